@@ -1,0 +1,1 @@
+export { sandboxPort } from '../src/config/settings';

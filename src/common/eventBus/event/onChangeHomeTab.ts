@@ -1,0 +1,3 @@
+export class OnChangeHomeTab {
+  constructor(readonly index: number) {}
+}

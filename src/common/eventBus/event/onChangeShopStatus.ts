@@ -1,0 +1,3 @@
+export class OnChangeShopStatus {
+  constructor(readonly status: string) {}
+}

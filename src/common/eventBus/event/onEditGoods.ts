@@ -1,0 +1,4 @@
+/** Empty `cateId` when the goods has no category or after a sort. */
+export class OnEditGoods {
+  constructor(readonly cateId: string) {}
+}

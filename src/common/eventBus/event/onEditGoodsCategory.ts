@@ -1,0 +1,4 @@
+/** Empty `id` after a sort. */
+export class OnEditGoodsCategory {
+  constructor(readonly id: string) {}
+}

@@ -1,0 +1,3 @@
+export class OnOrderSearchChange {
+  constructor(readonly keyword: string) {}
+}

@@ -1,0 +1,3 @@
+export class OnPaotuiHistorySearchChange {
+  constructor(readonly type: string) {}
+}

@@ -1,0 +1,6 @@
+export class OnSelectCoupon {
+  constructor(
+    readonly id: string,
+    readonly couponId: string,
+  ) {}
+}

@@ -1,0 +1,3 @@
+export class OnWaimaiHistorySearchChange {
+  constructor(readonly type: string) {}
+}

@@ -1,0 +1,359 @@
+import type { chatMessage } from '@/common/onlineChat/chatMessage';
+import type { Goods } from '@/model/goodsModel/goods';
+import { reportUncaughtError } from '@/utils/uncaughtErrors';
+import {
+  onNewChatMessage,
+  onExitGroup,
+  onUnReadNumChanged,
+  reflushRoomList,
+} from './event/chatMessageEvent';
+import type { AppLifecycleState } from './event/onAppLifecycleStateChanged';
+import { onAppLifecycleStateChanged } from './event/onAppLifecycleStateChanged';
+import { OnChangeHomeTab } from './event/onChangeHomeTab';
+import { OnChangeRecommend } from './event/onChangeRecommend';
+import { OnChangeRunOrderList } from './event/onChangeRunOrderList';
+import { OnChangeShopStatus } from './event/onChangeShopStatus';
+import { OnCloseGoodsMannge } from './event/onCloseGoodsMannge';
+import { OnEditAddress } from './event/onEditAddress';
+import { OnEditGoods } from './event/onEditGoods';
+import { OnEditGoodsCategory } from './event/onEditGoodsCategory';
+import { OnLoginState, OnNeedLoginOut, OnSwitchAccount, OnSwitchShop } from './event/onLoginState';
+import { OnOrderSearchChange } from './event/onOrderSearchChange';
+import { OnPaotuiHistorySearchChange } from './event/onPaotuiHistorySearchChange';
+import { OnRunSearch } from './event/onRunSearch';
+import { OnSelectCoupon } from './event/onSelectCoupon';
+import { OnSelectGoods, OnSelectLiveGoods, OnSelectMultipleGoods } from './event/onSelectGoods';
+import { OnSelectLocation } from './event/onSelectLocation';
+import { OnUpdateShopInfo } from './event/onUpdateShopInfo';
+import { OnWaimaiHistorySearchChange } from './event/onWaimaiHistorySearchChange';
+import {
+  OnWebSocketOfflineCallback,
+  OnWebSocketRecv,
+  OnWebSocketSend,
+} from './event/onWebsocketStatusChange';
+import { OnZoneSettingChanged } from './event/onZoneSettingChanged';
+import {
+  OnCustomerUrge,
+  OnNewComment,
+  OnNewContract,
+  OnNewOrder,
+  OnNewRefund,
+  OnOrderAssign,
+  OnOrderAutoTake,
+  OnOrderCancel,
+  OnOrderPrint,
+  OnOrderReadyOver,
+  OnOrderRefundAfterPrint,
+  OnReflushOrderDetail,
+  OnReflushOrderList,
+  OnRefundSucc,
+  OnRiderPreparation,
+  OnRiderTake,
+  OnRunOrderCancel,
+} from './event/socketMessageEvent';
+
+/** Any event class; `never[]` accepts every constructor signature. */
+export type EventClass<T extends object> = new (...args: never[]) => T;
+
+export interface EventSubscription {
+  cancel(): void;
+}
+
+interface Listener {
+  readonly eventClass: EventClass<object>;
+  readonly onData: (event: object) => void;
+  active: boolean;
+}
+
+interface Pending {
+  readonly event: object;
+  readonly targets: readonly Listener[];
+}
+
+/**
+ * Broadcast channel with deferred delivery. One FIFO for the whole process keeps every
+ * receiver's view in firing order, and an event fired by a handler lands behind everything
+ * already queued instead of re-entering.
+ */
+class EventChannel {
+  private listeners: Listener[] = [];
+  private queue: Pending[] = [];
+  private drainScheduled = false;
+
+  listen<T extends object>(
+    eventClass: EventClass<T>,
+    onData: (event: T) => void,
+  ): EventSubscription {
+    const listener: Listener = {
+      eventClass,
+      onData: onData as (event: object) => void,
+      active: true,
+    };
+    this.listeners.push(listener);
+    return {
+      cancel: () => {
+        // Flagging also stops deliveries already queued for this listener.
+        listener.active = false;
+        this.listeners = this.listeners.filter((l) => l !== listener);
+      },
+    };
+  }
+
+  post(event: object): void {
+    // Exact class only: event classes share shapes, so structure says nothing.
+    const targets = this.listeners.filter((l) => l.eventClass === event.constructor);
+    if (targets.length === 0) return;
+    this.queue.push({ event, targets });
+    if (!this.drainScheduled) {
+      this.drainScheduled = true;
+      queueMicrotask(() => this.drain());
+    }
+  }
+
+  private drain(): void {
+    let next = this.queue.shift();
+    while (next) {
+      for (const listener of next.targets) {
+        if (!listener.active) continue;
+        try {
+          listener.onData(next.event);
+        } catch (error) {
+          reportUncaughtError(error, 'eventBus');
+        }
+      }
+      next = this.queue.shift();
+    }
+    this.drainScheduled = false;
+  }
+}
+
+class EventBus {
+  /** Created at first use and kept for the life of the process; log-out does not reset it. */
+  private static eventBus: EventChannel | undefined;
+
+  private get channel(): EventChannel {
+    EventBus.eventBus ??= new EventChannel();
+    return EventBus.eventBus;
+  }
+
+  listen<T extends object>(
+    eventClass: EventClass<T>,
+    onData: (event: T) => void,
+  ): EventSubscription {
+    return this.channel.listen(eventClass, onData);
+  }
+
+  private fire(event: object): void {
+    this.channel.post(event);
+  }
+
+  fireOnAppLifecycleStateChanged(state: AppLifecycleState): void {
+    this.fire(new onAppLifecycleStateChanged(state));
+  }
+
+  fireOnNeedLoginOut({ scene = 'normal' }: { scene?: string } = {}): void {
+    this.fire(new OnNeedLoginOut(scene));
+  }
+
+  fireOnLoginState(isLogin: boolean): void {
+    this.fire(new OnLoginState(isLogin));
+  }
+
+  fireOnSwitchAccount(): void {
+    this.fire(new OnSwitchAccount());
+  }
+
+  fireOnSwitchShop(shopId: string): void {
+    this.fire(new OnSwitchShop(shopId));
+  }
+
+  fireOnWebSocketOfflineCallback(): void {
+    this.fire(new OnWebSocketOfflineCallback());
+  }
+
+  fireOnWebSocketRecv(message: string): void {
+    this.fire(new OnWebSocketRecv(message));
+  }
+
+  fireOnWebSocketSend(message: string): void {
+    this.fire(new OnWebSocketSend(message));
+  }
+
+  fireOnNewOrder(id: string, pushTime: string, shopId: string): void {
+    this.fire(new OnNewOrder(id, pushTime, shopId));
+  }
+
+  fireOnOrderAutoTake(orderId: string): void {
+    this.fire(new OnOrderAutoTake(orderId));
+  }
+
+  fireOnOrderCancel(id: string): void {
+    this.fire(new OnOrderCancel(id));
+  }
+
+  fireOnRiderTake(orderId: string): void {
+    this.fire(new OnRiderTake(orderId));
+  }
+
+  fireOnOrderPrint(orderId: string, isRefund: boolean): void {
+    this.fire(new OnOrderPrint(orderId, isRefund));
+  }
+
+  fireOnOrderRefundAfterPrint(orderId: string, action: string): void {
+    this.fire(new OnOrderRefundAfterPrint(orderId, action));
+  }
+
+  fireOnOrderReadyOver(orderId: string): void {
+    this.fire(new OnOrderReadyOver(orderId));
+  }
+
+  fireOnOrderAssign(id: string): void {
+    this.fire(new OnOrderAssign(id));
+  }
+
+  fireOnRiderPreparation(orderId: string): void {
+    this.fire(new OnRiderPreparation(orderId));
+  }
+
+  fireOnCustomerUrge(orderId: string): void {
+    this.fire(new OnCustomerUrge(orderId));
+  }
+
+  fireOnNewRefund(id: string): void {
+    this.fire(new OnNewRefund(id));
+  }
+
+  fireOnRefundSucc(id: string): void {
+    this.fire(new OnRefundSucc(id));
+  }
+
+  fireOnNewContract(kind: string, orderId: string): void {
+    this.fire(new OnNewContract(kind, orderId));
+  }
+
+  fireNewComment(shopId: string): void {
+    this.fire(new OnNewComment(shopId));
+  }
+
+  fireOnChangeShopStatus(status: string): void {
+    this.fire(new OnChangeShopStatus(status));
+  }
+
+  fireOnZoneSettingChanged(value: unknown): void {
+    this.fire(new OnZoneSettingChanged(value));
+  }
+
+  fireOnRunOrderCancel(runId: string): void {
+    this.fire(new OnRunOrderCancel(runId));
+  }
+
+  fireOnChangeRunOrderList(tabs: readonly string[]): void {
+    this.fire(new OnChangeRunOrderList(tabs));
+  }
+
+  fireReflushOrderList(tabs: readonly string[]): void {
+    this.fire(new OnReflushOrderList(tabs));
+  }
+
+  fireReflushOrderDetail(id: string): void {
+    this.fire(new OnReflushOrderDetail(id));
+  }
+
+  fireOnOrderSearchChange(keyword: string): void {
+    this.fire(new OnOrderSearchChange(keyword));
+  }
+
+  fireOnRunSearch(type: string): void {
+    this.fire(new OnRunSearch(type));
+  }
+
+  fireOnWaimaiHistorySearch(type: string): void {
+    this.fire(new OnWaimaiHistorySearchChange(type));
+  }
+
+  fireOnPaotuiHistorySearch(type: string): void {
+    this.fire(new OnPaotuiHistorySearchChange(type));
+  }
+
+  /** The home shell only ever goes back to its first tab. */
+  fireOnChangeHomeTab(): void {
+    this.fire(new OnChangeHomeTab(0));
+  }
+
+  fireOnUpdateShopInfo(type: string): void {
+    this.fire(new OnUpdateShopInfo(type));
+  }
+
+  fireOnEditGoods(cateId: string): void {
+    this.fire(new OnEditGoods(cateId));
+  }
+
+  fireOnEditGoodsCategory(id: string): void {
+    this.fire(new OnEditGoodsCategory(id));
+  }
+
+  fireOnChangeRecommend(): void {
+    this.fire(new OnChangeRecommend());
+  }
+
+  fireOnCloseGoodsMannge(): void {
+    this.fire(new OnCloseGoodsMannge());
+  }
+
+  fireOnSelectGoods(id: string, title: string, image: string, price: number, type: string): void {
+    this.fire(new OnSelectGoods(id, title, image, price, type));
+  }
+
+  fireOnSelectMultipleGoods(goods: readonly Goods[]): void {
+    this.fire(new OnSelectMultipleGoods(goods));
+  }
+
+  fireOnSelectLiveGoods(id: string, title: string, price: number, dumpMoney: number): void {
+    this.fire(new OnSelectLiveGoods(id, title, price, dumpMoney));
+  }
+
+  fireOnSelectLocation(name: string, address: string, latitude: number, longitude: number): void {
+    this.fire(new OnSelectLocation(name, address, latitude, longitude));
+  }
+
+  fireOnSelectCoupon(id: string, couponId: string): void {
+    this.fire(new OnSelectCoupon(id, couponId));
+  }
+
+  fireOnEditAddress(
+    type: string,
+    name: string,
+    phone: string,
+    address: string,
+    position: string,
+    detail: string,
+  ): void {
+    this.fire(new OnEditAddress(type, name, phone, address, position, detail));
+  }
+
+  fireOnNewChatMessage(groupId: string, message: chatMessage): void {
+    this.fire(new onNewChatMessage(groupId, message));
+  }
+
+  fireOnExitGroup(groupId: string): void {
+    this.fire(new onExitGroup(groupId));
+  }
+
+  fireOnUnReadNumChanged(counts: number): void {
+    this.fire(new onUnReadNumChanged(counts));
+  }
+
+  fireReflushRoomList(): void {
+    this.fire(new reflushRoomList());
+  }
+}
+
+export type { EventBus };
+
+let instance: EventBus | undefined;
+
+/** The one bus of the process; call it anew at every fire site and subscription. */
+export function GlobalEventBus(): EventBus {
+  instance ??= new EventBus();
+  return instance;
+}

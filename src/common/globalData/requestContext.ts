@@ -1,0 +1,36 @@
+import { settings } from '@/config';
+
+/**
+ * The values every server request carries. The request layer reads them when it builds a
+ * request, so a change affects only requests built afterwards.
+ */
+export interface RequestContext {
+  currentUid: string;
+  currentToken: string;
+  currentShopId: string;
+  /** agency_mark of the current account record; absent before one is read and after log-out. */
+  currentAccountMark: string | undefined;
+  /** agency_mark of the current shop record; sent as "mark" of file uploads. */
+  currentShopMark: string | undefined;
+  platformName: string;
+  providerCode: string;
+  launchNonce: string;
+  readonly appVersion: string;
+  readonly requestSource: string;
+  /** Device clock minus server clock, whole seconds. */
+  serverTimeOffset: number;
+}
+
+export const requestContext: RequestContext = {
+  currentUid: '',
+  currentToken: '',
+  currentShopId: '',
+  currentAccountMark: undefined,
+  currentShopMark: undefined,
+  platformName: '',
+  providerCode: '',
+  launchNonce: '',
+  appVersion: settings.appVersion,
+  requestSource: settings.requestSource,
+  serverTimeOffset: 0,
+};

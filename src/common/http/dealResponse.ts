@@ -1,0 +1,46 @@
+import { GlobalEventBus } from '@/common/eventBus/eventBus';
+import { requestContext } from '@/common/globalData/requestContext';
+import { valueText, type ParamValue } from './paramText';
+import { ResponseFormat, type ReplyMap } from './responseFormat';
+
+const LOGIN_EXPIRED_PHRASES = ['当前账号登录已过期，请重新登录', '请登录后再试'];
+
+function has(map: ReplyMap, key: string): boolean {
+  return Object.prototype.hasOwnProperty.call(map, key);
+}
+
+/** "{key: value, ...}" in map order. */
+function mapText(map: ReplyMap): string {
+  return valueText(map as Record<string, ParamValue>);
+}
+
+function build(map: ReplyMap): ResponseFormat {
+  if (map.status === 1) return new ResponseFormat(map);
+  if (!has(map, 'status')) {
+    if (!has(map, 'code')) {
+      return new ResponseFormat({ status: -1, message: `网络错误请重试:${mapText(map)}` });
+    }
+    return new ResponseFormat(map);
+  }
+  const reply = new ResponseFormat(map);
+  if (reply.status !== 0 && reply.status !== -1) return reply;
+  if (LOGIN_EXPIRED_PHRASES.some((phrase) => reply.message.includes(phrase))) {
+    requestContext.currentToken = '';
+    GlobalEventBus().fireOnNeedLoginOut({ scene: 'reset' });
+    return new ResponseFormat({ status: -401, message: reply.message });
+  }
+  return reply;
+}
+
+/**
+ * Turns what the request layer returned into the reply record, applying the login-expiry rule.
+ * A reply whose status fields have the wrong type becomes a failure record rather than an
+ * exception: every caller only tests `status`.
+ */
+export function dealResponse(map: ReplyMap): ResponseFormat {
+  try {
+    return build(map);
+  } catch (error) {
+    return new ResponseFormat({ status: -1, message: '发生异常A', data: String(error) });
+  }
+}

@@ -1,0 +1,34 @@
+import type { ParamMap } from '../paramText';
+
+/** Which configured host an endpoint's path is joined to. */
+export type EndpointHost = 'api' | 'open' | 'printTemplate' | 'work';
+
+/**
+ * How an operation takes its arguments:
+ * - "none": no parameters of its own;
+ * - "map": the caller's parameter map, passed on unchanged;
+ * - "args": plain values from which a hand-written operation builds the map;
+ * - "suffix": a plain value that ends the address;
+ * - "file": a local file with the caller's map of form fields (or a fixed field).
+ */
+export type EndpointForm = 'none' | 'map' | 'args' | 'suffix' | 'file';
+
+export interface EndpointRow {
+  readonly path: string;
+  readonly form: EndpointForm;
+  /** "upload" posts one file as multipart; everything else is a form-encoded POST. */
+  readonly method?: 'POST' | 'upload';
+  readonly host?: EndpointHost;
+  /** Fixed parameters the operation always sends. */
+  readonly fixed?: Readonly<ParamMap>;
+  /** Headers laid over the request layer's header set. */
+  readonly headers?: Readonly<Record<string, string>>;
+  /** Documents that identical calls within 3 s share one reply (the interceptor decides). */
+  readonly dedup?: boolean;
+  /** Parameter keys that hold lists, so the stand-in can rebuild them from the body. */
+  readonly listKeys?: readonly string[];
+  /** Action values `_` that callers send. */
+  readonly actions?: readonly string[];
+}
+
+export type EndpointTable = Readonly<Record<string, EndpointRow>>;

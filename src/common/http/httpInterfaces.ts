@@ -1,0 +1,18 @@
+import { dealResponse } from './dealResponse';
+import { endpointRows } from './endpoints';
+import { rowOperations } from './operations/callEndpoint';
+import { startupOperations } from './operations/startupOperations';
+
+export { ResponseFormat } from './responseFormat';
+
+/**
+ * One operation per server endpoint. Rows that say everything become operations directly; the
+ * operations that build their parameters from arguments are written out beside them.
+ */
+export const HTTP = {
+  ...rowOperations(endpointRows),
+  ...startupOperations,
+  __dealResponse: dealResponse,
+};
+
+export type HttpOperationName = keyof typeof HTTP;

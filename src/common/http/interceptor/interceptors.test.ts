@@ -1,0 +1,135 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { requestContext } from '@/common/globalData/requestContext';
+import { HTTP } from '@/common/http/httpInterfaces';
+import { requests } from '@/common/http/requests';
+import { recordingToastBackend, setToastBackend } from '@/widget/global/feedback';
+import { replyJson, startHttpTestServer, type HttpTestServer } from '@/testing/httpTestServer';
+
+let server: HttpTestServer;
+const count = (path: string) => server.seen.filter((r) => r.url.startsWith(`/${path}`)).length;
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+beforeAll(async () => {
+  server = await startHttpTestServer();
+  setToastBackend(recordingToastBackend());
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  requests.resetInstance();
+  server.seen.length = 0;
+  requestContext.serverTimeOffset = 0;
+  requestContext.currentShopId = '1';
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('server-time alignment', () => {
+  const serverNow = () => Math.floor(Date.now() / 1000) - 100; // server 100 s behind the device
+
+  it.each([
+    ['whole seconds', (s: number) => String(s), 100],
+    ['a fraction is truncated', (s: number) => `${s}.9`, 100],
+    ['0 is ignored', () => '0', 7],
+    ['text is ignored', () => 'soon', 7],
+  ])('"dateutc" %s', async (_name, header, offset) => {
+    requestContext.serverTimeOffset = 7;
+    server.handle((_req, res) => {
+      res.setHeader('dateutc', header(serverNow()));
+      replyJson(res, { status: 1 });
+    });
+    await HTTP.getUserInfo();
+    expect(requestContext.serverTimeOffset).toBe(offset);
+  });
+
+  it('applies the header at once, then re-syncs once 500 ms after a burst of "10022" replies', async () => {
+    server.handle((req, res) => {
+      res.setHeader('dateutc', String(serverNow()));
+      if (req.url.startsWith('/api/common/timestamp')) {
+        replyJson(res, { status: 1, data: String(Math.floor(Date.now() / 1000) - 40) });
+      } else {
+        replyJson(res, { status: 0, msg: '时间错误10022' });
+      }
+    });
+    await Promise.all(Array.from({ length: 10 }, () => HTTP.getUserInfo()));
+    expect(requestContext.serverTimeOffset).toBe(100);
+    expect(count('api/common/timestamp')).toBe(0);
+    await sleep(700);
+    expect(count('api/common/timestamp')).toBe(1);
+    expect(requestContext.serverTimeOffset).toBe(40);
+  });
+});
+
+describe('request de-duplication', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2026-12-21T08:00:00Z'));
+    server.handle((req, res) => replyJson(res, { status: 1, data: { url: req.url } }));
+  });
+
+  it('shares one call within 3 s and sends again 4 s later', async () => {
+    const first = HTTP.getShopInfo('5');
+    vi.setSystemTime(Date.now() + 1000);
+    const second = HTTP.getShopInfo('5');
+    const [a, b] = await Promise.all([first, second]);
+    expect(count('api/manage/getShop')).toBe(1);
+    expect(b.data).toBe(a.data);
+    vi.setSystemTime(Date.now() + 4000);
+    await HTTP.getShopInfo('5');
+    expect(count('api/manage/getShop')).toBe(2);
+  });
+
+  it.each([
+    [
+      'different parameters',
+      () => [HTTP.getShopInfo('5'), HTTP.getShopInfo('6')],
+      'api/manage/getShop',
+      2,
+    ],
+    [
+      'getShops is listed by prefix',
+      () => [HTTP.getShopList(), HTTP.getShopList()],
+      'api/manage/getShops',
+      1,
+    ],
+    [
+      'an unlisted path',
+      () =>
+        [1, 2].map(() => requests.getInstance().post('api/manage/editGood', { data: { id: 1 } })),
+      'api/manage/editGood',
+      2,
+    ],
+  ])('%s', async (_name, calls, path, expected) => {
+    await Promise.all(calls());
+    expect(count(path)).toBe(expected);
+  });
+
+  it('a waiter resumes with the reply of the request it waited on, even after its entry was replaced', async () => {
+    let release: (() => void) | undefined;
+    server.handle((req, res) => {
+      const n = server.seen.length;
+      const send = () => replyJson(res, { status: 1, data: `reply-${n}` });
+      if (n === 1) release = send;
+      else send();
+    });
+    const r1 = HTTP.getShopInfo('5');
+    await vi.waitFor(() => expect(release).toBeDefined());
+    vi.setSystemTime(Date.now() + 1000);
+    const r2 = HTTP.getShopInfo('5');
+    vi.setSystemTime(Date.now() + 3000);
+    const r3 = await HTTP.getShopInfo('5');
+    expect(r3.data).toBe('reply-2');
+    release?.();
+    expect((await r1).data).toBe('reply-1');
+    expect((await r2).data).toBe('reply-1');
+  });
+
+  it('every waiter gets the failure of the shared request', async () => {
+    server.handle((_req, res) => replyJson(res, { error: 'boom' }, 503));
+    const results = await Promise.all([HTTP.getBankAuth(), HTTP.getBankAuth(), HTTP.getBankAuth()]);
+    expect(count('api/my/is_bank_auth')).toBe(1);
+    for (const result of results) {
+      expect(result).toMatchObject({ status: -1, message: '服务器开小差了: api/my/is_bank_auth' });
+    }
+  });
+});

@@ -1,0 +1,28 @@
+const SECRET_KEYS = new Set(['password', 'code', 'token']);
+const MASK = '***';
+
+function isSecretKey(key: string): boolean {
+  return SECRET_KEYS.has(key.toLowerCase());
+}
+
+/** A copy of a value with every password, code and token replaced, however deep. */
+export function redactValue(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(redactValue);
+  if (value !== null && typeof value === 'object') {
+    const copy: Record<string, unknown> = {};
+    for (const [key, member] of Object.entries(value)) {
+      copy[key] = isSecretKey(key) ? MASK : redactValue(member);
+    }
+    return copy;
+  }
+  return value;
+}
+
+const JSON_SECRET =
+  /("(?:password|code|token)"\s*:\s*)("(?:[^"\\]|\\.)*"|-?[\d.eE+-]+|true|false|null)/gi;
+const FORM_SECRET = /\b((?:password|code|token)=)[^&\s]*/gi;
+
+/** Redacts secrets in a text that may be JSON or a form body. */
+export function redactText(text: string): string {
+  return text.replace(JSON_SECRET, `$1"${MASK}"`).replace(FORM_SECRET, `$1${MASK}`);
+}

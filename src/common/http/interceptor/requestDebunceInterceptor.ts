@@ -1,0 +1,121 @@
+import { settings } from '@/config';
+import { md5Hex } from '../request_param_encrypt';
+import { compareCodeUnits, isParamMap, valueText, type ParamMap } from '../paramText';
+import type { HttpInterceptor, OutgoingRequest } from './types';
+
+/** What identical reads within the window share. */
+export const RequestCacheOption = {
+  get hosts(): readonly string[] {
+    return settings.apiHostNames;
+  },
+  paths: [
+    'api/business2/getOrderStatusCount',
+    'api/business2/getHistoryOrderList',
+    'api/business2/getHistoryRunList',
+    'api/notify/shopNotifies',
+    'api/thaw/balance',
+    'api/manage/getProfiles',
+    'api/manage/shopAnalysis',
+    'api/business2/getCustomerComplaintsCount',
+    'api/announce/newestOne',
+    'api/my/is_bank_auth',
+    'api/manage/getShop',
+  ] as readonly string[],
+  ignoredKeys: [
+    'sign',
+    'content',
+    'test_sign',
+    'file',
+    'contents',
+    'timestamp',
+  ] as readonly string[],
+  windowSeconds: 3,
+};
+
+/** One shared read: settled once, by the request that created it. */
+export class CacheInfo {
+  readonly reply: Promise<unknown>;
+  private settle!: { resolve: (data: unknown) => void; reject: (error: unknown) => void };
+  private settled = false;
+
+  constructor(readonly created: number) {
+    this.reply = new Promise((resolve, reject) => {
+      this.settle = { resolve, reject };
+    });
+    // A failure nobody waits for must not surface as an unhandled rejection.
+    this.reply.catch(() => {});
+  }
+
+  complete(data: unknown): void {
+    if (this.settled) return;
+    this.settled = true;
+    this.settle.resolve(data);
+  }
+
+  fail(error: unknown): void {
+    if (this.settled) return;
+    this.settled = true;
+    this.settle.reject(error);
+  }
+
+  isCurrent(now: number): boolean {
+    return Math.trunc((now - this.created) / 1000) < RequestCacheOption.windowSeconds;
+  }
+}
+
+export function checkUrl(url: string): boolean {
+  return (
+    RequestCacheOption.hosts.some((host) => url.includes(host)) &&
+    RequestCacheOption.paths.some((path) => url.includes(path))
+  );
+}
+
+export function getRequestSign(url: string, params: ParamMap | undefined): string {
+  if (!params) return '';
+  try {
+    let text = url;
+    for (const key of Object.keys(params).sort(compareCodeUnits)) {
+      if (RequestCacheOption.ignoredKeys.includes(key) || key.includes('[')) continue;
+      const value = params[key];
+      if (isParamMap(value)) continue;
+      if (value === null || value === undefined) params[key] = '';
+      text += key + valueText(value);
+    }
+    return md5Hex(text);
+  } catch {
+    return '';
+  }
+}
+
+const OWN_ENTRY = Symbol('dedupEntry');
+
+/**
+ * Lets identical reads of the listed endpoints within 3 s share one server call. Each request
+ * settles the entry it created (not whatever entry its key holds by then), and a failure
+ * reaches every waiter, so nobody waits forever.
+ */
+export class RequestDebunceInterceptor implements HttpInterceptor {
+  private readonly cache = new Map<string, CacheInfo>();
+
+  constructor(private readonly now: () => number = Date.now) {}
+
+  onRequest(request: OutgoingRequest): Promise<unknown> | undefined {
+    if (!checkUrl(request.url) || !request.params) return undefined;
+    const key = getRequestSign(request.url, request.params);
+    if (key === '') return undefined;
+    const entry = this.cache.get(key);
+    if (entry && entry.isCurrent(this.now())) return entry.reply;
+    const fresh = new CacheInfo(this.now());
+    this.cache.set(key, fresh);
+    request.slots.set(OWN_ENTRY, fresh);
+    return undefined;
+  }
+
+  onResponse(request: OutgoingRequest, reply: { data: unknown }): void {
+    (request.slots.get(OWN_ENTRY) as CacheInfo | undefined)?.complete(reply.data);
+  }
+
+  onError(request: OutgoingRequest, error: unknown): void {
+    (request.slots.get(OWN_ENTRY) as CacheInfo | undefined)?.fail(error);
+  }
+}

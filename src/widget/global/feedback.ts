@@ -1,0 +1,45 @@
+/**
+ * Short toasts. The screen side is a replaceable backend so that Node tests (no DOM) can record
+ * what the user would have seen.
+ */
+export interface ToastBackend {
+  show(text: string): void;
+  close(): void;
+}
+
+const vantBackend: ToastBackend = {
+  show(text) {
+    void import('vant').then(({ showToast }) =>
+      showToast({ message: text, position: 'middle', className: 'app-toast', duration: 2000 }),
+    );
+  },
+  close() {
+    void import('vant').then(({ closeToast }) => closeToast());
+  },
+};
+
+const silentBackend: ToastBackend = { show() {}, close() {} };
+
+let backend: ToastBackend = typeof document === 'undefined' ? silentBackend : vantBackend;
+
+export function setToastBackend(next: ToastBackend): void {
+  backend = next;
+}
+
+/** Cancels any toast on screen, then shows this one. */
+export function showToast(text: string): void {
+  backend.close();
+  backend.show(text);
+}
+
+/** A backend that keeps the texts shown, for tests. */
+export function recordingToastBackend(): ToastBackend & { shown: string[] } {
+  const shown: string[] = [];
+  return {
+    shown,
+    show(text) {
+      shown.push(text);
+    },
+    close() {},
+  };
+}
