@@ -1,0 +1,36 @@
+/**
+ * Starts the stand-in server: `tsx sandbox/main.ts` keeps demo data in sandbox/data/,
+ * `--memory` starts from an empty in-memory database (browser tests).
+ */
+import { existsSync, mkdirSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { DEMO_DB_PATH } from './db';
+import { sandboxPort } from './port';
+import { buildSandbox } from './server';
+
+const distDir = fileURLToPath(new URL('../dist', import.meta.url));
+const inMemory = process.argv.includes('--memory');
+// "localhost" binds every loopback address, so both localhost and 127.0.0.1 (storage) answer.
+const host = process.env.SANDBOX_HOST || 'localhost';
+
+if (!inMemory) mkdirSync(dirname(DEMO_DB_PATH), { recursive: true });
+const staticDir = existsSync(join(distDir, 'index.html')) ? distDir : undefined;
+const app = buildSandbox({ dbPath: inMemory ? ':memory:' : DEMO_DB_PATH, staticDir });
+
+try {
+  await app.listen({ port: sandboxPort, host });
+} catch (error) {
+  console.error(`stand-in server could not start on port ${sandboxPort}:`, error);
+  process.exit(1);
+}
+
+console.log(`stand-in server: http://localhost:${sandboxPort}/`);
+console.log(inMemory ? 'database: in memory' : `database: ${DEMO_DB_PATH}`);
+if (!staticDir) console.log('dist/ not built: API only (build with `npx vite build --mode demo`)');
+
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.once(signal, () => {
+    void app.close().then(() => process.exit(0));
+  });
+}

@@ -1,0 +1,5 @@
+/**
+ * The stand-in's schema, one SQL step per version, in order. Append new steps; never edit or
+ * reorder a step that a demo database may already have applied.
+ */
+export const SANDBOX_MIGRATIONS: readonly string[] = [];

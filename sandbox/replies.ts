@@ -1,0 +1,25 @@
+/** Reply bodies in the platform's shape. */
+export interface PlatformReply {
+  status: number;
+  msg: string;
+  data?: unknown;
+  [field: string]: unknown;
+}
+
+export const SIGNATURE_ERROR_MSG = '签名错误';
+
+export function ok(data?: unknown, extra: Record<string, unknown> = {}): PlatformReply {
+  return { status: 1, msg: 'ok', ...(data === undefined ? {} : { data }), ...extra };
+}
+
+export function fail(msg: string, extra: Record<string, unknown> = {}): PlatformReply {
+  return { status: 0, msg, ...extra };
+}
+
+export function signatureError(): PlatformReply {
+  return fail(SIGNATURE_ERROR_MSG);
+}
+
+export function notImplemented(path: string): PlatformReply {
+  return fail(`接口未实现: ${path}`);
+}
