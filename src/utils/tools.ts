@@ -1,6 +1,7 @@
 import { correctNowTimestamp, nowTimestamp } from './clock';
 import { debounce } from './debounce';
 import { isMap } from './isMap';
+import { splitCon } from './splitCon';
 
 /** The application's static utilities; each group lives in its own module. */
 export const Tools = {
@@ -8,4 +9,5 @@ export const Tools = {
   correctNowTimestamp,
   isMap,
   debounce,
+  splitCon,
 };

@@ -117,7 +117,7 @@ describe('endpoint operations', () => {
     for (const name of Object.keys(endpointRows)) {
       expect(typeof (HTTP as Record<string, unknown>)[name], name).toBe('function');
     }
-    expect(Object.keys(endpointRows)).toHaveLength(29);
+    expect(Object.keys(endpointRows)).toHaveLength(310);
   });
 });
 

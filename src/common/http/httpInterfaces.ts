@@ -1,7 +1,10 @@
 import { dealResponse } from './dealResponse';
 import { endpointRows } from './endpoints';
+import { argumentOperations } from './operations/argumentOperations';
 import { rowOperations } from './operations/callEndpoint';
 import { startupOperations } from './operations/startupOperations';
+import { uploadOperations } from './operations/uploadOperations';
+import { ossUploadOperations } from './upload/ossUpload';
 
 export { ResponseFormat } from './responseFormat';
 
@@ -12,6 +15,9 @@ export { ResponseFormat } from './responseFormat';
 export const HTTP = {
   ...rowOperations(endpointRows),
   ...startupOperations,
+  ...argumentOperations,
+  ...uploadOperations,
+  ...ossUploadOperations,
   __dealResponse: dealResponse,
 };
 

@@ -9,12 +9,10 @@ export interface ToastBackend {
 
 const vantBackend: ToastBackend = {
   show(text) {
-    void import('vant').then(({ showToast }) =>
-      showToast({ message: text, position: 'middle', className: 'app-toast', duration: 2000 }),
-    );
+    void import('./toast/vantToast').then(({ showVantToast }) => showVantToast(text));
   },
   close() {
-    void import('vant').then(({ closeToast }) => closeToast());
+    void import('./toast/vantToast').then(({ closeVantToast }) => closeVantToast());
   },
 };
 
@@ -26,8 +24,12 @@ export function setToastBackend(next: ToastBackend): void {
   backend = next;
 }
 
-/** Cancels any toast on screen, then shows this one. */
+/**
+ * Cancels any toast on screen, then shows this one. An empty text does nothing at all: it
+ * neither shows nor cancels. Neither step is awaited.
+ */
 export function showToast(text: string): void {
+  if (text === '') return;
   backend.close();
   backend.show(text);
 }

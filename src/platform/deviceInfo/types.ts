@@ -1,0 +1,4 @@
+export interface DeviceInfoService {
+  /** The Android SDK level; 0 when it cannot be read (browser, iOS). */
+  androidSdkLevel(): Promise<number>;
+}

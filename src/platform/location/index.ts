@@ -1,0 +1,1 @@
+export { locationStore, setCurrentPosition } from './currentPosition';
