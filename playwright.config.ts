@@ -1,5 +1,8 @@
 import { defineConfig } from '@playwright/test';
+import { takeRunLock } from './e2e/support/runLock';
 import { sandboxPort } from './sandbox/port';
+
+takeRunLock();
 
 const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 
