@@ -3,9 +3,12 @@ import { DatabaseConnection } from './connection';
 import { AppDatabase } from './database';
 import { RunAddressDao } from './dao/runAddressDao';
 import { ShopCodeDao } from './dao/shopCodeDao';
+import { InvalidDataError } from './integrity';
 import { SqlJsDriver } from './sqlJsDriver';
 import { RunAddressTableCompanion } from './tables/runAddressTable';
-import { inspectImage, loadSqlJs, makeImage, openTestDatabase } from './testSupport';
+import { ShopCodeTableCompanion } from './tables/shopCodeTable';
+import { Value } from './value';
+import { addressRow, inspectImage, loadSqlJs, makeImage, openTestDatabase } from './testSupport';
 
 const V1_SHOP_CODE_TABLE =
   'CREATE TABLE "shop_code_table" ("id" INTEGER NOT NULL PRIMARY KEY AUTOINCREMENT, ' +
@@ -20,15 +23,16 @@ const SHOP_ROW =
   'INSERT INTO shop_code_table (shop_id, name, phone, address, created_at) ' +
   "VALUES (7, '老王面馆', '13800000000', '人民路1号', 1700000000)";
 
-const pickup = (shopId: number, name: string) =>
-  RunAddressTableCompanion.insert({
-    shopId,
-    type: 'pickup',
-    name,
-    phone: '13900000000',
-    address: '解放路2号',
-    position: '113.1,23.2',
-  });
+const pickup = (shopId: number, name: string) => addressRow(shopId, 'pickup', name);
+
+const pickupFields = {
+  shopId: 1,
+  type: 'pickup',
+  name: '张三',
+  phone: '13900000000',
+  address: '解放路2号',
+  position: '113.1,23.2',
+};
 
 const isSchemaStatement = (sql: string) => /^\s*CREATE\b|user_version\s*=/i.test(sql);
 
@@ -183,5 +187,82 @@ describe('persistence of the file image', () => {
     await expect(dao.insert(pickup(9, '周八'))).rejects.toThrow('quota exceeded');
     storageFull = false;
     await expect(dao.insert(pickup(9, '吴九'))).resolves.toBe(2);
+  });
+});
+
+describe('insert records and rows', () => {
+  it('refuses an insert without shopId with the invalid-data error and writes nothing', async () => {
+    const { db, log } = openTestDatabase();
+    const dao = new ShopCodeDao(db);
+    const noShop = new ShopCodeTableCompanion({
+      name: Value.of('老王面馆'),
+      phone: Value.of('13800000000'),
+      address: Value.of('人民路1号'),
+    });
+
+    const failure = await dao.insertCode(noShop).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(InvalidDataError);
+    expect((failure as InvalidDataError).failures.map((f) => f.field)).toEqual(['shopId']);
+    expect((failure as InvalidDataError).message).toMatch(/ShopCodeTableCompanion[\s\S]*shopId/);
+
+    expect(await db.select('SELECT COUNT(*) AS n FROM "shop_code_table"')).toEqual([{ n: 0 }]);
+    expect(log.some((entry) => /^INSERT/i.test(entry.sql))).toBe(false);
+  });
+
+  it('writes times as whole seconds and reads absent optional columns back as absent', async () => {
+    const { db } = openTestDatabase();
+    const dao = new RunAddressDao(db);
+    const savedAt = new Date(1_700_000_000_789);
+    await dao.insert(
+      RunAddressTableCompanion.insert({ ...pickupFields, detail: undefined, createdAt: savedAt }),
+    );
+    await dao.insert(RunAddressTableCompanion.insert({ ...pickupFields, detail: '3楼' }));
+
+    const [withoutTime, withTime] = await dao.getByShopId(1, 'pickup');
+    expect(withTime.detail).toBeUndefined();
+    expect(withTime.createdAt?.getTime()).toBe(1_700_000_000_000);
+    expect(withoutTime.toJson()).toMatchObject({ detail: '3楼', createdAt: null });
+    expect(withoutTime.toString()).toMatch(
+      /^RunAddressTableData\(id: 2, shopId: 1, type: pickup, .*detail: 3楼, createdAt: null\)$/,
+    );
+  });
+
+  it('maps result rows with a table prefix and refuses a NULL in a NOT NULL column', () => {
+    const db = openTestDatabase().db;
+    const row = {
+      't.id': 4,
+      't.shop_id': 7,
+      't.name': '老王面馆',
+      't.phone': '138',
+      't.address': '人民路1号',
+      't.created_at': null,
+      't.updated_at': 1_700_000_000,
+    };
+    const mapped = db.shopCodeTable.map(row, 't');
+    expect(mapped.toJson()).toEqual({
+      id: 4,
+      shopId: 7,
+      name: '老王面馆',
+      phone: '138',
+      address: '人民路1号',
+      createdAt: null,
+      updatedAt: 1_700_000_000_000,
+    });
+    expect(() => db.shopCodeTable.map({ ...row, 't.name': null }, 't')).toThrow(/t\.name/);
+  });
+
+  it('gives the insert record a log form that marks absent slots', () => {
+    const record = ShopCodeTableCompanion.insert({
+      shopId: 7,
+      name: '老王面馆',
+      phone: '138',
+      address: '人民路1号',
+    });
+    expect(record.toString()).toBe(
+      'ShopCodeTableCompanion(id: Value.absent(), shopId: Value(7), name: Value(老王面馆), ' +
+        'phone: Value(138), address: Value(人民路1号), createdAt: Value.absent(), ' +
+        'updatedAt: Value.absent())',
+    );
+    expect(Object.keys(record.toColumns())).toEqual(['shop_id', 'name', 'phone', 'address']);
   });
 });

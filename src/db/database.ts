@@ -65,7 +65,7 @@ export class AppDatabase {
     } catch (error) {
       return Promise.reject(error instanceof InvalidDataError ? error : new Error(String(error)));
     }
-    const columns = Object.entries(record.toColumns()).filter(([name]) => name !== 'id');
+    const columns = Object.entries(record.toColumns());
     const names = columns.map(([name]) => quoteName(name)).join(', ');
     const marks = columns.map(() => '?').join(', ');
     const sql = `INSERT INTO ${quoteName(table.actualTableName)} (${names}) VALUES (${marks})`;

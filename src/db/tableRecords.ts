@@ -44,10 +44,11 @@ export abstract class TableCompanion {
   /** The slot of one field. */
   abstract slot(field: string): Value<unknown>;
 
-  /** Column name to bound value for every present slot, in column order. */
+  /** Column name to bound value for every present slot, in column order; ids come from SQLite. */
   toColumns(): Record<string, SqlValue> {
     const out: Record<string, SqlValue> = {};
     for (const column of this.columns) {
+      if (column.name === 'id') continue;
       const slot = this.slot(column.field);
       if (slot.present) out[column.name] = toSqlValue(column.kind, slot.value);
     }

@@ -2,6 +2,7 @@ import initSqlJs, { type SqlJsStatic } from 'sql.js';
 import { DatabaseConnection, type StatementLogEntry } from './connection';
 import { AppDatabase } from './database';
 import { SqlJsDriver } from './sqlJsDriver';
+import { RunAddressTableCompanion, type RunAddressType } from './tables/runAddressTable';
 
 // Node-side equipment for the database tests: the same driver, opened from a file image.
 
@@ -63,4 +64,22 @@ export async function inspectImage(
   } finally {
     raw.close();
   }
+}
+
+/** One address book entry as the errand form saves it. */
+export function addressRow(
+  shopId: number,
+  type: RunAddressType,
+  name: string,
+  phone = '13900000000',
+  address = '解放路2号',
+): RunAddressTableCompanion {
+  return RunAddressTableCompanion.insert({
+    shopId,
+    type,
+    name,
+    phone,
+    address,
+    position: '113.1,23.2',
+  });
 }

@@ -1,24 +1,16 @@
 import { sharedDatabase } from '@/db/browserDatabase';
 import { RunAddressDao } from '@/db/dao/runAddressDao';
 import { ShopCodeDao } from '@/db/dao/shopCodeDao';
-import { RunAddressTableCompanion } from '@/db/tables/runAddressTable';
+import { DATABASE_FILE, DATABASE_NAME } from '@/db/database';
+import { indexedDbFileStore } from '@/db/idbFileStore';
+import { RunAddressTableCompanion, type RunAddressType } from '@/db/tables/runAddressTable';
 
-/** Plain values, so browser tests can pass them through `page.evaluate`. */
-export interface HarnessAddress {
-  id: number;
-  shopId: number;
-  type: string;
-  name: string;
-  phone: string;
-  address: string;
-  position: string;
-  detail: string | null;
-  createdAt: number | null;
-}
+/** A row in its JSON form, so browser tests can pass it through `page.evaluate`. */
+export type HarnessRow = Record<string, number | string | null>;
 
 export interface HarnessAddressInput {
   shopId: number;
-  type: string;
+  type: RunAddressType;
   name: string;
   phone: string;
   address: string;
@@ -27,33 +19,37 @@ export interface HarnessAddressInput {
 }
 
 /** Demo-build hooks that open the shared database and write and read rows through the DAOs. */
-export interface DbHarness {
-  /** Opens the database (runs creation or migration); resolves with the schema version read. */
-  open(): Promise<number>;
-  writeAddress(row: HarnessAddressInput): Promise<number>;
-  readAddresses(shopId: number, type: string): Promise<HarnessAddress[]>;
-  saveShopCode(shopId: number, name: string, phone: string, address: string): Promise<number>;
-  readShopCode(shopId: number): Promise<Record<string, number | string | null> | null>;
-}
-
-export const dbHarness: DbHarness = {
-  async open() {
+export const dbHarness = {
+  /** Opens the database (creation or migration runs first); resolves with the version read. */
+  async open(): Promise<number> {
     const [row] = await sharedDatabase().select('PRAGMA user_version');
     return Number(row?.user_version ?? 0);
   },
-  writeAddress(row) {
+
+  writeAddress(row: HarnessAddressInput): Promise<number> {
     const dao = new RunAddressDao(sharedDatabase());
     return dao.insert(RunAddressTableCompanion.insert({ ...row, createdAt: new Date() }));
   },
-  async readAddresses(shopId, type) {
+
+  async readAddresses(shopId: number, type: RunAddressType): Promise<HarnessRow[]> {
     const rows = await new RunAddressDao(sharedDatabase()).getByShopId(shopId, type);
-    return rows.map((row) => row.toJson() as unknown as HarnessAddress);
+    return rows.map((row) => row.toJson());
   },
-  saveShopCode(shopId, name, phone, address) {
+
+  saveShopCode(shopId: number, name: string, phone: string, address: string): Promise<number> {
     return new ShopCodeDao(sharedDatabase()).saveCode(shopId, { name, phone, address });
   },
-  async readShopCode(shopId) {
+
+  async readShopCode(shopId: number): Promise<HarnessRow | null> {
     const row = await new ShopCodeDao(sharedDatabase()).getCodeByShopId(shopId);
     return row ? row.toJson() : null;
+  },
+
+  /**
+   * Puts a database file image in place, as an older app version left it. Call it before the
+   * database is first used in this page, then reload.
+   */
+  storeFileImage(bytes: readonly number[]): Promise<void> {
+    return indexedDbFileStore(DATABASE_NAME, DATABASE_FILE).save(Uint8Array.from(bytes));
   },
 };

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { chatMessage } from '@/common/onlineChat/chatMessage';
-import { Goods } from '@/model/goodsModel/goods';
+import { Goods } from '@/model/goods';
 import { setUncaughtErrorHandler } from '@/utils/uncaughtErrors';
 import * as ev from './index';
 import type { EventBus, EventClass, EventSubscription } from './index';

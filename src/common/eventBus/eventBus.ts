@@ -1,5 +1,5 @@
 import type { chatMessage } from '@/common/onlineChat/chatMessage';
-import type { Goods } from '@/model/goodsModel/goods';
+import type { Goods } from '@/model/goods';
 import { reportUncaughtError } from '@/utils/uncaughtErrors';
 import {
   onNewChatMessage,

@@ -36,7 +36,7 @@ export class ShopCodeDao {
     } catch (error) {
       return Promise.reject(error as Error);
     }
-    const columns = Object.entries(row.toColumns()).filter(([name]) => name !== 'id');
+    const columns = Object.entries(row.toColumns());
     if (columns.length === 0) return Promise.resolve(0);
     const set = columns.map(([name]) => `${quoteName(name)} = ?`).join(', ');
     const sql = `UPDATE ${TABLE} SET ${set} WHERE "id" = (${NEWEST_ROW_ID})`;

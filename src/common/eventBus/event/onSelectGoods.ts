@@ -1,4 +1,4 @@
-import type { Goods } from '@/model/goodsModel/goods';
+import type { Goods } from '@/model/goods';
 
 /** `type` is the mode the picker was opened with, so other pages can ignore the pick. */
 export class OnSelectGoods {
