@@ -40,7 +40,8 @@ export const settings = {
     envText('VITE_PRINT_TEMPLATE_HOST', `${standInOrigin}/print-template/`),
   ),
   workServiceHost: withSlash(envText('VITE_WORK_HOST', `${standInOrigin}/work/`)),
-  fileHost: withSlash(envText('VITE_FILE_HOST', `${standInOrigin}/`)),
+  // Its own folder: the token address is the host's root, which on the stand-in is the app page.
+  fileHost: withSlash(envText('VITE_FILE_HOST', `${standInOrigin}/file/`)),
   /** Any URL containing this text is treated as object storage. */
   objectStorageDomain: envText('VITE_OSS_DOMAIN', hostOf(standInStorageOrigin)),
   objectStorageOrigin: envText('VITE_OSS_ORIGIN', standInStorageOrigin),
@@ -76,6 +77,12 @@ export const settings = {
     ),
     shopId: envText('VITE_TEST_LOGIN_SHOP_ID', isDevelopmentBuild ? '1001' : ''),
     uid: envText('VITE_TEST_LOGIN_UID', isDevelopmentBuild ? '9001' : ''),
+  },
+
+  /** WeChat open-platform registration: app id ("wx" + 16 hex digits) and universal link. */
+  weChat: {
+    appId: envText('VITE_WECHAT_APP_ID', ''),
+    universalLink: envText('VITE_WECHAT_UNIVERSAL_LINK', ''),
   },
 
   /** Development request logging; never in production builds. */

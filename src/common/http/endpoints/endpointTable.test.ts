@@ -1,14 +1,16 @@
+import type { AddressInfo } from 'node:net';
+import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { settings } from '@/config';
 import { requestContext } from '@/common/globalData/requestContext';
+import { setNetworkService } from '@/platform/network';
+import { FakeNetwork } from '@/platform/network/fake';
 import { recordingToastBackend, setToastBackend } from '@/widget/global/feedback';
-import {
-  formPairs,
-  replyJson,
-  startHttpTestServer,
-  type HttpTestServer,
-  type SeenRequest,
-} from '@/testing/httpTestServer';
+import { endpointAddress, normalizePath } from '../../../../sandbox/address';
+import { uploadedFiles } from '../../../../sandbox/handlers/multipartBody';
+import { ok } from '../../../../sandbox/replies';
+import { registerEndpoint } from '../../../../sandbox/routes';
+import { buildSandbox } from '../../../../sandbox/server';
 import { HTTP } from '../httpInterfaces';
 import { checkUrl } from '../interceptor/requestDebunceInterceptor';
 import type { ParamMap } from '../paramText';
@@ -17,15 +19,13 @@ import type { ResponseFormat } from '../responseFormat';
 import { rowAddress } from '../operations/callEndpoint';
 import { endpointRows, type EndpointHost, type EndpointName, type EndpointRow } from '.';
 
-type Servers = Record<EndpointHost, HttpTestServer>;
-let servers: Servers;
-// Each host has its own port, and the other hosts a folder too, so a wrong host or a lost
-// folder both miss.
+let app: FastifyInstance;
+// Every host has its own folder on the stand-in (the API the root), so a wrong host misses.
 const folders: Record<EndpointHost, string> = {
   api: '/',
-  open: '/open-base/',
-  printTemplate: '/print-base/',
-  work: '/work-base/',
+  open: new URL(settings.openPlatformHost).pathname,
+  printTemplate: new URL(settings.printTemplateHost).pathname,
+  work: new URL(settings.workServiceHost).pathname,
 };
 const ERRAND_OPERATIONS = [
   'saveRunOrder',
@@ -110,69 +110,90 @@ function invoke(name: string, row: EndpointRow): Promise<ResponseFormat> {
   const special = handWritten[name];
   if (special) return special.call();
   const operation = (HTTP as unknown as Record<string, AnyOperation>)[name];
-  return row.form === 'none' ? operation() : operation({ probe: name, n: 2 });
+  if (row.form === 'none') return operation();
+  // Callers of a shared path name the action; the first one the row lists stands for them.
+  const action = row.actions?.[0];
+  return operation({ probe: name, n: 2, ...(action === undefined ? {} : { _: action }) });
 }
 
-/** What the server sees of an address: the host's folder and the path, slashes folded. */
+/** The address as it must arrive: the host's folder and the path, slashes folded. */
 function expectedUrl(row: EndpointRow, name: string): string {
   const suffix = name === 'getPrintTemplate' ? 'T7' : '';
   return `${folders[row.host ?? 'api']}${row.path}${suffix}`.replace(/\/{2,}/g, '/');
 }
 
-/** Form pairs, or the text fields of a multipart body. */
-function fieldsOf(request: SeenRequest): Map<string, string> {
-  const type = String(request.headers['content-type']);
-  if (!type.startsWith('multipart/')) return new Map(formPairs(request.body));
-  const boundary = type.split('boundary=')[1];
-  const fields = new Map<string, string>();
-  for (const part of request.body.split(`--${boundary}`)) {
-    const match = /name="([^"]+)"(?!; filename)[^\r]*\r\n\r\n([\s\S]*)\r\n$/.exec(part);
-    if (match) fields.set(match[1], match[2]);
-  }
-  return fields;
-}
-
-/** Path plus the action its address query carries. */
+/** Path plus the action its address query carries, as the stand-in routes it. */
 function addressKey(row: EndpointRow): string {
-  const [path, query = ''] = row.path.split('?');
-  const params = new URLSearchParams(query);
-  const action = params.get('_') ?? params.get('action') ?? '';
-  return `${row.host ?? 'api'} ${path.replace(/\/{2,}/g, '/').replace(/^\//, '')} ${action}`;
+  const address = endpointAddress(row);
+  const query = new URLSearchParams(address.split('?')[1] ?? '');
+  return `${normalizePath(address)} ${query.get('_') ?? query.get('action') ?? ''}`;
 }
 
-const allSeen = () => Object.values(servers).flatMap((server) => server.seen);
+interface Echo {
+  operation: string;
+  url: string;
+  action: string | null;
+  fields: readonly (readonly [string, string])[];
+  query: Record<string, unknown>;
+  headers: Record<string, string | undefined>;
+  files: { field: string; filename: string; contentType: string }[];
+}
+
+const header = (value: string | string[] | undefined) =>
+  Array.isArray(value) ? value.join(',') : value;
 
 beforeAll(async () => {
-  const started: Partial<Servers> = {};
-  for (const host of Object.keys(folders) as EndpointHost[]) {
-    started[host] = await startHttpTestServer();
+  app = buildSandbox();
+  // Each address answers with the operation it is registered for and what it received.
+  for (const [name, row] of Object.entries(endpointRows) as [string, EndpointRow][]) {
+    registerEndpoint(app, endpointAddress(row), ({ action, entries, query, headers, request }) =>
+      ok({
+        operation: name,
+        url: request.originalUrl,
+        action: action ?? null,
+        fields: entries,
+        query,
+        headers: {
+          'qx-app-id': header(headers['qx-app-id']),
+          'qx-source': header(headers['qx-source']),
+          'qx-token': header(headers['qx-token']),
+          'z-shop-id': header(headers['z-shop-id']),
+        },
+        files: uploadedFiles(request).map(({ field, filename, contentType }) => ({
+          field,
+          filename,
+          contentType,
+        })),
+      } satisfies Echo),
+    );
   }
-  servers = started as Servers;
-  const base = (host: EndpointHost) => `http://localhost:${servers[host].port}${folders[host]}`;
-  settings.apiHost = base('api');
-  settings.apiHostNames = [`localhost:${servers.api.port}`];
-  settings.openPlatformHost = base('open');
-  settings.printTemplateHost = base('printTemplate');
-  settings.workServiceHost = base('work');
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  const { port } = app.server.address() as AddressInfo;
+  const base = (host: EndpointHost) => `http://localhost:${port}${folders[host]}`;
+  Object.assign(settings, {
+    apiHost: base('api'),
+    apiHostNames: [`localhost:${port}`],
+    openPlatformHost: base('open'),
+    printTemplateHost: base('printTemplate'),
+    workServiceHost: base('work'),
+    objectStorageDomain: `127.0.0.1:${port}`,
+  });
   Object.assign(settings.testLogin, {
     mark: 'feedfacefeedfacefeed',
     token: 'y'.repeat(40),
     shopId: '88',
   });
   requests.resetInstance();
+  setNetworkService(new FakeNetwork(['wifi']));
   setToastBackend(recordingToastBackend());
 });
-afterAll(async () => {
-  for (const server of Object.values(servers)) await server.close();
-});
+afterAll(() => app.close());
 beforeEach(() => {
-  for (const server of Object.values(servers)) {
-    server.seen.length = 0;
-    server.handle((_req, res) => replyJson(res, { status: 1, msg: 'ok' }));
-  }
+  app.sandbox.control.reset();
   Object.assign(requestContext, {
     currentShopId: '3',
     currentToken: 'tok-a',
+    currentAccountMark: 'am',
     currentShopMark: 'sm',
   });
 });
@@ -184,6 +205,24 @@ describe('the endpoint table', () => {
     expect(new Set(names).size).toBe(310);
     const addresses = new Set(names.map((name) => addressKey(endpointRows[name])));
     expect(addresses.size).toBe(310);
+  });
+
+  it('sends four operations to other hosts and takes arguments in five forms', () => {
+    const elsewhere = names
+      .filter((name) => (endpointRows[name] as EndpointRow).host !== undefined)
+      .map((name) => [name, (endpointRows[name] as EndpointRow).host]);
+    expect(elsewhere.sort()).toEqual([
+      ['bindDousongAccount', 'open'],
+      ['getDousongVerCode', 'open'],
+      ['getPrintTemplate', 'printTemplate'],
+      ['uploadChatFile', 'work'],
+    ]);
+    const forms: Record<string, number> = {};
+    for (const name of names)
+      forms[endpointRows[name].form] = (forms[endpointRows[name].form] ?? 0) + 1;
+    expect(forms).toEqual({ none: 59, map: 233, args: 12, suffix: 1, file: 5 });
+    const withHeaders = names.filter((name) => (endpointRows[name] as EndpointRow).headers);
+    expect(withHeaders.sort()).toEqual([...ERRAND_OPERATIONS].sort());
   });
 
   it('marks exactly the operations the de-duplication paths catch', () => {
@@ -199,33 +238,57 @@ describe('the endpoint table', () => {
   it.each(names)('%s reaches its host and path with its parameters and headers', async (name) => {
     const row: EndpointRow = endpointRows[name];
     const result = await invoke(name, row);
-    expect(result.status).toBe(1);
+    expect(result.status, result.message).toBe(1);
+    // One request, accepted by the stand-in's signature check.
+    expect(app.sandbox.control.callsOf()).toEqual({ count: 1, rejected: 0 });
 
-    const server = servers[row.host ?? 'api'];
-    expect(allSeen()).toHaveLength(1);
-    expect(server.seen).toHaveLength(1);
-    const [request] = server.seen;
-    expect(request.method).toBe('POST');
-    expect(request.url).toBe(expectedUrl(row, name));
-
-    const fields = fieldsOf(request);
+    const echo = result.data as Echo;
+    expect(echo.operation).toBe(name);
+    expect(echo.url).toBe(expectedUrl(row, name));
+    const fields = new Map(echo.fields);
     if (row.form === 'map' || row.form === 'file') {
       expect(fields.get('probe')).toBe(name === 'uploadChatFile' ? undefined : name);
     }
+    for (const [key, value] of Object.entries(row.fixed ?? {})) {
+      expect(fields.get(key)).toBe(String(value));
+    }
     for (const [key, value] of handWritten[name]?.pairs ?? []) expect(fields.get(key)).toBe(value);
-    expect(fields.get('sign')).toMatch(/^[0-9a-f]{32}$/);
     if (row.method === 'upload') {
-      expect(String(request.headers['content-type'])).toMatch(/^multipart\/form-data/);
+      expect(echo.files).toEqual([
+        { field: 'file', filename: 'shot.png', contentType: 'image/png' },
+      ]);
       expect(fields.get('mark')).toBe('sm');
+      expect(fields.has('_dnu')).toBe(false);
     } else {
+      expect(echo.files).toEqual([]);
       expect(fields.get('_dnu')).toBeDefined();
     }
 
     const errand = ERRAND_OPERATIONS.includes(name);
-    expect(request.headers['qx-app-id']).toBe(errand ? '1' : undefined);
-    expect(request.headers['qx-source']).toBe(errand ? '4' : requestContext.requestSource);
+    expect(echo.headers['qx-app-id']).toBe(errand ? '1' : undefined);
+    expect(echo.headers['qx-source']).toBe(errand ? '4' : requestContext.requestSource);
     const testLogin = name === 'getAccountInfo';
-    expect(request.headers['qx-token']).toBe(testLogin ? 'y'.repeat(40) : 'tok-a');
-    expect(request.headers['z-shop-id']).toBe(testLogin ? '88' : '3');
+    expect(echo.headers['qx-token']).toBe(testLogin ? 'y'.repeat(40) : 'tok-a');
+    expect(echo.headers['z-shop-id']).toBe(testLogin ? '88' : '3');
+  });
+
+  it('the print template id ends the address, outside the signed body', async () => {
+    const echo = (await HTTP.getPrintTemplate('T7')).data as Echo;
+    expect(echo.query).toMatchObject({
+      action: 'api.PrintTemplate.getTemplateInfo',
+      v: '1',
+      template_id: 'T7',
+    });
+    expect(new Map(echo.fields).has('template_id')).toBe(false);
+  });
+
+  it.each<[EndpointName, string]>([
+    ['getUnread', 'unreads'],
+    ['distributeCoupon', 'set_distribution'],
+  ])('%s carries its action in the address', async (name, action) => {
+    const operation = (HTTP as unknown as Record<string, AnyOperation>)[name];
+    const echo = (await operation({ _id: '5' })).data as Echo;
+    expect(echo.action).toBe(action);
+    expect(new Map(echo.fields).has('_')).toBe(false);
   });
 });
