@@ -1,0 +1,100 @@
+import { BusinessInfo } from '@/common/globalData/businessInfo';
+import { initDeviceStorage } from '@/common/globalData/deviceStorage';
+import { secureStore } from '@/platform/secureStore';
+import { localStorage } from '@/utils/localStorage';
+import { SoundPlayer } from '@/utils/soundPlayer';
+
+/** One account as the login pages store it (plain values, for `page.evaluate`). */
+export interface HarnessLogin {
+  account: Record<string, string>;
+  shop: Record<string, string>;
+}
+
+export interface HarnessLoginState {
+  loggedIn: boolean;
+  currentUid: string;
+  currentToken: string;
+  currentShopId: string;
+  uids: string[];
+  /** Token of each stored account. */
+  tokens: Record<string, string>;
+}
+
+/** Demo-build hooks over the preferences, the login store and the alert player. */
+export interface StoreHarness {
+  /** Loads the preferences and the secure store (once). */
+  ready(): Promise<void>;
+  /** Resolves once every started write has been stored. */
+  flush(): Promise<void>;
+  setPref(key: string, value: unknown): void;
+  getPref(key: string): unknown;
+  setPrefList(key: string, value: string[]): void;
+  getPrefList(key: string): string[] | null;
+  /** An account-name login of one account, made current. */
+  logIn(login: HarnessLogin): void;
+  /** The start-up page's restore and login check. */
+  restore(): HarnessLoginState;
+  switchTo(uid: string): void;
+  logOut(): void;
+  playSound(kind: string): void;
+  soundState(): { busy: boolean; current: string; waiting: string[] };
+}
+
+function loginState(loggedIn: boolean): HarnessLoginState {
+  const uids = BusinessInfo.getAllUid();
+  const tokens = Object.fromEntries(
+    uids.map((uid) => [uid, BusinessInfo.getSingleBusinessInfo(uid)?.accountInfo.token ?? '']),
+  );
+  return {
+    loggedIn,
+    currentUid: BusinessInfo.currentUid,
+    currentToken: BusinessInfo.currentToken,
+    currentShopId: BusinessInfo.currentShopId,
+    uids,
+    tokens,
+  };
+}
+
+export const storeHarness: StoreHarness = {
+  ready: initDeviceStorage,
+  async flush() {
+    await localStorage.flush();
+    await secureStore.flush();
+  },
+  setPref: (key, value) => localStorage.setValue(key, value),
+  getPref: (key) => localStorage.getValue(key, 'json'),
+  setPrefList: (key, value) => localStorage.setValue(key, value, { isList: true }),
+  getPrefList: (key) => localStorage.getValue(key, 'string', { isList: true }),
+  logIn({ account, shop }) {
+    BusinessInfo.setShopInfo(account.uid, shop);
+    BusinessInfo.currentShopId = shop.id;
+    BusinessInfo.setAccountInfo(account.uid, account);
+    BusinessInfo.currentToken = account.token;
+    BusinessInfo.setCurrentUid(account.uid);
+  },
+  restore() {
+    BusinessInfo.setInfoFromStorage();
+    const loggedIn = BusinessInfo.checkLoginState(BusinessInfo.currentUid);
+    BusinessInfo.currentToken = loggedIn ? BusinessInfo.token : '';
+    BusinessInfo.currentShopId = loggedIn ? BusinessInfo.shopId : '';
+    if (!loggedIn) BusinessInfo.accountLoginOut();
+    return loginState(loggedIn);
+  },
+  switchTo(uid) {
+    BusinessInfo.setCurrentUid(uid);
+    void BusinessInfo.saveInfoToStorage();
+    BusinessInfo.currentToken = BusinessInfo.token;
+  },
+  logOut() {
+    BusinessInfo.accountLoginOut();
+    BusinessInfo.currentToken = '';
+    BusinessInfo.currentShopId = '';
+  },
+  playSound(kind) {
+    void SoundPlayer.instance().play(kind, true);
+  },
+  soundState() {
+    const player = SoundPlayer.instance();
+    return { busy: player.isBusy, current: player.current, waiting: [...player.waiting] };
+  },
+};

@@ -1,0 +1,1 @@
+export { MemoryBackend as FakePreferenceStore } from '../mirroredStore';

@@ -1,0 +1,1 @@
+export type { KeyValueBackend as SecureStoreBackend } from '../mirroredStore';

@@ -1,0 +1,111 @@
+import type { SecureStoreBackend } from './types';
+
+const DB_NAME = 'secureStore';
+const KEY_STORE = 'keys';
+const VALUE_STORE = 'values';
+const KEY_ID = 'aes-gcm';
+const IV_BYTES = 12;
+
+interface SealedValue {
+  iv: Uint8Array;
+  data: ArrayBuffer;
+}
+
+function requestResult<T>(request: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error ?? new Error('IndexedDB request failed'));
+  });
+}
+
+function openDb(): Promise<IDBDatabase> {
+  const request = indexedDB.open(DB_NAME, 1);
+  request.onupgradeneeded = () => {
+    request.result.createObjectStore(KEY_STORE);
+    request.result.createObjectStore(VALUE_STORE);
+  };
+  return requestResult(request);
+}
+
+function store(db: IDBDatabase, name: string, mode: IDBTransactionMode): IDBObjectStore {
+  return db.transaction(name, mode).objectStore(name);
+}
+
+/**
+ * The key is made inside the browser as non-extractable, so its bytes can never be read out;
+ * IndexedDB keeps the key object itself.
+ */
+async function loadKey(db: IDBDatabase): Promise<CryptoKey> {
+  const existing = await requestResult(store(db, KEY_STORE, 'readonly').get(KEY_ID));
+  if (existing instanceof CryptoKey) return existing;
+  const created = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+    'encrypt',
+    'decrypt',
+  ]);
+  try {
+    await requestResult(store(db, KEY_STORE, 'readwrite').add(created, KEY_ID));
+    return created;
+  } catch {
+    // Another tab stored its key first: use that one.
+    const winner = await requestResult(store(db, KEY_STORE, 'readonly').get(KEY_ID));
+    if (winner instanceof CryptoKey) return winner;
+    throw new Error('secure store: no key');
+  }
+}
+
+const encoder = new TextEncoder();
+const decoder = new TextDecoder();
+
+/** Values are bound to their entry name, so a sealed value moved to another name fails to open. */
+function params(iv: Uint8Array, name: string): AesGcmParams {
+  return {
+    name: 'AES-GCM',
+    iv: iv as Uint8Array<ArrayBuffer>,
+    additionalData: encoder.encode(name),
+  };
+}
+
+/** Values encrypted with a browser-held AES-GCM key, stored in IndexedDB. */
+export async function openWebSecureStore(): Promise<SecureStoreBackend> {
+  const db = await openDb();
+  const key = await loadKey(db);
+
+  return {
+    async loadAll() {
+      const names = await requestResult(store(db, VALUE_STORE, 'readonly').getAllKeys());
+      const sealed = await requestResult(store(db, VALUE_STORE, 'readonly').getAll());
+      const entries = new Map<string, string>();
+      for (const [index, name] of names.entries()) {
+        const value = sealed[index] as SealedValue;
+        try {
+          const plain = await crypto.subtle.decrypt(
+            params(value.iv, String(name)),
+            key,
+            value.data,
+          );
+          entries.set(String(name), decoder.decode(plain));
+        } catch {
+          // Sealed under a lost key or tampered with: unreadable for good.
+          await requestResult(store(db, VALUE_STORE, 'readwrite').delete(name));
+        }
+      }
+      return entries;
+    },
+    async set(name, value) {
+      const iv = crypto.getRandomValues(new Uint8Array(IV_BYTES));
+      const data = await crypto.subtle.encrypt(params(iv, name), key, encoder.encode(value));
+      const sealed: SealedValue = { iv, data };
+      await requestResult(store(db, VALUE_STORE, 'readwrite').put(sealed, name));
+    },
+    async remove(name) {
+      await requestResult(store(db, VALUE_STORE, 'readwrite').delete(name));
+    },
+  };
+}
+
+/** Whether this browser can hold the store (WebCrypto needs a secure context). */
+export function webSecureStoreAvailable(): boolean {
+  return (
+    typeof indexedDB !== 'undefined' && typeof crypto !== 'undefined' && crypto.subtle !== undefined
+  );
+}

@@ -1,0 +1,81 @@
+import { ZoneSetting } from '@/common/globalData/zoneSetting';
+import { settings } from '@/config';
+
+/** Style the object storage applies to images: longest side 800 px. */
+export const IMAGE_STYLE = '@!m800';
+const STYLE_MARK = '@!';
+const ZERO_WIDTH_SPACE = '\u200B';
+const TAILOR_KEEP = 6;
+
+/** The default object-storage base, without a trailing "/". */
+function defaultOssBase(): string {
+  return settings.objectStorageOrigin.replace(/\/+$/, '');
+}
+
+function joinBase(base: string, path: string): string {
+  return path.startsWith('/') ? base + path : `${base}/${path}`;
+}
+
+/** A stored media path as an absolute storage URL, styled for display when it is an image. */
+export function toOssUrl(text: string): string {
+  // An empty path names no file; styling it would make a request for "@!m800".
+  if (text === '') return text;
+  const domain = ZoneSetting.ossDomain;
+  const url = text.includes('http') ? text : joinBase(domain, text);
+  if (url.includes(STYLE_MARK)) return url;
+  if (!url.includes(domain) && !url.includes(defaultOssBase())) return url;
+  if (url.endsWith('.mp3')) return url;
+  return url + IMAGE_STYLE;
+}
+
+/** A stored sound path as an absolute URL on the default storage, without a style. */
+export function toAudioOssUrl(text: string): string {
+  if (text === '' || text.includes('http')) return text;
+  return joinBase(defaultOssBase(), text);
+}
+
+/** The storage domain taken out again, before a media address is saved. */
+export function removeOssUrl(text: string): string {
+  const domain = ZoneSetting.ossDomain;
+  return domain === '' ? text : text.replaceAll(domain, '');
+}
+
+const graphemes =
+  typeof Intl !== 'undefined' && 'Segmenter' in Intl
+    ? new Intl.Segmenter(undefined, { granularity: 'grapheme' })
+    : undefined;
+
+/**
+ * A break opportunity after every character, so a long text without blanks wraps anywhere.
+ * Characters are whole graphemes: a break inside an emoji sequence or before a combining mark
+ * would tear the character apart.
+ */
+export function toBreakStr(text: string): string {
+  if (text === '') return text;
+  const parts = graphemes
+    ? Array.from(graphemes.segment(text), (part) => part.segment)
+    : Array.from(text);
+  return parts.map((part) => part + ZERO_WIDTH_SPACE).join('');
+}
+
+/** The bare Base64 payload of a data URL, whitespace removed. */
+export function formatBase64(text: string): string {
+  return text.slice(text.lastIndexOf(',') + 1).replace(/\s/g, '');
+}
+
+/** Six code units and "...", for texts of seven or more; a surrogate pair is never cut. */
+export function tailoring(text: string): string {
+  if (text.length <= TAILOR_KEEP) return text;
+  const last = text.charCodeAt(TAILOR_KEEP - 1);
+  const keep = last >= 0xd800 && last <= 0xdbff ? TAILOR_KEEP - 1 : TAILOR_KEEP;
+  return `${text.slice(0, keep)}...`;
+}
+
+export const StringExt = {
+  toOssUrl,
+  toAudioOssUrl,
+  removeOssUrl,
+  toBreakStr,
+  formatBase64,
+  tailoring,
+};
