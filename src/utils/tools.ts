@@ -2,6 +2,29 @@ import { correctNowTimestamp, nowTimestamp } from './clock';
 import { debounce } from './debounce';
 import { isMap } from './isMap';
 import { splitCon } from './splitCon';
+import { startTimeMap, throttle } from './throttle';
+import { dateTime2Stamp, getDateList, getDayEndTime, getDayStartTime } from './dates';
+import {
+  formatDistance,
+  formatFileSize,
+  formatPerWeek,
+  formatSeconds,
+  formatTime,
+  formatTimeFromSecond,
+  getParams,
+} from './formats';
+import { pickAssets, pickFromCamera } from './imagePicks';
+import { gotoAMap } from './mapLaunch';
+import { phoneCall } from './phoneCall';
+import { openUrl, openUrlInner, openWechat } from './webLaunch';
+import { showToast } from '@/widget/global/feedback';
+import { hideLoading, showLoading } from '@/widget/global/loading/loadingOverlay';
+import { showDialog, showDialogWithInput, showErrorDialog } from '@/widget/global/dialog/dialogs';
+import { showSimpleNotification } from '@/widget/global/notification/simpleNotification';
+import { showBottomSelect } from '@/widget/global/bottomSelect/bottomSelect';
+import { showCupertinoPicker } from '@/widget/global/cupertinoPicker/cupertinoPicker';
+import { showDatePicker } from '@/widget/global/datePicker/datePicker';
+import { showImagePickerModal } from '@/widget/global/imagePickerModal/imagePickerModal';
 
 /** The application's static utilities; each group lives in its own module. */
 export const Tools = {
@@ -10,4 +33,35 @@ export const Tools = {
   isMap,
   debounce,
   splitCon,
+  throttle,
+  startTimeMap,
+  dateTime2Stamp,
+  getDayStartTime,
+  getDayEndTime,
+  getDateList,
+  formatTime,
+  formatTimeFromSecond,
+  formatSeconds,
+  formatPerWeek,
+  formatDistance,
+  formatFileSize,
+  getParams,
+  phoneCall,
+  gotoAMap,
+  openUrl,
+  openUrlInner,
+  openWechat,
+  pickFromCamera,
+  pickAssets,
+  showToast,
+  showLoading,
+  hideLoading,
+  showErrorDialog,
+  showDialog,
+  showDialogWithInput,
+  showSimpleNotification,
+  showBottomSelect,
+  showCupertinoPicker,
+  showDatePicker,
+  showImagePickerModal,
 };

@@ -1,3 +1,5 @@
+import type * as VantToastModule from './toast/vantToast';
+
 /**
  * Short toasts. The screen side is a replaceable backend so that Node tests (no DOM) can record
  * what the user would have seen.
@@ -7,12 +9,17 @@ export interface ToastBackend {
   close(): void;
 }
 
+// One shared load: callbacks on one promise run in order, so a close never lands after the
+// show that followed it (two separate imports may settle in either order).
+let vantToast: Promise<typeof VantToastModule> | undefined;
+const loadVantToast = () => (vantToast ??= import('./toast/vantToast'));
+
 const vantBackend: ToastBackend = {
   show(text) {
-    void import('./toast/vantToast').then(({ showVantToast }) => showVantToast(text));
+    void loadVantToast().then(({ showVantToast }) => showVantToast(text));
   },
   close() {
-    void import('./toast/vantToast').then(({ closeVantToast }) => closeVantToast());
+    void loadVantToast().then(({ closeVantToast }) => closeVantToast());
   },
 };
 

@@ -3,7 +3,7 @@ import { TOAST_Z_INDEX } from '../layers';
 
 const TOAST_DURATION_MS = 2000;
 
-/** The kit's short toast: centred, white on black at 87 %, font size 18 (styles in kit.css). */
+/** The kit's short toast: centred, white on black at 87 %, font size 18 (styles in FeedbackLayer.vue). */
 export function showVantToast(text: string): void {
   showToast({
     message: text,
