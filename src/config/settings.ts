@@ -49,6 +49,16 @@ export const settings = {
   logAppKey: envText('VITE_LOG_APP_KEY', 'standin-log-key'),
   logAppId: envText('VITE_LOG_APP_ID', 'standin-log-app'),
   noticeSocketUrl: envText('VITE_NOTICE_SOCKET', `ws://localhost:${sandboxPort}/wss`),
+  /** The platform's web pages (agreements, tutorials, the privacy policy). */
+  webPageHost: withSlash(envText('VITE_WEB_PAGE_HOST', `${standInOrigin}/h5/`)),
+  /** Vendor push credentials; empty (no registration) unless the deployment supplies them. */
+  push: {
+    huaweiAppId: envText('VITE_PUSH_HUAWEI_APP_ID', ''),
+    xiaomiAppId: envText('VITE_PUSH_XIAOMI_APP_ID', ''),
+    xiaomiAppKey: envText('VITE_PUSH_XIAOMI_APP_KEY', ''),
+    oppoAppKey: envText('VITE_PUSH_OPPO_APP_KEY', ''),
+    oppoAppSecret: envText('VITE_PUSH_OPPO_APP_SECRET', ''),
+  },
 
   appVersion: '2.04.01',
   updateSource: '70',
@@ -84,6 +94,9 @@ export const settings = {
     appId: envText('VITE_WECHAT_APP_ID', ''),
     universalLink: envText('VITE_WECHAT_UNIVERSAL_LINK', ''),
   },
+
+  /** Operator marks whose shops' waiting and accepted order lists reload every 60 s. */
+  autoRefreshAgencyMarks: envList('VITE_AUTO_REFRESH_AGENCY_MARKS', ['standin-auto-refresh']),
 
   /** Development request logging; never in production builds. */
   requestLogging:

@@ -1,0 +1,164 @@
+import type { AddressInfo } from 'node:net';
+import type { FastifyInstance } from 'fastify';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { WebSocket } from 'ws';
+import { buildSandbox } from '../server';
+
+let app: FastifyInstance;
+let base: string;
+const clients: WebSocket[] = [];
+
+beforeEach(async () => {
+  app = buildSandbox({ now: () => 1_750_000_000_000 });
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  base = `127.0.0.1:${(app.server.address() as AddressInfo).port}`;
+});
+
+afterEach(async () => {
+  for (const client of clients.splice(0)) client.terminate();
+  await app.close();
+});
+
+async function post<T>(url: string, payload: object = {}): Promise<T> {
+  return (await app.inject({ method: 'POST', url, payload })).json<T>();
+}
+
+async function get<T>(url: string): Promise<T> {
+  return (await app.inject({ method: 'GET', url })).json<T>();
+}
+
+/** A client of the notice socket that keeps every frame it gets. */
+async function client(): Promise<{ socket: WebSocket; frames: Record<string, unknown>[] }> {
+  const socket = new WebSocket(`ws://${base}/wss`);
+  clients.push(socket);
+  const frames: Record<string, unknown>[] = [];
+  socket.on('message', (data) => frames.push(JSON.parse(String(data)) as Record<string, unknown>));
+  await new Promise((resolve, reject) => socket.once('open', resolve).once('error', reject));
+  return { socket, frames };
+}
+
+async function until(condition: () => boolean | Promise<boolean>, what: string): Promise<void> {
+  for (let i = 0; i < 200; i += 1) {
+    if (await condition()) return;
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+  throw new Error(`timed out waiting for ${what}`);
+}
+
+function send(socket: WebSocket, frame: object): void {
+  socket.send(JSON.stringify({ from: '2', v: '2.04.01', ...frame }));
+}
+
+interface Session {
+  uid: string;
+  shopId: string;
+  token: string;
+}
+
+async function authenticatedClient() {
+  const session = await post<Session>('/__sandbox/notices/session');
+  const peer = await client();
+  send(peer.socket, { kind: 'auth', token: session.token, shop_id: session.shopId });
+  await until(async () => {
+    const { connections } = await get<{ connections: { authenticated: boolean }[] }>(
+      '/__sandbox/notices/connections',
+    );
+    return connections.some((c) => c.authenticated);
+  }, 'auth');
+  return { ...peer, session };
+}
+
+describe('notice socket stand-in', () => {
+  it('answers pings, pushes a created order and records its confirmation', async () => {
+    const { socket, frames, session } = await authenticatedClient();
+    send(socket, { kind: 'ping', shop_id: session.shopId });
+    await until(() => frames.some((f) => f.msg === 'pong'), 'pong');
+
+    const order = await post<{ id: number; uuid: string; sent: number }>('/__sandbox/orders');
+    expect(order.sent).toBe(1);
+    await until(() => frames.some((f) => f.kind === 'order_new'), 'order_new');
+    expect(frames.find((f) => f.kind === 'order_new')).toEqual({
+      kind: 'order_new',
+      push_time: 1_750_000_000,
+      timestamp: 1_750_000_000,
+      need_repush: '1',
+      data: { id: order.id, shop_id: '1001' },
+      uuid: order.uuid,
+    });
+    const row = app.sandbox.db
+      .prepare('SELECT shop_id FROM takeaway_order WHERE id = ?')
+      .get(order.id);
+    expect(row).toEqual({ shop_id: '1001' });
+
+    send(socket, {
+      kind: 'confirm_msg',
+      uuid: order.uuid,
+      type: 'dynamic',
+      uid: session.uid,
+      order_id: String(order.id),
+    });
+    await until(async () => {
+      const { confirmations } = await get<{ confirmations: unknown[] }>(
+        '/__sandbox/notices/confirmations',
+      );
+      return confirmations.length === 1;
+    }, 'confirmation');
+    const { confirmations } = await get<{ confirmations: object[] }>(
+      '/__sandbox/notices/confirmations',
+    );
+    expect(confirmations[0]).toMatchObject({
+      uid: session.uid,
+      uuid: order.uuid,
+      orderId: String(order.id),
+    });
+  });
+
+  it('holds a notice until an account authenticates, and sends any kind as given', async () => {
+    const queued = await post<{ sent: number }>('/__sandbox/notices', {
+      kind: 'order_print',
+      data: { shop_id: '1001', order_id: '9' },
+      timestamp: 5,
+    });
+    expect(queued.sent).toBe(0);
+    const { frames } = await authenticatedClient();
+    await until(() => frames.length === 1, 'held notice');
+    expect(frames[0]).toEqual({
+      kind: 'order_print',
+      data: { shop_id: '1001', order_id: '9' },
+      timestamp: 5,
+    });
+  });
+
+  it('closes a connection whose auth token is unknown', async () => {
+    const { socket } = await client();
+    const closed = new Promise<number>((resolve) => socket.once('close', (code) => resolve(code)));
+    send(socket, { kind: 'auth', token: 'forged', shop_id: '1001' });
+    expect(await closed).toBe(4001);
+    expect((await post<{ sent: number }>('/__sandbox/notices', { kind: 'order_new' })).sent).toBe(
+      0,
+    );
+  });
+
+  it('drops connections on demand, with a code or without a handshake', async () => {
+    const first = await authenticatedClient();
+    const closed = new Promise<number>((resolve) =>
+      first.socket.once('close', (code) => resolve(code)),
+    );
+    expect(await post('/__sandbox/notices/drop', { code: 4000 })).toEqual({ ok: true, dropped: 1 });
+    expect(await closed).toBe(4000);
+    const second = await authenticatedClient();
+    const cut = new Promise<number>((resolve) =>
+      second.socket.once('close', (code) => resolve(code)),
+    );
+    await post('/__sandbox/notices/drop');
+    expect(await cut).toBe(1006);
+  });
+
+  it.each([
+    ['/__sandbox/notices', { data: {} }],
+    ['/__sandbox/orders', { shopId: 'nope' }],
+    ['/__sandbox/notices/drop', { code: 1006 }],
+  ])('refuses a bad control request to %s', async (url, payload) => {
+    expect((await app.inject({ method: 'POST', url, payload })).statusCode).toBe(400);
+  });
+});

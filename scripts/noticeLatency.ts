@@ -1,0 +1,96 @@
+/**
+ * Notice latency on loopback: from the control call that creates an order at the stand-in to
+ * the app's `OnNewOrder` event, through the app's own notice connection (Node, `ws` client).
+ * Median of 20 runs after one warm-up. Run: `npx tsx scripts/noticeLatency.ts`.
+ */
+import type { AddressInfo } from 'node:net';
+import { WebSocket as WsSocket } from 'ws';
+import {
+  SocketUtils,
+  WebSocketStatus,
+  resetSocketUtils,
+  setWebSocketConstructor,
+} from '@/auto_websocket/websocket';
+import { GlobalEventBus, OnNewOrder } from '@/common/eventBus';
+import { requestContext } from '@/common/globalData/requestContext';
+import { resetWebSocketManager, webSocketManager } from '@/common/socket/webSocketManager';
+import { settings } from '@/config';
+import { Logger } from '@/rv_logger';
+import { buildSandbox } from '../sandbox/server';
+
+const RUNS = 20;
+const TARGET_MS = 100;
+
+// The developer log would bury the figures.
+console.debug = () => {};
+
+function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+async function waitFor(condition: () => boolean, what: string, ms = 5_000): Promise<void> {
+  const start = performance.now();
+  while (!condition()) {
+    if (performance.now() - start > ms) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+}
+
+const app = buildSandbox();
+await app.listen({ port: 0, host: '127.0.0.1' });
+const origin = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
+settings.logServiceHost = `${origin}/log/`;
+setWebSocketConstructor(WsSocket);
+
+const session = (await (
+  await fetch(`${origin}/__sandbox/notices/session`, { method: 'POST' })
+).json()) as { uid: string; shopId: string; token: string };
+requestContext.currentShopId = session.shopId;
+
+const arrivals = new Map<string, number>();
+const subscription = GlobalEventBus().listen(OnNewOrder, (event) =>
+  arrivals.set(event.id, performance.now()),
+);
+
+webSocketManager().socketUrl = `${origin.replace('http', 'ws')}/wss`;
+webSocketManager().connect(session.uid, session.shopId, session.token);
+await waitFor(
+  () => SocketUtils().getSocketItem(session.uid)?.status === WebSocketStatus.connected,
+  'the notice connection',
+);
+// Past the auth frame: notices go only to authenticated connections.
+await new Promise((resolve) => setTimeout(resolve, 100));
+
+async function once(): Promise<number> {
+  const start = performance.now();
+  const reply = await fetch(`${origin}/__sandbox/orders`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ shopId: session.shopId }),
+  });
+  const { id, sent } = (await reply.json()) as { id: number; sent: number };
+  if (sent !== 1) throw new Error(`order ${id} reached ${sent} connections`);
+  await waitFor(() => arrivals.has(String(id)), `OnNewOrder ${id}`);
+  return arrivals.get(String(id))! - start;
+}
+
+await once();
+const figures: number[] = [];
+for (let run = 0; run < RUNS; run += 1) figures.push(await once());
+
+const result = median(figures);
+console.log(`notice latency, control call to OnNewOrder, ${RUNS} runs on loopback:`);
+console.log(`  median ${result.toFixed(2)} ms`);
+console.log(
+  `  min ${Math.min(...figures).toFixed(2)} ms, max ${Math.max(...figures).toFixed(2)} ms`,
+);
+console.log(`  target under ${TARGET_MS} ms: ${result < TARGET_MS ? 'met' : 'NOT met'}`);
+
+subscription.cancel();
+resetWebSocketManager();
+resetSocketUtils();
+Logger.resetInstance();
+await app.close();
+process.exit(result < TARGET_MS ? 0 : 1);

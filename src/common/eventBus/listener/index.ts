@@ -1,0 +1,3 @@
+export { defineListenerMixin, type ListenerMixin } from './listenerMixin';
+export * from './noticeListeners';
+export * from './editorListeners';

@@ -1,0 +1,201 @@
+import type { AppLifecycleState } from '../event/onAppLifecycleStateChanged';
+import { onAppLifecycleStateChanged } from '../event/onAppLifecycleStateChanged';
+import { OnChangeHomeTab } from '../event/onChangeHomeTab';
+import { OnChangeRunOrderList } from '../event/onChangeRunOrderList';
+import { OnChangeShopStatus } from '../event/onChangeShopStatus';
+import { OnLoginState, OnNeedLoginOut, OnSwitchAccount, OnSwitchShop } from '../event/onLoginState';
+import { OnOrderSearchChange } from '../event/onOrderSearchChange';
+import { OnPaotuiHistorySearchChange } from '../event/onPaotuiHistorySearchChange';
+import { OnRunSearch } from '../event/onRunSearch';
+import { OnWaimaiHistorySearchChange } from '../event/onWaimaiHistorySearchChange';
+import {
+  OnWebSocketOfflineCallback,
+  OnWebSocketRecv,
+  OnWebSocketSend,
+} from '../event/onWebsocketStatusChange';
+import { OnZoneSettingChanged } from '../event/onZoneSettingChanged';
+import {
+  OnCustomerUrge,
+  OnNewComment,
+  OnNewContract,
+  OnNewOrder,
+  OnNewRefund,
+  OnOrderAssign,
+  OnOrderAutoTake,
+  OnOrderCancel,
+  OnOrderPrint,
+  OnOrderReadyOver,
+  OnOrderRefundAfterPrint,
+  OnReflushOrderDetail,
+  OnReflushOrderList,
+  OnRefundSucc,
+  OnRiderPreparation,
+  OnRiderTake,
+  OnRunOrderCancel,
+} from '../event/socketMessageEvent';
+import type { EventSubscription } from '../eventBus';
+import { defineListenerMixin } from './listenerMixin';
+
+type Hook<Name extends string, Args extends unknown[]> = Record<Name, (...args: Args) => void>;
+
+export const mixOnNewOrder = defineListenerMixin(
+  OnNewOrder,
+  (host: Hook<'GE_onNewOrder', [id: string, pushTime: string, shopId: string]>, e) =>
+    host.GE_onNewOrder(e.id, e.pushTime, e.shopId),
+);
+export const mixOnOrderAutoTake = defineListenerMixin(
+  OnOrderAutoTake,
+  (host: Hook<'GE_onOrderAutoTake', [orderId: string]>, e) => host.GE_onOrderAutoTake(e.orderId),
+);
+export const mixOnOrderCancel = defineListenerMixin(
+  OnOrderCancel,
+  (host: Hook<'GE_onOrderCancel', [id: string]>, e) => host.GE_onOrderCancel(e.id),
+);
+export const mixOnRiderTake = defineListenerMixin(
+  OnRiderTake,
+  (host: Hook<'GE_onRiderTake', [orderId: string]>, e) => host.GE_onRiderTake(e.orderId),
+);
+export const mixOnRiderPreparation = defineListenerMixin(
+  OnRiderPreparation,
+  (host: Hook<'GE_onRiderPreparation', [orderId: string]>, e) =>
+    host.GE_onRiderPreparation(e.orderId),
+);
+export const mixOnOrderAssign = defineListenerMixin(
+  OnOrderAssign,
+  (host: Hook<'GE_onOrderAssign', [id: string]>, e) => host.GE_onOrderAssign(e.id),
+);
+export const mixOnOrderPrint = defineListenerMixin(
+  OnOrderPrint,
+  (host: Hook<'GE_onOrderPrint', [orderId: string, isRefund: boolean]>, e) =>
+    host.GE_onOrderPrint(e.orderId, e.isRefund),
+);
+export const mixOnOrderRefundAfterPrint = defineListenerMixin(
+  OnOrderRefundAfterPrint,
+  (host: Hook<'GE_onOrderRefundAfterPrint', [orderId: string, action: string]>, e) =>
+    host.GE_onOrderRefundAfterPrint(e.orderId, e.action),
+);
+export const mixOnOrderReadyOver = defineListenerMixin(
+  OnOrderReadyOver,
+  (host: Hook<'GE_onOrderReadyOver', [orderId: string]>, e) => host.GE_onOrderReadyOver(e.orderId),
+);
+export const mixOnCustomerUrge = defineListenerMixin(
+  OnCustomerUrge,
+  (host: Hook<'GE_onCustomerUrge', [orderId: string]>, e) => host.GE_onCustomerUrge(e.orderId),
+);
+export const mixOnNewRefund = defineListenerMixin(
+  OnNewRefund,
+  (host: Hook<'GE_onNewRefund', [id: string]>, e) => host.GE_onNewRefund(e.id),
+);
+export const mixOnRefundSucc = defineListenerMixin(
+  OnRefundSucc,
+  (host: Hook<'GE_onRefundSucc', [id: string]>, e) => host.GE_onRefundSucc(e.id),
+);
+export const mixOnNewContract = defineListenerMixin(
+  OnNewContract,
+  (host: Hook<'GE_onNewContract', [kind: string, orderId: string]>, e) =>
+    host.GE_onNewContract(e.kind, e.orderId),
+);
+export const mixOnNewComment = defineListenerMixin(
+  OnNewComment,
+  (host: Hook<'GE_onNewComment', [shopId: string]>, e) => host.GE_onNewComment(e.shopId),
+);
+export const mixOnChangeShopStatus = defineListenerMixin(
+  OnChangeShopStatus,
+  (host: Hook<'GE_onChangeShopStatus', [status: string]>, e) =>
+    host.GE_onChangeShopStatus(e.status),
+);
+export const mixonZoneSettingChanged = defineListenerMixin(
+  OnZoneSettingChanged,
+  (host: Hook<'GE_onZoneSettingChanged', [value: unknown]>, e) =>
+    host.GE_onZoneSettingChanged(e.value),
+);
+export const mixOnRunOrderCancel = defineListenerMixin(
+  OnRunOrderCancel,
+  (host: Hook<'GE_onRunOrderCancel', [runId: string]>, e) => host.GE_onRunOrderCancel(e.runId),
+);
+export const mixOnChangeRunOrderList = defineListenerMixin(
+  OnChangeRunOrderList,
+  (host: Hook<'GE_onChangeRunOrderList', [tabs: readonly string[]]>, e) =>
+    host.GE_onChangeRunOrderList(e.tabs),
+);
+export const mixOnReflushOrderList = defineListenerMixin(
+  OnReflushOrderList,
+  (host: Hook<'GE_onReflushOrderList', [tabs: readonly string[]]>, e) =>
+    host.GE_onReflushOrderList(e.tabs),
+);
+export const mixOnReflushOrderDetail = defineListenerMixin(
+  OnReflushOrderDetail,
+  (host: Hook<'GE_onReflushOrderDetail', [id: string]>, e) => host.GE_onReflushOrderDetail(e.id),
+);
+export const mixOnWebSocketOfflineCallback = defineListenerMixin(
+  OnWebSocketOfflineCallback,
+  (host: Hook<'GE_onWebSocketOfflineCallback', []>) => host.GE_onWebSocketOfflineCallback(),
+);
+export const mixOnOrderSearchChange = defineListenerMixin(
+  OnOrderSearchChange,
+  (host: Hook<'GE_onOrderSearchChange', [keyword: string]>, e) =>
+    host.GE_onOrderSearchChange(e.keyword),
+);
+export const mixOnRunSearch = defineListenerMixin(
+  OnRunSearch,
+  (host: Hook<'GE_onRunSearch', [type: string]>, e) => host.GE_onRunSearch(e.type),
+);
+export const mixOnWaimaiHistorySearchChange = defineListenerMixin(
+  OnWaimaiHistorySearchChange,
+  (host: Hook<'GE_onWaimaiHistorySearchChange', [type: string]>, e) =>
+    host.GE_onWaimaiHistorySearchChange(e.type),
+);
+export const mixOnPaotuiHistorySearchChange = defineListenerMixin(
+  OnPaotuiHistorySearchChange,
+  (host: Hook<'GE_onPaotuiHistorySearchChange', [type: string]>, e) =>
+    host.GE_onPaotuiHistorySearchChange(e.type),
+);
+export const mixOnLoginState = defineListenerMixin(
+  OnLoginState,
+  (host: Hook<'GE_onLoginState', [isLogin: boolean]>, e) => host.GE_onLoginState(e.isLogin),
+);
+export const mixOnNeedLoginOut = defineListenerMixin(
+  OnNeedLoginOut,
+  (host: Hook<'GE_onNeedLoginOut', [scene: string]>, e) => host.GE_onNeedLoginOut(e.scene),
+);
+export const mixOnSwitchAccount = defineListenerMixin(
+  OnSwitchAccount,
+  (host: Hook<'GE_onSwitchAccount', []>) => host.GE_onSwitchAccount(),
+);
+export const mixOnSwitchShop = defineListenerMixin(
+  OnSwitchShop,
+  (host: Hook<'GE_onSwitchShop', [shopId: string]>, e) => host.GE_onSwitchShop(e.shopId),
+);
+export const mixOnChangeHomeTab = defineListenerMixin(
+  OnChangeHomeTab,
+  (host: Hook<'GE_onChangeHomeTab', [index: number]>, e) => host.GE_onChangeHomeTab(e.index),
+);
+export const mixonAppLifecycleStateChanged = defineListenerMixin(
+  onAppLifecycleStateChanged,
+  (host: Hook<'GE_onAppLifecycleStateChanged', [state: AppLifecycleState]>, e) =>
+    host.GE_onAppLifecycleStateChanged(e.state),
+);
+
+const mixOnWebSocketSend = defineListenerMixin(
+  OnWebSocketSend,
+  (host: Hook<'GE_onWebSocketSend', [message: string]>, e) => host.GE_onWebSocketSend(e.message),
+);
+const mixOnWebSocketRecv = defineListenerMixin(
+  OnWebSocketRecv,
+  (host: Hook<'GE_onWebSocketRecv', [message: string]>, e) => host.GE_onWebSocketRecv(e.message),
+);
+
+/** The self-check's pair: Send subscribes (and is cancelled) before Recv. */
+export function mixonWebSocketSendRecv(
+  host: Hook<'GE_onWebSocketSend', [message: string]> &
+    Hook<'GE_onWebSocketRecv', [message: string]>,
+): EventSubscription {
+  const send = mixOnWebSocketSend(host);
+  const recv = mixOnWebSocketRecv(host);
+  return {
+    cancel: () => {
+      send.cancel();
+      recv.cancel();
+    },
+  };
+}

@@ -1,0 +1,58 @@
+import { SocketUtils } from '@/auto_websocket/websocket';
+import { GlobalEventBus, OnNewOrder, type EventSubscription } from '@/common/eventBus';
+import { requestContext } from '@/common/globalData/requestContext';
+import { webSocketManager } from '@/common/socket/webSocketManager';
+
+/** A stand-in account's session (from `POST /__sandbox/notices/session`). */
+export interface NoticeAccount {
+  uid: string;
+  shopId: string;
+  token: string;
+}
+
+/** Plain values, so browser tests can read them through `page.evaluate`. */
+export interface HeardOrder {
+  id: string;
+  pushTime: string;
+  shopId: string;
+  /** `performance.now()` when the event reached its listener. */
+  at: number;
+}
+
+/** Demo-build hooks: connect the notice channel before the login pages exist, and watch it. */
+export interface NoticesHarness {
+  connect(account: NoticeAccount): void;
+  close(uid: string): void;
+  /** The connection's package status ("connected" …), or "" without one. */
+  status(uid: string): string;
+  newOrders(): HeardOrder[];
+}
+
+const heard: HeardOrder[] = [];
+let subscription: EventSubscription | undefined;
+
+export const noticesHarness: NoticesHarness = {
+  connect(account) {
+    // What the login store keeps in step: the shop filter reads the current shop.
+    requestContext.currentUid = account.uid;
+    requestContext.currentShopId = account.shopId;
+    requestContext.currentToken = account.token;
+    subscription ??= GlobalEventBus().listen(OnNewOrder, (event) =>
+      heard.push({
+        id: event.id,
+        pushTime: event.pushTime,
+        shopId: event.shopId,
+        at: performance.now(),
+      }),
+    );
+    webSocketManager().connect(account.uid, account.shopId, account.token);
+  },
+  close(uid) {
+    webSocketManager().close(uid);
+  },
+  status(uid) {
+    const item = SocketUtils().getSocketItem(uid);
+    return item?.status ?? '';
+  },
+  newOrders: () => heard.map((order) => ({ ...order })),
+};
