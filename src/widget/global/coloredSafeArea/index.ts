@@ -1,0 +1,1 @@
+export { default as ColoredSafeArea } from './ColoredSafeArea.vue';

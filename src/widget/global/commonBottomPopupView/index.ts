@@ -1,0 +1,2 @@
+export { default as CommonBottomPopupView } from './CommonBottomPopupView.vue';
+export * from './types';

@@ -1,0 +1,3 @@
+export interface CommonBottomPopupViewProps {
+  title: string;
+}

@@ -1,0 +1,2 @@
+export { default as ErrorTips } from './ErrorTips.vue';
+export * from './types';

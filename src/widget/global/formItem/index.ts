@@ -1,0 +1,2 @@
+export { default as FormItem } from './FormItem.vue';
+export * from './types';

@@ -1,0 +1,2 @@
+export { default as FromTips } from './FromTips.vue';
+export * from './types';

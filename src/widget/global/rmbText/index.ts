@@ -1,0 +1,2 @@
+export { default as RmbText } from './RmbText.vue';
+export * from './types';

@@ -1,0 +1,3 @@
+export { default as CustomSearchBar } from './CustomSearchBar.vue';
+export { CustomSearchController } from './searchController';
+export * from './types';

@@ -1,0 +1,4 @@
+export { default as Sidebar } from './Sidebar.vue';
+export { SidebarController } from './sidebarController';
+export type { SidebarItemData } from './sidebarController';
+export * from './types';

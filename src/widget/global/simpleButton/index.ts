@@ -1,0 +1,2 @@
+export { default as SimpleButton } from './SimpleButton.vue';
+export * from './types';

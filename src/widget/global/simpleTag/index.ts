@@ -1,0 +1,2 @@
+export { default as SimpleTag } from './SimpleTag.vue';
+export * from './types';

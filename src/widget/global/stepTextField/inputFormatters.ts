@@ -1,0 +1,45 @@
+import type { TextEditingValue } from '@/utils/numberTextInputFormatter';
+
+/** Decides what an edit leaves in a field (the number filter is one). */
+export interface TextInputFormatter {
+  formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue;
+}
+
+function snapshot(input: HTMLInputElement): TextEditingValue {
+  return { text: input.value, cursor: input.selectionEnd ?? input.value.length };
+}
+
+/**
+ * Runs the formatters, in order, over every edit of the input inside `host`. It listens in the
+ * capture phase, so the field's own binding reads the formatted text. Returns the removal.
+ */
+export function bindInputFormatters(
+  host: HTMLElement,
+  formatters: () => readonly TextInputFormatter[],
+): () => void {
+  let before: TextEditingValue | undefined;
+  const input = (): HTMLInputElement | null => host.querySelector('input');
+  const onBeforeInput = (event: Event): void => {
+    const field = input();
+    if (field && event.target === field) before = snapshot(field);
+  };
+  const onInput = (event: Event): void => {
+    const field = input();
+    const list = formatters();
+    if (!field || event.target !== field || list.length === 0) return;
+    if ((event as InputEvent).isComposing) return;
+    const kept = list.reduce(
+      (value, formatter) => formatter.formatEditUpdate(before ?? { text: '', cursor: 0 }, value),
+      snapshot(field),
+    );
+    if (kept.text !== field.value) field.value = kept.text;
+    field.setSelectionRange(kept.cursor, kept.cursor);
+    before = kept;
+  };
+  host.addEventListener('beforeinput', onBeforeInput, true);
+  host.addEventListener('input', onInput, true);
+  return () => {
+    host.removeEventListener('beforeinput', onBeforeInput, true);
+    host.removeEventListener('input', onInput, true);
+  };
+}

@@ -1,0 +1,2 @@
+export { default as Tips } from './Tips.vue';
+export * from './types';

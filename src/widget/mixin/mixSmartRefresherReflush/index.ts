@@ -1,0 +1,8 @@
+export { mixSmartRefresherReflush, useSmartRefresherReflush } from './useSmartRefresherReflush';
+export { isLastPage } from './isLastPage';
+export type {
+  PagedLoad,
+  PagingReply,
+  SmartRefresherReflush,
+  SmartRefresherReflushHost,
+} from './types';

@@ -1,0 +1,107 @@
+import { getCurrentScope, onScopeDispose, shallowReactive } from 'vue';
+import { createRefreshController } from '@/widget/refresher';
+import type { PagedLoad, SmartRefresherReflush, SmartRefresherReflushHost } from './types';
+
+type State<T> = Omit<SmartRefresherReflush<T>, 'refreshing'> & { refreshing: boolean };
+
+/**
+ * The paging state of a pull-to-refresh list and its two gestures. The host's loader reports
+ * whether it took its page: a failed or refused load-more steps `page` back so the retry asks
+ * for the same page, and a load-more that a reload overtook is dropped by a generation count.
+ */
+export function useSmartRefresherReflush<T>(
+  host: SmartRefresherReflushHost,
+): SmartRefresherReflush<T> {
+  const refreshController = createRefreshController();
+  const dataList = shallowReactive<T[]>([]);
+  // Bumped by every reload; a load started under an older value is stale.
+  let generation = 0;
+  let disposed = false;
+  if (getCurrentScope()) onScopeDispose(() => (disposed = true));
+
+  const clearDataList = host.clearDataListFunc ?? (() => void dataList.splice(0));
+
+  function newLoad(): PagedLoad {
+    const started = generation;
+    return {
+      page: state.page,
+      get isCurrent() {
+        return started === generation && !disposed;
+      },
+    };
+  }
+
+  function updateSmartRefresherReflush(): void {
+    if (state.noMore) refreshController.loadNoData();
+    else refreshController.loadComplete();
+    refreshController.refreshCompleted();
+  }
+
+  async function onPullDownRefresh(): Promise<void> {
+    if (state.refreshing) return;
+    generation += 1;
+    state.page = 1;
+    state.noMore = false;
+    clearDataList();
+    state.refreshing = true;
+    try {
+      const taken = await host.getList(newLoad());
+      if (disposed) return;
+      // A refused reload is a failed one: the header must not say "刷新完毕" over an empty list.
+      if (taken) updateSmartRefresherReflush();
+      else refreshController.refreshFailed();
+    } catch {
+      if (!disposed) refreshController.refreshFailed();
+    } finally {
+      state.refreshing = false;
+    }
+  }
+
+  async function onLoadmore(): Promise<void> {
+    if (state.noMore) {
+      refreshController.loadNoData();
+      return;
+    }
+    state.page += 1;
+    const load = newLoad();
+    let taken = false;
+    try {
+      taken = await host.getList(load);
+    } catch (error) {
+      console.debug(`_onLoading:${String(error)}`);
+    }
+    // A reload started meanwhile owns the page, the rows and the footer now.
+    if (!load.isCurrent) return;
+    if (taken) {
+      updateSmartRefresherReflush();
+      return;
+    }
+    // Unless the loader moved the page itself, undo the step so the retry asks for it again.
+    if (state.page === load.page) state.page = load.page - 1;
+    refreshController.loadFailed();
+  }
+
+  function acceptPage(load: PagedLoad, rows: readonly T[], noMore: boolean): boolean {
+    if (!load.isCurrent) return false;
+    state.noMore = noMore;
+    dataList.push(...rows);
+    return true;
+  }
+
+  const state: State<T> = shallowReactive({
+    refreshController,
+    page: 1,
+    noMore: false,
+    dataList,
+    refreshing: false,
+    onPullDownRefresh,
+    onLoadmore,
+    updateSmartRefresherReflush,
+    initPage: () => host.getList(newLoad()),
+    acceptPage,
+  });
+  return state;
+}
+
+/** The name the list hosts know it by. */
+export const mixSmartRefresherReflush = useSmartRefresherReflush;
