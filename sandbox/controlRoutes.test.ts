@@ -45,7 +45,7 @@ describe('control API', () => {
 
   it('fails only the requests to its path, with an empty 500 by default', async () => {
     await control('fail', { path: `/${TIMESTAMP}` });
-    expect((await call('api/manage/getShops')).json().msg).toBe('接口未实现: api/manage/getShops');
+    expect((await call('api/nowhere/atAll')).json().msg).toBe('接口未实现: api/nowhere/atAll');
     const failed = await call();
     expect(failed.statusCode).toBe(500);
     expect(failed.body).toBe('');

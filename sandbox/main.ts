@@ -6,7 +6,9 @@ import { existsSync, mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { DEMO_DB_PATH } from './db';
-import { sandboxPort } from './port';
+import { demoLoginLines } from './handlers/demoLogin';
+import { buildWebPageServer } from './handlers/webViewPages';
+import { sandboxPort, sandboxWebPagePort } from './port';
 import { buildSandbox } from './server';
 
 const distDir = fileURLToPath(new URL('../dist', import.meta.url));
@@ -17,8 +19,11 @@ const host = process.env.SANDBOX_HOST || 'localhost';
 if (!inMemory) mkdirSync(dirname(DEMO_DB_PATH), { recursive: true });
 const staticDir = existsSync(join(distDir, 'index.html')) ? distDir : undefined;
 const app = buildSandbox({ dbPath: inMemory ? ':memory:' : DEMO_DB_PATH, staticDir });
+// The platform's web pages, on their own origin for the in-app web view.
+const webPages = buildWebPageServer();
 
 try {
+  await webPages.listen({ port: sandboxWebPagePort, host });
   await app.listen({ port: sandboxPort, host });
 } catch (error) {
   console.error(`stand-in server could not start on port ${sandboxPort}:`, error);
@@ -26,11 +31,13 @@ try {
 }
 
 console.log(`stand-in server: http://localhost:${sandboxPort}/`);
+console.log(`platform web pages: http://localhost:${sandboxWebPagePort}/`);
 console.log(inMemory ? 'database: in memory' : `database: ${DEMO_DB_PATH}`);
 if (!staticDir) console.log('dist/ not built: API only (build with `npx vite build --mode demo`)');
+for (const line of demoLoginLines()) console.log(line);
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.once(signal, () => {
-    void app.close().then(() => process.exit(0));
+    void Promise.all([app.close(), webPages.close()]).then(() => process.exit(0));
   });
 }

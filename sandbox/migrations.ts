@@ -1,8 +1,25 @@
+import { ANNOUNCE_STEP } from './handlers/announce';
+import { CLOUD_PRINTER_BINDING_STEP } from './handlers/cloudPrinters';
+import { SHOP_COUPON_STEP } from './handlers/coupons';
 import { DEMO_ACCOUNTS_STEP } from './handlers/demoAccountsSeed';
+import { ORDER_DETAIL_STEP } from './handlers/orderDetailStore';
+import { TAKEAWAY_ORDER_DETAIL_STEP } from './handlers/orderSchema';
 import { TAKEAWAY_ORDER_STEP } from './handlers/orderTable';
+import { PRESET_ADDRESS_STEP } from './handlers/presetAddresses';
+import { TEST_ACCOUNT_STEP } from './handlers/profile';
 
 /**
  * The stand-in's schema, one SQL step per version, in order. Append new steps; never edit or
  * reorder a step that a demo database may already have applied.
  */
-export const SANDBOX_MIGRATIONS: readonly string[] = [DEMO_ACCOUNTS_STEP, TAKEAWAY_ORDER_STEP];
+export const SANDBOX_MIGRATIONS: readonly string[] = [
+  DEMO_ACCOUNTS_STEP,
+  TAKEAWAY_ORDER_STEP,
+  TAKEAWAY_ORDER_DETAIL_STEP,
+  ANNOUNCE_STEP,
+  TEST_ACCOUNT_STEP,
+  SHOP_COUPON_STEP,
+  CLOUD_PRINTER_BINDING_STEP,
+  PRESET_ADDRESS_STEP,
+  ORDER_DETAIL_STEP,
+];

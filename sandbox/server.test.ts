@@ -198,10 +198,9 @@ describe('refuses a bad signature', () => {
 
 describe('routing', () => {
   it.each([
-    ['api/manage/getShops', 'api/manage/getShops'],
-    ['/api//manage/getShops', 'api/manage/getShops'],
-    ['/api/business2/getRechargeProtocol', 'api/business2/getRechargeProtocol'],
     ['api/nowhere/atAll', 'api/nowhere/atAll'],
+    ['/api//nowhere//atAll', 'api/nowhere/atAll'],
+    ['/api/nowhere/leadingSlash', 'api/nowhere/leadingSlash'],
   ])('%s without a handler is not implemented', async (address, path) => {
     const reply = await post(address);
     expect(reply.json()).toEqual({ status: 0, msg: `接口未实现: ${path}` });

@@ -1,7 +1,24 @@
-// Receipt encoding speed: a 40-line receipt laid out with the 32-column layout, turned into the
-// bytes that go on the wire. Run: npx tsx scripts/printBenchmark.ts [seconds]
+// Receipt encoding speed and Bluetooth write counts.
+//   1. A 40-line receipt laid out with the 32-column layout, as the wire bytes.
+//   2. The same receipt text built with a published ESC/POS encoder. It has no GBK, so its text
+//      goes through iconv-lite; for a like-for-like figure the layout is also run with its text
+//      step done by iconv-lite (same bytes for this text, checked below).
+//   3. A 40-line order through the receipt renderer (print record → guest copy).
+//   4. How many writes a receipt with the raster QR code needs at MTU 20, 185 and 512.
+// Run: npx tsx scripts/printBenchmark.ts [seconds]
 import { performance } from 'node:perf_hooks';
-import { printCodeFormat, printTextDecoration } from '../src/bluetooth/printCodeFormat';
+import ReceiptPrinterEncoder from '@point-of-sale/receipt-printer-encoder';
+import iconv from 'iconv-lite';
+import { ESC } from '../src/bluetooth/esc';
+import {
+  getBytesLength,
+  printCodeFormat,
+  printTextDecoration,
+} from '../src/bluetooth/printCodeFormat';
+import { PrintDataFormat } from '../src/bluetooth/printDataFormat';
+import { PrintTemplateConfig } from '../src/bluetooth/printTemplateConfig';
+import { printerText } from '../src/bluetooth/printerText';
+import { FULL_TEMPLATE, POCKET_ORDER, fixtureRecord } from '../src/bluetooth/testing/printFixtures';
 import { toWireBytes } from '../src/bluetooth/wireBytes';
 
 const GOODS_LINES = 40;
@@ -55,27 +72,147 @@ function buildReceipt(withQr: boolean): Uint8Array {
   return toWireBytes(doc.getPrintArray());
 }
 
-function measure(withQr: boolean, seconds: number): { perSecond: number; bytes: number } {
+const WIDE_RUNS = /[\u0100-\uffff]+/g;
+
+/**
+ * Printer text as bytes with iconv-lite doing the GBK step: code units up to 0xFF keep their
+ * byte (as the layout sends them), runs of wider ones go through iconv-lite.
+ */
+function gbk(text: string): number[] {
+  const printed = printerText(text);
+  const bytes: number[] = [];
+  let at = 0;
+  for (const match of printed.matchAll(WIDE_RUNS)) {
+    for (let i = at; i < match.index; i++) bytes.push(printed.charCodeAt(i));
+    for (const value of iconv.encode(match[0], 'gbk')) bytes.push(value);
+    at = match.index + match[0].length;
+  }
+  for (let i = at; i < printed.length; i++) bytes.push(printed.charCodeAt(i));
+  return bytes;
+}
+
+/** Pads to a column by the same display width the layout uses. */
+function pad(text: string, width: number, left: boolean): string {
+  const fill = ' '.repeat(Math.max(0, width - getBytesLength(text)));
+  return left ? fill + text : text + fill;
+}
+
+/** The same receipt (without QR) through the published encoder, its text as GBK by iconv-lite. */
+function buildWithPublishedEncoder(): Uint8Array {
+  const e = new ReceiptPrinterEncoder({ language: 'esc-pos', columns: 32, feedBeforeCut: 1 });
+  const line = (text: string): void => void e.raw(gbk(text)).newline();
+  e.initialize();
+  e.align('center').bold(true).height(2).raw(gbk('#12顾客联')).bold(false).height(1).newline();
+  e.bold(true).height(2).raw(gbk('老街面馆（人民路店）')).bold(false).height(1).newline();
+  e.align('left');
+  line('- '.repeat(16));
+  line('下单时间: 2025-05-20 11:45:09');
+  line('订单编号: 202505201145090012');
+  e.bold(true).size(2, 2).raw(gbk('备注: 少辣，不要葱。')).size(1, 1).bold(false).newline();
+  e.newline();
+  e.align('center').bold(true).raw(gbk('商品列表')).bold(false).newline().align('left');
+  e.bold(true).raw(
+    gbk(`${pad('商品名称', 18, false)} ${pad('数量', 6, true)} ${pad('小计', 6, true)}`),
+  );
+  e.bold(false).newline();
+  line('- '.repeat(16));
+  for (let i = 0; i < GOODS_LINES; i++) {
+    const quantity = (i % 3) + 1;
+    const name = NAMES[i % NAMES.length];
+    line(
+      `${pad(name, 18, false)} ${pad(`x${quantity}`, 6, true)} ${pad((quantity * 12.5).toFixed(3), 6, true)}`,
+    );
+  }
+  line('* '.repeat(16));
+  e.align('right').height(2);
+  line('打包费:2.000');
+  line('总计:512.500');
+  e.height(1).align('left');
+  line('- '.repeat(16));
+  line('王先生(先生)');
+  line('138****5678');
+  line('人民路 88 号 3 栋 1201');
+  e.align('center').bold(true).size(2, 2).raw(gbk('#12蓝牙')).size(1, 1).bold(false).newline();
+  e.newline().newline().cut('partial');
+  return e.encode();
+}
+
+/** A 40-line order through the receipt renderer, as the driver would print its guest copy. */
+const renderedOrder = (() => {
+  const [first] = (POCKET_ORDER.shop as { pocket: { pockets: { goods: object }[] } }).pocket
+    .pockets;
+  const lines = Object.values(first.goods) as Record<string, unknown>[];
+  const goods = Object.fromEntries(
+    Array.from({ length: GOODS_LINES }, (_, i) => [`g${i}`, { ...lines[i % lines.length] }]),
+  );
+  const shop = {
+    ...(POCKET_ORDER.shop as object),
+    pocket: { pockets: [{ name: '1号袋', goods }] },
+  };
+  return fixtureRecord({ ...POCKET_ORDER, shop });
+})();
+const template = PrintTemplateConfig.fromJson(FULL_TEMPLATE);
+
+function renderOrder(): Uint8Array {
+  return toWireBytes(
+    PrintDataFormat.ticketFormatFromJson(renderedOrder, 'guest', template, '1001'),
+  );
+}
+
+function measure(build: () => Uint8Array, seconds: number): { perSecond: number; bytes: number } {
   let bytes = 0;
-  for (let i = 0; i < WARM_UP_RUNS; i++) bytes = buildReceipt(withQr).length;
+  for (let i = 0; i < WARM_UP_RUNS; i++) bytes = build().length;
   let runs = 0;
   const start = performance.now();
   const end = start + seconds * 1000;
   let now = start;
   while (now < end) {
-    buildReceipt(withQr);
+    build();
     runs++;
     now = performance.now();
   }
   return { perSecond: (runs * 1000) / (now - start), bytes };
 }
 
-const seconds = Number(process.argv[2] ?? '3');
-for (const withQr of [false, true]) {
-  const { perSecond, bytes } = measure(withQr, seconds);
-  const writes = MTUS.map((mtu) => `MTU ${mtu}: ${Math.ceil(bytes / (mtu - ATT_HEADER))} writes`);
-  console.log(
-    `${GOODS_LINES}-line receipt${withQr ? ' with QR' : ''}: ${perSecond.toFixed(0)} receipts/s, ` +
-      `${bytes} bytes (${writes.join(', ')})`,
-  );
+/** Runs `build` with the layout's text step done by iconv-lite instead of the built-in table. */
+function withIconvText<T>(build: () => T): T {
+  const own = ESC.prototype.text;
+  ESC.prototype.text = function text(this: ESC, s: string): void {
+    for (const value of gbk(s)) this.bytes.push(value);
+  };
+  try {
+    return build();
+  } finally {
+    ESC.prototype.text = own;
+  }
 }
+
+const writes = (bytes: number): string =>
+  MTUS.map((mtu) => `MTU ${mtu}: ${Math.ceil(bytes / (mtu - ATT_HEADER))} writes`).join(', ');
+
+const seconds = Number(process.argv[2] ?? '3');
+const same = Buffer.from(buildReceipt(false)).equals(
+  Buffer.from(withIconvText(() => buildReceipt(false))),
+);
+if (!same) throw new Error('iconv-lite text step gives other bytes than the built-in table');
+
+const report = (label: string, { perSecond, bytes }: { perSecond: number; bytes: number }): void =>
+  console.log(`${label}: ${perSecond.toFixed(0)} receipts/s, ${bytes} bytes`);
+
+report(
+  `${GOODS_LINES}-line receipt, layout (built-in GBK table)`,
+  measure(() => buildReceipt(false), seconds),
+);
+report(
+  `${GOODS_LINES}-line receipt, layout (GBK by iconv-lite)`,
+  withIconvText(() => measure(() => buildReceipt(false), seconds)),
+);
+report(
+  `${GOODS_LINES}-line receipt, @point-of-sale/receipt-printer-encoder (GBK by iconv-lite)`,
+  measure(buildWithPublishedEncoder, seconds),
+);
+const rendered = measure(renderOrder, seconds);
+report(`${GOODS_LINES}-line order, receipt renderer (guest copy with QR)`, rendered);
+const qr = buildReceipt(true).length;
+console.log(`${GOODS_LINES}-line receipt with QR: ${qr} bytes (${writes(qr)})`);
+console.log(`rendered guest copy with QR: ${rendered.bytes} bytes (${writes(rendered.bytes)})`);

@@ -75,7 +75,8 @@ function registerObjectStore(app: FastifyInstance, signer: UploadPolicySigner): 
   });
 
   app.get(`${OBJECT_STORE_PATH}*`, async (request, reply) => {
-    const key = (request.params as { '*': string })['*'];
+    // A picture address may carry the store's style suffix ("…@!m800"); it names the same object.
+    const key = (request.params as { '*': string })['*'].replace(/@!.*$/, '');
     const object = isStorageHost(request) ? storedObjects(app).get(key) : undefined;
     if (!object) return storeError(reply, 404, 'NoSuchKey', 'no such key');
     return reply.header('content-type', object.contentType).send(object.bytes);

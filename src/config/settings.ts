@@ -39,6 +39,8 @@ export const settings = {
   printTemplateHost: withSlash(
     envText('VITE_PRINT_TEMPLATE_HOST', `${standInOrigin}/print-template/`),
   ),
+  /** The platform address the printer test page carries in its QR codes. */
+  printTestUrl: envText('VITE_PRINT_TEST_URL', `${standInOrigin}/`),
   workServiceHost: withSlash(envText('VITE_WORK_HOST', `${standInOrigin}/work/`)),
   // Its own folder: the token address is the host's root, which on the stand-in is the app page.
   fileHost: withSlash(envText('VITE_FILE_HOST', `${standInOrigin}/file/`)),
@@ -85,7 +87,7 @@ export const settings = {
       'VITE_TEST_LOGIN_TOKEN',
       isDevelopmentBuild ? 'standintoken0000000000000000000000000000' : '',
     ),
-    shopId: envText('VITE_TEST_LOGIN_SHOP_ID', isDevelopmentBuild ? '1001' : ''),
+    shopId: envText('VITE_TEST_LOGIN_SHOP_ID', isDevelopmentBuild ? '9101' : ''),
     uid: envText('VITE_TEST_LOGIN_UID', isDevelopmentBuild ? '9001' : ''),
   },
 

@@ -2,7 +2,12 @@ import { HTTP } from '@/common/http/httpInterfaces';
 import { requestContext } from '@/common/globalData/requestContext';
 import { Tools } from '@/utils/tools';
 import { dbHarness } from './dbHarness';
+import { noticesHarness } from './noticesHarness';
+import { printerHarness } from './printerHarness';
+import { orderDetailHarness } from './orderDetailHarness';
+import { ordersHarness } from './ordersHarness';
 import { routesHarness } from './routesHarness';
+import { shellHarness } from './shellHarness';
 import { storeHarness } from './storeHarness';
 
 /** What browser tests reach through `window.__harness` in demo builds. */
@@ -13,6 +18,11 @@ export interface Harness {
   tools: typeof Tools;
   db: typeof dbHarness;
   stores: typeof storeHarness;
+  notices: typeof noticesHarness;
+  printer: typeof printerHarness;
+  orders: typeof ordersHarness;
+  orderDetail: typeof orderDetailHarness;
+  shell: typeof shellHarness;
 }
 
 declare global {
@@ -29,5 +39,10 @@ export function installHarness(): void {
     tools: Tools,
     db: dbHarness,
     stores: storeHarness,
+    notices: noticesHarness,
+    printer: printerHarness,
+    orders: ordersHarness,
+    orderDetail: orderDetailHarness,
+    shell: shellHarness,
   };
 }

@@ -1,3 +1,4 @@
+import { route } from './route';
 import type { RouteDefinition } from './types';
 
 /**
@@ -6,4 +7,60 @@ import type { RouteDefinition } from './types';
  *   route('/orderDetail', () => import('@/pages/order/orderDetail/OrderDetail.vue'), '订单详情'),
  * The home page "/" is not an entry; the shell registers it with `registerRoutes`.
  */
-export const routes: readonly RouteDefinition[] = [];
+export const routes: readonly RouteDefinition[] = [
+  route('/home', () => import('@/pages/home/HomePage.vue')),
+  route('/login', () => import('@/pages/login/LoginPage.vue')),
+  route('/accountLogin', () => import('@/pages/login/AccountLogin.vue')),
+  route(
+    '/switchAccount',
+    () => import('@/pages/profile/switchAccount/SwitchAccount.vue'),
+    '账号切换',
+  ),
+  route('/switchShop', () => import('@/pages/profile/switchShop/SwitchShop.vue')),
+  route('/announceList', () => import('@/pages/announceList/AnnounceList.vue'), '公告列表'),
+  route('/testPage', () => import('@/pages/lab/TestPage.vue')),
+  route('/testProfile', () => import('@/pages/lab/TestProfile.vue')),
+  route(
+    '/rechangeAgreement',
+    () => import('@/pages/agreement/RechangeAgreement.vue'),
+    '商家充值协议',
+  ),
+  route('/historyOrder', () => import('@/pages/order/historyOrder/HistoryOrder.vue')),
+  route('/customerOrder', () => import('@/pages/order/customerOrder/CustomerOrder.vue')),
+  route('/subOrder', () => import('@/pages/order/subOrder/SubOrder.vue')),
+  route('/pickingList', () => import('@/pages/order/pickingList/PickingList.vue')),
+  route('/orderDetail', () => import('@/pages/orderDetail/OrderDetail.vue'), '订单详情'),
+  route(
+    '/refundDetail',
+    () => import('@/pages/orderDetail/refundDetail/RefundDetail.vue'),
+    '退款记录',
+  ),
+  route(
+    '/replyEvaluate',
+    () => import('@/pages/orderDetail/replyEvaluate/ReplyEvaluate.vue'),
+    '买家评价',
+  ),
+  route('/selectArea', () => import('@/pages/selectArea/SelectArea.vue')),
+  route('/materialLibrary', () => import('@/pages/materialLibrary/MaterialLibrary.vue'), '图库'),
+  route('/printSetting', () => import('@/pages/profile/printSetting/PrintSetting.vue'), '打印设置'),
+  route(
+    '/printTemplateSetting',
+    () => import('@/pages/print/printTemplateSetting/PrintTemplateSetting.vue'),
+  ),
+  route(
+    '/bindedWifiPrint',
+    () => import('@/pages/print/bindedWifiPrint/BindedWifiPrint.vue'),
+    'wifi打印机列表',
+  ),
+  route(
+    '/editWifiPrint',
+    () => import('@/pages/print/editWifiPrint/EditWifiPrint.vue'),
+    '绑定打印机',
+  ),
+  route('/addrPrint', () => import('@/pages/order/addrPrint/AddrPrint.vue'), '地址打印'),
+  route('/addrPrintOrder', () => import('@/pages/order/addrPrintOrder/AddrPrintOrder.vue')),
+  route(
+    '/searchBluetoothPrinter',
+    () => import('@/pages/print/searchBluetoothPrinter/SearchBluetoothPrinter.vue'),
+  ),
+];

@@ -14,6 +14,7 @@ import {
   getParams,
 } from './formats';
 import { pickAssets, pickFromCamera } from './imagePicks';
+import { compressImage } from './compressImage';
 import { gotoAMap } from './mapLaunch';
 import { phoneCall } from './phoneCall';
 import { openUrl, openUrlInner, openWechat } from './webLaunch';
@@ -53,6 +54,7 @@ export const Tools = {
   openWechat,
   pickFromCamera,
   pickAssets,
+  compressImage,
   showToast,
   showLoading,
   hideLoading,

@@ -23,3 +23,16 @@ export { PinYinTextEditController } from '@/utils/PinYinTextEditController';
 export { RepaintBoundaryUtils } from '@/utils/repaintBoundaryUtils';
 export { wxInterface } from '@/utils/wxInterface';
 export { locationStore } from '@/platform/location';
+
+// Area data, cascading picker, image upload and preview, coupon card.
+export { provinceData } from '@/data/provinceList';
+export type { ProvinceRow } from '@/data/provinceList';
+export { MultiDataPicker, PickerMode, Result } from '@/multi_data_picker';
+export type { PickerEntity, PickerLoader, RemoteDataPickerOptions } from '@/multi_data_picker';
+export { ImgUpload, UPLOAD_TEXTS } from './global/imgUpload';
+export type { ImgUploadProps, ImgUploadState, UploadTarget } from './global/imgUpload';
+export { PhotoPreview, PHOTO_LOST_TEXT, openPhotoPreview } from './global/photoView';
+export type { PhotoPreviewProps } from './global/photoView';
+export { CouponItem } from './marketing/couponItem';
+export type { CouponItemType } from './marketing/couponItem';
+export { compressImage } from '@/utils/compressImage';

@@ -3,7 +3,8 @@ import { nativeDeviceInfo } from './native';
 import type { DeviceInfoService } from './types';
 import { webDeviceInfo } from './web';
 
-export type { DeviceInfoService } from './types';
+export type { AndroidBuildInfo, DeviceInfoService } from './types';
+export { UNKNOWN_BUILD_INFO } from './types';
 
 let service: DeviceInfoService | undefined;
 

@@ -1,0 +1,90 @@
+import { expect, test, type Page } from '@playwright/test';
+import { logInAsDemoMerchant } from './support/merchantLogin';
+
+test.describe.configure({ mode: 'serial' });
+
+let page: Page;
+
+test.beforeAll(async ({ browser }) => {
+  page = await browser.newPage();
+  await logInAsDemoMerchant(page);
+  await page.waitForFunction(() => window.__harness?.orders !== undefined);
+});
+
+test.afterAll(async () => {
+  await page.close();
+});
+
+const waitingList = () => page.getByTestId('order-list-WAIT_DEAL');
+const soundStarted = (kind: string) =>
+  page.waitForEvent('console', {
+    predicate: (message) => message.text() === `开始播放音乐,kind=${kind}`,
+    timeout: 10_000,
+  });
+
+async function createOrder(data: object = {}): Promise<string> {
+  const response = await page.request.post('/__sandbox/orders', { data });
+  expect(response.ok()).toBe(true);
+  return String(((await response.json()) as { id: number }).id);
+}
+
+test('a new order appears in 待接单 with the badge up and the alert sound playing', async () => {
+  await expect(waitingList().getByTestId('order-card').first()).toBeVisible();
+  await expect
+    .poll(() => page.evaluate(() => window.__harness!.orders.badges().wait))
+    .toBeGreaterThan(0);
+  const before = await page.evaluate(() => window.__harness!.orders.badges().wait);
+  // Counts within 3 s of each other share one reply (the request layer's de-duplication).
+  await page.waitForTimeout(3100);
+
+  const sound = soundStarted('order_new');
+  const id = await createOrder();
+  await sound;
+  const card = waitingList().locator(`[data-order-id="${id}"]`);
+  await expect(card).toBeVisible();
+  await expect(card).toContainText('待接单');
+  await expect(card.getByTestId('order-card-gotoTake')).toBeVisible();
+  const badge = page
+    .locator('.van-tab', { has: page.getByTestId('order-tab-WAIT_DEAL') })
+    .locator('.van-badge');
+  await expect(badge).toHaveText(String(before + 1));
+});
+
+test('a seeded accepted order is marked ready from its card', async () => {
+  await page.getByTestId('order-tab-ALREADY_DEAL').click();
+  const list = page.getByTestId('order-list-ALREADY_DEAL');
+  const card = list
+    .getByTestId('order-card')
+    .filter({ has: page.getByTestId('order-card-ready') })
+    .first();
+  await expect(card).toBeVisible();
+  const id = await card.getAttribute('data-order-id');
+  await card.getByTestId('order-card-ready').click();
+  await expect(page.getByText('出餐完成')).toBeVisible();
+  const same = list.locator(`[data-order-id="${id}"]`);
+  await expect(same).toBeVisible();
+  await expect(same.getByTestId('order-card-ready')).toHaveCount(0);
+  await page.getByTestId('order-tab-WAIT_DEAL').click();
+});
+
+test('a booked order registers its booking reminder and rings the booking sound', async () => {
+  const sound = soundStarted('new_appointment');
+  const id = await createOrder({ booked: true });
+  await sound;
+  await expect
+    .poll(() => page.evaluate(() => window.__harness!.orders.reminders().orderIds))
+    .toContain(id);
+  await expect(waitingList().locator(`[data-order-id="${id}"]`)).toContainText('预约');
+});
+
+test('an order of the other shop offers the switch, and switching works', async () => {
+  await createOrder({ shopId: '1002' });
+  await expect(page.getByText('当前订单不属于该店铺，是否立即前往切换？')).toBeVisible();
+  await page.getByTestId('dialog-ok').click();
+  await expect
+    .poll(() => page.evaluate(() => window.__harness!.requestContext.currentShopId), {
+      timeout: 10_000,
+    })
+    .toBe('1002');
+  await expect(page.getByTestId('order-center')).toBeVisible({ timeout: 15_000 });
+});

@@ -1,0 +1,22 @@
+import { expect, type Page } from '@playwright/test';
+
+/** The stand-in's demo account (its password is a stand-in setting with this default). */
+export const DEMO_LOGIN = {
+  username: 'demo',
+  password: process.env.SANDBOX_DEMO_PASSWORD ?? 'demo1234',
+};
+
+/** Opens the app as a first-time merchant: consent, account login, the tab shell. */
+export async function logInAsDemoMerchant(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByText('同意并使用').click();
+  const toAccount = page.getByTestId('login-to-account');
+  const accountPage = page.getByTestId('account-login-page');
+  await expect(toAccount.or(accountPage)).toBeVisible();
+  if (await toAccount.isVisible()) await toAccount.click();
+  await accountPage.getByPlaceholder('请输入账户').fill(DEMO_LOGIN.username);
+  await accountPage.getByPlaceholder('请输入密码').fill(DEMO_LOGIN.password);
+  await accountPage.getByTestId('login-agree').click();
+  await accountPage.getByTestId('login-submit').click();
+  await expect(page.getByTestId('order-center')).toBeVisible({ timeout: 15_000 });
+}

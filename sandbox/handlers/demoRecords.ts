@@ -1,0 +1,108 @@
+import type Database from 'better-sqlite3';
+import type { SandboxMap } from '../params';
+
+export interface AccountRow {
+  uid: string;
+  username: string;
+  nick_name: string;
+  avatar_url: string;
+  mobile: string;
+  site_name: string;
+  zone_name: string;
+  agency_mark: string;
+  isr_token: string;
+  login_status: number;
+}
+
+export interface ShopRow {
+  id: string;
+  uid: string;
+  name: string;
+  status: number;
+  image_url: string;
+  zone_id: string;
+  zone_name: string;
+  mch_type: string;
+  address: string;
+  phone: string;
+  agency_mark: string;
+}
+
+/** A parameter as one text ("" when missing or not a text). */
+export function paramText(params: SandboxMap, key: string): string {
+  const value = params[key];
+  return typeof value === 'string' ? value : '';
+}
+
+export function findAccount(db: Database.Database, uid: string): AccountRow | undefined {
+  return db.prepare('SELECT * FROM demo_account WHERE uid = ?').get(uid) as AccountRow | undefined;
+}
+
+export function findAccountByName(db: Database.Database, username: string): AccountRow | undefined {
+  return db.prepare('SELECT * FROM demo_account WHERE username = ?').get(username) as
+    AccountRow | undefined;
+}
+
+export function accountsOfPhone(db: Database.Database, phone: string): AccountRow[] {
+  return db
+    .prepare(
+      `SELECT a.* FROM demo_account a JOIN demo_account_phone p ON p.uid = a.uid
+       WHERE p.phone = ? ORDER BY a.uid`,
+    )
+    .all(phone) as AccountRow[];
+}
+
+const SHOP_SELECT = `SELECT s.*, z.name AS zone_name FROM demo_shop s
+  LEFT JOIN demo_zone z ON z.id = s.zone_id`;
+
+export function shopsOf(db: Database.Database, uid: string): ShopRow[] {
+  return db.prepare(`${SHOP_SELECT} WHERE s.uid = ? ORDER BY s.sort, s.id`).all(uid) as ShopRow[];
+}
+
+export function shopOf(db: Database.Database, uid: string, id: string): ShopRow | undefined {
+  return db.prepare(`${SHOP_SELECT} WHERE s.uid = ? AND s.id = ?`).get(uid, id) as
+    ShopRow | undefined;
+}
+
+/** The account record as the profile and login replies carry it (no token). */
+export function accountMap(row: AccountRow): Record<string, unknown> {
+  return {
+    uid: row.uid,
+    nick_name: row.nick_name,
+    avatar_url: row.avatar_url,
+    mobile: row.mobile,
+    site_name: row.site_name,
+    zone_name: row.zone_name,
+    agency_mark: row.agency_mark,
+    business_type: '0',
+    verify1: '1',
+    isr_token: row.isr_token,
+  };
+}
+
+/** A shop-list entry. */
+export function shopListEntry(row: ShopRow): Record<string, unknown> {
+  return {
+    id: row.id,
+    name: row.name,
+    status: row.status,
+    image_url: row.image_url,
+    zone_id: row.zone_id,
+    zone: { id: row.zone_id, name: row.zone_name ?? '' },
+  };
+}
+
+/** The full shop record of the shop endpoint. */
+export function shopMap(row: ShopRow): Record<string, unknown> {
+  return {
+    ...shopListEntry(row),
+    mch_type: row.mch_type,
+    address: row.address,
+    phone: row.phone,
+    agency_mark: row.agency_mark,
+    is_auto: '0',
+    auto_print: '0',
+    ready_over_print_tip: '0',
+    ready_over_sound: '1',
+  };
+}

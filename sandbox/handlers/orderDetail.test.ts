@@ -1,0 +1,199 @@
+import type { FastifyInstance } from 'fastify';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { ParamMap } from '@/common/http/paramText';
+import { OrderManage } from '@/common/orderClass/orderManage/orderManage';
+import { footerAction } from '@/pages/orderDetail/footer/footerAction';
+import { buildSandbox } from '../server';
+import { signedInject } from '../signedRequest';
+import { DEMO_UID } from './demoAccountsSeed';
+import { issueToken } from './loginSession';
+
+const NOW_MS = new Date(2024, 4, 18, 12, 0, 0).getTime();
+
+let app: FastifyInstance;
+let token: string;
+let seeds: Record<string, string>;
+
+beforeEach(async () => {
+  app = buildSandbox({ now: () => NOW_MS });
+  await app.ready();
+  token = issueToken(app.sandbox.db, DEMO_UID, NOW_MS / 1000);
+  const reply = await app.inject({ url: '/__sandbox/orderDetail/seeds?shopId=1001' });
+  seeds = reply.json<{ seeds: Record<string, string> }>().seeds;
+});
+afterEach(() => app.close());
+
+type Reply = { status: number; msg: string; data: unknown };
+type Json = Record<string, unknown>;
+
+async function call(path: string, params: ParamMap = {}): Promise<Reply> {
+  const response = await signedInject(
+    app,
+    path,
+    { shop_id: '1001', ...params },
+    { deviceNowMs: NOW_MS, headers: { 'QX-Token': token } },
+  );
+  return response.json<Reply>();
+}
+
+async function detail(id: string): Promise<OrderManage> {
+  const reply = await call('api/manage_order/getWithShop', { _id: id });
+  expect(reply.status).toBe(1);
+  return OrderManage.fromJson(reply.data as Json);
+}
+
+describe('the seeded detail cases', () => {
+  it.each([
+    ['riderDelivering', '骑手配送'],
+    ['refundRequested', '退款详情'],
+    ['selfSendAccepted', '开始配送'],
+    ['pickupAccepted', '自取完成'],
+    ['expressAccepted', '物流完成'],
+    ['reviewed', '查看评价'],
+    ['cancelled', undefined],
+  ])('%s offers %s', async (name, label) => {
+    expect(footerAction(await detail(seeds[name]), false)?.label).toBe(label);
+  });
+
+  it('lays the detail-only parts over the live and the archived reply alike', async () => {
+    const live = await detail(seeds.refundRequested);
+    const archived = await call('api/business2/getHistoryOrderDetails', {
+      order_id: seeds.refundRequested,
+    });
+    const order = OrderManage.fromJson(archived.data as Json);
+    expect(live.shop.refund_id).not.toBe('0');
+    expect(order.shop.refund_id).toBe(live.shop.refund_id);
+    expect(live.shop.prepared_at).toBeGreaterThan(0);
+    expect((await detail(seeds.pickupAccepted)).refund_status).toBe('0');
+  });
+});
+
+describe('detail actions', () => {
+  it('accepts a waiting order once', async () => {
+    const created = (
+      await app.inject({ method: 'POST', url: '/__sandbox/orders', payload: { kind: '1' } })
+    ).json<{ id: number }>();
+    const id = String(created.id);
+    expect((await call('api/manage_order/receive', { _id: id })).status).toBe(1);
+    expect((await detail(id)).order_shop_status).toBe('10');
+    expect(await call('api/manage_order/receive', { _id: id })).toMatchObject({ status: 0 });
+  });
+
+  it('starts the delivery of a self-sent order', async () => {
+    expect((await call('api/manage_order/send', { _id: seeds.selfSendAccepted })).status).toBe(1);
+    const sent = await detail(seeds.selfSendAccepted);
+    expect(footerAction(sent, false)?.label).toBe('自配送完成');
+    expect((await call('api/manage_order/send', { _id: seeds.pickupAccepted })).status).toBe(0);
+  });
+
+  it('records a shipment, carrier id empty or not', async () => {
+    const saved = await call('api/shop_ship/shipOrder', {
+      order_id: seeds.expressAccepted,
+      ship_company_id: '',
+      ship_no: 'SF1234567890',
+    });
+    expect(saved.status).toBe(1);
+    expect((await detail(seeds.expressAccepted)).ship.ship_no).toBe('SF1234567890');
+  });
+
+  it('gives a private number for the customer, and for the rider only where there is one', async () => {
+    const customer = await call('api/business2/getPrivatePhone', {
+      order_id: seeds.riderDelivering,
+      order_type: 'order',
+      user_type: '0',
+    });
+    expect(customer.data).toEqual({ phone: expect.stringMatching(/^170\d{8}$/) });
+    const rider = await call('api/business2/getPrivatePhone', {
+      order_id: seeds.pickupAccepted,
+      order_type: 'order',
+      user_type: '1',
+    });
+    expect(rider.status).toBe(0);
+  });
+
+  it('lists the progress oldest first', async () => {
+    const steps = (
+      await call('api/manage_order/getOrderProgress', { order_id: seeds.riderDelivering })
+    ).data as Json[];
+    expect(steps.map((step) => step.msg)).toEqual([
+      '用户已下单',
+      '商家已接单',
+      '商家已出餐',
+      '骑手已取餐',
+    ]);
+    expect(steps[3].rider).toMatchObject({ uid: '3021' });
+  });
+});
+
+describe('refunds', () => {
+  it('refunds one unit of a goods line and shows it on the line', async () => {
+    const id = seeds.selfSendAccepted;
+    const { list } = (await call('api/business2/getCanRefundGoods', { order_id: id })).data as {
+      list: Json[];
+    };
+    const line = list[0];
+    const goodsInfo = JSON.stringify([{ quantity: '1', id: line.id }]);
+    const refund = await call('api/business2/refundAppointGoods', {
+      order_id: id,
+      reason: null,
+      remarks: '缺货',
+      goods_info: goodsInfo,
+    });
+    expect(refund.status).toBe(1);
+    const order = await detail(id);
+    expect(order.goods.find((goods) => goods.id === line.id)?.refund_quantity).toBe(1);
+    const tooMany = JSON.stringify([{ quantity: '99', id: line.id }]);
+    expect(
+      (
+        await call('api/business2/refundAppointGoods', {
+          order_id: id,
+          remarks: 'x',
+          goods_info: tooMany,
+        })
+      ).status,
+    ).toBe(0);
+  });
+
+  it('refunds the whole order', async () => {
+    const id = seeds.pickupAccepted;
+    expect(
+      (await call('api/manage/shopFullRefund', { order_id: id, reason: '1', remarks: '缺货' }))
+        .status,
+    ).toBe(1);
+    const order = await detail(id);
+    expect(order.refund_status).toBe('11');
+    expect(footerAction(order, false)?.label).toBe('退款详情');
+  });
+
+  it('refuses a buyer request with a reason, then it cannot be decided again', async () => {
+    const id = seeds.refundRequested;
+    const [record] = (await call('api/refund/getManyByOrder', { order_id: id })).data as Json[];
+    expect(record).toMatchObject({ status: '0', plan: '0', reason: '2' });
+    const refundId = String(record.id);
+    expect((await call('api/refund/denied', { _id: refundId, message: '' })).status).toBe(0);
+    expect((await call('api/refund/denied', { _id: refundId, message: '已出餐' })).status).toBe(1);
+    const [refused] = (await call('api/refund/getManyByOrder', { order_id: id })).data as Json[];
+    expect(refused).toMatchObject({ status: '2', message: '已出餐' });
+    expect((await detail(id)).refund_status).toBe('0');
+    expect((await call('api/refund/accept', { _id: refundId })).status).toBe(0);
+    const amounts = (await call('api/refund/get', { _id: refundId })).data as { order: Json };
+    expect(amounts.order).toMatchObject({ customize_fee: '0.00' });
+  });
+});
+
+describe('the review reply', () => {
+  it('answers once', async () => {
+    const id = seeds.reviewed;
+    const review = await call('api/evaluate/buyer', { _: 'getEvaluateDetail', order_id: id });
+    expect(review.data).toMatchObject({ comment_reply: '', check_status: '1' });
+    expect(
+      (await call('api/evaluate/buyer', { _: 'reply', order_id: id, comment_reply: '谢谢' }))
+        .status,
+    ).toBe(1);
+    expect(
+      (await call('api/evaluate/buyer', { _: 'reply', order_id: id, comment_reply: '再谢' }))
+        .status,
+    ).toBe(0);
+    expect((await detail(id)).shop.evaluate?.comment_reply).toBe('谢谢');
+  });
+});

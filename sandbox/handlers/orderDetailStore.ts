@@ -1,0 +1,209 @@
+import type Database from 'better-sqlite3';
+import type { EndpointContext } from '../routes';
+import { shopOf } from './demoRecords';
+import type { Session } from './loginSession';
+import { findOrder, type OrderRow } from './orderStore';
+
+/**
+ * What the order detail adds to the order table: detail-only parts of an order (preparation
+ * times, shipment, rider, review marks …) as JSON laid over its reply, the order's refund
+ * records and the buyer's reviews.
+ */
+export const ORDER_DETAIL_STEP = `
+CREATE TABLE order_detail_extra (
+  order_id INTEGER PRIMARY KEY REFERENCES takeaway_order(id),
+  top_json TEXT NOT NULL DEFAULT '{}',
+  shop_json TEXT NOT NULL DEFAULT '{}'
+);
+CREATE TABLE order_refund (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  order_id INTEGER NOT NULL REFERENCES takeaway_order(id),
+  -- "0" requested, "1" refunded, "2" refused
+  status TEXT NOT NULL,
+  -- "0" the buyer asked, "1" the shop refunded
+  plan TEXT NOT NULL,
+  reason TEXT NOT NULL,
+  remarks TEXT NOT NULL DEFAULT '',
+  message TEXT NOT NULL DEFAULT '',
+  refund_money REAL NOT NULL,
+  rider_amount REAL NOT NULL DEFAULT 0,
+  created_at INTEGER NOT NULL,
+  updated_at INTEGER NOT NULL
+);
+CREATE INDEX order_refund_order ON order_refund (order_id);
+CREATE TABLE order_review (
+  order_id INTEGER PRIMARY KEY REFERENCES takeaway_order(id),
+  service_score TEXT NOT NULL,
+  match_score TEXT NOT NULL,
+  comment TEXT NOT NULL,
+  comment_reply TEXT NOT NULL DEFAULT '',
+  images TEXT NOT NULL DEFAULT '',
+  check_status TEXT NOT NULL DEFAULT '1',
+  created_at INTEGER NOT NULL
+);
+CREATE TABLE order_detail_seed (
+  shop_id TEXT NOT NULL,
+  name TEXT NOT NULL,
+  order_id INTEGER NOT NULL,
+  PRIMARY KEY (shop_id, name)
+);
+`;
+
+export type JsonObject = Record<string, unknown>;
+
+export interface OrderExtra {
+  top: JsonObject;
+  shop: JsonObject;
+}
+
+function parse(text: string | undefined): JsonObject {
+  if (!text) return {};
+  const value: unknown = JSON.parse(text);
+  return value !== null && typeof value === 'object' && !Array.isArray(value)
+    ? (value as JsonObject)
+    : {};
+}
+
+export function readExtra(db: Database.Database, orderId: number): OrderExtra {
+  const row = db
+    .prepare('SELECT top_json, shop_json FROM order_detail_extra WHERE order_id = ?')
+    .get(orderId) as { top_json: string; shop_json: string } | undefined;
+  return { top: parse(row?.top_json), shop: parse(row?.shop_json) };
+}
+
+/** Merges keys into an order's stored extras. */
+export function mergeExtra(
+  db: Database.Database,
+  orderId: number,
+  change: { top?: JsonObject; shop?: JsonObject },
+): void {
+  const current = readExtra(db, orderId);
+  db.prepare(
+    `INSERT INTO order_detail_extra (order_id, top_json, shop_json) VALUES (@id, @top, @shop)
+     ON CONFLICT(order_id) DO UPDATE SET top_json = @top, shop_json = @shop`,
+  ).run({
+    id: orderId,
+    top: JSON.stringify({ ...current.top, ...change.top }),
+    shop: JSON.stringify({ ...current.shop, ...change.shop }),
+  });
+}
+
+export interface RefundRow {
+  id: number;
+  order_id: number;
+  status: string;
+  plan: string;
+  reason: string;
+  remarks: string;
+  message: string;
+  refund_money: number;
+  rider_amount: number;
+  created_at: number;
+  updated_at: number;
+}
+
+export function refundsOf(db: Database.Database, orderId: number): RefundRow[] {
+  return db
+    .prepare('SELECT * FROM order_refund WHERE order_id = ? ORDER BY id DESC')
+    .all(orderId) as RefundRow[];
+}
+
+export function findRefund(db: Database.Database, id: string): RefundRow | undefined {
+  return db.prepare('SELECT * FROM order_refund WHERE CAST(id AS TEXT) = ?').get(id) as
+    RefundRow | undefined;
+}
+
+export function insertRefund(
+  db: Database.Database,
+  refund: Omit<RefundRow, 'id' | 'message' | 'rider_amount'> & { rider_amount?: number },
+): number {
+  const { lastInsertRowid } = db
+    .prepare(
+      `INSERT INTO order_refund (order_id, status, plan, reason, remarks, refund_money, rider_amount, created_at, updated_at)
+       VALUES (@order_id, @status, @plan, @reason, @remarks, @refund_money, @rider_amount, @created_at, @updated_at)`,
+    )
+    .run({ rider_amount: 0, ...refund });
+  return Number(lastInsertRowid);
+}
+
+export interface ReviewRow {
+  order_id: number;
+  service_score: string;
+  match_score: string;
+  comment: string;
+  comment_reply: string;
+  images: string;
+  check_status: string;
+  created_at: number;
+}
+
+export function reviewOf(db: Database.Database, orderId: number): ReviewRow | undefined {
+  return db.prepare('SELECT * FROM order_review WHERE order_id = ?').get(orderId) as
+    ReviewRow | undefined;
+}
+
+export function reviewJson(review: ReviewRow): JsonObject {
+  return { ...review, order_id: String(review.order_id), created_at: String(review.created_at) };
+}
+
+/** The payload's number text as a number (0 when it is not one). */
+export function numberOf(value: unknown): number {
+  const number = typeof value === 'number' ? value : Number.parseFloat(String(value ?? ''));
+  return Number.isFinite(number) ? number : 0;
+}
+
+function cents(value: number): string {
+  return (Math.round(value * 100) / 100).toFixed(2);
+}
+
+/** Preparation deadline: 15 minutes after the order came in. */
+const PREPARE_SECONDS = 15 * 60;
+
+/**
+ * The detail-only parts of an order, lying over the order endpoints' reply: the preparation
+ * deadline, the merchant's income, the latest refund, the review, and the stored extras.
+ */
+export function detailParts(db: Database.Database, row: OrderRow): OrderExtra {
+  const payload = parse(row.payload ?? undefined);
+  const actual = numberOf(payload.actual);
+  const refunds = refundsOf(db, row.id);
+  const review = reviewOf(db, row.id);
+  const extra = readExtra(db, row.id);
+  const shop: JsonObject = {
+    prepared_at: row.created_at + PREPARE_SECONDS,
+    actual_income: cents(actual * 0.9),
+    part_fee: cents(actual * 0.08),
+    pay_fee: cents(actual * 0.006),
+    deliver_fee: '0.00',
+    // The platform sends "0" for an order without any refund.
+    refund_status: row.refund_status === '' ? '0' : row.refund_status,
+  };
+  if (refunds.length > 0) {
+    shop.refund_id = String(refunds[0].id);
+    shop.refund = { reason: refunds[0].reason, remarks: refunds[0].remarks };
+  }
+  if (review) {
+    shop.evaluate = reviewJson(review);
+    shop.evaluate_check_status = review.check_status;
+  }
+  return { top: extra.top, shop: { ...shop, ...extra.shop } };
+}
+
+/** An order reply with the detail-only parts laid over it. */
+export function decorateDetail(db: Database.Database, order: JsonObject): JsonObject {
+  const row = findOrder(db, String(order.id));
+  if (!row) return order;
+  const parts = detailParts(db, row);
+  const shop = parse(JSON.stringify(order.shop ?? {}));
+  return { ...order, ...parts.top, shop: { ...shop, ...parts.shop } };
+}
+
+/** An order of one of the account's shops. */
+export function accountOrder(
+  ctx: EndpointContext,
+  session: Session,
+  id: string,
+): OrderRow | undefined {
+  const row = id === '' ? undefined : findOrder(ctx.db, id);
+  return row && shopOf(ctx.db, session.uid, row.shop_id) ? row : undefined;
+}

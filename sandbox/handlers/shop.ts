@@ -1,0 +1,25 @@
+import type { FastifyInstance } from 'fastify';
+import { endpointRows } from '@/common/http/endpoints';
+import { endpointAddress } from '../address';
+import { fail, ok } from '../replies';
+import { registerEndpoint } from '../routes';
+import { paramText, shopListEntry, shopMap, shopOf, shopsOf } from './demoRecords';
+import { withSession } from './loginSession';
+
+/** The logged-in account's shop list and shop records. */
+export function registerShopHandlers(app: FastifyInstance): void {
+  registerEndpoint(
+    app,
+    endpointAddress(endpointRows.getShopList),
+    withSession(({ db }, { uid }) => ok(shopsOf(db, uid).map(shopListEntry))),
+  );
+
+  registerEndpoint(
+    app,
+    endpointAddress(endpointRows.getShopInfo),
+    withSession(({ db, params }, { uid }) => {
+      const shop = shopOf(db, uid, paramText(params, '_id'));
+      return shop ? ok(shopMap(shop)) : fail('店铺不存在');
+    }),
+  );
+}

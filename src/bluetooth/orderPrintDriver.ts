@@ -1,0 +1,168 @@
+import type { OrderGoodsSortState } from '@/common/orderClass/orderGoodsSort';
+import type { OrderManage } from '@/common/orderClass/orderManage/orderManage';
+import type { ResponseFormat } from '@/common/http/responseFormat';
+import type { ParamMap } from '@/common/http/paramText';
+import { isJsonMap, textForm } from '@/model/jsonRead';
+import type { ShopInfo } from '@/model/shopInfo';
+import { ConnectState } from './bluetoothDeviceEx';
+import { printDebug } from './debugLog';
+import { buildPrintOrderInfo, type PrintZone } from './orderPrintInfo';
+import { PrintDataFormat, type TicketCopy } from './printDataFormat';
+import type { PrintOrderInfo } from './printOrderInfo';
+import { PrintTemplateConfig } from './printTemplateConfig';
+
+export const NO_CONNECTED_PRINTER_TOAST = '当前没有已连接的蓝牙打印机';
+export const PRINT_FAILED_TOAST = '打印失败，请检查打印机连接';
+
+/** What the driver needs of a printer. */
+export interface PrintTarget {
+  readonly remoteId: string;
+  readonly connectState: ConnectState;
+  getExtraInfo(key: string): string;
+  printJob<T>(
+    job: (send: (elements: readonly number[]) => Promise<boolean>) => Promise<T>,
+  ): Promise<T>;
+}
+
+export type TemplateTexts = Readonly<Record<TicketCopy, string>>;
+
+export interface OrderPrintDeps {
+  isBluetoothPrintOn(): boolean;
+  connectedPrinters(): readonly PrintTarget[];
+  shop(): ShopInfo;
+  shopId(): string;
+  zone(): PrintZone & { ticketShowMp: string; mpName: string };
+  templateTexts(): TemplateTexts;
+  miniProgramNames(): Map<string, unknown>;
+  getMiniprogramName(params: ParamMap): Promise<ResponseFormat>;
+  printNumUpdate(params: ParamMap): Promise<ResponseFormat>;
+  sort(): OrderGoodsSortState;
+  showToast(text: string): void;
+}
+
+const COPIES: readonly TicketCopy[] = ['guest', 'settlement', 'kitchen'];
+const TITLED_DECISIONS = ['refund_agree', 'refund_disagree'];
+
+/** Whether a receipt printer prints a copy for a print type. */
+export function printsCopy(
+  printer: Pick<PrintTarget, 'getExtraInfo'>,
+  copy: TicketCopy,
+  type: string,
+): boolean {
+  const on = printer.getExtraInfo(copy) === '1';
+  if (copy === 'guest') {
+    return (on || type === 'refund' || type === 'timeout') && !TITLED_DECISIONS.includes(type);
+  }
+  return on && (type === 'normal' || TITLED_DECISIONS.includes(type));
+}
+
+/**
+ * The follow line as far as it is known without asking the server: the official account, a
+ * cached mini-program name, or undefined when the name has to be looked up.
+ */
+export function knownFollowLine(order: OrderManage, deps: OrderPrintDeps): string | undefined {
+  const zone = deps.zone();
+  if (zone.ticketShowMp === '1') {
+    const name = zone.mpName || deps.shop().official_name || '';
+    return `关注[${name}]公众号`;
+  }
+  if (zone.ticketShowMp !== '2') return '';
+  const names = deps.miniProgramNames();
+  const appId = order.extra.xcx_appid ?? '';
+  return names.has(appId) ? textForm(names.get(appId)) : undefined;
+}
+
+/** The follow line: the official account, or the name of the order's mini program. */
+async function followLine(order: OrderManage, deps: OrderPrintDeps): Promise<string> {
+  const known = knownFollowLine(order, deps);
+  if (known !== undefined) return known;
+  const appId = order.extra.xcx_appid ?? '';
+  const reply = await deps.getMiniprogramName({ app_id: appId });
+  const name = isJsonMap(reply.data) ? reply.data.name : undefined;
+  if (reply.status !== 1 || name === undefined || name === null) return '';
+  const text = textForm(name);
+  deps.miniProgramNames().set(appId, text);
+  return text;
+}
+
+interface PrintRun {
+  order: OrderManage;
+  type: string;
+  info: PrintOrderInfo;
+  deps: OrderPrintDeps;
+}
+
+/** The copies or labels of one printer, as one job on its queue. True when all of it went out. */
+function printOn(printer: PrintTarget, run: PrintRun): Promise<boolean> {
+  const { order, type, info, deps } = run;
+  const printerType = printer.getExtraInfo('type');
+  return printer.printJob(async (send) => {
+    let allSent = true;
+    const sendRendered = async (render: () => number[]): Promise<void> => {
+      let elements: number[];
+      try {
+        elements = render();
+      } catch (error) {
+        // One copy that cannot be laid out must not stop the others.
+        printDebug(`小票生成失败: ${error instanceof Error ? error.message : String(error)}`);
+        allSent = false;
+        return;
+      }
+      if (!(await send(elements))) allSent = false;
+    };
+    if (printerType === 'TICKET') {
+      const texts = deps.templateTexts();
+      for (const copy of COPIES) {
+        if (!printsCopy(printer, copy, type)) continue;
+        const config = PrintTemplateConfig.fromText(texts[copy]);
+        await sendRendered(() =>
+          PrintDataFormat.ticketFormatFromJson(info, copy, config, deps.shopId()),
+        );
+        if (copy === 'guest') {
+          deps.printNumUpdate({ order_id: order.id }).catch((error: unknown) => {
+            printDebug(`printNumUpdate: ${String(error)}`);
+          });
+        }
+      }
+    } else if (printerType === 'TAG' && type === 'normal') {
+      await sendRendered(() => PrintDataFormat.tagFormatFromJson(info));
+    }
+    return allSent;
+  });
+}
+
+/**
+ * Prints one order on every connected printer, each as the merchant set it up. A printer that
+ * has dropped is skipped; a print that did not fully reach a printer is reported once.
+ */
+export async function printOrder(
+  order: OrderManage,
+  type: string,
+  deps: OrderPrintDeps,
+): Promise<void> {
+  if (!deps.isBluetoothPrintOn()) return;
+  const connected = (): PrintTarget[] =>
+    deps.connectedPrinters().filter((printer) => printer.connectState === ConnectState.connected);
+  if (connected().length === 0) {
+    deps.showToast(NO_CONNECTED_PRINTER_TOAST);
+    return;
+  }
+  const info = buildPrintOrderInfo({
+    order,
+    type,
+    shop: deps.shop(),
+    zone: deps.zone(),
+    mpTip: await followLine(order, deps),
+    sort: deps.sort(),
+  });
+  // The printers connected once the record is ready; the list may change while they print.
+  const printers = connected();
+  if (printers.length === 0) {
+    deps.showToast(NO_CONNECTED_PRINTER_TOAST);
+    return;
+  }
+  for (const printer of printers) {
+    // One that dropped meanwhile fails its writes, and the merchant hears of it.
+    if (!(await printOn(printer, { order, type, info, deps }))) deps.showToast(PRINT_FAILED_TOAST);
+  }
+}

@@ -1,0 +1,28 @@
+import { AutoPrintManage } from './autoPrintManage';
+import { Bluetooth } from './bluetooth';
+import { printDebug } from './debugLog';
+
+/** The start-up step of the printer registry: follow the adapter, scan each time it turns on. */
+export const bluetoothStartup = {
+  initBluetooth(): void {
+    const registry = Bluetooth();
+    registry
+      .initBluetooth(
+        (on) => {
+          // This scan is what reconnects the remembered printers after a start.
+          if (on) void registry.scan();
+        },
+        (printer) => printDebug(`[系统] >> 蓝牙设备已连接 : ${printer.platformName}`),
+        (printer) => printDebug(`[系统] >> 蓝牙设备已断开 : ${printer.platformName}`),
+      )
+      .catch((error: unknown) => printDebug(`蓝牙初始化失败: ${String(error)}`));
+  },
+};
+
+/** The automatic print queue as the start-up sequence and the shell drive it. */
+export const printQueueStartup = {
+  init: (): void => AutoPrintManage().init(),
+  clearData: (): void => AutoPrintManage().clearData(),
+  addOrder: (orderId: string, printType: string): void =>
+    AutoPrintManage().addOrder(orderId, printType),
+};

@@ -1,0 +1,118 @@
+import { AgencyInfo } from '@/common/globalData/agencyInfo';
+import type { AppSetting } from '@/common/globalData/appSetting';
+import { BusinessInfo } from '@/common/globalData/businessInfo';
+import { requestContext } from '@/common/globalData/requestContext';
+import { useThemeController } from '@/common/globalData/themeController';
+import { ThemeModel } from '@/common/globalData/themeModel';
+import { ZoneSetting } from '@/common/globalData/zoneSetting';
+import { GlobalEventBus } from '@/common/eventBus';
+import { HTTP } from '@/common/http/httpInterfaces';
+import { isJsonMap, readText, textForm, tryParseInt, type JsonMap } from '@/model/jsonRead';
+import { gotoLogin } from '@/pages/login/gotoLogin';
+import { Logger } from '@/rv_logger';
+import { Tools } from '@/utils/tools';
+import { loginExpired } from './loginExpiry';
+import { mapKeys } from './mapKeys';
+import type { StartupRun } from './startupRun';
+import { errorText, FAILED_REPLY_LOG, THROWN_ERROR_LOG, type StepOutcome } from './stepOutcome';
+import { formatCustomSound, showExtraDialog } from './zoneSettingsApply';
+
+/** Aligns the clock: offset = device seconds minus the server's. */
+export async function alignServerTime(run: StartupRun): Promise<StepOutcome> {
+  try {
+    const reply = await HTTP.getTimestamp();
+    if (!run.isCurrent() || loginExpired(reply)) return 'end';
+    if (reply.status === 1) {
+      requestContext.serverTimeOffset = 0;
+      const serverSeconds = tryParseInt(textForm(reply.data)) ?? 0;
+      if (serverSeconds > 0) requestContext.serverTimeOffset = Tools.nowTimestamp() - serverSeconds;
+    }
+  } catch (error) {
+    Logger.log(`获取服务器时间异常:${errorText(error)}`, FAILED_REPLY_LOG);
+  }
+  return 'next';
+}
+
+function asMap(data: unknown): JsonMap {
+  if (!isJsonMap(data)) throw new Error(`全局配置不是对象: ${JSON.stringify(data)}`);
+  return data;
+}
+
+/**
+ * Loads the zone settings with their custom sounds and start-up notice. A dead login answered
+ * here leaves locally and ends the sequence.
+ */
+export async function loadZoneSettings(run: StartupRun): Promise<StepOutcome> {
+  const reply = await HTTP.getSettings();
+  if (!run.isCurrent()) return 'end';
+  if (reply.status === 1) {
+    ZoneSetting.setValue(asMap(reply.data));
+    formatCustomSound();
+    showExtraDialog();
+    return 'next';
+  }
+  Tools.showToast(`获取全局配置失败，请重新打开app， ${reply.message}`);
+  Logger.log(`获取全局配置失败: ${reply.message}`, FAILED_REPLY_LOG);
+  if (reply.status === -401) {
+    Tools.showToast('当前用户未登录,请重新登录');
+    BusinessInfo.currentToken = '';
+    BusinessInfo.currentShopId = '';
+    BusinessInfo.clearUserInfo();
+    GlobalEventBus().fireOnLoginState(false);
+    gotoLogin();
+    return 'end';
+  }
+  Tools.showToast(reply.message);
+  return 'next';
+}
+
+export async function loadAgency(run: StartupRun): Promise<StepOutcome> {
+  try {
+    const reply = await HTTP.getAgencyInfo();
+    if (!run.isCurrent() || loginExpired(reply)) return 'end';
+    if (reply.status === 1 && isJsonMap(reply.data)) AgencyInfo.setValue(reply.data);
+  } catch (error) {
+    Tools.showToast('获取代理信息失败，请重新打开app');
+    Logger.log(`获取代理信息失败: ${errorText(error)}`, THROWN_ERROR_LOG);
+  }
+  return 'next';
+}
+
+export async function loadTheme(run: StartupRun): Promise<StepOutcome> {
+  try {
+    const reply = await HTTP.getAppTheme();
+    if (!run.isCurrent() || loginExpired(reply)) return 'end';
+    if (reply.status === 1 && isJsonMap(reply.data)) {
+      const theme = ThemeModel.fromJson(reply.data);
+      const controller = useThemeController();
+      controller.updateAppBarBgColor(theme.appBarColor);
+      controller.updateNavConfig(theme.nav_config);
+    }
+  } catch (error) {
+    Tools.showToast('获取主题信息失败，请重新打开app');
+    Logger.log(`获取主题信息失败: ${errorText(error)}`, THROWN_ERROR_LOG);
+  }
+  return 'next';
+}
+
+async function loadMapKey(
+  run: StartupRun,
+  type: 'amap' | 'qq',
+  keep: (key: string) => void,
+): Promise<StepOutcome> {
+  try {
+    const reply = await HTTP.getTencentMapKey({ type });
+    if (!run.isCurrent() || loginExpired(reply)) return 'end';
+    if (reply.status === 1 && isJsonMap(reply.data)) keep(readText(reply.data, 'key'));
+  } catch (error) {
+    Logger.log(`获取信地图key失败: ${errorText(error)}`, THROWN_ERROR_LOG);
+  }
+  return 'next';
+}
+
+/** The AMap key always; the Tencent key only when the merchant searches with Tencent. */
+export async function loadMapKeys(run: StartupRun, appSetting: AppSetting): Promise<StepOutcome> {
+  if ((await loadMapKey(run, 'amap', (key) => (mapKeys.amapKey = key))) === 'end') return 'end';
+  if (appSetting.mapSearchMode.value !== 'tencent') return 'next';
+  return loadMapKey(run, 'qq', (key) => (mapKeys.tencentMapKey = key));
+}

@@ -1,0 +1,72 @@
+import { BusinessInfo } from '@/common/globalData/businessInfo';
+import { gotoLogin } from '@/pages/login/gotoLogin';
+import { appLifecycle } from '@/platform/appLifecycle';
+import { keepScreenOn } from '@/platform/keepScreenOn';
+import { initSecureStore, secureStore } from '@/platform/secureStore';
+import { BackgroundPlayer } from '@/utils/backGroundPlayer';
+import { localStorage } from '@/utils/localStorage';
+
+export const PRIVACY_KEY = 'isPrivacyAgree';
+/** The only stored answer that counts as consent. */
+export const PRIVACY_CONSENT = 'agreeV1';
+
+/** "refused": consent was refused where the app cannot end itself (the browser). */
+export type EnvironmentResult = 'login' | 'noLogin' | 'refused';
+
+export interface EnvironmentDeps {
+  /** The privacy dialog: true for consent. */
+  askPrivacy(): Promise<boolean>;
+}
+
+let storesReady: Promise<void> | undefined;
+
+/** Loads the preference store and the secure store once per process. */
+export function ensureStores(): Promise<void> {
+  storesReady ??= Promise.all([
+    localStorage.isInit ? Promise.resolve() : localStorage.init(),
+    secureStore.isInit ? Promise.resolve() : initSecureStore(),
+  ]).then(() => undefined);
+  return storesReady;
+}
+
+function storedConsent(): string | null {
+  try {
+    return localStorage.getValue(PRIVACY_KEY, 'string');
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The home view's first step: privacy consent, then the stored login. Without a usable login
+ * the login page replaces everything.
+ */
+export async function initEnvironment(deps: EnvironmentDeps): Promise<EnvironmentResult> {
+  await ensureStores();
+  if (storedConsent() !== PRIVACY_CONSENT) {
+    if (!(await deps.askPrivacy())) {
+      // Nothing is stored, so the dialog comes back at the next launch.
+      appLifecycle().exitApp(0);
+      return 'refused';
+    }
+    localStorage.setValue(PRIVACY_KEY, PRIVACY_CONSENT);
+  }
+  BusinessInfo.setInfoFromStorage();
+  if (BusinessInfo.checkLoginState(BusinessInfo.currentUid)) {
+    BusinessInfo.currentToken = BusinessInfo.accountInfo.token;
+    BusinessInfo.currentShopId = BusinessInfo.shopInfo.id ?? '';
+    void keepScreenOn().enable();
+    BackgroundPlayer.initPlayer();
+    return 'login';
+  }
+  BusinessInfo.currentToken = '';
+  BusinessInfo.currentShopId = '';
+  BusinessInfo.accountLoginOut();
+  gotoLogin();
+  return 'noLogin';
+}
+
+/** Forgets the loaded stores (tests). */
+export function resetEnvironmentStores(): void {
+  storesReady = undefined;
+}

@@ -1,0 +1,97 @@
+import { AppointmentOrderManage } from '@/common/alertClass/appointmentOrderManage';
+import { bluetoothStartup, printQueueStartup } from '@/bluetooth/printStartup';
+import { webSocketManager } from '@/common/socket/webSocketManager';
+import { RemoteMessagePusher, startPushRegistration } from '@/device_push';
+import { updateCheck } from '@/utils/updateCheck';
+import type { HomeShell } from './homeShell';
+
+/**
+ * What the start-up sequence and the shell reactions drive in other subsystems. Each member is
+ * the one place its subsystem plugs in; members whose subsystem is not built yet do nothing, and
+ * the issue that builds it replaces the line.
+ */
+export interface NoticeChannel {
+  connect(uid: string, shopId: string, token: string): void;
+  close(uid: string): void;
+}
+
+export interface VendorPush {
+  /** Starts the brand's vendor push, which registers its device token with the server. */
+  start(brand: string): void;
+  isSupportPush(): boolean;
+  /** The active vendor's device token, "" before it registered. */
+  deviceToken(): string;
+}
+
+export interface LocationSetup {
+  askForPermission(): Promise<void>;
+  /** Starts the location service; each fix goes to `onFix`. */
+  init(onFix: (latitude: number, longitude: number) => void): void;
+  getLocationOnce(): Promise<unknown>;
+  startContinuousLocation(): void;
+}
+
+export interface PrinterRegistry {
+  /** Follows the adapter and scans for printers when it turns on. */
+  initBluetooth(): void;
+}
+
+export interface ChatConnection {
+  connectChat(): void;
+  disconnect(): void;
+  clearRooms(): void;
+}
+
+export interface PrintQueue {
+  init(): void;
+  clearData(): void;
+  addOrder(orderId: string, printType: string): void;
+}
+
+export interface BookingReminders {
+  /** Cancels the one-shot reminder of an order, when one is pending. */
+  cancelFor(orderId: string): void;
+}
+
+export interface UpdateChecker {
+  /** One check now (no toast), and the periodic check kept in the view's `updateTimer`. */
+  check(shell: HomeShell): void;
+}
+
+export interface StartupServices {
+  notice: NoticeChannel;
+  push: VendorPush;
+  location: LocationSetup;
+  bluetooth: PrinterRegistry;
+  chat: ChatConnection;
+  printQueue: PrintQueue;
+  bookingReminders: BookingReminders;
+  updates: UpdateChecker;
+}
+
+const noop = (): void => {};
+
+export const startupServices: StartupServices = {
+  notice: {
+    connect: (uid, shopId, token) => webSocketManager().connect(uid, shopId, token),
+    close: (uid) => webSocketManager().close(uid),
+  },
+  push: {
+    start: (brand) => startPushRegistration(brand),
+    isSupportPush: () => RemoteMessagePusher().isSupportPush(),
+    deviceToken: () => RemoteMessagePusher().pusher?.token ?? '',
+  },
+  // Location and the map keys' users come with the maps issue.
+  location: {
+    askForPermission: () => Promise.resolve(),
+    init: noop,
+    getLocationOnce: () => Promise.resolve(undefined),
+    startContinuousLocation: noop,
+  },
+  bluetooth: bluetoothStartup,
+  // Customer chat comes with the chat issue.
+  chat: { connectChat: noop, disconnect: noop, clearRooms: noop },
+  printQueue: printQueueStartup,
+  bookingReminders: { cancelFor: (orderId) => AppointmentOrderManage().cancelReminder(orderId) },
+  updates: { check: (shell) => updateCheck(shell) },
+};

@@ -1,0 +1,21 @@
+import { AppointmentOrderManage } from '@/common/alertClass/appointmentOrderManage';
+import { AlertManagerCenter } from '@/common/alertClass/alertMangeCenter';
+import { useOrderCenterVar } from '@/common/globalData/orderCenterVar';
+
+/** Demo-build views of the order centre's state, for browser tests and the benchmark. */
+export const ordersHarness = {
+  /** Orders with a booking reminder listed, and how many timers are pending. */
+  reminders: () => ({
+    orderIds: AppointmentOrderManage().alertInfos.map((info) => info.orderId),
+    pending: AlertManagerCenter().managers.size,
+  }),
+  badges: () => {
+    const store = useOrderCenterVar();
+    return {
+      wait: store.waitDealCount,
+      already: store.alreadyDealCount,
+      dispatching: store.dispatchingCount,
+      refund: store.refundCount,
+    };
+  },
+};

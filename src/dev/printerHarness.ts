@@ -1,0 +1,56 @@
+import { AutoPrintManage } from '@/bluetooth/autoPrintManage';
+import { Bluetooth } from '@/bluetooth/bluetooth';
+import { PrintDataFormat, type TicketCopy } from '@/bluetooth/printDataFormat';
+import { defaultOrderPrintDeps } from '@/bluetooth/orderPrintDeps';
+import { buildPrintOrderInfo } from '@/bluetooth/orderPrintInfo';
+import { knownFollowLine } from '@/bluetooth/orderPrintDriver';
+import { PrintTemplateConfig } from '@/bluetooth/printTemplateConfig';
+import { toWireBytes } from '@/bluetooth/wireBytes';
+import { OrderManage } from '@/common/orderClass/orderManage/orderManage';
+import type { JsonMap } from '@/model/jsonRead';
+import { virtualPrinter } from '@/platform/bluetooth/virtualPrinterInstance';
+import type { VirtualPrinterOptions } from '@/platform/bluetooth/virtualPrinter';
+
+/** Demo-build hooks over the virtual printer and the automatic printing it serves. */
+export interface PrinterHarness {
+  configure(options: VirtualPrinterOptions): void;
+  /** Every byte the virtual printer acknowledged, in order. */
+  received(): number[];
+  chunkSizes(): number[];
+  clear(): void;
+  connectedNames(): string[];
+  queuedIds(): string[];
+  /** A print as the order pages start it. */
+  printManually(order: JsonMap, type?: string): Promise<void>;
+  /** The wire bytes the renderer makes of an order's copy, for comparison. */
+  render(order: JsonMap, copy: TicketCopy, type?: string): number[];
+}
+
+export const printerHarness: PrinterHarness = {
+  configure: (options) => virtualPrinter().configure(options),
+  received: () => [...virtualPrinter().device.bytes()],
+  chunkSizes: () => virtualPrinter().device.received.map((chunk) => chunk.length),
+  clear: () => virtualPrinter().device.clear(),
+  connectedNames: () =>
+    Bluetooth()
+      .getConnectedDevices()
+      .map((printer) => printer.platformName),
+  queuedIds: () => AutoPrintManage().queue.map((entry) => entry.id),
+  printManually: (order, type = 'normal') => OrderManage.fromJson(order).bluetoothPrint({ type }),
+  render(order, copy, type = 'normal') {
+    const deps = defaultOrderPrintDeps();
+    const record = OrderManage.fromJson(order);
+    const info = buildPrintOrderInfo({
+      order: record,
+      type,
+      shop: deps.shop(),
+      zone: deps.zone(),
+      mpTip: knownFollowLine(record, deps) ?? '',
+      sort: deps.sort(),
+    });
+    const config = PrintTemplateConfig.fromText(deps.templateTexts()[copy]);
+    return [
+      ...toWireBytes(PrintDataFormat.ticketFormatFromJson(info, copy, config, deps.shopId())),
+    ];
+  },
+};

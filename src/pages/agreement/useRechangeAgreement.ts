@@ -1,0 +1,49 @@
+import { ref, type Ref } from 'vue';
+import { HTTP } from '@/common/http/httpInterfaces';
+import { isJsonMap, textForm } from '@/model/jsonRead';
+import { clipboard } from '@/platform/clipboard';
+import type { PageRoute } from '@/router/pageRoute';
+import { Tools } from '@/utils/tools';
+import { sanitizeAgreement } from './agreementHtml';
+
+export interface RechangeAgreementState {
+  /** The sanitised agreement; empty until it arrived. */
+  readonly protocol: Ref<string>;
+  readonly loading: Ref<boolean>;
+  /** The load started when the page opened: done once the agreement is shown or the page closed. */
+  readonly initPage: Promise<void>;
+  copyLink(address: string): Promise<void>;
+}
+
+function protocolOf(data: unknown): string | undefined {
+  if (!isJsonMap(data)) return undefined;
+  const value = data.protocol;
+  return value === undefined || value === null ? undefined : textForm(value);
+}
+
+/** Loads the agreement; a refusal, or an agreement missing from the reply, closes the page. */
+export function useRechangeAgreement(route: PageRoute): RechangeAgreementState {
+  const protocol = ref('');
+  const loading = ref(true);
+
+  async function getData(): Promise<void> {
+    const reply = await HTTP.getRechargeProtocol();
+    const html = reply.status === 1 ? protocolOf(reply.data) : undefined;
+    if (html !== undefined) {
+      protocol.value = sanitizeAgreement(html);
+      loading.value = false;
+      return;
+    }
+    // Left already: no dialog over whatever page is on top now.
+    if (!route.isOpen.value) return;
+    await Tools.showErrorDialog(reply.message);
+    route.close();
+  }
+
+  async function copyLink(address: string): Promise<void> {
+    await clipboard().writeText(address);
+    Tools.showToast('复制成功');
+  }
+
+  return { protocol, loading, initPage: getData(), copyLink };
+}

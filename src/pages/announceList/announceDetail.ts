@@ -1,0 +1,17 @@
+import { defineAsyncComponent } from 'vue';
+import type { AnnounceModel } from '@/model/recordModel/announceModel';
+import { Tools } from '@/utils/tools';
+import { openOverlay } from '@/widget/global/overlayHost/overlayStack';
+import { loadAnnounceDetail } from './useAnnounceList';
+
+const AnnounceDetailDialog = defineAsyncComponent(() => import('./AnnounceDetailDialog.vue'));
+
+/** A tapped card: its text in a dialog, or the server's refusal as a toast. */
+export async function openAnnounce(item: AnnounceModel): Promise<void> {
+  const result = await loadAnnounceDetail(item);
+  if ('refusal' in result) {
+    Tools.showToast(result.refusal);
+    return;
+  }
+  await openOverlay(AnnounceDetailDialog, { ...result.detail }, { backResult: null });
+}

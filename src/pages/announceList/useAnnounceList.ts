@@ -1,0 +1,49 @@
+import { HTTP } from '@/common/http/httpInterfaces';
+import { isJsonMap, textForm } from '@/model/jsonRead';
+import { AnnounceModel } from '@/model/recordModel/announceModel';
+import {
+  isLastPage,
+  useSmartRefresherReflush,
+  type PagedLoad,
+  type SmartRefresherReflush,
+} from '@/widget/mixin/mixSmartRefresherReflush';
+
+/** The platform's announcement column. */
+const ANNOUNCE_COLUMN = 0;
+
+export interface AnnounceDetail {
+  readonly title: string;
+  readonly content: string;
+}
+
+/** The announcement list's paging; a refused page leaves the list as it was. */
+export function useAnnounceList(): SmartRefresherReflush<AnnounceModel> {
+  const list = useSmartRefresherReflush<AnnounceModel>({ getList });
+
+  async function getList(load: PagedLoad): Promise<boolean> {
+    if (load.isCurrent) list.noMore = false;
+    const reply = await HTTP.getAnnounceList({ column_type: ANNOUNCE_COLUMN, page: load.page });
+    if (reply.status !== 1) return false;
+    const rows = Array.isArray(reply.data) ? reply.data : [];
+    const models = rows.filter(isJsonMap).map((row) => AnnounceModel.fromJson(row));
+    list.acceptPage(load, models, isLastPage(rows.length, reply));
+    return true;
+  }
+
+  return list;
+}
+
+/** The text of one announcement, or the server's refusal message. */
+export async function loadAnnounceDetail(
+  item: AnnounceModel,
+): Promise<{ detail: AnnounceDetail } | { refusal: string }> {
+  const reply = await HTTP.getAnnounceDetail({ _id: item.id });
+  if (reply.status !== 1) return { refusal: reply.message };
+  const content = isJsonMap(reply.data) ? reply.data.content : undefined;
+  return {
+    detail: {
+      title: item.title,
+      content: content === undefined || content === null ? '' : textForm(content),
+    },
+  };
+}

@@ -1,0 +1,62 @@
+import DOMPurify from 'dompurify';
+import { toOssUrl } from '@/utils/stringExt';
+import { noticeImageWidth, sizeAttribute } from './noticeContent';
+
+let purifier: ReturnType<typeof DOMPurify> | undefined;
+
+/** A purifier of our own, so no other user of the library sees its settings. */
+function noticePurifier(): ReturnType<typeof DOMPurify> {
+  purifier ??= DOMPurify(window);
+  return purifier;
+}
+
+const SHOP_FRONT_ICON =
+  '<svg viewBox="0 0 48 48" aria-hidden="true"><path fill="#fff" d="M6 10h36l3 10a5 5 0 0 1-9 3 5 5 0 0 1-8 0 5 5 0 0 1-8 0 5 5 0 0 1-8 0 5 5 0 0 1-9-3zM9 26h30v14H28V31h-8v9H9z"/></svg>';
+
+function fallbackBox(width: number): HTMLElement {
+  const box = document.createElement('div');
+  box.className = 'notice-img__fallback';
+  box.style.width = `${width}px`;
+  // Our own constant markup, not the notice's.
+  box.innerHTML = SHOP_FRONT_ICON;
+  return box;
+}
+
+/** Applies the picture rule to one sanitised picture: width, storage address, spinner, fallback. */
+function preparePicture(img: HTMLImageElement): void {
+  const src = img.getAttribute('src') ?? '';
+  const width = img.getAttribute('width');
+  const height = img.getAttribute('height');
+  console.debug(
+    `将要显示图片: ${src}, 宽度:${sizeAttribute(width)}, 高度: ${sizeAttribute(height)}`,
+  );
+  if (src === '') {
+    img.remove();
+    return;
+  }
+  const shownWidth = noticeImageWidth(width);
+  const frame = document.createElement('span');
+  frame.className = 'notice-img notice-img--loading';
+  frame.style.width = `${shownWidth}px`;
+  img.replaceWith(frame);
+  img.removeAttribute('width');
+  img.removeAttribute('height');
+  img.style.width = '100%';
+  img.style.height = 'auto';
+  img.addEventListener('load', () => frame.classList.remove('notice-img--loading'), { once: true });
+  img.addEventListener('error', () => frame.replaceWith(fallbackBox(shownWidth)), { once: true });
+  img.src = toOssUrl(src);
+  frame.append(img);
+}
+
+/**
+ * The notice's markup, sanitised (no scripts, handlers or active URLs survive), with the picture
+ * rule applied, as nodes ready to be placed in the dialog.
+ */
+export function noticeFragment(html: string): DocumentFragment {
+  const fragment =
+    noticePurifier().sanitize(html, { RETURN_DOM_FRAGMENT: true }) ??
+    document.createDocumentFragment();
+  for (const img of [...fragment.querySelectorAll('img')]) preparePicture(img);
+  return fragment;
+}

@@ -1,0 +1,124 @@
+import { onBeforeUnmount, onMounted, ref, watch } from 'vue';
+import { GlobalEventBus } from '@/common/eventBus';
+import type { AppLifecycleState } from '@/common/eventBus/event/onAppLifecycleStateChanged';
+import { useAppSetting } from '@/common/globalData/appSetting';
+import { BusinessInfo } from '@/common/globalData/businessInfo';
+import { useGlobal } from '@/common/globalData/global';
+import { useOrderCenterVar } from '@/common/globalData/orderCenterVar';
+import { useProfileVar } from '@/common/globalData/profileVar';
+import { useRunOrderVar } from '@/common/globalData/runOrderVar';
+import type { HomeShell } from '@/common/startup/homeShell';
+import { initEnvironment } from '@/common/startup/initEnvironment';
+import { initSetting } from '@/common/startup/initSetting';
+import { createShellReactions, listenShellReactions } from '@/common/startup/shellReactions';
+import { THROWN_ERROR_LOG, errorText } from '@/common/startup/stepOutcome';
+import { appLifecycle } from '@/platform/appLifecycle';
+import { backButton } from '@/platform/backButton';
+import { PluginKeepalive } from '@/platform/keepAlive';
+import { setRootBackHandler } from '@/router/navigator';
+import { usePageRoute } from '@/router/pageRoute';
+import { Logger } from '@/rv_logger';
+import { BackgroundPlayer } from '@/utils/backGroundPlayer';
+import { showPrivacyDialog } from './privacyDialog';
+
+/**
+ * "environment": privacy and stored login; "waiting": no login (the login page is on its way);
+ * "settings": the start-up sequence runs; "shell" / "noShop": it has finished.
+ */
+export type HomeViewState = 'environment' | 'refused' | 'waiting' | 'settings' | 'shell' | 'noShop';
+
+/** The home view that set the back key's root action; a leaving one must not undo a newer one's. */
+let backKeyOwner: object | undefined;
+
+function onLifecycle(state: AppLifecycleState): void {
+  GlobalEventBus().fireOnAppLifecycleStateChanged(state);
+  if (state === 'resumed') BackgroundPlayer.pausePlay();
+  else if (state === 'paused') BackgroundPlayer.startPlay();
+}
+
+/** The start-up page: the root of everything that happens while a merchant is logged in. */
+export function useMyHomePage() {
+  // The process-wide stores, registered in this order; later homes reuse them.
+  useAppSetting();
+  useGlobal();
+  useProfileVar();
+  useOrderCenterVar();
+  useRunOrderVar();
+
+  const route = usePageRoute();
+  const view = ref<HomeViewState>('environment');
+  /** A new tab shell for each finished sequence: it starts again on its first tab. */
+  const shellKey = ref(0);
+  let mounted = false;
+  let environmentDone = false;
+  let sequence: Promise<void> | undefined;
+
+  const shell: HomeShell = {
+    settingStarted: false,
+    get mounted() {
+      return mounted && route.isOpen.value;
+    },
+    updateTimer: undefined,
+    rebuild,
+  };
+
+  function settle(running: Promise<void>): void {
+    void running.finally(() => {
+      if (sequence !== running || !shell.mounted) return;
+      view.value = BusinessInfo.currentShopId !== '' ? 'shell' : 'noShop';
+      shellKey.value += 1;
+    });
+  }
+
+  function rebuild(): void {
+    if (!environmentDone) return;
+    if (!BusinessInfo.checkLoginState(BusinessInfo.currentUid)) {
+      shell.settingStarted = false;
+      view.value = 'waiting';
+      return;
+    }
+    if (shell.settingStarted) return;
+    view.value = 'settings';
+    const running = initSetting(shell).catch((error: unknown) => {
+      Logger.log(`启动流程异常: ${errorText(error)}`, THROWN_ERROR_LOG);
+    });
+    sequence = running;
+    settle(running);
+  }
+
+  listenShellReactions(createShellReactions(shell));
+  const stopLifecycle = appLifecycle().onStateChange(onLifecycle);
+  // The back key never leaves the home view: it sends the app to the background.
+  const backKeyToken = {};
+  backKeyOwner = backKeyToken;
+  setRootBackHandler(() => void PluginKeepalive().backToHome());
+
+  onMounted(() => {
+    mounted = true;
+    void initEnvironment({ askPrivacy: showPrivacyDialog }).then((result) => {
+      if (result === 'refused') {
+        view.value = 'refused';
+        return;
+      }
+      environmentDone = true;
+      if (shell.mounted) rebuild();
+    });
+  });
+
+  // A view that has left the stack stops acting, though it may still hear events while it slides out.
+  watch(route.isOpen, (open) => {
+    if (!open) mounted = false;
+  });
+
+  onBeforeUnmount(() => {
+    mounted = false;
+    stopLifecycle();
+    if (shell.updateTimer !== undefined) clearInterval(shell.updateTimer);
+    if (backKeyOwner === backKeyToken) {
+      backKeyOwner = undefined;
+      setRootBackHandler(() => backButton().leaveApp());
+    }
+  });
+
+  return { view, shellKey };
+}

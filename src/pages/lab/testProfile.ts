@@ -1,0 +1,8 @@
+import type { ShopInfo } from '@/model/shopInfo';
+import { toOssUrl } from '@/utils/stringExt';
+
+/** The shop's picture as an absolute address; empty for a shop without one. */
+export function shopPictureAddress(shop: ShopInfo): string {
+  const path = shop.image_url ?? '';
+  return path === '' ? '' : toOssUrl(path);
+}

@@ -1,0 +1,109 @@
+import { reactive } from 'vue';
+import { GlobalEventBus } from '@/common/eventBus';
+import { BusinessInfo } from '@/common/globalData/businessInfo';
+import { ZoneSetting } from '@/common/globalData/zoneSetting';
+import { HTTP, ResponseFormat } from '@/common/http/httpInterfaces';
+import { isJsonMap, textForm, type JsonMap } from '@/model/jsonRead';
+import { secureStore } from '@/platform/secureStore';
+import { pushNamed, replaceAll } from '@/router/navigator';
+import { Logger } from '@/rv_logger';
+import { localStorage } from '@/utils/localStorage';
+import { Tools } from '@/utils/tools';
+import { CONSENT_NEEDED, failureText, LOGIN_MODE, type LoginMode } from './loginShared';
+
+export const ACCOUNT_KEY = 'account';
+/** The remembered password lives in the secure store only. */
+export const PASSWORD_KEY = 'password';
+/** A frozen or restricted account: the server explains, the help article tells what to do. */
+const HELP_STATUS = 3;
+export const LOGIN_HELP = { id: '336', title: '' } as const;
+
+function storedAccount(): string {
+  try {
+    return localStorage.getValue(ACCOUNT_KEY, 'string') ?? '';
+  } catch {
+    return '';
+  }
+}
+
+/** The account login page's state and actions; `close` ends the page (add mode). */
+export class AccountLogin {
+  readonly state = reactive({
+    account: storedAccount(),
+    password: secureStore.read(PASSWORD_KEY) ?? '',
+    rememberPassword: true,
+    agreed: false,
+  });
+
+  constructor(
+    readonly mode: LoginMode,
+    private readonly close: () => void,
+  ) {}
+
+  get isLoginMode(): boolean {
+    return this.mode === LOGIN_MODE;
+  }
+
+  async loginSubmit(): Promise<void> {
+    const { agreed, account, password } = this.state;
+    if (!agreed) return Tools.showToast(CONSENT_NEEDED);
+    if (account === '') return Tools.showToast('请输入账号');
+    if (password === '') return Tools.showToast('请输入密码');
+    Tools.showLoading(this.isLoginMode ? '登录中' : '添加中');
+    try {
+      const reply = await HTTP.loginAccount(account, password);
+      if (reply.status !== 1) throw reply;
+      Tools.showToast(this.isLoginMode ? '登录成功' : '添加成功');
+      if (!isJsonMap(reply.data))
+        throw new Error(`登录数据格式错误: ${JSON.stringify(reply.data)}`);
+      const data = reply.data;
+      if (!isJsonMap(data.shop)) {
+        Tools.hideLoading();
+        void Tools.showErrorDialog('该账号没有所属店铺,请联系客服！');
+        return;
+      }
+      await this.keepLogin(data, data.shop);
+      this.remember(account, password);
+      Tools.hideLoading();
+      if (this.isLoginMode) void replaceAll('/');
+      else this.close();
+    } catch (error) {
+      Tools.hideLoading();
+      await this.reportFailure(error);
+    }
+  }
+
+  private async keepLogin(data: JsonMap, shop: JsonMap): Promise<void> {
+    const uid = data.uid;
+    if (typeof uid !== 'string') throw new Error(`uid不是文本: ${JSON.stringify(uid)}`);
+    BusinessInfo.setShopInfo(uid, shop);
+    if (this.isLoginMode) BusinessInfo.currentShopId = textForm(shop.id ?? '');
+    BusinessInfo.setAccountInfo(uid, data);
+    if (!this.isLoginMode) return;
+    BusinessInfo.currentToken = textForm(data.token ?? '');
+    BusinessInfo.setCurrentUid(uid);
+    const settings = await HTTP.getSettings();
+    if (settings.status === 1 && isJsonMap(settings.data)) ZoneSetting.setValue(settings.data);
+    else Logger.log(`getSettings-失败:${settings.message}`, 'login');
+    GlobalEventBus().fireOnLoginState(true);
+  }
+
+  private remember(account: string, password: string): void {
+    if (this.state.rememberPassword) {
+      localStorage.setValue(ACCOUNT_KEY, account);
+      secureStore.write(PASSWORD_KEY, password);
+    } else {
+      localStorage.deleteKey(ACCOUNT_KEY);
+      secureStore.remove(PASSWORD_KEY);
+    }
+  }
+
+  private async reportFailure(error: unknown): Promise<void> {
+    if (error instanceof ResponseFormat && error.status === HELP_STATUS) {
+      const confirmed = await Tools.showDialog('提示', { desc: error.message, btnOkText: '确认' });
+      if (confirmed) void pushNamed('/helpDetail', { ...LOGIN_HELP });
+      return;
+    }
+    Tools.showToast(`登录失败: ${failureText(error)}`);
+  }
+}

@@ -1,0 +1,20 @@
+import { ZoneSetting } from '@/common/globalData/zoneSetting';
+import { replaceAll } from '@/router/navigator';
+
+export type LoginPageName = 'LoginPage' | 'AccountLogin';
+
+export interface LoginSwitches {
+  readonly shopOpenValidateLogin: boolean;
+  readonly shopOpenAccountLogin: boolean;
+}
+
+/** SMS login wins; the account page only when SMS login is off and account login on. */
+export function loginPageFor(switches: LoginSwitches): LoginPageName {
+  if (switches.shopOpenValidateLogin) return 'LoginPage';
+  return switches.shopOpenAccountLogin ? 'AccountLogin' : 'LoginPage';
+}
+
+/** Replaces the whole stack by the login page the zone asks for, in login mode. */
+export function gotoLogin(): void {
+  void replaceAll(`/${loginPageFor(ZoneSetting)}`);
+}

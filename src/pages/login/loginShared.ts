@@ -1,0 +1,26 @@
+import { ResponseFormat } from '@/common/http/httpInterfaces';
+
+/** "login" makes the account current; any other mode ("switch") only adds it. */
+export type LoginMode = string;
+export const LOGIN_MODE = 'login';
+
+export const CONSENT_NEEDED = '请先阅读并同意《用户协议》和《隐私协议》';
+
+/** The route argument as a mode: a text, else "login". */
+export function modeOf(argument: unknown): LoginMode {
+  return typeof argument === 'string' ? argument : LOGIN_MODE;
+}
+
+/** What an attempt failed with, as the merchant reads it. */
+export function failureText(error: unknown): string {
+  if (error instanceof ResponseFormat) return error.message;
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * The agreement pages come with the merchant-centre issue; until then the consent links open
+ * nothing.
+ */
+export function openAgreement(kind: 'user' | 'privacy'): void {
+  console.debug('agreement page not available yet:', kind);
+}

@@ -1,0 +1,33 @@
+/** Stores in memory and the login routes, once per test file; recorded toasts for each test. */
+import { MemoryBackend } from '@/platform/mirroredStore';
+import { secureStore } from '@/platform/secureStore';
+import { registerShellRoutes } from '@/pages/home/shellRoutes';
+import { resetNavigator } from '@/router/navigator';
+import { registerRoutes, route } from '@/router/routeRegistry';
+import { localStorage } from '@/utils/localStorage';
+import { recordingToastBackend, setToastBackend } from '@/widget/global/feedback';
+import { hideLoading } from '@/widget/global/loading/loadingOverlay';
+import { resetOverlays } from '@/widget/global/overlayHost/overlayStack';
+
+let ready = false;
+
+/** What the preferences wrote, as the device keeps it. */
+export const preferenceBackend = new MemoryBackend();
+
+export async function prepareLoginPages(): Promise<string[]> {
+  if (!ready) {
+    ready = true;
+    await localStorage.init(preferenceBackend);
+    await secureStore.init(() => Promise.resolve(new MemoryBackend()));
+    registerShellRoutes();
+    // Pages of later issues that the login pages open.
+    const blank = () => Promise.resolve({ default: { render: () => null } });
+    registerRoutes(route('/helpDetail', blank), route('/switchAccount', blank));
+  }
+  resetNavigator();
+  resetOverlays();
+  hideLoading();
+  const toasts = recordingToastBackend();
+  setToastBackend(toasts);
+  return toasts.shown;
+}

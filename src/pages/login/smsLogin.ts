@@ -1,0 +1,153 @@
+import { reactive } from 'vue';
+import { GlobalEventBus } from '@/common/eventBus';
+import { BusinessInfo } from '@/common/globalData/businessInfo';
+import { HTTP } from '@/common/http/httpInterfaces';
+import { isJsonMap, textForm, type JsonMap } from '@/model/jsonRead';
+import { replaceAll } from '@/router/navigator';
+import { localStorage } from '@/utils/localStorage';
+import { Tools } from '@/utils/tools';
+import { CONSENT_NEEDED, failureText, LOGIN_MODE, type LoginMode } from './loginShared';
+
+export const LOGIN_PHONE_KEY = 'login_phone';
+export const CODE_COUNTDOWN_SECONDS = 60;
+const PHONE_LENGTH = 11;
+const CODE_LENGTH = 6;
+
+/** The code field's input: at most six characters, of which only the digits stay. */
+export function filterCode(text: string): string {
+  return text.slice(0, CODE_LENGTH).replace(/[^0-9]/g, '');
+}
+
+function storedPhone(): string {
+  try {
+    return localStorage.getValue(LOGIN_PHONE_KEY, 'string') ?? '';
+  } catch {
+    return '';
+  }
+}
+
+/** The accounts of a code login; a malformed list fails the attempt. */
+function accountMaps(data: unknown): JsonMap[] {
+  if (!Array.isArray(data)) throw new Error(`账号列表格式错误: ${JSON.stringify(data)}`);
+  return data.map((entry: unknown) => {
+    if (!isJsonMap(entry) || typeof entry.uid !== 'string') {
+      throw new Error(`账号缺少uid: ${JSON.stringify(entry)}`);
+    }
+    return entry;
+  });
+}
+
+/** The SMS login page's state and actions; `close` ends the page (add mode). */
+export class SmsLogin {
+  readonly state = reactive({
+    phone: storedPhone(),
+    code: '',
+    phoneValid: false,
+    showPhoneClear: false,
+    countdown: 0,
+    agreed: false,
+  });
+  private countdownTimer: ReturnType<typeof setInterval> | undefined;
+
+  constructor(
+    readonly mode: LoginMode,
+    private readonly close: () => void,
+  ) {}
+
+  get isLoginMode(): boolean {
+    return this.mode === LOGIN_MODE;
+  }
+
+  /** The phone text changed (the stored phone filled in at opening does not count). */
+  setPhone(text: string): void {
+    this.state.phone = text;
+    const filled = text !== '';
+    this.state.showPhoneClear = filled;
+    this.state.phoneValid = filled && text.length === PHONE_LENGTH;
+  }
+
+  phoneFocusChanged(focused: boolean): void {
+    this.state.showPhoneClear = focused && this.state.phone !== '';
+  }
+
+  setCode(text: string): string {
+    this.state.code = filterCode(text);
+    return this.state.code;
+  }
+
+  /** The code button: throttled like every quick tap. */
+  getCode(): void {
+    Tools.throttle(() => this.requestCode());
+  }
+
+  async requestCode(): Promise<void> {
+    if (this.state.countdown > 0) return;
+    if (this.state.phone.length !== PHONE_LENGTH) {
+      Tools.showToast('请填写正确的手机号');
+      return;
+    }
+    Tools.showLoading('获取中');
+    const reply = await HTTP.getLoginVerCode({ phone: this.state.phone });
+    Tools.hideLoading();
+    if (reply.status !== 1) {
+      void Tools.showErrorDialog(reply.message);
+      return;
+    }
+    Tools.showToast('验证码发送成功');
+    this.startCountdown();
+  }
+
+  private startCountdown(): void {
+    this.state.countdown = CODE_COUNTDOWN_SECONDS;
+    this.countdownTimer = setInterval(() => {
+      this.state.countdown -= 1;
+      if (this.state.countdown <= 0) this.stopCountdown();
+    }, 1000);
+  }
+
+  private stopCountdown(): void {
+    clearInterval(this.countdownTimer);
+    this.countdownTimer = undefined;
+  }
+
+  async loginSubmit(): Promise<void> {
+    const { agreed, phone, code } = this.state;
+    if (!agreed) return Tools.showToast(CONSENT_NEEDED);
+    if (phone === '') return Tools.showToast('请输入账号');
+    if (code === '') return Tools.showToast('请输入验证码');
+    Tools.showLoading(this.isLoginMode ? '登录中' : '添加中');
+    try {
+      const reply = await HTTP.loginWithSms({ phone, code });
+      if (reply.status !== 1) throw reply;
+      Tools.showToast(this.isLoginMode ? '登录成功' : '添加成功');
+      localStorage.setValue(LOGIN_PHONE_KEY, phone);
+      const accounts = accountMaps(reply.data);
+      for (const account of accounts) BusinessInfo.setAccountInfo(account.uid as string, account);
+      Tools.hideLoading();
+      this.finish(accounts);
+    } catch (error) {
+      Tools.hideLoading();
+      void Tools.showErrorDialog(failureText(error));
+    }
+  }
+
+  private finish(accounts: JsonMap[]): void {
+    if (!this.isLoginMode) {
+      this.close();
+      return;
+    }
+    if (accounts.length !== 1) {
+      void replaceAll('/switchAccount');
+      return;
+    }
+    const [account] = accounts;
+    BusinessInfo.currentToken = textForm(account.token ?? '');
+    BusinessInfo.setCurrentUid(account.uid as string);
+    GlobalEventBus().fireOnLoginState(true);
+    void replaceAll('/');
+  }
+
+  dispose(): void {
+    this.stopCountdown();
+  }
+}

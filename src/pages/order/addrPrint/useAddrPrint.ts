@@ -1,0 +1,107 @@
+import { reactive, ref } from 'vue';
+import { HTTP } from '@/common/http/httpInterfaces';
+import type { ParamMap } from '@/common/http/paramText';
+import type { ResponseFormat } from '@/common/http/responseFormat';
+import { isJsonMap } from '@/model/jsonRead';
+import { PresetsAddr } from '@/model/presetsModel';
+import { pushNamed } from '@/router/navigator';
+import type { RouteArgument } from '@/router/types';
+import { showToast } from '@/widget/global/feedback';
+import { hideLoading, showLoading } from '@/widget/global/loading/loadingOverlay';
+import { defaultBatchPrintDeps, useBatchPrint, type BatchPrintDeps } from './batchPrint';
+
+export const ADDR_PRINT_ORDER_ROUTE = '/addrPrintOrder';
+
+export function unprintedCountText(count: number): string {
+  return `未打印数量:${count}，确认全部打印吗？`;
+}
+
+export interface AddrPrintDeps extends BatchPrintDeps {
+  getPresetsAddrList(params: ParamMap): Promise<ResponseFormat>;
+  push(name: string, argument: RouteArgument): Promise<unknown>;
+}
+
+export const defaultAddrPrintDeps: AddrPrintDeps = {
+  ...defaultBatchPrintDeps,
+  getPresetsAddrList: (params) => HTTP.getPresetsAddrList(params),
+  push: (name, argument) => pushNamed(name, argument),
+  showLoading,
+  hideLoading,
+  showToast,
+};
+
+/** The preset addresses with their order counts, and batch printing of their unprinted orders. */
+export function useAddrPrint(deps: AddrPrintDeps = defaultAddrPrintDeps) {
+  const list = reactive<PresetsAddr[]>([]);
+  const totals = reactive({ orders: 0, printed: 0 });
+  const initStatus = ref<'loading' | 'done'>('loading');
+  let searchText = '';
+  // A search started while an older load is out takes the list over.
+  let generation = 0;
+  const batch = useBatchPrint(true, deps);
+
+  async function getList(): Promise<void> {
+    const started = generation;
+    const reply = await deps.getPresetsAddrList({ address: searchText, _order_by: ' o.id desc' });
+    if (started !== generation) return;
+    if (reply.status !== 1) {
+      list.splice(0);
+      deps.showToast(reply.message);
+      return;
+    }
+    const rows = Array.isArray(reply.data) ? reply.data.filter(isJsonMap) : [];
+    const addresses = rows.map((row) => PresetsAddr.fromJson(row));
+    list.push(...addresses);
+    for (const address of addresses) {
+      totals.orders += address.order_nums;
+      totals.printed += address.order_print_nums;
+    }
+  }
+
+  async function refresh(): Promise<void> {
+    generation += 1;
+    totals.orders = 0;
+    totals.printed = 0;
+    list.splice(0);
+    deps.showLoading('加载中');
+    try {
+      await getList();
+    } finally {
+      deps.hideLoading();
+    }
+  }
+
+  function search(text: string): Promise<void> {
+    searchText = text;
+    return refresh();
+  }
+
+  function startPrint(ids: readonly string[]): Promise<void> {
+    return batch.print(ids, unprintedCountText(ids.length));
+  }
+
+  function openAddress(address: PresetsAddr): void {
+    void deps.push(ADDR_PRINT_ORDER_ROUTE, {
+      ids: address.allOrderIds.join(','),
+      addr: address.name,
+    });
+  }
+
+  const initPage = getList().finally(() => {
+    initStatus.value = 'done';
+  });
+
+  return {
+    list,
+    totals,
+    initStatus,
+    initPage,
+    busy: batch.busy,
+    search,
+    refresh,
+    startPrint,
+    printAddress: (address: PresetsAddr) => startPrint(address.unprintedOrderIds),
+    printAll: () => startPrint(list.flatMap((address) => address.unprintedOrderIds)),
+    openAddress,
+  };
+}

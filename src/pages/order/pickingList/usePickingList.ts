@@ -1,0 +1,77 @@
+import { ref, shallowReactive } from 'vue';
+import { HTTP } from '@/common/http/httpInterfaces';
+import type { ResponseFormat } from '@/common/http/responseFormat';
+import { isJsonMap } from '@/model/jsonRead';
+import { hideLoading, showLoading } from '@/widget/global/loading/loadingOverlay';
+import { createRefreshController } from '@/widget/refresher';
+import { dayText } from '@/widget/order/orderListView/useOrderListView';
+import { GoodsCount } from './goodsCount';
+
+export interface PickingListDeps {
+  fetch(date: string): Promise<ResponseFormat>;
+  showLoading(text: string): void;
+  hideLoading(): void;
+  now(): number;
+}
+
+export const defaultPickingListDeps: PickingListDeps = {
+  fetch: (date) => HTTP.getPickingList({ date }),
+  showLoading,
+  hideLoading,
+  now: Date.now,
+};
+
+/** The goods sold on one chosen day, in the server's order. */
+export function usePickingList(deps: PickingListDeps = defaultPickingListDeps) {
+  const day = ref(dayText(deps.now()));
+  const rows = shallowReactive<GoodsCount[]>([]);
+  const refreshController = createRefreshController();
+  const initStatus = ref<'loading' | 'done'>('loading');
+
+  async function getList(): Promise<void> {
+    const reply = await deps.fetch(day.value);
+    if (reply.status !== 1 || !Array.isArray(reply.data)) return;
+    rows.push(...reply.data.filter(isJsonMap).map((row) => GoodsCount.fromJson(row)));
+  }
+
+  async function refresh(): Promise<void> {
+    rows.splice(0);
+    deps.showLoading('加载中');
+    try {
+      await getList();
+    } finally {
+      deps.hideLoading();
+    }
+  }
+
+  async function onPullDownRefresh(): Promise<void> {
+    rows.splice(0);
+    refreshController.loadComplete();
+    try {
+      await getList();
+      refreshController.refreshCompleted();
+    } catch {
+      refreshController.refreshFailed();
+    }
+  }
+
+  function chooseDay(date: string): Promise<void> {
+    day.value = date;
+    return refresh();
+  }
+
+  const initPage = getList().finally(() => {
+    initStatus.value = 'done';
+  });
+
+  return {
+    day,
+    rows,
+    refreshController,
+    initStatus,
+    initPage,
+    refresh,
+    onPullDownRefresh,
+    chooseDay,
+  };
+}

@@ -1,0 +1,69 @@
+import { ref, shallowRef } from 'vue';
+import { BusinessInfo } from '@/common/globalData/businessInfo';
+import { HTTP } from '@/common/http/httpInterfaces';
+import type { ResponseFormat } from '@/common/http/responseFormat';
+import { OrderManage } from '@/common/orderClass/orderManage/orderManage';
+import { isJsonMap } from '@/model/jsonRead';
+import { showToast } from '@/widget/global/feedback';
+import {
+  isLastPage,
+  useSmartRefresherReflush,
+  type PagedLoad,
+} from '@/widget/mixin/mixSmartRefresherReflush';
+
+/** "customer": the orders of one customer; "subOrder": the member orders of one group order. */
+export type OrderFilter = 'customer' | 'subOrder';
+
+export interface OrderListQuery {
+  shopId: string;
+  page: number;
+  userId: string;
+  grouponLeaderOrderId: string;
+}
+
+export interface FilteredOrderListDeps {
+  shopId(): string;
+  fetch(query: OrderListQuery): Promise<ResponseFormat>;
+  toast(text: string): void;
+}
+
+export const defaultFilteredOrderListDeps: FilteredOrderListDeps = {
+  shopId: () => BusinessInfo.currentShopId,
+  fetch: (q) => HTTP.getOrderList(q.shopId, q.page, '', q.userId, '', q.grouponLeaderOrderId),
+  toast: showToast,
+};
+
+/** The shop's orders narrowed to one customer (its user id) or one group (its leader order id). */
+export function useFilteredOrderList(
+  filter: OrderFilter,
+  id: string,
+  deps: FilteredOrderListDeps = defaultFilteredOrderListDeps,
+) {
+  const initStatus = ref<'loading' | 'done'>('loading');
+  const paging = useSmartRefresherReflush<OrderManage>({ getList });
+
+  async function getList(load: PagedLoad): Promise<boolean> {
+    const reply = await deps.fetch({
+      shopId: deps.shopId(),
+      page: load.page,
+      userId: filter === 'customer' ? id : '',
+      grouponLeaderOrderId: filter === 'subOrder' ? id : '',
+    });
+    if (reply.status !== 1) {
+      deps.toast(reply.message);
+      return false;
+    }
+    const rows = Array.isArray(reply.data) ? reply.data : [];
+    const orders = rows.filter(isJsonMap).map((row) => OrderManage.fromJson(row));
+    paging.acceptPage(load, orders, isLastPage(rows.length, reply));
+    return true;
+  }
+
+  const initPage = shallowRef(
+    paging.initPage().finally(() => {
+      initStatus.value = 'done';
+    }),
+  );
+
+  return { paging, initStatus, initPage };
+}

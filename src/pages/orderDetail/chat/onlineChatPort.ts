@@ -1,0 +1,33 @@
+/** A chat room as the order's chat entry needs it. */
+export interface ChatRoomInfo {
+  readonly group_id: string;
+}
+
+/**
+ * What the order's chat entry needs of the chat client: ask for the room list, then look the
+ * order's takeaway room up. The chat client installs itself with `setOnlineChat`.
+ */
+export interface OnlineChatPort {
+  getGroup_list(): void;
+  getRoomInfoByOrderId(orderId: string): ChatRoomInfo | undefined;
+}
+
+/** Until a chat client is installed no room exists. */
+const noChat: OnlineChatPort = {
+  getGroup_list() {},
+  getRoomInfoByOrderId: () => undefined,
+};
+
+let installed: OnlineChatPort = noChat;
+
+/** The chat client in force, looked up at every call. */
+export function onlineChat(): OnlineChatPort {
+  return {
+    getGroup_list: () => installed.getGroup_list(),
+    getRoomInfoByOrderId: (orderId) => installed.getRoomInfoByOrderId(orderId),
+  };
+}
+
+export function setOnlineChat(next: OnlineChatPort | undefined): void {
+  installed = next ?? noChat;
+}

@@ -1,0 +1,69 @@
+import { GlobalEventBus } from '@/common/eventBus/eventBus';
+import { HTTP } from '@/common/http/httpInterfaces';
+import type { OrderManage } from '@/common/orderClass/orderManage/orderManage';
+import { clipboard } from '@/platform/clipboard';
+import { Logger } from '@/rv_logger';
+import { nowTimestamp } from '@/utils/clock';
+import { phoneCall } from '@/utils/phoneCall';
+import { showDialog, showErrorDialog } from '@/widget/global/dialog/dialogs';
+import { showToast } from '@/widget/global/feedback';
+import { hideLoading, showLoading } from '@/widget/global/loading/loadingOverlay';
+import { onlineChat, type OnlineChatPort } from './chat/onlineChatPort';
+import { detailNavigation, type DetailNavigation } from './detailNavigation';
+
+/** The server calls the detail page and its cards make. */
+export type DetailHttp = Pick<
+  typeof HTTP,
+  | 'getOrderDetail'
+  | 'getWaimaiHistoryOrderDetail'
+  | 'setOrderReady'
+  | 'takeOrder'
+  | 'startDelivery'
+  | 'completeOrder'
+  | 'getBindWifiPrint'
+  | 'startWifiPrint'
+  | 'getPrivatePhone'
+  | 'enterChat'
+  | 'saveExpress'
+>;
+
+/** Everything outside the page that its operations touch; tests pass fakes. */
+export interface DetailDeps {
+  http: DetailHttp;
+  showLoading(text: string): void;
+  hideLoading(): void;
+  showToast(text: string): void;
+  showErrorDialog(message: string): Promise<unknown>;
+  /** The "提示" dialog with "取消"/"确定"; true only for "确定". */
+  confirm(text: string): Promise<boolean>;
+  fireReflushOrderList(tabs: readonly string[]): void;
+  bluetoothPrint(order: OrderManage): Promise<void>;
+  /** Device clock, whole seconds. */
+  now(): number;
+  wait(ms: number): Promise<void>;
+  phoneCall(number: string): void;
+  copy(text: string): Promise<unknown>;
+  log(content: string, name: string): void;
+  chat: OnlineChatPort;
+  nav: DetailNavigation;
+}
+
+export function defaultDetailDeps(): DetailDeps {
+  return {
+    http: HTTP,
+    showLoading,
+    hideLoading,
+    showToast,
+    showErrorDialog,
+    confirm: (text) => showDialog('提示', { desc: text }),
+    fireReflushOrderList: (tabs) => GlobalEventBus().fireReflushOrderList(tabs),
+    bluetoothPrint: (order) => order.bluetoothPrint(),
+    now: nowTimestamp,
+    wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+    phoneCall,
+    copy: (text) => clipboard().writeText(text),
+    log: (content, name) => Logger.log(content, name),
+    chat: onlineChat(),
+    nav: detailNavigation,
+  };
+}

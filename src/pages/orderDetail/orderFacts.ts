@@ -1,0 +1,14 @@
+import type { OrderManage } from '@/common/orderClass/orderManage/orderManage';
+
+/** The refund is requested ("10") or done ("11"). */
+export function refundOpenOrDone(order: OrderManage): boolean {
+  return order.refund_status === '10' || order.refund_status === '11';
+}
+
+/** An errand order carries this order and may not be replaced. */
+export function hasActiveRunOrder(order: OrderManage): boolean {
+  return order.vel_run_id !== 0 && !order.can_create_run;
+}
+
+/** The order status is one the shop still works on. */
+export const WORKING_STATUSES: readonly string[] = ['10', '15', '20', '25', '26', '27'];

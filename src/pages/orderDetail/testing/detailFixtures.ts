@@ -1,0 +1,88 @@
+import { ResponseFormat } from '@/common/http/responseFormat';
+import { OrderManage } from '@/common/orderClass/orderManage/orderManage';
+import type { JsonMap } from '@/model/jsonRead';
+import type { DetailDeps, DetailHttp } from '../detailDeps';
+
+/** A live order reply in the nested layout; `shop` keys merge into the shop part. */
+export function orderJson(top: JsonMap = {}, shop: JsonMap = {}): JsonMap {
+  return {
+    id: '81',
+    user_id: '5521',
+    name: '王小明',
+    gender: 1,
+    phone: '13800001111',
+    address: '滨江区江南大道 88 号',
+    position: '120.2,30.2',
+    status: '10',
+    kind: '0',
+    self_send: '0',
+    order_type: 1,
+    created_at: '1716000000',
+    pay_status: '1',
+    pay_type: '0',
+    ...top,
+    shop: { status: '10', refund_status: '0', meal_number: '17', actual: 36.8, ...shop },
+  };
+}
+
+export function order(top: JsonMap = {}, shop: JsonMap = {}): OrderManage {
+  return OrderManage.fromJson(orderJson(top, shop));
+}
+
+type Replies = Partial<Record<keyof DetailHttp, JsonMap | JsonMap[]>>;
+
+/**
+ * Deps that record what the merchant would see and what was sent. A reply given as a list is
+ * used one element per call, the last one repeating.
+ */
+export function fakeDeps(replies: Replies = {}, { confirmed = true, now = 1_716_000_000 } = {}) {
+  const log: string[] = [];
+  const sent: { name: keyof DetailHttp; params: unknown }[] = [];
+  const calls = new Map<string, number>();
+  const reply = (name: keyof DetailHttp) => async (params?: unknown) => {
+    sent.push({ name, params });
+    log.push(`call:${name}`);
+    const given = replies[name] ?? { status: 1 };
+    const index = calls.get(name) ?? 0;
+    calls.set(name, index + 1);
+    const body = Array.isArray(given) ? given[Math.min(index, given.length - 1)] : given;
+    return new ResponseFormat(body);
+  };
+  const http = new Proxy({} as DetailHttp, {
+    get: (_, name) => reply(name as keyof DetailHttp),
+  });
+  const opened: { name: string; argument: unknown }[] = [];
+  const deps: DetailDeps = {
+    http,
+    showLoading: (text) => log.push(`loading:${text}`),
+    hideLoading: () => log.push('hide'),
+    showToast: (text) => log.push(`toast:${text}`),
+    showErrorDialog: async (message) => log.push(`error:${message}`),
+    confirm: async (text) => {
+      log.push(`confirm:${text}`);
+      return confirmed;
+    },
+    fireReflushOrderList: (tabs) => log.push(`reload:${tabs.join(',')}`),
+    bluetoothPrint: async (printed) => void log.push(`bluetooth:${printed.id}`),
+    now: () => now,
+    wait: async (ms) => void log.push(`wait:${ms}`),
+    phoneCall: (number) => log.push(`dial:${number}`),
+    copy: async (text) => log.push(`copy:${text}`),
+    log: (content, name) => log.push(`log:${name}:${content}`),
+    chat: { getGroup_list: () => log.push('groupList'), getRoomInfoByOrderId: () => undefined },
+    nav: {
+      gotoScanCode: async () => null,
+      gotoOrderProcess: async (id) => opened.push({ name: 'process', argument: id }),
+      gotoOrderRefund: async (id) => opened.push({ name: 'refund', argument: id }),
+      gotoRunOrderDetail: async (id, readOnly) =>
+        opened.push({ name: 'runOrder', argument: { id, readOnly } }),
+      gotoComplaintRider: async (...args) => opened.push({ name: 'complaint', argument: args }),
+      open: async (name, argument) => {
+        log.push(`open:${name}`);
+        opened.push({ name, argument });
+        return null;
+      },
+    },
+  };
+  return { deps, log, sent, opened };
+}

@@ -1,0 +1,16 @@
+import { defineAsyncComponent } from 'vue';
+import type { SupportedPrinter } from '@/model/printModel';
+import { openOverlay } from '@/widget/global/overlayHost/overlayStack';
+
+const BrandSheet = defineAsyncComponent(() => import('./BrandSheet.vue'));
+
+/** The brand sheet over the brands known now; the tapped brand, or undefined when closed. */
+export function showBrandSheet(
+  brands: readonly SupportedPrinter[],
+): Promise<SupportedPrinter | undefined> {
+  return openOverlay<SupportedPrinter | undefined>(
+    BrandSheet,
+    { brands: [...brands] },
+    { backResult: undefined },
+  );
+}

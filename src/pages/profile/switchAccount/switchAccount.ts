@@ -1,0 +1,44 @@
+import { GlobalEventBus } from '@/common/eventBus';
+import type { BusinessContext } from '@/common/globalData/businessContext';
+import { BusinessInfo } from '@/common/globalData/businessInfo';
+import { startupServices, type StartupServices } from '@/common/startup/startupServices';
+import { replaceAll } from '@/router/navigator';
+import { Tools } from '@/utils/tools';
+
+/**
+ * Makes a stored account current. The old account's notice and chat connections are keyed by
+ * the current uid, so they close before it changes; the shell then starts the new account.
+ */
+export async function switchAccount(
+  uid: string,
+  context: BusinessContext,
+  services: StartupServices = startupServices,
+): Promise<boolean> {
+  const nickName = context.accountInfo.nick_name ?? '';
+  const confirmed = await Tools.showDialog('切换账号', {
+    desc: `确认要切换到账号 ${nickName} [${uid}] 吗?`,
+  });
+  if (!confirmed) return false;
+  Tools.showLoading('正在切换...');
+  services.notice.close(BusinessInfo.currentUid);
+  services.chat.disconnect();
+  services.chat.clearRooms();
+  BusinessInfo.setCurrentUid(uid);
+  void BusinessInfo.saveInfoToStorage();
+  GlobalEventBus().fireOnSwitchAccount();
+  Tools.hideLoading();
+  void replaceAll('/');
+  return true;
+}
+
+/** Forgets a stored account on this device (the account itself stays); never the current one. */
+export async function forgetAccount(uid: string): Promise<boolean> {
+  if (uid === BusinessInfo.currentUid) {
+    Tools.showToast('无法删除当前登录账号');
+    return false;
+  }
+  if (!(await Tools.showDialog('删除确认', { desc: '是否需要删除指定账号?' }))) return false;
+  BusinessInfo.removeBusinessInfo(uid);
+  void BusinessInfo.saveInfoToStorage();
+  return true;
+}

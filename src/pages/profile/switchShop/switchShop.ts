@@ -1,0 +1,38 @@
+import { GlobalEventBus } from '@/common/eventBus';
+import { BusinessInfo } from '@/common/globalData/businessInfo';
+import { HTTP } from '@/common/http/httpInterfaces';
+import { isJsonMap, type JsonMap } from '@/model/jsonRead';
+import { ShopInfo } from '@/model/shopInfo';
+import { popUntil } from '@/router/navigator';
+import { Tools } from '@/utils/tools';
+
+export interface ShopChoices {
+  /** The maps exactly as the server sent them: the switch stores one of these. */
+  readonly raw: JsonMap[];
+  readonly shops: ShopInfo[];
+}
+
+/** The account's shops; a failed load gives an empty list (the request layer has reported it). */
+export async function loadShops(): Promise<ShopChoices> {
+  const reply = await HTTP.getShopList();
+  if (reply.status !== 1 || !Array.isArray(reply.data)) return { raw: [], shops: [] };
+  const raw = reply.data.filter(isJsonMap);
+  return { raw, shops: raw.map((map) => ShopInfo.fromJson(map)) };
+}
+
+/** Makes a shop of the account current and goes back to the home route. */
+export async function switchShop(shop: ShopInfo, raw: JsonMap): Promise<boolean> {
+  const shopId = shop.id ?? '';
+  if (shopId === (BusinessInfo.shopInfo.id ?? '')) return false;
+  const confirmed = await Tools.showDialog('切换店铺', {
+    desc: `确认要切换到店铺 ${shop.name ?? ''} 吗?`,
+  });
+  if (!confirmed) return false;
+  Tools.showLoading('正在切换...');
+  BusinessInfo.currentShopId = shopId;
+  BusinessInfo.setShopInfo(BusinessInfo.currentUid, raw);
+  GlobalEventBus().fireOnSwitchShop(shopId);
+  Tools.hideLoading();
+  popUntil('/');
+  return true;
+}

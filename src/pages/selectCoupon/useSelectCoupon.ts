@@ -1,0 +1,60 @@
+import { ref } from 'vue';
+import { HTTP } from '@/common/http/httpInterfaces';
+import { reportUncaughtError } from '@/utils/uncaughtErrors';
+import { isJsonMap, JsonReadError } from '@/model/jsonRead';
+import { CouponModel } from '@/model/marketingModel/couponModel';
+import {
+  isLastPage,
+  useSmartRefresherReflush,
+  type PagedLoad,
+  type SmartRefresherReflush,
+} from '@/widget/mixin/mixSmartRefresherReflush';
+
+/** Coupons asked for per page. */
+export const COUPON_PAGE_LIMIT = 16;
+
+export const SELECT_COUPON_TEXTS = {
+  title: '选择优惠券',
+  add: '添加',
+  empty: '请先添加优惠券',
+} as const;
+
+export interface SelectCoupon {
+  readonly list: SmartRefresherReflush<CouponModel>;
+  readonly firstLoading: { value: boolean };
+  readonly _initPage: Promise<boolean>;
+}
+
+function couponOf(row: unknown): CouponModel {
+  if (!isJsonMap(row)) throw new JsonReadError(`coupon row is not a map: ${JSON.stringify(row)}`);
+  return CouponModel.fromJson(row);
+}
+
+/** The shop's coupons in stock, page by page; switched-off ones too when asked. */
+export function useSelectCoupon(showDisabled: boolean): SelectCoupon {
+  async function getList(load: PagedLoad): Promise<boolean> {
+    const reply = await HTTP.getCouponList({
+      _: 'all',
+      limit: COUPON_PAGE_LIMIT,
+      has_stock: 1,
+      has_disable: showDisabled,
+      page: load.page,
+    });
+    if (reply.status !== 1) return false;
+    const rows: unknown[] = Array.isArray(reply.data) ? reply.data : [];
+    list.acceptPage(load, rows.map(couponOf), isLastPage(rows.length, reply));
+    return true;
+  }
+
+  const list = useSmartRefresherReflush<CouponModel>({ getList });
+  const firstLoading = ref(true);
+  // An unreadable first page leaves the list empty; the fault goes where uncaught errors go.
+  const _initPage = list
+    .initPage()
+    .catch((error: unknown) => {
+      reportUncaughtError(error, 'selectCoupon');
+      return false;
+    })
+    .finally(() => (firstLoading.value = false));
+  return { list, firstLoading, _initPage };
+}

@@ -1,0 +1,76 @@
+import { AppointmentOrderManage } from '@/common/alertClass/appointmentOrderManage';
+import { GlobalEventBus } from '@/common/eventBus/eventBus';
+import { useAppSetting, type AppSetting } from '@/common/globalData/appSetting';
+import { BusinessInfo } from '@/common/globalData/businessInfo';
+import { useOrderCenterVar, type OrderCenterVar } from '@/common/globalData/orderCenterVar';
+import { useThemeController } from '@/common/globalData/themeController';
+import { ZoneSetting } from '@/common/globalData/zoneSetting';
+import { HTTP } from '@/common/http/httpInterfaces';
+import type { ParamMap } from '@/common/http/paramText';
+import type { ResponseFormat } from '@/common/http/responseFormat';
+import { getCateIds } from '@/common/orderClass/orderGoodsSort';
+import type { JsonMap } from '@/model/jsonRead';
+import type { NavigationBarConfig } from '@/common/globalData/themeModel';
+import { keyboard } from '@/platform/keyboard';
+import { currentRoute } from '@/router/navigator';
+import { SoundPlayer } from '@/utils/soundPlayer';
+import { showDialog } from '@/widget/global/dialog/dialogs';
+import { hideLoading, showLoading } from '@/widget/global/loading/loadingOverlay';
+import { currentHomeTabTitle } from './homeTabTitle';
+
+/** Everything the order centre reaches outside itself, so its rules can be driven in tests. */
+export interface OrderCenterDeps {
+  store: OrderCenterVar;
+  appSetting: AppSetting;
+  navConfig(): readonly NavigationBarConfig[];
+  ticketGoodSortCate(): string;
+  count(params: ParamMap): Promise<ResponseFormat>;
+  orderDetail(orderId: string): Promise<ResponseFormat>;
+  shopInfo(shopId: string): Promise<ResponseFormat>;
+  printTemplate(templateId: string): Promise<ResponseFormat>;
+  loadCateIds(): Promise<void>;
+  addBookingReminder(orderId: string): void;
+  play(sound: string): void;
+  confirm(title: string, text: string): Promise<boolean>;
+  showLoading(text: string): void;
+  hideLoading(): void;
+  login: {
+    readonly shopId: string;
+    currentShopId: string;
+    readonly currentUid: string;
+    setShopInfo(uid: string, shop: JsonMap): void;
+  };
+  switchShop(shopId: string): void;
+  searchChanged(keyword: string): void;
+  currentRoute(): string;
+  homeTabTitle(): string;
+  hideKeyboard(): void;
+  today(): string;
+}
+
+export function defaultOrderCenterDeps(today: () => string): OrderCenterDeps {
+  const theme = useThemeController();
+  return {
+    store: useOrderCenterVar(),
+    appSetting: useAppSetting(),
+    navConfig: () => theme.navConfig,
+    ticketGoodSortCate: () => ZoneSetting.ticketGoodSortCate,
+    count: (params) => HTTP.getOrderCount(params),
+    orderDetail: (orderId) => HTTP.getOrderDetail({ _id: orderId, from: 'index_order_new' }),
+    shopInfo: (shopId) => HTTP.getShopInfo(shopId),
+    printTemplate: (templateId) => HTTP.getPrintTemplate(templateId),
+    loadCateIds: () => getCateIds(),
+    addBookingReminder: (orderId) => void AppointmentOrderManage().addOrder(orderId),
+    play: (sound) => void SoundPlayer.instance().play(sound, true),
+    confirm: (title, text) => showDialog(title, { desc: text }),
+    showLoading,
+    hideLoading,
+    login: BusinessInfo,
+    switchShop: (shopId) => GlobalEventBus().fireOnSwitchShop(shopId),
+    searchChanged: (keyword) => GlobalEventBus().fireOnOrderSearchChange(keyword),
+    currentRoute,
+    homeTabTitle: currentHomeTabTitle,
+    hideKeyboard: () => keyboard().hide(),
+    today,
+  };
+}

@@ -1,0 +1,280 @@
+import { createPinia, setActivePinia } from 'pinia';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { effectScope } from 'vue';
+import { GlobalEventBus } from '@/common/eventBus/eventBus';
+import { useAppSetting } from '@/common/globalData/appSetting';
+import { useOrderCenterVar } from '@/common/globalData/orderCenterVar';
+import { NavigationBarConfig } from '@/common/globalData/themeModel';
+import type { ParamMap } from '@/common/http/paramText';
+import { ResponseFormat } from '@/common/http/responseFormat';
+import { printTemplateTexts } from '@/common/orderClass/orderManage/printTemplateTexts';
+import { setKeyboardService } from '@/platform/keyboard';
+import type { OrderCenterDeps } from './orderCenterDeps';
+import { OTHER_SHOP_TEXT, useOrderCenter } from './useOrderCenter';
+
+const NOW = new Date(2024, 4, 18, 10).getTime();
+
+function setup({
+  orders = {} as Record<string, object>,
+  shops = {} as Record<string, object>,
+  confirm = true,
+  sortCate = '0',
+  nav = [] as NavigationBarConfig[],
+  templates = {} as Record<string, object>,
+} = {}) {
+  const log: string[] = [];
+  const counts: { params: ParamMap; at: number }[] = [];
+  let keyboardListener: ((visible: boolean) => void) | undefined;
+  setKeyboardService({
+    onVisibilityChange: (listener) => {
+      keyboardListener = listener;
+      return () => {};
+    },
+    hide: () => log.push('hideKeyboard'),
+  });
+  const login = {
+    shopId: '1001',
+    currentShopId: '1001',
+    currentUid: '10001',
+    setShopInfo: (uid: string, shop: Record<string, unknown>) =>
+      log.push(`setShop:${uid}:${String(shop.id)}`),
+  };
+  const state = { route: '/', tab: '订单中心' };
+  const reply = (map: object | undefined, missing = '不存在') =>
+    new ResponseFormat(
+      (map ? { status: 1, data: map } : { status: 0, msg: missing }) as Record<string, unknown>,
+    );
+  const deps: OrderCenterDeps = {
+    store: useOrderCenterVar(),
+    appSetting: useAppSetting(),
+    navConfig: () => nav,
+    ticketGoodSortCate: () => sortCate,
+    count: async (params) => {
+      counts.push({ params, at: Date.now() - NOW });
+      return new ResponseFormat({ status: 1, data: { count: params.kind === 'wait' ? 120 : 3 } });
+    },
+    orderDetail: async (id) => reply(orders[id]),
+    shopInfo: async (id) => {
+      log.push(`shopInfo:${id}`);
+      return reply(shops[id]);
+    },
+    printTemplate: async (id) => reply(templates[id]),
+    loadCateIds: async () => void log.push('cates'),
+    addBookingReminder: (id) => log.push(`reminder:${id}`),
+    play: (sound) => log.push(`play:${sound}`),
+    confirm: async (title, text) => {
+      log.push(`dialog:${title}:${text}`);
+      return confirm;
+    },
+    showLoading: (text) => log.push(`loading:${text}`),
+    hideLoading: () => log.push('hideLoading'),
+    login,
+    switchShop: (id) => log.push(`switched:${id}`),
+    searchChanged: (keyword) => log.push(`search:${keyword}`),
+    currentRoute: () => state.route,
+    homeTabTitle: () => state.tab,
+    hideKeyboard: () => log.push('hideKeyboard'),
+    today: () => '2024-05-18',
+  };
+  const scope = effectScope();
+  const centre = scope.run(() => useOrderCenter(deps))!;
+  return {
+    centre,
+    scope,
+    log,
+    counts,
+    login,
+    state,
+    keyboard: (v: boolean) => keyboardListener?.(v),
+  };
+}
+
+const plays = (log: string[]) =>
+  log.filter((line) => line.startsWith('play:') || line.startsWith('dialog'));
+
+describe('order centre', () => {
+  beforeEach(() => {
+    setActivePinia(createPinia());
+    vi.useFakeTimers();
+    vi.setSystemTime(NOW);
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    setKeyboardService(undefined);
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    [
+      'no ring chosen, 3 times',
+      { newOrderRingTime: 3 },
+      { promise_time: 0 },
+      ['play:order_new', 'play:order_new', 'play:order_new'],
+    ],
+    [
+      'a custom ring plays once',
+      { newOrderRingTime: 3, currentNewOrderRing: { name: '铃声2', kind: 'order_new_2' } },
+      { promise_time: 0 },
+      ['play:order_new_2'],
+    ],
+    [
+      'a platform ring plays its address',
+      { currentNewOrderRing: { kind: 'platform', value: 'https://x/data/sounds_shop/a.mp3' } },
+      { promise_time: 0 },
+      ['play:https://x/data/sounds_shop/a.mp3'],
+    ],
+    [
+      'a booked order',
+      { newOrderRingTime: 2 },
+      { promise_time: 1716040000 },
+      ['play:new_appointment'],
+    ],
+  ])('new order of this shop: %s', async (_, settings, order, expected) => {
+    Object.assign(useAppSetting(), settings);
+    const h = setup({ orders: { '55': { id: '55', ...order } } });
+    GlobalEventBus().fireOnNewOrder('55', '0', '1001');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(plays(h.log)).toEqual(expected);
+    expect(h.log.includes('reminder:55')).toBe(order.promise_time > 0);
+  });
+
+  it('a failed fetch of a new order plays nothing', async () => {
+    const h = setup();
+    GlobalEventBus().fireOnNewOrder('404', '0', '1001');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(plays(h.log)).toEqual([]);
+  });
+
+  it.each([
+    [
+      'tip on: the default sound, even with a custom ring, then the dialog',
+      true,
+      ['play:order_new', `dialog:提示:${OTHER_SHOP_TEXT}`],
+    ],
+    ['tip off: nothing at all', false, []],
+  ])('new order of another shop, %s', async (_, tip, expected) => {
+    Object.assign(useAppSetting(), {
+      isShowOtherShopTip: tip,
+      currentNewOrderRing: { kind: 'order_new_3' },
+    });
+    const h = setup({ confirm: false });
+    GlobalEventBus().fireOnNewOrder('56', '0', '1002');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(plays(h.log)).toEqual(expected);
+  });
+
+  it('switching to the other shop: overlay, 1.5 s, the shop record stored, the switch fired', async () => {
+    useAppSetting().isShowOtherShopTip = true;
+    const h = setup({ shops: { '1002': { id: '1002', name: '二店' } } });
+    GlobalEventBus().fireOnNewOrder('56', '0', '1002');
+    await vi.advanceTimersByTimeAsync(1499);
+    expect(h.log).not.toContain('shopInfo:1002');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(h.log.slice(-5)).toEqual([
+      'loading:正在切换...',
+      'shopInfo:1002',
+      'hideLoading',
+      'setShop:10001:1002',
+      'switched:1002',
+    ]);
+    expect(h.login.currentShopId).toBe('1002');
+  });
+
+  it('a failed shop request keeps the previous shop current and fires nothing', async () => {
+    useAppSetting().isShowOtherShopTip = true;
+    const h = setup();
+    GlobalEventBus().fireOnNewOrder('56', '0', '1002');
+    await vi.advanceTimersByTimeAsync(1500);
+    expect(h.log).toContain('shopInfo:1002');
+    expect(h.login.currentShopId).toBe('1001');
+    expect(h.log.some((line) => line.startsWith('switched') || line.startsWith('setShop'))).toBe(
+      false,
+    );
+    expect(h.log.at(-1)).toBe('hideLoading');
+  });
+
+  it('a new contract registers a reminder whatever its kind, without sound; an urge rings', async () => {
+    const h = setup();
+    GlobalEventBus().fireOnNewContract('run', '77');
+    GlobalEventBus().fireOnCustomerUrge('77');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(h.log.filter((l) => l.startsWith('reminder') || l.startsWith('play'))).toEqual([
+      'reminder:77',
+      'play:order_urge',
+    ]);
+  });
+
+  it('counts the four tabs 1.5 s apart, skipping 已完成, with 99+ at 100', async () => {
+    const h = setup();
+    await vi.advanceTimersByTimeAsync(6000);
+    expect(h.counts.map((c) => [c.params.kind, c.at])).toEqual([
+      ['wait', 1500],
+      ['already', 3000],
+      ['dispatching', 4500],
+      ['refund', 6000],
+    ]);
+    expect(h.counts[3].params).toEqual({
+      keyword: '',
+      kind: 'refund',
+      in_refund: '1',
+      created_at_start: '2024-05-18',
+      created_at_end: '2024-05-18',
+    });
+    expect(useOrderCenterVar()).toMatchObject({ waitDealCount: 120, refundCount: 3 });
+  });
+
+  it('searches when the keyboard closes on the order tab only', async () => {
+    const h = setup();
+    h.centre.searchController.text = '8888';
+    h.state.tab = '商品管理';
+    h.keyboard(false);
+    h.state.tab = '订单中心';
+    h.state.route = '/orderDetail';
+    h.keyboard(false);
+    expect(h.log.filter((l) => l.startsWith('search'))).toEqual([]);
+    h.state.route = '/';
+    h.keyboard(true);
+    h.keyboard(false);
+    expect(useOrderCenterVar().searchText).toBe('8888');
+    expect(h.log.filter((l) => l.startsWith('search') || l === 'hideKeyboard')).toEqual([
+      'search:8888',
+      'hideKeyboard',
+    ]);
+  });
+
+  it.each([
+    ['1', 3],
+    ['0', 0],
+  ])('category order with the switch %s at start: %s loads in 600 s', async (value, loads) => {
+    const h = setup({ sortCate: value });
+    await vi.advanceTimersByTimeAsync(600_000);
+    expect(h.log.filter((l) => l === 'cates')).toHaveLength(loads);
+    h.scope.stop();
+    await vi.advanceTimersByTimeAsync(600_000);
+    expect(h.log.filter((l) => l === 'cates')).toHaveLength(loads);
+  });
+
+  it('takes the title of the theme\'s "orders" entry', () => {
+    const entry = NavigationBarConfig.fromJson({ field_name: 'orders', title: '接单台' });
+    expect(setup({ nav: [entry] }).centre.title.value).toBe('接单台');
+    expect(setup().centre.title.value).toBe('订单中心');
+  });
+
+  it('preloads the three templates when the shop has an outside template', async () => {
+    setup({
+      shops: {
+        '1001': {
+          id: '1001',
+          third_party_print_template: { id: '9', guest: 'g', settlement: 's' },
+        },
+      },
+      templates: { g: { config: { goodList: { show: true } } }, '': { config: { k: 1 } } },
+    });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(printTemplateTexts.guestTemplateJson).toBe('{"goodList":{"show":true}}');
+    // "s" failed: that copy keeps what it had.
+    expect(printTemplateTexts.settlementTemplateJson).toBe('{}');
+    expect(printTemplateTexts.kitchenTemplateJson).toBe('{"k":1}');
+  });
+});

@@ -1,0 +1,172 @@
+import { getCurrentScope, onScopeDispose, ref } from 'vue';
+import { mixOnCustomerUrge, mixOnNewContract, mixOnNewOrder } from '@/common/eventBus/listener';
+import { ringSound } from '@/common/globalData/appSettingRings';
+import type { ParamMap } from '@/common/http/paramText';
+import { OrderManage } from '@/common/orderClass/orderManage/orderManage';
+import {
+  printTemplateTexts,
+  TEMPLATE_TEXT_KEY,
+  type PrintTemplateCopy,
+} from '@/common/orderClass/orderManage/printTemplateTexts';
+import { isJsonMap, textForm, tryParseInt } from '@/model/jsonRead';
+import { ShopInfo } from '@/model/shopInfo';
+import { mixKeyboardVisibility } from '@/widget/mixin/mixKeyboardVisibility';
+import { CustomSearchController } from '@/widget/global/searchBar/searchController';
+import { ORDER_TABS, TAB_COUNTS, TAB_STAGGER_MS } from '@/widget/order/orderTabs';
+import type { OrderCenterDeps } from './orderCenterDeps';
+
+export const ORDER_CENTER_TITLE = '订单中心';
+export const CATE_RELOAD_MS = 300_000;
+export const SWITCH_DELAY_MS = 1500;
+export const OTHER_SHOP_TEXT = '当前订单不属于该店铺，是否立即前往切换？';
+
+function sleep(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/**
+ * The order centre's own work: the badge counts, the search, the new-order, booking and urge
+ * sounds, the shop switch for an order of another shop, and the preloads for printing.
+ */
+export function useOrderCenter(deps: OrderCenterDeps) {
+  const { store, appSetting } = deps;
+  const title = ref(ORDER_CENTER_TITLE);
+  const searchController = new CustomSearchController();
+  let cateTimer: ReturnType<typeof setInterval> | undefined;
+  let disposed = false;
+
+  const host = {
+    GE_onNewOrder: (orderId: string, _pushTime: string, shopId: string) =>
+      void onNewOrder(orderId, shopId),
+    GE_onNewContract: (_kind: string, orderId: string) => deps.addBookingReminder(orderId),
+    GE_onCustomerUrge: () => deps.play(ringSound(appSetting.currentOrderUrgeRing, 'order_urge')),
+  };
+  mixOnNewOrder(host);
+  mixOnNewContract(host);
+  mixKeyboardVisibility(onKeyboardVisibilityChange);
+  mixOnCustomerUrge(host);
+
+  /** The four counted tabs one after another, each 1.5 s after the previous reply. */
+  async function getCount(): Promise<void> {
+    for (const tab of ORDER_TABS) {
+      const count = TAB_COUNTS[tab.type];
+      if (!count) continue;
+      const params: ParamMap = { keyword: store.searchText, kind: count.kind };
+      if (tab.type === 'REFUND') {
+        params.in_refund = store.inRefund ? '1' : '0';
+        params.created_at_start = deps.today();
+        params.created_at_end = deps.today();
+      }
+      await sleep(TAB_STAGGER_MS);
+      if (disposed) return;
+      const reply = await deps.count(params);
+      if (reply.status !== 1 || !isJsonMap(reply.data)) continue;
+      const value = tryParseInt(textForm(reply.data.count ?? ''));
+      if (value !== undefined) store[count.counter] = value;
+    }
+  }
+
+  async function getPrintTemplate(): Promise<void> {
+    const reply = await deps.shopInfo(deps.login.currentShopId);
+    if (reply.status !== 1 || !isJsonMap(reply.data)) return;
+    const template = ShopInfo.fromJson(reply.data).third_party_print_template;
+    if (!template.id) return;
+    const copies: [PrintTemplateCopy, string | undefined][] = [
+      ['guest', template.guest],
+      ['settlement', template.settlement],
+      ['kitchen', template.kitchen],
+    ];
+    await Promise.all(
+      copies.map(async ([copy, id]) => {
+        const answer = await deps.printTemplate(id ?? '');
+        if (answer.status !== 1 || !isJsonMap(answer.data)) return;
+        printTemplateTexts[TEMPLATE_TEXT_KEY[copy]] = JSON.stringify(answer.data.config ?? null);
+      }),
+    );
+  }
+
+  function onKeyboardVisibilityChange(visible: boolean): void {
+    if (visible) return;
+    if (deps.currentRoute() !== '/' || deps.homeTabTitle() !== ORDER_CENTER_TITLE) return;
+    store.searchText = searchController.textController?.value ?? searchController.text;
+    void getCount();
+    deps.searchChanged(store.searchText);
+    deps.hideKeyboard();
+  }
+
+  function playNewOrder(): void {
+    for (let i = 0; i < appSetting.newOrderRingTime; i++) {
+      console.log('playNewOrder');
+      deps.play('order_new');
+    }
+  }
+
+  async function onNewOrder(orderId: string, shopId: string): Promise<void> {
+    if (shopId === deps.login.shopId) {
+      const reply = await deps.orderDetail(orderId);
+      if (reply.status !== 1) return;
+      const order = OrderManage.fromJson(isJsonMap(reply.data) ? reply.data : {});
+      if (order.promise_time < 1) {
+        const ring = appSetting.currentNewOrderRing;
+        if (!ring.kind) playNewOrder();
+        else deps.play(ringSound(ring, 'order_new'));
+      } else {
+        deps.addBookingReminder(orderId);
+        deps.play(ringSound(appSetting.currentNewAppointmentRing, 'new_appointment'));
+      }
+      return;
+    }
+    if (!appSetting.isShowOtherShopTip) return;
+    playNewOrder();
+    if ((await deps.confirm('提示', OTHER_SHOP_TEXT)) !== true) return;
+    deps.showLoading('正在切换...');
+    await sleep(SWITCH_DELAY_MS);
+    await switchToShop(shopId);
+  }
+
+  /** Makes the order's shop current; a failed shop request leaves the previous shop current. */
+  async function switchToShop(shopId: string): Promise<void> {
+    const previous = deps.login.currentShopId;
+    deps.login.currentShopId = shopId;
+    let reply;
+    try {
+      reply = await deps.shopInfo(shopId);
+    } finally {
+      deps.hideLoading();
+    }
+    if (reply.status === 1 && isJsonMap(reply.data)) {
+      deps.login.setShopInfo(deps.login.currentUid, reply.data);
+      deps.switchShop(shopId);
+      return;
+    }
+    // The request context would otherwise name the new shop beside the old shop record.
+    deps.login.currentShopId = previous;
+  }
+
+  // Start-up, in the page's order.
+  void getPrintTemplate();
+  void getCount();
+  if (deps.ticketGoodSortCate() === '1') {
+    void deps.loadCateIds();
+    cateTimer = setInterval(() => void deps.loadCateIds(), CATE_RELOAD_MS);
+  }
+  const ordersEntry = deps.navConfig().find((entry) => entry.field_name === 'orders');
+  if (ordersEntry) title.value = ordersEntry.title;
+
+  function dispose(): void {
+    disposed = true;
+    if (cateTimer !== undefined) clearInterval(cateTimer);
+  }
+  if (getCurrentScope()) onScopeDispose(dispose);
+
+  return {
+    title,
+    searchController,
+    getCount,
+    getPrintTemplate,
+    onKeyboardVisibilityChange,
+    playNewOrder,
+    onNewOrder,
+    dispose,
+  };
+}

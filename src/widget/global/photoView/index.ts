@@ -1,0 +1,3 @@
+export { default as PhotoPreview } from './PhotoPreview.vue';
+export { openPhotoPreview } from './photoView';
+export * from './types';

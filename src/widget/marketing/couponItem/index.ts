@@ -1,0 +1,2 @@
+export { default as CouponItem } from './CouponItem.vue';
+export * from './couponTexts';

@@ -1,0 +1,107 @@
+import { GlobalEventBus } from '@/common/eventBus/eventBus';
+import { HTTP } from '@/common/http/httpInterfaces';
+import type { ResponseFormat } from '@/common/http/responseFormat';
+import { OrderManage } from '@/common/orderClass/orderManage/orderManage';
+import { isJsonMap } from '@/model/jsonRead';
+import { showToast } from '@/widget/global/feedback';
+import { showDialog, showErrorDialog } from '@/widget/global/dialog/dialogs';
+import { hideLoading, showLoading } from '@/widget/global/loading/loadingOverlay';
+
+export interface OrderCardActionDeps {
+  getBindWifiPrint(): Promise<ResponseFormat>;
+  startWifiPrint(orderId: string): Promise<ResponseFormat>;
+  getOrderDetail(orderId: string): Promise<ResponseFormat>;
+  setOrderReady(orderId: string): Promise<ResponseFormat>;
+  completeOrder(orderId: string): Promise<ResponseFormat>;
+  bluetoothPrint(order: OrderManage): Promise<void>;
+  confirm(text: string): Promise<boolean>;
+  showLoading(text: string): void;
+  hideLoading(): void;
+  showToast(text: string): void;
+  showErrorDialog(message: string): void;
+  reloadTabs(tabs: readonly string[]): void;
+}
+
+export const orderCardActionDeps: OrderCardActionDeps = {
+  getBindWifiPrint: () => HTTP.getBindWifiPrint(),
+  startWifiPrint: (orderId) => HTTP.startWifiPrint({ order_id: orderId }),
+  getOrderDetail: (orderId) => HTTP.getOrderDetail({ _id: orderId }),
+  setOrderReady: (orderId) => HTTP.setOrderReady({ order_id: orderId }),
+  completeOrder: (orderId) => HTTP.completeOrder({ _id: orderId }),
+  bluetoothPrint: (order) => order.bluetoothPrint(),
+  confirm: (text) => showDialog('提示', { desc: text }),
+  showLoading,
+  hideLoading,
+  showToast,
+  showErrorDialog: (message) => void showErrorDialog(message),
+  reloadTabs: (tabs) => GlobalEventBus().fireReflushOrderList(tabs),
+};
+
+export const READY_RELOAD_TABS = ['ALREADY_DEAL', 'DISPATCHING'] as const;
+export const COMPLETE_RELOAD_TABS = ['ALREADY_DEAL', 'DISPATCHING', 'FINISH'] as const;
+
+/**
+ * "打印": after a confirmation, the shop's bound cloud printers print when there are any;
+ * otherwise a fresh copy of the order goes to the Bluetooth printers.
+ */
+export async function onPrint(
+  orderId: string,
+  deps: OrderCardActionDeps = orderCardActionDeps,
+): Promise<void> {
+  if ((await deps.confirm('确定要手动打印订单吗？')) !== true) return;
+  deps.showLoading('打印中');
+  let bound: ResponseFormat;
+  try {
+    bound = await deps.getBindWifiPrint();
+  } finally {
+    deps.hideLoading();
+  }
+  if (bound.status === 1 && Array.isArray(bound.data) && bound.data.length > 0) {
+    const printed = await deps.startWifiPrint(orderId);
+    if (printed.status === 1) deps.showToast('打印成功');
+    // A refused print must not vanish without a word; network failures were already toasted.
+    else if (printed.status === 0) deps.showErrorDialog(printed.message);
+    return;
+  }
+  const detail = await deps.getOrderDetail(orderId);
+  if (detail.status !== 1) return;
+  await deps.bluetoothPrint(OrderManage.fromJson(isJsonMap(detail.data) ? detail.data : {}));
+}
+
+async function cardAction(
+  call: () => Promise<ResponseFormat>,
+  doneText: string,
+  tabs: readonly string[],
+  deps: OrderCardActionDeps,
+): Promise<boolean> {
+  deps.showLoading('加载中...');
+  let reply: ResponseFormat;
+  try {
+    reply = await call();
+  } finally {
+    deps.hideLoading();
+  }
+  if (reply.status !== 1) {
+    deps.showErrorDialog(reply.message);
+    return false;
+  }
+  deps.showToast(doneText);
+  deps.reloadTabs(tabs);
+  return true;
+}
+
+/** "出餐": the shop marks the meal ready; sends `order_id`. */
+export function setReady(
+  orderId: string,
+  deps: OrderCardActionDeps = orderCardActionDeps,
+): Promise<boolean> {
+  return cardAction(() => deps.setOrderReady(orderId), '出餐完成', READY_RELOAD_TABS, deps);
+}
+
+/** "完成订单": the shop completes a self-delivered order; sends `_id`. */
+export function completeOrder(
+  orderId: string,
+  deps: OrderCardActionDeps = orderCardActionDeps,
+): Promise<boolean> {
+  return cardAction(() => deps.completeOrder(orderId), '订单已完成', COMPLETE_RELOAD_TABS, deps);
+}

@@ -1,0 +1,283 @@
+import { getCurrentScope, onScopeDispose, ref, shallowRef } from 'vue';
+import {
+  mixOnNewContract,
+  mixOnNewOrder,
+  mixOnNewRefund,
+  mixOnOrderAssign,
+  mixOnOrderAutoTake,
+  mixOnOrderCancel,
+  mixOnOrderSearchChange,
+  mixOnReflushOrderList,
+  mixOnRefundSucc,
+  mixOnRiderPreparation,
+  mixOnRiderTake,
+  mixOnWebSocketOfflineCallback,
+} from '@/common/eventBus/listener';
+import { useAppSetting, type AppSetting } from '@/common/globalData/appSetting';
+import { ringSound } from '@/common/globalData/appSettingRings';
+import { BusinessInfo } from '@/common/globalData/businessInfo';
+import { useOrderCenterVar, type OrderCenterVar } from '@/common/globalData/orderCenterVar';
+import { HTTP } from '@/common/http/httpInterfaces';
+import type { ParamMap } from '@/common/http/paramText';
+import type { ResponseFormat } from '@/common/http/responseFormat';
+import { OrderManage } from '@/common/orderClass/orderManage/orderManage';
+import { settings } from '@/config';
+import { isJsonMap, textForm, tryParseInt } from '@/model/jsonRead';
+import { pushNamed } from '@/router/navigator';
+import { formatTime } from '@/utils/formats';
+import { SoundPlayer } from '@/utils/soundPlayer';
+import { showToast } from '@/widget/global/feedback';
+import { hideLoading, showLoading } from '@/widget/global/loading/loadingOverlay';
+import {
+  isLastPage,
+  useSmartRefresherReflush,
+  type PagedLoad,
+} from '@/widget/mixin/mixSmartRefresherReflush';
+import { TAB_COUNTS, TAB_STAGGER_MS, tabListOperation, type OrderTab } from '../orderTabs';
+
+export const WATCH_INTERVAL_MS = 60_000;
+export const AUTO_REFRESH_MS = 60_000;
+export const FINISH_MAX_SPAN_DAYS = 31;
+export const FINISH_SPAN_TOAST = '查询时间跨度不能大于31天';
+const DAY_MS = 86_400_000;
+
+export interface ListShop {
+  readonly is_auto?: string;
+  readonly status?: number;
+  readonly agency_mark?: string;
+}
+
+export interface OrderListDeps {
+  list(tab: OrderTab, params: ParamMap): Promise<ResponseFormat>;
+  count(params: ParamMap): Promise<ResponseFormat>;
+  shop(): ListShop;
+  autoRefreshMarks: readonly string[];
+  play(sound: string): void;
+  toast(text: string): void;
+  showLoading(text: string): void;
+  hideLoading(): void;
+  openRoute(name: string, argument: Record<string, unknown>): void;
+  now(): number;
+  store: OrderCenterVar;
+  appSetting: AppSetting;
+}
+
+export function defaultOrderListDeps(): OrderListDeps {
+  return {
+    list: (tab, params) => tabListOperation(tab)(params),
+    count: (params) => HTTP.getOrderCount(params),
+    shop: () => BusinessInfo.shopInfo,
+    autoRefreshMarks: settings.autoRefreshAgencyMarks,
+    play: (sound) => void SoundPlayer.instance().play(sound, true),
+    toast: showToast,
+    showLoading,
+    hideLoading,
+    openRoute: (name, argument) => void pushNamed(name, argument),
+    now: Date.now,
+    store: useOrderCenterVar(),
+    appSetting: useAppSetting(),
+  };
+}
+
+export function dayText(milliseconds: number): string {
+  return formatTime(milliseconds, { format: 'yyyy-MM-dd' });
+}
+
+/** Whole days from start to end, truncated. */
+export function spanDays(start: Date, end: Date): number {
+  return Math.trunc((end.getTime() - start.getTime()) / DAY_MS);
+}
+
+/**
+ * The orders of one order-centre tab: paging, its badge count, the staggered reloads on order
+ * events, polling while the notice channel is down, and the minute reminders.
+ */
+export function useOrderListView(tabType: OrderTab, deps: OrderListDeps = defaultOrderListDeps()) {
+  const { store } = deps;
+  const today = dayText(deps.now());
+  const rangeStart = ref(today);
+  const rangeEnd = ref(today);
+  const dateLabel = ref(today);
+  const initStatus = ref<'loading' | 'done'>('loading');
+  const timers = new Set<ReturnType<typeof setTimeout>>();
+  const intervals: ReturnType<typeof setInterval>[] = [];
+  let disposed = false;
+
+  const paging = useSmartRefresherReflush<OrderManage>({ getList });
+
+  function listParams(page: number): ParamMap {
+    const params: ParamMap = { page, keyword: store.searchText };
+    if (tabType === 'FINISH' || tabType === 'REFUND') {
+      params.created_at_start = rangeStart.value;
+      params.created_at_end = rangeEnd.value;
+    }
+    if (tabType === 'REFUND') params.in_refund = store.inRefund ? '1' : '0';
+    return params;
+  }
+
+  async function getList(load: PagedLoad): Promise<boolean> {
+    const reply = await deps.list(tabType, listParams(load.page));
+    if (reply.status !== 1) {
+      deps.toast(reply.message);
+      console.log(`getOrderList error: ${reply.message}`);
+      return false;
+    }
+    const rows = Array.isArray(reply.data) ? reply.data : [];
+    const orders = rows.filter(isJsonMap).map((row) => OrderManage.fromJson(row));
+    paging.acceptPage(load, orders, isLastPage(rows.length, reply));
+    return true;
+  }
+
+  async function getCount(): Promise<void> {
+    const count = TAB_COUNTS[tabType];
+    if (!count) return;
+    const params: ParamMap = { keyword: store.searchText, kind: count.kind };
+    if (tabType === 'REFUND') {
+      params.created_at_start = rangeStart.value;
+      params.created_at_end = rangeEnd.value;
+      params.in_refund = store.inRefund ? '1' : '0';
+    }
+    const reply = await deps.count(params);
+    if (reply.status !== 1 || !isJsonMap(reply.data)) return;
+    const value = tryParseInt(textForm(reply.data.count ?? ''));
+    if (value !== undefined) store[count.counter] = value;
+  }
+
+  function onPullDown(): Promise<void> {
+    void getCount();
+    return paging.onPullDownRefresh();
+  }
+
+  function onOrderScoketMessage(tabs: readonly string[]): void {
+    const place = tabs.indexOf(tabType);
+    if (place < 0 || disposed) return;
+    const timer = setTimeout(() => {
+      timers.delete(timer);
+      void onPullDown();
+    }, place * TAB_STAGGER_MS);
+    timers.add(timer);
+  }
+
+  const ordersTabs = ['WAIT_DEAL', 'ALREADY_DEAL'];
+  const host = {
+    GE_onOrderSearchChange: () => void searchReload(),
+    GE_onNewOrder: () => {
+      // An automatically accepted order arrives through the auto-take notice instead.
+      if (deps.shop().is_auto !== '1') onOrderScoketMessage(ordersTabs);
+    },
+    GE_onNewRefund: () => onOrderScoketMessage(['WAIT_DEAL', 'ALREADY_DEAL', 'REFUND']),
+    GE_onRefundSucc: () => onOrderScoketMessage(['WAIT_DEAL', 'ALREADY_DEAL', 'REFUND']),
+    GE_onOrderAutoTake: () => onOrderScoketMessage(ordersTabs),
+    GE_onReflushOrderList: (tabs: readonly string[]) => onOrderScoketMessage(tabs),
+    GE_onRiderTake: () => onOrderScoketMessage(['ALREADY_DEAL', 'DISPATCHING']),
+    GE_onNewContract: () => onOrderScoketMessage(ordersTabs),
+    GE_onOrderAssign: () => onOrderScoketMessage(['WAIT_DEAL', 'ALREADY_DEAL', 'DISPATCHING']),
+    GE_onWebSocketOfflineCallback: () => {
+      if (deps.shop().status === 0) onOrderScoketMessage(ordersTabs);
+    },
+    GE_onRiderPreparation: () => onOrderScoketMessage(['ALREADY_DEAL', 'DISPATCHING']),
+    GE_onOrderCancel: () => onOrderScoketMessage(ordersTabs),
+  };
+  mixOnOrderSearchChange(host);
+  mixOnNewOrder(host);
+  mixOnNewRefund(host);
+  mixOnRefundSucc(host);
+  mixOnOrderAutoTake(host);
+  mixOnReflushOrderList(host);
+  mixOnRiderTake(host);
+  mixOnNewContract(host);
+  mixOnOrderAssign(host);
+  mixOnWebSocketOfflineCallback(host);
+  mixOnRiderPreparation(host);
+  mixOnOrderCancel(host);
+
+  async function searchReload(): Promise<void> {
+    deps.showLoading('加载中');
+    try {
+      await paging.onPullDownRefresh();
+    } finally {
+      deps.hideLoading();
+    }
+  }
+
+  const initPage = shallowRef(
+    paging.initPage().finally(() => {
+      initStatus.value = 'done';
+    }),
+  );
+
+  if (tabType === 'WAIT_DEAL' && deps.appSetting.isKeepWatchUnHandle) {
+    intervals.push(
+      setInterval(() => {
+        if (paging.dataList.length === 0) return;
+        deps.play(ringSound(deps.appSetting.currentUntakeKeepNoticeRing, 'untake_keep_notice'));
+      }, WATCH_INTERVAL_MS),
+    );
+  }
+  const mark = deps.shop().agency_mark ?? '';
+  if (
+    (tabType === 'WAIT_DEAL' || tabType === 'ALREADY_DEAL') &&
+    deps.autoRefreshMarks.includes(mark)
+  ) {
+    intervals.push(setInterval(() => void onPullDown(), AUTO_REFRESH_MS));
+  }
+
+  /** The date-range filter's confirm; false when the range is refused. */
+  function applyDateRange(start: Date, end: Date): boolean {
+    if (tabType === 'FINISH' && spanDays(start, end) > FINISH_MAX_SPAN_DAYS) {
+      deps.toast(FINISH_SPAN_TOAST);
+      return false;
+    }
+    rangeStart.value = dayText(start.getTime());
+    rangeEnd.value = dayText(end.getTime());
+    dateLabel.value =
+      start.getTime() === end.getTime()
+        ? rangeStart.value
+        : `${rangeStart.value} 至 ${rangeEnd.value}`;
+    void onPullDown();
+    return true;
+  }
+
+  function setInRefund(value: boolean): void {
+    store.inRefund = value;
+    void onPullDown();
+  }
+
+  /** The finished tab after a search sends the merchant to the history orders. */
+  function showsHistoryHint(): boolean {
+    return tabType === 'FINISH' && store.searchText !== '';
+  }
+
+  function openHistory(): void {
+    deps.openRoute('/historyOrder', { type: 'waimai', keyword: store.searchText });
+  }
+
+  function dispose(): void {
+    disposed = true;
+    for (const timer of timers) clearTimeout(timer);
+    timers.clear();
+    for (const interval of intervals) clearInterval(interval);
+  }
+  if (getCurrentScope()) onScopeDispose(dispose);
+
+  return {
+    tabType,
+    store,
+    paging,
+    rangeStart,
+    rangeEnd,
+    dateLabel,
+    initStatus,
+    initPage,
+    getCount,
+    onPullDown,
+    onOrderScoketMessage,
+    applyDateRange,
+    setInRefund,
+    showsHistoryHint,
+    openHistory,
+    dispose,
+  };
+}
+
+export type OrderListViewState = ReturnType<typeof useOrderListView>;

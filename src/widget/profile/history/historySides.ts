@@ -1,0 +1,64 @@
+import { GlobalEventBus } from '@/common/eventBus/eventBus';
+import {
+  mixOnPaotuiHistorySearchChange,
+  mixOnWaimaiHistorySearchChange,
+} from '@/common/eventBus/listener';
+import type { ProfileVar } from '@/common/globalData/profileVar';
+import { HTTP } from '@/common/http/httpInterfaces';
+import type { ParamMap } from '@/common/http/paramText';
+import type { ResponseFormat } from '@/common/http/responseFormat';
+
+export type HistorySide = 'waimai' | 'paotui';
+
+export interface HistorySubTab {
+  readonly text: string;
+  readonly type: string;
+}
+
+/** What differs between the takeaway and the errand history. */
+export interface HistorySideInfo {
+  readonly hint: string;
+  readonly subTabs: readonly HistorySubTab[];
+  readonly keywordKey: 'waimaiHistorySearchText' | 'paotuiHistorySearchText';
+  fetch(params: ParamMap): Promise<ResponseFormat>;
+  fireSearch(type: string): void;
+  listenSearch(onSearch: (type: string) => void): void;
+}
+
+export const HISTORY_SIDES: Readonly<Record<HistorySide, HistorySideInfo>> = {
+  waimai: {
+    hint: '订单ID/手机尾号/取餐码',
+    subTabs: [
+      { text: '全部', type: 'all' },
+      { text: '已完成', type: 'completed' },
+      { text: '已评价', type: 'evaluated' },
+      { text: '已退款', type: 'refunded' },
+    ],
+    keywordKey: 'waimaiHistorySearchText',
+    fetch: (params) => HTTP.getWaimaiHistoryOrder(params),
+    fireSearch: (type) => GlobalEventBus().fireOnWaimaiHistorySearch(type),
+    listenSearch: (onSearch) =>
+      void mixOnWaimaiHistorySearchChange({ GE_onWaimaiHistorySearchChange: onSearch }),
+  },
+  paotui: {
+    hint: '姓名/手机号/手机尾号/地址',
+    subTabs: [
+      { text: '全部', type: 'all' },
+      { text: '已完成', type: 'completed' },
+      { text: '已退款', type: 'refunded' },
+    ],
+    keywordKey: 'paotuiHistorySearchText',
+    fetch: (params) => HTTP.getPaotuiHistoryOrder(params),
+    fireSearch: (type) => GlobalEventBus().fireOnPaotuiHistorySearch(type),
+    listenSearch: (onSearch) =>
+      void mixOnPaotuiHistorySearchChange({ GE_onPaotuiHistorySearchChange: onSearch }),
+  },
+};
+
+export function sideKeyword(profile: ProfileVar, side: HistorySide): string {
+  return profile[HISTORY_SIDES[side].keywordKey];
+}
+
+export function setSideKeyword(profile: ProfileVar, side: HistorySide, text: string): void {
+  profile[HISTORY_SIDES[side].keywordKey] = text;
+}

@@ -1,0 +1,113 @@
+import { ref, shallowRef } from 'vue';
+import { useProfileVar, type ProfileVar } from '@/common/globalData/profileVar';
+import type { ParamMap } from '@/common/http/paramText';
+import type { ResponseFormat } from '@/common/http/responseFormat';
+import { OrderManage } from '@/common/orderClass/orderManage/orderManage';
+import { isJsonMap, type JsonMap } from '@/model/jsonRead';
+import { showToast } from '@/widget/global/feedback';
+import { hideLoading, showLoading } from '@/widget/global/loading/loadingOverlay';
+import {
+  isLastPage,
+  useSmartRefresherReflush,
+  type PagedLoad,
+} from '@/widget/mixin/mixSmartRefresherReflush';
+import { dayText, spanDays } from '@/widget/order/orderListView/useOrderListView';
+import { HISTORY_SIDES, sideKeyword, type HistorySide } from './historySides';
+
+export const HISTORY_PAGE_LIMIT = 10;
+export const HISTORY_MAX_SPAN_DAYS = 31;
+export const HISTORY_SPAN_TOAST = '查询间隔不能大于31天';
+
+/** A takeaway row is an order record; errand rows stay as sent until the errand records exist. */
+export type HistoryRow = OrderManage | JsonMap;
+
+export interface HistoryListDeps {
+  fetch(params: ParamMap): Promise<ResponseFormat>;
+  profile: ProfileVar;
+  toast(text: string): void;
+  showLoading(text: string): void;
+  hideLoading(): void;
+  now(): number;
+}
+
+export function defaultHistoryListDeps(side: HistorySide): HistoryListDeps {
+  return {
+    fetch: HISTORY_SIDES[side].fetch,
+    profile: useProfileVar(),
+    toast: showToast,
+    showLoading,
+    hideLoading,
+    now: Date.now,
+  };
+}
+
+/** One sub-tab of a history side: a paged list with its own day range of at most 31 days. */
+export function useHistoryList(
+  side: HistorySide,
+  type: string,
+  deps: HistoryListDeps = defaultHistoryListDeps(side),
+) {
+  const startDate = ref(dayText(deps.now()));
+  /** Empty: the same day as the start. */
+  const endDate = ref('');
+  const initStatus = ref<'loading' | 'done'>('loading');
+  const paging = useSmartRefresherReflush<HistoryRow>({ getList });
+
+  function readRow(row: JsonMap): HistoryRow {
+    return side === 'waimai' ? OrderManage.fromJson(row) : row;
+  }
+
+  async function getList(load: PagedLoad): Promise<boolean> {
+    const reply = await deps.fetch({
+      type,
+      created_at_start: startDate.value,
+      created_at_end: endDate.value === '' ? startDate.value : endDate.value,
+      keyword: sideKeyword(deps.profile, side),
+      page: load.page,
+      limit: HISTORY_PAGE_LIMIT,
+    });
+    if (reply.status !== 1) {
+      deps.toast(reply.message);
+      return false;
+    }
+    const rows = Array.isArray(reply.data) ? reply.data : [];
+    paging.acceptPage(load, rows.filter(isJsonMap).map(readRow), isLastPage(rows.length, reply));
+    return true;
+  }
+
+  HISTORY_SIDES[side].listenSearch((searched) => {
+    if (searched === type) void searchReload();
+  });
+
+  async function searchReload(): Promise<void> {
+    deps.showLoading('加载中');
+    try {
+      await paging.onPullDownRefresh();
+    } finally {
+      deps.hideLoading();
+    }
+  }
+
+  function applyDateRange(start: Date, end: Date): boolean {
+    if (spanDays(start, end) > HISTORY_MAX_SPAN_DAYS) {
+      deps.toast(HISTORY_SPAN_TOAST);
+      return false;
+    }
+    startDate.value = dayText(start.getTime());
+    endDate.value = start.getTime() === end.getTime() ? '' : dayText(end.getTime());
+    void paging.onPullDownRefresh();
+    return true;
+  }
+
+  function dateText(): string {
+    return endDate.value === '' ? startDate.value : `${startDate.value}~${endDate.value}`;
+  }
+
+  const initPage = shallowRef(
+    paging.initPage().finally(() => {
+      initStatus.value = 'done';
+    }),
+  );
+
+  return { side, type, paging, startDate, endDate, initStatus, initPage, applyDateRange, dateText };
+}
