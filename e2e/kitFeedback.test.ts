@@ -1,8 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
+import { openConsentedApp } from './support/consentedApp';
 
 async function openProbe(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.waitForFunction(() => window.__harness !== undefined);
+  await openConsentedApp(page);
   await page.evaluate(() => window.__harness!.routes.open('/devProbe'));
   await expect(page.getByTestId('probe-/devProbe')).toBeVisible();
 }

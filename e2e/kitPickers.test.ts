@@ -62,6 +62,10 @@ async function openApp(page: Page): Promise<void> {
   });
   await page.reload();
   await page.waitForFunction(() => window.__harness !== undefined);
+  // Without a login the start-up ends on a login page, replacing the stack: wait for it.
+  await expect
+    .poll(() => page.evaluate(() => window.__harness!.routes.current()))
+    .toMatch(/login/i);
 }
 
 async function openPickers(page: Page): Promise<void> {
@@ -221,13 +225,6 @@ test.describe('kit pickers', () => {
   test('a picture picked in the file chooser is compressed, uploaded by scene and previewed', async ({
     page,
   }) => {
-    const scenes: string[] = [];
-    page.on('request', (request) => {
-      if (!request.url().includes('api/upload_img/start')) return;
-      const body = request.postDataBuffer()?.toString('latin1') ?? '';
-      const scene = /name="_name_"\r\n\r\n([^\r]*)/.exec(body)?.[1];
-      if (scene) scenes.push(scene);
-    });
     await openPickers(page);
     const control = page.getByTestId('gallery-img-upload');
     await control.getByTestId('img-upload-add').click();
@@ -238,8 +235,12 @@ test.describe('kit pickers', () => {
     const tile = control.getByTestId('img-upload-tile');
     await expect(tile).toHaveCount(1);
     await expect(page.getByTestId('gallery-upload-result')).toHaveText('1');
-    expect(scenes).toEqual(['goods.images.save']);
     const picture = tile.locator('img');
+    // The stand-in files scene uploads by their scene.
+    await expect(picture).toHaveAttribute(
+      'src',
+      /\/upload\/goods\.images\.save\/[0-9a-f-]+\.jpg@!m800$/,
+    );
     await expect
       .poll(() =>
         picture.evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight]),

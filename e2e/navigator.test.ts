@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { openConsentedApp } from './support/consentedApp';
 
 declare global {
   interface Window {
@@ -7,8 +8,7 @@ declare global {
 }
 
 test('back closes the top page with null and the page below keeps its state', async ({ page }) => {
-  await page.goto('/');
-  await page.waitForFunction(() => window.__harness !== undefined);
+  await openConsentedApp(page);
   await page.evaluate(() => window.__harness!.routes.open('/devProbe'));
   const lower = page.getByTestId('probe-/devProbe');
   await lower.getByTestId('probe-note').fill('保留的文字');
@@ -22,6 +22,7 @@ test('back closes the top page with null and the page below keeps its state', as
   // The same name on top is refused.
   expect(await page.evaluate(() => window.__harness!.routes.open('/devProbeNext'))).toBe(false);
   expect(await page.evaluate(() => window.__harness!.routes.stack())).toEqual([
+    '/LoginPage',
     '/devProbe',
     '/devProbeNext',
   ]);
@@ -36,8 +37,7 @@ test('back closes the top page with null and the page below keeps its state', as
 });
 
 test('back closes an open dialog before the page under it', async ({ page }) => {
-  await page.goto('/');
-  await page.waitForFunction(() => window.__harness !== undefined);
+  await openConsentedApp(page);
   await page.evaluate(() => window.__harness!.routes.open('/devProbe'));
   await page.evaluate(() => {
     window.__pendingResult = window.__harness!.routes.openForResult('/devProbeNext');
@@ -57,8 +57,7 @@ test('back closes an open dialog before the page under it', async ({ page }) => 
 });
 
 test('a page closing itself hands its result to the opener', async ({ page }) => {
-  await page.goto('/');
-  await page.waitForFunction(() => window.__harness !== undefined);
+  await openConsentedApp(page);
   await page.evaluate(() => window.__harness!.routes.open('/devProbe'));
   await page.evaluate(() => {
     window.__pendingResult = window.__harness!.routes.openForResult('/devProbeNext');

@@ -5,16 +5,6 @@ test.describe.configure({ mode: 'serial' });
 
 let page: Page;
 
-// The demo zone leaves the address-printing entry off; these tests turn it on for their zone.
-async function withAddressPrintEntry(target: Page): Promise<void> {
-  await target.route('**/api/business2/getSettings**', async (route) => {
-    const response = await route.fetch();
-    const body = (await response.json()) as { data?: Record<string, unknown> };
-    if (body.data) body.data.open_address_order_print = '1';
-    await route.fulfill({ response, json: body });
-  });
-}
-
 async function callCount(path: string): Promise<number> {
   const response = await page.request.get(`/__sandbox/calls?path=${encodeURIComponent(path)}`);
   return ((await response.json()) as { count: number }).count;
@@ -66,7 +56,6 @@ async function guestReceipts(ids: string[]): Promise<number[]> {
 
 test.beforeAll(async ({ browser }) => {
   page = await browser.newPage();
-  await withAddressPrintEntry(page);
   await logInAsDemoMerchant(page);
 });
 

@@ -23,9 +23,16 @@ test('an offered update opens its package in the browser from "立即升级"; th
   // A browser reports no SDK level or brand, and the update is not forced.
   await expect(prompt.getByTestId('update-browser')).toHaveCount(0);
 
-  const download = page.waitForEvent('popup');
+  // The HEAD check asks whether the package exists; the browser then fetches it.
+  const download = page
+    .context()
+    .waitForEvent(
+      'request',
+      (request) => request.method() === 'GET' && request.url().includes('/download/'),
+    );
   await prompt.getByTestId('update-now').click();
   expect((await download).url()).toMatch(/\/download\/merchant_2\.05\.00\.apk$/);
+  await expect(page.getByText('更新正在下载...')).toBeVisible();
   await expect(prompt.getByTestId('update-now')).toBeVisible();
 
   await prompt.getByTestId('update-close').click();

@@ -1,12 +1,12 @@
 import { mkdirSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
+import { openConsentedApp } from './support/consentedApp';
 
 const SHOTS = 'test-results/gallery';
 
 async function openGallery(page: Page, tab: string): Promise<void> {
   await page.request.post('/__sandbox/reset');
-  await page.goto('/');
-  await page.waitForFunction(() => window.__harness !== undefined);
+  await openConsentedApp(page);
   await page.evaluate(() => window.__harness!.routes.open('/devGallery'));
   await expect(page.getByTestId('dev-gallery')).toBeVisible();
   await page.getByRole('tab', { name: tab }).click();

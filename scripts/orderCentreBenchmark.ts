@@ -132,7 +132,7 @@ await page.evaluate(`new Promise((resolve) => {
   const list = document.querySelector('[data-testid="order-list-ALREADY_DEAL"]');
   const scroller = list.querySelector('.smart-refresher');
   const step = () => {
-    const cards = list.getElementsByClassName('order-card').length;
+    const cards = Number(list.getAttribute('data-rows'));
     const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
     if (cards >= ${total} && atEnd) resolve();
     else {
@@ -142,7 +142,7 @@ await page.evaluate(`new Promise((resolve) => {
   };
   step();
 })`);
-const loaded = await accepted.getByTestId('order-card').count();
+const loaded = Number(await accepted.getAttribute('data-rows'));
 const scrolling = await page.evaluate(
   () => (window as unknown as { __longTasks: { value: number; count: number } }).__longTasks,
 );

@@ -118,7 +118,7 @@ function accountPrinter(ctx: EndpointContext, session: Session): PrinterRow | un
   return row && shopOf(ctx.db, session.uid, row.shop_id) ? row : undefined;
 }
 
-/** The shop the app is working in: the request's shop when sent, else the account's current one. */
+/** The shop the request works in, when it is one of the account's. */
 function shopIdOf(ctx: EndpointContext, session: Session): string | undefined {
   const sent = paramText(ctx.params, 'shop_id');
   return sent !== '' && shopOf(ctx.db, session.uid, sent) ? sent : undefined;

@@ -3,6 +3,11 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { ParamMap } from '@/common/http/paramText';
 import { OrderManage } from '@/common/orderClass/orderManage/orderManage';
 import { footerAction } from '@/pages/orderDetail/footer/footerAction';
+import {
+  INITIAL_PREPARE_CLOCK,
+  countdownView,
+  setPrepare,
+} from '@/pages/orderDetail/prepare/prepareClock';
 import { buildSandbox } from '../server';
 import { signedInject } from '../signedRequest';
 import { DEMO_UID } from './demoAccountsSeed';
@@ -53,6 +58,16 @@ describe('the seeded detail cases', () => {
     ['cancelled', undefined],
   ])('%s offers %s', async (name, label) => {
     expect(footerAction(await detail(seeds[name]), false)?.label).toBe(label);
+  });
+
+  it.each([
+    ['riderDelivering', { kind: 'overtimeFixed', text: '00:05:00' }],
+    ['pickupAccepted', { kind: 'countdown', seconds: 300 }],
+    ['reviewed', { kind: 'overtimeFixed', text: '00:45:00' }],
+  ])('%s counts its preparation as %j', async (name, view) => {
+    const order = await detail(seeds[name]);
+    const clock = setPrepare(order, NOW_MS / 1000, INITIAL_PREPARE_CLOCK);
+    expect(countdownView(order, clock)).toEqual(view);
   });
 
   it('lays the detail-only parts over the live and the archived reply alike', async () => {

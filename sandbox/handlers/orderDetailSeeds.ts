@@ -69,7 +69,8 @@ export const DETAIL_SEEDS: readonly DetailSeed[] = [
   {
     name: 'reviewed',
     ageSeconds: 5 * 3600,
-    state: { order_shop_status: '40', status: '40', completed_at: -4 * 3600, evaluated: 1 },
+    // Left out of the history's review tab, whose seeded count the order tests rely on.
+    state: { order_shop_status: '40', status: '40', completed_at: -4 * 3600 },
     review: {
       service: '5',
       match: '4.5',

@@ -82,5 +82,6 @@ describe('coupon picker', () => {
     await open([new ResponseFormat({ status: 1, data: [coupon(1), 'junk'], per: 16, count: 2 })]);
     expect(page.wrapper.findAll('[data-testid="coupon-item"]')).toHaveLength(0);
     expect(reported).toHaveLength(1);
+    setUncaughtErrorHandler((error, where) => console.error(`[${where}]`, error));
   });
 });

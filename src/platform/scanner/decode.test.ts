@@ -3,8 +3,15 @@ import { decodeLuminance, luminanceOf } from './decode';
 import { ean13Picture, qrPicture } from './testing';
 
 describe('the code decoder', () => {
-  it('reads a pickup QR code as its plain text', () => {
-    const text = '{"kind":"fetch","id":"81"}';
+  it.each([3, 7, 14])('reads a pickup QR code as its plain text at %i px a module', (scale) => {
+    // 26 characters make a version-2 symbol, which the detector misses unless mirrored.
+    const text = '{"kind":"fetch","id":"52"}';
+    const { grey, width, height } = qrPicture(text, scale);
+    expect(decodeLuminance(grey, width, height)).toBe(text);
+  });
+
+  it('reads longer codes too', () => {
+    const text = `https://example.com/printer?sn=${'8'.repeat(40)}`;
     const { grey, width, height } = qrPicture(text);
     expect(decodeLuminance(grey, width, height)).toBe(text);
   });

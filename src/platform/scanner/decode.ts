@@ -50,21 +50,41 @@ export function luminanceOf(
   return grey;
 }
 
-/** The text of the code in the picture, or undefined when none can be read. */
-export function decodeLuminance(
-  grey: Uint8ClampedArray,
-  width: number,
-  height: number,
-): string | undefined {
+function decodeOnce(grey: Uint8ClampedArray, width: number, height: number): string | undefined {
   try {
-    const bitmap = new BinaryBitmap(
-      new HybridBinarizer(new RGBLuminanceSource(grey, width, height)),
-    );
-    return sharedReader().decodeWithState(bitmap).getText();
+    const source = new RGBLuminanceSource(grey, width, height);
+    return sharedReader()
+      .decodeWithState(new BinaryBitmap(new HybridBinarizer(source)))
+      .getText();
   } catch {
     // Most frames hold no readable code.
     return undefined;
   } finally {
     sharedReader().reset();
   }
+}
+
+/** The picture flipped left to right. */
+function mirrored(grey: Uint8ClampedArray, width: number, height: number): Uint8ClampedArray {
+  const flipped = new Uint8ClampedArray(grey.length);
+  for (let row = 0; row < height; row += 1) {
+    const start = row * width;
+    for (let col = 0; col < width; col += 1) flipped[start + col] = grey[start + width - 1 - col];
+  }
+  return flipped;
+}
+
+/**
+ * The text of the code in the picture, or undefined when none can be read. A picture the
+ * decoder cannot place is tried once more mirrored: its QR detector misses some version-2
+ * symbols the right way round (and a front camera sends mirrored frames).
+ */
+export function decodeLuminance(
+  grey: Uint8ClampedArray,
+  width: number,
+  height: number,
+): string | undefined {
+  return (
+    decodeOnce(grey, width, height) ?? decodeOnce(mirrored(grey, width, height), width, height)
+  );
 }

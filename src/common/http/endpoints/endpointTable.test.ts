@@ -9,7 +9,7 @@ import { recordingToastBackend, setToastBackend } from '@/widget/global/feedback
 import { endpointAddress, normalizePath } from '../../../../sandbox/address';
 import { uploadedFiles } from '../../../../sandbox/handlers/multipartBody';
 import { ok } from '../../../../sandbox/replies';
-import { registerEndpoint } from '../../../../sandbox/routes';
+import { registerEndpoint, type EndpointHandler } from '../../../../sandbox/routes';
 import { buildSandbox } from '../../../../sandbox/server';
 import { HTTP } from '../httpInterfaces';
 import { checkUrl } from '../interceptor/requestDebunceInterceptor';
@@ -146,7 +146,7 @@ beforeAll(async () => {
   app = buildSandbox();
   // Each address answers with the operation it is registered for and what it received.
   for (const [name, row] of Object.entries(endpointRows) as [string, EndpointRow][]) {
-    registerEndpoint(app, endpointAddress(row), ({ action, entries, query, headers, request }) =>
+    const echo: EndpointHandler = ({ action, entries, query, headers, request }) =>
       ok({
         operation: name,
         url: request.originalUrl,
@@ -164,8 +164,11 @@ beforeAll(async () => {
           filename,
           contentType,
         })),
-      } satisfies Echo),
-    );
+      } satisfies Echo);
+    // Per action too, so the stand-in's own handlers of those actions never answer here.
+    registerEndpoint(app, endpointAddress(row), echo);
+    for (const action of row.actions ?? [])
+      registerEndpoint(app, endpointAddress(row), echo, { action });
   }
   await app.listen({ port: 0, host: '127.0.0.1' });
   const { port } = app.server.address() as AddressInfo;

@@ -51,6 +51,8 @@ describe('development request logger', () => {
     ['{"token": "a\\"b", "x": 1}', '{"token": "***", "x": 1}'],
     ['{"code":1234,"msg":"ok"}', '{"code":"***","msg":"ok"}'],
     ['password=1&code=2&name=3', 'password=***&code=***&name=3'],
+    ['{"access_token":"pt_1","remark":"x"}', '{"access_token":"***","remark":"x"}'],
+    ['template_id=5&access_token=a,b', 'template_id=5&access_token=***'],
     ['plain text', 'plain text'],
   ])('redacts %s', (text, expected) => {
     expect(redactText(text)).toBe(expected);

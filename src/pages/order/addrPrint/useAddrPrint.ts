@@ -6,8 +6,6 @@ import { isJsonMap } from '@/model/jsonRead';
 import { PresetsAddr } from '@/model/presetsModel';
 import { pushNamed } from '@/router/navigator';
 import type { RouteArgument } from '@/router/types';
-import { showToast } from '@/widget/global/feedback';
-import { hideLoading, showLoading } from '@/widget/global/loading/loadingOverlay';
 import { defaultBatchPrintDeps, useBatchPrint, type BatchPrintDeps } from './batchPrint';
 
 export const ADDR_PRINT_ORDER_ROUTE = '/addrPrintOrder';
@@ -25,9 +23,6 @@ export const defaultAddrPrintDeps: AddrPrintDeps = {
   ...defaultBatchPrintDeps,
   getPresetsAddrList: (params) => HTTP.getPresetsAddrList(params),
   push: (name, argument) => pushNamed(name, argument),
-  showLoading,
-  hideLoading,
-  showToast,
 };
 
 /** The preset addresses with their order counts, and batch printing of their unprinted orders. */

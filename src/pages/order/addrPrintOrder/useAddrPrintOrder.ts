@@ -4,7 +4,6 @@ import { HTTP } from '@/common/http/httpInterfaces';
 import type { ResponseFormat } from '@/common/http/responseFormat';
 import { OrderManage } from '@/common/orderClass/orderManage/orderManage';
 import { isJsonMap, textForm } from '@/model/jsonRead';
-import { showToast } from '@/widget/global/feedback';
 import {
   isLastPage,
   useSmartRefresherReflush,
@@ -39,7 +38,6 @@ export const defaultAddrPrintOrderDeps: AddrPrintOrderDeps = {
   currentShopId: () => BusinessInfo.currentShopId,
   getOrderList: (shopId, page, keyword, ids) =>
     HTTP.getOrderList(shopId, page, keyword, '', ids, ''),
-  showToast,
 };
 
 /** The orders of one preset address, searchable and paged, and a reprint of those loaded. */

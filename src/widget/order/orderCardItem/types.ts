@@ -5,6 +5,9 @@ export interface OrderCardItemProps {
   /** The order centre tab key; "" in every other list. */
   type: string;
   readOnly: boolean;
-  /** Milliseconds the card waits before it enters, so a batch of cards comes in one by one. */
+  /**
+   * Milliseconds the card waits before it enters, so a batch comes in one by one; below 0 it
+   * shows at once. Read when the card is built.
+   */
   enterDelay?: number;
 }
