@@ -5,6 +5,7 @@ import { CONTROL_PREFIX } from '../controlRoutes';
 import type { SandboxMap } from '../params';
 import { fail, ok } from '../replies';
 import { registerEndpoint, type EndpointContext } from '../routes';
+import { boundPrinters } from './cloudPrinters';
 import { paramText, shopOf } from './demoRecords';
 import { withSession, type Session } from './loginSession';
 import { GOODS_CATES, type OrderOptions } from './orderFactory';
@@ -208,9 +209,11 @@ export function registerOrderHandlers(app: FastifyInstance): void {
     withSession((ctx, session) => {
       const row = accountOrder(ctx, session, paramText(ctx.params, '_id'));
       if (!row) return fail('订单不存在');
-      if (contentValue(row, 'self_send') !== '1' || row.order_shop_status !== '20') {
-        return fail('当前订单状态不能完成');
-      }
+      // Self-delivered orders complete once out; pickup and logistics orders once ready.
+      const selfSent = contentValue(row, 'self_send') === '1' && row.order_shop_status === '20';
+      const pickedUp =
+        ['1', '2'].includes(String(contentValue(row, 'kind'))) && row.order_shop_status === '10';
+      if (!selfSent && !pickedUp) return fail('当前订单状态不能完成');
       ctx.db
         .prepare(
           "UPDATE takeaway_order SET status = '30', order_shop_status = '25', completed_at = ? WHERE id = ?",
@@ -267,9 +270,7 @@ export function registerOrderHandlers(app: FastifyInstance): void {
   registerEndpoint(
     app,
     endpointAddress(endpointRows.getBindWifiPrint),
-    withShop((ctx, shopId) =>
-      ok(ctx.db.prepare('SELECT id, name, sn FROM cloud_printer WHERE shop_id = ?').all(shopId)),
-    ),
+    withShop((ctx, shopId) => ok(boundPrinters(ctx.db, shopId))),
   );
 
   registerEndpoint(
