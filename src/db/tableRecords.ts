@@ -41,8 +41,10 @@ export abstract class TableCompanion {
   abstract readonly recordName: string;
   abstract readonly columns: readonly Column[];
 
-  /** The slot of one field. */
-  abstract slot(field: string): Value<unknown>;
+  /** The slot of one field; subclasses hold one `Value` property per field. */
+  slot(field: string): Value<unknown> {
+    return (this as unknown as Readonly<Record<string, Value<unknown>>>)[field];
+  }
 
   /** Column name to bound value for every present slot, in column order; ids come from SQLite. */
   toColumns(): Record<string, SqlValue> {

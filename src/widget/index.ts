@@ -36,3 +36,6 @@ export type { PhotoPreviewProps } from './global/photoView';
 export { CouponItem } from './marketing/couponItem';
 export type { CouponItemType } from './marketing/couponItem';
 export { compressImage } from '@/utils/compressImage';
+
+// Paged lists.
+export { PagedRefresher } from './refresher';

@@ -1,26 +1,20 @@
 import type { Column, FieldValue } from '../schema';
+import { ID_COLUMN, fieldsInColumnOrder, optionalColumn, requiredColumn } from '../tableColumns';
 import { TableDescriptor } from '../tableDescriptor';
 import { RowRecord, TableCompanion } from '../tableRecords';
 import { Value } from '../value';
 
 /** The errand address book: pickup and destination contacts per shop. */
 export const RUN_ADDRESS_COLUMNS: readonly Column[] = [
-  {
-    name: 'id',
-    field: 'id',
-    kind: 'int',
-    nullable: false,
-    constraint: 'PRIMARY KEY AUTOINCREMENT',
-    required: false,
-  },
-  { name: 'shop_id', field: 'shopId', kind: 'int', nullable: false, required: true },
-  { name: 'type', field: 'type', kind: 'text', nullable: false, required: true },
-  { name: 'name', field: 'name', kind: 'text', nullable: false, required: true },
-  { name: 'phone', field: 'phone', kind: 'text', nullable: false, required: true },
-  { name: 'address', field: 'address', kind: 'text', nullable: false, required: true },
-  { name: 'position', field: 'position', kind: 'text', nullable: false, required: true },
-  { name: 'detail', field: 'detail', kind: 'text', nullable: true, required: false },
-  { name: 'created_at', field: 'createdAt', kind: 'time', nullable: true, required: false },
+  ID_COLUMN,
+  requiredColumn('shop_id', 'shopId', 'int'),
+  requiredColumn('type', 'type', 'text'),
+  requiredColumn('name', 'name', 'text'),
+  requiredColumn('phone', 'phone', 'text'),
+  requiredColumn('address', 'address', 'text'),
+  requiredColumn('position', 'position', 'text'),
+  optionalColumn('detail', 'detail', 'text'),
+  optionalColumn('created_at', 'createdAt', 'time'),
 ];
 
 /** Kinds of address book entry. */
@@ -66,17 +60,7 @@ export class RunAddressTableData extends RowRecord implements RunAddressFields {
   }
 
   protected fields(): ReadonlyArray<readonly [string, FieldValue]> {
-    return [
-      ['id', this.id],
-      ['shopId', this.shopId],
-      ['type', this.type],
-      ['name', this.name],
-      ['phone', this.phone],
-      ['address', this.address],
-      ['position', this.position],
-      ['detail', this.detail],
-      ['createdAt', this.createdAt],
-    ];
+    return fieldsInColumnOrder(this, RUN_ADDRESS_COLUMNS);
   }
 }
 
@@ -121,10 +105,6 @@ export class RunAddressTableCompanion extends TableCompanion implements RunAddre
       detail: fields.detail === undefined ? Value.absent() : Value.of(fields.detail),
       createdAt: fields.createdAt ? Value.of(fields.createdAt) : Value.absent(),
     });
-  }
-
-  slot(field: string): Value<unknown> {
-    return (this as unknown as RunAddressSlots)[field as keyof RunAddressSlots];
   }
 }
 

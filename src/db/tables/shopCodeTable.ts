@@ -1,24 +1,18 @@
 import type { Column, FieldValue } from '../schema';
+import { ID_COLUMN, fieldsInColumnOrder, optionalColumn, requiredColumn } from '../tableColumns';
 import { TableDescriptor } from '../tableDescriptor';
 import { RowRecord, TableCompanion } from '../tableRecords';
 import { Value } from '../value';
 
 /** The merchant-code table: name, phone and address per shop. */
 export const SHOP_CODE_COLUMNS: readonly Column[] = [
-  {
-    name: 'id',
-    field: 'id',
-    kind: 'int',
-    nullable: false,
-    constraint: 'PRIMARY KEY AUTOINCREMENT',
-    required: false,
-  },
-  { name: 'shop_id', field: 'shopId', kind: 'int', nullable: false, required: true },
-  { name: 'name', field: 'name', kind: 'text', nullable: false, required: true },
-  { name: 'phone', field: 'phone', kind: 'text', nullable: false, required: true },
-  { name: 'address', field: 'address', kind: 'text', nullable: false, required: true },
-  { name: 'created_at', field: 'createdAt', kind: 'time', nullable: true, required: false },
-  { name: 'updated_at', field: 'updatedAt', kind: 'time', nullable: true, required: false },
+  ID_COLUMN,
+  requiredColumn('shop_id', 'shopId', 'int'),
+  requiredColumn('name', 'name', 'text'),
+  requiredColumn('phone', 'phone', 'text'),
+  requiredColumn('address', 'address', 'text'),
+  optionalColumn('created_at', 'createdAt', 'time'),
+  optionalColumn('updated_at', 'updatedAt', 'time'),
 ];
 
 export interface ShopCodeFields {
@@ -53,15 +47,7 @@ export class ShopCodeTableData extends RowRecord implements ShopCodeFields {
   }
 
   protected fields(): ReadonlyArray<readonly [string, FieldValue]> {
-    return [
-      ['id', this.id],
-      ['shopId', this.shopId],
-      ['name', this.name],
-      ['phone', this.phone],
-      ['address', this.address],
-      ['createdAt', this.createdAt],
-      ['updatedAt', this.updatedAt],
-    ];
+    return fieldsInColumnOrder(this, SHOP_CODE_COLUMNS);
   }
 }
 
@@ -100,10 +86,6 @@ export class ShopCodeTableCompanion extends TableCompanion implements ShopCodeSl
       createdAt: fields.createdAt ? Value.of(fields.createdAt) : Value.absent(),
       updatedAt: fields.updatedAt ? Value.of(fields.updatedAt) : Value.absent(),
     });
-  }
-
-  slot(field: string): Value<unknown> {
-    return (this as unknown as ShopCodeSlots)[field as keyof ShopCodeSlots];
   }
 }
 
