@@ -25,6 +25,7 @@ export default defineConfig({
         test: {
           name: 'dom',
           environment: 'happy-dom',
+          setupFiles: ['src/testing/domSetup.ts'],
           include: domTests,
           exclude: ['e2e/**', 'node_modules/**'],
         },
