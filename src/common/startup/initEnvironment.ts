@@ -1,8 +1,8 @@
 import { BusinessInfo } from '@/common/globalData/businessInfo';
+import { initDeviceStorage } from '@/common/globalData/deviceStorage';
 import { gotoLogin } from '@/pages/login/gotoLogin';
 import { appLifecycle } from '@/platform/appLifecycle';
 import { keepScreenOn } from '@/platform/keepScreenOn';
-import { initSecureStore, secureStore } from '@/platform/secureStore';
 import { BackgroundPlayer } from '@/utils/backGroundPlayer';
 import { localStorage } from '@/utils/localStorage';
 
@@ -18,17 +18,6 @@ export interface EnvironmentDeps {
   askPrivacy(): Promise<boolean>;
 }
 
-let storesReady: Promise<void> | undefined;
-
-/** Loads the preference store and the secure store once per process. */
-export function ensureStores(): Promise<void> {
-  storesReady ??= Promise.all([
-    localStorage.isInit ? Promise.resolve() : localStorage.init(),
-    secureStore.isInit ? Promise.resolve() : initSecureStore(),
-  ]).then(() => undefined);
-  return storesReady;
-}
-
 function storedConsent(): string | null {
   try {
     return localStorage.getValue(PRIVACY_KEY, 'string');
@@ -42,7 +31,7 @@ function storedConsent(): string | null {
  * the login page replaces everything.
  */
 export async function initEnvironment(deps: EnvironmentDeps): Promise<EnvironmentResult> {
-  await ensureStores();
+  await initDeviceStorage();
   if (storedConsent() !== PRIVACY_CONSENT) {
     if (!(await deps.askPrivacy())) {
       // Nothing is stored, so the dialog comes back at the next launch.
@@ -64,9 +53,4 @@ export async function initEnvironment(deps: EnvironmentDeps): Promise<Environmen
   BusinessInfo.accountLoginOut();
   gotoLogin();
   return 'noLogin';
-}
-
-/** Forgets the loaded stores (tests). */
-export function resetEnvironmentStores(): void {
-  storesReady = undefined;
 }
