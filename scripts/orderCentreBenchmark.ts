@@ -124,23 +124,27 @@ await page.evaluate(() => {
   (window as unknown as { __longTasks: { value: number; count: number } }).__longTasks.count = 0;
 });
 
-// Scroll like a finger would, a screen every 100 ms, until every order is loaded and passed.
+// Scroll like a fast finger would (80 px a frame, about 4,800 px/s) until every order is loaded
+// and passed.
 // The loop runs in the page, so the measuring does not add tasks of its own.
 const total = countOrders(app.sandbox.db, { shopId: SHOP_ID, tab: 'already' });
 // A string, so the bundler's helpers (tsx names functions) never reach the page.
-await page.evaluate(`new Promise((resolve) => {
+const frames = await page.evaluate<number>(`new Promise((resolve) => {
   const list = document.querySelector('[data-testid="order-list-ALREADY_DEAL"]');
   const scroller = list.querySelector('.smart-refresher');
+  let frames = 0;
   const step = () => {
-    const cards = Number(list.getAttribute('data-rows'));
-    const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
-    if (cards >= ${total} && atEnd) resolve();
-    else {
-      scroller.scrollBy({ top: 600 });
-      setTimeout(step, 100);
+    frames += 1;
+    // Looking at the position costs a layout, so the end is checked only now and then.
+    if (frames % 30 === 0) {
+      const rows = Number(list.getAttribute('data-rows'));
+      const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
+      if (rows >= ${total} && atEnd) return resolve(frames);
     }
+    scroller.scrollBy({ top: 80 });
+    requestAnimationFrame(step);
   };
-  step();
+  requestAnimationFrame(step);
 })`);
 const loaded = Number(await accepted.getAttribute('data-rows'));
 const scrolling = await page.evaluate(
@@ -166,7 +170,7 @@ console.log(
   `   first page render (tab tap → first card): ${ms(firstPage)}; longest task meanwhile ${ms(longestAtFirstPage)}`,
 );
 console.log(
-  `   longest task while scrolling all of them: ${ms(scrolling.value)} (${scrolling.count} tasks over 50 ms); target ${LONG_TASK_TARGET_MS} ms: ${scrolling.value <= LONG_TASK_TARGET_MS ? 'met' : 'NOT met'}`,
+  `   longest task while scrolling all of them: ${ms(scrolling.value)} (${scrolling.count} tasks over 50 ms in ${frames} frames); target ${LONG_TASK_TARGET_MS} ms: ${scrolling.value <= LONG_TASK_TARGET_MS ? 'met' : 'NOT met'}`,
 );
 console.log(
   `3. JS heap: ${(heapBefore / 1_048_576).toFixed(1)} MB before, ${(heapAfter / 1_048_576).toFixed(1)} MB with ${loaded} orders loaded (+${((heapAfter - heapBefore) / 1_048_576).toFixed(1)} MB)`,

@@ -39,12 +39,26 @@ export function useWindowedRange({ count, estimate, overscan }: WindowedRangeOpt
     return low;
   }
 
-  const range = computed(() => {
+  interface Range {
+    start: number;
+    end: number;
+    before: number;
+    after: number;
+  }
+  // The same object while nothing moved, so a scroll inside the built part changes nothing.
+  const range = computed<Range>((previous) => {
     const n = count();
     const start = Math.min(rowAt(scrollTop.value - overscan), n);
     const end = Math.min(rowAt(scrollTop.value + viewport.value + overscan) + 1, n);
     const tops = offsets.value;
-    return { start, end, before: tops[start], after: tops[n] - tops[end] };
+    const next = { start, end, before: tops[start], after: tops[n] - tops[end] };
+    const same =
+      previous !== undefined &&
+      previous.start === next.start &&
+      previous.end === next.end &&
+      previous.before === next.before &&
+      previous.after === next.after;
+    return same ? previous : next;
   });
 
   function measure(index: number, height: number): void {
