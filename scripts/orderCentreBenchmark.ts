@@ -48,7 +48,7 @@ const context = await browser.newContext({
   hasTouch: true,
   locale: 'zh-CN',
 });
-const page = await context.newPage();
+let page = await context.newPage();
 await logInAsDemoMerchant(page);
 await page.waitForFunction(() => window.__harness?.orders !== undefined);
 await page.getByTestId('order-list-WAIT_DEAL').getByTestId('order-card').first().waitFor();
@@ -95,6 +95,14 @@ for (let index = 0; index < BULK_ORDERS; index += 1) {
   insertOrder(app.sandbox.db, SHOP_ID, now - 3600 - index, {}, { order_shop_status: '10' });
 }
 
+// The scrolling runs in a fresh page no pointer ever touched, as on a phone: a mouse resting over
+// the list would be hit-tested again, and hover styles recomputed, on every scrolled frame.
+await page.close();
+page = await context.newPage();
+await page.goto('/');
+await page.waitForFunction(() => window.__harness?.orders !== undefined);
+await page.getByTestId('order-list-WAIT_DEAL').getByTestId('order-card').first().waitFor();
+
 const cdp = await context.newCDPSession(page);
 await cdp.send('HeapProfiler.collectGarbage');
 const heapBefore = (await cdp.send('Runtime.getHeapUsage')).usedSize;
@@ -112,7 +120,7 @@ await page.evaluate(() => {
 });
 
 const firstPageStart = performance.now();
-await page.getByTestId('order-tab-ALREADY_DEAL').click();
+await page.getByTestId('order-tab-ALREADY_DEAL').dispatchEvent('click');
 const accepted = page.getByTestId('order-list-ALREADY_DEAL');
 await accepted.getByTestId('order-card').first().waitFor();
 const firstPage = performance.now() - firstPageStart;

@@ -17,6 +17,11 @@ export class ScrollController {
     return this.element?.scrollTop ?? 0;
   }
 
+  /** Height of the attached scrollable's visible part; 0 while nothing is attached. */
+  get extent(): number {
+    return this.element?.clientHeight ?? 0;
+  }
+
   get hasClients(): boolean {
     return this.element !== undefined;
   }

@@ -1,5 +1,5 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nextTick } from 'vue';
 import { isLastPage } from './isLastPage';
 import { FakeListServer, rowsOf, type FakeReply } from './testing/fakeListServer';
@@ -11,10 +11,23 @@ type Host = VueWrapper & { vm: { list: SmartRefresherReflush<string> } };
 const FULL = (page: number): FakeReply => ({ rows: rowsOf(page, 30), per: 30, count: 90 });
 const LAST = (page: number): FakeReply => ({ rows: rowsOf(page, 12), per: 30, count: 90 });
 
+// Nor does it tell observers anything: the list's end counts as near the view from the start.
+class EndAlwaysNear {
+  constructor(private readonly callback: IntersectionObserverCallback) {}
+  observe(target: Element): void {
+    const entry = { target, isIntersecting: true } as IntersectionObserverEntry;
+    this.callback([entry], this as unknown as IntersectionObserver);
+  }
+  unobserve(): void {}
+  disconnect(): void {}
+}
+
 const mounted: VueWrapper[] = [];
+beforeEach(() => vi.stubGlobal('IntersectionObserver', EndAlwaysNear));
 afterEach(() => {
   mounted.splice(0).forEach((wrapper) => wrapper.unmount());
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
 });
 
 async function openList(server: FakeListServer, first: FakeReply): Promise<Host> {

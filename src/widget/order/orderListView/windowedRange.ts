@@ -9,14 +9,33 @@ export interface WindowedRangeOptions {
   overscan: number;
 }
 
+interface Rows {
+  start: number;
+  end: number;
+}
+
+export interface WindowedRange extends Rows {
+  /** Height standing for the rows above `start`. */
+  before: number;
+  /** Height standing for the rows from `end` on. */
+  after: number;
+}
+
 /**
- * Which rows of a long list to build: the visible ones and `overscan` pixels around them, from
- * the rows' measured heights. Off-screen rows cost nothing, so hundreds of orders scroll smoothly.
+ * Which rows of a long list to build: the visible ones, and the overscan around them. Visible
+ * rows are built at once; the overscan grows by one row a step, so no single frame builds or
+ * drops more than one card while the list scrolls. Off-screen rows cost nothing, so hundreds of
+ * orders scroll smoothly.
  */
 export function useWindowedRange({ count, estimate, overscan }: WindowedRangeOptions) {
+  // Measured heights wait here until the next step, so a measurement never re-renders the list
+  // on its own: each frame patches it once, with the rows it builds.
+  let measured: number[] = [];
+  let pendingMeasures = false;
   const heights = shallowRef<number[]>([]);
   const scrollTop = ref(0);
   const viewport = ref(0);
+  const built = shallowRef<Rows>({ start: 0, end: 0 });
 
   const offsets = computed(() => {
     const n = count();
@@ -39,17 +58,19 @@ export function useWindowedRange({ count, estimate, overscan }: WindowedRangeOpt
     return low;
   }
 
-  interface Range {
-    start: number;
-    end: number;
-    before: number;
-    after: number;
-  }
-  // The same object while nothing moved, so a scroll inside the built part changes nothing.
-  const range = computed<Range>((previous) => {
+  function rowsAround(margin: number): Rows {
     const n = count();
-    const start = Math.min(rowAt(scrollTop.value - overscan), n);
-    const end = Math.min(rowAt(scrollTop.value + viewport.value + overscan) + 1, n);
+    return {
+      start: Math.min(rowAt(scrollTop.value - margin), n),
+      end: Math.min(rowAt(scrollTop.value + viewport.value + margin) + 1, n),
+    };
+  }
+
+  // The same object while nothing moved, so a scroll inside the built part changes nothing.
+  const range = computed<WindowedRange>((previous) => {
+    const n = count();
+    const start = Math.min(built.value.start, n);
+    const end = Math.min(built.value.end, n);
     const tops = offsets.value;
     const next = { start, end, before: tops[start], after: tops[n] - tops[end] };
     const same =
@@ -61,11 +82,56 @@ export function useWindowedRange({ count, estimate, overscan }: WindowedRangeOpt
     return same ? previous : next;
   });
 
+  /**
+   * Moves the built rows one step towards the visible part and its overscan: all visible rows
+   * that are missing, else one row more on the side nearer its edge, and one row fewer where
+   * the overscan was left. True while more steps are due.
+   */
+  function step(): boolean {
+    if (pendingMeasures) {
+      pendingMeasures = false;
+      heights.value = measured.slice();
+    }
+    const n = count();
+    const target = rowsAround(overscan);
+    const visible = rowsAround(0);
+    let { start, end } = built.value;
+    start = Math.min(start, n);
+    end = Math.min(end, n);
+
+    if (visible.start < visible.end && (visible.start < start || visible.end > end)) {
+      // A jump or a fling past the built rows: what is seen is built now, and the rows still
+      // inside the overscan stay.
+      const touches = start < end && start <= visible.end && end >= visible.start;
+      start = touches ? Math.max(Math.min(start, visible.start), target.start) : visible.start;
+      end = touches ? Math.min(Math.max(end, visible.end), target.end) : visible.end;
+    } else {
+      const tops = offsets.value;
+      const marginAbove = scrollTop.value - tops[start];
+      const marginBelow = tops[end] - (scrollTop.value + viewport.value);
+      const growUp = start > target.start;
+      const growDown = end < target.end;
+      if (growDown && (!growUp || marginBelow <= marginAbove)) end += 1;
+      else if (growUp) start -= 1;
+      if (start < target.start) start += 1;
+      else if (end > target.end) end -= 1;
+    }
+    if (start !== built.value.start || end !== built.value.end) built.value = { start, end };
+    return start !== target.start || end !== target.end;
+  }
+
+  /** Whether the row lies at least partly inside the visible part. */
+  function inSight(index: number): boolean {
+    const tops = offsets.value;
+    if (index >= count()) return false;
+    return tops[index] < scrollTop.value + viewport.value && tops[index + 1] > scrollTop.value;
+  }
+
+  /** Records a row's height; it counts from the next step. */
   function measure(index: number, height: number): void {
-    if (height <= 0 || heights.value[index] === height) return;
-    const next = heights.value.slice();
-    next[index] = height;
-    heights.value = next;
+    if (height <= 0 || measured[index] === height) return;
+    measured[index] = height;
+    pendingMeasures = true;
   }
 
   function follow(top: number, height: number): void {
@@ -73,10 +139,21 @@ export function useWindowedRange({ count, estimate, overscan }: WindowedRangeOpt
     viewport.value = height;
   }
 
-  /** A reloaded list measures its rows again. */
+  /** A reloaded list measures and builds its rows again. */
   function reset(): void {
+    measured = [];
+    pendingMeasures = false;
     heights.value = [];
+    built.value = { start: 0, end: 0 };
   }
 
-  return { range, measure, follow, reset, scrollTop: scrollTop as Readonly<Ref<number>> };
+  return {
+    range,
+    step,
+    inSight,
+    measure,
+    follow,
+    reset,
+    scrollTop: scrollTop as Readonly<Ref<number>>,
+  };
 }
