@@ -15,8 +15,15 @@ describe('windowed range', () => {
     w.follow(0, 800);
     w.step();
     expect(w.range.value).toMatchObject({ start: 0, end: 5, before: 0, after: 495 * 200 });
+    expect([0, 4].map(w.isHidden)).toEqual([false, false]);
+    // A row built ahead is hidden for one step, and nothing more is built in the step that
+    // draws it.
     expect(w.step()).toBe(true);
     expect(w.range.value.end).toBe(6);
+    expect(w.isHidden(5)).toBe(true);
+    w.step();
+    expect(w.range.value.end).toBe(6);
+    expect(w.isHidden(5)).toBe(false);
     settle(w);
     expect(w.range.value).toMatchObject({ start: 0, end: 10, after: 490 * 200 });
   });

@@ -23,9 +23,9 @@ export interface WindowedRange extends Rows {
 
 /**
  * Which rows of a long list to build: the visible ones, and the overscan around them. Visible
- * rows are built at once; the overscan grows by one row a step, so no single frame builds or
- * drops more than one card while the list scrolls. Off-screen rows cost nothing, so hundreds of
- * orders scroll smoothly.
+ * rows are built at once; the overscan grows by one row every other step (built hidden, then
+ * drawn), so no single frame both creates and lays out a card while the list scrolls.
+ * Off-screen rows cost nothing, so hundreds of orders scroll smoothly.
  */
 export function useWindowedRange({ count, estimate, overscan }: WindowedRangeOptions) {
   // Measured heights wait here until the next step, so a measurement never re-renders the list
@@ -36,6 +36,9 @@ export function useWindowedRange({ count, estimate, overscan }: WindowedRangeOpt
   const scrollTop = ref(0);
   const viewport = ref(0);
   const built = shallowRef<Rows>({ start: 0, end: 0 });
+  // A row built ahead of the view is first built hidden and drawn one step later, so creating
+  // a card and laying it out fall in different frames.
+  const hiddenRow = ref(-1);
 
   const offsets = computed(() => {
     const n = count();
@@ -84,8 +87,8 @@ export function useWindowedRange({ count, estimate, overscan }: WindowedRangeOpt
 
   /**
    * Moves the built rows one step towards the visible part and its overscan: all visible rows
-   * that are missing, else one row more on the side nearer its edge, and one row fewer where
-   * the overscan was left. True while more steps are due.
+   * that are missing, else the hidden row drawn or one row more on the side nearer its edge,
+   * and one row fewer where the overscan was left. True while more steps are due.
    */
   function step(): boolean {
     if (pendingMeasures) {
@@ -105,19 +108,34 @@ export function useWindowedRange({ count, estimate, overscan }: WindowedRangeOpt
       const touches = start < end && start <= visible.end && end >= visible.start;
       start = touches ? Math.max(Math.min(start, visible.start), target.start) : visible.start;
       end = touches ? Math.min(Math.max(end, visible.end), target.end) : visible.end;
+      hiddenRow.value = -1;
+    } else if (hiddenRow.value >= 0) {
+      hiddenRow.value = -1;
+      if (start < target.start) start += 1;
+      else if (end > target.end) end -= 1;
     } else {
       const tops = offsets.value;
       const marginAbove = scrollTop.value - tops[start];
       const marginBelow = tops[end] - (scrollTop.value + viewport.value);
       const growUp = start > target.start;
       const growDown = end < target.end;
-      if (growDown && (!growUp || marginBelow <= marginAbove)) end += 1;
-      else if (growUp) start -= 1;
+      if (growDown && (!growUp || marginBelow <= marginAbove)) {
+        hiddenRow.value = end;
+        end += 1;
+      } else if (growUp) {
+        start -= 1;
+        hiddenRow.value = start;
+      }
       if (start < target.start) start += 1;
       else if (end > target.end) end -= 1;
     }
     if (start !== built.value.start || end !== built.value.end) built.value = { start, end };
-    return start !== target.start || end !== target.end;
+    return start !== target.start || end !== target.end || hiddenRow.value >= 0;
+  }
+
+  /** Whether the row is built but not drawn yet. */
+  function isHidden(index: number): boolean {
+    return hiddenRow.value === index;
   }
 
   /** Whether the row lies at least partly inside the visible part. */
@@ -141,6 +159,7 @@ export function useWindowedRange({ count, estimate, overscan }: WindowedRangeOpt
 
   /** A reloaded list measures and builds its rows again. */
   function reset(): void {
+    hiddenRow.value = -1;
     measured = [];
     pendingMeasures = false;
     heights.value = [];
@@ -151,6 +170,7 @@ export function useWindowedRange({ count, estimate, overscan }: WindowedRangeOpt
     range,
     step,
     inSight,
+    isHidden,
     measure,
     follow,
     reset,
