@@ -109,22 +109,22 @@ export function useWindowedRange({ count, estimate, overscan }: WindowedRangeOpt
       start = touches ? Math.max(Math.min(start, visible.start), target.start) : visible.start;
       end = touches ? Math.min(Math.max(end, visible.end), target.end) : visible.end;
       hiddenRow.value = -1;
-    } else if (hiddenRow.value >= 0) {
-      hiddenRow.value = -1;
-      if (start < target.start) start += 1;
-      else if (end > target.end) end -= 1;
     } else {
-      const tops = offsets.value;
-      const marginAbove = scrollTop.value - tops[start];
-      const marginBelow = tops[end] - (scrollTop.value + viewport.value);
-      const growUp = start > target.start;
-      const growDown = end < target.end;
-      if (growDown && (!growUp || marginBelow <= marginAbove)) {
-        hiddenRow.value = end;
-        end += 1;
-      } else if (growUp) {
-        start -= 1;
-        hiddenRow.value = start;
+      if (hiddenRow.value >= 0) {
+        hiddenRow.value = -1;
+      } else {
+        const tops = offsets.value;
+        const marginAbove = scrollTop.value - tops[start];
+        const marginBelow = tops[end] - (scrollTop.value + viewport.value);
+        const growUp = start > target.start;
+        const growDown = end < target.end;
+        if (growDown && (!growUp || marginBelow <= marginAbove)) {
+          hiddenRow.value = end;
+          end += 1;
+        } else if (growUp) {
+          start -= 1;
+          hiddenRow.value = start;
+        }
       }
       if (start < target.start) start += 1;
       else if (end > target.end) end -= 1;
