@@ -10,10 +10,16 @@ export interface UploadedFile {
 
 const MULTIPART_BODY_LIMIT = 20 * 1024 * 1024;
 const filesByRequest = new WeakMap<FastifyRequest, UploadedFile[]>();
+const partNamesByRequest = new WeakMap<FastifyRequest, string[]>();
 
 /** The file parts of a multipart request, in body order; none for other requests. */
 export function uploadedFiles(request: FastifyRequest): UploadedFile[] {
   return filesByRequest.get(request) ?? [];
+}
+
+/** The names of every part of a multipart request, text and file, in body order. */
+export function partNames(request: FastifyRequest): string[] {
+  return partNamesByRequest.get(request) ?? [];
 }
 
 function formText(entries: readonly [string, string][]): string {
@@ -44,7 +50,9 @@ export function registerMultipartBody(app: FastifyInstance): void {
       }
       const fields: [string, string][] = [];
       const files: UploadedFile[] = [];
+      const names: string[] = [];
       for (const [field, value] of form.entries()) {
+        names.push(field);
         if (typeof value === 'string') {
           fields.push([field, value]);
         } else {
@@ -57,6 +65,7 @@ export function registerMultipartBody(app: FastifyInstance): void {
         }
       }
       filesByRequest.set(request, files);
+      partNamesByRequest.set(request, names);
       return formText(fields);
     },
   );

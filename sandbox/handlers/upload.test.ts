@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { settings } from '@/config';
 import { buildSandbox } from '../server';
 import { signedInject } from '../signedRequest';
+import { storedObjects } from './upload';
 import { UploadPolicySigner } from './uploadPolicy';
 
 const STORAGE_HOST = new URL(settings.objectStorageOrigin).host;
@@ -15,10 +16,15 @@ beforeEach(() => {
 });
 afterEach(() => app.close());
 
-function storeUpload(fields: Record<string, string>, host = STORAGE_HOST) {
+function storeUpload(
+  fields: Record<string, string>,
+  host = STORAGE_HOST,
+  afterFile: Record<string, string> = {},
+) {
   const form = new FormData();
   for (const [name, value] of Object.entries(fields)) form.append(name, value);
   form.append('file', new Blob([new Uint8Array([1, 2, 3])], { type: 'image/png' }), 'a.png');
+  for (const [name, value] of Object.entries(afterFile)) form.append(name, value);
   const request = new Request('http://x/', { method: 'POST', body: form });
   return request.arrayBuffer().then((body) =>
     app.inject({
@@ -64,6 +70,11 @@ describe('object store stand-in', () => {
     const signed = { ...fields, policy: issued.policy, signature: issued.signature };
     expect((await storeUpload({ ...signed, key: 'elsewhere/k1' })).statusCode).toBe(403);
     expect((await storeUpload(signed, 'localhost:5180')).statusCode).toBe(404);
+    // A field after the file would escape the policy check, as on a real store.
+    const late = await storeUpload(signed, STORAGE_HOST, { sign: 'x' });
+    expect(late.statusCode).toBe(400);
+    expect(late.body).toContain('<Code>InvalidArgument</Code>');
+    expect(storedObjects(app).has(signed.key)).toBe(false);
     const stored = await storeUpload(signed);
     expect(stored.statusCode).toBe(200);
     expect(stored.body).toBe('');

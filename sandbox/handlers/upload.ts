@@ -3,7 +3,7 @@ import { settings } from '@/config';
 import { parseFormText } from '../params';
 import { ok, fail } from '../replies';
 import { addApiPrefix, registerEndpoint } from '../routes';
-import { registerMultipartBody, uploadedFiles } from './multipartBody';
+import { partNames, registerMultipartBody, uploadedFiles } from './multipartBody';
 import { UploadPolicySigner } from './uploadPolicy';
 
 /** The object store's folder on the storage host; stored files are served below it. */
@@ -65,6 +65,10 @@ function registerObjectStore(app: FastifyInstance, signer: UploadPolicySigner): 
     const key = fields.key ?? '';
     if (file === undefined || key === '') {
       return storeError(reply, 400, 'InvalidArgument', 'key and file are required');
+    }
+    // A policy form is read up to its file: fields after it would go unchecked.
+    if (partNames(request).at(-1) !== 'file') {
+      return storeError(reply, 400, 'InvalidArgument', 'the file must be the last form field');
     }
     const verdict = signer.check(fields, key, file.bytes.length);
     if (!verdict.ok) return storeError(reply, 403, verdict.code, verdict.message);

@@ -329,6 +329,7 @@ describe('uploadFile', () => {
       .getInstance()
       .uploadFile('api/manage/saveImage', file, { type: 'goods', mark: 'caller' });
     expect(result).toEqual({ status: 1, data: 'ok' });
+    expect([...(fields?.keys() ?? [])]).toEqual(['type', 'mark', 'timestamp', 'sign', 'file']);
     expect(fields?.get('mark')).toBe('shop-mark');
     expect(fields?.get('shop_id')).toBeNull();
     const part = fields?.get('file') as File;

@@ -130,7 +130,10 @@ export class requests {
     }
   }
 
-  /** Posts one file with its form fields; the file is read first, so an unreadable one sends nothing. */
+  /**
+   * Posts one file with its form fields; the file is read first, so an unreadable one sends
+   * nothing. The file goes last: a policy-based object store reads only the fields before it.
+   */
   async uploadFile(url: string, file: UploadFile, fields: ParamMap): Promise<Reply> {
     const dot = file.name.lastIndexOf('.');
     const extension = dot >= 0 ? file.name.slice(dot + 1) : '';
@@ -140,18 +143,14 @@ export class requests {
     } catch (error) {
       throw new UnreadableFileError(file.name, error);
     }
-    fields.file = null;
+    // The file part alone carries this name.
+    delete fields.file;
     fields.timestamp = correctNowTimestamp();
     fields.mark = requestContext.currentShopMark ?? '';
     fields.sign = RequestParamEncrypt.encrypt(fields);
     const form = new FormData();
-    for (const [key, text] of formEntries(fields)) {
-      if (key === 'file') {
-        form.append('file', new Blob([bytes], { type: `image/${extension}` }), file.name);
-      } else {
-        form.append(key, text ?? '');
-      }
-    }
+    for (const [key, text] of formEntries(fields)) form.append(key, text ?? '');
+    form.append('file', new Blob([bytes], { type: `image/${extension}` }), file.name);
     return this.web(url, form, {}, 'POST');
   }
 

@@ -7,6 +7,7 @@ import { requestContext } from '@/common/globalData/requestContext';
 import { setNetworkService } from '@/platform/network';
 import { FakeNetwork } from '@/platform/network/fake';
 import { recordingToastBackend, setToastBackend } from '@/widget/global/feedback';
+import { partNames } from '../../../../sandbox/handlers/multipartBody';
 import { buildSandbox } from '../../../../sandbox/server';
 import { HTTP } from '../httpInterfaces';
 import { requests } from '../requests';
@@ -17,6 +18,8 @@ let port: number;
 let seen: string[];
 /** The text fields of the last object-store upload, in order. */
 let storeFields: [string, string][];
+/** Every part name of the last object-store upload, the file's included, in body order. */
+let storeParts: string[];
 
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 0, 255]);
 const photo = () => new File([JPEG], 'shop front.jpeg');
@@ -44,6 +47,7 @@ beforeAll(async () => {
   app.addHook('preHandler', async (request) => {
     if (request.url === '/oss/' && typeof request.body === 'string') {
       storeFields = [...new URLSearchParams(request.body).entries()];
+      storeParts = partNames(request);
     }
   });
   await app.listen({ port: 0, host: '127.0.0.1' });
@@ -109,7 +113,8 @@ describe('upload_to_oss', () => {
       /^merchant\/images\/[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
     );
     expect(seen).toEqual([`POST 127.0.0.1:${port} /oss/`]);
-    expect(storeFields.map(([name]) => name)).toEqual([
+    // The store reads only what comes before the file.
+    expect(storeParts).toEqual([
       'name',
       'key',
       'policy',
@@ -119,6 +124,7 @@ describe('upload_to_oss', () => {
       'timestamp',
       'mark',
       'sign',
+      'file',
     ]);
     expect(Object.fromEntries(storeFields)).toMatchObject({
       name: '',
