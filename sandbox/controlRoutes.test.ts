@@ -86,7 +86,7 @@ describe('control API', () => {
   it('shifts the server clock, so only an aligned "uSign" passes', async () => {
     const shifted = await control('clock', { offsetSeconds: 3600 });
     expect(shifted.json()).toEqual({ ok: true, offsetSeconds: 3600, now: NOW_SECONDS + 3600 });
-    expect((await call()).json()).toEqual({ status: 0, msg: '签名错误' });
+    expect((await call()).json()).toEqual({ status: 0, msg: '请求时间已过期(10022)' });
     // The device is now an hour behind the server: offset = device - server.
     const aligned = await call(TIMESTAMP, -3600);
     expect(aligned.json().data).toBe(String(NOW_SECONDS + 3600));

@@ -7,6 +7,8 @@ export interface PlatformReply {
 }
 
 export const SIGNATURE_ERROR_MSG = '签名错误';
+/** A "uSign" time too far from the server's clock; the app re-syncs on the code "10022". */
+export const REQUEST_EXPIRED_MSG = '请求时间已过期(10022)';
 
 export function ok(data?: unknown, extra: Record<string, unknown> = {}): PlatformReply {
   return { status: 1, msg: 'ok', ...(data === undefined ? {} : { data }), ...extra };
@@ -18,6 +20,10 @@ export function fail(msg: string, extra: Record<string, unknown> = {}): Platform
 
 export function signatureError(): PlatformReply {
   return fail(SIGNATURE_ERROR_MSG);
+}
+
+export function requestExpired(): PlatformReply {
+  return fail(REQUEST_EXPIRED_MSG);
 }
 
 export function notImplemented(path: string): PlatformReply {

@@ -14,7 +14,7 @@ import {
   type FormEntry,
   type SandboxMap,
 } from './params';
-import { notImplemented, signatureError } from './replies';
+import { notImplemented, requestExpired, signatureError } from './replies';
 import { checkSignature } from './signatureCheck';
 
 export interface EndpointContext {
@@ -172,7 +172,7 @@ async function handleApiRequest(request: FastifyRequest, reply: FastifyReply): P
   });
   if (!verdict.ok) {
     control.record(path, action, 'rejected');
-    return reply.send(signatureError());
+    return reply.send(verdict.reason === 'expired' ? requestExpired() : signatureError());
   }
   control.record(path, action, 'count');
   if (!registration) return reply.send(notImplemented(path));

@@ -16,6 +16,7 @@ import { signedInject, signedRequest } from './signedRequest';
 const NOW_MS = 1_767_225_600_123;
 const NOW_SECONDS = String(Math.floor(NOW_MS / 1000));
 const SIGN_ERROR = { status: 0, msg: '签名错误' };
+const TIME_EXPIRED = { status: 0, msg: '请求时间已过期(10022)' };
 
 const testTable: EndpointTable = {
   ...endpointRows,
@@ -179,14 +180,19 @@ describe('refuses a bad signature', () => {
       'no timestamp (signed as the empty text)',
       withPayload((p) => p.replace(/timestamp=\d+&/, '').replace(/sign=[0-9a-f]+/, 'sign=')),
     ],
-    ['"uSign" from a clock an hour ahead', otherClock(NOW_MS + 3_600_000)],
-    ['"uSign" from a clock 310 s behind', otherClock(NOW_MS - 310_000)],
     ['no "uSign"', withUSign(undefined)],
     ['a malformed "uSign"', withUSign('12abc')],
   ])('%s', async (_name, edit) => {
     const reply = await app.inject(edit(base()));
     expect(reply.statusCode).toBe(200);
     expect(reply.json()).toEqual(SIGN_ERROR);
+  });
+
+  it.each([
+    ['an hour ahead', NOW_MS + 3_600_000],
+    ['310 s behind', NOW_MS - 310_000],
+  ])('a well-formed "uSign" from a clock %s is a stale time, code 10022', async (_name, ms) => {
+    expect((await app.inject(otherClock(ms)(base()))).json()).toEqual(TIME_EXPIRED);
   });
 
   it('a list sent as one value where the sender signed a list of two', async () => {

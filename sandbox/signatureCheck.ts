@@ -20,7 +20,8 @@ const MAX_AMBIGUOUS_KEYS = 8;
 
 const SECONDS_MODULUS = 1_000_000_000;
 
-export type SignatureVerdict = { ok: true } | { ok: false; reason: 'sign' | 'uSign' };
+/** "uSign" is malformed, or well-formed but too far from the server's clock. */
+export type SignatureVerdict = { ok: true } | { ok: false; reason: 'sign' | 'uSign' | 'expired' };
 
 export interface SignatureInput {
   /** The signed parameters: the form body of a POST, the query of a GET minus the address's own keys. */
@@ -109,18 +110,26 @@ export function decodeUSign(uSign: string | undefined): number | undefined {
   return middle - r1 + r2 - timeAddend;
 }
 
-/** Whether "uSign" decodes to a time within the window of the server's clock. */
-export function checkUSign(uSign: string | undefined, serverSeconds: number): boolean {
+/** Seconds between the sender's estimate and the server's clock; undefined when malformed. */
+function uSignDistance(uSign: string | undefined, serverSeconds: number): number | undefined {
   const estimate = decodeUSign(uSign);
-  if (estimate === undefined) return false;
+  if (estimate === undefined) return undefined;
   // Both sides drop the leading digit, so compare on the circle of 1e9 seconds.
   const span = (((estimate - serverSeconds) % SECONDS_MODULUS) + SECONDS_MODULUS) % SECONDS_MODULUS;
-  const distance = Math.min(span, SECONDS_MODULUS - span);
-  return distance <= USIGN_WINDOW_SECONDS;
+  return Math.min(span, SECONDS_MODULUS - span);
+}
+
+/** Whether "uSign" decodes to a time within the window of the server's clock. */
+export function checkUSign(uSign: string | undefined, serverSeconds: number): boolean {
+  const distance = uSignDistance(uSign, serverSeconds);
+  return distance !== undefined && distance <= USIGN_WINDOW_SECONDS;
 }
 
 export function checkSignature(input: SignatureInput): SignatureVerdict {
   if (!checkSign(input.entries, input.listKeys)) return { ok: false, reason: 'sign' };
-  if (!checkUSign(input.uSign, input.serverSeconds)) return { ok: false, reason: 'uSign' };
+  const distance = uSignDistance(input.uSign, input.serverSeconds);
+  if (distance === undefined) return { ok: false, reason: 'uSign' };
+  // The platform's own code for a stale time; the app re-syncs its clock on it.
+  if (distance > USIGN_WINDOW_SECONDS) return { ok: false, reason: 'expired' };
   return { ok: true };
 }

@@ -7,14 +7,18 @@ import type { HttpInterceptor, IncomingReply } from './types';
 export const TIME_RESYNC_TAG = 'AutoTimeAlignment';
 
 export interface TimeSource {
-  /** The server's clock from "api/common/timestamp": a status and its data. */
-  (): Promise<{ status: number; data: unknown }>;
+  /** The server's clock from "api/common/timestamp", read by the reply rules. */
+  (): Promise<{ readonly status: number; readonly data: unknown }>;
 }
 
+/** Whole seconds, optionally with a fraction; hex, exponents and the like are not a time. */
+const PLAIN_DECIMAL = /^(\d+)(?:\.\d+)?$/;
+
+/** The server's seconds from the last "dateutc" value, fraction dropped; 0 when unreadable. */
 function parseDateUtc(header: string | undefined): number {
   const values = (header ?? '0').split(',');
-  const value = Number(values[values.length - 1].trim());
-  return Number.isFinite(value) ? Math.trunc(value) : 0;
+  const whole = PLAIN_DECIMAL.exec(values[values.length - 1].trim())?.[1];
+  return whole === undefined ? 0 : Number.parseInt(whole, 10);
 }
 
 /** Sets the offset from the server's timestamp reply; a failed call leaves it as it was. */

@@ -32,6 +32,10 @@ describe('server-time alignment', () => {
     ['a fraction is truncated', (s: number) => `${s}.9`, 100],
     ['0 is ignored', () => '0', 7],
     ['text is ignored', () => 'soon', 7],
+    ['hex is ignored', () => '0x10', 7],
+    ['an exponent is ignored', () => '1.7e9', 7],
+    ['"Infinity" is ignored', () => 'Infinity', 7],
+    ['an empty value is ignored', () => '', 7],
   ])('"dateutc" %s', async (_name, header, offset) => {
     requestContext.serverTimeOffset = 7;
     server.handle((_req, res) => {
@@ -75,6 +79,20 @@ describe('request de-duplication', () => {
     expect(count('api/manage/getShop')).toBe(1);
     expect(b.data).toBe(a.data);
     vi.setSystemTime(Date.now() + 4000);
+    await HTTP.getShopInfo('5');
+    expect(count('api/manage/getShop')).toBe(2);
+  });
+
+  it.each([
+    ['an hour', 3_600_000],
+    ['a millisecond', 1],
+  ])('an entry made before the device clock stepped back %s is stale', async (_name, stepMs) => {
+    await HTTP.getShopInfo('5');
+    vi.setSystemTime(Date.now() - stepMs);
+    await HTTP.getShopInfo('5');
+    expect(count('api/manage/getShop')).toBe(2);
+    // The new entry is current again from the stepped clock.
+    vi.setSystemTime(Date.now() + 1000);
     await HTTP.getShopInfo('5');
     expect(count('api/manage/getShop')).toBe(2);
   });

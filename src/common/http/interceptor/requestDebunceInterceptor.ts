@@ -58,8 +58,10 @@ export class CacheInfo {
     this.settle.reject(error);
   }
 
+  /** A negative age means the device clock stepped back: the entry is stale, not fresh. */
   isCurrent(now: number): boolean {
-    return Math.trunc((now - this.created) / 1000) < RequestCacheOption.windowSeconds;
+    const ageMs = now - this.created;
+    return ageMs >= 0 && Math.trunc(ageMs / 1000) < RequestCacheOption.windowSeconds;
   }
 }
 
