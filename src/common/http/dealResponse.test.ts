@@ -29,6 +29,14 @@ describe('dealResponse', () => {
     ['other status codes pass', { status: 2, msg: '请登录后再试' }, { status: 2 }],
     ['"code" without "status"', { code: 0, msg: 'x' }, { status: 0, code: 0, message: 'x' }],
     ['neither status nor code', { data: 1 }, { status: -1, message: '网络错误请重试:{data: 1}' }],
+    [
+      'null values written as "null", nested ones too',
+      { foo: null, list: [1, null], map: { a: null }, ok: true },
+      {
+        status: -1,
+        message: '网络错误请重试:{foo: null, list: [1, null], map: {a: null}, ok: true}',
+      },
+    ],
     ['count as text', { status: 1, count: '25' }, { count: 25 }],
     ['count as a fraction', { status: 1, count: '2.5' }, { count: 0 }],
     ['count null', { status: 1, count: null }, { count: 0 }],

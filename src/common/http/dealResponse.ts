@@ -1,6 +1,5 @@
 import { GlobalEventBus } from '@/common/eventBus/eventBus';
 import { requestContext } from '@/common/globalData/requestContext';
-import { valueText, type ParamValue } from './paramText';
 import { ResponseFormat, type ReplyMap } from './responseFormat';
 
 const LOGIN_EXPIRED_PHRASES = ['当前账号登录已过期，请重新登录', '请登录后再试'];
@@ -9,16 +8,22 @@ function has(map: ReplyMap, key: string): boolean {
   return Object.prototype.hasOwnProperty.call(map, key);
 }
 
-/** "{key: value, ...}" in map order. */
-function mapText(map: ReplyMap): string {
-  return valueText(map as Record<string, ParamValue>);
+/** A reply value as a map's own text form writes it: "{key: value, ...}", null as "null". */
+function replyText(value: unknown): string {
+  if (value === null || value === undefined) return 'null';
+  if (Array.isArray(value)) return `[${value.map(replyText).join(', ')}]`;
+  if (typeof value === 'object') {
+    const entries = Object.entries(value).map(([key, member]) => `${key}: ${replyText(member)}`);
+    return `{${entries.join(', ')}}`;
+  }
+  return String(value);
 }
 
 function build(map: ReplyMap): ResponseFormat {
   if (map.status === 1) return new ResponseFormat(map);
   if (!has(map, 'status')) {
     if (!has(map, 'code')) {
-      return new ResponseFormat({ status: -1, message: `网络错误请重试:${mapText(map)}` });
+      return new ResponseFormat({ status: -1, message: `网络错误请重试:${replyText(map)}` });
     }
     return new ResponseFormat(map);
   }

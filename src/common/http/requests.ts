@@ -4,6 +4,8 @@ import { requestContext } from '@/common/globalData/requestContext';
 import { isOffline, network } from '@/platform/network';
 import { correctNowTimestamp } from '@/utils/clock';
 import { showToast as feedbackToast } from '@/widget/global/feedback';
+import { dealResponse } from './dealResponse';
+import { endpointRows } from './endpoints';
 import { encodeForm, formEntries } from './formEncoding';
 import { decodeReply, HttpStatusError, NoReplyError, ReplyTypeError } from './replyDecoding';
 import { RequestParamEncrypt } from './request_param_encrypt';
@@ -88,10 +90,9 @@ export class requests {
       transformResponse: [(data: unknown) => data],
       validateStatus: (status) => status >= 200 && status < 300,
     });
-    const fetchTime: TimeSource = async () => {
-      const reply = await this.post('api/common/timestamp');
-      return { status: typeof reply.status === 'number' ? reply.status : 0, data: reply.data };
-    };
+    // The re-sync reply is read like any other: an expired login there logs out too.
+    const fetchTime: TimeSource = async () =>
+      dealResponse(await this.post(endpointRows.getTimestamp.path));
     this.interceptors = [autoTimeAlignment(fetchTime), new RequestDebunceInterceptor()];
     if (settings.requestLogging) this.interceptors.push(devLogger());
   }

@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { GlobalEventBus, OnNeedLoginOut } from '@/common/eventBus';
 import { requestContext } from '@/common/globalData/requestContext';
 import { HTTP } from '@/common/http/httpInterfaces';
 import { requests } from '@/common/http/requests';
@@ -61,6 +62,27 @@ describe('server-time alignment', () => {
     await sleep(700);
     expect(count('api/common/timestamp')).toBe(1);
     expect(requestContext.serverTimeOffset).toBe(40);
+  });
+
+  it('reads the re-sync reply by the reply rules: an expired login there logs out', async () => {
+    requestContext.serverTimeOffset = 7;
+    requestContext.currentToken = 'tok';
+    server.handle((req, res) => {
+      if (req.url.startsWith('/api/common/timestamp')) {
+        replyJson(res, { status: 0, msg: '当前账号登录已过期，请重新登录' });
+      } else {
+        replyJson(res, { status: 0, msg: '时间错误10022' });
+      }
+    });
+    const scenes: string[] = [];
+    const subscription = GlobalEventBus().listen(OnNeedLoginOut, (e) => scenes.push(e.scene));
+    await HTTP.getUserInfo();
+    await sleep(700);
+    subscription.cancel();
+    expect(count('api/common/timestamp')).toBe(1);
+    expect(requestContext.currentToken).toBe('');
+    expect(scenes).toEqual(['reset']);
+    expect(requestContext.serverTimeOffset).toBe(7);
   });
 });
 
