@@ -6,6 +6,10 @@
 // Feedback, dialogs and pickers.
 export * from './global';
 
+// Order-list date range.
+export { showDateRangePicker } from './order/dateRangePicker';
+export type { DateRangeOptions } from './order/dateRangePicker';
+
 // Keyboard mixins.
 export { default as KeyboardActions } from './mixin/keyboardActions/KeyboardActions.vue';
 export type { FocusTarget, KeyboardActionsConfig } from './mixin/keyboardActions/types';

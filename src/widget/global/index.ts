@@ -1,7 +1,6 @@
 export { showToast } from './feedback';
 export { hideLoading, loadingOverlay, showLoading } from './loading/loadingOverlay';
-export { showDialog, showDialogWithInput, showErrorDialog } from './dialog/dialogs';
-export type { ShowDialogOptions } from './dialog/types';
+export * from './dialog';
 export {
   closeSimpleNotification,
   showSimpleNotification,
@@ -12,9 +11,7 @@ export { showBottomSelect } from './bottomSelect/bottomSelect';
 export type { BottomSelectItem, BottomSelectOptions } from './bottomSelect/types';
 export { showCupertinoPicker } from './cupertinoPicker/cupertinoPicker';
 export type { PikcerItem } from './cupertinoPicker/types';
-export { showDatePicker } from './datePicker/datePicker';
-export type { DatePickerOptions } from './datePicker/datePicker';
-export { DATE_PICKER_MAX, DATE_PICKER_MIN } from './datePicker/dateRange';
+export * from './datePicker';
 export { showImagePickerModal } from './imagePickerModal/imagePickerModal';
 export { showPermissionDialog } from './permissionDialog/permissionDialog';
 export { default as FeedbackLayer } from './feedbackLayer/FeedbackLayer.vue';

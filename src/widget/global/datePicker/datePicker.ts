@@ -1,25 +1,42 @@
-import { defineAsyncComponent, type Component } from 'vue';
+import { defineAsyncComponent } from 'vue';
 import { openOverlay } from '../overlayHost/overlayStack';
+import {
+  DATE_PICKER_MAX,
+  DATE_PICKER_MIN,
+  clampDay,
+  currentMoment,
+  dayValues,
+  isValidDate,
+} from './dateRange';
+import { DISMISSED, type DatePickerOptions, type SheetAnswer } from './types';
 
 const DatePickerSheet = defineAsyncComponent(() => import('./DatePickerSheet.vue'));
 
-export interface DatePickerOptions {
-  /** A view shown in place of the cancel label. */
-  cancelWidget?: Component;
-  onCancel?: () => void;
-}
-
-/** The day picker titled "请选择日期", starting at today; confirms with "2024-03-07". */
+/**
+ * The day picker titled "请选择日期"; confirms with "2024-03-07". `onCancel` runs for the
+ * cancel control only: closing the sheet by a tap outside or the back key changes nothing.
+ */
 export function showDatePicker(
   onConfirm: (date: string) => void,
-  { cancelWidget, onCancel }: DatePickerOptions = {},
+  {
+    cancelWidget,
+    onCancel,
+    minDate = DATE_PICKER_MIN,
+    maxDate = DATE_PICKER_MAX,
+    initialDate,
+  }: DatePickerOptions = {},
 ): void {
-  void openOverlay<string | undefined>(
+  const opening = clampDay(
+    isValidDate(initialDate) ? initialDate : currentMoment(),
+    minDate,
+    maxDate,
+  );
+  void openOverlay<SheetAnswer<string>>(
     DatePickerSheet,
-    { cancelWidget },
-    { backResult: undefined },
-  ).then((date) => {
-    if (date === undefined) onCancel?.();
-    else onConfirm(date);
+    { cancelWidget, minDate, maxDate, start: dayValues(opening) },
+    { backResult: DISMISSED },
+  ).then((answer) => {
+    if (answer.kind === 'confirm') onConfirm(answer.value);
+    else if (answer.kind === 'cancel') onCancel?.();
   });
 }

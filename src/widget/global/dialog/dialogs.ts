@@ -6,6 +6,7 @@ import {
   DIALOG_OK_COLOR,
   ERROR_DIALOG_BUTTON_COLOR,
   type DialogButton,
+  type InputDialogOptions,
   type KitDialogProps,
   type ShowDialogOptions,
 } from './types';
@@ -60,21 +61,46 @@ export function showErrorDialog(message: string): Promise<boolean> {
   );
 }
 
-/**
- * The text dialog: "确定" answers the field's text exactly as typed, "取消" (and the back key)
- * the empty text, so an empty confirmation reads like a cancel.
- */
-export function showDialogWithInput(desc: string, title: string): Promise<string> {
-  return openDialog(
+const INPUT_BUTTON_TEXTS = { cancel: '取消', ok: '确定' } as const;
+
+function inputButtons<R>(cancelValue: R): DialogButton<unknown>[] {
+  return [
     {
-      title,
-      desc,
-      withInput: true,
-      buttons: [
-        { text: '取消', color: DIALOG_CANCEL_COLOR, value: '', testId: 'dialog-cancel' },
-        { text: '确定', color: DIALOG_OK_COLOR, value: '', testId: 'dialog-ok' },
-      ],
+      text: INPUT_BUTTON_TEXTS.cancel,
+      color: DIALOG_CANCEL_COLOR,
+      value: cancelValue,
+      testId: 'dialog-cancel',
     },
-    '',
+    { text: INPUT_BUTTON_TEXTS.ok, color: DIALOG_OK_COLOR, value: '', testId: 'dialog-ok' },
+  ];
+}
+
+/**
+ * The text dialog. "确定" answers the field's text exactly as typed.
+ *
+ * With `(desc, title)`, "取消" (and the back key) answer the empty text, so an empty
+ * confirmation reads like a cancel; callers of this form rely on that.
+ *
+ * With an options map, "取消" (and the back key) answer null, so an empty "确定" ("") is told
+ * apart; the map adds a hint, an initial text, formatters and a length limit.
+ */
+export function showDialogWithInput(desc: string, title: string): Promise<string>;
+export function showDialogWithInput(options: InputDialogOptions): Promise<string | null>;
+export function showDialogWithInput(
+  descOrOptions: string | InputDialogOptions,
+  title = '',
+): Promise<string | null> {
+  if (typeof descOrOptions === 'string') {
+    return openDialog({ title, desc: descOrOptions, input: {}, buttons: inputButtons('') }, '');
+  }
+  const { title: heading, desc, hint, initialText, formatters, maxLength } = descOrOptions;
+  return openDialog<string | null>(
+    {
+      title: heading,
+      desc,
+      input: { hint, initialText, formatters, maxLength },
+      buttons: inputButtons(null),
+    },
+    null,
   );
 }

@@ -1,4 +1,5 @@
 import type { Component } from 'vue';
+import type { TextInputFormatter } from '../stepTextField/inputFormatters';
 
 /** The standard red of cancel buttons and the blue of OK buttons. */
 export const DIALOG_CANCEL_COLOR = '#F44336';
@@ -25,13 +26,36 @@ export interface DialogButton<R> {
   testId?: string;
 }
 
+/** The options form of the text dialog: "取消" answers null, "确定" the text (possibly ""). */
+export interface InputDialogOptions {
+  title: string;
+  /** A text body above the field. */
+  desc?: string;
+  /** The field's placeholder. */
+  hint?: string;
+  /** The field's text when the dialog opens. */
+  initialText?: string;
+  /** Applied in order to every edit, as in the kit's other fields. */
+  formatters?: readonly TextInputFormatter[];
+  /** Most characters the field keeps. */
+  maxLength?: number;
+}
+
+/** The text field of a dialog; the OK button answers with its text. */
+export interface DialogInput {
+  hint?: string;
+  initialText?: string;
+  formatters?: readonly TextInputFormatter[];
+  maxLength?: number;
+}
+
 /** Props of the kit's dialog frame. */
 export interface KitDialogProps {
   title: string;
   desc?: string;
   descWidget?: Component;
-  /** Shows a one-line text field; the OK button answers with its text. */
-  withInput?: boolean;
+  /** Shows a one-line text field. */
+  input?: DialogInput;
   /** Cancel (when any) first, OK last. */
   buttons: DialogButton<unknown>[];
 }

@@ -1,5 +1,10 @@
 import { defineAsyncComponent } from 'vue';
-import { DATE_PICKER_MIN } from '@/widget/global/datePicker/dateRange';
+import {
+  DATE_PICKER_MIN,
+  clampDay,
+  currentMoment,
+  isValidDate,
+} from '@/widget/global/datePicker/dateRange';
 import { openOverlay } from '@/widget/global/overlayHost/overlayStack';
 
 const DateRangeSheet = defineAsyncComponent(() => import('./DateRangeSheet.vue'));
@@ -7,8 +12,10 @@ const DateRangeSheet = defineAsyncComponent(() => import('./DateRangeSheet.vue')
 export interface DateRangeOptions {
   /** Earliest selectable day; the kit's earliest by default. */
   minDate?: Date;
-  /** Latest selectable day; today by default. Both ends start there. */
+  /** Latest selectable day; today by default. */
   maxDate?: Date;
+  /** The day both ends open at: today by default, moved into the bounds. */
+  initialDate?: Date;
   title?: string;
 }
 
@@ -19,11 +26,16 @@ export interface DateRangeOptions {
 export function showDateRangePicker(
   options: DateRangeOptions = {},
 ): Promise<[Date, Date] | undefined> {
+  const today = currentMoment();
+  const minDate = options.minDate ?? DATE_PICKER_MIN;
+  const maxDate = options.maxDate ?? today;
+  const opening = isValidDate(options.initialDate) ? options.initialDate : today;
   return openOverlay<[Date, Date] | undefined>(
     DateRangeSheet,
     {
-      minDate: options.minDate ?? DATE_PICKER_MIN,
-      maxDate: options.maxDate ?? new Date(),
+      minDate,
+      maxDate,
+      initialDate: clampDay(opening, minDate, maxDate),
       title: options.title ?? '选择日期',
     },
     { backResult: undefined },

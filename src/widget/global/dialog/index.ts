@@ -1,0 +1,2 @@
+export { showDialog, showDialogWithInput, showErrorDialog } from './dialogs';
+export type { InputDialogOptions, ShowDialogOptions } from './types';
