@@ -18,12 +18,24 @@ function lines(build: (doc: printCodeFormat) => void): string[] {
   return decodePrinterText(layout(build)).split('↵').slice(0, -1);
 }
 
+/** The bytes of each printed line, without its line feed. */
+function byteLines(bytes: number[]): number[][] {
+  const printed: number[][] = [[]];
+  for (const byte of bytes) {
+    if (byte === 0x0a) printed.push([]);
+    else printed[printed.length - 1].push(byte);
+  }
+  return printed.slice(0, -1);
+}
+
 describe('display width', () => {
   it.each([
     ['x2', 2],
     ['可乐', 4],
-    ['·', 1],
+    ['·', 2],
+    ['×', 2],
     ['…', 2],
+    ['¼', 1],
     ['😀', 4],
     ['', 0],
   ])('%j is %i columns', (text, width) => {
@@ -146,6 +158,27 @@ describe('rows', () => {
       'a'.repeat(17) + ' '.repeat(1) + ' ' + ' '.repeat(6) + ' ' + ' '.repeat(6),
       '中' + ' '.repeat(16) + ' ' + '    x1' + ' ' + ' 1.000',
     ]);
+  });
+
+  it.each([
+    [
+      'a "×" padded on one line',
+      (d: printCodeFormat) => d.row2col('番茄×2', '12.000'),
+      ['番茄×2' + ' '.repeat(7) + '    ' + ' '.repeat(8) + '12.000'],
+    ],
+    [
+      'a "·" that does not fit the first piece',
+      (d: printCodeFormat) => d.row3col('a'.repeat(17) + '·买', 'x1', '1.000'),
+      [
+        'a'.repeat(17) + ' ' + ' ' + ' '.repeat(6) + ' ' + ' '.repeat(6),
+        '·买' + ' '.repeat(14) + ' ' + '    x1' + ' ' + ' 1.000',
+      ],
+    ],
+  ])('a row holding %s still ends at column 32 on paper', (_name, build, expected) => {
+    const bytes = layout(build);
+    expect(decodePrinterText(bytes).split('↵').slice(0, -1)).toEqual(expected);
+    // One byte is one column on paper, a GBK pair two.
+    expect(byteLines(bytes).map((line) => line.length)).toEqual(expected.map(() => 32));
   });
 
   it('measures outside text after its control characters are gone', () => {

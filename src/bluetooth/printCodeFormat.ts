@@ -1,5 +1,6 @@
 import { ESC } from './esc';
 import { stripControlChars } from './printerText';
+import { printerColumns } from './util';
 
 /** Columns of a receipt line. */
 export const LINE_COLUMNS = 32;
@@ -43,14 +44,13 @@ export class printTextDecoration {
 
 const DEFAULT_DECORATION = new printTextDecoration();
 
-function unitWidth(unit: number): number {
-  return unit > 0xff ? 2 : 1;
-}
-
-/** Display width: one column per UTF-16 code unit, two for a unit above 0xFF. */
+/**
+ * Display width: one column per byte the printer gets, so two for a GBK pair (CJK, and "·" or
+ * "×" too) and one for ASCII or the "?" of a character GBK lacks.
+ */
 export function getBytesLength(text: string): number {
   let width = 0;
-  for (let i = 0; i < text.length; i++) width += unitWidth(text.charCodeAt(i));
+  for (let i = 0; i < text.length; i++) width += printerColumns(text.charCodeAt(i));
   return width;
 }
 

@@ -215,7 +215,7 @@ describe('titled tickets', () => {
     expect(lines).toEqual(
       expect.arrayContaining(['#31顾客联', '退款单', '退款原因: 商家缺货↵', '#31退款']),
     );
-    expect(has(bytes, '退款说明: 顾客说:"不要了{U+201D}')).toBe(true);
+    expect(has(bytes, '退款说明: 顾客说:"不要了”')).toBe(true);
     for (const absent of ['商品列表', '总计', '赵女士', '餐具数量'])
       expect(has(bytes, absent)).toBe(false);
   });

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ESC } from './esc';
 import { printerText } from './printerText';
+import { decodePrinterText } from './testing/escPosDump';
 import { util } from './util';
 import { toWireBytes } from './wireBytes';
 
@@ -61,7 +62,6 @@ describe('printer elements', () => {
     ['你好', 'C4 E3 BA C3'],
     ['A，B', '41 2C 42'],
     ['😀OK', '4F 4B'],
-    ['·', 'B7'],
     ['\u3220', 'A2 E5'],
     ['\uFA29', 'FE 4F'],
     ['가', 'A7 F6'],
@@ -69,8 +69,29 @@ describe('printer elements', () => {
     expect(hexOf(textElements(text))).toBe(bytes);
   });
 
-  it('hands characters outside both ranges over as their code unit', () => {
-    expect(textElements('…＄ě')).toEqual([0x2026, 0xff04, 0x011b]);
+  it.each([
+    ['the middle dot', '·', 'A1 A4'],
+    ['the multiplication sign', '×', 'A1 C1'],
+    ['the degree sign', '°', 'A1 E3'],
+    ['an accented letter', 'é', 'A8 A6'],
+    ['the ellipsis', '…', 'A1 AD'],
+    ['a letter GBK lacks', 'Ā', '3F'],
+    ['a Latin-1 sign GBK lacks', '¼', '3F'],
+  ])('writes %s below the CJK range as GBK or "?", never one raw byte', (_, text, bytes) => {
+    expect(hexOf(textElements(text))).toBe(bytes);
+  });
+
+  it.each([
+    ['阿卜杜拉·买买提', '阿卜杜拉·买买提'],
+    ['25°C', '25°C'],
+    ['3×2', '3×2'],
+    ['Café ¼', 'Café ?'],
+  ])('%s reads back on a GBK printer as %s', (text, printed) => {
+    expect(decodePrinterText(textElements(text))).toBe(printed);
+  });
+
+  it('hands characters above the CJK range over as their code unit', () => {
+    expect(textElements('＄')).toEqual([0xff04]);
   });
 
   it('keeps an astral character that is not an emoji as its two surrogate units', () => {
@@ -78,8 +99,8 @@ describe('printer elements', () => {
   });
 
   it('drops control characters but the line feed, so a text cannot carry a command', () => {
-    // ESC @, GS V, DLE DC4 (drawer pulse), CR, TAB, DEL: only the printable letters remain.
-    expect(hexOf(textElements('a\x1b@\x1dV\x10\x14\r\t\x7fb\n'))).toBe('61 40 56 62 0A');
+    // ESC @, GS V, DLE DC4 (drawer pulse), CR, TAB, DEL, C1 NEL and CSI: only letters remain.
+    expect(hexOf(textElements('a\x1b@\x1dV\x10\x14\r\t\x7f\x85\x9bb\n'))).toBe('61 40 56 62 0A');
   });
 
   it('counts GBK-range columns', () => {

@@ -19,9 +19,9 @@ const REPLACEMENTS: Readonly<Record<string, string>> = {
 };
 const REPLACED = /——|[。，？【】！（）：“《》]/g;
 
-// C0 controls but the line feed, and DEL: a text must never carry a printer command.
+// C0 controls but the line feed, DEL and C1 controls: a text must never carry a printer command.
 // eslint-disable-next-line no-control-regex -- matching control characters is the point
-const CONTROL_CHARS = /[\x00-\x09\x0b-\x1f\x7f]/g;
+const CONTROL_CHARS = /[\x00-\x09\x0b-\x1f\x7f-\x9f]/g;
 
 export function stripControlChars(text: string): string {
   return text.replace(CONTROL_CHARS, '');

@@ -171,22 +171,32 @@ describe('persistence of the file image', () => {
     expect(rows.map((row) => row.name)).toEqual(['孙七']);
   });
 
-  it('reports a write that could not be stored as a failure', async () => {
+  it('takes back a write that could not be stored, so the disk and memory agree', async () => {
     const sql = await loadSqlJs();
     let storageFull = false;
+    let disk: Uint8Array | undefined;
     const db = new AppDatabase(
       new DatabaseConnection(async () =>
-        SqlJsDriver.open(sql, undefined, async () => {
+        SqlJsDriver.open(sql, undefined, async (bytes) => {
           if (storageFull) throw new Error('quota exceeded');
+          disk = bytes;
         }),
       ),
     );
     const dao = new RunAddressDao(db);
-    await dao.getByShopId(9, 'pickup');
+    await dao.insert(pickup(9, '孙七'));
     storageFull = true;
     await expect(dao.insert(pickup(9, '周八'))).rejects.toThrow('quota exceeded');
     storageFull = false;
     await expect(dao.insert(pickup(9, '吴九'))).resolves.toBe(2);
+
+    const stored = await inspectImage(disk!, 'SELECT id, name FROM run_address_table ORDER BY id');
+    expect(stored).toEqual([
+      { id: 1, name: '孙七' },
+      { id: 2, name: '吴九' },
+    ]);
+    const listed = await dao.getByShopId(9, 'pickup');
+    expect(listed.map((row) => row.name)).toEqual(['吴九', '孙七']);
   });
 });
 

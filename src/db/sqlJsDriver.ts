@@ -6,14 +6,27 @@ export type PersistImage = (image: Uint8Array) => Promise<void>;
 
 /** SQLite compiled to WebAssembly, held in memory and written out whole after each write. */
 export class SqlJsDriver implements SqlDriver {
-  constructor(
-    private readonly db: Database,
+  private db: Database;
+
+  /**
+   * The last image known to be on disk (the one opened, then each one stored). A write whose
+   * image could not be stored is taken back by reopening this one: a savepoint cannot do it,
+   * as sql.js refuses to export while a write transaction is open.
+   */
+  private savedImage: Uint8Array | undefined;
+
+  private constructor(
+    private readonly sql: SqlJsStatic,
+    image: Uint8Array | undefined,
     private readonly persist?: PersistImage,
-  ) {}
+  ) {
+    this.db = new sql.Database(image);
+    this.savedImage = image;
+  }
 
   /** Opens a file image, or a new empty database when there is none. */
   static open(sql: SqlJsStatic, image?: Uint8Array | null, persist?: PersistImage): SqlJsDriver {
-    return new SqlJsDriver(new sql.Database(image ?? undefined), persist);
+    return new SqlJsDriver(sql, image ?? undefined, persist);
   }
 
   async query(sql: string, params: readonly SqlValue[]): Promise<SqlRow[]> {
@@ -28,11 +41,23 @@ export class SqlJsDriver implements SqlDriver {
     }
   }
 
+  /** Resolves once the change is stored; a change that could not be stored is not kept. */
   async execute(sql: string, params: readonly SqlValue[]): Promise<ExecuteResult> {
     this.db.run(sql, [...params]);
     const changes = this.db.getRowsModified();
     const [row] = await this.query('SELECT last_insert_rowid() AS id', []);
-    if (this.persist) await this.persist(this.db.export());
+    if (this.persist) {
+      const image = this.db.export();
+      try {
+        await this.persist(image);
+      } catch (error) {
+        // Otherwise the row would reach the disk with the next write, and a retry store it twice.
+        this.db.close();
+        this.db = new this.sql.Database(this.savedImage);
+        throw error;
+      }
+      this.savedImage = image;
+    }
     return { changes, lastInsertRowId: Number(row?.id ?? 0) };
   }
 

@@ -23,11 +23,17 @@ export class MirroredStore {
     return this.ready;
   }
 
-  /** Loads the backend; a second call is a programming error. */
+  /** Loads the backend; a second call is a programming error, unless the first one failed. */
   async init(backend: KeyValueBackend): Promise<void> {
     if (this.backend) throw new Error(`${this.label}: already initialised`);
     this.backend = backend;
-    this.entries = await backend.loadAll();
+    try {
+      this.entries = await backend.loadAll();
+    } catch (error) {
+      // Nothing was loaded, so start-up may try again.
+      this.backend = undefined;
+      throw error;
+    }
     this.ready = true;
   }
 

@@ -1,16 +1,30 @@
 import { initSecureStore, secureStore } from '@/platform/secureStore';
 import { localStorage } from '@/utils/localStorage';
 
-let ready: Promise<void> | undefined;
+/** A load that runs once per process; one that failed runs again at the next call. */
+function loadOnce(load: () => Promise<void>): () => Promise<void> {
+  let pending: Promise<void> | undefined;
+  return () => {
+    pending ??= Promise.resolve()
+      .then(load)
+      .catch((error: unknown) => {
+        pending = undefined;
+        throw error;
+      });
+    return pending;
+  };
+}
+
+const loadPreferences = loadOnce(() =>
+  localStorage.isInit ? Promise.resolve() : localStorage.init(),
+);
+const loadSecrets = loadOnce(() => (secureStore.isInit ? Promise.resolve() : initSecureStore()));
 
 /**
  * Loads the preferences and the secure store into memory, once per process. The login store's
- * synchronous restore needs both, so start-up awaits this before `setInfoFromStorage`.
+ * synchronous restore needs both, so start-up awaits this before `setInfoFromStorage`. A store
+ * that failed to load is loaded again by the next call, so start-up can be retried.
  */
 export function initDeviceStorage(): Promise<void> {
-  ready ??= Promise.all([
-    localStorage.isInit ? undefined : localStorage.init(),
-    secureStore.isInit ? undefined : initSecureStore(),
-  ]).then(() => undefined);
-  return ready;
+  return Promise.all([loadPreferences(), loadSecrets()]).then(() => undefined);
 }

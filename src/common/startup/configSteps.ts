@@ -1,6 +1,5 @@
 import { AgencyInfo } from '@/common/globalData/agencyInfo';
 import type { AppSetting } from '@/common/globalData/appSetting';
-import { BusinessInfo } from '@/common/globalData/businessInfo';
 import { requestContext } from '@/common/globalData/requestContext';
 import { useThemeController } from '@/common/globalData/themeController';
 import { ThemeModel } from '@/common/globalData/themeModel';
@@ -8,10 +7,9 @@ import { ZoneSetting } from '@/common/globalData/zoneSetting';
 import { GlobalEventBus } from '@/common/eventBus';
 import { HTTP } from '@/common/http/httpInterfaces';
 import { isJsonMap, readText, textForm, tryParseInt, type JsonMap } from '@/model/jsonRead';
-import { gotoLogin } from '@/pages/login/gotoLogin';
 import { Logger } from '@/rv_logger';
 import { Tools } from '@/utils/tools';
-import { loginExpired } from './loginExpiry';
+import { LOGIN_NEEDED, loginExpired } from './loginExpiry';
 import { mapKeys } from './mapKeys';
 import type { StartupRun } from './startupRun';
 import { errorText, FAILED_REPLY_LOG, THROWN_ERROR_LOG, type StepOutcome } from './stepOutcome';
@@ -40,7 +38,7 @@ function asMap(data: unknown): JsonMap {
 
 /**
  * Loads the zone settings with their custom sounds and start-up notice. A dead login answered
- * here leaves locally and ends the sequence.
+ * here logs out, as at every other step, and ends the sequence.
  */
 export async function loadZoneSettings(run: StartupRun): Promise<StepOutcome> {
   const reply = await HTTP.getSettings();
@@ -53,13 +51,13 @@ export async function loadZoneSettings(run: StartupRun): Promise<StepOutcome> {
   }
   Tools.showToast(`获取全局配置失败，请重新打开app， ${reply.message}`);
   Logger.log(`获取全局配置失败: ${reply.message}`, FAILED_REPLY_LOG);
-  if (reply.status === -401) {
+  if (reply.status === LOGIN_NEEDED) {
     Tools.showToast('当前用户未登录,请重新登录');
-    BusinessInfo.currentToken = '';
-    BusinessInfo.currentShopId = '';
-    BusinessInfo.clearUserInfo();
+    // The log-out (fired here for an HTTP 401, by the request layer for the expiry message)
+    // clears the login, closes the notice socket, empties the print queue and opens the login
+    // page. Clearing the login here first would make it find none and leave both running.
+    loginExpired(reply);
     GlobalEventBus().fireOnLoginState(false);
-    gotoLogin();
     return 'end';
   }
   Tools.showToast(reply.message);

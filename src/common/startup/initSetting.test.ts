@@ -10,6 +10,7 @@ import { settleOverlay, topOverlay } from '@/widget/global/overlayHost/overlaySt
 import { DEMO_UID } from '../../../sandbox/handlers/demoAccountsSeed';
 import { issueToken, LOGIN_EXPIRED_MSG } from '../../../sandbox/handlers/loginSession';
 import { initSetting } from './initSetting';
+import { createShellReactions, listenShellReactions } from './shellReactions';
 import { mapKeys } from './mapKeys';
 import {
   fakeServices,
@@ -152,20 +153,46 @@ describe('the post-login sequence', () => {
     expect(logouts.map((event) => event.scene)).toEqual(['reset']);
   });
 
-  it('a dead login at the zone settings leaves locally, opens the login page and stops', async () => {
-    const loginStates = heard(OnLoginState);
-    await answer('api/business2/getSettings', { status: 0 }, 401);
-    await run();
-    // The request layer has shown its own notice of the 401 first.
-    expect(toasts.slice(-2)).toEqual([
-      '获取全局配置失败，请重新打开app， 需要登录',
-      '当前用户未登录,请重新登录',
-    ]);
-    expect(loginStates.map((event) => event.isLogin)).toEqual([false]);
-    expect(BusinessInfo.checkLoginState(BusinessInfo.currentUid)).toBe(false);
-    expect(currentRoute()).toBe('/LoginPage');
-    expect(standIn.trace.at(-1)).toBe('http:api/business2/getSettings');
-  });
+  it.each<[string, unknown, number, string[], boolean[]]>([
+    [
+      'an HTTP 401',
+      { status: 0 },
+      401,
+      [
+        '您还没有登录,请先登录',
+        '获取全局配置失败，请重新打开app， 需要登录',
+        '当前用户未登录,请重新登录',
+      ],
+      [false],
+    ],
+    // The request layer's log-out lands first and ends the run before its reply is read.
+    ['the expiry message', { status: 0, msg: LOGIN_EXPIRED_MSG }, 200, [], []],
+  ])(
+    '%s at the zone settings logs out: socket closed, queue cleared',
+    async (_, body, http, shown, loginEvents) => {
+      const loginStates = heard(OnLoginState);
+      const services = fakeServices(standIn.trace);
+      // The home view's reactions, which carry out the log-out.
+      const listening = listenShellReactions(createShellReactions(fakeShell(), services));
+      await answer('api/business2/getSettings', body, http);
+      await initSetting(fakeShell(), services);
+      await settleSoon();
+      listening.forEach((subscription) => subscription.cancel());
+
+      expect(toasts).toEqual(shown);
+      expect(services.closed).toEqual([DEMO_UID]);
+      expect(standIn.trace.filter((step) => step.startsWith('printQueue'))).toEqual([
+        'printQueue.clear',
+      ]);
+      expect(loginStates.map((event) => event.isLogin)).toEqual(loginEvents);
+      expect(BusinessInfo.checkLoginState(BusinessInfo.currentUid)).toBe(false);
+      expect(requestContext.currentToken).toBe('');
+      expect(currentRoute()).toBe('/LoginPage');
+      expect(standIn.trace.filter((step) => step.startsWith('http:')).at(-1)).toBe(
+        'http:api/business2/getSettings',
+      );
+    },
+  );
 
   it('an account without shops: dialog, local log-out, login page', async () => {
     const { db } = standIn.app.sandbox;

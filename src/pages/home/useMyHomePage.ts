@@ -22,10 +22,12 @@ import { BackgroundPlayer } from '@/utils/backGroundPlayer';
 import { showPrivacyDialog } from './privacyDialog';
 
 /**
- * "environment": privacy and stored login; "waiting": no login (the login page is on its way);
- * "settings": the start-up sequence runs; "shell" / "noShop": it has finished.
+ * "environment": privacy and stored login; "environmentFailed": that step threw and waits for a
+ * retry; "waiting": no login (the login page is on its way); "settings": the start-up sequence
+ * runs; "shell" / "noShop": it has finished.
  */
-export type HomeViewState = 'environment' | 'refused' | 'waiting' | 'settings' | 'shell' | 'noShop';
+export type HomeViewState =
+  'environment' | 'environmentFailed' | 'refused' | 'waiting' | 'settings' | 'shell' | 'noShop';
 
 /** The home view that set the back key's root action; a leaving one must not undo a newer one's. */
 let backKeyOwner: object | undefined;
@@ -93,16 +95,32 @@ export function useMyHomePage() {
   backKeyOwner = backKeyToken;
   setRootBackHandler(() => void PluginKeepalive().backToHome());
 
+  /** The environment step from its first step; a failure clears nothing and offers a retry. */
+  function runEnvironment(): void {
+    view.value = 'environment';
+    initEnvironment({ askPrivacy: showPrivacyDialog }).then(
+      (result) => {
+        if (result === 'refused') {
+          view.value = 'refused';
+          return;
+        }
+        environmentDone = true;
+        if (shell.mounted) rebuild();
+      },
+      (error: unknown) => {
+        Logger.log(`初始化环境异常: ${errorText(error)}`, THROWN_ERROR_LOG);
+        view.value = 'environmentFailed';
+      },
+    );
+  }
+
+  function retryEnvironment(): void {
+    if (view.value === 'environmentFailed') runEnvironment();
+  }
+
   onMounted(() => {
     mounted = true;
-    void initEnvironment({ askPrivacy: showPrivacyDialog }).then((result) => {
-      if (result === 'refused') {
-        view.value = 'refused';
-        return;
-      }
-      environmentDone = true;
-      if (shell.mounted) rebuild();
-    });
+    runEnvironment();
   });
 
   // A view that has left the stack stops acting, though it may still hear events while it slides out.
@@ -120,5 +138,5 @@ export function useMyHomePage() {
     }
   });
 
-  return { view, shellKey };
+  return { view, shellKey, retryEnvironment };
 }
