@@ -1,9 +1,10 @@
 import { fileURLToPath, URL } from 'node:url';
 import vue from '@vitejs/plugin-vue';
 import { defineConfig } from 'vite';
+import { settingsCheckPlugin } from './src/config/settingsCheck.ts';
 
 export default defineConfig({
-  plugins: [vue()],
+  plugins: [settingsCheckPlugin(), vue()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
