@@ -9,6 +9,7 @@ import type { ParamMap } from '@/common/http/paramText';
 import { ResponseFormat } from '@/common/http/responseFormat';
 import { printTemplateTexts } from '@/common/orderClass/orderManage/printTemplateTexts';
 import { setKeyboardService } from '@/platform/keyboard';
+import { barItems, HOME_TABS } from '@/pages/home/homeTabs';
 import type { OrderCenterDeps } from './orderCenterDeps';
 import { OTHER_SHOP_TEXT, useOrderCenter } from './useOrderCenter';
 
@@ -242,6 +243,27 @@ describe('order centre', () => {
       'hideKeyboard',
     ]);
   });
+
+  it.each([
+    ['a themed order label', [{ field_name: 'orders', text: '接单台' }]],
+    ['a theme entry for another tab only', [{ field_name: 'goods', text: '货架' }]],
+    ['no theme', []],
+  ])(
+    'with %s the search runs while the shell shows the order tab, not another one',
+    (_, entries) => {
+      const nav = entries.map((entry) => NavigationBarConfig.fromJson(entry));
+      const h = setup({ nav });
+      // The labels the shell's bar shows, which it also gives as the current tab's title.
+      const [orders, , goods] = barItems(HOME_TABS, nav).map((item) => item.label);
+      h.centre.searchController.text = '66';
+      h.state.tab = goods;
+      h.keyboard(false);
+      expect(h.log.filter((l) => l.startsWith('search'))).toEqual([]);
+      h.state.tab = orders;
+      h.keyboard(false);
+      expect(h.log.filter((l) => l.startsWith('search'))).toEqual(['search:66']);
+    },
+  );
 
   it.each([
     ['1', 3],
