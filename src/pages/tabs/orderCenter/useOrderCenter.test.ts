@@ -59,7 +59,10 @@ function setup({
       log.push(`shopInfo:${id}`);
       return reply(shops[id]);
     },
-    printTemplate: async (id) => reply(templates[id]),
+    printTemplate: async (id) => {
+      log.push(`template:${id}`);
+      return reply(templates[id]);
+    },
     loadCateIds: async () => void log.push('cates'),
     addBookingReminder: (id) => log.push(`reminder:${id}`),
     play: (sound) => log.push(`play:${sound}`),
@@ -298,5 +301,17 @@ describe('order centre', () => {
     // "s" failed: that copy keeps what it had.
     expect(printTemplateTexts.settlementTemplateJson).toBe('{}');
     expect(printTemplateTexts.kitchenTemplateJson).toBe('{"k":1}');
+  });
+
+  it.each([
+    ['an id', { id: '9', guest: 'g', settlement: 's', kitchen: 'k' }, ['g', 's', 'k']],
+    ['an empty id', { id: '', guest: 'g' }, ['g', '', '']],
+    ['no template object', undefined, []],
+    ['a template that is not an object', [], []],
+  ])('a shop record with %s: the templates it asks for', async (_, template, asked) => {
+    const h = setup({ shops: { '1001': { id: '1001', third_party_print_template: template } } });
+    await vi.advanceTimersByTimeAsync(0);
+    const templateCalls = h.log.filter((line) => line.startsWith('template:'));
+    expect(templateCalls.map((line) => line.slice('template:'.length))).toEqual(asked);
   });
 });

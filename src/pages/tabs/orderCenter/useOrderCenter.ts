@@ -71,7 +71,7 @@ export function useOrderCenter(deps: OrderCenterDeps) {
     const reply = await deps.shopInfo(deps.login.currentShopId);
     if (reply.status !== 1 || !isJsonMap(reply.data)) return;
     const template = ShopInfo.fromJson(reply.data).third_party_print_template;
-    if (!template.id) return;
+    if (!template.isPresent()) return;
     const copies: [PrintTemplateCopy, string | undefined][] = [
       ['guest', template.guest],
       ['settlement', template.settlement],
