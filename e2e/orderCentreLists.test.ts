@@ -30,6 +30,55 @@ function keywordOf(request: Request): string | null {
   return new URLSearchParams(request.postData() ?? '').get('keyword');
 }
 
+interface Box {
+  left: number;
+  right: number;
+  top: number;
+  bottom: number;
+}
+
+/** The box of a tab label's last character and of the tab's badge, as laid out on screen. */
+function labelEndAndBadge(tabType: string): Promise<{ char: Box; badge: Box } | null> {
+  return page.evaluate((type) => {
+    const label = document.querySelector(`[data-testid="order-tab-${type}"]`);
+    const badge = label?.closest('.van-tab')?.querySelector('.van-badge');
+    const text = label?.firstChild;
+    if (!badge || !text?.textContent) return null;
+    const range = document.createRange();
+    range.setStart(text, text.textContent.length - 1);
+    range.setEnd(text, text.textContent.length);
+    const box = ({ left, right, top, bottom }: DOMRect) => ({ left, right, top, bottom });
+    return { char: box(range.getBoundingClientRect()), badge: box(badge.getBoundingClientRect()) };
+  }, tabType);
+}
+
+test("at 375 px the tab badges leave the labels' last characters readable", async () => {
+  expect(page.viewportSize()?.width).toBe(375);
+  // The four counts come 1.5 s apart after the order centre opens.
+  await expect
+    .poll(() => callCount('api/business2/getOrderStatusCount'), { timeout: 10_000 })
+    .toBeGreaterThanOrEqual(4);
+  await expect(page.locator('.order-center .van-tab .van-badge').first()).toBeVisible();
+  const measured: string[] = [];
+  for (const type of ['WAIT_DEAL', 'ALREADY_DEAL', 'DISPATCHING', 'REFUND']) {
+    const boxes = await labelEndAndBadge(type);
+    if (!boxes) continue;
+    measured.push(type);
+    const { char, badge } = boxes;
+    const overlaps =
+      badge.left < char.right &&
+      char.left < badge.right &&
+      badge.top < char.bottom &&
+      char.top < badge.bottom;
+    expect(overlaps, `${type}: badge ${JSON.stringify(badge)}, char ${JSON.stringify(char)}`).toBe(
+      false,
+    );
+    // Beside the label it must still be on the screen, also on the last tab.
+    expect(badge.right, type).toBeLessThanOrEqual(375);
+  }
+  expect(measured).toContain('WAIT_DEAL');
+});
+
 test('a search typed while an event reload is delayed shows only the searched order', async () => {
   await expect(waitingCards().nth(1)).toBeVisible();
   const keyword = (await waitingCards().first().getAttribute('data-order-id'))!;
