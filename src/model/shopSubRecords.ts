@@ -215,6 +215,15 @@ export class ThirdPartyPrintTemplate {
     return set;
   }
 
+  /**
+   * Whether the shop has a template set: exactly when `id` is present, "" included. A record
+   * read from a "third_party_print_template" object has one; the empty set of a shop without
+   * that object has none.
+   */
+  isPresent(): boolean {
+    return this.id !== undefined;
+  }
+
   toJson(): JsonMap {
     return {
       id: this.id ?? null,

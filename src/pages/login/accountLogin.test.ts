@@ -2,13 +2,19 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BusinessInfo } from '@/common/globalData/businessInfo';
 import { HTTP, ResponseFormat } from '@/common/http/httpInterfaces';
 import { secureStore } from '@/platform/secureStore';
-import { currentArgument, currentRoute, routeStack } from '@/router/navigator';
+import type * as navigatorModule from '@/router/navigator';
+import { pushNamed, routeStack } from '@/router/navigator';
 import { localStorage } from '@/utils/localStorage';
 import { settleOverlay, topOverlay } from '@/widget/global/overlayHost/overlayStack';
 import { AccountLogin } from './accountLogin';
 import { preferenceBackend, prepareLoginPages } from './loginTestKit';
 
 vi.mock('@/router/routes', () => ({ routes: [] }));
+// Records the push requests; the help pages are not routes of the app yet.
+vi.mock('@/router/navigator', async (importOriginal) => {
+  const navigator = await importOriginal<typeof navigatorModule>();
+  return { ...navigator, pushNamed: vi.fn(navigator.pushNamed) };
+});
 
 let toasts: string[];
 const reply = (map: Record<string, unknown>) => Promise.resolve(new ResponseFormat(map));
@@ -85,16 +91,16 @@ describe('account login', () => {
     expect(localStorage.getValue('account', 'string')).toBe('kept');
   });
 
-  it('status 3 asks, and "确认" opens help item 336 over the login page', async () => {
+  it('status 3 asks, and "确认" asks for help item 336 over the login page', async () => {
     vi.spyOn(HTTP, 'loginAccount').mockReturnValue(reply({ status: 3, msg: '账号已冻结' }));
     const attempt = filled().loginSubmit();
     await new Promise((resolve) => setTimeout(resolve, 0));
     const dialog = topOverlay();
     expect(dialog?.props).toMatchObject({ title: '提示', desc: '账号已冻结' });
+    vi.mocked(pushNamed).mockClear();
     settleOverlay(dialog!.id, true);
     await attempt;
-    expect(currentRoute()).toBe('/helpDetail');
-    expect(currentArgument()).toEqual({ id: '336', title: '' });
+    expect(pushNamed).toHaveBeenCalledExactlyOnceWith('/helpDetail', { id: '336', title: '' });
   });
 
   it('another refusal toasts the message', async () => {

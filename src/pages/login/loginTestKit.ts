@@ -20,9 +20,9 @@ export async function prepareLoginPages(): Promise<string[]> {
     await localStorage.init(preferenceBackend);
     await secureStore.init(() => Promise.resolve(new MemoryBackend()));
     registerShellRoutes();
-    // Pages of later issues that the login pages open.
+    // The route table is mocked away in these tests; the login pages open this page of the app.
     const blank = () => Promise.resolve({ default: { render: () => null } });
-    registerRoutes(route('/helpDetail', blank), route('/switchAccount', blank));
+    registerRoutes(route('/switchAccount', blank));
   }
   resetNavigator();
   resetOverlays();

@@ -55,6 +55,8 @@ export function useAddrPrintOrder(
   async function getList(load: PagedLoad): Promise<boolean> {
     paging.noMore = false;
     const reply = await deps.getOrderList(deps.currentShopId(), load.page, keyword, args.ids);
+    // A newer search asked again: this reply is void.
+    if (!load.isCurrent) return false;
     if (reply.status !== 1) {
       deps.showToast(reply.message);
       return false;
@@ -67,7 +69,7 @@ export function useAddrPrintOrder(
 
   function search(text: string): Promise<void> {
     keyword = text;
-    return paging.onPullDownRefresh();
+    return paging.reload();
   }
 
   const initPage = paging.initPage().finally(() => {

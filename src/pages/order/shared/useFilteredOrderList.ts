@@ -49,6 +49,8 @@ export function useFilteredOrderList(
       userId: filter === 'customer' ? id : '',
       grouponLeaderOrderId: filter === 'subOrder' ? id : '',
     });
+    // A reload overtook this load-more: its refusal is no longer news.
+    if (!load.isCurrent) return false;
     if (reply.status !== 1) {
       deps.toast(reply.message);
       return false;

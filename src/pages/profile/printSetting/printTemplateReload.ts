@@ -31,7 +31,7 @@ export async function reloadGuestTemplate(
     isJsonMap(reply.data) ? reply.data : {},
   ).third_party_print_template;
   // A shop without a template set has none to reload.
-  if (template.id === undefined) return;
+  if (!template.isPresent()) return;
   void deps.getPrintTemplate(template.guest ?? '').then((answer) => {
     if (answer.status !== 1 || !isJsonMap(answer.data)) return;
     printTemplateTexts.guestTemplateJson = JSON.stringify(answer.data.config ?? null);

@@ -9,6 +9,7 @@ import type { ParamMap } from '@/common/http/paramText';
 import { ResponseFormat } from '@/common/http/responseFormat';
 import { printTemplateTexts } from '@/common/orderClass/orderManage/printTemplateTexts';
 import { setKeyboardService } from '@/platform/keyboard';
+import { barItems, HOME_TABS } from '@/pages/home/homeTabs';
 import type { OrderCenterDeps } from './orderCenterDeps';
 import { OTHER_SHOP_TEXT, useOrderCenter } from './useOrderCenter';
 
@@ -58,7 +59,10 @@ function setup({
       log.push(`shopInfo:${id}`);
       return reply(shops[id]);
     },
-    printTemplate: async (id) => reply(templates[id]),
+    printTemplate: async (id) => {
+      log.push(`template:${id}`);
+      return reply(templates[id]);
+    },
     loadCateIds: async () => void log.push('cates'),
     addBookingReminder: (id) => log.push(`reminder:${id}`),
     play: (sound) => log.push(`play:${sound}`),
@@ -244,6 +248,27 @@ describe('order centre', () => {
   });
 
   it.each([
+    ['a themed order label', [{ field_name: 'orders', text: '接单台' }]],
+    ['a theme entry for another tab only', [{ field_name: 'goods', text: '货架' }]],
+    ['no theme', []],
+  ])(
+    'with %s the search runs while the shell shows the order tab, not another one',
+    (_, entries) => {
+      const nav = entries.map((entry) => NavigationBarConfig.fromJson(entry));
+      const h = setup({ nav });
+      // The labels the shell's bar shows, which it also gives as the current tab's title.
+      const [orders, , goods] = barItems(HOME_TABS, nav).map((item) => item.label);
+      h.centre.searchController.text = '66';
+      h.state.tab = goods;
+      h.keyboard(false);
+      expect(h.log.filter((l) => l.startsWith('search'))).toEqual([]);
+      h.state.tab = orders;
+      h.keyboard(false);
+      expect(h.log.filter((l) => l.startsWith('search'))).toEqual(['search:66']);
+    },
+  );
+
+  it.each([
     ['1', 3],
     ['0', 0],
   ])('category order with the switch %s at start: %s loads in 600 s', async (value, loads) => {
@@ -276,5 +301,17 @@ describe('order centre', () => {
     // "s" failed: that copy keeps what it had.
     expect(printTemplateTexts.settlementTemplateJson).toBe('{}');
     expect(printTemplateTexts.kitchenTemplateJson).toBe('{"k":1}');
+  });
+
+  it.each([
+    ['an id', { id: '9', guest: 'g', settlement: 's', kitchen: 'k' }, ['g', 's', 'k']],
+    ['an empty id', { id: '', guest: 'g' }, ['g', '', '']],
+    ['no template object', undefined, []],
+    ['a template that is not an object', [], []],
+  ])('a shop record with %s: the templates it asks for', async (_, template, asked) => {
+    const h = setup({ shops: { '1001': { id: '1001', third_party_print_template: template } } });
+    await vi.advanceTimersByTimeAsync(0);
+    const templateCalls = h.log.filter((line) => line.startsWith('template:'));
+    expect(templateCalls.map((line) => line.slice('template:'.length))).toEqual(asked);
   });
 });

@@ -13,6 +13,7 @@ import { ShopInfo } from '@/model/shopInfo';
 import { mixKeyboardVisibility } from '@/widget/mixin/mixKeyboardVisibility';
 import { CustomSearchController } from '@/widget/global/searchBar/searchController';
 import { ORDER_TABS, TAB_COUNTS, TAB_STAGGER_MS } from '@/widget/order/orderTabs';
+import { homeTabBarLabel } from './homeTabTitle';
 import type { OrderCenterDeps } from './orderCenterDeps';
 
 export const ORDER_CENTER_TITLE = '订单中心';
@@ -70,7 +71,7 @@ export function useOrderCenter(deps: OrderCenterDeps) {
     const reply = await deps.shopInfo(deps.login.currentShopId);
     if (reply.status !== 1 || !isJsonMap(reply.data)) return;
     const template = ShopInfo.fromJson(reply.data).third_party_print_template;
-    if (!template.id) return;
+    if (!template.isPresent()) return;
     const copies: [PrintTemplateCopy, string | undefined][] = [
       ['guest', template.guest],
       ['settlement', template.settlement],
@@ -85,9 +86,14 @@ export function useOrderCenter(deps: OrderCenterDeps) {
     );
   }
 
+  /** Whether the shell shows this tab: its title is the tab's bar label, which the theme sets. */
+  function isCurrentHomeTab(): boolean {
+    return deps.homeTabTitle() === homeTabBarLabel(deps.navConfig(), 'orders', ORDER_CENTER_TITLE);
+  }
+
   function onKeyboardVisibilityChange(visible: boolean): void {
     if (visible) return;
-    if (deps.currentRoute() !== '/' || deps.homeTabTitle() !== ORDER_CENTER_TITLE) return;
+    if (deps.currentRoute() !== '/' || !isCurrentHomeTab()) return;
     store.searchText = searchController.textController?.value ?? searchController.text;
     void getCount();
     deps.searchChanged(store.searchText);

@@ -213,22 +213,87 @@ describe('paged list', () => {
     },
   );
 
-  it('drops a pull-down while a reload runs; the running one completes the header', async () => {
+  it.each(['pull-down', 'reload'] as const)(
+    'drops a pull-down while a %s runs; the running one completes the header',
+    async (running) => {
+      const server = new FakeListServer();
+      const wrapper = await openList(server, FULL(1));
+      const { list } = wrapper.vm;
+
+      const reload = running === 'reload' ? list.reload() : list.onPullDownRefresh();
+      await list.onPullDownRefresh();
+      await pullDown(wrapper);
+      expect(server.pages).toEqual([1, 1]);
+      expect(header(wrapper).text()).toBe('正在刷新中...');
+
+      server.reply(1, FULL(1));
+      await reload;
+      await settle();
+      expect(header(wrapper).text()).toBe('刷新完毕');
+      expect(list.dataList).toEqual(rowsOf(1, 30));
+    },
+  );
+
+  it.each([
+    ['rows', FULL(1), 'before'],
+    ['rows', FULL(1), 'after'],
+    ['a refusal', 'refuse', 'before'],
+    ['a refusal', 'refuse', 'after'],
+    ['a fault', 'fault', 'before'],
+  ] as const)(
+    'a reload during a pull-down supersedes it: the older reply (%s, %s the newer) is dropped quietly',
+    async (_, staleReply, when) => {
+      const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+      const server = new FakeListServer();
+      const wrapper = await openList(server, FULL(1));
+      const { list } = wrapper.vm;
+      await pullDown(wrapper);
+      const search = list.reload();
+      expect(server.pages).toEqual([1, 1, 1]);
+      expect(list.refreshing).toBe(true);
+
+      const fresh: FakeReply = { rows: ['new-1', 'new-2'], per: 30, count: 2 };
+      if (when === 'before') {
+        server.reply(1, staleReply);
+        await settle();
+        expect(header(wrapper).text()).toBe('正在刷新中...');
+        expect(list.refreshing).toBe(true);
+        expect(list.dataList).toEqual([]);
+      }
+      server.reply(2, fresh);
+      if (when === 'after') server.reply(1, staleReply);
+      await search;
+      await settle();
+
+      expect(list.dataList).toEqual(['new-1', 'new-2']);
+      expect(header(wrapper).text()).toBe('刷新完毕');
+      expect(footer(wrapper).text()).toBe('没有更多数据了');
+      expect(list.page).toBe(1);
+      expect(list.refreshing).toBe(false);
+      expect(debug).not.toHaveBeenCalled();
+    },
+  );
+
+  it('a superseded reload resolves only with the reload that superseded it', async () => {
     const server = new FakeListServer();
     const wrapper = await openList(server, FULL(1));
     const { list } = wrapper.vm;
-
-    const reload = list.onPullDownRefresh();
-    await list.onPullDownRefresh();
-    await pullDown(wrapper);
-    expect(server.pages).toEqual([1, 1]);
-    expect(header(wrapper).text()).toBe('正在刷新中...');
+    const settled: string[] = [];
+    void list.reload().then(() => settled.push('first'));
+    void list.reload().then(() => settled.push('second'));
+    void list.reload().then(() => settled.push('third'));
 
     server.reply(1, FULL(1));
-    await reload;
+    server.reply(2, 'refuse');
     await settle();
-    expect(header(wrapper).text()).toBe('刷新完毕');
-    expect(list.dataList).toEqual(rowsOf(1, 30));
+    expect(settled).toEqual([]);
+    expect(list.refreshController.refreshStatus).not.toBe('failed');
+
+    server.reply(3, LAST(1));
+    await settle();
+    expect(settled[0]).toBe('third');
+    expect([...settled].sort()).toEqual(['first', 'second', 'third']);
+    expect(list.dataList).toEqual(rowsOf(1, 12));
   });
 
   it('a short first page leaves the footer idle until one scroll, then says no more', async () => {

@@ -5,8 +5,8 @@ export interface PagedLoad {
   /** The page to fetch, counted from 1 (the list's `page` when the call started). */
   readonly page: number;
   /**
-   * False once a reload has started after this call (or the host is gone): the call's rows and
-   * `noMore` must then be dropped, never applied to the new list.
+   * False once a reload has started after this call (or the host is gone): the call's rows,
+   * `noMore` and any message about its reply must then be dropped, never applied to the new list.
    */
   readonly isCurrent: boolean;
 }
@@ -39,8 +39,14 @@ export interface SmartRefresherReflush<T> {
   readonly dataList: T[];
   /** True while a reload runs. */
   readonly refreshing: boolean;
-  /** Reload from page 1: the pull-down callback, and what the host calls after a change. */
+  /** The pull-down callback: reload from page 1, unless a reload already runs. */
   onPullDownRefresh(): Promise<void>;
+  /**
+   * Reload from page 1 even while another reload runs, for a search, a filter change or an
+   * event: the newer load wins and the older one's reply is dropped quietly. Resolves once the
+   * list holds the newest reload's outcome.
+   */
+  reload(): Promise<void>;
   /** The load-more callback. */
   onLoadmore(): Promise<void>;
   /** Reports a taken page to the controller. */

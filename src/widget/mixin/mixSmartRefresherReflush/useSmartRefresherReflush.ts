@@ -7,7 +7,8 @@ type State<T> = Omit<SmartRefresherReflush<T>, 'refreshing'> & { refreshing: boo
 /**
  * The paging state of a pull-to-refresh list and its two gestures. The host's loader reports
  * whether it took its page: a failed or refused load-more steps `page` back so the retry asks
- * for the same page, and a load-more that a reload overtook is dropped by a generation count.
+ * for the same page. Every reload bumps a generation count, so whatever a later reload
+ * overtook (a load-more, an older reload) is dropped.
  */
 export function useSmartRefresherReflush<T>(
   host: SmartRefresherReflushHost,
@@ -17,6 +18,8 @@ export function useSmartRefresherReflush<T>(
   // Bumped by every reload; a load started under an older value is stale.
   let generation = 0;
   let disposed = false;
+  // The newest reload; one it superseded resolves with it.
+  let latestReload: Promise<void> = Promise.resolve();
   if (getCurrentScope()) onScopeDispose(() => (disposed = true));
 
   const clearDataList = host.clearDataListFunc ?? (() => void dataList.splice(0));
@@ -38,23 +41,32 @@ export function useSmartRefresherReflush<T>(
   }
 
   async function onPullDownRefresh(): Promise<void> {
+    // A second pull while the list reloads asks for the same thing; the running reload answers.
     if (state.refreshing) return;
+    return reload();
+  }
+
+  function reload(): Promise<void> {
     generation += 1;
     state.page = 1;
     state.noMore = false;
     clearDataList();
     state.refreshing = true;
-    try {
-      const taken = await host.getList(newLoad());
-      if (disposed) return;
-      // A refused reload is a failed one: the header must not say "刷新完毕" over an empty list.
-      if (taken) updateSmartRefresherReflush();
-      else refreshController.refreshFailed();
-    } catch {
-      if (!disposed) refreshController.refreshFailed();
-    } finally {
-      state.refreshing = false;
-    }
+    const run = runReload(newLoad());
+    latestReload = run;
+    return run;
+  }
+
+  async function runReload(load: PagedLoad): Promise<void> {
+    // A fault is not shown or logged: the header's failure text says it.
+    const taken = await host.getList(load).catch(() => false);
+    if (disposed) return;
+    // Superseded: the newer reload owns the rows, the header and the flag; wait for its outcome.
+    if (!load.isCurrent) return latestReload;
+    state.refreshing = false;
+    // A refused reload is a failed one: the header must not say "刷新完毕" over an empty list.
+    if (taken) updateSmartRefresherReflush();
+    else refreshController.refreshFailed();
   }
 
   async function onLoadmore(): Promise<void> {
@@ -95,6 +107,7 @@ export function useSmartRefresherReflush<T>(
     dataList,
     refreshing: false,
     onPullDownRefresh,
+    reload,
     onLoadmore,
     updateSmartRefresherReflush,
     initPage: () => host.getList(newLoad()),

@@ -119,6 +119,38 @@ describe('order list view', () => {
     expect(h.list.paging.dataList).toEqual([]);
   });
 
+  it.each([
+    ['rows', { status: 1, data: rows(3, 50), per: 20, count: 3 }],
+    ['a refusal', { status: 0, msg: '系统繁忙' }],
+  ])(
+    'a search during an event reload supersedes it; the older reply (%s) is dropped without a toast',
+    async (_, stale) => {
+      const h = setup('WAIT_DEAL');
+      await vi.advanceTimersByTimeAsync(0);
+      const answers: ((reply: object) => void)[] = [];
+      h.deps.list = (tab, params) => {
+        h.calls.push({ tab, params, at: Date.now() - NOW });
+        return new Promise((resolve) =>
+          answers.push((reply) => resolve(new ResponseFormat(reply as Record<string, unknown>))),
+        );
+      };
+      GlobalEventBus().fireOnOrderCancel('50');
+      await vi.advanceTimersByTimeAsync(0);
+      useOrderCenterVar().searchText = '8';
+      GlobalEventBus().fireOnOrderSearchChange('8');
+      await vi.advanceTimersByTimeAsync(0);
+      expect(h.calls.slice(1).map((call) => call.params.keyword)).toEqual(['', '8']);
+
+      answers[1]({ status: 1, data: rows(1, 8), per: 20, count: 1 });
+      answers[0](stale);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(h.list.paging.dataList.map((order) => order.id)).toEqual(['8']);
+      expect(h.toasts).toEqual([]);
+      expect(h.list.paging.refreshController.refreshStatus).toBe('completed');
+      expect(h.list.paging.refreshing).toBe(false);
+    },
+  );
+
   it('reloads its tab after 1.5 s per place in the event list, and counts', async () => {
     const finish = setup('FINISH');
     const waiting = setup('WAIT_DEAL');

@@ -117,6 +117,8 @@ export function useOrderListView(tabType: OrderTab, deps: OrderListDeps = defaul
 
   async function getList(load: PagedLoad): Promise<boolean> {
     const reply = await deps.list(tabType, listParams(load.page));
+    // A newer reload asked again with the current filters: this reply says nothing any more.
+    if (!load.isCurrent) return false;
     if (reply.status !== 1) {
       deps.toast(reply.message);
       console.log(`getOrderList error: ${reply.message}`);
@@ -143,9 +145,16 @@ export function useOrderListView(tabType: OrderTab, deps: OrderListDeps = defaul
     if (value !== undefined) store[count.counter] = value;
   }
 
+  /** The pull-down gesture: ignored by the paging while a reload runs. */
   function onPullDown(): Promise<void> {
     void getCount();
     return paging.onPullDownRefresh();
+  }
+
+  /** A reload for an event or a filter change: supersedes one that runs. */
+  function reloadWithCount(): Promise<void> {
+    void getCount();
+    return paging.reload();
   }
 
   function onOrderScoketMessage(tabs: readonly string[]): void {
@@ -153,7 +162,7 @@ export function useOrderListView(tabType: OrderTab, deps: OrderListDeps = defaul
     if (place < 0 || disposed) return;
     const timer = setTimeout(() => {
       timers.delete(timer);
-      void onPullDown();
+      void reloadWithCount();
     }, place * TAB_STAGGER_MS);
     timers.add(timer);
   }
@@ -194,7 +203,7 @@ export function useOrderListView(tabType: OrderTab, deps: OrderListDeps = defaul
   async function searchReload(): Promise<void> {
     deps.showLoading('加载中');
     try {
-      await paging.onPullDownRefresh();
+      await paging.reload();
     } finally {
       deps.hideLoading();
     }
@@ -219,7 +228,7 @@ export function useOrderListView(tabType: OrderTab, deps: OrderListDeps = defaul
     (tabType === 'WAIT_DEAL' || tabType === 'ALREADY_DEAL') &&
     deps.autoRefreshMarks.includes(mark)
   ) {
-    intervals.push(setInterval(() => void onPullDown(), AUTO_REFRESH_MS));
+    intervals.push(setInterval(() => void reloadWithCount(), AUTO_REFRESH_MS));
   }
 
   /** The date-range filter's confirm; false when the range is refused. */
@@ -234,13 +243,13 @@ export function useOrderListView(tabType: OrderTab, deps: OrderListDeps = defaul
       start.getTime() === end.getTime()
         ? rangeStart.value
         : `${rangeStart.value} 至 ${rangeEnd.value}`;
-    void onPullDown();
+    void reloadWithCount();
     return true;
   }
 
   function setInRefund(value: boolean): void {
     store.inRefund = value;
-    void onPullDown();
+    void reloadWithCount();
   }
 
   /** The finished tab after a search sends the merchant to the history orders. */

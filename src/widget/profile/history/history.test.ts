@@ -1,6 +1,7 @@
 import { createPinia, setActivePinia } from 'pinia';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { effectScope } from 'vue';
+import { GlobalEventBus } from '@/common/eventBus/eventBus';
 import { useProfileVar } from '@/common/globalData/profileVar';
 import type { ParamMap } from '@/common/http/paramText';
 import { ResponseFormat } from '@/common/http/responseFormat';
@@ -128,6 +129,31 @@ describe('history lists', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(all.sent).toHaveLength(1);
     expect(refunded.sent.map((p) => p.keyword)).toEqual(['', '5566']);
+  });
+
+  it('a search during a pull-down reloads with the new keyword; the older reply goes unseen', async () => {
+    const answers: ((reply: object) => void)[] = [];
+    const h = deps();
+    const scope = effectScope();
+    const list = scope.run(() => useHistoryList('waimai', 'all', h.d))!;
+    await list.initPage.value;
+    h.d.fetch = (params) => {
+      h.sent.push(params);
+      return new Promise((resolve) =>
+        answers.push((reply) => resolve(new ResponseFormat(reply as Record<string, unknown>))),
+      );
+    };
+    void list.paging.onPullDownRefresh();
+    useProfileVar().waimaiHistorySearchText = '77';
+    GlobalEventBus().fireOnWaimaiHistorySearch('all');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(h.sent.map((p) => p.keyword)).toEqual(['', '', '77']);
+
+    answers[1]({ status: 1, data: [{ id: '77' }], per: 10, count: 1 });
+    answers[0]({ status: 0, msg: '系统繁忙' });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(list.paging.dataList.map((row) => (row as { id?: string }).id)).toEqual(['77']);
+    expect(h.toasts).toEqual([]);
   });
 
   it.each([

@@ -66,6 +66,8 @@ export function useHistoryList(
       page: load.page,
       limit: HISTORY_PAGE_LIMIT,
     });
+    // A newer reload asked again with the current keyword and dates: this reply is void.
+    if (!load.isCurrent) return false;
     if (reply.status !== 1) {
       deps.toast(reply.message);
       return false;
@@ -82,7 +84,7 @@ export function useHistoryList(
   async function searchReload(): Promise<void> {
     deps.showLoading('加载中');
     try {
-      await paging.onPullDownRefresh();
+      await paging.reload();
     } finally {
       deps.hideLoading();
     }
@@ -95,7 +97,7 @@ export function useHistoryList(
     }
     startDate.value = dayText(start.getTime());
     endDate.value = start.getTime() === end.getTime() ? '' : dayText(end.getTime());
-    void paging.onPullDownRefresh();
+    void paging.reload();
     return true;
   }
 
