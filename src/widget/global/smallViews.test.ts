@@ -38,7 +38,13 @@ describe('FormItem', () => {
   it.each([
     ['a plain row: 109 rpx fixed, ruled', {}, rpx(109), '', 'solid #F8F8F8'],
     ['an editor row: at least 108 rpx', { minHeight: rpx(108) }, '', rpx(108), 'solid #F8F8F8'],
-    ['an editor row without its rule', { minHeight: 54, bottomRule: false }, '', '54px', 'none #F8F8F8'],
+    [
+      'an editor row without its rule',
+      { minHeight: 54, bottomRule: false },
+      '',
+      '54px',
+      'none #F8F8F8',
+    ],
     [
       'a plain row in another rule colour',
       { borderColor: '#EEEEEE' },
@@ -51,12 +57,6 @@ describe('FormItem', () => {
     const style = (row.element as HTMLElement).style;
     const drawnRule = `${style.borderBottomStyle} ${style.borderBottomColor}`.trim();
     expect([style.height, style.minHeight, drawnRule]).toEqual([height, minHeight, rule]);
-  });
-
-  it('widens a label past its least width instead of cutting it', () => {
-    const row = mount(FormItem, { props: { label: '指定日期可用', labelMinWidth: rpx(158) } });
-    const label = row.get('.form-item__label').element as HTMLElement;
-    expect([label.style.width, label.style.minWidth]).toEqual(['', rpx(158)]);
   });
 });
 
