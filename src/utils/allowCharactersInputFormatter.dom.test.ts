@@ -1,29 +1,43 @@
+import { mount, type VueWrapper } from '@vue/test-utils';
 import { afterEach, describe, expect, it } from 'vitest';
-import { bindInputFormatters } from '@/widget/global/stepTextField/inputFormatters';
-import { AllowCharactersInputFormatter, priceInputFormatters } from './allowCharactersInputFormatter';
+import { defineComponent, nextTick, ref } from 'vue';
+import { FormItem } from '@/widget/global/formItem';
+import { vInputFormatters } from '@/widget/global/stepTextField/inputFormatters';
+import {
+  AllowCharactersInputFormatter,
+  priceInputFormatters,
+} from './allowCharactersInputFormatter';
 
-let unbind: () => void = () => {};
+let wrapper: VueWrapper | undefined;
 
-/** An input with the price chain, already holding `start`, the cursor at its end. */
-function priceField(start: string): HTMLInputElement {
-  const host = document.createElement('div');
-  const input = document.createElement('input');
-  host.append(input);
-  document.body.append(host);
-  unbind = bindInputFormatters(host, () => priceInputFormatters(2));
-  edit(input, start, start.length);
-  return input;
+/** A price row as editor pages build it, already holding `start`, the cursor at its end. */
+async function priceField(start: string) {
+  const price = ref('');
+  wrapper = mount(
+    defineComponent({
+      components: { FormItem },
+      directives: { inputFormatters: vInputFormatters },
+      setup: () => ({ price, formatters: priceInputFormatters(2) }),
+      template: '<FormItem v-model="price" v-input-formatters="formatters" label="售价" />',
+    }),
+    { attachTo: document.body },
+  );
+  const input = wrapper.get('input').element as HTMLInputElement;
+  await edit(input, start, start.length);
+  return { input, price };
 }
 
-function edit(input: HTMLInputElement, text: string, cursor: number): void {
+/** One edit, then the re-render that hands the row its new text, as between keystrokes. */
+async function edit(input: HTMLInputElement, text: string, cursor: number): Promise<void> {
   input.dispatchEvent(new InputEvent('beforeinput', { bubbles: true }));
   input.value = text;
   input.setSelectionRange(cursor, cursor);
   input.dispatchEvent(new InputEvent('input', { bubbles: true }));
+  await nextTick();
 }
 
 afterEach(() => {
-  unbind();
+  wrapper?.unmount();
   document.body.innerHTML = '';
 });
 
@@ -38,10 +52,10 @@ describe('price field: digits and "." only, then at most 2 decimals', () => {
     ['', '¥12.5', 5, '12.5', 4],
     ['5.5', '5.5.', 4, '5.5', 3],
     ['8', '', 0, '', 0],
-  ])('%j edited to %j keeps %j with the cursor at %i', (start, typed, at, kept, cursor) => {
-    const input = priceField(start);
-    edit(input, typed, at);
-    expect(input.value).toBe(kept);
+  ])('%j edited to %j (cursor %i) keeps %j, cursor %i', async (start, typed, at, kept, cursor) => {
+    const { input, price } = await priceField(start);
+    await edit(input, typed, at);
+    expect([input.value, price.value]).toEqual([kept, kept]);
     expect(input.selectionEnd).toBe(cursor);
   });
 });
