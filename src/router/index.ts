@@ -22,6 +22,7 @@ export { routeArgumentMap, usePageRoute } from './pageRoute';
 export type { PageRoute } from './pageRoute';
 export { route } from './route';
 export { findRoute, registerRoutes } from './routeRegistry';
+export { openIfRegistered } from './openIfRegistered';
 export { RouterController } from './routerController';
 export type { PageLoader, RouteArgument, RouteDefinition } from './types';
 export { default as NavigatorRoot } from './NavigatorRoot.vue';

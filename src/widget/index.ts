@@ -43,3 +43,14 @@ export { compressImage } from '@/utils/compressImage';
 
 // Paged lists.
 export { PagedRefresher } from './refresher';
+
+// Chips, price filters, animated rows, the multi-choice sheet and editor pages.
+export * from './global/choiceChips';
+export {
+  AllowCharactersInputFormatter,
+  PRICE_CHARACTERS,
+  priceInputFormatters,
+} from '@/utils/allowCharactersInputFormatter';
+export * from './global/animatedRowList';
+export * from './marketing/multiChoiceSheet';
+export * from './mixin/editorPage';

@@ -32,6 +32,32 @@ describe('FormItem', () => {
     const fixed = mount(FormItem, { props: { label: '电话', modelValue: '1', readOnly: true } });
     expect(fixed.find('input').attributes('readonly')).toBeDefined();
   });
+
+  const rpx = (units: number) => `calc(${units} * var(--rpx, calc(100vw / 750)))`;
+
+  it.each([
+    ['a plain row: 109 rpx fixed, ruled', {}, rpx(109), '', 'solid #F8F8F8'],
+    ['an editor row: at least 108 rpx', { minHeight: rpx(108) }, '', rpx(108), 'solid #F8F8F8'],
+    [
+      'an editor row without its rule',
+      { minHeight: 54, bottomRule: false },
+      '',
+      '54px',
+      'none #F8F8F8',
+    ],
+    [
+      'a plain row in another rule colour',
+      { borderColor: '#EEEEEE' },
+      rpx(109),
+      '',
+      'solid #EEEEEE',
+    ],
+  ])('sizes %s', (_case, props, height, minHeight, rule) => {
+    const row = mount(FormItem, { props: { label: '活动名称', ...props } });
+    const style = (row.element as HTMLElement).style;
+    const drawnRule = `${style.borderBottomStyle} ${style.borderBottomColor}`.trim();
+    expect([style.height, style.minHeight, drawnRule]).toEqual([height, minHeight, rule]);
+  });
 });
 
 describe('RmbText', () => {

@@ -1,10 +1,7 @@
 import { isJsonMap, textForm } from '@/model/jsonRead';
 import type { ParamMap } from '@/common/http/paramText';
-
-export interface ChoiceOption {
-  readonly title: string;
-  readonly value: string;
-}
+import { tapChoice } from '@/widget/global/choiceChips/choiceSelection';
+import type { ChoiceOption } from '@/widget/global/choiceChips/types';
 
 export const USE_OPTIONS: readonly ChoiceOption[] = [
   { title: '顾客小票', value: 'guest' },
@@ -132,9 +129,7 @@ export function isEditMode(form: EditWifiPrintForm): boolean {
 
 /** A tap on a use chip: off when it is on, else on at the end. */
 export function toggleUse(form: EditWifiPrintForm, value: string): void {
-  const index = form.uses.indexOf(value);
-  if (index >= 0) form.uses.splice(index, 1);
-  else form.uses.push(value);
+  form.uses = tapChoice(form.uses, value, 'multiple');
 }
 
 /** The toast that refuses the form, or undefined when it may be sent. */

@@ -1,6 +1,15 @@
-import type { CssInsets, CssLength } from '../cssUnits';
+import { rpxCss, type CssInsets, type CssLength } from '../cssUnits';
 
 export const FORM_ITEM_BORDER_COLOR = '#F8F8F8';
+
+/** The fixed height of a row that gives no `minHeight`. */
+export const FORM_ITEM_HEIGHT = rpxCss(109);
+
+/** The editor pages' rows: at least this high, growing with taller content. */
+export const EDITOR_ROW_MIN_HEIGHT = rpxCss(108);
+
+/** The editor pages' label column, unless a row gives another width. */
+export const EDITOR_ROW_LABEL_WIDTH = rpxCss(158);
 
 export interface FormItemProps {
   label: string;
@@ -12,5 +21,11 @@ export interface FormItemProps {
   readOnly?: boolean;
   /** Fixed width of the label area; the label's own width by default. */
   labelWidth?: CssLength;
+  /** Least width of the label area; a longer label widens it instead of being cut. */
+  labelMinWidth?: CssLength;
+  /** The row is at least this high and grows with its content; a fixed 109 rpx without it. */
+  minHeight?: CssLength;
+  /** The 1-px rule along the bottom edge; on by default. */
+  bottomRule?: boolean;
   margin?: CssInsets;
 }

@@ -1,4 +1,4 @@
 export { default as StepTextField } from './StepTextField.vue';
-export { bindInputFormatters } from './inputFormatters';
+export { bindInputFormatters, vInputFormatters } from './inputFormatters';
 export type { TextInputFormatter } from './inputFormatters';
 export * from './types';

@@ -1,3 +1,4 @@
+import type { Directive } from 'vue';
 import type { TextEditingValue } from '@/utils/numberTextInputFormatter';
 
 /** Decides what an edit leaves in a field (the number filter is one). */
@@ -43,3 +44,28 @@ export function bindInputFormatters(
     host.removeEventListener('input', onInput, true);
   };
 }
+
+const boundFormatters = new WeakMap<
+  HTMLElement,
+  { list: readonly TextInputFormatter[]; remove: () => void }
+>();
+
+/**
+ * `v-input-formatters="priceInputFormatters(2)"` on an input or a field component (a form row):
+ * the formatters run in order over every edit, before the field's `v-model` reads it.
+ */
+export const vInputFormatters: Directive<HTMLElement, readonly TextInputFormatter[]> = {
+  mounted(element, binding) {
+    const bound = { list: binding.value, remove: () => {} };
+    bound.remove = bindInputFormatters(element, () => bound.list);
+    boundFormatters.set(element, bound);
+  },
+  updated(element, binding) {
+    const bound = boundFormatters.get(element);
+    if (bound) bound.list = binding.value;
+  },
+  beforeUnmount(element) {
+    boundFormatters.get(element)?.remove();
+    boundFormatters.delete(element);
+  },
+};

@@ -1,0 +1,19 @@
+import { pushNamed } from './navigator';
+import { findRoute } from './routeRegistry';
+import type { RouteArgument } from './types';
+
+/**
+ * Opens a page of another feature once that feature has registered it. Before then it logs and
+ * completes with null; afterwards it completes as the push does, so the opener can wait for the
+ * page's result (or its closing) and refresh.
+ */
+export function openIfRegistered<R = unknown>(
+  name: string,
+  argument?: RouteArgument,
+): Promise<R | null> {
+  if (!findRoute(name)) {
+    console.warn(`[router] no page ${name} yet`);
+    return Promise.resolve(null);
+  }
+  return pushNamed<R>(name, argument);
+}

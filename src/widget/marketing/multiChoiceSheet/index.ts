@@ -1,0 +1,3 @@
+export { default as MultiChoiceSheet } from './MultiChoiceSheet.vue';
+export { showMultiChoiceSheet } from './multiChoiceSheet';
+export type { MultiChoiceSheetProps } from './types';

@@ -1,0 +1,3 @@
+export { default as EditorPageBody } from './EditorPageBody.vue';
+export { useEditorPage } from './useEditorPage';
+export * from './types';
