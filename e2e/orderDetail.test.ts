@@ -56,8 +56,11 @@ async function confirm(text: string): Promise<void> {
   await dialog.getByTestId('dialog-ok').click();
 }
 
+/** An order without its automatic print: no printer is connected here, and its toast would hide others. */
 async function createOrder(data: object): Promise<string> {
-  const response = await page.request.post('/__sandbox/orders', { data });
+  const response = await page.request.post('/__sandbox/orders', {
+    data: { ...data, autoPrint: false },
+  });
   expect(response.ok()).toBe(true);
   return String(((await response.json()) as { id: number }).id);
 }

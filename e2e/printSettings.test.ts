@@ -19,26 +19,13 @@ const confirmDialog = () => page.locator('.kit-dialog');
 const received = () => page.evaluate(() => window.__harness!.printer.received().length);
 const queued = () => page.evaluate(() => window.__harness!.printer.queuedIds());
 
+/** A buyer's order; the stand-in follows its "order_new" with the automatic "order_print". */
 async function createOrder(): Promise<string> {
   const shopId = await page.evaluate(() => window.__harness!.requestContext.currentShopId);
   const reply = await page.request.post('/__sandbox/orders', { data: { shopId } });
-  return String(((await reply.json()) as { id: number }).id);
-}
-
-/** The server's print notice for an order, as it reaches the logged-in merchant. */
-async function pushPrintNotice(orderId: string): Promise<void> {
-  const { uid, shopId } = await page.evaluate(() => ({
-    uid: window.__harness!.requestContext.currentUid,
-    shopId: window.__harness!.requestContext.currentShopId,
-  }));
-  const pushed = await page.request.post(`/__sandbox/notices?uid=${uid}`, {
-    data: {
-      kind: 'order_print',
-      push_time: Math.floor(Date.now() / 1000),
-      data: { shop_id: shopId, order_id: orderId },
-    },
-  });
-  expect(((await pushed.json()) as { sent: number }).sent).toBe(1);
+  const body = (await reply.json()) as { id: number; printSent: number };
+  expect(body.printSent).toBe(1);
+  return String(body.id);
 }
 
 /** The guest receipts the renderer makes of the orders, one after another. */
@@ -89,7 +76,6 @@ test('with the Bluetooth switch off the next automatic print prints nothing', as
   await settings.getByTestId('print-setting-switch').click();
   await expect(settings.getByTestId('print-setting-connect')).toHaveCount(0);
   const silent = await createOrder();
-  await pushPrintNotice(silent);
   await expect.poll(queued).toEqual([silent]);
   await expect.poll(queued, { timeout: 15_000 }).toEqual([]);
   expect(await received()).toBe(0);
@@ -99,7 +85,6 @@ test('with the Bluetooth switch off the next automatic print prints nothing', as
   await expect(settings.getByTestId('print-setting-printer')).toHaveCount(1);
   const printed = await createOrder();
   const receipt = await guestReceipts([printed]);
-  await pushPrintNotice(printed);
   await expect.poll(received, { timeout: 15_000 }).toBe(receipt.length);
 });
 

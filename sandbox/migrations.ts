@@ -7,6 +7,7 @@ import { TAKEAWAY_ORDER_DETAIL_STEP } from './handlers/orderSchema';
 import { TAKEAWAY_ORDER_STEP } from './handlers/orderTable';
 import { PRESET_ADDRESS_STEP } from './handlers/presetAddresses';
 import { TEST_ACCOUNT_STEP } from './handlers/profile';
+import { SHOP_PRINT_STEP } from './handlers/shopPrintSetup';
 
 /**
  * The stand-in's schema, one SQL step per version, in order. Append new steps; never edit or
@@ -22,4 +23,5 @@ export const SANDBOX_MIGRATIONS: readonly string[] = [
   CLOUD_PRINTER_BINDING_STEP,
   PRESET_ADDRESS_STEP,
   ORDER_DETAIL_STEP,
+  SHOP_PRINT_STEP,
 ];

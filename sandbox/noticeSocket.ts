@@ -70,11 +70,13 @@ export class NoticeHub {
 
   /**
    * Completes a notice (a timestamp, and a uuid when it asks for confirmation) and sends it to
-   * the account's authenticated connections, or holds it for the next one. The frame as sent.
+   * the account's authenticated connections, or holds it for the next one unless `hold` is
+   * false. The frame as sent.
    */
   push(
     notice: Record<string, unknown>,
     uid?: string,
+    { hold = true }: { hold?: boolean } = {},
   ): { frame: Record<string, unknown>; sent: number } {
     const frame = { ...notice };
     if (!('timestamp' in frame)) frame.timestamp = this.nowSeconds();
@@ -82,7 +84,7 @@ export class NoticeHub {
     const text = JSON.stringify(frame);
     const targets = this.authenticated(uid);
     for (const connection of targets) connection.socket.send(text);
-    if (targets.length === 0) this.pending.push({ uid, text });
+    if (targets.length === 0 && hold) this.pending.push({ uid, text });
     return { frame, sent: targets.length };
   }
 

@@ -1,5 +1,6 @@
 import type Database from 'better-sqlite3';
 import type { SandboxMap } from '../params';
+import { templateSetOf } from './shopPrintSetup';
 
 export interface AccountRow {
   uid: string;
@@ -26,6 +27,7 @@ export interface ShopRow {
   address: string;
   phone: string;
   agency_mark: string;
+  auto_print: string;
 }
 
 /** A parameter as one text ("" when missing or not a text). */
@@ -93,7 +95,7 @@ export function shopListEntry(row: ShopRow): Record<string, unknown> {
 }
 
 /** The full shop record of the shop endpoint. */
-export function shopMap(row: ShopRow): Record<string, unknown> {
+export function shopMap(db: Database.Database, row: ShopRow): Record<string, unknown> {
   return {
     ...shopListEntry(row),
     mch_type: row.mch_type,
@@ -101,7 +103,10 @@ export function shopMap(row: ShopRow): Record<string, unknown> {
     phone: row.phone,
     agency_mark: row.agency_mark,
     is_auto: '0',
-    auto_print: '0',
+    auto_print: row.auto_print,
+    third_party_print_template: templateSetOf(db, row.id),
+    // Buyers choose their tableware; receipts print their choice.
+    extra: { print_merge_taste: '0', shop_base_config: { choose_tableware: '1' } },
     ready_over_print_tip: '0',
     ready_over_sound: '1',
   };

@@ -50,7 +50,7 @@ export function registerLoginHandlers(app: FastifyInstance): void {
     return ok({
       ...accountMap(row),
       token: issueToken(db, row.uid, clock.nowSeconds()),
-      shop: shop ? shopMap(shop) : null,
+      shop: shop ? shopMap(db, shop) : null,
     });
   });
 

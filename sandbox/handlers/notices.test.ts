@@ -157,8 +157,51 @@ describe('notice socket stand-in', () => {
   it.each([
     ['/__sandbox/notices', { data: {} }],
     ['/__sandbox/orders', { shopId: 'nope' }],
+    ['/__sandbox/orders', { autoPrint: 'no' }],
     ['/__sandbox/notices/drop', { code: 1006 }],
   ])('refuses a bad control request to %s', async (url, payload) => {
     expect((await app.inject({ method: 'POST', url, payload })).statusCode).toBe(400);
+  });
+});
+
+describe('automatic printing of new orders', () => {
+  const kinds = (frames: Record<string, unknown>[]) => frames.map((frame) => frame.kind);
+
+  it('follows "order_new" with "order_print" for that order, unless the call turns it off', async () => {
+    const { frames } = await authenticatedClient();
+    const printed = await post<{ id: number; printing: boolean }>('/__sandbox/orders');
+    expect(printed.printing).toBe(true);
+    await until(() => frames.length === 2, 'two notices');
+    expect(kinds(frames)).toEqual(['order_new', 'order_print']);
+    expect(frames[1]).toMatchObject({
+      data: { shop_id: '1001', order_id: String(printed.id) },
+      push_time: 1_750_000_000,
+    });
+
+    const silent = await post<{ id: number; printing: boolean }>('/__sandbox/orders', {
+      autoPrint: false,
+    });
+    expect(silent.printing).toBe(false);
+    await until(() => frames.length === 3, 'the second order');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(kinds(frames)).toEqual(['order_new', 'order_print', 'order_new']);
+  });
+
+  it('prints nothing for a shop that does not print automatically', async () => {
+    app.sandbox.db.prepare("UPDATE demo_shop SET auto_print = '0' WHERE id = '1001'").run();
+    const { frames } = await authenticatedClient();
+    const created = await post<{ printing: boolean }>('/__sandbox/orders');
+    expect(created.printing).toBe(false);
+    await until(() => frames.length === 1, 'order_new');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(kinds(frames)).toEqual(['order_new']);
+  });
+
+  it('does not keep a print request for a later login', async () => {
+    await post('/__sandbox/orders');
+    const { frames } = await authenticatedClient();
+    await until(() => frames.length === 1, 'held order_new');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(kinds(frames)).toEqual(['order_new']);
   });
 });

@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { settings } from '@/config';
 import { CONTROL_PREFIX } from '../controlRoutes';
 import { NoticeHub } from '../noticeSocket';
-import { DEMO_SHOP_IDS, DEMO_UID } from './demoAccountsSeed';
+import { DEMO_UID } from './demoAccountsSeed';
 import { issueToken, uidOfToken } from './loginSession';
 
 const hubs = new WeakMap<FastifyInstance, NoticeHub>();
@@ -54,15 +54,9 @@ function queryUid(query: unknown): string | undefined {
   return typeof uid === 'string' && uid !== '' ? uid : undefined;
 }
 
-function shopOwner(app: FastifyInstance, shopId: string): string | undefined {
-  const row = app.sandbox.db.prepare('SELECT uid FROM demo_shop WHERE id = ?').get(shopId) as
-    { uid: string } | undefined;
-  return row?.uid;
-}
-
 /**
- * The notice websocket and its control API: push any notice, create an order (which pushes
- * "order_new"), read confirmations and connections, drop connections, open a test session.
+ * The notice websocket and its control API: push any notice, read confirmations and
+ * connections, drop connections, open a test session. Orders are created with the orders.
  */
 export function registerNoticeHandlers(app: FastifyInstance): void {
   ensureWebsocketPlugin(app);
@@ -87,30 +81,6 @@ export function registerNoticeHandlers(app: FastifyInstance): void {
   app.delete(route('notices'), async () => {
     hub.reset();
     return { ok: true };
-  });
-
-  app.post(route('orders'), async (request, reply) => {
-    const body = bodyOf(request.body);
-    const shopId = body.shopId === undefined ? DEMO_SHOP_IDS[0] : body.shopId;
-    if (typeof shopId !== 'string') return refuse(reply, 'shopId must be a string');
-    const uid = shopOwner(app, shopId);
-    if (uid === undefined) return refuse(reply, `no shop ${shopId}`);
-    const now = app.sandbox.clock.nowSeconds();
-    const { lastInsertRowid } = app.sandbox.db
-      .prepare('INSERT INTO takeaway_order (shop_id, created_at) VALUES (?, ?)')
-      .run(shopId, now);
-    const id = Number(lastInsertRowid);
-    const { frame, sent } = hub.push(
-      {
-        kind: 'order_new',
-        push_time: now,
-        timestamp: now,
-        need_repush: '1',
-        data: { id, shop_id: shopId },
-      },
-      uid,
-    );
-    return { ok: true, id, shopId, uuid: frame.uuid, sent };
   });
 
   app.get(route('notices/confirmations'), async () => ({

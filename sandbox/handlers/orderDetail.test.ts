@@ -169,8 +169,49 @@ describe('refunds', () => {
     ).toBe(0);
   });
 
-  it('refunds the whole order', async () => {
-    const id = seeds.pickupAccepted;
+  it.each([
+    ['no reason', null, ''],
+    ['the reason chosen', '9', '9'],
+  ])('a partial refund with %s records it as such', async (_case, reason, recorded) => {
+    const id = seeds.riderDelivering;
+    const [line] = (
+      (await call('api/business2/getCanRefundGoods', { order_id: id })).data as { list: Json[] }
+    ).list;
+    const refund = await call('api/business2/refundAppointGoods', {
+      order_id: id,
+      reason,
+      remarks: '少送了一份',
+      goods_info: JSON.stringify([{ quantity: '1', id: line.id }]),
+    });
+    expect(refund.status).toBe(1);
+    const [record] = (await call('api/refund/getManyByOrder', { order_id: id })).data as Json[];
+    expect(record).toMatchObject({
+      reason: recorded,
+      remarks: '少送了一份',
+      total_amount: line.price,
+    });
+    const order = await detail(id);
+    expect(order.shop.refund.reason ?? '').toBe(recorded);
+  });
+
+  it('refuses a partial refund with a reason the merchant cannot choose', async () => {
+    const id = seeds.riderDelivering;
+    const [line] = (
+      (await call('api/business2/getCanRefundGoods', { order_id: id })).data as { list: Json[] }
+    ).list;
+    const refund = await call('api/business2/refundAppointGoods', {
+      order_id: id,
+      reason: '100',
+      remarks: 'x',
+      goods_info: JSON.stringify([{ quantity: '1', id: line.id }]),
+    });
+    expect(refund).toMatchObject({ status: 0, msg: '退款原因有误' });
+    expect((await call('api/refund/getManyByOrder', { order_id: id })).data).toEqual([]);
+  });
+
+  it('refunds the whole order: everything the buyer paid, for the reason chosen', async () => {
+    const id = seeds.selfSendAccepted;
+    const paid = (await detail(id)).shop.pay_money_v2;
     expect(
       (await call('api/manage/shopFullRefund', { order_id: id, reason: '1', remarks: '缺货' }))
         .status,
@@ -178,6 +219,10 @@ describe('refunds', () => {
     const order = await detail(id);
     expect(order.refund_status).toBe('11');
     expect(footerAction(order, false)?.label).toBe('退款详情');
+    const [record] = (await call('api/refund/getManyByOrder', { order_id: id })).data as Json[];
+    expect(record).toMatchObject({ reason: '1', total_amount: paid.toFixed(2) });
+    // A delivered order's refund gives back its delivery fee too.
+    expect(paid).toBeGreaterThan(order.shop.actual);
   });
 
   it('refuses a buyer request with a reason, then it cannot be decided again', async () => {

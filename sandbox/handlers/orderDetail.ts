@@ -11,9 +11,9 @@ import {
   decorateDetail,
   mergeExtra,
   readExtra,
-  refundsOf,
   type JsonObject,
 } from './orderDetailStore';
+import { refundsOf } from './orderRefundStore';
 import { detailSeedIds, seedDetailOrders } from './orderDetailSeeds';
 import { contentValue, nestedLayout, type OrderRow } from './orderStore';
 import { registerRefundHandlers } from './refunds';

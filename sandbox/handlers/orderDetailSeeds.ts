@@ -1,7 +1,8 @@
 import type Database from 'better-sqlite3';
 import type { OrderColumns, OrderOptions } from './orderFactory';
-import { insertRefund, mergeExtra, numberOf, type JsonObject } from './orderDetailStore';
-import { contentValue, findOrder, insertOrder } from './orderStore';
+import { mergeExtra, type JsonObject } from './orderDetailStore';
+import { insertRefund } from './orderRefundStore';
+import { contentValue, findOrder, insertOrder, numberOf } from './orderStore';
 
 /** A seeded order for one case of the detail page, found again by its name. */
 interface DetailSeed {
@@ -47,10 +48,14 @@ export const DETAIL_SEEDS: readonly DetailSeed[] = [
   {
     name: 'selfSendAccepted',
     ageSeconds: 20 * MINUTE,
-    options: { orderType: 2, selfSend: '1', name: '赵先生' },
+    options: {
+      orderType: 2,
+      selfSend: '1',
+      name: '赵先生',
+      customizeFees: [{ g: '夜间', i: '加价', cents: 200 }],
+    },
     state: { order_shop_status: '10' },
     top: { phone: '139****1357' },
-    shop: { customize_fee_tags: [{ g: '夜间', i: '加价', p: '2.00' }] },
   },
   {
     name: 'pickupAccepted',
@@ -117,7 +122,7 @@ export function seedDetailOrders(db: Database.Database, shopId: string, now: num
       insertRefund(db, {
         order_id: id,
         ...seed.refund,
-        refund_money: numberOf(contentValue(findOrder(db, String(id))!, 'actual')),
+        refund_money: numberOf(contentValue(findOrder(db, String(id))!, 'pay_money_v2')),
         created_at: now - 5 * MINUTE,
         updated_at: now - 5 * MINUTE,
       });

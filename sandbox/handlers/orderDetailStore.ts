@@ -2,6 +2,7 @@ import type Database from 'better-sqlite3';
 import type { EndpointContext } from '../routes';
 import { shopOf } from './demoRecords';
 import type { Session } from './loginSession';
+import { refundsOf } from './orderRefundStore';
 import { findOrder, type OrderRow } from './orderStore';
 
 /**
@@ -88,44 +89,6 @@ export function mergeExtra(
   });
 }
 
-export interface RefundRow {
-  id: number;
-  order_id: number;
-  status: string;
-  plan: string;
-  reason: string;
-  remarks: string;
-  message: string;
-  refund_money: number;
-  rider_amount: number;
-  created_at: number;
-  updated_at: number;
-}
-
-export function refundsOf(db: Database.Database, orderId: number): RefundRow[] {
-  return db
-    .prepare('SELECT * FROM order_refund WHERE order_id = ? ORDER BY id DESC')
-    .all(orderId) as RefundRow[];
-}
-
-export function findRefund(db: Database.Database, id: string): RefundRow | undefined {
-  return db.prepare('SELECT * FROM order_refund WHERE CAST(id AS TEXT) = ?').get(id) as
-    RefundRow | undefined;
-}
-
-export function insertRefund(
-  db: Database.Database,
-  refund: Omit<RefundRow, 'id' | 'message' | 'rider_amount'> & { rider_amount?: number },
-): number {
-  const { lastInsertRowid } = db
-    .prepare(
-      `INSERT INTO order_refund (order_id, status, plan, reason, remarks, refund_money, rider_amount, created_at, updated_at)
-       VALUES (@order_id, @status, @plan, @reason, @remarks, @refund_money, @rider_amount, @created_at, @updated_at)`,
-    )
-    .run({ rider_amount: 0, ...refund });
-  return Number(lastInsertRowid);
-}
-
 export interface ReviewRow {
   order_id: number;
   service_score: string;
@@ -146,41 +109,26 @@ export function reviewJson(review: ReviewRow): JsonObject {
   return { ...review, order_id: String(review.order_id), created_at: String(review.created_at) };
 }
 
-/** The payload's number text as a number (0 when it is not one). */
-export function numberOf(value: unknown): number {
-  const number = typeof value === 'number' ? value : Number.parseFloat(String(value ?? ''));
-  return Number.isFinite(number) ? number : 0;
-}
-
-function cents(value: number): string {
-  return (Math.round(value * 100) / 100).toFixed(2);
-}
-
 /** Preparation deadline: 15 minutes after the order came in. */
 const PREPARE_SECONDS = 15 * 60;
 
 /**
  * The detail-only parts of an order, lying over the order endpoints' reply: the preparation
- * deadline, the merchant's income, the latest refund, the review, and the stored extras.
+ * deadline, the latest refund, the review, and the stored extras.
  */
 export function detailParts(db: Database.Database, row: OrderRow): OrderExtra {
-  const payload = parse(row.payload ?? undefined);
-  const actual = numberOf(payload.actual);
   const refunds = refundsOf(db, row.id);
   const review = reviewOf(db, row.id);
   const extra = readExtra(db, row.id);
   const shop: JsonObject = {
     prepared_at: row.created_at + PREPARE_SECONDS,
-    actual_income: cents(actual * 0.9),
-    part_fee: cents(actual * 0.08),
-    pay_fee: cents(actual * 0.006),
-    deliver_fee: '0.00',
     // The platform sends "0" for an order without any refund.
     refund_status: row.refund_status === '' ? '0' : row.refund_status,
   };
   if (refunds.length > 0) {
-    shop.refund_id = String(refunds[0].id);
-    shop.refund = { reason: refunds[0].reason, remarks: refunds[0].remarks };
+    const [latest] = refunds;
+    shop.refund_id = String(latest.id);
+    shop.refund = { reason: latest.reason, remarks: latest.remarks, status: latest.status };
   }
   if (review) {
     shop.evaluate = reviewJson(review);

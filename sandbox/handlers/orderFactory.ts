@@ -1,3 +1,5 @@
+import { orderMoney, yuan, type CustomizeFee } from './orderMoney';
+
 /** Realistic takeaway orders for the stand-in: goods with specs, tastes and remarks. */
 
 export interface OrderOptions {
@@ -12,6 +14,9 @@ export interface OrderOptions {
   readonly name?: string;
   readonly riderId?: string;
   readonly groupon?: { number: number; leaderOrderId: string; count: number };
+  /** Paid partly with a platform coupon; by default every third order. */
+  readonly platformCoupon?: boolean;
+  readonly customizeFees?: readonly CustomizeFee[];
 }
 
 /** The columns the endpoints filter and change; everything else lives in the payload. */
@@ -38,7 +43,7 @@ interface MenuItem {
   readonly id: string;
   readonly title: string;
   readonly cate_id: string;
-  readonly price: number;
+  readonly priceCents: number;
   readonly spec?: string;
   readonly taste?: string;
 }
@@ -51,13 +56,20 @@ export const GOODS_CATES = [
 ];
 
 const MENU: readonly MenuItem[] = [
-  { id: '501', title: '招牌红烧牛肉面', cate_id: '12', price: 22, spec: '大碗', taste: '微辣' },
-  { id: '502', title: '酸菜鱼饭', cate_id: '12', price: 26, spec: '标准', taste: '中辣' },
-  { id: '503', title: '扬州炒饭', cate_id: '12', price: 15, spec: '加蛋' },
-  { id: '511', title: '卤蛋', cate_id: '10', price: 3 },
-  { id: '512', title: '煎饺(6只)', cate_id: '10', price: 12, taste: '配醋' },
-  { id: '521', title: '冰镇酸梅汤', cate_id: '99', price: 6, spec: '中杯', taste: '少冰' },
-  { id: '522', title: '可乐', cate_id: '99', price: 4 },
+  {
+    id: '501',
+    title: '招牌红烧牛肉面',
+    cate_id: '12',
+    priceCents: 2200,
+    spec: '大碗',
+    taste: '微辣',
+  },
+  { id: '502', title: '酸菜鱼饭', cate_id: '12', priceCents: 2600, spec: '标准', taste: '中辣' },
+  { id: '503', title: '扬州炒饭', cate_id: '12', priceCents: 1500, spec: '加蛋' },
+  { id: '511', title: '卤蛋', cate_id: '10', priceCents: 300 },
+  { id: '512', title: '煎饺(6只)', cate_id: '10', priceCents: 1200, taste: '配醋' },
+  { id: '521', title: '冰镇酸梅汤', cate_id: '99', priceCents: 600, spec: '中杯', taste: '少冰' },
+  { id: '522', title: '可乐', cate_id: '99', priceCents: 400 },
 ];
 
 const NAMES = ['王小明', '李雷', '韩梅梅', '张伟', '刘洋', '陈静', '赵一鸣', '孙悦'];
@@ -88,8 +100,9 @@ function pick<T>(next: () => number, list: readonly T[]): T {
   return list[Math.floor(next() * list.length)];
 }
 
-function money(value: number): string {
-  return value.toFixed(2);
+/** A code of 4 digits, printed with its QR code so a rider's scan finds the order. */
+function identificationNumber(id: number): string {
+  return String(1000 + ((id * 7_919) % 9_000));
 }
 
 function goodsLine(item: MenuItem, quantity: number, orderId: number, index: number) {
@@ -100,13 +113,54 @@ function goodsLine(item: MenuItem, quantity: number, orderId: number, index: num
     title: item.title,
     cate_id: item.cate_id,
     unit: '份',
-    price: money(item.price),
+    type: 'SINGLE',
+    slug: '',
+    image: '',
+    origin: '',
+    price: yuan(item.priceCents),
     quantity: String(quantity),
-    total_price: money(item.price * quantity),
-    specs: item.spec ? [{ id: `${item.id}1`, name: item.spec, price: '0.00' }] : [],
-    tastes: item.taste ? [{ id: `${item.id}2`, name: item.taste, price: '0.00' }] : [],
+    total_price: yuan(item.priceCents * quantity),
+    additional_fee: yuan(0),
+    refund_quantity: '0',
+    is_removed: '0',
+    is_dump: '0',
+    dump_money: yuan(0),
+    dump_limit: '0',
+    monthly_sales: String(40 + ((orderId + index) % 60)),
+    total_sales: String(800 + ((orderId * 3 + index) % 400)),
+    not_print_label: '0',
+    group_print_detail: '0',
+    specs: item.spec ? [{ id: `${item.id}1`, name: item.spec, price: yuan(0) }] : [],
+    tastes: item.taste ? [{ id: `${item.id}2`, name: item.taste, price: yuan(0) }] : [],
+    groups: [],
+    local_group_items: [],
   };
 }
+
+/** The keys of an order's shop part, kept beside the order's own keys in its stored content. */
+export const SHOP_PART_KEYS = [
+  'amount',
+  'packfee',
+  'amount_total_packfee_additional',
+  'total_packfee_additional',
+  'customize_fee',
+  'customize_fee_tags',
+  'shop_coupon',
+  'actual',
+  'pay_money_v2',
+  'shop_ridefee',
+  'part_fee',
+  'pay_fee',
+  'deliver_fee',
+  'actual_income',
+  'order_number',
+  'shop_favorites',
+  'remarks',
+  'is_car_pocket',
+] as const;
+
+/** Platform delivery promises arrival this long after the order. */
+const DELIVERY_PROMISE_SECONDS = 40 * 60;
 
 /** An order as the platform would hold it, created at `createdAt` (seconds). */
 export function buildOrder(
@@ -125,20 +179,23 @@ export function buildOrder(
     ),
   ]);
   while (chosen.size < lineCount) chosen.add(pick(next, MENU));
-  const goods = [...chosen].map((item, index) =>
-    goodsLine(item, 1 + Math.floor(next() * 2), id, index),
-  );
-  const goodsTotal = goods.reduce((sum, line) => sum + Number(line.total_price), 0);
-  const packFee = 1;
-  const shipFee = options.orderType === 2 ? 5 : 3;
-  const discount = goodsTotal > 30 ? 5 : 0;
-  const actual = goodsTotal + packFee - discount;
+  const items = [...chosen].map((item) => ({ item, quantity: 1 + Math.floor(next() * 2) }));
+  const goods = items.map(({ item, quantity }, index) => goodsLine(item, quantity, id, index));
   const phone = `138${String(10_000_000 + ((id * 7919) % 90_000_000)).slice(0, 8)}`;
   const kind = options.kind ?? '0';
   const orderType = options.orderType ?? (kind === '1' ? 3 : 1);
   const promise = options.bookedIn ? createdAt + options.bookedIn : 0;
   const meal = String(((id - 1) % 99) + 1);
   const name = options.name ?? pick(next, NAMES);
+  const firstOrder = id % 5 === 0;
+  const money = orderMoney({
+    lines: items.map(({ item, quantity }) => ({ priceCents: item.priceCents, quantity })),
+    orderType,
+    firstOrder,
+    platformCoupon: options.platformCoupon ?? id % 3 === 0,
+    customizeFees: options.customizeFees ?? [],
+  });
+  const riderId = options.riderId ?? '';
   const payload: Record<string, unknown> = {
     id: String(id),
     order_id: `${new Date(createdAt * 1000).toISOString().slice(0, 10).replaceAll('-', '')}${String(id).padStart(8, '0')}`,
@@ -153,21 +210,36 @@ export function buildOrder(
     pay_type: '0',
     pay_status: '1',
     od_mode: '1',
-    ship_fee: money(shipFee),
-    is_first: id % 5 === 0 ? '1' : '0',
+    od_mode_obj: '0',
+    is_first: firstOrder ? '1' : '0',
     remarks: pick(next, REMARKS),
     goods,
-    discounts: { coupon_discount: money(discount), first_discount: '0.00' },
-    amount: money(goodsTotal + packFee + shipFee),
-    actual: money(actual),
-    packfee: money(packFee),
-    shop_ridefee: orderType === 2 ? money(shipFee) : '0',
+    ...money.top,
+    ...money.shop,
+    is_car_pocket: '0',
     order_number: String(1 + (id % 6)),
     shop_favorites: String(id % 2),
-    rider_id: options.riderId ?? '',
-    extra: { tableware_num: String(1 + (id % 3)) },
+    rider_id: riderId,
+    ...(riderId === '' ? {} : { rider: riderOf(riderId) }),
+    rider_private_phone: '',
+    buyer_private_phone: '',
+    campus_send_mode: '0',
+    show_promise_time:
+      orderType === 1 ? String(promise || createdAt + DELIVERY_PROMISE_SECONDS) : '0',
+    extra: {
+      tableware_num: String(1 + (id % 3)),
+      number: identificationNumber(id),
+      xcx_appid: '',
+    },
+    vel_run_id: '0',
+    can_create_run: orderType === 2 ? 'true' : 'false',
+    open_source: '',
+    is_urge: '0',
+    is_local_group: '0',
     groupon_number: options.groupon ? String(options.groupon.number) : '0',
     groupon_order_count: options.groupon ? String(options.groupon.count) : '0',
+    groupon_common_address: '0',
+    groupon_ride_fee_mode: '',
     shop_id: shopId,
   };
   return {
@@ -188,11 +260,23 @@ export function buildOrder(
   };
 }
 
+const RIDERS: Readonly<Record<string, { realname: string; mobile: string }>> = {
+  '3012': { realname: '刘师傅', mobile: '13712340012' },
+  '3013': { realname: '吴师傅', mobile: '13712340013' },
+};
+
+function riderOf(uid: string): Record<string, string> {
+  const known = RIDERS[uid] ?? { realname: `骑手${uid}`, mobile: '13712340000' };
+  return { uid, ...known };
+}
+
 /** A seeded order: its content and the state it is in. */
 export interface SeedOrder {
   readonly ageSeconds: number;
   readonly options?: OrderOptions;
   readonly state: Partial<OrderColumns>;
+  /** The buyer's refund request behind a refund state. */
+  readonly refund?: { status: string; plan: string; reason: string; remarks: string };
 }
 
 const HOUR = 3600;
@@ -201,7 +285,11 @@ const HOUR = 3600;
 export const SEED_ORDERS: readonly SeedOrder[] = [
   { ageSeconds: 5 * 60, state: {} },
   { ageSeconds: 8 * 60, options: { bookedIn: 3 * HOUR }, state: {} },
-  { ageSeconds: 12 * 60, state: { refund_status: '10' } },
+  {
+    ageSeconds: 12 * 60,
+    state: { refund_status: '10' },
+    refund: { status: '0', plan: '0', reason: '2', remarks: '点错了，想重新下单' },
+  },
   { ageSeconds: 25 * 60, options: { riderId: '3012' }, state: { order_shop_status: '10' } },
   {
     ageSeconds: 30 * 60,
@@ -233,7 +321,11 @@ export const SEED_ORDERS: readonly SeedOrder[] = [
     options: { userId: '20888', name: '老顾客陈先生' },
     state: { order_shop_status: '40', status: '30', completed_at: -3 * HOUR },
   },
-  { ageSeconds: 5 * HOUR, state: { order_shop_status: '10', refund_status: '11', status: '102' } },
+  {
+    ageSeconds: 5 * HOUR,
+    state: { order_shop_status: '10', refund_status: '11', status: '102' },
+    refund: { status: '1', plan: '0', reason: '1', remarks: '商家来电说有道菜卖完了' },
+  },
   { ageSeconds: 6 * HOUR, state: { status: '100' } },
   {
     ageSeconds: 50 * 60,

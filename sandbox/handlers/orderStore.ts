@@ -1,5 +1,12 @@
 import type Database from 'better-sqlite3';
-import { buildOrder, SEED_ORDERS, type OrderColumns, type OrderOptions } from './orderFactory';
+import {
+  buildOrder,
+  SEED_ORDERS,
+  SHOP_PART_KEYS,
+  type OrderColumns,
+  type OrderOptions,
+} from './orderFactory';
+import { insertRefund } from './orderRefundStore';
 
 export interface OrderRow extends OrderColumns {
   id: number;
@@ -82,6 +89,15 @@ function resolveTimes(state: Partial<OrderColumns>, now: number): Partial<OrderC
   return resolved;
 }
 
+/** A seeded refund was asked for this long after its order. */
+const REFUND_AFTER_SECONDS = 6 * 60;
+
+/** A stored number text as a number (0 when it is not one). */
+export function numberOf(value: unknown): number {
+  const number = typeof value === 'number' ? value : Number.parseFloat(String(value ?? ''));
+  return Number.isFinite(number) ? number : 0;
+}
+
 /** Seeds a shop's orders once, relative to the stand-in's clock. */
 export function seedShopOrders(db: Database.Database, shopId: string, now: number): void {
   const seeded = db.prepare('INSERT OR IGNORE INTO takeaway_seed (shop_id) VALUES (?)').run(shopId);
@@ -89,6 +105,16 @@ export function seedShopOrders(db: Database.Database, shopId: string, now: numbe
   for (const seed of SEED_ORDERS) {
     const createdAt = now - seed.ageSeconds;
     const id = insertOrder(db, shopId, createdAt, seed.options, resolveTimes(seed.state, now));
+    if (seed.refund) {
+      const refundAt = createdAt + REFUND_AFTER_SECONDS;
+      insertRefund(db, {
+        ...seed.refund,
+        order_id: id,
+        refund_money: numberOf(contentValue(findOrder(db, String(id))!, 'pay_money_v2')),
+        created_at: refundAt,
+        updated_at: refundAt,
+      });
+    }
     const group = seed.options?.groupon;
     if (!group) continue;
     const members = [1, 2].map((n) =>
@@ -232,21 +258,17 @@ function contentOf(row: OrderRow): Record<string, unknown> {
 }
 
 function shopPart(row: OrderRow, content: Record<string, unknown>): Record<string, unknown> {
-  return {
+  const part: Record<string, unknown> = {
     meal_number: row.meal_number,
-    actual: content.actual,
-    amount: content.amount,
-    packfee: content.packfee,
-    shop_ridefee: content.shop_ridefee,
-    order_number: content.order_number,
-    shop_favorites: content.shop_favorites,
     readied_at: row.readied_at,
-    remarks: content.remarks,
   };
+  for (const key of SHOP_PART_KEYS) part[key] = content[key];
+  return part;
 }
 
 function topLevel(row: OrderRow, content: Record<string, unknown>): Record<string, unknown> {
-  const { actual: _a, amount: _m, packfee: _p, remarks: _r, ...rest } = content;
+  const rest = { ...content };
+  for (const key of SHOP_PART_KEYS) delete rest[key];
   return {
     ...rest,
     id: String(row.id),
@@ -271,10 +293,8 @@ export function nestedLayout(row: OrderRow): Record<string, unknown> {
       refund_status: row.refund_status,
       discounts,
       goods,
-      refund:
-        row.refund_status === ''
-          ? []
-          : { reason: '1', status: row.refund_status === '11' ? '1' : '0' },
+      // The platform's empty object; the order's refund records fill it in (see detailParts).
+      refund: [],
     },
   };
 }

@@ -1,18 +1,17 @@
 import type { FastifyInstance } from 'fastify';
 import { endpointRows } from '@/common/http/endpoints';
 import { endpointAddress } from '../address';
-import { CONTROL_PREFIX } from '../controlRoutes';
 import type { SandboxMap } from '../params';
 import { fail, ok } from '../replies';
 import { registerEndpoint, type EndpointContext } from '../routes';
 import { boundPrinters } from './cloudPrinters';
 import { paramText, shopOf } from './demoRecords';
 import { withSession, type Session } from './loginSession';
-import { GOODS_CATES, type OrderOptions } from './orderFactory';
+import { registerOrderCreation } from './orderCreation';
+import { GOODS_CATES } from './orderFactory';
 import {
   contentValue,
   countOrders,
-  fillOrder,
   findOrder,
   flatLayout,
   goodsOf,
@@ -93,43 +92,6 @@ function tabQuery(params: SandboxMap, shopId: string, tab: OrderTabFilter): Orde
   };
 }
 
-function bodyOptions(body: unknown): OrderOptions {
-  if (body === null || typeof body !== 'object') return {};
-  const map = body as Record<string, unknown>;
-  const booked = map.booked;
-  return {
-    bookedIn: booked === true ? 2 * 3600 : typeof booked === 'number' ? booked : undefined,
-    kind: typeof map.kind === 'string' ? map.kind : undefined,
-    orderType: typeof map.orderType === 'number' ? map.orderType : undefined,
-    selfSend: typeof map.selfSend === 'string' ? map.selfSend : undefined,
-    userId: typeof map.userId === 'string' ? map.userId : undefined,
-  };
-}
-
-/**
- * Gives the order that `POST /__sandbox/orders` just made its content (goods with specs,
- * tastes and remarks; `{"booked": true}` promises it 2 hours ahead) before the reply leaves,
- * so the app's fetch after the "order_new" notice already reads it.
- */
-function completeCreatedOrders(app: FastifyInstance): void {
-  app.addHook('onSend', async (request, reply, payload) => {
-    if (request.method !== 'POST' || request.url.split('?')[0] !== `${CONTROL_PREFIX}orders`) {
-      return payload;
-    }
-    if (reply.statusCode !== 200 || typeof payload !== 'string') return payload;
-    const { id } = JSON.parse(payload) as { id?: number };
-    const row = id === undefined ? undefined : findRawOrder(app, id);
-    if (row)
-      fillOrder(app.sandbox.db, row.id, row.shop_id, row.created_at, bodyOptions(request.body));
-    return payload;
-  });
-}
-
-function findRawOrder(app: FastifyInstance, id: number): OrderRow | undefined {
-  return app.sandbox.db.prepare('SELECT * FROM takeaway_order WHERE id = ?').get(id) as
-    OrderRow | undefined;
-}
-
 function seedAllShops(app: FastifyInstance): void {
   app.addHook('onReady', async () => {
     const { db, clock } = app.sandbox;
@@ -141,7 +103,7 @@ function seedAllShops(app: FastifyInstance): void {
 /** The order centre's endpoints: lists per status, counts, detail, actions, history, stock. */
 export function registerOrderHandlers(app: FastifyInstance): void {
   seedAllShops(app);
-  completeCreatedOrders(app);
+  registerOrderCreation(app);
 
   for (const [row, tab] of LIST_TABS) {
     registerEndpoint(
@@ -293,21 +255,4 @@ export function registerOrderHandlers(app: FastifyInstance): void {
     endpointAddress(endpointRows.getGoodsCateGory),
     withShop(() => ok(GOODS_CATES.map((cate, index) => ({ ...cate, sort: index + 1 })))),
   );
-
-  registerEndpoint(app, endpointAddress(endpointRows.getPrintTemplate), (ctx) => {
-    const id = typeof ctx.query.template_id === 'string' ? ctx.query.template_id : '';
-    if (id === '') return fail('模板不存在');
-    return ok({
-      template_id: id,
-      config: {
-        goodList: { show: true, fontBold: true, fontHeight: false, fontWidth: false },
-        specsInfo: { show: true },
-        customer: { show: true, phoneShowType: '1' },
-        address: { show: true },
-        rider: { show: false },
-        reserve: { show: true, fontBold: true },
-        tableNumber: { show: true },
-      },
-    });
-  });
 }

@@ -1,6 +1,10 @@
 import type { FastifyInstance } from 'fastify';
+import { endpointRows } from '@/common/http/endpoints';
 import { settings } from '@/config';
-import { normalizePath } from '../address';
+import { endpointAddress, normalizePath } from '../address';
+import { fail, ok } from '../replies';
+import { registerEndpoint } from '../routes';
+import { templateConfig } from './shopPrintSetup';
 
 // Reads the address the app built; every value reaches the page as text, never as markup.
 const EDITOR_SCRIPT = `
@@ -53,11 +57,17 @@ export function editorPagePath(): string {
 }
 
 /**
- * The print-template service's editor page. The template endpoint itself is answered with the
- * orders; this page only shows what the address carries (never the access tokens).
+ * The print-template service: a template's layout by its id, and the editor page, which only
+ * shows what the address carries (never the access tokens).
  */
 export function registerPrintTemplateHandlers(app: FastifyInstance): void {
   app.get(editorPagePath(), async (_request, reply) =>
     reply.header('cache-control', 'no-store').type('text/html; charset=utf-8').send(editorPage()),
   );
+
+  registerEndpoint(app, endpointAddress(endpointRows.getPrintTemplate), (ctx) => {
+    const id = typeof ctx.query.template_id === 'string' ? ctx.query.template_id : '';
+    const config = id === '' ? undefined : templateConfig(ctx.db, id);
+    return config === undefined ? fail('模板不存在') : ok({ template_id: id, config });
+  });
 }

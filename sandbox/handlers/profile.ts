@@ -53,7 +53,7 @@ export function registerProfileHandlers(app: FastifyInstance): void {
     return ok({
       ...accountMap(account),
       token: session.token,
-      ...(shop ? { shop: shopMap(shop) } : {}),
+      ...(shop ? { shop: shopMap(db, shop) } : {}),
     });
   });
 }

@@ -5,16 +5,9 @@ import { fail, ok } from '../replies';
 import { registerEndpoint, type EndpointContext } from '../routes';
 import { paramText } from './demoRecords';
 import { withSession, type Session } from './loginSession';
-import {
-  accountOrder,
-  findRefund,
-  insertRefund,
-  numberOf,
-  refundsOf,
-  type JsonObject,
-  type RefundRow,
-} from './orderDetailStore';
-import { contentValue, findOrder, type OrderRow } from './orderStore';
+import { accountOrder, type JsonObject } from './orderDetailStore';
+import { findRefund, insertRefund, refundsOf, type RefundRow } from './orderRefundStore';
+import { contentValue, findOrder, numberOf, type OrderRow } from './orderStore';
 
 const REFUND_REASONS = ['1', '2', '9'];
 /** Order statuses the shop may still refund. */
@@ -24,8 +17,15 @@ interface GoodsLine extends JsonObject {
   id: string;
   title: string;
   price: string;
+  additional_fee?: string;
   quantity: string;
   refund_quantity?: string;
+}
+
+/** What the buyer paid for some units of a line, to the cent. */
+function unitsMoney(line: GoodsLine, quantity: number): number {
+  const unit = numberOf(line.price) + numberOf(line.additional_fee);
+  return Math.round(unit * quantity * 100) / 100;
 }
 
 function goodsLines(row: OrderRow): GoodsLine[] {
@@ -70,7 +70,7 @@ function refundAmounts(ctx: EndpointContext, refund: RefundRow): JsonObject {
   return {
     ...refundJson(refund),
     order: {
-      customize_fee: '0.00',
+      customize_fee: row ? String(contentValue(row, 'customize_fee') ?? '0.00') : '0.00',
       refund_money: refund.refund_money.toFixed(2),
       part_refund_money: refundedBefore.toFixed(2),
       actual: row ? String(contentValue(row, 'actual')) : '0.00',
@@ -127,7 +127,8 @@ export function registerRefundHandlers(app: FastifyInstance): void {
         plan: '1',
         reason,
         remarks: paramText(ctx.params, 'remarks'),
-        refund_money: numberOf(contentValue(row, 'actual')),
+        // A whole refund gives back everything the buyer paid, delivery included.
+        refund_money: numberOf(contentValue(row, 'pay_money_v2')),
         created_at: now,
         updated_at: now,
       });
@@ -146,6 +147,9 @@ export function registerRefundHandlers(app: FastifyInstance): void {
       if (!row) return fail('订单不存在');
       const closed = shopRefundOpen(row);
       if (closed) return fail(closed);
+      // The reason is optional here: the merchant's choice is recorded as sent, none as none.
+      const reason = paramText(ctx.params, 'reason');
+      if (reason !== '' && !REFUND_REASONS.includes(reason)) return fail('退款原因有误');
       let wanted: unknown;
       try {
         wanted = JSON.parse(paramText(ctx.params, 'goods_info'));
@@ -167,9 +171,9 @@ export function registerRefundHandlers(app: FastifyInstance): void {
         order_id: row.id,
         status: '1',
         plan: '1',
-        reason: paramText(ctx.params, 'reason') || '1',
+        reason,
         remarks: paramText(ctx.params, 'remarks'),
-        refund_money: Math.round(numberOf(line.price) * quantity * 100) / 100,
+        refund_money: unitsMoney(line, quantity),
         created_at: now,
         updated_at: now,
       });

@@ -19,7 +19,7 @@ export function registerShopHandlers(app: FastifyInstance): void {
     endpointAddress(endpointRows.getShopInfo),
     withSession(({ db, params }, { uid }) => {
       const shop = shopOf(db, uid, paramText(params, '_id'));
-      return shop ? ok(shopMap(shop)) : fail('店铺不存在');
+      return shop ? ok(shopMap(db, shop)) : fail('店铺不存在');
     }),
   );
 }

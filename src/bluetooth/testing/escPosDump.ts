@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { readQr } from './qrRead';
+import { readQr, type QrContent } from './qrRead';
 
 // Readable views of printer output for tests: a failing comparison shows commands by name,
 // raster images as one summary line and text decoded as GBK.
@@ -62,7 +62,7 @@ function rasterSummary(width: number, height: number, image: ArrayLike<number>):
 }
 
 /** The QR code of a raster image of 8 × 8 dots per module, or null when it is not one. */
-function rasterQr(image: ArrayLike<number>): string | null {
+export function readRasterQr(image: ArrayLike<number>): QrContent | null {
   const modules: boolean[][] = [];
   for (let row = 0; row < 33; row++) {
     const line: boolean[] = [];
@@ -75,7 +75,11 @@ function rasterQr(image: ArrayLike<number>): string | null {
     }
     modules.push(line);
   }
-  const content = readQr(modules);
+  return readQr(modules);
+}
+
+function rasterQr(image: ArrayLike<number>): string | null {
+  const content = readRasterQr(image);
   if (!content) return null;
   const segments = content.segments.map((s) => `${s.mode} ${JSON.stringify(s.text)}`).join(' + ');
   return `QR version ${content.version} level ${content.level} mask ${content.mask}: ${segments}`;
@@ -84,7 +88,10 @@ function rasterQr(image: ArrayLike<number>): string | null {
 const QR_LEVEL_NAMES: Record<number, string> = { 0x30: 'L', 0x31: 'M', 0x32: 'Q', 0x33: 'H' };
 
 /** One command at elements[at]: its description and length, or null when it is not a command. */
-function readCommand(e: ArrayLike<number>, at: number): { line: string; length: number } | null {
+export function readCommand(
+  e: ArrayLike<number>,
+  at: number,
+): { line: string; length: number } | null {
   const first = e[at];
   const second = e[at + 1];
   if ((first === ESC || first === GS) && at + 1 >= e.length) return null;

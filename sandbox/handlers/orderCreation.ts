@@ -1,0 +1,85 @@
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import { CONTROL_PREFIX } from '../controlRoutes';
+import { DEMO_SHOP_IDS } from './demoAccountsSeed';
+import { noticeHub } from './notices';
+import type { OrderOptions } from './orderFactory';
+import { insertOrder } from './orderStore';
+import { printsAutomatically } from './shopPrintSetup';
+
+type JsonBody = Record<string, unknown>;
+
+/** A booked order (`{"booked": true}`) is promised this long ahead. */
+const BOOKED_AHEAD_SECONDS = 2 * 3600;
+
+function bodyOf(body: unknown): JsonBody {
+  return body !== null && typeof body === 'object' && !Array.isArray(body)
+    ? (body as JsonBody)
+    : {};
+}
+
+function refuse(reply: FastifyReply, msg: string): FastifyReply {
+  return reply.code(400).send({ ok: false, msg });
+}
+
+function optionsOf(body: JsonBody): OrderOptions {
+  const booked = body.booked;
+  return {
+    bookedIn:
+      booked === true ? BOOKED_AHEAD_SECONDS : typeof booked === 'number' ? booked : undefined,
+    kind: typeof body.kind === 'string' ? body.kind : undefined,
+    orderType: typeof body.orderType === 'number' ? body.orderType : undefined,
+    selfSend: typeof body.selfSend === 'string' ? body.selfSend : undefined,
+    userId: typeof body.userId === 'string' ? body.userId : undefined,
+  };
+}
+
+function shopOwner(app: FastifyInstance, shopId: string): string | undefined {
+  const row = app.sandbox.db.prepare('SELECT uid FROM demo_shop WHERE id = ?').get(shopId) as
+    { uid: string } | undefined;
+  return row?.uid;
+}
+
+/**
+ * `POST /__sandbox/orders`: a buyer places an order. The order is stored whole (goods with
+ * specs, tastes, remarks and its money), "order_new" goes to the shop's account and, when the
+ * shop prints automatically, "order_print" follows as the platform sends it; `"autoPrint":
+ * false` leaves that out for one order.
+ */
+export function registerOrderCreation(app: FastifyInstance): void {
+  app.post(`${CONTROL_PREFIX}orders`, async (request, reply) => {
+    const body = bodyOf(request.body);
+    const shopId = body.shopId === undefined ? DEMO_SHOP_IDS[0] : body.shopId;
+    if (typeof shopId !== 'string') return refuse(reply, 'shopId must be a string');
+    const uid = shopOwner(app, shopId);
+    if (uid === undefined) return refuse(reply, `no shop ${shopId}`);
+    const { autoPrint } = body;
+    if (autoPrint !== undefined && typeof autoPrint !== 'boolean') {
+      return refuse(reply, 'autoPrint must be true or false');
+    }
+
+    const { db, clock } = app.sandbox;
+    const now = clock.nowSeconds();
+    const id = insertOrder(db, shopId, now, optionsOf(body));
+    const hub = noticeHub(app);
+    const { frame, sent } = hub.push(
+      {
+        kind: 'order_new',
+        push_time: now,
+        timestamp: now,
+        need_repush: '1',
+        data: { id, shop_id: shopId },
+      },
+      uid,
+    );
+    const printing = autoPrint !== false && printsAutomatically(db, shopId);
+    // A print request is for the devices online now; a later login must not print old orders.
+    const printSent = printing
+      ? hub.push(
+          { kind: 'order_print', push_time: now, data: { shop_id: shopId, order_id: String(id) } },
+          uid,
+          { hold: false },
+        ).sent
+      : 0;
+    return { ok: true, id, shopId, uuid: frame.uuid, sent, printing, printSent };
+  });
+}
