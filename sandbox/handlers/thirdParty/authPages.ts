@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
+import { BRIDGE_CHANNEL as BRIDGE_OBJECT } from '@/pages/commonWebview/webViewBridge';
 import { webShimScript } from '@/platform/webView/webShim';
 import type { SandboxState } from '../../state';
-import { BRIDGE_OBJECT } from '../webViewPages';
 import { confirmTicket, findTicket, platformName, type AuthTicket } from './bindings';
 
 /** The stand-in's authorisation pages on the web-page server. */
