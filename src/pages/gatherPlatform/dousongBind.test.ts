@@ -126,6 +126,22 @@ describe('asking for the SMS code', () => {
     expect(ask).toHaveBeenCalledTimes(2);
   });
 
+  it('the clear icon shows while the focused number has text; clearing greys the button', async () => {
+    await open();
+    const mobile = find('dousong-mobile');
+    await mobile.trigger('focus');
+    await mobile.setValue('13800000001');
+    expect(find('dousong-mobile-clear').exists()).toBe(true);
+    expect(codeButton().classes()).toContain('dousong-bind__code-button--ready');
+    await find('dousong-mobile-clear').trigger('click');
+    expect((mobile.element as HTMLInputElement).value).toBe('');
+    expect(find('dousong-mobile-clear').exists()).toBe(false);
+    expect(codeButton().classes()).not.toContain('dousong-bind__code-button--ready');
+    await mobile.setValue('138');
+    await mobile.trigger('blur');
+    expect(find('dousong-mobile-clear').exists()).toBe(false);
+  });
+
   it('the code input takes digits only, six at most', async () => {
     await open();
     const input = find('dousong-code');
