@@ -191,6 +191,12 @@ export const ROUTE_WALK_ARGUMENTS: Readonly<Record<string, WalkEntry>> = {
   '/replyEvaluate': {
     prepare: async ({ request, shopId }) => (await detailSeeds(request, shopId)).seeds.reviewed,
   },
+  '/thirdPartyOrderSetting': {},
+  '/thirdPartyShop': {},
+  // The stand-in answers an authorisation page on its web-page server.
+  '/bindShop': { argument: { platform: 'MtOpen' } },
+  '/dousongBind': {},
+  '/maiyatianBind': {},
 };
 
 /** The stand-in's seeded order detail cases of a shop, by name. */

@@ -20,7 +20,7 @@ if (!inMemory) mkdirSync(dirname(DEMO_DB_PATH), { recursive: true });
 const staticDir = existsSync(join(distDir, 'index.html')) ? distDir : undefined;
 const app = buildSandbox({ dbPath: inMemory ? ':memory:' : DEMO_DB_PATH, staticDir });
 // The platform's web pages, on their own origin for the in-app web view.
-const webPages = buildWebPageServer();
+const webPages = buildWebPageServer(app.sandbox);
 
 try {
   await webPages.listen({ port: sandboxWebPagePort, host });

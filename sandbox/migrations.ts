@@ -8,6 +8,7 @@ import { TAKEAWAY_ORDER_STEP } from './handlers/orderTable';
 import { PRESET_ADDRESS_STEP } from './handlers/presetAddresses';
 import { TEST_ACCOUNT_STEP } from './handlers/profile';
 import { SHOP_PRINT_STEP } from './handlers/shopPrintSetup';
+import { THIRD_PARTY_STEP } from './handlers/thirdParty/schema';
 
 /**
  * The stand-in's schema, one SQL step per version, in order. Append new steps; never edit or
@@ -24,4 +25,5 @@ export const SANDBOX_MIGRATIONS: readonly string[] = [
   PRESET_ADDRESS_STEP,
   ORDER_DETAIL_STEP,
   SHOP_PRINT_STEP,
+  THIRD_PARTY_STEP,
 ];

@@ -28,6 +28,14 @@ export interface ShopRow {
   phone: string;
   agency_mark: string;
   auto_print: string;
+  open_third_order_push: string;
+  third_auto_take: string;
+  third_auto_print: string;
+  third_auto_run: string;
+  third_auto_run_delay_minutes: string;
+  third_auto_run_can_open: number;
+  third_auto_run_msg: string;
+  bind_open_source: string;
 }
 
 /** A parameter as one text ("" when missing or not a text). */
@@ -109,5 +117,16 @@ export function shopMap(db: Database.Database, row: ShopRow): Record<string, unk
     extra: { print_merge_taste: '0', shop_base_config: { choose_tableware: '1' } },
     ready_over_print_tip: '0',
     ready_over_sound: '1',
+    // Outside orders and the delivery aggregator.
+    open_third_order_push: row.open_third_order_push,
+    third_auto_take: row.third_auto_take,
+    third_auto_print: row.third_auto_print,
+    third_auto_run: row.third_auto_run,
+    third_auto_run_delay_minutes: row.third_auto_run_delay_minutes,
+    can_open_third_auto_run: {
+      can_open: row.third_auto_run_can_open === 1,
+      msg: row.third_auto_run_msg,
+    },
+    bind_open_source: row.bind_open_source,
   };
 }

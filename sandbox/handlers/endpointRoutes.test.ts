@@ -2,6 +2,7 @@ import { afterEach, beforeEach, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildSandbox } from '../server';
 import { signedInject } from '../signedRequest';
+import { LOGIN_NEEDED_MSG } from './loginSession';
 
 let app: FastifyInstance;
 beforeEach(() => {
@@ -9,10 +10,13 @@ beforeEach(() => {
 });
 afterEach(() => app.close());
 
-it.each(['index/maiyatian/index', 'api/manage/editGood'])(
-  'a row without a handler (%s) answers that it is not implemented',
-  async (path) => {
-    const reply = await signedInject(app, path);
-    expect(reply.json()).toEqual({ status: 0, msg: `接口未实现: ${path}` });
-  },
-);
+it('a row without a handler answers that it is not implemented', async () => {
+  const path = 'api/manage/editGood';
+  const reply = await signedInject(app, path);
+  expect(reply.json()).toEqual({ status: 0, msg: `接口未实现: ${path}` });
+});
+
+it('a row outside "api/" (index/maiyatian/index) reaches its handler', async () => {
+  const reply = await signedInject(app, 'index/maiyatian/index');
+  expect(reply.json()).toEqual({ status: 0, msg: LOGIN_NEEDED_MSG });
+});

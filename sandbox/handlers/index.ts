@@ -17,6 +17,7 @@ import { registerPrintTemplateHandlers } from './printTemplate';
 import { registerProfileHandlers } from './profile';
 import { registerShopHandlers } from './shop';
 import { registerSpiderImageHandlers } from './spiderImages';
+import { registerThirdPartyHandlers } from './thirdParty/handlers';
 import { registerUpdateHandlers } from './update';
 import { registerUploadHandlers } from './upload';
 import { registerZoneHandlers } from './zone';
@@ -44,4 +45,5 @@ export function registerHandlers(app: FastifyInstance): void {
   registerCloudPrinterHandlers(app);
   registerPresetAddressHandlers(app);
   registerPrintTemplateHandlers(app);
+  registerThirdPartyHandlers(app);
 }

@@ -1,5 +1,7 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 import { webShimScript } from '@/platform/webView/webShim';
+import type { SandboxState } from '../state';
+import { registerThirdPartyPages } from './thirdParty/authPages';
 
 /** The object name the platform's pages post to. */
 export const BRIDGE_OBJECT = 'BusinessShell';
@@ -58,9 +60,11 @@ button { display: block; width: 100%; margin: 8px 0; padding: 10px; font-size: 1
 /**
  * The platform's web pages on an origin of their own (another port), as the in-app web view
  * meets them on the phone: the app's bridge must tell their messages from its own origin's.
+ * With the stand-in's state it also serves the authorisation pages that change its data.
  */
-export function buildWebPageServer(): FastifyInstance {
+export function buildWebPageServer(sandbox?: SandboxState): FastifyInstance {
   const app = Fastify({ logger: false });
+  if (sandbox) registerThirdPartyPages(app, sandbox);
   app.get(WEB_VIEW_TEST_PAGE, async (_request, reply) =>
     reply.header('content-type', 'text/html; charset=utf-8').send(testPage()),
   );

@@ -63,4 +63,14 @@ export const routes: readonly RouteDefinition[] = [
     '/searchBluetoothPrinter',
     () => import('@/pages/print/searchBluetoothPrinter/SearchBluetoothPrinter.vue'),
   ),
+  // Outside platforms and delivery aggregators.
+  route(
+    '/thirdPartyOrderSetting',
+    () => import('@/pages/thirdParty/ThirdPartyOrderSetting.vue'),
+    '外部订单配置',
+  ),
+  route('/thirdPartyShop', () => import('@/pages/thirdParty/ThirdPartyShop.vue'), '第三方店铺'),
+  route('/bindShop', () => import('@/pages/thirdParty/BindShop.vue')),
+  route('/dousongBind', () => import('@/pages/gatherPlatform/DousongBind.vue'), '抖送配送绑定'),
+  route('/maiyatianBind', () => import('@/pages/gatherPlatform/MaiyatianBind.vue'), '麦芽田绑定'),
 ];

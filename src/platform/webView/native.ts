@@ -1,5 +1,6 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import { callScript } from './bridgeProtocol';
+import { EMPTY_WEB_VIEW, isLoadableAddress } from './loadableAddress';
 import type { WebViewHandle, WebViewOptions, WebViewService } from './types';
 
 /** Where the native view lies over the app, in CSS pixels of the app's web view. */
@@ -77,6 +78,7 @@ async function openNative(
 /** The phone's web view: a native view laid over the container. */
 export const nativeWebView: WebViewService = {
   open(container, options) {
+    if (!isLoadableAddress(options.url)) return EMPTY_WEB_VIEW;
     let disposed = false;
     const opened = openNative(container, options, () => disposed);
     const observer = new ResizeObserver(() => {

@@ -1,6 +1,6 @@
 /** What a page embedding a web view gives it. */
 export interface WebViewOptions {
-  /** The address loaded once the view exists. */
+  /** The address loaded once the view exists: absolute http or https, else the view stays empty. */
   readonly url: string;
   /**
    * The name of the object installed in the page for its messages ("BusinessShell"). Pages

@@ -1,12 +1,9 @@
 import { pageCall, readPageMessage } from './bridgeProtocol';
+import { EMPTY_WEB_VIEW, isLoadableAddress } from './loadableAddress';
 import type { WebViewHandle, WebViewOptions, WebViewService } from './types';
 
 // The page may run its scripts, forms and pop-ups on its own origin, but never navigate the app.
 const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups';
-
-function originOf(url: string): string {
-  return new URL(url, window.location.href).origin;
-}
 
 /**
  * The browser build's web view: an iframe on the page's own origin. A message counts only when
@@ -15,7 +12,8 @@ function originOf(url: string): string {
  */
 export const webWebView: WebViewService = {
   open(container: HTMLElement, options: WebViewOptions): WebViewHandle {
-    const origin = originOf(options.url);
+    if (!isLoadableAddress(options.url)) return EMPTY_WEB_VIEW;
+    const origin = new URL(options.url).origin;
     const frame = document.createElement('iframe');
     frame.className = 'web-view__frame';
     frame.setAttribute('sandbox', FRAME_SANDBOX);

@@ -1,0 +1,17 @@
+import { HTTP } from '@/common/http/httpInterfaces';
+import { isJsonMap, readText } from '@/model/jsonRead';
+import { MESSAGE_SHOP_AUTH, parseBridgeMessage } from '@/pages/commonWebview/webViewBridge';
+
+export type MaiyatianAddress = { readonly url: string } | { readonly refused: string };
+
+/** The address of the Maiyatian authorisation page. */
+export async function loadMaiyatianAddress(): Promise<MaiyatianAddress> {
+  const reply = await HTTP.getMaiyatianAuthUrl();
+  if (reply.status !== 1) return { refused: reply.message };
+  return { url: readText(isJsonMap(reply.data) ? reply.data : {}, 'url') };
+}
+
+/** True for the page's "authorisation done" message; anything else is ignored. */
+export function isShopAuthMessage(text: string): boolean {
+  return parseBridgeMessage(text)?.type === MESSAGE_SHOP_AUTH;
+}

@@ -1,0 +1,11 @@
+import { BusinessInfo } from '@/common/globalData/businessInfo';
+import { HTTP } from '@/common/http/httpInterfaces';
+import { isJsonMap } from '@/model/jsonRead';
+
+/** Reads the current shop again and stores it in the login store; a refusal changes nothing. */
+export async function reloadShopInfo(): Promise<void> {
+  const reply = await HTTP.getShopInfo(BusinessInfo.shopInfo.id ?? '');
+  if (reply.status === 1 && isJsonMap(reply.data)) {
+    BusinessInfo.setShopInfo(BusinessInfo.currentUid, reply.data);
+  }
+}
