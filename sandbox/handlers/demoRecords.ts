@@ -1,6 +1,7 @@
 import type Database from 'better-sqlite3';
 import type { SandboxMap } from '../params';
 import { templateSetOf } from './shopPrintSetup';
+import { facadesOf } from './shopFacades';
 
 export interface AccountRow {
   uid: string;
@@ -109,5 +110,6 @@ export function shopMap(db: Database.Database, row: ShopRow): Record<string, unk
     extra: { print_merge_taste: '0', shop_base_config: { choose_tableware: '1' } },
     ready_over_print_tip: '0',
     ready_over_sound: '1',
+    facades: facadesOf(row.id),
   };
 }
