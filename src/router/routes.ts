@@ -63,4 +63,9 @@ export const routes: readonly RouteDefinition[] = [
     '/searchBluetoothPrinter',
     () => import('@/pages/print/searchBluetoothPrinter/SearchBluetoothPrinter.vue'),
   ),
+  // Live selling.
+  route('/liveManage', () => import('@/pages/live/liveManage/LiveManage.vue'), '我要直播'),
+  route('/editLiveRoom', () => import('@/pages/live/editor/EditLiveRoom.vue')),
+  route('/submitGoods', () => import('@/pages/live/goods/SubmitGoods.vue'), '商品提审'),
+  route('/liveGoodsManage', () => import('@/pages/live/roomGoods/LiveGoodsManage.vue'), '商品管理'),
 ];

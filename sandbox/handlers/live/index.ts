@@ -2,7 +2,8 @@ import type { FastifyInstance } from 'fastify';
 import { CONTROL_PREFIX } from '../../controlRoutes';
 import { registerShopFacades } from '../shopFacades';
 import { registerLiveGoodsHandlers } from './liveGoodsHandlers';
-import { registerLiveRoomHandlers } from './liveRooms';
+import { registerLiveRoomHandlers, roomIdsOf } from './liveRooms';
+import { LIVE_SHOP } from './liveSeed';
 
 export { LIVE_STEP } from './liveSeed';
 
@@ -18,6 +19,12 @@ export function registerLiveHandlers(app: FastifyInstance): void {
   registerLiveGoodsHandlers(app);
   // The room editor's "取店铺门面照" needs pictures the store can serve.
   registerShopFacades(app);
+
+  // Tests open a room's goods with a room id the lists carry.
+  app.get(`${CONTROL_PREFIX}live/rooms`, async () => ({
+    ok: true,
+    roomIds: roomIdsOf(app.sandbox.db, LIVE_SHOP),
+  }));
 
   app.get(`${CONTROL_PREFIX}live/onsale`, async () => ({
     ok: true,

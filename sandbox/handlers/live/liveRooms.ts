@@ -1,4 +1,5 @@
 import { randomUUID } from 'node:crypto';
+import type Database from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 import { endpointRows } from '@/common/http/endpoints';
 import { formatTime } from '@/utils/formats';
@@ -151,6 +152,14 @@ function deleteRoom(ctx: EndpointContext) {
     .prepare('DELETE FROM live_room WHERE id = ? AND shop_id = ?')
     .run(id, liveShopOf(ctx)).changes;
   return changed === 1 ? ok() : fail('直播间不存在');
+}
+
+/** The platform ids of a shop's planned rooms, in list order. */
+export function roomIdsOf(db: Database.Database, shopId: string): string[] {
+  const rows = db
+    .prepare('SELECT id FROM live_room WHERE shop_id = ? AND history = 0 ORDER BY id DESC')
+    .all(shopId) as { id: number }[];
+  return rows.map((row) => String(ROOM_ID_BASE + row.id));
 }
 
 /** Live room lists, creation, deletion and the pictures of a new room. */
