@@ -19,7 +19,7 @@ test.describe('live selling', () => {
     const soon = cards.first();
     await expect(soon).toContainText('晚间新品直播');
     await expect(soon).toContainText('直播倒计时');
-    await expect(soon.getByTestId('live-countdown')).toHaveText(/01时\s*(29|30)分\s*\d\d秒/);
+    await expect(soon.getByTestId('live-countdown')).toHaveText(/01时\s*\d\d分\s*\d\d秒/);
     await expect(cards.nth(1)).toContainText('直播即将开始');
     await expect(cards.nth(1)).toContainText('我要开播');
     await expect(cards.nth(2)).toContainText('直播即将开始');

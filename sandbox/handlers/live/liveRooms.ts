@@ -50,12 +50,12 @@ interface RoomRow {
 
 const text = (ms: number) => formatTime(ms);
 
-function roomMap(row: RoomRow, nowMs: number): Record<string, unknown> {
+function roomMap(row: RoomRow, seededAtMs: number): Record<string, unknown> {
   const startMs =
     row.start_in_min === null
       ? parseLocalDateTime(row.start_time)?.getTime()
-      : // Seeded rooms start relative to the clock, to the minute.
-        Math.floor(nowMs / MINUTE_MS) * MINUTE_MS + row.start_in_min * MINUTE_MS;
+      : // Seeded rooms start relative to the moment the stand-in started, to the second.
+        Math.floor(seededAtMs / 1000) * 1000 + row.start_in_min * MINUTE_MS;
   return {
     id: row.id,
     room_id: ROOM_ID_BASE + row.id,
@@ -80,7 +80,7 @@ function roomMap(row: RoomRow, nowMs: number): Record<string, unknown> {
   };
 }
 
-function listRooms(ctx: EndpointContext, history: number) {
+function listRooms(ctx: EndpointContext, history: number, seededAtMs: number) {
   const shopId = liveShopOf(ctx);
   const { limit, offset } = pageOf(ctx, ROOM_PAGE);
   const { total } = ctx.db
@@ -91,9 +91,8 @@ function listRooms(ctx: EndpointContext, history: number) {
       'SELECT * FROM live_room WHERE shop_id = ? AND history = ? ORDER BY id DESC LIMIT ? OFFSET ?',
     )
     .all(shopId, history, limit, offset) as RoomRow[];
-  const nowMs = ctx.clock.nowMs();
   return ok(
-    rows.map((row) => roomMap(row, nowMs)),
+    rows.map((row) => roomMap(row, seededAtMs)),
     { per: limit, count: total },
   );
 }
@@ -164,9 +163,12 @@ export function roomIdsOf(db: Database.Database, shopId: string): string[] {
 
 /** Live room lists, creation, deletion and the pictures of a new room. */
 export function registerLiveRoomHandlers(app: FastifyInstance): void {
-  registerEndpoint(app, endpointAddress(endpointRows.getLiveList), (ctx) => listRooms(ctx, 0));
+  const seededAtMs = app.sandbox.clock.nowMs();
+  registerEndpoint(app, endpointAddress(endpointRows.getLiveList), (ctx) =>
+    listRooms(ctx, 0, seededAtMs),
+  );
   registerEndpoint(app, endpointAddress(endpointRows.getLiveHistoryList), (ctx) =>
-    listRooms(ctx, 1),
+    listRooms(ctx, 1, seededAtMs),
   );
   registerEndpoint(app, endpointAddress(endpointRows.saveLiveRoom), createRoom);
   registerEndpoint(app, endpointAddress(endpointRows.deleteLiveRoom), deleteRoom);

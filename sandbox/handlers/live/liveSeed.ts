@@ -19,7 +19,7 @@ function sqlText(text: string): string {
 interface SeedRoom {
   name: string;
   status: string;
-  /** Minutes from now; null with a fixed start text. */
+  /** Minutes from the stand-in's start; null with a fixed start text. */
   startInMin: number | null;
   startText?: string;
   history: number;
@@ -106,7 +106,7 @@ CREATE TABLE live_room (
   room_name TEXT NOT NULL,
   anchor_wechat TEXT NOT NULL DEFAULT '',
   anchor_name TEXT NOT NULL DEFAULT '',
-  -- seeded rooms start relative to the clock; created rooms carry their start text
+  -- seeded rooms start relative to the stand-in's start; created rooms carry their start text
   start_in_min INTEGER,
   start_time TEXT NOT NULL DEFAULT '',
   live_duration INTEGER NOT NULL DEFAULT 60,
