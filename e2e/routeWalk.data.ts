@@ -107,7 +107,7 @@ export const ROUTE_TABLE: Readonly<Record<string, string | null>> = {
   '/seckillDetail': '秒杀活动详情',
   '/editSeckillGoods': '秒杀商品编辑',
   '/liveManage': '我要直播',
-  '/editLiveRoom': null,
+  '/editLiveRoom': '创建直播间',
   '/liveGoodsManage': '商品管理',
   '/submitGoods': '商品提审',
   '/selfCheck': null,
@@ -197,7 +197,17 @@ export const ROUTE_WALK_ARGUMENTS: Readonly<Record<string, WalkEntry>> = {
   '/bindShop': { argument: { platform: 'MtOpen' } },
   '/dousongBind': {},
   '/maiyatianBind': {},
+  '/liveManage': {},
+  '/editLiveRoom': {},
+  '/submitGoods': {},
+  '/liveGoodsManage': { prepare: async ({ request }) => (await liveRoomIds(request))[0] },
 };
+
+/** The room ids of the stand-in's planned live rooms, first shown first. */
+async function liveRoomIds(request: APIRequestContext): Promise<string[]> {
+  const reply = await request.get('/__sandbox/live/rooms');
+  return ((await reply.json()) as { roomIds: string[] }).roomIds;
+}
 
 /** The stand-in's seeded order detail cases of a shop, by name. */
 async function detailSeeds(

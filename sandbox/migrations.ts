@@ -2,6 +2,7 @@ import { ANNOUNCE_STEP } from './handlers/announce';
 import { CLOUD_PRINTER_BINDING_STEP } from './handlers/cloudPrinters';
 import { SHOP_COUPON_STEP } from './handlers/coupons';
 import { DEMO_ACCOUNTS_STEP } from './handlers/demoAccountsSeed';
+import { LIVE_STEP } from './handlers/live';
 import { ORDER_DETAIL_STEP } from './handlers/orderDetailStore';
 import { TAKEAWAY_ORDER_DETAIL_STEP } from './handlers/orderSchema';
 import { TAKEAWAY_ORDER_STEP } from './handlers/orderTable';
@@ -26,4 +27,5 @@ export const SANDBOX_MIGRATIONS: readonly string[] = [
   ORDER_DETAIL_STEP,
   SHOP_PRINT_STEP,
   THIRD_PARTY_STEP,
+  LIVE_STEP,
 ];

@@ -1,6 +1,7 @@
 import type Database from 'better-sqlite3';
 import type { SandboxMap } from '../params';
 import { templateSetOf } from './shopPrintSetup';
+import { facadesOf } from './shopFacades';
 
 export interface AccountRow {
   uid: string;
@@ -128,5 +129,6 @@ export function shopMap(db: Database.Database, row: ShopRow): Record<string, unk
       msg: row.third_auto_run_msg,
     },
     bind_open_source: row.bind_open_source,
+    facades: facadesOf(row.id),
   };
 }

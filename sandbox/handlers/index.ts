@@ -7,6 +7,7 @@ import { registerCommonHandlers } from './common';
 import { registerCouponHandlers } from './coupons';
 import { registerEndpointRoutes } from './endpointRoutes';
 import { registerKitUploadHandlers } from './kitUploads';
+import { registerLiveHandlers } from './live';
 import { registerLoginHandlers } from './login';
 import { registerLogServiceHandlers } from './logService';
 import { registerNoticeHandlers } from './notices';
@@ -46,4 +47,5 @@ export function registerHandlers(app: FastifyInstance): void {
   registerPresetAddressHandlers(app);
   registerPrintTemplateHandlers(app);
   registerThirdPartyHandlers(app);
+  registerLiveHandlers(app);
 }

@@ -73,6 +73,12 @@ export const settings = {
     universalLink: envText('VITE_WECHAT_UNIVERSAL_LINK', ''),
   },
 
+  /** Live selling: the live mini program's account id and the anchor-verification page. */
+  live: {
+    miniProgramId: requiredText('VITE_LIVE_MINI_PROGRAM_ID'),
+    anchorVerifyUrl: requiredText('VITE_LIVE_ANCHOR_VERIFY_URL'),
+  },
+
   /** Operator marks whose shops' waiting and accepted order lists reload every 60 s. */
   autoRefreshAgencyMarks: requiredList('VITE_AUTO_REFRESH_AGENCY_MARKS'),
 

@@ -31,6 +31,8 @@ const PRODUCTION_ENV: Record<string, string> = {
   VITE_USIGN_LAST_OFFSET: '1000',
   VITE_USIGN_LAST_RANGE: '9000',
   VITE_AUTO_REFRESH_AGENCY_MARKS: 'DeployAgencyMark',
+  VITE_LIVE_MINI_PROGRAM_ID: 'gh_deploylive41',
+  VITE_LIVE_ANCHOR_VERIFY_URL: 'https://h5.deploy.example/anchor',
 };
 
 const REQUIRED_NAMES = Object.keys(PRODUCTION_ENV);

@@ -44,6 +44,8 @@ export function standInSettings(port: number = sandboxPort) {
     VITE_USIGN_LAST_OFFSET: 1000,
     VITE_USIGN_LAST_RANGE: 9000,
     VITE_AUTO_REFRESH_AGENCY_MARKS: ['standin-auto-refresh'],
+    VITE_LIVE_MINI_PROGRAM_ID: 'gh_standin-live01',
+    VITE_LIVE_ANCHOR_VERIFY_URL: `${origin}/h5/live/anchorVerify`,
   };
 }
 

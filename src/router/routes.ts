@@ -73,4 +73,9 @@ export const routes: readonly RouteDefinition[] = [
   route('/bindShop', () => import('@/pages/thirdParty/BindShop.vue')),
   route('/dousongBind', () => import('@/pages/gatherPlatform/DousongBind.vue'), '抖送配送绑定'),
   route('/maiyatianBind', () => import('@/pages/gatherPlatform/MaiyatianBind.vue'), '麦芽田绑定'),
+  // Live selling.
+  route('/liveManage', () => import('@/pages/live/liveManage/LiveManage.vue'), '我要直播'),
+  route('/editLiveRoom', () => import('@/pages/live/editor/EditLiveRoom.vue')),
+  route('/submitGoods', () => import('@/pages/live/goods/SubmitGoods.vue'), '商品提审'),
+  route('/liveGoodsManage', () => import('@/pages/live/roomGoods/LiveGoodsManage.vue'), '商品管理'),
 ];
