@@ -191,6 +191,7 @@ export const ROUTE_WALK_ARGUMENTS: Readonly<Record<string, WalkEntry>> = {
   '/replyEvaluate': {
     prepare: async ({ request, shopId }) => (await detailSeeds(request, shopId)).seeds.reviewed,
   },
+  '/editInformation': {},
 };
 
 /** The stand-in's seeded order detail cases of a shop, by name. */

@@ -63,4 +63,9 @@ export const routes: readonly RouteDefinition[] = [
     '/searchBluetoothPrinter',
     () => import('@/pages/print/searchBluetoothPrinter/SearchBluetoothPrinter.vue'),
   ),
+  route(
+    '/editInformation',
+    () => import('@/pages/profile/editInformation/EditInformation.vue'),
+    '完善资料',
+  ),
 ];
