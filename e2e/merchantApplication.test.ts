@@ -20,6 +20,13 @@ async function upload(page: Page, tile: Locator): Promise<void> {
   await expect(tile.getByTestId('img-upload-tile')).toHaveCount(1);
 }
 
+/** The footer's button, after closing the keyboard's "完成" bar a typed field left open. */
+async function pressFooter(page: Page): Promise<void> {
+  const bar = page.getByTestId('keyboard-done');
+  if (await bar.isVisible()) await bar.click();
+  await page.getByTestId('apply-next').click();
+}
+
 async function confirmRecognition(page: Page): Promise<void> {
   const dialog = page.locator('.kit-dialog');
   await expect(dialog).toContainText('自动识别可能存在误差');
@@ -75,6 +82,8 @@ const bankAccount = (bank: string, number: string, front: unknown, back: unknown
 });
 
 test.describe.serial('sub-merchant application', () => {
+  test.use({ actionTimeout: 15_000 });
+
   test.afterAll(async ({ request }) => {
     for (const shopId of ['1001', '1002'])
       await control(request, 'merchantApplication', { shopId });
@@ -108,7 +117,7 @@ test.describe.serial('sub-merchant application', () => {
     const street = step1.getByPlaceholder('请输入您的注册街道');
     await expect(street).toHaveValue('');
     await street.fill('体育西路100号');
-    await form.getByTestId('apply-next').click();
+    await pressFooter(page);
     await confirmRecognition(page);
 
     const step2 = form.getByTestId('apply-step-2');
@@ -127,7 +136,7 @@ test.describe.serial('sub-merchant application', () => {
     const reserved = step2.getByPlaceholder('请输入您的银行卡预留手机');
     await expect(reserved).toHaveValue('');
     await reserved.fill('13800001111');
-    await form.getByTestId('apply-next').click();
+    await pressFooter(page);
     await confirmRecognition(page);
 
     const step3 = form.getByTestId('apply-step-3');
@@ -135,14 +144,14 @@ test.describe.serial('sub-merchant application', () => {
     await step3.getByPlaceholder('请输入您的超级管理员身份证件号码').fill('440106199001011234');
     await step3.getByPlaceholder('请输入您的超级管理员手机号码').fill('13900002222');
     await step3.getByPlaceholder('请输入您的超级管理员邮箱').fill('zs@example.cn');
-    await form.getByTestId('apply-next').click();
+    await pressFooter(page);
     await confirmRecognition(page);
 
     const step4 = form.getByTestId('apply-step-4');
     await expect(step4.getByTestId('store-name')).toHaveValue('演示餐厅(旗舰店)');
     await step4.getByPlaceholder('请输入您的店铺详细地址').fill('体育西路100号首层');
     await expect(form).toContainText('完成信息确认');
-    await form.getByTestId('apply-next').click();
+    await pressFooter(page);
     await expect(page.getByText('保存成功')).toBeVisible();
     await expect(form).toHaveCount(0);
 
@@ -233,7 +242,7 @@ test.describe.serial('sub-merchant application', () => {
     await expect(dialog).toContainText('温馨提示');
     await expect(dialog).toContainText('审核中');
     await dialog.getByText('确定').click();
-    await page.getByTestId('edit-information-15').getByTestId('apply-next').click();
+    await pressFooter(page);
     await page.waitForTimeout(300);
     await expect(page.locator('.kit-dialog')).toHaveCount(0);
     expect(await savesOf(request, '1001')).toHaveLength(4);
@@ -262,7 +271,7 @@ test.describe.serial('sub-merchant application', () => {
     await expect(step1).not.toContainText('行业类目');
     await upload(page, step1.getByTestId('tile-id-copy'));
     await upload(page, step1.getByTestId('tile-id-national'));
-    await form.getByTestId('apply-next').click();
+    await pressFooter(page);
     await confirmRecognition(page);
 
     const step2 = form.getByTestId('apply-step-2');
@@ -282,7 +291,7 @@ test.describe.serial('sub-merchant application', () => {
     await pickFirstAreas(page, step2.getByTestId('bank-area'), '广东省-广州市');
     await step2.getByPlaceholder('请输入您的银行账号').fill('6222000011112222');
     await step2.getByPlaceholder('请输入您的银行卡预留手机').fill('13800001111');
-    await form.getByTestId('apply-next').click();
+    await pressFooter(page);
     await confirmRecognition(page);
 
     const step3 = form.getByTestId('apply-step-3');
@@ -293,7 +302,7 @@ test.describe.serial('sub-merchant application', () => {
     await step3.getByTestId('same-as-mobile').click();
     await expect(step3.getByPlaceholder('用于后续商户后台登录')).toHaveValue('13900002222');
     await expect(form).not.toContainText('完成信息确认');
-    await form.getByTestId('apply-next').click();
+    await pressFooter(page);
     await confirmRecognition(page);
     await expect(page.getByText('保存成功')).toBeVisible();
     await expect(form).toHaveCount(0);

@@ -87,7 +87,22 @@ export const OPENING_BANKS: readonly string[] = [
 
 /** The channel-20 bank search: more than two pages of names. */
 export const DOUGONG_BANKS: readonly string[] = [
-  ...OPENING_BANKS.map((name) => `中国${name}`),
+  '中国工商银行',
+  '中国农业银行',
+  '中国银行',
+  '中国建设银行',
+  '交通银行',
+  '招商银行',
+  '上海浦东发展银行',
+  '中国民生银行',
+  '兴业银行',
+  '平安银行',
+  '中国光大银行',
+  '华夏银行',
+  '中信银行',
+  '广发银行',
+  '中国邮政储蓄银行',
+  '北京银行',
   '上海银行',
   '江苏银行',
   '宁波银行',
