@@ -201,6 +201,7 @@ export const ROUTE_WALK_ARGUMENTS: Readonly<Record<string, WalkEntry>> = {
   '/editLiveRoom': {},
   '/submitGoods': {},
   '/liveGoodsManage': { prepare: async ({ request }) => (await liveRoomIds(request))[0] },
+  '/editInformation': {},
 };
 
 /** The room ids of the stand-in's planned live rooms, first shown first. */

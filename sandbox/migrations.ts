@@ -3,6 +3,7 @@ import { CLOUD_PRINTER_BINDING_STEP } from './handlers/cloudPrinters';
 import { SHOP_COUPON_STEP } from './handlers/coupons';
 import { DEMO_ACCOUNTS_STEP } from './handlers/demoAccountsSeed';
 import { LIVE_STEP } from './handlers/live';
+import { MERCHANT_APPLICATION_STEP } from './handlers/merchantApplication/applicationStore';
 import { ORDER_DETAIL_STEP } from './handlers/orderDetailStore';
 import { TAKEAWAY_ORDER_DETAIL_STEP } from './handlers/orderSchema';
 import { TAKEAWAY_ORDER_STEP } from './handlers/orderTable';
@@ -28,4 +29,5 @@ export const SANDBOX_MIGRATIONS: readonly string[] = [
   SHOP_PRINT_STEP,
   THIRD_PARTY_STEP,
   LIVE_STEP,
+  MERCHANT_APPLICATION_STEP,
 ];

@@ -9,6 +9,7 @@ import { registerEndpointRoutes } from './endpointRoutes';
 import { registerKitUploadHandlers } from './kitUploads';
 import { registerLiveHandlers } from './live';
 import { registerLoginHandlers } from './login';
+import { registerMerchantApplicationHandlers } from './merchantApplication';
 import { registerLogServiceHandlers } from './logService';
 import { registerNoticeHandlers } from './notices';
 import { registerOrderDetailHandlers } from './orderDetail';
@@ -48,4 +49,5 @@ export function registerHandlers(app: FastifyInstance): void {
   registerPrintTemplateHandlers(app);
   registerThirdPartyHandlers(app);
   registerLiveHandlers(app);
+  registerMerchantApplicationHandlers(app);
 }

@@ -14,6 +14,7 @@ import type { ImgUploadProps } from '@/widget/global/imgUpload/types';
 import { useImgUpload } from '@/widget/global/imgUpload/useImgUpload';
 import { buildSandbox } from '../server';
 import { kitUploadState, RECOGNITION_REFUSAL } from './kitUploads';
+import { RECOGNITION_RESULTS } from './merchantApplication/recognition';
 
 let app: FastifyInstance;
 /** Form fields of each multipart upload the stand-in received, by path. */
@@ -104,7 +105,11 @@ describe('picture uploads against the stand-in', () => {
         [path, 'licence_img', 'mark-1001'],
       ]);
       const [mediaId, extra] = uploaded[0];
-      expect(extra).toEqual({ code: '200', msg: '识别成功', result: {} });
+      expect(extra).toEqual({
+        code: '200',
+        msg: '识别成功',
+        result: RECOGNITION_RESULTS.licence_img,
+      });
       expect(upload.state.imageList).toEqual([
         `data:image/jpeg;base64,${Buffer.from(JPEG).toString('base64')}`,
       ]);

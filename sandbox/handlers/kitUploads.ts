@@ -5,6 +5,7 @@ import { endpointAddress } from '../address';
 import { fail, ok } from '../replies';
 import { registerEndpoint, type EndpointContext } from '../routes';
 import { paramText } from './demoRecords';
+import { recognitionFor } from './merchantApplication/recognition';
 import { uploadedFiles, type UploadedFile } from './multipartBody';
 import { storedObjectUrl, storedObjects } from './upload';
 
@@ -97,7 +98,8 @@ export function registerKitUploadHandlers(app: FastifyInstance): void {
       return fail(RECOGNITION_REFUSAL.msg, { extra: { ...RECOGNITION_REFUSAL, result: {} } });
     const mediaId = `${prefix}${String(state.nextMedia++).padStart(6, '0')}`;
     state.media.set(mediaId, { contentType: type, bytes: file.bytes, fields: textFields(ctx) });
-    return ok(mediaId, { extra: { code: '200', msg: '识别成功', result: {} } });
+    const result = recognitionFor(paramText(ctx.params, 'type'));
+    return ok(mediaId, { extra: { code: '200', msg: '识别成功', result } });
   };
   registerEndpoint(app, endpointAddress(endpointRows.uploadToWx), mediaUpload('wx'));
   registerEndpoint(app, endpointAddress(endpointRows.uploadToDougong), mediaUpload('dg'));

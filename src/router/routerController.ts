@@ -49,4 +49,10 @@ export const RouterController = {
     (options?: { showDisabled?: boolean }) => ({ showDisabled: options?.showDisabled ?? false }),
     '选择优惠券',
   ),
+  gotoEditInformationNew: pageOperation(
+    'EditInformationNew',
+    () => import('@/pages/profile/editInformation/EditInformationNew.vue'),
+    () => ({}),
+    '申请商户号',
+  ),
 };

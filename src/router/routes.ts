@@ -78,4 +78,9 @@ export const routes: readonly RouteDefinition[] = [
   route('/editLiveRoom', () => import('@/pages/live/editor/EditLiveRoom.vue')),
   route('/submitGoods', () => import('@/pages/live/goods/SubmitGoods.vue'), '商品提审'),
   route('/liveGoodsManage', () => import('@/pages/live/roomGoods/LiveGoodsManage.vue'), '商品管理'),
+  route(
+    '/editInformation',
+    () => import('@/pages/profile/editInformation/EditInformation.vue'),
+    '完善资料',
+  ),
 ];

@@ -65,4 +65,53 @@ describe('development request logger', () => {
     expect(redactValue(value)).toEqual({ token: '***', nested: [{ password: '***' }] });
     expect(value.token).toBe('t');
   });
+
+  it('prints no ID, card or phone value of an application, nor the ID photos', () => {
+    const lines: string[] = [];
+    vi.spyOn(console, 'debug').mockImplementation((text: string) => lines.push(text));
+    const logger = devLogger();
+    const card = { id_card_name: '张三', id_card_number: '440106199001011234' };
+    const account = { account_number: '6222020200112233445', bank_name: '工商银行' };
+    const contact = { mobile_phone: '13700001111', contact_email: 'zs@example.cn' };
+    logger.onRequest?.(
+      request({
+        organization_type: '4',
+        id_card_info: JSON.stringify(card),
+        account_info: JSON.stringify(account),
+        contact_info: JSON.stringify(contact),
+      }),
+    );
+    const stored = {
+      status: 1,
+      data: { id_card_info: card, account_info: account, contact_info: contact },
+    };
+    logger.onResponse?.(request({}), { status: 200, headers: {}, data: stored });
+    logger.onResponse?.(request({}), { status: 200, headers: {}, data: JSON.stringify(stored) });
+    logger.onResponse?.(request({}), {
+      status: 200,
+      headers: {},
+      data: {
+        status: 1,
+        data: 'm1',
+        extra: { code: '200', result: { number: '440106199001011234' } },
+      },
+    });
+    logger.onResponse?.(
+      { ...request({}), url: 'http://h/api/my/get_business_image' },
+      { status: 200, headers: {}, data: { status: 1, data: 'data:image/png;base64,SUQtUEhPVE8=' } },
+    );
+    // Lines wrap at 90 characters: join them so no value hides across a break.
+    const printed = lines.join('').replaceAll('\n', '');
+    for (const value of [
+      '张三',
+      '440106199001011234',
+      '6222020200112233445',
+      '13700001111',
+      'zs@example.cn',
+      'SUQtUEhPVE8=',
+    ]) {
+      expect(printed).not.toContain(value);
+    }
+    expect(printed).toContain('organization_type');
+  });
 });

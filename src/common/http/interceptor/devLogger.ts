@@ -1,7 +1,10 @@
+import { endpointRows } from '../endpoints';
 import { redactText, redactValue } from './redactSecrets';
 import type { HttpInterceptor } from './types';
 
 const LINE_WIDTH = 90;
+/** Replies that are ID and card photos: never printed. */
+const PICTURE_PATHS = [endpointRows.getMyInformationImage.path];
 
 function print(label: string, value: unknown): void {
   const text = typeof value === 'string' ? redactText(value) : JSON.stringify(redactValue(value));
@@ -18,7 +21,7 @@ function errorSummary(error: unknown): string {
 
 /**
  * Prints requests (body only, never headers), replies and errors for development, with
- * passwords, codes and tokens masked. Not installed in production builds.
+ * passwords, codes, tokens and application records masked. Not installed in production builds.
  */
 export function devLogger(): HttpInterceptor {
   return {
@@ -28,6 +31,10 @@ export function devLogger(): HttpInterceptor {
     },
     onResponse(request, reply) {
       if (reply.data instanceof ArrayBuffer || ArrayBuffer.isView(reply.data)) return;
+      if (PICTURE_PATHS.some((path) => request.url.includes(path))) {
+        print(`[http] ${reply.status ?? '-'} ${request.url}`, '(picture)');
+        return;
+      }
       print(`[http] ${reply.status ?? '-'} ${request.url}`, reply.data);
     },
     onError(request, error) {
