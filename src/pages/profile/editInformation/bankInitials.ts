@@ -30,6 +30,16 @@ const BOUNDARIES: readonly [letter: string, first: string][] = [
   ['Z', '帀'],
 ];
 
+// First characters that bank names read otherwise than the collation's usual reading.
+const PLACE_READINGS: Readonly<Record<string, string>> = {
+  厦: 'X',
+  重: 'C',
+  长: 'C',
+  朝: 'C',
+  蚌: 'B',
+  乐: 'L',
+};
+
 const collator = new Intl.Collator('zh-Hans-CN-u-co-pinyin');
 export const OTHER_INITIAL = '#';
 
@@ -37,6 +47,8 @@ export function bankInitial(name: string): string {
   const first = name.trim().charAt(0);
   if (/^[a-z]$/i.test(first)) return first.toUpperCase();
   if (!/\p{Script=Han}/u.test(first)) return OTHER_INITIAL;
+  const placeReading = PLACE_READINGS[first];
+  if (placeReading) return placeReading;
   let letter = OTHER_INITIAL;
   for (const [initial, boundary] of BOUNDARIES) {
     if (collator.compare(first, boundary) >= 0) letter = initial;
