@@ -2,6 +2,7 @@ import { ANNOUNCE_STEP } from './handlers/announce';
 import { CLOUD_PRINTER_BINDING_STEP } from './handlers/cloudPrinters';
 import { SHOP_COUPON_STEP } from './handlers/coupons';
 import { DEMO_ACCOUNTS_STEP } from './handlers/demoAccountsSeed';
+import { ERRAND_STEP } from './handlers/errand/errandSchema';
 import { ORDER_DETAIL_STEP } from './handlers/orderDetailStore';
 import { TAKEAWAY_ORDER_DETAIL_STEP } from './handlers/orderSchema';
 import { TAKEAWAY_ORDER_STEP } from './handlers/orderTable';
@@ -22,4 +23,5 @@ export const SANDBOX_MIGRATIONS: readonly string[] = [
   CLOUD_PRINTER_BINDING_STEP,
   PRESET_ADDRESS_STEP,
   ORDER_DETAIL_STEP,
+  ERRAND_STEP,
 ];

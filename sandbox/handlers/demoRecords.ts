@@ -26,6 +26,8 @@ export interface ShopRow {
   address: string;
   phone: string;
   agency_mark: string;
+  /** "longitude,latitude"; added with the errand tables. */
+  coordinate?: string;
 }
 
 /** A parameter as one text ("" when missing or not a text). */
@@ -100,6 +102,7 @@ export function shopMap(row: ShopRow): Record<string, unknown> {
     address: row.address,
     phone: row.phone,
     agency_mark: row.agency_mark,
+    coordinate: row.coordinate ?? '',
     is_auto: '0',
     auto_print: '0',
     ready_over_print_tip: '0',
