@@ -188,6 +188,7 @@ export const ROUTE_WALK_ARGUMENTS: Readonly<Record<string, WalkEntry>> = {
       };
     },
   },
+  '/createRunOrder': {},
   '/replyEvaluate': {
     prepare: async ({ request, shopId }) => (await detailSeeds(request, shopId)).seeds.reviewed,
   },
