@@ -9,6 +9,7 @@ import { ordersHarness } from './ordersHarness';
 import { routesHarness } from './routesHarness';
 import { shellHarness } from './shellHarness';
 import { storeHarness } from './storeHarness';
+import { weChatHarness } from './weChatHarness';
 
 /** What browser tests reach through `window.__harness` in demo builds. */
 export interface Harness {
@@ -23,6 +24,7 @@ export interface Harness {
   orders: typeof ordersHarness;
   orderDetail: typeof orderDetailHarness;
   shell: typeof shellHarness;
+  wechat: typeof weChatHarness;
 }
 
 declare global {
@@ -44,5 +46,6 @@ export function installHarness(): void {
     orders: ordersHarness,
     orderDetail: orderDetailHarness,
     shell: shellHarness,
+    wechat: weChatHarness,
   };
 }
