@@ -2,6 +2,8 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createNormalForm } from '@/pages/runOrder/createRunOrder/normalForm/createNormalForm';
 import { StandIn, formHarness, settle } from './formHarness';
 
+// Booked times are read in the zone the platform works in.
+const savedZone = process.env.TZ;
 process.env.TZ = 'Asia/Shanghai';
 
 const QUOTE = 'api/open_run/calculate_price';
@@ -9,7 +11,11 @@ const COUPONS = 'api/coupon/showUserRunCoupons';
 const NEAR = '120.21,30.25';
 const standIn = new StandIn();
 beforeAll(() => standIn.start());
-afterAll(() => standIn.stop());
+afterAll(async () => {
+  await standIn.stop();
+  if (savedZone === undefined) delete process.env.TZ;
+  else process.env.TZ = savedZone;
+});
 beforeEach(() => {
   standIn.sent.length = 0;
 });

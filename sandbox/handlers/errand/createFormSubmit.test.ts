@@ -3,6 +3,8 @@ import { createNormalForm } from '@/pages/runOrder/createRunOrder/normalForm/cre
 import { createPhotoForm } from '@/pages/runOrder/createRunOrder/photoForm/createPhotoForm';
 import { StandIn, formHarness, settle } from './formHarness';
 
+// Booked times are read in the zone the platform works in.
+const savedZone = process.env.TZ;
 process.env.TZ = 'Asia/Shanghai';
 
 const CREATE = 'api/open_run/create';
@@ -10,7 +12,11 @@ const PHOTO_CREATE = 'api/open_run/createPhotoRun';
 const NEAR = '120.21,30.25';
 const standIn = new StandIn();
 beforeAll(() => standIn.start());
-afterAll(() => standIn.stop());
+afterAll(async () => {
+  await standIn.stop();
+  if (savedZone === undefined) delete process.env.TZ;
+  else process.env.TZ = savedZone;
+});
 beforeEach(() => {
   standIn.sent.length = 0;
 });

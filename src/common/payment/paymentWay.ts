@@ -1,3 +1,4 @@
+import { HTTP } from '@/common/http/httpInterfaces';
 import type { ResponseFormat } from '@/common/http/responseFormat';
 import { isJsonMap, readText } from '@/model/jsonRead';
 import { wxInterface } from '@/utils/wxInterface';
@@ -35,6 +36,11 @@ export function paymentWayOf(element: Record<string, unknown>): PaymentWay {
 export function paymentWaysOf(reply: ResponseFormat): PaymentWay[] | undefined {
   if (reply.status !== 1) return undefined;
   return Array.isArray(reply.data) ? reply.data.filter(isJsonMap).map(paymentWayOf) : [];
+}
+
+/** The platform's online payment ways; undefined when the request failed. */
+export async function fetchPaymentWays(): Promise<PaymentWay[] | undefined> {
+  return paymentWaysOf(await HTTP.getPaymentWay());
 }
 
 /** Key-value pairs as "?k=v&k=v", the values exactly as they stand: the peer reads them raw. */
