@@ -14,13 +14,7 @@ import {
   startForm,
   type FormState,
 } from '../formCommon';
-import {
-  SAVING_TEXT,
-  addDeliveryTime,
-  addImages,
-  hasCoupon,
-  orderFields,
-} from '../normalForm/normalSubmit';
+import { SAVING_TEXT, addDeliveryTime, addImages, hasCoupon, orderFields } from '../orderRequest';
 
 export const PHOTO_KIND = 'photo';
 /** What the errand store holds as the coupon base while the photo form is open: no limit. */
