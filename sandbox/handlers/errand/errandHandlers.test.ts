@@ -10,6 +10,7 @@ import { DEMO_UID } from '../demoAccountsSeed';
 import { issueToken } from '../loginSession';
 import { MISSING_HEADERS_MSG } from './errandHeaders';
 import { SEEDED_BALANCE } from './errandSchema';
+import { ERRAND_HEADER_ROWS } from '.';
 
 const NOW_MS = new Date(2026, 4, 18, 12, 0, 0).getTime();
 const SHOP = '1001';
@@ -139,17 +140,19 @@ describe('quote and creation', () => {
     expect(reply).toMatchObject({ status: 0, msg: '请选择收件地址' });
   });
 
-  it.each([
-    'api/open_run/calculate_price',
-    'api/open_run/create',
-    'api/open_run/createPhotoRun',
-    'api/open_run/credit',
-  ])('%s refuses a request without the errand headers', async (path) => {
-    expect(await call(path, quoteParams(), false)).toMatchObject({
-      status: 0,
-      msg: MISSING_HEADERS_MSG,
-    });
+  it("names seven operations made in the errand app's name", () => {
+    expect(ERRAND_HEADER_ROWS).toHaveLength(7);
   });
+
+  it.each(ERRAND_HEADER_ROWS.map((row) => row.path))(
+    '%s refuses a request without the errand headers',
+    async (path) => {
+      expect(await call(path, quoteParams(), false)).toMatchObject({
+        status: 0,
+        msg: MISSING_HEADERS_MSG,
+      });
+    },
+  );
 
   it('creates an unpaid order, reading a null template_id as empty and nested fields unsigned', async () => {
     const created = await call('api/open_run/create', {
