@@ -188,6 +188,13 @@ export const ROUTE_WALK_ARGUMENTS: Readonly<Record<string, WalkEntry>> = {
       };
     },
   },
+  '/createRunOrder': {},
+  '/runPayment': {
+    prepare: async ({ request, shopId }) => {
+      const reply = await request.get(`/__sandbox/errand/seeds?shopId=${shopId}`);
+      return ((await reply.json()) as { seeds: Record<string, string> }).seeds.unpaidBalance;
+    },
+  },
   '/replyEvaluate': {
     prepare: async ({ request, shopId }) => (await detailSeeds(request, shopId)).seeds.reviewed,
   },

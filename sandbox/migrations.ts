@@ -4,6 +4,7 @@ import { SHOP_COUPON_STEP } from './handlers/coupons';
 import { DEMO_ACCOUNTS_STEP } from './handlers/demoAccountsSeed';
 import { LIVE_STEP } from './handlers/live';
 import { MERCHANT_APPLICATION_STEP } from './handlers/merchantApplication/applicationStore';
+import { ERRAND_STEP } from './handlers/errand/errandSchema';
 import { ORDER_DETAIL_STEP } from './handlers/orderDetailStore';
 import { TAKEAWAY_ORDER_DETAIL_STEP } from './handlers/orderSchema';
 import { TAKEAWAY_ORDER_STEP } from './handlers/orderTable';
@@ -30,4 +31,5 @@ export const SANDBOX_MIGRATIONS: readonly string[] = [
   THIRD_PARTY_STEP,
   LIVE_STEP,
   MERCHANT_APPLICATION_STEP,
+  ERRAND_STEP,
 ];

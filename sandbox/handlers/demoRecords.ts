@@ -37,6 +37,8 @@ export interface ShopRow {
   third_auto_run_can_open: number;
   third_auto_run_msg: string;
   bind_open_source: string;
+  /** "longitude,latitude"; added with the errand tables. */
+  coordinate?: string;
 }
 
 /** A parameter as one text ("" when missing or not a text). */
@@ -111,6 +113,7 @@ export function shopMap(db: Database.Database, row: ShopRow): Record<string, unk
     address: row.address,
     phone: row.phone,
     agency_mark: row.agency_mark,
+    coordinate: row.coordinate ?? '',
     is_auto: '0',
     auto_print: row.auto_print,
     third_party_print_template: templateSetOf(db, row.id),

@@ -6,6 +6,7 @@ import { registerCloudPrinterHandlers } from './cloudPrinters';
 import { registerCommonHandlers } from './common';
 import { registerCouponHandlers } from './coupons';
 import { registerEndpointRoutes } from './endpointRoutes';
+import { registerErrandHandlers } from './errand';
 import { registerKitUploadHandlers } from './kitUploads';
 import { registerLiveHandlers } from './live';
 import { registerLoginHandlers } from './login';
@@ -50,4 +51,5 @@ export function registerHandlers(app: FastifyInstance): void {
   registerThirdPartyHandlers(app);
   registerLiveHandlers(app);
   registerMerchantApplicationHandlers(app);
+  registerErrandHandlers(app);
 }

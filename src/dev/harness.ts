@@ -10,6 +10,7 @@ import { ordersHarness } from './ordersHarness';
 import { routesHarness } from './routesHarness';
 import { shellHarness } from './shellHarness';
 import { storeHarness } from './storeHarness';
+import { weChatHarness } from './weChatHarness';
 
 /** What browser tests reach through `window.__harness` in demo builds. */
 export interface Harness {
@@ -25,6 +26,7 @@ export interface Harness {
   orderDetail: typeof orderDetailHarness;
   shell: typeof shellHarness;
   merchantApply: typeof merchantApplyHarness;
+  wechat: typeof weChatHarness;
 }
 
 declare global {
@@ -47,5 +49,6 @@ export function installHarness(): void {
     orderDetail: orderDetailHarness,
     shell: shellHarness,
     merchantApply: merchantApplyHarness,
+    wechat: weChatHarness,
   };
 }

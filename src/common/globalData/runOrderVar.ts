@@ -13,25 +13,28 @@ function today(): string {
 export const useRunOrderVar = defineStore('RunOrderVar', () => {
   /** The errand lists' keywords. */
   const searchText = ref('');
+  /** The coupon base of the normal form's latest quote; 9999 while the photo form is open. */
   const currentPayFee = ref(0);
   /** "normal" or "photo": the create form in use. */
   const currentCreateKind = ref('');
-  const finishedCount = ref(0);
+  const finishCount = ref(0);
   /** One date, or two joined by " 至 ". */
-  const finishedRangeLabel = ref(today());
-  const finishedRangeStart = ref(today());
-  const finishedRangeEnd = ref(today());
+  const finishDateText = ref(today());
+  const finishStartDate = ref(today());
+  const finishEndDate = ref(today());
+  /** The platform's return-coupon offer, one line per rule and coupon. */
   const returnCouponText = ref('');
+  /** "pay": the coupons come back after payment; otherwise after completion. */
   const returnCouponType = ref('');
 
   return {
     searchText,
     currentPayFee,
     currentCreateKind,
-    finishedCount,
-    finishedRangeLabel,
-    finishedRangeStart,
-    finishedRangeEnd,
+    finishCount,
+    finishDateText,
+    finishStartDate,
+    finishEndDate,
     returnCouponText,
     returnCouponType,
   };

@@ -1,0 +1,188 @@
+import type { AddressInfo } from 'node:net';
+import type { FastifyInstance } from 'fastify';
+import { reactive } from 'vue';
+import { settings } from '@/config';
+import { requestContext } from '@/common/globalData/requestContext';
+import { createZoneSetting } from '@/common/globalData/zoneSetting';
+import { HTTP } from '@/common/http/httpInterfaces';
+import { requests } from '@/common/http/requests';
+import type { RunAddressFields } from '@/db/tables/runAddressTable';
+import { ShopInfo } from '@/model/shopInfo';
+import type {
+  CreateFormDeps,
+  CreateFormStore,
+} from '@/pages/runOrder/createRunOrder/createFormDeps';
+import { setNetworkService } from '@/platform/network';
+import { FakeNetwork } from '@/platform/network/fake';
+import { FakePreferenceStore } from '@/platform/preferences/fake';
+import { PreferenceWrapper } from '@/utils/localStorage';
+import { buildSandbox } from '../../server';
+import { DEMO_SHOP_IDS, DEMO_UID } from '../demoAccountsSeed';
+import { issueToken } from '../loginSession';
+import { DEMO_SHOP_COORDINATES } from './errandSchema';
+
+/** One request the stand-in received: its path, form body and headers. */
+export interface SentRequest {
+  path: string;
+  body: URLSearchParams;
+  headers: Record<string, string | string[] | undefined>;
+}
+
+export const HARNESS_SHOP = DEMO_SHOP_IDS[0];
+
+/** A stand-in on a real port that the app's request layer talks to, recording every request. */
+export class StandIn {
+  app!: FastifyInstance;
+  readonly sent: SentRequest[] = [];
+
+  async start(): Promise<void> {
+    this.app = buildSandbox();
+    this.app.addHook('preHandler', async (request) => {
+      if (request.url.startsWith('/__sandbox/')) return;
+      this.sent.push({
+        path: request.url.split('?')[0].replace(/^\/+/, ''),
+        body: new URLSearchParams(typeof request.body === 'string' ? request.body : ''),
+        headers: request.headers,
+      });
+    });
+    await this.app.listen({ port: 0, host: '127.0.0.1' });
+    const { port } = this.app.server.address() as AddressInfo;
+    Object.assign(settings, {
+      apiHost: `http://localhost:${port}/`,
+      apiHostNames: [`localhost:${port}`],
+    });
+    requests.resetInstance();
+    setNetworkService(new FakeNetwork(['wifi']));
+    requestContext.currentToken = issueToken(this.app.sandbox.db, DEMO_UID, Date.now() / 1000);
+    requestContext.currentShopId = HARNESS_SHOP;
+  }
+
+  stop(): Promise<void> {
+    return this.app.close();
+  }
+
+  /** The bodies sent to one path, in order. */
+  bodies(path: string): URLSearchParams[] {
+    return this.sent.filter((request) => request.path === path).map((request) => request.body);
+  }
+
+  /** Answers the next request to a path with this JSON instead of the handler. */
+  async answerNext(path: string, body: object, count = 1): Promise<void> {
+    await this.app.inject({
+      method: 'POST',
+      url: '/__sandbox/fail',
+      payload: { path, status: 200, body: JSON.stringify(body), count },
+    });
+  }
+
+  /** Holds the next request to a path back for `ms`. */
+  async delayNext(path: string, ms: number): Promise<void> {
+    await this.app.inject({ method: 'POST', url: '/__sandbox/delay', payload: { path, ms } });
+  }
+
+  async control(
+    method: 'GET' | 'POST',
+    name: string,
+    payload?: object,
+  ): Promise<Record<string, unknown>> {
+    const response = await this.app.inject({ method, url: `/__sandbox/${name}`, payload });
+    return response.json<Record<string, unknown>>();
+  }
+
+  async seeds(): Promise<Record<string, string>> {
+    return (await this.control('GET', `errand/seeds?shopId=${HARNESS_SHOP}`)).seeds as Record<
+      string,
+      string
+    >;
+  }
+}
+
+export interface FormHarness {
+  deps: CreateFormDeps;
+  /** What the merchant saw and what the form did outside itself, in order. */
+  log: string[];
+  prefs: PreferenceWrapper;
+  addresses: Omit<RunAddressFields, 'id'>[];
+  store: CreateFormStore;
+  closed: () => number;
+  closePage: () => boolean;
+  /** Makes the next address-book inserts fail (by their position among later inserts). */
+  failInserts: Set<number>;
+}
+
+/** Form dependencies on the real request layer; feedback, storage and navigation recorded. */
+export async function formHarness(
+  zone: Record<string, unknown> = {},
+  shop: Record<string, unknown> = {},
+): Promise<FormHarness> {
+  const log: string[] = [];
+  const prefs = new PreferenceWrapper();
+  await prefs.init(new FakePreferenceStore());
+  const zoneSetting = createZoneSetting();
+  zoneSetting.setValue(zone);
+  const store = reactive({
+    currentCreateKind: 'normal',
+    currentPayFee: 0,
+    returnCouponText: '',
+    returnCouponType: '',
+  });
+  const addresses: Omit<RunAddressFields, 'id'>[] = [];
+  const failInserts = new Set<number>();
+  let inserts = 0;
+  let closes = 0;
+  const shopInfo = ShopInfo.fromJson({
+    id: HARNESS_SHOP,
+    name: '演示餐厅(旗舰店)',
+    phone: '13800000001',
+    address: '演示路1号',
+    coordinate: DEMO_SHOP_COORDINATES[HARNESS_SHOP],
+    zone_id: '1',
+    ...shop,
+  });
+  const closePage = () => {
+    closes += 1;
+    log.push('close');
+    return true;
+  };
+  const deps: CreateFormDeps = {
+    http: HTTP,
+    zone: zoneSetting,
+    store,
+    shop: () => shopInfo,
+    prefs,
+    insertAddress: (row) => {
+      const position = inserts++;
+      if (failInserts.has(position)) return Promise.reject(new Error('disk full'));
+      addresses.push(row);
+      return Promise.resolve(addresses.length);
+    },
+    showToast: (text) => log.push(`toast:${text}`),
+    showNotice: (text) => {
+      log.push(`notice:${text}`);
+      return Promise.resolve(true);
+    },
+    showErrorDialog: (message) => {
+      log.push(`error:${message}`);
+      return Promise.resolve(true);
+    },
+    showLoading: (text) => log.push(`loading:${text}`),
+    hideLoading: () => log.push('hideLoading'),
+    fireChangeRunOrderList: (tabs) => log.push(`lists:${tabs.join(',')}`),
+    replaceTop: (name, argument) => log.push(`replace:${name}:${argument}`),
+    now: () => new Date(),
+    wait: (ms) => {
+      log.push(`wait:${ms}`);
+      return Promise.resolve();
+    },
+  };
+  return { deps, log, prefs, addresses, store, closed: () => closes, closePage, failInserts };
+}
+
+/** Lets started but unawaited requests and their follow-ups finish. */
+export async function settle(standIn: StandIn, quietMs = 60): Promise<void> {
+  let count = -1;
+  while (count !== standIn.sent.length) {
+    count = standIn.sent.length;
+    await new Promise((resolve) => setTimeout(resolve, quietMs));
+  }
+}

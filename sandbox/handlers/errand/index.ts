@@ -1,0 +1,34 @@
+import type { FastifyInstance } from 'fastify';
+import { endpointRows } from '@/common/http/endpoints';
+import { ERRAND_HEADERS } from '@/common/http/endpoints/errandRows';
+import { endpointAddress } from '../../address';
+import { notImplemented } from '../../replies';
+import { registerEndpoint } from '../../routes';
+import { registerErrandControlRoutes } from './errandControl';
+import { registerErrandCreationHandlers } from './errandCreation';
+import { withErrandHeaders } from './errandHeaders';
+import { registerErrandPaymentHandlers } from './errandPayment';
+
+export { ERRAND_STEP } from './errandSchema';
+export { withErrandHeaders } from './errandHeaders';
+
+/** The operations made in the errand app's name, with their headers. */
+export const ERRAND_HEADER_ROWS = Object.values(endpointRows).filter(
+  (row) => 'headers' in row && row.headers === ERRAND_HEADERS,
+);
+
+export function registerErrandHandlers(app: FastifyInstance): void {
+  // Every such operation checks its headers first, even before its own handler is written;
+  // handlers registered below (and by later errand areas) replace these.
+  for (const row of ERRAND_HEADER_ROWS) {
+    const address = endpointAddress(row);
+    registerEndpoint(
+      app,
+      address,
+      withErrandHeaders(({ path }) => notImplemented(path)),
+    );
+  }
+  registerErrandCreationHandlers(app);
+  registerErrandPaymentHandlers(app);
+  registerErrandControlRoutes(app);
+}

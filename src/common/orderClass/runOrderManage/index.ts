@@ -1,0 +1,4 @@
+export { Appeal, ReturnCoupon, RunOrderManage } from './runOrderManage';
+export { RideField } from './rideField';
+export { Fees, Literal, Prefees, TimeoutBasics, TimeoutOvers, Timeouts } from './fees';
+export { RunOrderCancel } from './runOrderCancel';

@@ -1,0 +1,91 @@
+import { GlobalEventBus } from '@/common/eventBus/eventBus';
+import { BusinessInfo } from '@/common/globalData/businessInfo';
+import { useRunOrderVar, type RunOrderVar } from '@/common/globalData/runOrderVar';
+import { ZoneSetting, type ZoneSettingValues } from '@/common/globalData/zoneSetting';
+import { HTTP } from '@/common/http/httpInterfaces';
+import { sharedDatabase } from '@/db/browserDatabase';
+import { RunAddressDao } from '@/db/dao/runAddressDao';
+import { RunAddressTableCompanion, type RunAddressFields } from '@/db/tables/runAddressTable';
+import type { ShopInfo } from '@/model/shopInfo';
+import { replaceTop } from '@/router/navigator';
+import { localStorage, type PreferenceWrapper } from '@/utils/localStorage';
+import { showDialog, showErrorDialog } from '@/widget/global/dialog/dialogs';
+import { showToast } from '@/widget/global/feedback';
+import { hideLoading, showLoading } from '@/widget/global/loading/loadingOverlay';
+
+/** The server calls of the create page and its two forms. */
+export type CreateFormHttp = Pick<
+  typeof HTTP,
+  | 'getOpenBalance'
+  | 'getRunOrderSetting'
+  | 'getRunOrderRules'
+  | 'getRunOrderPrice'
+  | 'getRunOrderCanUseCoupon'
+  | 'checkUserCoupon'
+  | 'getRunOrderDetail'
+  | 'getPaotuiHistoryOrderDetail'
+  | 'getOrderDetail'
+  | 'saveRunOrder'
+  | 'savePhotoRunOrder'
+  | 'getPlatformReturnCouponConfig'
+>;
+
+/** The zone settings the create page reads. */
+export type CreateFormZone = Pick<
+  ZoneSettingValues,
+  | 'openShopCreateNormalRun'
+  | 'openShopCreatePhotoRun'
+  | 'openShopPayBalance'
+  | 'openShopPayOnline'
+  | 'openShopRunAssignRider'
+  | 'openSaveMerchantRunAddress'
+  | 'ossDomain'
+>;
+
+export type CreateFormStore = Pick<
+  RunOrderVar,
+  'currentCreateKind' | 'currentPayFee' | 'returnCouponText' | 'returnCouponType'
+>;
+
+/** Everything outside the create page that its forms touch; tests pass fakes. */
+export interface CreateFormDeps {
+  http: CreateFormHttp;
+  zone: CreateFormZone;
+  store: CreateFormStore;
+  shop(): ShopInfo;
+  prefs: Pick<PreferenceWrapper, 'getValue' | 'setValue' | 'deleteKey'>;
+  /** Adds one row to the errand address book; resolves with its id. */
+  insertAddress(row: Omit<RunAddressFields, 'id'>): Promise<number>;
+  showToast(text: string): void;
+  /** The "提示" dialog with the OK button only. */
+  showNotice(text: string): Promise<unknown>;
+  showErrorDialog(message: string): Promise<unknown>;
+  showLoading(text: string): void;
+  hideLoading(): void;
+  fireChangeRunOrderList(tabs: readonly string[]): void;
+  /** Opens a page in place of the top one; refused when it is already on top. */
+  replaceTop(name: string, argument: string): void;
+  now(): Date;
+  wait(ms: number): Promise<void>;
+}
+
+export function defaultCreateFormDeps(): CreateFormDeps {
+  return {
+    http: HTTP,
+    zone: ZoneSetting,
+    store: useRunOrderVar(),
+    shop: () => BusinessInfo.shopInfo,
+    prefs: localStorage,
+    insertAddress: (row) =>
+      new RunAddressDao(sharedDatabase()).insert(RunAddressTableCompanion.insert(row)),
+    showToast,
+    showNotice: (text) => showDialog('提示', { desc: text, hideCancelBtn: true }),
+    showErrorDialog,
+    showLoading,
+    hideLoading,
+    fireChangeRunOrderList: (tabs) => GlobalEventBus().fireOnChangeRunOrderList(tabs),
+    replaceTop: (name, argument) => void replaceTop(name, argument),
+    now: () => new Date(),
+    wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+  };
+}

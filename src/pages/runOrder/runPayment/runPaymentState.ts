@@ -1,0 +1,246 @@
+import { reactive } from 'vue';
+import { Real, realText } from '@/common/http/paramText';
+import { RunOrderManage } from '@/common/orderClass/runOrderManage/runOrderManage';
+import {
+  PaymentPoller,
+  miniProgramPath,
+  paymentWaysOf,
+  rawQuery,
+  type PaymentWay,
+} from '@/common/payment/paymentWay';
+import { isJsonMap, parseDecimalText, readText, textForm, type JsonMap } from '@/model/jsonRead';
+import type { RunPaymentDeps } from './runPaymentDeps';
+
+export const CHANGED_TABS = ['ALL', 'RUNNING'] as const;
+export const POLL_MS = 2000;
+export const BALANCE_CLOSE_MS = 1500;
+export const ONLINE_CLOSE_MS = 1000;
+const COUNTDOWN_TICK_MS = 1000;
+
+export const PAY_TYPE_TEXTS: Readonly<Record<string, string>> = {
+  '6': '商家余额支付',
+  '8': '余额支付',
+  '9': '在线支付',
+  '10': '微信支付',
+};
+
+/** What the bottom bar shows. */
+export type PaymentBar = 'none' | 'checking' | 'balance' | 'online';
+
+export interface RunPaymentState {
+  loaded: boolean;
+  order: RunOrderManage | null;
+  balance: number;
+  paymentWays: PaymentWay[];
+  currentPaymentWay: PaymentWay | undefined;
+  isCheckingPay: boolean;
+  /** "确认支付" stays off after a payment went through. */
+  paid: boolean;
+  /** Seconds left to pay, counted down from the first load. */
+  remainSeconds: number;
+}
+
+/** The bar's rule, in order: a settled order, a check under way, no order, the pay type. */
+export function paymentBar(state: RunPaymentState): PaymentBar {
+  const { order } = state;
+  if (order && order.status !== '0') return 'none';
+  if (state.isCheckingPay) return 'checking';
+  if (!order) return 'none';
+  if (order.pay_type === '8') return 'balance';
+  if (order.pay_type === '9' && state.paymentWays.length > 0) return 'online';
+  return 'none';
+}
+
+/** The query of an errand payment: eleven pairs, values raw. */
+export function paymentQuery(payData: JsonMap, orderId: string, actual: number): string {
+  const value = (key: string) => (payData[key] === undefined ? '' : textForm(payData[key]));
+  return rawQuery([
+    ['attach', value('attach')],
+    ['body', value('body')],
+    ['out_trade_no', value('out_trade_no')],
+    ['pay_money', value('pay_money')],
+    ['platform_name', value('platform_name')],
+    ['source', value('source')],
+    ['is_dev', value('is_dev')],
+    ['zone_id', value('zone_id')],
+    ['fromVersion', '2'],
+    ['pay_run_id', orderId],
+    ['pay_run_fee', realText(actual)],
+  ]);
+}
+
+export interface PagePort {
+  close(): boolean;
+  isOpen(): boolean;
+}
+
+/** The payment page of one unpaid errand. */
+export function createRunPayment(orderId: string, deps: RunPaymentDeps, page: PagePort) {
+  const state = reactive<RunPaymentState>({
+    loaded: false,
+    order: null,
+    balance: 0,
+    paymentWays: [],
+    currentPaymentWay: undefined,
+    isCheckingPay: false,
+    paid: false,
+    remainSeconds: 0,
+  });
+  let poller: PaymentPoller | undefined;
+  let countdown: ReturnType<typeof setInterval> | undefined;
+  let disposed = false;
+
+  async function getData(): Promise<void> {
+    const balance = await deps.http.getOpenBalance();
+    if (balance.status === 1) {
+      state.balance = parseDecimalText(
+        readText(isJsonMap(balance.data) ? balance.data : {}, 'amount', '0'),
+      );
+    }
+    const reply = await deps.http.getRunOrderDetail(orderId);
+    if (reply.status !== 1) {
+      void deps.showErrorDialog(reply.message);
+      state.order = null;
+      return;
+    }
+    state.order = RunOrderManage.fromJson(isJsonMap(reply.data) ? reply.data : {});
+    if (state.order.pay_type !== '9') return;
+    const ways = paymentWaysOf(await deps.http.getPaymentWay());
+    if (ways === undefined) return;
+    state.paymentWays.push(...ways);
+    if (state.paymentWays.length > 0) state.currentPaymentWay = state.paymentWays[0];
+    else void deps.showErrorDialog('缺失支付渠道，无法支付');
+  }
+
+  /** Counts the first loaded order's time down once; a reload does not restart it. */
+  function startCountdown(): void {
+    if (countdown !== undefined || !state.order) return;
+    state.remainSeconds = Math.max(0, state.order.remain_time);
+    countdown = setInterval(() => {
+      state.remainSeconds = Math.max(0, state.remainSeconds - 1);
+      if (state.remainSeconds === 0) timedOut();
+    }, COUNTDOWN_TICK_MS);
+    if (state.remainSeconds === 0) timedOut();
+  }
+
+  /** Only an order still unpaid times out: a paid reload must not read as expired. */
+  function timedOut(): void {
+    if (countdown !== undefined) clearInterval(countdown);
+    if (disposed || state.order?.status !== '0') return;
+    if (page.close()) void deps.showErrorDialog('订单超时未支付');
+  }
+
+  async function closeLater(ms: number): Promise<void> {
+    await deps.wait(ms);
+    if (disposed || !page.isOpen()) return;
+    page.close();
+    deps.fireChangeRunOrderList(CHANGED_TABS);
+  }
+
+  async function reloadOrder(): Promise<void> {
+    const reply = await deps.http.getRunOrderDetail(orderId);
+    if (disposed || reply.status !== 1) return;
+    state.order = RunOrderManage.fromJson(isJsonMap(reply.data) ? reply.data : {});
+  }
+
+  const payment = {
+    state,
+    orderId,
+
+    async load(): Promise<void> {
+      await getData();
+      state.loaded = true;
+      startCountdown();
+    },
+
+    async refresh(): Promise<void> {
+      state.paymentWays = [];
+      deps.showLoading('加载中');
+      await getData();
+      deps.hideLoading();
+      startCountdown();
+    },
+
+    pickWay(index: number): void {
+      const way = state.paymentWays[index];
+      if (way) state.currentPaymentWay = way;
+    },
+
+    async submitPay(): Promise<void> {
+      if (state.paid || !(await deps.confirm('确认支付订单吗？'))) return;
+      deps.showLoading('支付中');
+      const reply = await deps.http.runAccountPayment({ run_id: orderId });
+      deps.hideLoading();
+      if (reply.status !== 1) {
+        void deps.showErrorDialog(reply.message);
+        return;
+      }
+      state.paid = true;
+      deps.showToast('支付成功');
+      void closeLater(BALANCE_CLOSE_MS);
+    },
+
+    async submitOnlinePay(): Promise<void> {
+      const order = state.order;
+      if (!order || state.paid) return;
+      poller?.stop();
+      deps.showLoading('获取支付信息');
+      const reply = await deps.http.getWxPayInfo({
+        money: new Real(order.actual),
+        pay_run_id: orderId,
+        pay_run_fee: new Real(order.actual),
+        pay_run_fee_type: order.pay_type ?? '',
+      });
+      deps.hideLoading();
+      if (reply.status !== 1) {
+        void deps.showErrorDialog(reply.message);
+        return;
+      }
+      const payData: JsonMap = { ...(isJsonMap(reply.data) ? reply.data : {}) };
+      payData.body = '跑腿支付';
+      payData.zone_id = deps.zoneId();
+      // A refused clipboard does not stop the payment.
+      await deps.copy(JSON.stringify(payData));
+      const query = paymentQuery(payData, orderId, order.actual);
+      const way = state.currentPaymentWay;
+      if (!way?.completeName) {
+        deps.showToast('请先选择支付渠道');
+        return;
+      }
+      const path = miniProgramPath(way.completeName, query, payData);
+      if (!(await deps.launch(way.appid, path))) {
+        deps.showToast('唤起微信失败，请重试');
+        return;
+      }
+      if (disposed) return;
+      const tradeNo = payData.out_trade_no === undefined ? '' : textForm(payData.out_trade_no);
+      const current = new PaymentPoller(
+        async () => (await deps.http.checkWxPayResult({ out_trade_no: tradeNo })).status === 1,
+        () => {
+          if (disposed) return;
+          state.isCheckingPay = false;
+          state.paid = true;
+          deps.showToast('支付成功');
+          void closeLater(ONLINE_CLOSE_MS);
+        },
+        POLL_MS,
+        () => void reloadOrder(),
+      );
+      poller = current;
+      state.isCheckingPay = true;
+      current.start();
+    },
+
+    /** The page closed: polling and countdown end, late replies change nothing. */
+    dispose(): void {
+      disposed = true;
+      poller?.stop();
+      if (countdown !== undefined) clearInterval(countdown);
+      state.isCheckingPay = false;
+      deps.hideLoading();
+    },
+  };
+  return payment;
+}
+
+export type RunPayment = ReturnType<typeof createRunPayment>;

@@ -1,0 +1,16 @@
+import { onScopeDispose } from 'vue';
+import { registerBackLayer } from '@/router/navigator';
+import { usePageRoute } from '@/router/pageRoute';
+
+/**
+ * Lets the back key close a sheet of this page before the page itself. A page covered by
+ * another keeps its sheet: back then belongs to the page on top.
+ */
+export function useBackLayer(isOpen: () => boolean, close: () => void): void {
+  const route = usePageRoute();
+  const release = registerBackLayer({
+    canClose: () => isOpen() && route.isTop.value,
+    close,
+  });
+  onScopeDispose(release);
+}
