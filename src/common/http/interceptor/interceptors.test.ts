@@ -38,6 +38,8 @@ describe('server-time alignment', () => {
     ['"Infinity" is ignored', () => 'Infinity', 7],
     ['an empty value is ignored', () => '', 7],
   ])('"dateutc" %s', async (_name, header, offset) => {
+    // A frozen clock: the server's second and the app's must not straddle a tick.
+    vi.useFakeTimers({ toFake: ['Date'] });
     requestContext.serverTimeOffset = 7;
     server.handle((_req, res) => {
       res.setHeader('dateutc', header(serverNow()));
