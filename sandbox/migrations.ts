@@ -5,6 +5,7 @@ import { DEMO_ACCOUNTS_STEP } from './handlers/demoAccountsSeed';
 import { ORDER_DETAIL_STEP } from './handlers/orderDetailStore';
 import { TAKEAWAY_ORDER_DETAIL_STEP } from './handlers/orderSchema';
 import { TAKEAWAY_ORDER_STEP } from './handlers/orderTable';
+import { COUPON_PROMOTION_STEP } from './handlers/marketing/couponSchema';
 import { PRESET_ADDRESS_STEP } from './handlers/presetAddresses';
 import { TEST_ACCOUNT_STEP } from './handlers/profile';
 import { SHOP_PRINT_STEP } from './handlers/shopPrintSetup';
@@ -24,4 +25,5 @@ export const SANDBOX_MIGRATIONS: readonly string[] = [
   PRESET_ADDRESS_STEP,
   ORDER_DETAIL_STEP,
   SHOP_PRINT_STEP,
+  COUPON_PROMOTION_STEP,
 ];

@@ -8,6 +8,7 @@ import { registerCouponHandlers } from './coupons';
 import { registerEndpointRoutes } from './endpointRoutes';
 import { registerKitUploadHandlers } from './kitUploads';
 import { registerLoginHandlers } from './login';
+import { registerMarketingHandlers } from './marketing';
 import { registerLogServiceHandlers } from './logService';
 import { registerNoticeHandlers } from './notices';
 import { registerOrderDetailHandlers } from './orderDetail';
@@ -44,4 +45,5 @@ export function registerHandlers(app: FastifyInstance): void {
   registerCloudPrinterHandlers(app);
   registerPresetAddressHandlers(app);
   registerPrintTemplateHandlers(app);
+  registerMarketingHandlers(app);
 }
