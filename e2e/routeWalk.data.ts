@@ -191,6 +191,15 @@ export const ROUTE_WALK_ARGUMENTS: Readonly<Record<string, WalkEntry>> = {
   '/replyEvaluate': {
     prepare: async ({ request, shopId }) => (await detailSeeds(request, shopId)).seeds.reviewed,
   },
+  '/marketingManage': {},
+  '/couponList': {},
+  '/editCoupon': {},
+  '/couponUseRecord': {
+    prepare: async ({ request }) => {
+      const reply = await request.get('/__sandbox/coupons/seeds');
+      return ((await reply.json()) as { issuedDefinition: string }).issuedDefinition;
+    },
+  },
 };
 
 /** The stand-in's seeded order detail cases of a shop, by name. */
