@@ -25,7 +25,7 @@ const entry = (title: string) =>
 const card = (name: string) =>
   top('/couponList').getByTestId('coupon-card').filter({ hasText: name });
 
-async function open(route: string, argument?: unknown): Promise<void> {
+async function open(route: string, argument?: string): Promise<void> {
   await page.evaluate(([name, value]) => window.__harness!.routes.open(name, value), [
     route,
     argument,
