@@ -209,6 +209,15 @@ export const ROUTE_WALK_ARGUMENTS: Readonly<Record<string, WalkEntry>> = {
   '/submitGoods': {},
   '/liveGoodsManage': { prepare: async ({ request }) => (await liveRoomIds(request))[0] },
   '/editInformation': {},
+  '/marketingManage': {},
+  '/couponList': {},
+  '/editCoupon': {},
+  '/couponUseRecord': {
+    prepare: async ({ request }) => {
+      const reply = await request.get('/__sandbox/coupons/seeds');
+      return ((await reply.json()) as { issuedDefinition: string }).issuedDefinition;
+    },
+  },
 };
 
 /** The room ids of the stand-in's planned live rooms, first shown first. */

@@ -8,6 +8,7 @@ import { ERRAND_STEP } from './handlers/errand/errandSchema';
 import { ORDER_DETAIL_STEP } from './handlers/orderDetailStore';
 import { TAKEAWAY_ORDER_DETAIL_STEP } from './handlers/orderSchema';
 import { TAKEAWAY_ORDER_STEP } from './handlers/orderTable';
+import { COUPON_PROMOTION_STEP } from './handlers/marketing/couponSchema';
 import { PRESET_ADDRESS_STEP } from './handlers/presetAddresses';
 import { TEST_ACCOUNT_STEP } from './handlers/profile';
 import { SHOP_PRINT_STEP } from './handlers/shopPrintSetup';
@@ -32,4 +33,5 @@ export const SANDBOX_MIGRATIONS: readonly string[] = [
   LIVE_STEP,
   MERCHANT_APPLICATION_STEP,
   ERRAND_STEP,
+  COUPON_PROMOTION_STEP,
 ];

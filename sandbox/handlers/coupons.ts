@@ -80,7 +80,7 @@ ${seedCoupons()
   .join(',\n')};
 `;
 
-interface CouponRow {
+export interface CouponRow {
   id: number;
   name: string;
   kind: number;
@@ -94,9 +94,16 @@ interface CouponRow {
   expired_at: string;
   status: string;
   is_disabled: number;
+  audit_status: number | null;
+  audit_message: string;
+  is_distribution: string;
+  people_number: number;
+  max_usage: number;
+  from_now: string;
 }
 
-function couponMap(row: CouponRow): Record<string, unknown> {
+/** A definition as the coupon endpoints send it. */
+export function couponMap(row: CouponRow): Record<string, unknown> {
   return {
     id: String(row.id),
     coupon_id: '0',
@@ -114,10 +121,18 @@ function couponMap(row: CouponRow): Record<string, unknown> {
     status: row.status,
     user_id: '0',
     is_disabled: String(row.is_disabled),
+    is_distribution: row.is_distribution,
+    people_number: row.people_number,
+    max_usage: row.max_usage,
+    from_now: row.from_now,
+    // Only coupons sent for review carry one.
+    ...(row.audit_status === null
+      ? {}
+      : { audit: { status: row.audit_status, message: row.audit_message } }),
   };
 }
 
-function shopOfRequest(ctx: EndpointContext): string {
+export function shopOfRequest(ctx: EndpointContext): string {
   const header = ctx.headers['z-shop-id'];
   const fromHeader = Array.isArray(header) ? header[0] : header;
   return paramText(ctx.params, 'shop_id') || fromHeader || DEFAULT_COUPON_SHOP;
@@ -145,7 +160,7 @@ function listCoupons(db: Database.Database, ctx: EndpointContext) {
   return ok(rows.map(couponMap), { per: limit, count: total });
 }
 
-/** The shop's coupons: the paged list ("all") and a coupon's status change ("saveItem"). */
+/** The shop's coupons: the paged list ("all") and a coupon's status change ("saveItem"): an issued coupon's, else a definition's. */
 export function registerCouponHandlers(app: FastifyInstance): void {
   const address = endpointAddress(endpointRows.getCouponList);
   registerEndpoint(app, address, (ctx) => listCoupons(ctx.db, ctx), { action: 'all' });
@@ -157,9 +172,15 @@ export function registerCouponHandlers(app: FastifyInstance): void {
       const id = paramText(ctx.params, 'item_id');
       const status = paramText(ctx.params, 'status');
       if (!SAVABLE_STATUSES.has(status)) return fail('状态不正确');
+      const shopId = shopOfRequest(ctx);
+      const issued = ctx.db
+        .prepare('UPDATE shop_coupon_item SET status = ? WHERE id = ? AND shop_id = ?')
+        .run(status, id, shopId).changes;
+      if (issued === 1) return ok();
+      // The picker's cards are definitions: their "编辑" sends a definition's id.
       const changed = ctx.db
         .prepare('UPDATE shop_coupon SET status = ? WHERE id = ? AND shop_id = ?')
-        .run(status, id, shopOfRequest(ctx)).changes;
+        .run(status, id, shopId).changes;
       return changed === 1 ? ok() : fail('优惠券不存在');
     },
     { action: 'saveItem' },

@@ -39,6 +39,9 @@ export interface ShopRow {
   bind_open_source: string;
   /** "longitude,latitude"; added with the errand tables. */
   coordinate?: string;
+  first_discount: number;
+  disable_create_coupon: string;
+  open_create_coupon_audit: string;
 }
 
 /** A parameter as one text ("" when missing or not a text). */
@@ -118,7 +121,13 @@ export function shopMap(db: Database.Database, row: ShopRow): Record<string, unk
     auto_print: row.auto_print,
     third_party_print_template: templateSetOf(db, row.id),
     // Buyers choose their tableware; receipts print their choice.
-    extra: { print_merge_taste: '0', shop_base_config: { choose_tableware: '1' } },
+    extra: {
+      print_merge_taste: '0',
+      shop_base_config: { choose_tableware: '1' },
+      open_create_coupon_audit: row.open_create_coupon_audit,
+    },
+    first_discount: row.first_discount,
+    disable_create_coupon: row.disable_create_coupon,
     ready_over_print_tip: '0',
     ready_over_sound: '1',
     // Outside orders and the delivery aggregator.

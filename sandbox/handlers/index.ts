@@ -11,6 +11,7 @@ import { registerKitUploadHandlers } from './kitUploads';
 import { registerLiveHandlers } from './live';
 import { registerLoginHandlers } from './login';
 import { registerMerchantApplicationHandlers } from './merchantApplication';
+import { registerMarketingHandlers } from './marketing';
 import { registerLogServiceHandlers } from './logService';
 import { registerNoticeHandlers } from './notices';
 import { registerOrderDetailHandlers } from './orderDetail';
@@ -52,4 +53,5 @@ export function registerHandlers(app: FastifyInstance): void {
   registerLiveHandlers(app);
   registerMerchantApplicationHandlers(app);
   registerErrandHandlers(app);
+  registerMarketingHandlers(app);
 }

@@ -85,4 +85,17 @@ export const routes: readonly RouteDefinition[] = [
     () => import('@/pages/profile/editInformation/EditInformation.vue'),
     '完善资料',
   ),
+  // Promotions hub and shop coupons.
+  route(
+    '/marketingManage',
+    () => import('@/pages/marketing/marketingManage/MarketingManage.vue'),
+    '营销管理',
+  ),
+  route('/couponList', () => import('@/pages/marketing/couponList/CouponList.vue'), '优惠券活动'),
+  route(
+    '/couponUseRecord',
+    () => import('@/pages/marketing/couponUseRecord/CouponUseRecord.vue'),
+    '优惠券记录',
+  ),
+  route('/editCoupon', () => import('@/pages/marketing/editCoupon/EditCoupon.vue'), '编辑优惠券'),
 ];

@@ -1,0 +1,11 @@
+import type { FastifyInstance } from 'fastify';
+import { registerCouponDefinitionHandlers } from './couponDefinitions';
+import { registerIssuedCouponHandlers } from './issuedCoupons';
+import { registerMarketingHubHandlers } from './marketingHub';
+
+/** The promotions hub and the shop coupons beyond the picker's list. */
+export function registerMarketingHandlers(app: FastifyInstance): void {
+  registerMarketingHubHandlers(app);
+  registerCouponDefinitionHandlers(app);
+  registerIssuedCouponHandlers(app);
+}

@@ -1,0 +1,58 @@
+import type Database from 'better-sqlite3';
+import type { FastifyInstance } from 'fastify';
+import { endpointRows } from '@/common/http/endpoints';
+import { endpointAddress } from '../../address';
+import { CONTROL_PREFIX } from '../../controlRoutes';
+import { fail, ok } from '../../replies';
+import { registerEndpoint } from '../../routes';
+import { shopOfRequest } from '../coupons';
+import { paramText, shopOf } from '../demoRecords';
+import { withSession } from '../loginSession';
+import { ISSUED_SEED_DEFINITION } from './couponSchema';
+
+/** Highest first-order discount a shop may set, in yuan. */
+const FIRST_DISCOUNT_MAX = 20;
+
+/**
+ * Goods of the shop that carry promotion fields (those "api/manage/dumpGoods" lists). The
+ * stand-in holds no goods catalogue yet, so a shop has none; count them here once it does.
+ */
+function promotionGoodsCount(_db: Database.Database, _shopId: string): number {
+  return 0;
+}
+
+function couponPlanCount(db: Database.Database, shopId: string): number {
+  const { total } = db
+    .prepare('SELECT COUNT(*) AS total FROM shop_coupon WHERE shop_id = ? AND is_disabled = 0')
+    .get(shopId) as { total: number };
+  return total;
+}
+
+/** The hub's counts and the first-order discount; a control route for the seeded cases. */
+export function registerMarketingHubHandlers(app: FastifyInstance): void {
+  registerEndpoint(app, endpointAddress(endpointRows.getMarketingCount), (ctx) => {
+    const shopId = shopOfRequest(ctx);
+    return ok({
+      coupons: couponPlanCount(ctx.db, shopId),
+      dump_goods: promotionGoodsCount(ctx.db, shopId),
+    });
+  });
+
+  registerEndpoint(
+    app,
+    endpointAddress(endpointRows.setFirstDiscount),
+    withSession(({ db, params }, { uid }) => {
+      const shop = shopOf(db, uid, paramText(params, '_id'));
+      if (!shop) return fail('店铺不存在');
+      const text = paramText(params, 'first_discount');
+      const amount = /^\d+(\.\d{1,2})?$/.test(text) ? Number(text) : Number.NaN;
+      if (!(amount >= 0 && amount <= FIRST_DISCOUNT_MAX)) return fail('首单立减金额不正确');
+      db.prepare('UPDATE demo_shop SET first_discount = ? WHERE id = ?').run(amount, shop.id);
+      return ok();
+    }),
+  );
+
+  app.get(`${CONTROL_PREFIX}coupons/seeds`, async () => ({
+    issuedDefinition: String(ISSUED_SEED_DEFINITION),
+  }));
+}

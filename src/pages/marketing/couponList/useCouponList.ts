@@ -1,0 +1,88 @@
+import { ref } from 'vue';
+import { BusinessInfo } from '@/common/globalData/businessInfo';
+import { HTTP } from '@/common/http/httpInterfaces';
+import type { CouponModel } from '@/model/marketingModel/couponModel';
+import { pushNamed } from '@/router';
+import { reportUncaughtError } from '@/utils/uncaughtErrors';
+import { showDialog, showErrorDialog } from '@/widget/global/dialog/dialogs';
+import { showToast } from '@/widget/global/feedback';
+import { hideLoading, showLoading } from '@/widget/global/loading/loadingOverlay';
+import {
+  isLastPage,
+  useSmartRefresherReflush,
+  type PagedLoad,
+  type SmartRefresherReflush,
+} from '@/widget/mixin/mixSmartRefresherReflush';
+import { COUPON_LIST_TEXTS } from './couponCardTexts';
+import { couponOf, rowsOf } from './couponRows';
+
+/** Definitions asked for per page. */
+export const COUPON_LIST_LIMIT = 16;
+const EDITOR_ROUTE = '/editCoupon';
+
+export interface CouponList {
+  readonly list: SmartRefresherReflush<CouponModel>;
+  readonly firstLoading: { value: boolean };
+  readonly _initPage: Promise<boolean>;
+  addCoupon(): Promise<void>;
+  editCoupon(coupon: CouponModel): Promise<void>;
+  setDistribution(id: string): Promise<void>;
+}
+
+/** The shop's coupon definitions, page by page, with add, edit and distribution. */
+export function useCouponList(): CouponList {
+  async function getList(load: PagedLoad): Promise<boolean> {
+    const reply = await HTTP.getCouponList({
+      _: 'all',
+      limit: COUPON_LIST_LIMIT,
+      is_disabled: 0,
+      page: load.page,
+    });
+    if (reply.status !== 1) return false;
+    const rows = rowsOf(reply.data);
+    list.acceptPage(load, rows.map(couponOf), isLastPage(rows.length, reply));
+    return true;
+  }
+
+  const list = useSmartRefresherReflush<CouponModel>({ getList });
+  const firstLoading = ref(true);
+  const _initPage = list
+    .initPage()
+    .catch((error: unknown) => {
+      reportUncaughtError(error, 'couponList');
+      return false;
+    })
+    .finally(() => (firstLoading.value = false));
+
+  // The editor returns nothing: whatever it saved shows when the list starts again.
+  async function addCoupon(): Promise<void> {
+    if (BusinessInfo.shopInfo.disable_create_coupon === '1') {
+      showToast(COUPON_LIST_TEXTS.addForbidden);
+      return;
+    }
+    await pushNamed(EDITOR_ROUTE);
+    await list.reload();
+  }
+
+  async function editCoupon(coupon: CouponModel): Promise<void> {
+    await pushNamed(EDITOR_ROUTE, coupon.id ?? '');
+    await list.reload();
+  }
+
+  async function setDistribution(id: string): Promise<void> {
+    const sure = await showDialog(COUPON_LIST_TEXTS.confirmTitle, {
+      desc: COUPON_LIST_TEXTS.confirmDistribute,
+    });
+    if (sure !== true) return;
+    showLoading(COUPON_LIST_TEXTS.saving);
+    const reply = await HTTP.distributeCoupon({ _id: id }).finally(hideLoading);
+    if (reply.status !== 1) {
+      void showErrorDialog(reply.message);
+      return;
+    }
+    showToast(COUPON_LIST_TEXTS.distributed);
+    await list.reload();
+  }
+
+  return { list, firstLoading, _initPage, addCoupon, editCoupon, setDistribution };
+}

@@ -1,0 +1,56 @@
+import { ref } from 'vue';
+import { HTTP } from '@/common/http/httpInterfaces';
+import type { CouponModel } from '@/model/marketingModel/couponModel';
+import { reportUncaughtError } from '@/utils/uncaughtErrors';
+import {
+  isLastPage,
+  useSmartRefresherReflush,
+  type PagedLoad,
+  type SmartRefresherReflush,
+} from '@/widget/mixin/mixSmartRefresherReflush';
+import { couponOf, rowsOf } from '../couponList/couponRows';
+
+/** Issued coupons asked for per page. */
+export const COUPON_USE_LIMIT = 10;
+
+/** The tabs of the issued-coupon records, in order, with the state each lists. */
+export const COUPON_USE_TABS = [
+  { text: '未使用', type: 'UNUSE', status: '0' },
+  { text: '已使用', type: 'USEED', status: '1' },
+  { text: '已失效', type: 'LOSE', status: '2' },
+  { text: '已废弃', type: 'DISCARD', status: '3' },
+] as const;
+
+export interface CouponUseList {
+  readonly list: SmartRefresherReflush<CouponModel>;
+  readonly firstLoading: { value: boolean };
+  readonly _initPage: Promise<boolean>;
+}
+
+/** One state's coupons issued from one definition, page by page. */
+export function useCouponUseList(status: string, couponId: string): CouponUseList {
+  async function getList(load: PagedLoad): Promise<boolean> {
+    const reply = await HTTP.getCouponList({
+      _: 'allItems',
+      status,
+      coupon_id: couponId,
+      limit: COUPON_USE_LIMIT,
+      page: load.page,
+    });
+    if (reply.status !== 1) return false;
+    const rows = rowsOf(reply.data);
+    list.acceptPage(load, rows.map(couponOf), isLastPage(rows.length, reply));
+    return true;
+  }
+
+  const list = useSmartRefresherReflush<CouponModel>({ getList });
+  const firstLoading = ref(true);
+  const _initPage = list
+    .initPage()
+    .catch((error: unknown) => {
+      reportUncaughtError(error, 'couponUseList');
+      return false;
+    })
+    .finally(() => (firstLoading.value = false));
+  return { list, firstLoading, _initPage };
+}

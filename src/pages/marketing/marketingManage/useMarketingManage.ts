@@ -1,0 +1,130 @@
+import { reactive, ref } from 'vue';
+import { BusinessInfo } from '@/common/globalData/businessInfo';
+import { HTTP } from '@/common/http/httpInterfaces';
+import { decimalText, isJsonMap, textForm, type JsonMap } from '@/model/jsonRead';
+import {
+  FIRST_DISCOUNT_ROUTE,
+  MARKETING_BADGE_INDEX,
+  marketingEntries,
+  type Marketing,
+} from '@/model/marketingModel/marketing';
+import { ShopInfo } from '@/model/shopInfo';
+import { findRoute, openIfRegistered } from '@/router';
+import { showErrorDialog } from '@/widget/global/dialog/dialogs';
+import { showToast } from '@/widget/global/feedback';
+import { hideLoading, showLoading } from '@/widget/global/loading/loadingOverlay';
+import { FIRST_DISCOUNT_TEXTS, firstDiscountBadge, isFirstDiscountText } from './firstDiscount';
+
+export interface MarketingManage {
+  readonly entries: Marketing[];
+  /** The first-order sheet: open or not, and its text as typed. */
+  readonly sheet: { open: boolean; text: string };
+  readonly _initData: Promise<void>;
+  getData(): Promise<void>;
+  openEntry(entry: Marketing): Promise<void>;
+  showBottomSelect(): void;
+  saveFirst(): Promise<void>;
+}
+
+function setBadge(entries: Marketing[], index: number, text: string): void {
+  entries[index].badgeText = text;
+}
+
+/** A count key the reply may leave out; a missing one leaves its badge as it was. */
+function countText(data: JsonMap, key: string): string | undefined {
+  const value = data[key];
+  return value === undefined || value === null ? undefined : textForm(value);
+}
+
+function currentShopId(): string {
+  return BusinessInfo.shopInfo.id ?? '';
+}
+
+/** The promotions hub: its fourteen entries, their live badges and the first-order sheet. */
+export function useMarketingManage(): MarketingManage {
+  const entries = reactive<Marketing[]>([]);
+  const sheet = reactive({ open: false, text: '' });
+  const saving = ref(false);
+
+  async function getData(): Promise<void> {
+    const reply = await HTTP.getMarketingCount();
+    // A refused or odd reply keeps the badges (the request layer reported a network failure).
+    if (reply.status !== 1 || !isJsonMap(reply.data)) return;
+    const coupons = countText(reply.data, 'coupons');
+    if (coupons !== undefined) {
+      setBadge(entries, MARKETING_BADGE_INDEX.coupons, `共${coupons}种优惠券方案`);
+    }
+    const goods = countText(reply.data, 'dump_goods');
+    if (goods !== undefined) setBadge(entries, MARKETING_BADGE_INDEX.dumpGoods, `共${goods}件商品`);
+    setBadge(
+      entries,
+      MARKETING_BADGE_INDEX.firstDiscount,
+      firstDiscountBadge(BusinessInfo.shopInfo.first_discount),
+    );
+  }
+
+  async function initData(): Promise<void> {
+    entries.push(...marketingEntries());
+    await getData();
+  }
+
+  function showBottomSelect(): void {
+    sheet.text = decimalText(BusinessInfo.shopInfo.first_discount);
+    sheet.open = true;
+  }
+
+  async function openEntry(entry: Marketing): Promise<void> {
+    if (entry.route === FIRST_DISCOUNT_ROUTE) {
+      showBottomSelect();
+      return;
+    }
+    // A page another feature has not built yet opens nothing, so there is nothing to refresh.
+    const registered = findRoute(entry.route) !== undefined;
+    await openIfRegistered(entry.route);
+    if (registered) await getData();
+  }
+
+  async function reloadShop(shopId: string): Promise<void> {
+    const reply = await HTTP.getShopInfo(shopId);
+    if (reply.status !== 1 || !isJsonMap(reply.data)) return;
+    BusinessInfo.setShopInfo(BusinessInfo.currentUid, reply.data);
+    const amount = ShopInfo.fromJson(reply.data).first_discount;
+    setBadge(entries, MARKETING_BADGE_INDEX.firstDiscount, firstDiscountBadge(amount));
+  }
+
+  async function saveFirst(): Promise<void> {
+    if (saving.value) return;
+    const text = sheet.text;
+    if (!isFirstDiscountText(text)) {
+      showToast(FIRST_DISCOUNT_TEXTS.invalid);
+      return;
+    }
+    const shopId = currentShopId();
+    saving.value = true;
+    try {
+      showLoading(FIRST_DISCOUNT_TEXTS.saving);
+      const reply = await HTTP.setFirstDiscount({ first_discount: text, _id: shopId }).finally(
+        hideLoading,
+      );
+      if (reply.status !== 1) {
+        void showErrorDialog(reply.message);
+        return;
+      }
+      showToast(FIRST_DISCOUNT_TEXTS.saved);
+      sheet.open = false;
+      await reloadShop(shopId);
+    } finally {
+      saving.value = false;
+    }
+  }
+
+  return {
+    entries,
+    sheet,
+    _initData: initData(),
+    getData,
+    openEntry,
+    showBottomSelect,
+    saveFirst,
+  };
+}
