@@ -12,11 +12,11 @@ const DEMO_CUSTOMER = '20001';
 /** 2030-01-01 00:00:00 UTC+8. */
 const SEED_EXPIRY = '1893427200';
 
+// A used coupon's order is one of the shop's seeded orders, linked once they exist.
 interface IssuedSeed {
   userId: string;
   status: string;
   expiredAt: string;
-  order?: { id: string; orderId: string };
 }
 
 /** Two unused (one taken by a customer, one not yet), two used, one expired, one discarded. */
@@ -27,13 +27,11 @@ const ISSUED_SEEDS: readonly IssuedSeed[] = [
     userId: DEMO_CUSTOMER,
     status: '1',
     expiredAt: SEED_EXPIRY,
-    order: { id: '880001', orderId: '2026122000880001' },
   },
   {
     userId: '20002',
     status: '1',
     expiredAt: '0',
-    order: { id: '880002', orderId: '2026122100880002' },
   },
   { userId: '20003', status: '2', expiredAt: '1766160000' },
   { userId: '20004', status: '3', expiredAt: SEED_EXPIRY },
@@ -77,7 +75,7 @@ ${ISSUED_SEEDS.map(
   (seed, index) =>
     `(${FIRST_ISSUED_COUPON_ID + index}, ${ISSUED_SEED_DEFINITION}, ${sqlText(DEFAULT_COUPON_SHOP)}, ` +
     `${sqlText(seed.userId)}, ${sqlText(seed.status)}, ${sqlText(seed.expiredAt)}, ` +
-    `${sqlText(seed.order?.id)}, ${sqlText(seed.order?.orderId)})`,
+    'NULL, NULL)',
 ).join(',\n')};
 
 ALTER TABLE demo_shop ADD COLUMN first_discount REAL NOT NULL DEFAULT 0;

@@ -1,3 +1,4 @@
+import type Database from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 import { endpointRows } from '@/common/http/endpoints';
 import { endpointAddress } from '../../address';
@@ -5,6 +6,7 @@ import { ok } from '../../replies';
 import { registerEndpoint, type EndpointContext } from '../../routes';
 import { shopOfRequest } from '../coupons';
 import { paramText } from '../demoRecords';
+import { contentValue, findOrder } from '../orderStore';
 
 const DEFAULT_LIMIT = 10;
 
@@ -71,8 +73,41 @@ function listIssued(ctx: EndpointContext): object {
   return ok(rows.map(issuedMap), { per: limit, count: total });
 }
 
+/**
+ * Used seed coupons were spent on the shop's completed orders: they are linked once the seeded
+ * orders exist, so "查看订单" opens a real order. A link already made is kept.
+ */
+function linkUsedSeedCoupons(db: Database.Database): void {
+  const unlinked = db
+    .prepare(
+      `SELECT id, shop_id FROM shop_coupon_item
+       WHERE status = '1' AND order_record_id IS NULL ORDER BY id`,
+    )
+    .all() as { id: number; shop_id: string }[];
+  const taken = new Map<string, number>();
+  for (const coupon of unlinked) {
+    const offset = taken.get(coupon.shop_id) ?? 0;
+    const order = db
+      .prepare(
+        `SELECT id FROM takeaway_order WHERE shop_id = ? AND status IN ('30','40')
+         ORDER BY id LIMIT 1 OFFSET ?`,
+      )
+      .get(coupon.shop_id, offset) as { id: number } | undefined;
+    if (!order) continue;
+    taken.set(coupon.shop_id, offset + 1);
+    const row = findOrder(db, String(order.id))!;
+    db.prepare('UPDATE shop_coupon_item SET order_record_id = ?, order_no = ? WHERE id = ?').run(
+      String(order.id),
+      String(contentValue(row, 'order_id') ?? ''),
+      coupon.id,
+    );
+  }
+}
+
 /** The coupons issued from one definition, by state ("allItems"). */
 export function registerIssuedCouponHandlers(app: FastifyInstance): void {
+  // After the order handlers' own start-up hook has seeded the orders.
+  app.addHook('onReady', async () => linkUsedSeedCoupons(app.sandbox.db));
   registerEndpoint(app, endpointAddress(endpointRows.getCouponList), listIssued, {
     action: 'allItems',
   });

@@ -149,7 +149,14 @@ describe('issued coupons in the stand-in', () => {
     });
     const used = await issued('1');
     expect(used).toHaveLength(2);
-    expect(used.every((row) => typeof (row.order as { id?: unknown }).id === 'string')).toBe(true);
+    // Each used coupon links a distinct completed order of the shop that the detail can open.
+    const links = used.map((row) => row.order as { id: string; order_id: string });
+    expect(new Set(links.map((link) => link.id)).size).toBe(2);
+    for (const link of links) {
+      const detail = await HTTP.getOrderDetail({ _id: link.id });
+      expect(detail.status).toBe(1);
+      expect(detail.data).toMatchObject({ order_id: link.order_id, shop_id: DEMO_SHOP_IDS[0] });
+    }
     expect((await issued('2')).length).toBe(1);
 
     const before = (await issued('3')).length;
