@@ -1,5 +1,6 @@
 import type Database from 'better-sqlite3';
 import type { SandboxMap } from '../params';
+import { centreShopFields } from './centre/centreRecords';
 import { templateSetOf } from './shopPrintSetup';
 
 export interface AccountRow {
@@ -109,5 +110,6 @@ export function shopMap(db: Database.Database, row: ShopRow): Record<string, unk
     extra: { print_merge_taste: '0', shop_base_config: { choose_tableware: '1' } },
     ready_over_print_tip: '0',
     ready_over_sound: '1',
+    ...centreShopFields(db, row.id),
   };
 }

@@ -31,6 +31,8 @@ const PRODUCTION_ENV: Record<string, string> = {
   VITE_USIGN_LAST_OFFSET: '1000',
   VITE_USIGN_LAST_RANGE: '9000',
   VITE_AUTO_REFRESH_AGENCY_MARKS: 'DeployAgencyMark',
+  VITE_DEFAULT_AGENCY_MARK: 'DeployDefaultMark',
+  VITE_FILING_NUMBER_TEXT: 'DeployFilingNumber',
 };
 
 const REQUIRED_NAMES = Object.keys(PRODUCTION_ENV);

@@ -44,6 +44,8 @@ export function standInSettings(port: number = sandboxPort) {
     VITE_USIGN_LAST_OFFSET: 1000,
     VITE_USIGN_LAST_RANGE: 9000,
     VITE_AUTO_REFRESH_AGENCY_MARKS: ['standin-auto-refresh'],
+    VITE_DEFAULT_AGENCY_MARK: 'standin-default-mark',
+    VITE_FILING_NUMBER_TEXT: '演示ICP备00000000号-1A',
   };
 }
 

@@ -1,0 +1,221 @@
+import { flushPromises } from '@vue/test-utils';
+import { createPinia, setActivePinia } from 'pinia';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BusinessInfo } from '@/common/globalData/businessInfo';
+import { useProfileVar } from '@/common/globalData/profileVar';
+import { ResponseFormat } from '@/common/http/responseFormat';
+import { MemoryBackend } from '@/platform/mirroredStore';
+import { secureStore } from '@/platform/secureStore';
+import { localStorage } from '@/utils/localStorage';
+import type * as ToolsModule from '@/utils/tools';
+import type { CentreNavigation } from './centreNavigation';
+import { centreNavigation } from './centreNavigation';
+import { centreSeams } from './centreSeams';
+import type { CentreHttp, ProfileDeps } from './profileDeps';
+import { useCentreActions } from './useCentreActions';
+import { useProfile } from './useProfile';
+
+const toast = vi.hoisted(() => vi.fn());
+const errorDialog = vi.hoisted(() => vi.fn(async () => true));
+vi.mock('@/utils/tools', async (original) => {
+  const { Tools } = await original<typeof ToolsModule>();
+  return {
+    Tools: {
+      ...Tools,
+      showToast: toast,
+      showErrorDialog: errorDialog,
+      showLoading: vi.fn(),
+      hideLoading: vi.fn(),
+    },
+  };
+});
+
+beforeAll(async () => {
+  await localStorage.init(new MemoryBackend());
+  await secureStore.init(() => Promise.resolve(new MemoryBackend()));
+});
+
+const reply = (map: Record<string, unknown>) => new ResponseFormat(map);
+const ok = (data: unknown = null) => Promise.resolve(reply({ status: 1, data }));
+const refused = (msg = '拒绝') => Promise.resolve(reply({ status: 0, msg }));
+
+function fakeHttp(over: Partial<Record<keyof CentreHttp, () => Promise<ResponseFormat>>> = {}) {
+  const notImplemented = () => refused('接口未实现');
+  const http: Record<keyof CentreHttp, ReturnType<typeof vi.fn>> = {
+    getShopInfo: vi.fn(() => ok({ id: '1001', name: '店', status: 1 })),
+    getUnread: vi.fn(notImplemented),
+    getAccountBalance: vi.fn(() => ok({ available_amount: 12345, balance_amt: 14895 })),
+    getProfile: vi.fn(() => ok({ shop: { today: '4', running: 2, income: '58.456' } })),
+    getShopAnalysis: vi.fn(() => ok({ new_buyers: 3 })),
+    getMarketingList: vi.fn(() => ok([])),
+    checkOpenPayCode: vi.fn(() => ok('0')),
+    getShopMemberConfig: vi.fn(notImplemented),
+    getComplaintCount: vi.fn(() => ok({ un_proc_count: 120 })),
+    getShopGuaranteeStatus: vi.fn(notImplemented),
+    getOrderDetail: vi.fn(() => ok({})),
+    completeOrder: vi.fn(() => ok()),
+    getOpenSetting: vi.fn(() => ok({})),
+    setOpenHours: vi.fn(() => ok()),
+    setOpenHoursNew: vi.fn(() => ok()),
+  };
+  for (const [name, impl] of Object.entries(over)) {
+    http[name as keyof CentreHttp] = vi.fn(impl);
+  }
+  return http;
+}
+
+function setup(http = fakeHttp(), nav: Partial<CentreNavigation> = {}, unread = 0) {
+  const deps: ProfileDeps = {
+    http: http as unknown as CentreHttp,
+    nav: { open: vi.fn(async () => null), run: vi.fn(async () => null), scan: vi.fn(), ...nav },
+    seams: centreSeams,
+    nowSeconds: () => 1000,
+    chatUnread: () => unread,
+  };
+  const profile = useProfile(deps, { onLicence: vi.fn() });
+  return { deps, http, profile, actions: useCentreActions(deps, profile) };
+}
+
+describe('mine tab loading', () => {
+  beforeEach(() => {
+    setActivePinia(createPinia());
+    toast.mockClear();
+    errorDialog.mockClear();
+    BusinessInfo.currentShopId = '1001';
+  });
+
+  it('fills the figures from the replies: cents as yuan, counts, badges', async () => {
+    const { profile } = setup();
+    await profile.getData();
+    await flushPromises();
+    expect(useProfileVar().balance).toBe(123.45);
+    expect(useProfileVar().balanceAmt).toBe(148.95);
+    expect(profile.state).toMatchObject({
+      shopStatus: 1,
+      todayFinished: 4,
+      todayRunning: 2,
+      todayIncome: 58.46,
+      todayNewBuyers: 3,
+    });
+    const complaints = profile.state.menus.other.find((e) => e.title === '用户投诉');
+    expect(complaints?.badge).toBe('99+');
+    expect(profile.state.menus.plugin.map((e) => e.title)).not.toContain('收款码');
+  });
+
+  it('a refused balance zeroes the bill balance only; a non-number new-buyer count is kept', async () => {
+    const { profile } = setup(
+      fakeHttp({
+        getAccountBalance: () => refused(),
+        getShopAnalysis: () => ok({ new_buyers: 'x' }),
+      }),
+    );
+    const store = useProfileVar();
+    store.balance = 9;
+    store.balanceAmt = 7;
+    profile.state.todayNewBuyers = 5;
+    await profile.getData();
+    await flushPromises();
+    expect(store.balance).toBe(0);
+    expect(store.balanceAmt).toBe(7);
+    expect(profile.state.todayNewBuyers).toBe(5);
+  });
+
+  it('the first-load requests go out once; a running seckill badges the marketing entry', async () => {
+    const http = fakeHttp({ getMarketingList: () => ok([{ status: '1', apply_end_at: 1001 }]) });
+    const { profile } = setup(http);
+    await profile.getData();
+    await profile.getData();
+    await flushPromises();
+    expect(http.getMarketingList).toHaveBeenCalledTimes(1);
+    expect(http.getComplaintCount).toHaveBeenCalledTimes(2);
+    expect(profile.state.menus.plugin[0]).toMatchObject({ title: '营销管理', badge: '秒杀中' });
+  });
+
+  it('reloads on a shop-info change without a type only; follows the chat total', async () => {
+    let unread = 0;
+    const { profile, http, deps } = setup();
+    (deps as { chatUnread: () => number }).chatUnread = () => unread;
+    profile.GE_onUpdateShopInfo('openHour');
+    profile.GE_onUpdateShopInfo('licences');
+    expect(http.getShopInfo).not.toHaveBeenCalled();
+    profile.GE_onUpdateShopInfo('');
+    await flushPromises();
+    expect(http.getShopInfo).toHaveBeenCalledTimes(1);
+    unread = 100;
+    profile.GE_onUnReadNumChanged();
+    expect(profile.state.menus.other[0]).toMatchObject({ title: '在线消息', badge: '99+' });
+  });
+});
+
+describe('scan to complete', () => {
+  beforeEach(() => {
+    setActivePinia(createPinia());
+    toast.mockClear();
+    errorDialog.mockClear();
+  });
+
+  it.each([
+    ['no scan', null, {}, '非商品兑换码', false],
+    ['a bad code', '{"kind":"x","id":"5"}', {}, '二维码有误', false],
+    [
+      'an order of another shop',
+      '{"kind":"fetch","id":"5"}',
+      { getOrderDetail: () => refused('订单不存在') },
+      '订单不存在',
+      false,
+    ],
+    ['a pickup order', '{"kind":"fetch","id":"5"}', {}, '订单已完成', true],
+  ])('%s', async (_, scanned, over, shown, opened) => {
+    const http = fakeHttp(over);
+    const open = vi.fn(async () => null);
+    const { actions } = setup(http, { scan: async () => scanned, open });
+    await actions.scanToComplete();
+    expect(toast).toHaveBeenCalledWith(shown);
+    expect(http.completeOrder).toHaveBeenCalledTimes(opened ? 1 : 0);
+    if (opened) expect(open).toHaveBeenCalledWith('/orderDetail', { id: '5' });
+    else expect(open).not.toHaveBeenCalled();
+  });
+
+  it('a refused completion shows the error dialog and opens nothing', async () => {
+    const http = fakeHttp({ completeOrder: () => refused('当前订单状态不能完成') });
+    const open = vi.fn(async () => null);
+    const { actions } = setup(http, { scan: async () => '{"kind":"fetch","id":"5"}', open });
+    await actions.scanToComplete();
+    expect(errorDialog).toHaveBeenCalledWith('当前订单状态不能完成');
+    expect(open).not.toHaveBeenCalled();
+  });
+});
+
+describe('status switch', () => {
+  beforeEach(() => {
+    setActivePinia(createPinia());
+    toast.mockClear();
+  });
+
+  it.each([
+    [2, true],
+    [3, false],
+    [4, false],
+  ])('a shop of status %i may change: %s', (status, may) => {
+    BusinessInfo.setShopInfo(BusinessInfo.currentUid, { id: '1001', status });
+    const { actions } = setup();
+    expect(actions.mayChangeStatus()).toBe(may);
+    if (!may) expect(toast).toHaveBeenCalledWith('当前店铺不可变更状态，请联系平台客服操作');
+  });
+
+  it('a refused per-weekday read shows its message and saves nothing', async () => {
+    BusinessInfo.setShopInfo(BusinessInfo.currentUid, { id: '1002', use_doors2: '1' });
+    const http = fakeHttp({ getOpenSetting: () => refused('读取失败') });
+    const { actions } = setup(http);
+    await actions.saveStatus(1);
+    expect(toast).toHaveBeenCalledWith('读取失败');
+    expect(http.setOpenHoursNew).not.toHaveBeenCalled();
+    expect(http.setOpenHours).not.toHaveBeenCalled();
+  });
+
+  it('an operation nobody registered logs and opens nothing', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    await expect(centreNavigation.run('gotoNoSuchPage')).resolves.toBeNull();
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('gotoNoSuchPage'));
+  });
+});
