@@ -110,7 +110,7 @@ export const ROUTE_TABLE: Readonly<Record<string, string | null>> = {
   '/editLiveRoom': null,
   '/liveGoodsManage': '商品管理',
   '/submitGoods': '商品提审',
-  '/selfCheck': null,
+  '/selfCheck': '应用自检',
   '/runAssure': '准时达服务',
   '/assureDetail': '服务详情',
   '/assureOrder': '订单列表',
@@ -191,6 +191,14 @@ export const ROUTE_WALK_ARGUMENTS: Readonly<Record<string, WalkEntry>> = {
   '/replyEvaluate': {
     prepare: async ({ request, shopId }) => (await detailSeeds(request, shopId)).seeds.reviewed,
   },
+  '/takeOrderAssure': {},
+  '/contactUs': {},
+  '/suggestSetting': {},
+  '/systemSetting': {},
+  '/editAccount': {},
+  '/resetPassword': {},
+  '/feedback': {},
+  '/selfCheck': {},
 };
 
 /** The stand-in's seeded order detail cases of a shop, by name. */

@@ -53,6 +53,8 @@ describe('development request logger', () => {
     ['password=1&code=2&name=3', 'password=***&code=***&name=3'],
     ['{"access_token":"pt_1","remark":"x"}', '{"access_token":"***","remark":"x"}'],
     ['template_id=5&access_token=a,b', 'template_id=5&access_token=***'],
+    ['phone=1&pass=abc123&confirm_pass=abc123', 'phone=1&pass=***&confirm_pass=***'],
+    ['{"pass":"abc123","passage":"x"}', '{"pass":"***","passage":"x"}'],
     ['plain text', 'plain text'],
   ])('redacts %s', (text, expected) => {
     expect(redactText(text)).toBe(expected);

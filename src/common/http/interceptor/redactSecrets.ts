@@ -1,5 +1,6 @@
-// Cloud printers' access tokens open the print-template editor for the shop.
-const SECRET_KEYS = new Set(['password', 'code', 'token', 'access_token']);
+// Cloud printers' access tokens open the print-template editor for the shop; the password
+// change sends the new password as `pass` and `confirm_pass`.
+const SECRET_KEYS = new Set(['password', 'code', 'token', 'access_token', 'pass', 'confirm_pass']);
 const MASK = '***';
 
 function isSecretKey(key: string): boolean {
@@ -20,8 +21,8 @@ export function redactValue(value: unknown): unknown {
 }
 
 const JSON_SECRET =
-  /("(?:password|code|token|access_token)"\s*:\s*)("(?:[^"\\]|\\.)*"|-?[\d.eE+-]+|true|false|null)/gi;
-const FORM_SECRET = /\b((?:password|code|token|access_token)=)[^&\s]*/gi;
+  /("(?:password|code|token|access_token|pass|confirm_pass)"\s*:\s*)("(?:[^"\\]|\\.)*"|-?[\d.eE+-]+|true|false|null)/gi;
+const FORM_SECRET = /\b((?:password|code|token|access_token|pass|confirm_pass)=)[^&\s]*/gi;
 
 /** Redacts secrets in a text that may be JSON or a form body. */
 export function redactText(text: string): string {
