@@ -36,20 +36,29 @@ export function useCentreActions(deps: ProfileDeps, profile: ProfileModel) {
     return false;
   }
 
-  async function afterStatusSaved(status: number, message: string): Promise<void> {
-    if (status !== 1) {
+  async function afterStatusSaved(saved: number, replyStatus: number, message: string) {
+    if (replyStatus !== 1) {
       await Tools.showErrorDialog(message);
       return;
     }
     Tools.showToast('切换成功');
     await profile.reloadShop();
+    // A reload within the request layer's 3 s sharing window answers the record from before
+    // the save; the status the server accepted is the one to show.
+    if ((BusinessInfo.shopInfo.status ?? 0) !== saved) {
+      BusinessInfo.setShopInfo(BusinessInfo.currentUid, {
+        ...BusinessInfo.shopInfo.toJson(),
+        status: saved,
+      });
+      profile.state.shopStatus = saved;
+    }
   }
 
   async function saveShopStatus(status: number): Promise<void> {
     const params = shopDoorsParams(BusinessInfo.shopInfo, status);
     Tools.showLoading('切换中');
     const reply = await http.setOpenHours(params).finally(() => Tools.hideLoading());
-    await afterStatusSaved(reply.status, reply.message);
+    await afterStatusSaved(status, reply.status, reply.message);
   }
 
   async function saveShopStatusNew(status: number): Promise<void> {
@@ -63,7 +72,7 @@ export function useCentreActions(deps: ProfileDeps, profile: ProfileModel) {
     const reply = await http
       .setOpenHoursNew(shopDoors2Params(setting, status))
       .finally(() => Tools.hideLoading());
-    await afterStatusSaved(reply.status, reply.message);
+    await afterStatusSaved(status, reply.status, reply.message);
   }
 
   function saveStatus(status: number): Promise<void> {

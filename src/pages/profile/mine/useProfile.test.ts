@@ -213,6 +213,17 @@ describe('status switch', () => {
     expect(http.setOpenHours).not.toHaveBeenCalled();
   });
 
+  it('a saved status shows even when the reload answers the record from before the save', async () => {
+    BusinessInfo.setShopInfo(BusinessInfo.currentUid, { id: '1001', status: 0, open_hours: [] });
+    const http = fakeHttp({ getShopInfo: () => ok({ id: '1001', status: 0 }) });
+    const { actions, profile } = setup(http);
+    await actions.saveStatus(1);
+    expect(http.setOpenHours).toHaveBeenCalledWith({ _id: '1001', status: 1, auto_switch: 0 });
+    expect(toast).toHaveBeenCalledWith('切换成功');
+    expect(profile.state.shopStatus).toBe(1);
+    expect(BusinessInfo.shopInfo.status).toBe(1);
+  });
+
   it('an operation nobody registered logs and opens nothing', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     await expect(centreNavigation.run('gotoNoSuchPage')).resolves.toBeNull();
