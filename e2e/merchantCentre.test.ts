@@ -1,3 +1,5 @@
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 import { DEMO_LOGIN, logInAsDemoMerchant } from './support/merchantLogin';
 
@@ -11,7 +13,8 @@ declare global {
 test.describe.configure({ mode: 'serial' });
 
 let page: Page;
-const SHOTS = 'test-results/merchant-centre';
+// Kept out of the test-results folder, which each run empties; looked at by eye.
+const SHOTS = join(tmpdir(), 'merchant-centre-shots');
 const SMS_CODE = process.env.SANDBOX_SMS_CODE ?? '246810';
 
 const toast = (text: string) => page.locator('.van-toast').filter({ hasText: text });
@@ -20,6 +23,12 @@ const drawer = () => page.getByTestId('profile-drawer');
 async function callCount(path: string): Promise<number> {
   const response = await page.request.get(`/__sandbox/calls?path=${encodeURIComponent(path)}`);
   return ((await response.json()) as { count: number }).count;
+}
+
+/** A picture once the page and drawer transitions (200 ms, 300 ms) have settled. */
+async function shot(name: string): Promise<void> {
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: join(SHOTS, `${name}.png`) });
 }
 
 async function openRoute(name: string): Promise<void> {
@@ -64,7 +73,7 @@ test('the mine tab shows the shop, its money and badges; the status switch rests
   await expect(page.getByTestId('menu-营销管理').locator('.van-badge')).toHaveText('秒杀中');
   await expect(page.getByTestId('menu-收款码')).toBeVisible();
   await expect(page.getByTestId('tile-new-buyers')).toContainText('今日新客');
-  await page.screenshot({ path: `${SHOTS}/mine-tab.png` });
+  await shot('mine-tab');
 
   await page.getByTestId('profile-status').click();
   await page.locator('.van-action-sheet').getByText('休息中（支持预约单）').click();
@@ -87,7 +96,7 @@ test('the mine tab shows the shop, its money and badges; the status switch rests
 test('alert settings keep a chosen ring across a reload; the zone-imposed ring is locked', async () => {
   await page.getByTestId('profile-shop-image').click();
   await expect(drawer()).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/drawer.png` });
+  await shot('drawer');
   await drawer().getByTestId('drawer-接单保障').click();
   const alerts = page.getByTestId('take-order-assure');
   await alerts.getByTestId('ring-currentNewOrderRing').click();
@@ -98,7 +107,7 @@ test('alert settings keep a chosen ring across a reload; the zone-imposed ring i
   await expect(alerts.getByTestId('ring-currentOrderUrgeRing')).toContainText('顾客催单');
   await alerts.getByTestId('ring-currentOrderUrgeRing').click();
   await expect(toast('站点已设置默认铃声，不可更改')).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/alert-settings.png` });
+  await shot('alert-settings');
 
   await page.reload();
   await expect(page.getByTestId('order-center')).toBeVisible({ timeout: 15_000 });
@@ -114,7 +123,7 @@ test('self-check: the notice connection echoes; a failing timestamp fails the re
   const card = page.getByTestId('self-check-card');
   await expect(card).toContainText('长连接测试成功', { timeout: 10_000 });
   await expect(card).toContainText('接口请求测试成功');
-  await page.screenshot({ path: `${SHOTS}/self-check.png` });
+  await shot('self-check');
   await page.request.post('/__sandbox/fail', {
     data: { path: 'api/common/timestamp', status: 500 },
   });
