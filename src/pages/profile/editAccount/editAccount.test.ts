@@ -1,12 +1,18 @@
 import { flushPromises, mount } from '@vue/test-utils';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { ResponseFormat } from '@/common/http/responseFormat';
 import type { RouteEntry } from '@/router/navigator';
 import { routeEntryKey } from '@/router/pageRoute';
 import type * as ToolsModule from '@/utils/tools';
 import EditAccount from './EditAccount.vue';
-import { editAccountDepsKey, type EditAccountDeps, type EditAccountHttp } from './useEditAccount';
+import { CodeCountdown } from '@/utils/codeCountdown';
+import {
+  editAccountDepsKey,
+  requestSmsCode,
+  type EditAccountDeps,
+  type EditAccountHttp,
+} from './useEditAccount';
 
 const toast = vi.hoisted(() => vi.fn());
 vi.mock('@/utils/tools', async (original) => {
@@ -77,5 +83,37 @@ describe('account profile page', () => {
     expect(toast).toHaveBeenCalledWith('需要先验证手机后才能修改密码');
     expect(deps.open).not.toHaveBeenCalled();
     expect(document.body.querySelector('[data-testid="bind-mobile"]')).not.toBeNull();
+  });
+
+  it('a verified account sees "已认证", a read-only phone and no code row', async () => {
+    const { wrapper } = mountPage(() => reply({ status: 1, data: { ...account, verify1: '1' } }));
+    await flushPromises();
+    expect(wrapper.find('[data-testid="account-mobile"]').text()).toContain('13800000001');
+    await wrapper.find('[data-testid="account-mobile"]').trigger('click');
+    await flushPromises();
+    const sheet = [...document.body.querySelectorAll('[data-testid="bind-mobile"]')].at(-1)!;
+    expect(sheet.textContent).toContain('已认证');
+    expect(sheet.querySelector('input')!.readOnly).toBe(true);
+    expect(sheet.querySelector('[placeholder="请输入验证码"]')).toBeNull();
+    wrapper.unmount();
+  });
+});
+
+describe('SMS code countdown', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('asks once per 60 s: a request while it runs sends nothing', async () => {
+    vi.useFakeTimers();
+    const left: number[] = [];
+    const countdown = new CodeCountdown((seconds) => left.push(seconds));
+    const http = { getVerCode1: vi.fn(() => reply({ status: 1 })) } as unknown as EditAccountHttp;
+    await requestSmsCode(http, '13800000001', countdown);
+    await requestSmsCode(http, '13800000001', countdown);
+    expect(http.getVerCode1).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(left.at(-1)).toBe(0);
+    await requestSmsCode(http, '13800000001', countdown);
+    expect(http.getVerCode1).toHaveBeenCalledTimes(2);
+    countdown.stop();
   });
 });

@@ -1,3 +1,4 @@
+import type { InjectionKey } from 'vue';
 import { HTTP } from '@/common/http/httpInterfaces';
 import { onlineChat } from '@/pages/orderDetail/chat/onlineChatPort';
 import { Tools } from '@/utils/tools';
@@ -40,3 +41,6 @@ export const profileDeps: ProfileDeps = {
   nowSeconds: () => Tools.correctNowTimestamp(),
   chatUnread: () => onlineChat().unreadNumTotal,
 };
+
+/** Tests provide their own. */
+export const profileDepsKey: InjectionKey<ProfileDeps> = Symbol('profileDeps');

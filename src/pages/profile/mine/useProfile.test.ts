@@ -1,12 +1,15 @@
 import { flushPromises } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { GlobalEventBus, OnNeedLoginOut } from '@/common/eventBus';
+import { AgencyInfo } from '@/common/globalData/agencyInfo';
 import { BusinessInfo } from '@/common/globalData/businessInfo';
 import { useProfileVar } from '@/common/globalData/profileVar';
 import { ResponseFormat } from '@/common/http/responseFormat';
 import { MemoryBackend } from '@/platform/mirroredStore';
 import { secureStore } from '@/platform/secureStore';
 import { localStorage } from '@/utils/localStorage';
+import { DEFAULT_THROTTLE_ID, startTimeMap } from '@/utils/throttle';
 import type * as ToolsModule from '@/utils/tools';
 import type { CentreNavigation } from './centreNavigation';
 import { centreNavigation } from './centreNavigation';
@@ -17,6 +20,7 @@ import { useProfile } from './useProfile';
 
 const toast = vi.hoisted(() => vi.fn());
 const errorDialog = vi.hoisted(() => vi.fn(async () => true));
+const dialog = vi.hoisted(() => vi.fn(async (..._: unknown[]) => true));
 vi.mock('@/utils/tools', async (original) => {
   const { Tools } = await original<typeof ToolsModule>();
   return {
@@ -24,6 +28,7 @@ vi.mock('@/utils/tools', async (original) => {
       ...Tools,
       showToast: toast,
       showErrorDialog: errorDialog,
+      showDialog: dialog,
       showLoading: vi.fn(),
       hideLoading: vi.fn(),
     },
@@ -228,5 +233,73 @@ describe('status switch', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     await expect(centreNavigation.run('gotoNoSuchPage')).resolves.toBeNull();
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('gotoNoSuchPage'));
+  });
+});
+
+describe('overview and drawer taps', () => {
+  beforeEach(() => {
+    setActivePinia(createPinia());
+    toast.mockClear();
+    dialog.mockClear();
+    startTimeMap.set(DEFAULT_THROTTLE_ID, 0);
+  });
+
+  it('a second pull within 8 s sends nothing', async () => {
+    const { profile, http } = setup();
+    profile.onPullDownRefresh();
+    profile.onPullDownRefresh();
+    await flushPromises();
+    expect(http.getShopInfo).toHaveBeenCalledTimes(1);
+  });
+
+  it('toggling the income mode twice returns to "finished" with both dialog texts', async () => {
+    const { actions, http } = setup();
+    await actions.changeIncomeMode();
+    await actions.changeIncomeMode();
+    expect(dialog.mock.calls.map((call) => (call[1] as { desc: string }).desc)).toEqual([
+      '已切换为统计今日已支付订单营业额',
+      '已切换为仅统计今日已完成订单营业额',
+    ]);
+    expect(http.getProfile.mock.calls).toEqual([[{ type: 'running' }], [{ type: 'finished' }]]);
+  });
+
+  it('withdrawing without a shop only says so', () => {
+    BusinessInfo.currentShopId = '';
+    const { actions, deps } = setup();
+    actions.handleWithdraw();
+    expect(toast).toHaveBeenCalledWith('暂未绑定店铺');
+    expect(deps.nav.open).not.toHaveBeenCalled();
+    BusinessInfo.currentShopId = '1001';
+  });
+
+  it('a cancelled log-out fires nothing', async () => {
+    const seen: string[] = [];
+    const listening = GlobalEventBus().listen(OnNeedLoginOut, (event) => seen.push(event.scene));
+    dialog.mockImplementationOnce(async () => false);
+    await setup().actions.logOut();
+    await setup().actions.logOut();
+    await flushPromises();
+    expect(seen).toEqual(['normal']);
+    listening.cancel();
+  });
+
+  it.each([
+    [true, '15', 'dialog', []],
+    [false, '15', 'none', [['/editInformation']]],
+    [false, '20', 'form', []],
+    [false, '30', 'none', []],
+  ])('brand %s, operator pay type %s: %s', async (brand, payType, outcome, opened) => {
+    BusinessInfo.setShopInfo(BusinessInfo.currentUid, {
+      id: '1001',
+      brand_channel: brand ? '1' : '0',
+    });
+    AgencyInfo.pay_type = payType;
+    const { actions, deps } = setup();
+    const form = vi.spyOn(deps.seams, 'openApplyMerchantForm').mockImplementation(() => {});
+    await actions.applyMerchantNumber();
+    expect(dialog.mock.calls.length).toBe(outcome === 'dialog' ? 1 : 0);
+    expect(form).toHaveBeenCalledTimes(outcome === 'form' ? 1 : 0);
+    expect((deps.nav.open as ReturnType<typeof vi.fn>).mock.calls).toEqual(opened);
+    form.mockRestore();
   });
 });
