@@ -190,8 +190,20 @@ test('an agreement opened from the login page runs none of its markup; a link ta
 test('profile: a new nickname, a mobile bound by SMS, a password change that ends the login', async () => {
   await logInWith('demo2', DEMO_LOGIN.password);
   await expect(page.getByTestId('order-center')).toBeVisible({ timeout: 15_000 });
+  // A failed load leaves nothing to save: blanks would overwrite the stored names.
+  await page.request.post('/__sandbox/fail', {
+    data: {
+      path: 'api/business2/getProfile',
+      status: 200,
+      body: JSON.stringify({ status: 0, msg: '资料读取失败' }),
+    },
+  });
   await openRoute('/editAccount');
   const account = page.getByTestId('edit-account');
+  await expect(account.getByTestId('kit-error-tips')).toContainText('资料读取失败');
+  await expect(account.getByTestId('account-save')).toHaveCount(0);
+  await account.getByText('重试').click();
+  await expect(account.getByTestId('account-nickname')).toHaveValue('第二账号');
   await account.getByTestId('account-nickname').fill('第二账号新昵称');
   await account.getByTestId('account-save').click();
   await expect(toast('编辑成功')).toBeVisible();

@@ -1,4 +1,4 @@
-import { ref, shallowRef } from 'vue';
+import { ref, shallowRef, type InjectionKey } from 'vue';
 import { useAppSetting } from '@/common/globalData/appSetting';
 import type { Ring, RingSlot } from '@/common/globalData/appSettingRings';
 import { PLATFORM_RING_KIND } from '@/common/globalData/appSettingRings';
@@ -27,6 +27,9 @@ export const takeOrderAssureDeps: TakeOrderAssureDeps = {
   pickRange: () => showTimeRangePicker({ start: new Date(), end: new Date() }),
   notificationsGranted: () => localNotifications().permissionGranted(),
 };
+
+/** Tests provide their own. */
+export const takeOrderAssureDepsKey: InjectionKey<TakeOrderAssureDeps> = Symbol('takeOrderAssure');
 
 export function useTakeOrderAssure(deps: TakeOrderAssureDeps = takeOrderAssureDeps) {
   const appSetting = useAppSetting();
