@@ -24,7 +24,13 @@ export interface TakeOrderAssureDeps {
 
 export const takeOrderAssureDeps: TakeOrderAssureDeps = {
   http: HTTP,
-  pickRange: () => showTimeRangePicker({ start: new Date(), end: new Date() }),
+  pickRange: () =>
+    showTimeRangePicker({
+      start: new Date(),
+      end: new Date(),
+      withUnits: true,
+      closeOnClickOverlay: false,
+    }),
   notificationsGranted: () => localNotifications().permissionGranted(),
 };
 
