@@ -110,7 +110,7 @@ export const ROUTE_TABLE: Readonly<Record<string, string | null>> = {
   '/editLiveRoom': '创建直播间',
   '/liveGoodsManage': '商品管理',
   '/submitGoods': '商品提审',
-  '/selfCheck': null,
+  '/selfCheck': '应用自检',
   '/runAssure': '准时达服务',
   '/assureDetail': '服务详情',
   '/assureOrder': '订单列表',
@@ -218,6 +218,14 @@ export const ROUTE_WALK_ARGUMENTS: Readonly<Record<string, WalkEntry>> = {
       return ((await reply.json()) as { issuedDefinition: string }).issuedDefinition;
     },
   },
+  '/takeOrderAssure': {},
+  '/contactUs': {},
+  '/suggestSetting': {},
+  '/systemSetting': {},
+  '/editAccount': {},
+  '/resetPassword': {},
+  '/feedback': {},
+  '/selfCheck': {},
 };
 
 /** The room ids of the stand-in's planned live rooms, first shown first. */

@@ -1,4 +1,5 @@
 import { ANNOUNCE_STEP } from './handlers/announce';
+import { CENTRE_STEP } from './handlers/centre';
 import { CLOUD_PRINTER_BINDING_STEP } from './handlers/cloudPrinters';
 import { SHOP_COUPON_STEP } from './handlers/coupons';
 import { DEMO_ACCOUNTS_STEP } from './handlers/demoAccountsSeed';
@@ -34,4 +35,5 @@ export const SANDBOX_MIGRATIONS: readonly string[] = [
   MERCHANT_APPLICATION_STEP,
   ERRAND_STEP,
   COUPON_PROMOTION_STEP,
+  CENTRE_STEP,
 ];

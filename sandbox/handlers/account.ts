@@ -4,6 +4,7 @@ import { endpointAddress } from '../address';
 import { fail, ok } from '../replies';
 import { registerEndpoint } from '../routes';
 import { accountMap, findAccount, paramText } from './demoRecords';
+import { centreAccountFields } from './centre/centreRecords';
 import { issueToken, revokeToken, withSession } from './loginSession';
 
 /** Profile, token refresh, bank-account check and push-device registration. */
@@ -13,7 +14,9 @@ export function registerAccountHandlers(app: FastifyInstance): void {
     endpointAddress(endpointRows.getUserInfo),
     withSession(({ db }, { uid }) => {
       const account = findAccount(db, uid);
-      return account ? ok(accountMap(account)) : fail('账号不存在');
+      return account
+        ? ok({ ...accountMap(account), ...centreAccountFields(db, uid) })
+        : fail('账号不存在');
     }),
   );
 

@@ -1,5 +1,6 @@
 import type Database from 'better-sqlite3';
 import type { SandboxMap } from '../params';
+import { centreShopFields } from './centre/centreRecords';
 import { templateSetOf } from './shopPrintSetup';
 import { facadesOf } from './shopFacades';
 
@@ -142,5 +143,6 @@ export function shopMap(db: Database.Database, row: ShopRow): Record<string, unk
     },
     bind_open_source: row.bind_open_source,
     facades: facadesOf(row.id),
+    ...centreShopFields(db, row.id),
   };
 }

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { registerAccountHandlers } from './account';
 import { registerAgreementHandlers } from './agreement';
 import { registerAnnounceHandlers } from './announce';
+import { registerCentreHandlers } from './centre';
 import { registerCloudPrinterHandlers } from './cloudPrinters';
 import { registerCommonHandlers } from './common';
 import { registerCouponHandlers } from './coupons';
@@ -54,4 +55,5 @@ export function registerHandlers(app: FastifyInstance): void {
   registerMerchantApplicationHandlers(app);
   registerErrandHandlers(app);
   registerMarketingHandlers(app);
+  registerCentreHandlers(app);
 }

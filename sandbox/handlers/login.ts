@@ -11,6 +11,7 @@ import {
   shopsOf,
   shopMap,
 } from './demoRecords';
+import { passwordMatches } from './centre/centreRecords';
 import { issueToken, revokeToken } from './loginSession';
 import { loginSettings } from './loginSettings';
 
@@ -40,7 +41,8 @@ export function registerLoginHandlers(app: FastifyInstance): void {
 
   registerEndpoint(app, endpointAddress(endpointRows.loginAccount), ({ params, db, clock }) => {
     const row = findAccountByName(db, paramText(params, 'username'));
-    if (!row || paramText(params, 'password') !== loginSettings().demoPassword) {
+    const password = paramText(params, 'password');
+    if (!row || !passwordMatches(db, row.uid, password, loginSettings().demoPassword)) {
       return fail('账号或密码错误');
     }
     if (row.login_status !== 1) {

@@ -82,6 +82,11 @@ export const settings = {
   /** Operator marks whose shops' waiting and accepted order lists reload every 60 s. */
   autoRefreshAgencyMarks: requiredList('VITE_AUTO_REFRESH_AGENCY_MARKS'),
 
+  /** The operator mark agreements are asked with before anyone has logged in. */
+  defaultAgencyMark: requiredText('VITE_DEFAULT_AGENCY_MARK'),
+  /** The app's filing number, shown under the system settings. */
+  filingNumberText: requiredText('VITE_FILING_NUMBER_TEXT'),
+
   /** Development request logging; never in production builds. */
   requestLogging:
     !isProductionBuild && (isDevelopmentBuild || envText('VITE_REQUEST_LOG', '0') === '1'),

@@ -46,6 +46,8 @@ export function standInSettings(port: number = sandboxPort) {
     VITE_AUTO_REFRESH_AGENCY_MARKS: ['standin-auto-refresh'],
     VITE_LIVE_MINI_PROGRAM_ID: 'gh_standin-live01',
     VITE_LIVE_ANCHOR_VERIFY_URL: `${origin}/h5/live/anchorVerify`,
+    VITE_DEFAULT_AGENCY_MARK: 'standin-default-mark',
+    VITE_FILING_NUMBER_TEXT: '演示ICP备00000000号-1A',
   };
 }
 

@@ -1,4 +1,11 @@
-import { readFirstText, type JsonMap } from '@/model/jsonRead';
+import {
+  isJsonMap,
+  readFirstText,
+  readInt,
+  readText,
+  tryParseInt,
+  type JsonMap,
+} from '@/model/jsonRead';
 
 /** One period of the day, its start and end as clock texts. */
 export class OpenHour {
@@ -22,4 +29,82 @@ export class OpenHour {
   toString(): string {
     return this.start ? `${this.start} - ${this.end ?? ''}` : '';
   }
+}
+
+const WEEKDAY_NAMES = ['星期日', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六'];
+/** The per-weekday interface's all-day period. */
+export const ALL_DAY_START = '00:00:00';
+export const ALL_DAY_END = '23:50:00';
+/** A stored all-day end the per-weekday interface refuses; it is sent as `ALL_DAY_END`. */
+const DAY_LAST_SECOND = '23:59:59';
+/** Monday first, Sunday last: the order a full week is written in. */
+const FULL_WEEK_DAYS = ['1', '2', '3', '4', '5', '6', '0'];
+
+/** One weekday of the per-weekday business hours (0 = Sunday … 6 = Saturday). */
+export class WeekDay {
+  constructor(
+    readonly day: number,
+    readonly hours: OpenHour[],
+  ) {}
+
+  get name(): string {
+    return WEEKDAY_NAMES[this.day] ?? '';
+  }
+
+  /** A day text and its periods as the reply's `config` carries them. */
+  static fromEntry(dayText: string, periods: unknown): WeekDay {
+    const day = tryParseInt(dayText) ?? 0;
+    const list = Array.isArray(periods) ? periods.filter(isJsonMap) : [];
+    return new WeekDay(day, list.map(OpenHour.fromJson));
+  }
+}
+
+/** The per-weekday business-hours setting. */
+export class OpenSetting {
+  status = 0;
+  auto_switch = '0';
+  mode = '0';
+  weeks: WeekDay[] = [];
+
+  /** Days in the order of `config`'s keys (JSON numbering puts "0" first). */
+  static fromJson(map: JsonMap): OpenSetting {
+    const setting = new OpenSetting();
+    setting.status = readInt(map, 'status');
+    setting.auto_switch = readText(map, 'auto_switch', '0');
+    setting.mode = readText(map, 'mode', '0');
+    const config = isJsonMap(map.config) ? map.config : {};
+    setting.weeks = Object.entries(config).map(([day, periods]) => WeekDay.fromEntry(day, periods));
+    return setting;
+  }
+}
+
+/** A setting with fewer than seven days is replaced by seven all-day days. */
+export function fullWeekDays(weeks: readonly WeekDay[]): WeekDay[] {
+  if (weeks.length >= 7) return [...weeks];
+  return FULL_WEEK_DAYS.map((day) =>
+    WeekDay.fromEntry(day, [{ start: ALL_DAY_START, end: ALL_DAY_END }]),
+  );
+}
+
+/** "start - end" as the per-weekday interface takes it; a whole day ends at 23:50:00 there. */
+function weekPeriodText(hour: OpenHour): string {
+  const start = hour.start ?? '';
+  const end = hour.end ?? '';
+  if (start === ALL_DAY_START && end === DAY_LAST_SECOND)
+    return `${ALL_DAY_START} - ${ALL_DAY_END}`;
+  return `${start} - ${end}`;
+}
+
+/** The "weeks" parameter: {"value_<day>": [{"time": "start - end"}, …], …} in day order. */
+export function weeksParam(weeks: readonly WeekDay[]): string {
+  const value: Record<string, { time: string }[]> = {};
+  for (const week of weeks) {
+    value[`value_${week.day}`] = week.hours.map((hour) => ({ time: weekPeriodText(hour) }));
+  }
+  return JSON.stringify(value);
+}
+
+/** The business-hours page of a shop: the per-weekday one when `use_doors2` is "1". */
+export function openingHourRoute(shop: { readonly use_doors2?: string }): string {
+  return shop.use_doors2 === '1' ? '/openingHourSettingNew' : '/openingHourSetting';
 }

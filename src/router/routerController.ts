@@ -43,6 +43,18 @@ export const RouterController = {
     (orderId: string) => ({ orderId }),
     '退款商品选择',
   ),
+  gotoMapSetting: pageOperation(
+    'MapSetting',
+    () => import('@/pages/profile/mapSetting/MapSetting.vue'),
+    () => ({}),
+    '地图设置',
+  ),
+  /** `from` 0: opened before login (the login pages). */
+  gotoPrivacyAgreement: pageOperation(
+    'PrivacyAgreement',
+    () => import('@/pages/agreement/PrivacyAgreement.vue'),
+    (kind: string, from: number = 1, id?: string) => ({ kind, from, id }),
+  ),
   gotoSelectCoupon: pageOperation<[options?: { showDisabled?: boolean }], CouponModel>(
     'SelectCoupon',
     () => import('@/pages/selectCoupon/SelectCoupon.vue'),

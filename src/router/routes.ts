@@ -98,4 +98,33 @@ export const routes: readonly RouteDefinition[] = [
     '优惠券记录',
   ),
   route('/editCoupon', () => import('@/pages/marketing/editCoupon/EditCoupon.vue'), '编辑优惠券'),
+  // Merchant centre.
+  route(
+    '/takeOrderAssure',
+    () => import('@/pages/profile/takeOrderAssure/TakeOrderAssure.vue'),
+    '接单保障',
+  ),
+  route('/contactUs', () => import('@/pages/profile/contactUs/ContactUs.vue'), '联系客服'),
+  route(
+    '/suggestSetting',
+    () => import('@/pages/profile/suggestSetting/SuggestSetting.vue'),
+    '后台设置',
+  ),
+  route(
+    '/systemSetting',
+    () => import('@/pages/profile/systemSetting/SystemSetting.vue'),
+    '系统设置',
+  ),
+  route(
+    '/editAccount',
+    () => import('@/pages/profile/editAccount/EditAccount.vue'),
+    '个人资料编辑',
+  ),
+  route(
+    '/resetPassword',
+    () => import('@/pages/profile/resetPassword/ResetPassword.vue'),
+    '修改密码',
+  ),
+  route('/feedback', () => import('@/pages/profile/feedback/Feedback.vue'), '用户反馈'),
+  route('/selfCheck', () => import('@/pages/profile/selfCheck/SelfCheck.vue')),
 ];

@@ -177,6 +177,16 @@ export class LoginStore {
     this.contexts.delete(uid);
   }
 
+  /**
+   * Removes uid's stored pair and its token (the stored record keeps only ""), and drops it
+   * from memory; the uid list is rewritten at the next save.
+   */
+  forgetStoredAccount(uid: string): void {
+    this.deps.prefs.deleteKey(uid);
+    this.deps.secrets.remove(tokenKeyOf(uid));
+    this.removeBusinessInfo(uid);
+  }
+
   getSingleBusinessInfo(uid: string): BusinessContext | undefined {
     return this.contexts.get(uid);
   }

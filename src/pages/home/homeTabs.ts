@@ -1,6 +1,7 @@
 import { defineComponent, h, type Component } from 'vue';
 import type { NavigationBarConfig } from '@/common/globalData/themeModel';
 import { OrderCenterPage } from '@/pages/tabs/orderCenter';
+import { ProfilePage } from '@/pages/profile/mine';
 import { assetUrl } from '@/widget/global/empty/assetUrl';
 import TabPlaceholder from './TabPlaceholder.vue';
 
@@ -59,7 +60,7 @@ export const HOME_TABS: readonly HomeTab[] = [
     icon: tabIcon('profile'),
     activeIcon: activeTabIcon('profile'),
     label: '个人中心',
-    page: placeholder('个人中心'),
+    page: ProfilePage,
   },
 ];
 

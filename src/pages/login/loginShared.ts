@@ -1,4 +1,5 @@
 import { ResponseFormat } from '@/common/http/httpInterfaces';
+import { RouterController } from '@/router/routerController';
 
 /** "login" makes the account current; any other mode ("switch") only adds it. */
 export type LoginMode = string;
@@ -17,10 +18,7 @@ export function failureText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-/**
- * The agreement pages come with the merchant-centre issue; until then the consent links open
- * nothing.
- */
+/** The consent links: before login, so the agreement is asked with the default mark. */
 export function openAgreement(kind: 'user' | 'privacy'): void {
-  console.debug('agreement page not available yet:', kind);
+  void RouterController.gotoPrivacyAgreement(kind, 0);
 }

@@ -5,11 +5,11 @@ import { HTTP } from '@/common/http/httpInterfaces';
 import { isJsonMap, textForm, type JsonMap } from '@/model/jsonRead';
 import { replaceAll } from '@/router/navigator';
 import { localStorage } from '@/utils/localStorage';
+import { CodeCountdown } from '@/utils/codeCountdown';
 import { Tools } from '@/utils/tools';
 import { CONSENT_NEEDED, failureText, LOGIN_MODE, type LoginMode } from './loginShared';
 
 export const LOGIN_PHONE_KEY = 'login_phone';
-export const CODE_COUNTDOWN_SECONDS = 60;
 const PHONE_LENGTH = 11;
 const CODE_LENGTH = 6;
 
@@ -47,7 +47,7 @@ export class SmsLogin {
     countdown: 0,
     agreed: false,
   });
-  private countdownTimer: ReturnType<typeof setInterval> | undefined;
+  private readonly countdown = new CodeCountdown((seconds) => (this.state.countdown = seconds));
 
   constructor(
     readonly mode: LoginMode,
@@ -94,20 +94,7 @@ export class SmsLogin {
       return;
     }
     Tools.showToast('验证码发送成功');
-    this.startCountdown();
-  }
-
-  private startCountdown(): void {
-    this.state.countdown = CODE_COUNTDOWN_SECONDS;
-    this.countdownTimer = setInterval(() => {
-      this.state.countdown -= 1;
-      if (this.state.countdown <= 0) this.stopCountdown();
-    }, 1000);
-  }
-
-  private stopCountdown(): void {
-    clearInterval(this.countdownTimer);
-    this.countdownTimer = undefined;
+    this.countdown.start();
   }
 
   async loginSubmit(): Promise<void> {
@@ -148,6 +135,6 @@ export class SmsLogin {
   }
 
   dispose(): void {
-    this.stopCountdown();
+    this.countdown.stop();
   }
 }

@@ -9,6 +9,7 @@ export class FakeLocalNotifications implements LocalNotificationsService {
   /** Group and channel ids in creation order. */
   readonly created: string[] = [];
   permissionRequests = 0;
+  granted = false;
 
   createChannelGroup(group: NotificationChannelGroup): Promise<void> {
     this.created.push(`group:${group.id}`);
@@ -23,5 +24,9 @@ export class FakeLocalNotifications implements LocalNotificationsService {
   requestPermission(): Promise<boolean> {
     this.permissionRequests += 1;
     return Promise.resolve(true);
+  }
+
+  permissionGranted(): Promise<boolean> {
+    return Promise.resolve(this.granted);
   }
 }

@@ -17,6 +17,7 @@ interface NotificationChannelsPlugin {
     },
   ): Promise<void>;
   requestPermission(): Promise<{ granted: boolean }>;
+  checkPermission(): Promise<{ granted: boolean }>;
 }
 
 let plugin: Promise<NotificationChannelsPlugin> | undefined;
@@ -48,6 +49,13 @@ export const nativeLocalNotifications: LocalNotificationsService = {
   async requestPermission() {
     try {
       return (await (await channelsPlugin()).requestPermission()).granted;
+    } catch {
+      return false;
+    }
+  },
+  async permissionGranted() {
+    try {
+      return (await (await channelsPlugin()).checkPermission()).granted;
     } catch {
       return false;
     }

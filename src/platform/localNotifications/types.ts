@@ -21,4 +21,6 @@ export interface LocalNotificationsService {
   createChannel(channel: NotificationChannel): Promise<void>;
   /** Asks for the notification permission; true when granted. */
   requestPermission(): Promise<boolean>;
+  /** Whether notifications may be shown now, without asking. */
+  permissionGranted(): Promise<boolean>;
 }

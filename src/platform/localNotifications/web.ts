@@ -6,4 +6,6 @@ export const webLocalNotifications: LocalNotificationsService = {
   createChannelGroup: () => Promise.resolve(),
   createChannel: () => Promise.resolve(),
   requestPermission: () => Promise.resolve(false),
+  permissionGranted: () =>
+    Promise.resolve(typeof Notification !== 'undefined' && Notification.permission === 'granted'),
 };

@@ -55,6 +55,8 @@ describe('development request logger', () => {
     ['template_id=5&access_token=a,b', 'template_id=5&access_token=***'],
     ['mobile=13800000001&sms_code=246810', 'mobile=13800000001&sms_code=***'],
     ['{"sms_code":"246810"}', '{"sms_code":"***"}'],
+    ['phone=1&pass=abc123&confirm_pass=abc123', 'phone=1&pass=***&confirm_pass=***'],
+    ['{"pass":"abc123","passage":"x"}', '{"pass":"***","passage":"x"}'],
     ['plain text', 'plain text'],
   ])('redacts %s', (text, expected) => {
     expect(redactText(text)).toBe(expected);

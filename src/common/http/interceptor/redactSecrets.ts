@@ -1,5 +1,14 @@
-// Cloud printers' access tokens open the print-template editor for the shop.
-const SECRET_KEYS = new Set(['password', 'code', 'sms_code', 'token', 'access_token']);
+// Cloud printers' access tokens open the print-template editor for the shop; the password
+// change sends the new password as `pass` and `confirm_pass`.
+const SECRET_KEYS = new Set([
+  'password',
+  'code',
+  'sms_code',
+  'token',
+  'access_token',
+  'pass',
+  'confirm_pass',
+]);
 // A sub-merchant application's ID, licence, bank and contact data, and their recognition.
 const PERSONAL_RECORDS = [
   'id_card_info',

@@ -10,12 +10,15 @@ export interface ChatRoomInfo {
 export interface OnlineChatPort {
   getGroup_list(): void;
   getRoomInfoByOrderId(orderId: string): ChatRoomInfo | undefined;
+  /** Unread messages over all rooms; the merchant centre's "在线消息" badge. */
+  readonly unreadNumTotal: number;
 }
 
 /** Until a chat client is installed no room exists. */
 const noChat: OnlineChatPort = {
   getGroup_list() {},
   getRoomInfoByOrderId: () => undefined,
+  unreadNumTotal: 0,
 };
 
 let installed: OnlineChatPort = noChat;
@@ -25,6 +28,9 @@ export function onlineChat(): OnlineChatPort {
   return {
     getGroup_list: () => installed.getGroup_list(),
     getRoomInfoByOrderId: (orderId) => installed.getRoomInfoByOrderId(orderId),
+    get unreadNumTotal() {
+      return installed.unreadNumTotal;
+    },
   };
 }
 

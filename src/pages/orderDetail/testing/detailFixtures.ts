@@ -69,7 +69,11 @@ export function fakeDeps(replies: Replies = {}, { confirmed = true, now = 1_716_
     phoneCall: (number) => log.push(`dial:${number}`),
     copy: async (text) => log.push(`copy:${text}`),
     log: (content, name) => log.push(`log:${name}:${content}`),
-    chat: { getGroup_list: () => log.push('groupList'), getRoomInfoByOrderId: () => undefined },
+    chat: {
+      getGroup_list: () => log.push('groupList'),
+      getRoomInfoByOrderId: () => undefined,
+      unreadNumTotal: 0,
+    },
     nav: {
       gotoScanCode: async () => null,
       gotoOrderProcess: async (id) => opened.push({ name: 'process', argument: id }),

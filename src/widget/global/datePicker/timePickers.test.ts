@@ -120,4 +120,20 @@ describe('time-range sheet', () => {
     await clickNewest('.van-overlay');
     await expect(dismissed).resolves.toBeUndefined();
   });
+
+  it('with units the wheels read "08时" and "30分"; a sheet not closed by outside taps stays', async () => {
+    const answer = showTimeRangePicker({
+      start: at(8, 30),
+      end: at(21, 0),
+      withUnits: true,
+      closeOnClickOverlay: false,
+    });
+    await settle();
+    expect(document.body.textContent).toContain('08时');
+    expect(document.body.textContent).toContain('30分');
+    await clickNewest('.van-overlay');
+    await settle();
+    await confirmBothSteps();
+    await expect(answer).resolves.toEqual([at(8, 30), at(21, 0)]);
+  });
 });

@@ -61,12 +61,16 @@ export async function showTimeRangePicker({
   title = TIME_RANGE_PICKER_TITLE,
   start,
   end,
+  withUnits = false,
+  closeOnClickOverlay = true,
 }: TimeRangePickerOptions = {}): Promise<[Date, Date] | undefined> {
   const now = currentMoment();
   const range = await openOverlay<[string[], string[]] | undefined>(
     TimeRangeSheet,
     {
       title,
+      withUnits,
+      closeOnClickOverlay,
       start: timeValues(isValidDate(start) ? start : now, HOUR_MINUTE),
       end: timeValues(isValidDate(end) ? end : now, HOUR_MINUTE),
     },

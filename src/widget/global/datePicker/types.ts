@@ -40,6 +40,10 @@ export interface TimeRangePickerOptions {
   start?: Date;
   /** Where the end wheels open; the current time without it. */
   end?: Date;
+  /** Wheel texts as "08时" and "30分" rather than bare numbers. */
+  withUnits?: boolean;
+  /** False: a tap outside the sheet leaves it open (only its buttons answer). */
+  closeOnClickOverlay?: boolean;
 }
 
 export interface DateTimePickerOptions {

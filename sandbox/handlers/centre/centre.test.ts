@@ -1,0 +1,103 @@
+import type { FastifyInstance } from 'fastify';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { ParamMap } from '@/common/http/paramText';
+import { buildSandbox } from '../../server';
+import { signedInject } from '../../signedRequest';
+import { DEMO_UID, DEMO_USERNAME } from '../demoAccountsSeed';
+import { issueToken } from '../loginSession';
+import { loginSettings } from '../loginSettings';
+
+const NOW_MS = new Date(2024, 4, 18, 12, 0, 0).getTime();
+
+let app: FastifyInstance;
+let token: string;
+
+beforeEach(async () => {
+  app = buildSandbox({ now: () => NOW_MS });
+  await app.ready();
+  token = issueToken(app.sandbox.db, DEMO_UID, NOW_MS / 1000);
+});
+afterEach(() => app.close());
+
+type Reply = { status: number; msg: string; data: unknown };
+
+async function call(path: string, params: ParamMap = {}, shopId = '1001'): Promise<Reply> {
+  const response = await signedInject(
+    app,
+    path,
+    { shop_id: shopId, ...params },
+    { deviceNowMs: NOW_MS, headers: { 'QX-Token': token } },
+  );
+  return response.json<Reply>();
+}
+
+const shopStatus = (id: string) =>
+  (
+    app.sandbox.db.prepare('SELECT status FROM demo_shop WHERE id = ?').get(id) as {
+      status: number;
+    }
+  ).status;
+
+describe('stand-in merchant centre', () => {
+  it('answers the balance in cents, a running seckill event and the open complaints', async () => {
+    expect((await call('api/thaw/balance')).data).toMatchObject({
+      available_amount: 12345,
+      balance_amt: 12345 + 2000 + 550,
+    });
+    const events = (await call('api/manage_seckill/list')).data as { apply_end_at: number }[];
+    expect(events.some((e) => e.apply_end_at > NOW_MS / 1000)).toBe(true);
+    expect((await call('api/business2/getCustomerComplaintsCount')).data).toEqual({
+      un_proc_count: 3,
+      proc_count: 5,
+    });
+  });
+
+  it('switches the status through both interfaces and refuses an end past 23:50', async () => {
+    const old = await call('api/manage/shopDoors', {
+      _id: '1001',
+      status: 1,
+      auto_switch: 0,
+      'open_hours[0]': '08:00:00 - 22:00:00',
+    });
+    expect(old.status).toBe(1);
+    expect(shopStatus('1001')).toBe(1);
+
+    const late = JSON.stringify({ value_1: [{ time: '00:00:00 - 23:59:59' }] });
+    expect((await call('api/manage/shopDoors2', { status: 0, weeks: late }, '1002')).msg).toBe(
+      '结束时间不能晚于23:50',
+    );
+    const weeks = JSON.stringify({ value_1: [{ time: '00:00:00 - 23:50:00' }] });
+    expect((await call('api/manage/shopDoors2', { status: 0, weeks }, '1002')).status).toBe(1);
+    expect(shopStatus('1002')).toBe(0);
+    expect((await call('api/manage/getShopDoors2', {}, '1002')).data).toMatchObject({
+      config: { '1': [{ start: '00:00:00', end: '23:50:00' }] },
+    });
+  });
+
+  it('a changed password replaces the demo password at the account login', async () => {
+    const { smsCode, demoPassword } = loginSettings();
+    const change = {
+      phone: '13800000001',
+      code: smsCode,
+      pass: 'fresh-pass',
+      confirm_pass: 'fresh-pass',
+    };
+    expect((await call('api/my/change_password2', { ...change, code: '0' })).msg).toBe(
+      '验证码错误',
+    );
+    expect((await call('api/my/change_password2', change)).status).toBe(1);
+    const login = (password: string) =>
+      call('api/login/account', { username: DEMO_USERNAME, password });
+    expect((await login(demoPassword)).status).toBe(0);
+    expect((await login('fresh-pass')).status).toBe(1);
+  });
+
+  it('saves blank profile texts as sent and reads them back with the binding state', async () => {
+    await call('api/my/saveProfile', { nick_name: '', realname: '' });
+    expect((await call('api/business2/getProfile')).data).toMatchObject({
+      nick_name: '',
+      realname: '',
+      verify1: '1',
+    });
+  });
+});

@@ -1,0 +1,74 @@
+import { ref, type Ref } from 'vue';
+import { BusinessInfo } from '@/common/globalData/businessInfo';
+import { HTTP } from '@/common/http/httpInterfaces';
+import { settings } from '@/config/settings';
+import { isJsonMap, textForm } from '@/model/jsonRead';
+import { clipboard } from '@/platform/clipboard';
+import type { PageRoute } from '@/router/pageRoute';
+import { Tools } from '@/utils/tools';
+import { sanitizeAgreement } from './agreementHtml';
+
+export type AgreementKind = 'privacy' | 'user' | 'custom';
+
+/** `from` 0: opened before login, so the app's default operator mark identifies it. */
+export interface PrivacyAgreementProps {
+  readonly kind: string;
+  readonly from?: number;
+  readonly id?: string;
+}
+
+const TITLES: Readonly<Record<string, string>> = { privacy: '商家隐私协议', user: '商家用户协议' };
+
+export type AgreementHttp = Pick<
+  typeof HTTP,
+  'getPrivacyAgreement' | 'getUserAgreement' | 'getCustomAgreementDetail'
+>;
+
+function present(data: Record<string, unknown>, key: string): boolean {
+  return data[key] !== undefined && data[key] !== null;
+}
+
+export function usePrivacyAgreement(
+  props: PrivacyAgreementProps,
+  route: Pick<PageRoute, 'isOpen' | 'close'>,
+  http: AgreementHttp = HTTP,
+) {
+  const pageName: Ref<string> = ref(TITLES[props.kind] ?? '');
+  const content = ref('');
+  const loading = ref(true);
+
+  async function getData(): Promise<void> {
+    const shop = BusinessInfo.shopInfo;
+    const params = {
+      zone_id: shop.zone_id ?? '',
+      mark: (props.from ?? 1) === 0 ? settings.defaultAgencyMark : (shop.agency_mark ?? ''),
+    };
+    const reply =
+      props.kind === 'user'
+        ? await http.getUserAgreement(params)
+        : props.kind === 'custom'
+          ? await http.getCustomAgreementDetail({ ...params, protocol_id: props.id ?? '' })
+          : await http.getPrivacyAgreement(params);
+    if (reply.status !== 1) {
+      if (!route.isOpen.value) return;
+      await Tools.showErrorDialog(reply.message);
+      route.close();
+      return;
+    }
+    const data = isJsonMap(reply.data) ? reply.data : {};
+    if (present(data, 'protocol')) {
+      content.value = sanitizeAgreement(textForm(data.protocol));
+    } else if (present(data, 'content')) {
+      content.value = sanitizeAgreement(textForm(data.content));
+      pageName.value = present(data, 'name') ? textForm(data.name) : '';
+    }
+    loading.value = false;
+  }
+
+  async function copyLink(address: string): Promise<void> {
+    await clipboard().writeText(address);
+    Tools.showToast('复制成功');
+  }
+
+  return { pageName, content, loading, initPage: getData(), copyLink };
+}

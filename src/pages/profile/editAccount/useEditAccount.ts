@@ -1,0 +1,123 @@
+import { reactive, shallowRef, type InjectionKey } from 'vue';
+import { HTTP } from '@/common/http/httpInterfaces';
+import type { ResponseFormat } from '@/common/http/responseFormat';
+import { AccountInfo } from '@/model/accountInfo';
+import { isJsonMap } from '@/model/jsonRead';
+import { openIfRegistered } from '@/router/openIfRegistered';
+import { CodeCountdown } from '@/utils/codeCountdown';
+import { Tools } from '@/utils/tools';
+import { useEditorPage } from '@/widget/mixin/editorPage';
+
+export type EditAccountHttp = Pick<
+  typeof HTTP,
+  'getUserInfo' | 'saveUserInfo' | 'getVerCode1' | 'saveBindPhone'
+>;
+
+export interface EditAccountDeps {
+  readonly http: EditAccountHttp;
+  open(name: string): Promise<unknown>;
+}
+
+export const editAccountDeps: EditAccountDeps = { http: HTTP, open: openIfRegistered };
+
+/** Tests provide their own. */
+export const editAccountDepsKey: InjectionKey<EditAccountDeps> = Symbol('editAccountDeps');
+
+/** Asks for an SMS code to `phone`; both account pages ask the same way. */
+export async function requestSmsCode(
+  http: Pick<typeof HTTP, 'getVerCode1'>,
+  phone: string,
+  countdown: CodeCountdown,
+): Promise<void> {
+  if (countdown.running) return;
+  if (phone === '') {
+    Tools.showToast('请填写手机号');
+    return;
+  }
+  Tools.showLoading('获取中');
+  const reply = await http.getVerCode1({ phone }).finally(() => Tools.hideLoading());
+  if (reply.status !== 1) {
+    Tools.showToast(reply.message);
+    return;
+  }
+  Tools.showToast('短信发送成功');
+  countdown.start();
+}
+
+/**
+ * The profile page. It saves only after a load succeeded: blank fields would overwrite the
+ * stored nickname and legal name with empty texts.
+ */
+export function useEditAccount(deps: EditAccountDeps = editAccountDeps) {
+  const { http } = deps;
+  const account = shallowRef(new AccountInfo());
+  const form = reactive({ nickname: '', realname: '', phone: '', code: '', countdown: 0 });
+  const sheet = reactive({ shown: false });
+  const countdown = new CodeCountdown((seconds) => (form.countdown = seconds));
+
+  function fill(reply: ResponseFormat): void {
+    const record = AccountInfo.fromJson(isJsonMap(reply.data) ? reply.data : {});
+    account.value = record;
+    form.nickname = record.nick_name ?? '';
+    form.realname = record.realname ?? '';
+    form.phone = record.mobile ?? '';
+  }
+
+  const editor = useEditorPage({
+    load: () => http.getUserInfo(),
+    onLoaded: fill,
+    onLoadFailed: (reply) => Tools.showToast(reply.message),
+  });
+
+  const verified = () => account.value.verify1 === '1';
+
+  function save(): Promise<boolean> {
+    return editor.save(
+      () => http.saveUserInfo({ nick_name: form.nickname, realname: form.realname }),
+      { doneText: '编辑成功' },
+    );
+  }
+
+  function getCode(): void {
+    Tools.throttle(() => requestSmsCode(http, form.phone, countdown));
+  }
+
+  async function bindPhone(): Promise<void> {
+    if (form.phone === '') return Tools.showToast('请填写手机号');
+    if (form.code === '') return Tools.showToast('请填写验证码');
+    Tools.showLoading('保存中');
+    const reply = await http
+      .saveBindPhone({ mobile: form.phone, code: form.code })
+      .finally(() => Tools.hideLoading());
+    if (reply.status !== 1) {
+      void Tools.showErrorDialog(reply.message);
+      return;
+    }
+    Tools.showToast('绑定成功');
+    void editor.reload();
+    sheet.shown = false;
+  }
+
+  async function changePassword(): Promise<void> {
+    if (!verified()) {
+      Tools.showToast('需要先验证手机后才能修改密码');
+      sheet.shown = true;
+      return;
+    }
+    await deps.open('/resetPassword');
+    await editor.reload();
+  }
+
+  return {
+    account,
+    form,
+    sheet,
+    editor,
+    verified,
+    save,
+    getCode,
+    bindPhone,
+    changePassword,
+    dispose: () => countdown.stop(),
+  };
+}

@@ -1,0 +1,53 @@
+import { getCurrentScope, onScopeDispose, reactive } from 'vue';
+import { HTTP } from '@/common/http/httpInterfaces';
+import type { PageRoute } from '@/router/pageRoute';
+import { Tools } from '@/utils/tools';
+
+const PHONE_LIMIT = 11;
+const SUBMIT_THROTTLE_MS = 1000;
+export const CLOSE_AFTER_MS = 500;
+/** Feedback sent from the merchant app. */
+const FEEDBACK_KIND = 2;
+
+/** The phone field's filters in order: at most 11 characters, then digits only. */
+export function filterFeedbackPhone(text: string): string {
+  return text.slice(0, PHONE_LIMIT).replace(/[^0-9]/g, '');
+}
+
+export type FeedbackStatus = 'editing' | 'sending' | 'done';
+
+export function useFeedback(
+  route: Pick<PageRoute, 'isOpen' | 'close'>,
+  http: Pick<typeof HTTP, 'saveFeedback'> = HTTP,
+) {
+  const form = reactive({ content: '', phone: '', status: 'editing' as FeedbackStatus });
+  let closeTimer: ReturnType<typeof setTimeout> | undefined;
+  if (getCurrentScope()) onScopeDispose(() => clearTimeout(closeTimer));
+
+  async function send(): Promise<void> {
+    if (form.status !== 'editing') return;
+    if (form.content === '') return Tools.showToast('请填写反馈描述');
+    form.status = 'sending';
+    Tools.showLoading('保存中');
+    const reply = await http
+      .saveFeedback({ kind: FEEDBACK_KIND, content: form.content, phone: form.phone })
+      .finally(() => Tools.hideLoading());
+    if (reply.status !== 1) {
+      form.status = 'editing';
+      void Tools.showErrorDialog(reply.message);
+      return;
+    }
+    form.status = 'done';
+    Tools.showToast('提交成功');
+    // This page's own handle: a back tap meanwhile must not close the page below.
+    closeTimer = setTimeout(() => {
+      if (route.isOpen.value) route.close();
+    }, CLOSE_AFTER_MS);
+  }
+
+  return {
+    form,
+    submit: () => Tools.throttle(() => send(), { durationTime: SUBMIT_THROTTLE_MS }),
+    setPhone: (text: string) => (form.phone = filterFeedbackPhone(text)),
+  };
+}

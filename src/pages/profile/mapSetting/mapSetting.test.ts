@@ -1,0 +1,44 @@
+import { createPinia, setActivePinia } from 'pinia';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useAppSetting } from '@/common/globalData/appSetting';
+import { mapKeys } from '@/common/startup/mapKeys';
+import { ResponseFormat } from '@/common/http/responseFormat';
+import { MemoryBackend } from '@/platform/mirroredStore';
+import { localStorage } from '@/utils/localStorage';
+import type * as ToolsModule from '@/utils/tools';
+import { changeMapKey } from './mapSetting';
+
+const errorDialog = vi.hoisted(() => vi.fn());
+vi.mock('@/utils/tools', async (original) => {
+  const { Tools } = await original<typeof ToolsModule>();
+  const quiet = { showLoading: vi.fn(), hideLoading: vi.fn(), showToast: vi.fn() };
+  return { Tools: { ...Tools, ...quiet, showErrorDialog: errorDialog } };
+});
+
+beforeAll(() => localStorage.init(new MemoryBackend()));
+
+describe('map search setting', () => {
+  beforeEach(() => setActivePinia(createPinia()));
+
+  it.each([
+    [0, 'amap', { name: '高德', value: 'amap' }],
+    [1, 'qq', { name: '腾讯', value: 'tencent' }],
+  ])('option %i asks with type %s and stores %j', async (index, type, stored) => {
+    const getTencentMapKey = vi.fn(
+      async () => new ResponseFormat({ status: 1, data: { key: `k-${type}` } }),
+    );
+    await changeMapKey(index, { getTencentMapKey });
+    expect(getTencentMapKey).toHaveBeenCalledWith({ type });
+    expect(useAppSetting().mapSearchMode).toEqual(stored);
+    expect(type === 'amap' ? mapKeys.amapKey : mapKeys.tencentMapKey).toBe(`k-${type}`);
+  });
+
+  it('a refused key keeps the choice stored and the key held before', async () => {
+    mapKeys.tencentMapKey = 'held';
+    const getTencentMapKey = vi.fn(async () => new ResponseFormat({ status: 0, msg: '无key' }));
+    await changeMapKey(1, { getTencentMapKey });
+    expect(useAppSetting().mapSearchMode.value).toBe('tencent');
+    expect(mapKeys.tencentMapKey).toBe('held');
+    expect(errorDialog).toHaveBeenCalledWith('无key');
+  });
+});

@@ -1,0 +1,35 @@
+import { useAppSetting } from '@/common/globalData/appSetting';
+import { HTTP } from '@/common/http/httpInterfaces';
+import { mapKeys } from '@/common/startup/mapKeys';
+import { isJsonMap, readText } from '@/model/jsonRead';
+import { Tools } from '@/utils/tools';
+
+export const MAP_OPTIONS = [
+  { name: '高德', value: 'amap' },
+  { name: '腾讯', value: 'tencent' },
+] as const;
+
+/** Stores the choice first; the key of the chosen provider follows when the server gives it. */
+export async function changeMapKey(
+  index: number,
+  http: Pick<typeof HTTP, 'getTencentMapKey'> = HTTP,
+): Promise<void> {
+  const option = MAP_OPTIONS[index];
+  if (!option) return;
+  const appSetting = useAppSetting();
+  appSetting.mapSearchMode = { ...option };
+  appSetting.save();
+  const amap = option.value === 'amap';
+  Tools.showLoading('切换中');
+  const reply = await http
+    .getTencentMapKey({ type: amap ? 'amap' : 'qq' })
+    .finally(() => Tools.hideLoading());
+  if (reply.status !== 1 || !isJsonMap(reply.data)) {
+    void Tools.showErrorDialog(reply.message);
+    return;
+  }
+  const key = readText(reply.data, 'key');
+  if (amap) mapKeys.amapKey = key;
+  else mapKeys.tencentMapKey = key;
+  Tools.showToast('切换成功');
+}

@@ -1,0 +1,24 @@
+import { RouterController } from '@/router/routerController';
+import { openIfRegistered } from '@/router/openIfRegistered';
+import type { RouteArgument } from '@/router/types';
+
+type Operation = (...args: unknown[]) => Promise<unknown>;
+
+/** Where the merchant centre leads; pages of other features open once they are registered. */
+export interface CentreNavigation {
+  open(name: string, argument?: RouteArgument): Promise<unknown>;
+  /** A navigation operation, looked up at the tap: the controller grows as features land. */
+  run(name: string, ...args: unknown[]): Promise<unknown>;
+  scan(): Promise<string | null>;
+}
+
+export const centreNavigation: CentreNavigation = {
+  open: (name, argument) => openIfRegistered(name, argument),
+  run(name, ...args) {
+    const candidate = (RouterController as Record<string, unknown>)[name];
+    if (typeof candidate === 'function') return (candidate as Operation)(...args);
+    console.warn(`[profile] ${name} is not available yet`);
+    return Promise.resolve(null);
+  },
+  scan: () => RouterController.gotoScanCode(),
+};

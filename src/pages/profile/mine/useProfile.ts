@@ -1,0 +1,205 @@
+import { reactive } from 'vue';
+import { BusinessInfo } from '@/common/globalData/businessInfo';
+import { useAppSetting } from '@/common/globalData/appSetting';
+import { round2, useProfileVar } from '@/common/globalData/profileVar';
+import { ZoneSetting } from '@/common/globalData/zoneSetting';
+import type { ResponseFormat } from '@/common/http/responseFormat';
+import { Real } from '@/common/http/paramText';
+import {
+  isJsonMap,
+  readDecimal,
+  readInt,
+  readText,
+  textForm,
+  tryParseInt,
+  type JsonMap,
+} from '@/model/jsonRead';
+import { Tools } from '@/utils/tools';
+import type { PaymentChannel } from './centreSeams';
+import { needsLicenceTips } from './licenceTips';
+import {
+  CHAT_TITLE,
+  COMPLAINT_TITLE,
+  MARKETING_TITLE,
+  PAY_CODE_ENTRY,
+  SECKILL_BADGE,
+  SHOP_MEMBER_ENTRY,
+  badgeText,
+  initMenu,
+  seckillRunning,
+  setBadge,
+  toggleEntry,
+  type MenuLists,
+} from './menuEntries';
+import type { ProfileDeps } from './profileDeps';
+
+const DAY_SECONDS = 86_400;
+const PULL_THROTTLE_MS = 8_000;
+/** The order and shop states whose buyers count as today's customers. */
+const ANALYSIS_STATUS = '30,40';
+const ANALYSIS_SHOP_STATUS = '20,25,40';
+
+export interface ProfileState {
+  todayFinished: number;
+  todayRunning: number;
+  todayIncome: number;
+  todayNewBuyers: number;
+  shopStatus: number;
+  seckill: boolean;
+  complaintCount: number;
+  menus: MenuLists;
+  loadedOnce: boolean;
+  guarantee: { flag: boolean; amount: number; message: string };
+  paymentChannels: PaymentChannel[];
+}
+
+function shopFigures(state: ProfileState, reply: ResponseFormat): void {
+  if (reply.status !== 1 || !isJsonMap(reply.data)) return;
+  const shop: JsonMap = isJsonMap(reply.data.shop) ? reply.data.shop : {};
+  state.todayFinished = readInt(shop, 'today');
+  state.todayRunning = readInt(shop, 'running');
+  state.todayIncome = round2(readDecimal(shop, 'income'));
+}
+
+/** The mine tab's state and loads; the page composes it with its views. */
+export function useProfile(deps: ProfileDeps, hooks: { onLicence: () => void }) {
+  const profileVar = useProfileVar();
+  const appSetting = useAppSetting();
+  const { http } = deps;
+  const state = reactive<ProfileState>({
+    todayFinished: 0,
+    todayRunning: 0,
+    todayIncome: 0,
+    todayNewBuyers: 0,
+    shopStatus: BusinessInfo.shopInfo.status ?? 0,
+    seckill: false,
+    complaintCount: 0,
+    menus: initMenu(
+      {
+        miniLive: ZoneSetting.miniLive,
+        openMerchantCode: ZoneSetting.openMerchantCode,
+        aggregator: ZoneSetting.yunlabaOrderOpen,
+        useLegacyHistory: ZoneSetting.useLegacyHistory,
+      },
+      deps.chatUnread(),
+    ),
+    loadedOnce: false,
+    guarantee: { flag: false, amount: 0, message: '' },
+    paymentChannels: [],
+  });
+
+  /** Reloads the shop record; false when the server refused. */
+  async function reloadShop(): Promise<boolean> {
+    const reply = await http.getShopInfo(BusinessInfo.currentShopId);
+    if (reply.status !== 1 || !isJsonMap(reply.data)) return false;
+    BusinessInfo.setShopInfo(BusinessInfo.currentUid, reply.data);
+    state.shopStatus = BusinessInfo.shopInfo.status ?? 0;
+    return true;
+  }
+
+  function loadFigures(mode: string): Promise<void> {
+    return http.getProfile({ type: mode }).then((reply) => shopFigures(state, reply));
+  }
+
+  function sendFirstLoadRequests(): void {
+    void http.getMarketingList().then((reply) => {
+      if (reply.status !== 1 || !seckillRunning(reply.data, deps.nowSeconds())) return;
+      state.seckill = true;
+      setBadge(state.menus, MARKETING_TITLE, SECKILL_BADGE);
+    });
+    void http.checkOpenPayCode().then((reply) => {
+      if (reply.status !== 1) return;
+      toggleEntry(state.menus.plugin, PAY_CODE_ENTRY, textForm(reply.data) === '1');
+    });
+    if (ZoneSetting.shopGuaranteeOpen) {
+      void deps.seams.loadPaymentChannels().then((channels) => {
+        state.paymentChannels.push(...channels);
+      });
+    }
+    void http.getShopMemberConfig().then((reply) => {
+      if (reply.status !== 1 || !isJsonMap(reply.data)) return;
+      toggleEntry(state.menus.plugin, SHOP_MEMBER_ENTRY, readText(reply.data, 'status') === '1');
+    });
+  }
+
+  function sendRequests(): void {
+    void http.getUnread().then((reply) => {
+      if (reply.status === 1) profileVar.applyUnreadReply(reply.data);
+    });
+    void http.getAccountBalance().then((reply) => {
+      if (reply.status === 1 && isJsonMap(reply.data)) profileVar.applyBalanceReply(reply.data);
+      else profileVar.balance = 0;
+    });
+    void loadFigures(appSetting.incomeStatisticsMode);
+    const midnight = Tools.getDayStartTime().getTime() / 1000;
+    void http
+      .getShopAnalysis({
+        _id: BusinessInfo.currentShopId,
+        created_at_start: new Real(midnight),
+        created_at_end: new Real(midnight + DAY_SECONDS),
+        status: ANALYSIS_STATUS,
+        shopStatus: ANALYSIS_SHOP_STATUS,
+      })
+      .then((reply) => {
+        if (reply.status !== 1 || !isJsonMap(reply.data)) return;
+        const buyers = tryParseInt(textForm(reply.data.new_buyers ?? ''));
+        if (buyers !== undefined) state.todayNewBuyers = buyers;
+      });
+    if (!state.loadedOnce) sendFirstLoadRequests();
+    void http.getComplaintCount({}).then((reply) => {
+      if (reply.status !== 1 || !isJsonMap(reply.data)) return;
+      state.complaintCount = readInt(reply.data, 'un_proc_count');
+      setBadge(state.menus, COMPLAINT_TITLE, badgeText(state.complaintCount));
+    });
+    void http.getShopGuaranteeStatus().then((reply) => {
+      if (reply.status !== 1 || !isJsonMap(reply.data)) return;
+      state.guarantee = {
+        flag: textForm(reply.data.shop_guarantee_status ?? '') === '1',
+        amount: readDecimal(reply.data, 'amount'),
+        message: readText(reply.data, 'msg'),
+      };
+    });
+  }
+
+  /** Done once the shop is reloaded and every other request is sent (not answered). */
+  async function getData(): Promise<void> {
+    if ((await reloadShop()) && needsLicenceTips(BusinessInfo.shopInfo)) hooks.onLicence();
+    sendRequests();
+    state.loadedOnce = true;
+  }
+
+  async function refresh(): Promise<void> {
+    Tools.showLoading('加载中');
+    try {
+      await getData();
+    } finally {
+      Tools.hideLoading();
+    }
+  }
+
+  /** The pull completes at once; figures follow as their replies arrive. */
+  function onPullDownRefresh(): void {
+    Tools.throttle(() => getData(), { durationTime: PULL_THROTTLE_MS });
+  }
+
+  function GE_onUpdateShopInfo(type: string): void {
+    if (type === '') void refresh();
+  }
+
+  function GE_onUnReadNumChanged(): void {
+    setBadge(state.menus, CHAT_TITLE, badgeText(deps.chatUnread()));
+  }
+
+  return {
+    state,
+    getData,
+    refresh,
+    reloadShop,
+    loadFigures,
+    onPullDownRefresh,
+    GE_onUpdateShopInfo,
+    GE_onUnReadNumChanged,
+  };
+}
+
+export type ProfileModel = ReturnType<typeof useProfile>;

@@ -1,0 +1,72 @@
+import { reactive } from 'vue';
+import { GlobalEventBus } from '@/common/eventBus';
+import { HTTP } from '@/common/http/httpInterfaces';
+import { isJsonMap, readText } from '@/model/jsonRead';
+import { CodeCountdown } from '@/utils/codeCountdown';
+import { Tools } from '@/utils/tools';
+import { requestSmsCode } from '../editAccount/useEditAccount';
+
+const MIN_PASSWORD_LENGTH = 6;
+/** The login ends this long after the change, once the toast was read. */
+export const LOGOUT_DELAY_MS = 1000;
+
+export type ResetPasswordHttp = Pick<typeof HTTP, 'getUserInfo' | 'getVerCode1' | 'savePassword'>;
+
+/** "sending" and "done" keep "提交" disabled: the page stays open until the login ends. */
+export type SubmitStatus = 'editing' | 'sending' | 'done';
+
+export function useResetPassword(http: ResetPasswordHttp = HTTP) {
+  const form = reactive({
+    phone: '',
+    code: '',
+    pass: '',
+    confirm: '',
+    countdown: 0,
+    status: 'editing' as SubmitStatus,
+  });
+  const countdown = new CodeCountdown((seconds) => (form.countdown = seconds));
+
+  void http.getUserInfo().then((reply) => {
+    if (reply.status === 1 && isJsonMap(reply.data)) form.phone = readText(reply.data, 'mobile');
+  });
+
+  function refusal(): string | undefined {
+    if (form.phone === '') return '请填写手机号';
+    if (form.code === '') return '请填写验证码';
+    if (form.pass.length < MIN_PASSWORD_LENGTH) return '密码不能少于6位';
+    if (form.confirm !== form.pass) return '确认密码不一致';
+    return undefined;
+  }
+
+  async function submit(): Promise<void> {
+    if (form.status !== 'editing') return;
+    const refused = refusal();
+    if (refused) return Tools.showToast(refused);
+    form.status = 'sending';
+    Tools.showLoading('保存中');
+    const reply = await http
+      .savePassword({
+        phone: form.phone,
+        code: form.code,
+        pass: form.pass,
+        confirm_pass: form.confirm,
+      })
+      .finally(() => Tools.hideLoading());
+    if (reply.status !== 1) {
+      form.status = 'editing';
+      void Tools.showErrorDialog(reply.message);
+      return;
+    }
+    form.status = 'done';
+    Tools.showToast('修改成功');
+    // The old login is over whatever the merchant does meanwhile.
+    setTimeout(() => GlobalEventBus().fireOnNeedLoginOut({ scene: 'reset' }), LOGOUT_DELAY_MS);
+  }
+
+  return {
+    form,
+    submit,
+    getCode: () => Tools.throttle(() => requestSmsCode(http, form.phone, countdown)),
+    dispose: () => countdown.stop(),
+  };
+}

@@ -1,0 +1,96 @@
+import { reactive, ref } from 'vue';
+import { BusinessInfo } from '@/common/globalData/businessInfo';
+import { ZoneSetting } from '@/common/globalData/zoneSetting';
+import { GlobalEventBus } from '@/common/eventBus';
+import { HTTP } from '@/common/http/httpInterfaces';
+import { isJsonMap, readText } from '@/model/jsonRead';
+import { CacheUtil } from '@/utils/appCacheUtil';
+import { Tools } from '@/utils/tools';
+
+/** Accounts that always see the filing number. */
+const FILING_NUMBER_UIDS = ['104', '3296413'];
+
+export interface CustomAgreement {
+  readonly id: string;
+  readonly name: string;
+}
+
+export interface SystemSettingDeps {
+  readonly http: Pick<typeof HTTP, 'getCustomAgreementList' | 'deleteAccount'>;
+  readonly cache: Pick<typeof CacheUtil, 'total' | 'clear'>;
+}
+
+export const systemSettingDeps: SystemSettingDeps = { http: HTTP, cache: CacheUtil };
+
+export function showsFilingNumber(showBeian: boolean, uid: string): boolean {
+  return showBeian || FILING_NUMBER_UIDS.includes(uid);
+}
+
+/** "sending" keeps "删除账号" from a second request until the log-out leaves the page. */
+type DeleteStatus = 'idle' | 'sending' | 'done';
+
+export function useSystemSetting(deps: SystemSettingDeps = systemSettingDeps) {
+  const agreements = ref<CustomAgreement[]>([]);
+  const loaded = ref(false);
+  const cacheSize = ref(0);
+  const deletion = reactive({ status: 'idle' as DeleteStatus });
+
+  async function initCache(): Promise<void> {
+    cacheSize.value = await deps.cache.total();
+  }
+
+  const initPage = deps.http.getCustomAgreementList().then((reply) => {
+    if (reply.status === 1 && Array.isArray(reply.data)) {
+      agreements.value = reply.data
+        .filter(isJsonMap)
+        .map((item) => ({ id: readText(item, 'id'), name: readText(item, 'name') }));
+    }
+    loaded.value = true;
+  });
+  void initCache().catch((error: unknown) => console.warn('cache size unknown', error));
+
+  async function clearCache(): Promise<void> {
+    if (cacheSize.value <= 0) return Tools.showToast('没有缓存可清理');
+    if (!(await Tools.showDialog('提示', { desc: '确认清空所有app缓存吗？' }))) return;
+    await deps.cache.clear();
+    await initCache();
+    Tools.showToast('缓存清除成功');
+  }
+
+  async function deleteAccount(): Promise<void> {
+    if (deletion.status !== 'idle') return;
+    const confirmed = await Tools.showDialog('提示', {
+      desc: '确认删除该账号吗？删除后将不可登录',
+    });
+    if (!confirmed || deletion.status !== 'idle') return;
+    deletion.status = 'sending';
+    const reply = await deps.http.deleteAccount();
+    if (reply.status !== 1) {
+      deletion.status = 'idle';
+      void Tools.showErrorDialog(reply.message);
+      return;
+    }
+    deletion.status = 'done';
+    // Gone from the device before the log-out runs: the next start skips this uid.
+    BusinessInfo.forgetStoredAccount(BusinessInfo.currentUid);
+    GlobalEventBus().fireOnNeedLoginOut();
+  }
+
+  async function logOut(): Promise<void> {
+    if (await Tools.showDialog('提示', { desc: '请确认是否要退出登录？' })) {
+      GlobalEventBus().fireOnNeedLoginOut();
+    }
+  }
+
+  return {
+    agreements,
+    loaded,
+    cacheSize,
+    deletion,
+    initPage,
+    clearCache,
+    deleteAccount,
+    logOut,
+    filingNumberShown: () => showsFilingNumber(ZoneSetting.showBeian, BusinessInfo.currentUid),
+  };
+}

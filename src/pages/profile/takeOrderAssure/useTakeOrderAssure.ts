@@ -1,0 +1,137 @@
+import { ref, shallowRef, type InjectionKey } from 'vue';
+import { useAppSetting } from '@/common/globalData/appSetting';
+import type { Ring, RingSlot } from '@/common/globalData/appSettingRings';
+import { PLATFORM_RING_KIND } from '@/common/globalData/appSettingRings';
+import { ZoneSetting } from '@/common/globalData/zoneSetting';
+import { HTTP } from '@/common/http/httpInterfaces';
+import { SleepTime } from '@/model/sleepTimeModel';
+import { localNotifications } from '@/platform/localNotifications';
+import { SoundPlayer } from '@/utils/soundPlayer';
+import { Tools } from '@/utils/tools';
+import { showTimeRangePicker } from '@/widget/global/datePicker';
+import { ringChoices, type RingEvent } from './ringTable';
+
+export const LOCKED_RING_TEXT = '站点已设置默认铃声，不可更改';
+/** The page looks at the permission again this long after the app came back. */
+export const RESUME_RECHECK_MS = 1000;
+const REPEAT_COUNTS = [1, 2, 3, 4, 5, 6, 7, 8, 9].map((n) => ({ label: String(n), value: n }));
+
+export interface TakeOrderAssureDeps {
+  readonly http: Pick<typeof HTTP, 'pushGetSleepTime' | 'pushSetSleepTime'>;
+  pickRange(): Promise<[Date, Date] | undefined>;
+  notificationsGranted(): Promise<boolean>;
+}
+
+export const takeOrderAssureDeps: TakeOrderAssureDeps = {
+  http: HTTP,
+  pickRange: () =>
+    showTimeRangePicker({
+      start: new Date(),
+      end: new Date(),
+      withUnits: true,
+      closeOnClickOverlay: false,
+    }),
+  notificationsGranted: () => localNotifications().permissionGranted(),
+};
+
+/** Tests provide their own. */
+export const takeOrderAssureDepsKey: InjectionKey<TakeOrderAssureDeps> = Symbol('takeOrderAssure');
+
+export function useTakeOrderAssure(deps: TakeOrderAssureDeps = takeOrderAssureDeps) {
+  const appSetting = useAppSetting();
+  const { lists, imposed } = ringChoices(
+    ZoneSetting.shopDiySounds,
+    ZoneSetting.shopDiySoundsDefault,
+  );
+  const sleepTime = shallowRef(new SleepTime());
+  const notificationsOn = ref(false);
+  let periodChosen = false;
+
+  for (const [slot, ring] of Object.entries(imposed) as [RingSlot, Ring][]) {
+    appSetting[slot] = { ...ring };
+    appSetting.save();
+  }
+
+  // The opening read loses to a period the merchant confirmed meanwhile.
+  void deps.http.pushGetSleepTime().then((reply) => {
+    if (reply.status === 1 && !periodChosen) sleepTime.value = SleepTime.fromJson(reply.data);
+  });
+
+  async function checkPermission(): Promise<void> {
+    notificationsOn.value = await deps.notificationsGranted();
+  }
+
+  function chooseRing(event: RingEvent): void {
+    if (ZoneSetting.shopDiySoundsDefault[event.zoneKey]) {
+      Tools.showToast(LOCKED_RING_TEXT);
+      return;
+    }
+    const list = lists[event.slot];
+    const items = list.map((ring, index) => ({ name: ring.name ?? '', value: String(index) }));
+    Tools.showBottomSelect(
+      items,
+      (index) => {
+        const ring = list[index];
+        if (!ring) return;
+        appSetting[event.slot] = { ...ring };
+        appSetting.save();
+      },
+      {
+        onSelect: (item) => {
+          const ring = list[Number(item.value)];
+          if (!ring?.value) return;
+          const player = SoundPlayer.instance();
+          void (ring.kind === PLATFORM_RING_KIND
+            ? player.playUrl(ring.value)
+            : player.playAsset(ring.value));
+        },
+      },
+    );
+  }
+
+  async function chooseRepeatCount(): Promise<void> {
+    const count = await Tools.showCupertinoPicker(REPEAT_COUNTS);
+    if (count === undefined) return;
+    appSetting.newOrderRingTime = count;
+    appSetting.save();
+  }
+
+  function toggle(
+    key: 'autoControllVolume' | 'isSound' | 'isKeepWatchUnHandle' | 'isShowOtherShopTip',
+  ): void {
+    appSetting[key] = !appSetting[key];
+    appSetting.save();
+  }
+
+  /** "设置成功" only for a period the push service kept; otherwise the row shows the old one. */
+  async function chooseSleepTime(): Promise<void> {
+    const range = await deps.pickRange();
+    if (!range) return;
+    periodChosen = true;
+    const before = sleepTime.value;
+    const chosen = SleepTime.fromTimeData(range[0], range[1]);
+    sleepTime.value = chosen;
+    Tools.showLoading('设置中');
+    const reply = await deps.http
+      .pushSetSleepTime(chosen.sleep_time_start1, chosen.sleep_time_end1)
+      .finally(() => Tools.hideLoading());
+    if (reply.status === 1) {
+      Tools.showToast('设置成功');
+      return;
+    }
+    if (sleepTime.value === chosen) sleepTime.value = before;
+    void Tools.showErrorDialog(reply.message);
+  }
+
+  return {
+    appSetting,
+    lists,
+    sleepTime,
+    notificationsOn,
+    checkPermission,
+    chooseRing,
+    chooseRepeatCount,
+    toggle,
+    chooseSleepTime,
+  };
+}
