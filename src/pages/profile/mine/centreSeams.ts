@@ -1,23 +1,21 @@
+import { fetchPaymentWays, type PaymentWay } from '@/common/payment/paymentWay';
+import { openApplyMerchantForm } from '@/pages/profile/editInformation/openApplyMerchantForm';
+
 /**
  * Operations of the merchant centre whose pages other features bring: the merchant-number
- * application, the payment channels of the deposit and the deposit payment itself. Each logs
- * until its owner fills it in here.
+ * application, the payment channels of the deposit and the deposit payment itself. The deposit
+ * payment logs until its owner fills it in here.
  */
-export interface PaymentChannel {
-  readonly name: string;
-  readonly completeName: string;
-  readonly value: string;
-  readonly appid: string;
-}
+export type PaymentChannel = Readonly<PaymentWay>;
 
 export const centreSeams = {
-  /** "申请商户号" for an operator paying through channel "20". */
+  /** "申请商户号": the application form of the operator's pay channel. */
   openApplyMerchantForm(): void {
-    console.warn('[profile] merchant application is not available yet');
+    void openApplyMerchantForm();
   },
-  /** The deposit's payment channels; none (and no request) until the payment feature lands. */
-  loadPaymentChannels(): Promise<PaymentChannel[]> {
-    return Promise.resolve([]);
+  /** The deposit's payment channels, in the server's order; none when the request failed. */
+  async loadPaymentChannels(): Promise<PaymentChannel[]> {
+    return (await fetchPaymentWays()) ?? [];
   },
   createDeposit(channel: PaymentChannel): Promise<void> {
     console.warn('[profile] deposit payment is not available yet', channel.name);
