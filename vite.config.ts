@@ -2,11 +2,19 @@ import { fileURLToPath, URL } from 'node:url';
 import vue from '@vitejs/plugin-vue';
 import { defineConfig } from 'vite';
 import { inlineFontsPlugin } from './scripts/build/inlineFonts.ts';
+import { startPagePreloadPlugin } from './scripts/build/startPagePreload.ts';
 import { vantStylesPlugin } from './scripts/build/vantStyles.ts';
 import { settingsCheckPlugin } from './src/config/settingsCheck.ts';
 
-export default defineConfig({
-  plugins: [settingsCheckPlugin(), vue(), vantStylesPlugin(), inlineFontsPlugin()],
+export default defineConfig(({ mode }) => ({
+  plugins: [
+    settingsCheckPlugin(),
+    vue(),
+    vantStylesPlugin(),
+    inlineFontsPlugin(),
+    // "/" opens at every launch.
+    startPagePreloadPlugin(['src/pages/home/MyHomePage.vue']),
+  ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
@@ -15,5 +23,7 @@ export default defineConfig({
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 900,
+    // Demo builds list their chunks for the browser tests that check what a page loads.
+    manifest: mode !== 'production',
   },
-});
+}));

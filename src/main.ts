@@ -3,6 +3,7 @@ import { createPinia } from 'pinia';
 import './styles/global.css';
 import App from './App.vue';
 import { requestContext } from './common/globalData/requestContext';
+import { startDeviceStorage } from './common/globalData/deviceStorage';
 import { useThemeController } from './common/globalData/themeController';
 import { installErrorReports, setLaunchValues, whenWindowHasSize } from './common/startup/entry';
 import { whenFirstPageIdle } from './common/startup/firstPageIdle';
@@ -10,6 +11,8 @@ import { registerShellRoutes } from './pages/home/shellRoutes';
 import { Logger } from './rv_logger';
 
 function runMyApp(): void {
+  // The stored preferences and login load while the first page's code is on its way.
+  startDeviceStorage();
   const app = createApp(App);
   app.use(createPinia());
   useThemeController();

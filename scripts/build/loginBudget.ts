@@ -20,16 +20,8 @@ export interface ManifestChunk {
 
 export type Manifest = Record<string, ManifestChunk>;
 
-/**
- * The files the entry and the given chunks load before they run: their static imports, followed
- * to the end, and the CSS of each. Dynamic imports load later and are not counted.
- */
-export function loginRoadFiles(manifest: Manifest, sources: readonly string[]): string[] {
-  const entries = Object.keys(manifest).filter((key) => manifest[key].isEntry);
-  const missing = sources.filter((source) => !(source in manifest));
-  if (entries.length === 0 || missing.length > 0) {
-    throw new Error(`the build's manifest lacks ${missing.join(', ') || 'an entry'}`);
-  }
+/** The files of the given chunks and of their static imports, followed to the end, with CSS. */
+export function staticFiles(manifest: Manifest, keys: readonly string[]): string[] {
   const seen = new Set<string>();
   const files: string[] = [];
   const visit = (key: string): void => {
@@ -41,8 +33,21 @@ export function loginRoadFiles(manifest: Manifest, sources: readonly string[]): 
     }
     for (const imported of chunk.imports ?? []) visit(imported);
   };
-  for (const key of [...entries, ...sources]) visit(key);
+  for (const key of keys) visit(key);
   return files;
+}
+
+/**
+ * The files the entry and the given chunks load before they run. Dynamic imports load later
+ * and are not counted.
+ */
+export function loginRoadFiles(manifest: Manifest, sources: readonly string[]): string[] {
+  const entries = Object.keys(manifest).filter((key) => manifest[key].isEntry);
+  const missing = sources.filter((source) => !(source in manifest));
+  if (entries.length === 0 || missing.length > 0) {
+    throw new Error(`the build's manifest lacks ${missing.join(', ') || 'an entry'}`);
+  }
+  return staticFiles(manifest, [...entries, ...sources]);
 }
 
 export interface BudgetReport {
