@@ -106,7 +106,11 @@ async function measure(context: BrowserContext, path: string, selector: string):
     requestAnimationFrame(seen);
   })()`);
   await page.goto(path);
-  await page.waitForFunction('window.__shownAt !== undefined', undefined, { timeout: 60_000 });
+  // Looked at now and then, so the looking adds little work to the throttled page.
+  await page.waitForFunction('window.__shownAt !== undefined', undefined, {
+    polling: 250,
+    timeout: 60_000,
+  });
   const { at, resources } = await page.evaluate<{ at: number; resources: [string, number][] }>(`({
     at: window.__shownAt,
     resources: performance.getEntriesByType('resource').map((entry) => [entry.name, entry.responseEnd]),
