@@ -24,8 +24,8 @@ interface ReactionsModule {
   createShellReactions: typeof createShellReactions;
 }
 
-/** The shell's hooks in its listener order. */
-const HOOK_ORDER = [
+/** Every hook of the shell reactions (the test checks the list against them). */
+const HOOK_NAMES = [
   'GE_onNewComment',
   'GE_onLoginState',
   'GE_onSwitchAccount',
@@ -90,7 +90,7 @@ export function deferredShellReactions(
         .catch((error: unknown) => console.warn(`shell reaction ${name}`, error));
     };
   const reactions = Object.fromEntries(
-    HOOK_ORDER.map((name) => [name, forward(name)]),
+    HOOK_NAMES.map((name) => [name, forward(name)]),
   ) as unknown as ShellReactions;
   return { reactions, load };
 }

@@ -155,12 +155,12 @@ export function useMyHomePage() {
     runEnvironment();
   });
 
-  // A view that has left the stack stops acting, though it may still hear events while it slides out.
   // A resting view is the first page of a launch with a stored login (or one that went wrong).
   watch(view, (shown) => {
     if (RESTING_VIEWS.has(shown)) firstPageShown();
   });
 
+  // A view that has left the stack stops acting, though it may still hear events while it slides out.
   watch(route.isOpen, (open) => {
     if (!open) mounted = false;
   });
