@@ -3,7 +3,7 @@ SHELL := /bin/bash
 SUDO := $(shell [ "$$(id -u)" = "0" ] || echo sudo)
 CHROMIUM ?= /usr/bin/chromium
 
-.PHONY: start test deps browser fonts build typecheck lint unit e2e
+.PHONY: start test deps browser fonts build typecheck lint unit budget e2e
 
 node_modules/.installed: package.json package-lock.json
 	npm ci --no-audit --no-fund
@@ -39,7 +39,11 @@ lint: deps
 unit: deps
 	npx vitest run
 
+# The one production build of the checks: the login page's JS + CSS stay within their budget.
+budget: deps
+	npx tsx scripts/loginBudgetCheck.ts
+
 e2e: deps browser fonts build
 	CHROMIUM_PATH=$(CHROMIUM) npx playwright test
 
-test: typecheck lint unit e2e
+test: typecheck lint unit budget e2e

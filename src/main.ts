@@ -1,23 +1,29 @@
 import { createApp } from 'vue';
 import { createPinia } from 'pinia';
-import 'vant/lib/index.css';
 import './styles/global.css';
 import App from './App.vue';
 import { requestContext } from './common/globalData/requestContext';
+import { startDeviceStorage } from './common/globalData/deviceStorage';
 import { useThemeController } from './common/globalData/themeController';
 import { installErrorReports, setLaunchValues, whenWindowHasSize } from './common/startup/entry';
+import { whenFirstPageIdle } from './common/startup/firstPageIdle';
 import { registerShellRoutes } from './pages/home/shellRoutes';
 import { Logger } from './rv_logger';
 
 function runMyApp(): void {
+  // The stored preferences and login load while the first page's code is on its way.
+  startDeviceStorage();
   const app = createApp(App);
   app.use(createPinia());
   useThemeController();
   Logger.init(requestContext.platformName);
   Logger.log('APP启动', '程序流程');
   installErrorReports(app);
-  // Opened lazily: the database never delays the first frame.
-  void import('./db/browserDatabase').then(({ sharedDatabase }) => sharedDatabase());
+  // Opened once the first page is idle, unless a caller needs it sooner: its WebAssembly never
+  // competes with the first frame.
+  whenFirstPageIdle(() => {
+    void import('./db/browserDatabase').then(({ sharedDatabase }) => sharedDatabase());
+  });
   registerShellRoutes();
   app.mount('#app');
 }
@@ -26,6 +32,9 @@ setLaunchValues();
 void whenWindowHasSize().then(runMyApp);
 
 if (import.meta.env.MODE !== 'production') {
-  // Test equipment for demo builds only; the import keeps it out of the production bundle.
-  void import('./dev/harness').then(({ installHarness }) => installHarness());
+  // Test equipment for demo builds only; the import keeps it out of the production bundle, and
+  // waiting for the first page keeps its printing, notice and database code off that page's road.
+  whenFirstPageIdle(() => {
+    void import('./dev/harness').then(({ installHarness }) => installHarness());
+  });
 }

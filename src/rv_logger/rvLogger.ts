@@ -1,6 +1,6 @@
 import { settings } from '@/config';
 import { cancelDebounce, debounce } from '@/utils/debounce';
-import { Request } from './requests/requests';
+import type { Request } from './requests/requests';
 import { ErrorLogObj } from './structs/errorLogObj';
 import type { LoggerBase, LogId } from './structs/loggerBase';
 import { SendlogObj } from './structs/sendLogObj';
@@ -17,6 +17,22 @@ const UPLOADS: readonly [QueueName, string][] = [
   ['errorRecords', 'api/log/error.html?key='],
   ['trackRecords', 'api/log/track.html?key='],
 ];
+
+// The HTTP client loads with the first upload, 3 s after the first record: not on the way to the
+// first screen.
+let sender: Promise<typeof Request> | undefined;
+let loadedSender: typeof Request | undefined;
+
+function logSender(): Promise<typeof Request> {
+  sender ??= import('./requests/requests').then(
+    ({ Request: loaded }) => (loadedSender = loaded),
+    (error: unknown) => {
+      sender = undefined; // the next flush tries again
+      throw error;
+    },
+  );
+  return sender;
+}
 
 export interface LogIds {
   orderId?: LogId;
@@ -57,7 +73,7 @@ export class Logger {
     if (Logger.shared) clearInterval(Logger.shared.tick);
     cancelDebounce(SEND_LOG_DEBOUNCE_TAG);
     Logger.shared = undefined;
-    Request.resetInstance();
+    loadedSender?.resetInstance();
   }
 
   static init(kernel: string): void {
@@ -130,9 +146,11 @@ export class Logger {
     try {
       for (const [queue, path] of UPLOADS) {
         if (this[queue].length === 0) continue;
+        // Loaded before the queue is taken: a failed load keeps the records for the next flush.
+        const client = (await logSender()).getInstance();
         const records = this[queue];
         this[queue] = [];
-        await Request.getInstance().web(path + encodeURIComponent(this.appKey), {
+        await client.web(path + encodeURIComponent(this.appKey), {
           appid: this.appid,
           version: this.version,
           kernel: this.kernel,

@@ -40,10 +40,16 @@ export function removeOssUrl(text: string): string {
   return domain === '' ? text : text.replaceAll(domain, '');
 }
 
-const graphemes =
-  typeof Intl !== 'undefined' && 'Segmenter' in Intl
-    ? new Intl.Segmenter(undefined, { granularity: 'grapheme' })
-    : undefined;
+// Made on first use: building a segmenter loads locale data, which start-up should not pay for.
+let graphemes: Intl.Segmenter | null | undefined;
+
+function graphemeSegmenter(): Intl.Segmenter | null {
+  graphemes ??=
+    typeof Intl !== 'undefined' && 'Segmenter' in Intl
+      ? new Intl.Segmenter(undefined, { granularity: 'grapheme' })
+      : null;
+  return graphemes;
+}
 
 /**
  * A break opportunity after every character, so a long text without blanks wraps anywhere.
@@ -52,8 +58,9 @@ const graphemes =
  */
 export function toBreakStr(text: string): string {
   if (text === '') return text;
-  const parts = graphemes
-    ? Array.from(graphemes.segment(text), (part) => part.segment)
+  const segmenter = graphemeSegmenter();
+  const parts = segmenter
+    ? Array.from(segmenter.segment(text), (part) => part.segment)
     : Array.from(text);
   return parts.map((part) => part + ZERO_WIDTH_SPACE).join('');
 }

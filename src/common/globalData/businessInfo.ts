@@ -149,6 +149,15 @@ export class LoginStore {
     }
   }
 
+  /**
+   * Whether the preferences name a current account; readable before the secure store has
+   * loaded, so start-up can fetch the login page's code early when there is none.
+   */
+  hasStoredCurrentUid(): boolean {
+    const uid = this.readStored(() => this.deps.prefs.getValue(KEY_CURRENT_UID, 'string'));
+    return (uid ?? '') !== '';
+  }
+
   /** True when uid has a stored context and the current record's token is long enough. */
   checkLoginState(uid: string): boolean {
     return this.contexts.has(uid) && this.current.value.token.length >= MIN_TOKEN_LENGTH;

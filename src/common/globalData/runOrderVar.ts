@@ -1,9 +1,9 @@
-import dayjs from 'dayjs';
 import { defineStore } from 'pinia';
 import { ref } from 'vue';
+import { formatTime } from '@/utils/formats';
 
 function today(): string {
-  return dayjs().format('YYYY-MM-DD');
+  return formatTime(Date.now(), { format: 'yyyy-MM-dd' });
 }
 
 /**

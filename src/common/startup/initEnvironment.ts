@@ -1,6 +1,6 @@
 import { BusinessInfo } from '@/common/globalData/businessInfo';
-import { initDeviceStorage } from '@/common/globalData/deviceStorage';
-import { gotoLogin } from '@/pages/login/gotoLogin';
+import { initDeviceStorage, preferencesLoaded } from '@/common/globalData/deviceStorage';
+import { gotoLogin, prefetchLoginPage } from '@/pages/login/gotoLogin';
 import { appLifecycle } from '@/platform/appLifecycle';
 import { keepScreenOn } from '@/platform/keepScreenOn';
 import { BackgroundPlayer } from '@/utils/backGroundPlayer';
@@ -31,6 +31,12 @@ function storedConsent(): string | null {
  * the login page replaces everything.
  */
 export async function initEnvironment(deps: EnvironmentDeps): Promise<EnvironmentResult> {
+  // Without a stored account the login page follows: its code loads while the secure store does.
+  void preferencesLoaded()
+    .then(() => {
+      if (!BusinessInfo.hasStoredCurrentUid()) prefetchLoginPage();
+    })
+    .catch(() => undefined);
   await initDeviceStorage();
   if (storedConsent() !== PRIVACY_CONSENT) {
     if (!(await deps.askPrivacy())) {

@@ -16,9 +16,13 @@ import {
 import type { HomeShell } from './homeShell';
 import { _checkNotification, askBatteryExemption, createMessageChannel } from './notificationSetup';
 import { selectShop } from './shopSelection';
-import { startupServices, type StartupServices } from './startupServices';
+import type { StartupServices } from './startupServices';
 import { beginStartupRun, type StartupRun } from './startupRun';
 import { errorText, THROWN_ERROR_LOG } from './stepOutcome';
+
+/** The subsystems the sequence drives (notices, push, printing): not needed before step 7. */
+const loadStartupServices = (): Promise<StartupServices> =>
+  import('./startupServices').then((module) => module.startupServices);
 
 /** This account never checks for updates. */
 const NO_UPDATE_UID = '104';
@@ -51,12 +55,12 @@ async function setUpLocation(services: StartupServices): Promise<void> {
  * the print queue. Each step handles its own failure; the sequence ends early only on a dead
  * login, an account without shops, or when a newer run has started.
  */
-export async function initSetting(
-  shell: HomeShell,
-  services: StartupServices = startupServices,
-): Promise<void> {
+export async function initSetting(shell: HomeShell, given?: StartupServices): Promise<void> {
   if (!BusinessInfo.checkLoginState(BusinessInfo.currentUid)) return;
   const run = beginStartupRun();
+  // Their code loads while the first calls are answered.
+  const servicesReady = given ? Promise.resolve(given) : loadStartupServices();
+  servicesReady.catch(() => undefined);
   const appSetting = useAppSetting();
   appSetting.read();
   shell.settingStarted = true;
@@ -66,6 +70,8 @@ export async function initSetting(
   if ((await alignServerTime(run)) === 'end') return;
   if ((await selectShop(run)) === 'end') return;
   if ((await refreshAccount(run)) === 'end') return;
+  const services = await servicesReady;
+  if (!run.isCurrent()) return;
 
   Logger.userId = account.uid;
   services.notice.connect(account.uid, BusinessInfo.currentShopId, BusinessInfo.currentToken);

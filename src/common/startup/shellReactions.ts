@@ -1,20 +1,4 @@
-import { GlobalEventBus, type EventSubscription } from '@/common/eventBus';
-import {
-  mixOnChangeShopStatus,
-  mixOnLoginState,
-  mixOnNeedLoginOut,
-  mixOnNewComment,
-  mixOnNewRefund,
-  mixOnOrderAutoTake,
-  mixOnOrderPrint,
-  mixOnOrderReadyOver,
-  mixOnOrderRefundAfterPrint,
-  mixOnRefundSucc,
-  mixOnRunOrderCancel,
-  mixOnSwitchAccount,
-  mixOnSwitchShop,
-  mixonZoneSettingChanged,
-} from '@/common/eventBus/listener';
+import { GlobalEventBus } from '@/common/eventBus';
 import type { RingSlot } from '@/common/globalData/appSettingRings';
 import { BusinessInfo } from '@/common/globalData/businessInfo';
 import { ZoneSetting } from '@/common/globalData/zoneSetting';
@@ -181,22 +165,4 @@ export function createShellReactions(
 
 export type ShellReactions = ReturnType<typeof createShellReactions>;
 
-/** Subscribes the reactions in the shell's listener order; in a view they end with it. */
-export function listenShellReactions(reactions: ShellReactions): EventSubscription[] {
-  return [
-    mixOnNewComment(reactions),
-    mixOnLoginState(reactions),
-    mixOnSwitchAccount(reactions),
-    mixOnSwitchShop(reactions),
-    mixOnNeedLoginOut(reactions),
-    mixOnNewRefund(reactions),
-    mixOnRefundSucc(reactions),
-    mixOnOrderPrint(reactions),
-    mixonZoneSettingChanged(reactions),
-    mixOnOrderAutoTake(reactions),
-    mixOnOrderReadyOver(reactions),
-    mixOnRunOrderCancel(reactions),
-    mixOnChangeShopStatus(reactions),
-    mixOnOrderRefundAfterPrint(reactions),
-  ];
-}
+export { listenShellReactions } from './shellListeners';

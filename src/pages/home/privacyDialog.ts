@@ -1,6 +1,7 @@
 import { defineAsyncComponent } from 'vue';
 import { settings } from '@/config';
-import { Tools } from '@/utils/tools';
+import { openUrl } from '@/utils/webLaunch';
+import { showDialog } from '@/widget/global/dialog/dialogs';
 
 const PRIVACY_POLICY_PATH = 'backgroundTutorial/businessNew.html';
 const REFUSE_COLOR = '#F44336';
@@ -10,12 +11,12 @@ const PrivacyPolicyText = defineAsyncComponent(() => import('./PrivacyPolicyText
 
 /** Opens the policy in the outside browser; the dialog stays. */
 export function openPrivacyPolicy(): void {
-  void Tools.openUrl(settings.webPageHost + PRIVACY_POLICY_PATH);
+  void openUrl(settings.webPageHost + PRIVACY_POLICY_PATH);
 }
 
 /** The privacy consent dialog: true for "同意并使用", false for "不同意". */
 export function showPrivacyDialog(): Promise<boolean> {
-  return Tools.showDialog('App隐私政策', {
+  return showDialog('App隐私政策', {
     descWidget: PrivacyPolicyText,
     btnCancelText: '不同意',
     btnCancelColor: REFUSE_COLOR,

@@ -9,8 +9,8 @@ import { useProfileVar } from '@/common/globalData/profileVar';
 import { useRunOrderVar } from '@/common/globalData/runOrderVar';
 import type { HomeShell } from '@/common/startup/homeShell';
 import { initEnvironment } from '@/common/startup/initEnvironment';
-import { initSetting } from '@/common/startup/initSetting';
-import { createShellReactions, listenShellReactions } from '@/common/startup/shellReactions';
+import { deferredShellReactions, listenShellReactions } from '@/common/startup/shellListeners';
+import { firstPageShown } from '@/common/startup/firstPageIdle';
 import { THROWN_ERROR_LOG, errorText } from '@/common/startup/stepOutcome';
 import { appLifecycle } from '@/platform/appLifecycle';
 import { backButton } from '@/platform/backButton';
@@ -19,7 +19,12 @@ import { setRootBackHandler } from '@/router/navigator';
 import { usePageRoute } from '@/router/pageRoute';
 import { Logger } from '@/rv_logger';
 import { BackgroundPlayer } from '@/utils/backGroundPlayer';
+import { loadFailurePanel } from './failurePanel';
+import { preloadHomeShell } from './homeShellLoader';
 import { showPrivacyDialog } from './privacyDialog';
+
+/** The sequence's code loads only once a login is current, never before the first frame. */
+const loadStartupSequence = () => import('@/common/startup/initSetting');
 
 /**
  * "environment": privacy and stored login; "environmentFailed": that step threw and waits for a
@@ -28,6 +33,13 @@ import { showPrivacyDialog } from './privacyDialog';
  */
 export type HomeViewState =
   'environment' | 'environmentFailed' | 'refused' | 'waiting' | 'settings' | 'shell' | 'noShop';
+
+const RESTING_VIEWS: ReadonlySet<HomeViewState> = new Set([
+  'shell',
+  'noShop',
+  'environmentFailed',
+  'refused',
+]);
 
 /** The home view that set the back key's root action; a leaving one must not undo a newer one's. */
 let backKeyOwner: object | undefined;
@@ -64,8 +76,9 @@ export function useMyHomePage() {
     rebuild,
   };
 
-  function settle(running: Promise<void>): void {
-    void running.finally(() => {
+  /** The shell shows once the sequence has ended and its code, fetched meanwhile, is there. */
+  function settle(running: Promise<void>, shellCode: Promise<unknown>): void {
+    void Promise.allSettled([running, shellCode]).then(() => {
       if (sequence !== running || !shell.mounted) return;
       view.value = BusinessInfo.currentShopId !== '' ? 'shell' : 'noShop';
       shellKey.value += 1;
@@ -81,24 +94,39 @@ export function useMyHomePage() {
     }
     if (shell.settingStarted) return;
     view.value = 'settings';
-    const running = initSetting(shell).catch((error: unknown) => {
-      Logger.log(`启动流程异常: ${errorText(error)}`, THROWN_ERROR_LOG);
-    });
+    // Set here as well: the sequence sets it as its first act, but only once its code is loaded.
+    shell.settingStarted = true;
+    // The tab shell, the order centre and the reactions load side by side with the sequence.
+    const shellCode = preloadHomeShell();
+    void loadReactions().catch(() => undefined);
+    const running = loadStartupSequence()
+      .then(({ initSetting }) => initSetting(shell))
+      .catch((error: unknown) => {
+        Logger.log(`启动流程异常: ${errorText(error)}`, THROWN_ERROR_LOG);
+      });
     sequence = running;
-    settle(running);
+    settle(running, shellCode);
   }
 
-  listenShellReactions(createShellReactions(shell));
+  // All 14 subscriptions at once; their handlers' code loads on the first event.
+  const { reactions, load: loadReactions } = deferredShellReactions(shell);
+  listenShellReactions(reactions);
   const stopLifecycle = appLifecycle().onStateChange(onLifecycle);
   // The back key never leaves the home view: it sends the app to the background.
   const backKeyToken = {};
   backKeyOwner = backKeyToken;
   setRootBackHandler(() => void PluginKeepalive().backToHome());
 
+  /** The privacy question is the first page of a first launch. */
+  function askPrivacyFirst(): Promise<boolean> {
+    firstPageShown();
+    return showPrivacyDialog();
+  }
+
   /** The environment step from its first step; a failure clears nothing and offers a retry. */
   function runEnvironment(): void {
     view.value = 'environment';
-    initEnvironment({ askPrivacy: showPrivacyDialog }).then(
+    initEnvironment({ askPrivacy: askPrivacyFirst }).then(
       (result) => {
         if (result === 'refused') {
           view.value = 'refused';
@@ -109,7 +137,11 @@ export function useMyHomePage() {
       },
       (error: unknown) => {
         Logger.log(`初始化环境异常: ${errorText(error)}`, THROWN_ERROR_LOG);
-        view.value = 'environmentFailed';
+        const showFailure = () => {
+          if (view.value === 'environment') view.value = 'environmentFailed';
+        };
+        // Should the panel's code fail to load as well, the view still moves (and shows nothing).
+        void loadFailurePanel().then(showFailure, showFailure);
       },
     );
   }
@@ -121,6 +153,11 @@ export function useMyHomePage() {
   onMounted(() => {
     mounted = true;
     runEnvironment();
+  });
+
+  // A resting view is the first page of a launch with a stored login (or one that went wrong).
+  watch(view, (shown) => {
+    if (RESTING_VIEWS.has(shown)) firstPageShown();
   });
 
   // A view that has left the stack stops acting, though it may still hear events while it slides out.

@@ -2,13 +2,16 @@ import { reactive } from 'vue';
 import { GlobalEventBus } from '@/common/eventBus';
 import { BusinessInfo } from '@/common/globalData/businessInfo';
 import { ZoneSetting } from '@/common/globalData/zoneSetting';
-import { HTTP, ResponseFormat } from '@/common/http/httpInterfaces';
+import { loadHttp } from '@/common/http/loadHttp';
+import { ResponseFormat } from '@/common/http/responseFormat';
 import { isJsonMap, textForm, type JsonMap } from '@/model/jsonRead';
 import { secureStore } from '@/platform/secureStore';
 import { pushNamed, replaceAll } from '@/router/navigator';
 import { Logger } from '@/rv_logger';
 import { localStorage } from '@/utils/localStorage';
-import { Tools } from '@/utils/tools';
+import { showDialog, showErrorDialog } from '@/widget/global/dialog/dialogs';
+import { showToast } from '@/widget/global/feedback';
+import { hideLoading, showLoading } from '@/widget/global/loading/loadingOverlay';
 import { CONSENT_NEEDED, failureText, LOGIN_MODE, type LoginMode } from './loginShared';
 
 export const ACCOUNT_KEY = 'account';
@@ -46,29 +49,29 @@ export class AccountLogin {
 
   async loginSubmit(): Promise<void> {
     const { agreed, account, password } = this.state;
-    if (!agreed) return Tools.showToast(CONSENT_NEEDED);
-    if (account === '') return Tools.showToast('请输入账号');
-    if (password === '') return Tools.showToast('请输入密码');
-    Tools.showLoading(this.isLoginMode ? '登录中' : '添加中');
+    if (!agreed) return showToast(CONSENT_NEEDED);
+    if (account === '') return showToast('请输入账号');
+    if (password === '') return showToast('请输入密码');
+    showLoading(this.isLoginMode ? '登录中' : '添加中');
     try {
-      const reply = await HTTP.loginAccount(account, password);
+      const reply = await (await loadHttp()).loginAccount(account, password);
       if (reply.status !== 1) throw reply;
-      Tools.showToast(this.isLoginMode ? '登录成功' : '添加成功');
+      showToast(this.isLoginMode ? '登录成功' : '添加成功');
       if (!isJsonMap(reply.data))
         throw new Error(`登录数据格式错误: ${JSON.stringify(reply.data)}`);
       const data = reply.data;
       if (!isJsonMap(data.shop)) {
-        Tools.hideLoading();
-        void Tools.showErrorDialog('该账号没有所属店铺,请联系客服！');
+        hideLoading();
+        void showErrorDialog('该账号没有所属店铺,请联系客服！');
         return;
       }
       await this.keepLogin(data, data.shop);
       this.remember(account, password);
-      Tools.hideLoading();
+      hideLoading();
       if (this.isLoginMode) void replaceAll('/');
       else this.close();
     } catch (error) {
-      Tools.hideLoading();
+      hideLoading();
       await this.reportFailure(error);
     }
   }
@@ -82,7 +85,7 @@ export class AccountLogin {
     if (!this.isLoginMode) return;
     BusinessInfo.currentToken = textForm(data.token ?? '');
     BusinessInfo.setCurrentUid(uid);
-    const settings = await HTTP.getSettings();
+    const settings = await (await loadHttp()).getSettings();
     if (settings.status === 1 && isJsonMap(settings.data)) ZoneSetting.setValue(settings.data);
     else Logger.log(`getSettings-失败:${settings.message}`, 'login');
     GlobalEventBus().fireOnLoginState(true);
@@ -100,10 +103,10 @@ export class AccountLogin {
 
   private async reportFailure(error: unknown): Promise<void> {
     if (error instanceof ResponseFormat && error.status === HELP_STATUS) {
-      const confirmed = await Tools.showDialog('提示', { desc: error.message, btnOkText: '确认' });
+      const confirmed = await showDialog('提示', { desc: error.message, btnOkText: '确认' });
       if (confirmed) void pushNamed('/helpDetail', { ...LOGIN_HELP });
       return;
     }
-    Tools.showToast(`登录失败: ${failureText(error)}`);
+    showToast(`登录失败: ${failureText(error)}`);
   }
 }

@@ -1,5 +1,6 @@
 import { ZoneSetting } from '@/common/globalData/zoneSetting';
 import { replaceAll } from '@/router/navigator';
+import { findRoute } from '@/router/routeRegistry';
 
 export type LoginPageName = 'LoginPage' | 'AccountLogin';
 
@@ -17,4 +18,11 @@ export function loginPageFor(switches: LoginSwitches): LoginPageName {
 /** Replaces the whole stack by the login page the zone asks for, in login mode. */
 export function gotoLogin(): void {
   void replaceAll(`/${loginPageFor(ZoneSetting)}`);
+}
+
+/** Starts fetching the login page's code, before `gotoLogin` opens it. */
+export function prefetchLoginPage(): void {
+  void findRoute(`/${loginPageFor(ZoneSetting)}`)
+    ?.page()
+    .catch(() => undefined);
 }

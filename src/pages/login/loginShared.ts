@@ -1,5 +1,4 @@
-import { ResponseFormat } from '@/common/http/httpInterfaces';
-import { RouterController } from '@/router/routerController';
+import { ResponseFormat } from '@/common/http/responseFormat';
 
 /** "login" makes the account current; any other mode ("switch") only adds it. */
 export type LoginMode = string;
@@ -20,5 +19,8 @@ export function failureText(error: unknown): string {
 
 /** The consent links: before login, so the agreement is asked with the default mark. */
 export function openAgreement(kind: 'user' | 'privacy'): void {
-  void RouterController.gotoPrivacyAgreement(kind, 0);
+  // Loaded on the tap: the login page carries none of the navigation table.
+  void import('@/router/routerController').then(({ RouterController }) =>
+    RouterController.gotoPrivacyAgreement(kind, 0),
+  );
 }

@@ -1,12 +1,15 @@
 import { reactive } from 'vue';
 import { GlobalEventBus } from '@/common/eventBus';
 import { BusinessInfo } from '@/common/globalData/businessInfo';
-import { HTTP } from '@/common/http/httpInterfaces';
+import { loadHttp } from '@/common/http/loadHttp';
 import { isJsonMap, textForm, type JsonMap } from '@/model/jsonRead';
 import { replaceAll } from '@/router/navigator';
 import { localStorage } from '@/utils/localStorage';
 import { CodeCountdown } from '@/utils/codeCountdown';
-import { Tools } from '@/utils/tools';
+import { throttle } from '@/utils/throttle';
+import { showErrorDialog } from '@/widget/global/dialog/dialogs';
+import { showToast } from '@/widget/global/feedback';
+import { hideLoading, showLoading } from '@/widget/global/loading/loadingOverlay';
 import { CONSENT_NEEDED, failureText, LOGIN_MODE, type LoginMode } from './loginShared';
 
 export const LOGIN_PHONE_KEY = 'login_phone';
@@ -77,44 +80,44 @@ export class SmsLogin {
 
   /** The code button: throttled like every quick tap. */
   getCode(): void {
-    Tools.throttle(() => this.requestCode());
+    throttle(() => this.requestCode());
   }
 
   async requestCode(): Promise<void> {
     if (this.state.countdown > 0) return;
     if (this.state.phone.length !== PHONE_LENGTH) {
-      Tools.showToast('请填写正确的手机号');
+      showToast('请填写正确的手机号');
       return;
     }
-    Tools.showLoading('获取中');
-    const reply = await HTTP.getLoginVerCode({ phone: this.state.phone });
-    Tools.hideLoading();
+    showLoading('获取中');
+    const reply = await (await loadHttp()).getLoginVerCode({ phone: this.state.phone });
+    hideLoading();
     if (reply.status !== 1) {
-      void Tools.showErrorDialog(reply.message);
+      void showErrorDialog(reply.message);
       return;
     }
-    Tools.showToast('验证码发送成功');
+    showToast('验证码发送成功');
     this.countdown.start();
   }
 
   async loginSubmit(): Promise<void> {
     const { agreed, phone, code } = this.state;
-    if (!agreed) return Tools.showToast(CONSENT_NEEDED);
-    if (phone === '') return Tools.showToast('请输入账号');
-    if (code === '') return Tools.showToast('请输入验证码');
-    Tools.showLoading(this.isLoginMode ? '登录中' : '添加中');
+    if (!agreed) return showToast(CONSENT_NEEDED);
+    if (phone === '') return showToast('请输入账号');
+    if (code === '') return showToast('请输入验证码');
+    showLoading(this.isLoginMode ? '登录中' : '添加中');
     try {
-      const reply = await HTTP.loginWithSms({ phone, code });
+      const reply = await (await loadHttp()).loginWithSms({ phone, code });
       if (reply.status !== 1) throw reply;
-      Tools.showToast(this.isLoginMode ? '登录成功' : '添加成功');
+      showToast(this.isLoginMode ? '登录成功' : '添加成功');
       localStorage.setValue(LOGIN_PHONE_KEY, phone);
       const accounts = accountMaps(reply.data);
       for (const account of accounts) BusinessInfo.setAccountInfo(account.uid as string, account);
-      Tools.hideLoading();
+      hideLoading();
       this.finish(accounts);
     } catch (error) {
-      Tools.hideLoading();
-      void Tools.showErrorDialog(failureText(error));
+      hideLoading();
+      void showErrorDialog(failureText(error));
     }
   }
 

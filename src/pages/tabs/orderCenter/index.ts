@@ -1,4 +1,7 @@
 import { defineAsyncComponent } from 'vue';
 
+/** The order centre's code; the home view starts fetching it while the start-up sequence runs. */
+export const loadOrderCenter = () => import('./OrderCenter.vue');
+
 /** The order centre tab page, for the home shell's first tab. */
-export const OrderCenterPage = defineAsyncComponent(() => import('./OrderCenter.vue'));
+export const OrderCenterPage = defineAsyncComponent(loadOrderCenter);

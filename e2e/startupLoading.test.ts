@@ -1,0 +1,46 @@
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { expect, test } from '@playwright/test';
+import { staticFiles, type Manifest } from '../scripts/build/loginBudget';
+import { openConsentedApp } from './support/consentedApp';
+
+const manifest = JSON.parse(
+  readFileSync(fileURLToPath(new URL('../dist/.vite/manifest.json', import.meta.url)), 'utf8'),
+) as Manifest;
+
+/** What only a current login needs: the start-up sequence, its services, the shell, the order centre. */
+const POST_LOGIN_SOURCES = [
+  'src/common/startup/initSetting.ts',
+  'src/common/startup/shellReactions.ts',
+  'src/pages/home/HomePage.vue',
+  'src/pages/tabs/orderCenter/OrderCenter.vue',
+];
+const LOGIN_ROAD_SOURCES = [
+  'index.html',
+  'src/pages/home/MyHomePage.vue',
+  'src/pages/login/LoginPage.vue',
+  'src/pages/login/AccountLogin.vue',
+];
+
+test('the login page opens without the database, the start-up sequence or the shell', async ({
+  page,
+}) => {
+  const loginRoad = new Set(staticFiles(manifest, LOGIN_ROAD_SOURCES));
+  const postLogin = staticFiles(manifest, POST_LOGIN_SOURCES).filter(
+    (file) => !loginRoad.has(file),
+  );
+  expect(postLogin).toContain(manifest['src/common/startup/initSetting.ts'].file);
+
+  await openConsentedApp(page);
+  // A returning merchant without a login: consent is stored, the login page comes straight up.
+  const requested: string[] = [];
+  page.on('request', (request) => requested.push(new URL(request.url()).pathname.slice(1)));
+  await page.reload();
+  await expect(page.getByTestId('login-submit')).toBeVisible();
+  const atLoginButton = [...requested];
+
+  expect(atLoginButton.filter((path) => path.endsWith('.wasm'))).toEqual([]);
+  expect(atLoginButton.filter((path) => postLogin.includes(path))).toEqual([]);
+  // The page did load its own code: the check reads real requests.
+  expect(atLoginButton).toContain(manifest['src/pages/home/MyHomePage.vue'].file);
+});

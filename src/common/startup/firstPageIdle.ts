@@ -1,0 +1,59 @@
+/** Deferred work runs anyway this long after it was first queued, should no page report. */
+export const FIRST_PAGE_WAIT_MS = 5000;
+/** The longest wait for an idle moment once the first page is up. */
+export const IDLE_WAIT_MS = 2000;
+
+type Task = () => void;
+
+const queued: Task[] = [];
+let phase: 'waiting' | 'scheduled' | 'done' = 'waiting';
+let fallback: ReturnType<typeof setTimeout> | undefined;
+
+function runQueued(): void {
+  phase = 'done';
+  if (fallback !== undefined) clearTimeout(fallback);
+  fallback = undefined;
+  for (const task of queued.splice(0)) {
+    try {
+      task();
+    } catch (error) {
+      console.warn('deferred start-up work', error);
+    }
+  }
+}
+
+function whenIdle(callback: () => void): void {
+  if (typeof requestIdleCallback === 'function') {
+    requestIdleCallback(callback, { timeout: IDLE_WAIT_MS });
+  } else {
+    setTimeout(callback, 0);
+  }
+}
+
+/**
+ * Work that must not compete with the first page (the database and its WebAssembly, test
+ * equipment): it runs once the first page is up and the browser is idle.
+ */
+export function whenFirstPageIdle(task: Task): void {
+  if (phase === 'done') {
+    whenIdle(task);
+    return;
+  }
+  queued.push(task);
+  if (phase === 'waiting') fallback ??= setTimeout(firstPageShown, FIRST_PAGE_WAIT_MS);
+}
+
+/** Called by the first page a merchant sees (login, privacy question, shell); later calls do nothing. */
+export function firstPageShown(): void {
+  if (phase !== 'waiting') return;
+  phase = 'scheduled';
+  whenIdle(runQueued);
+}
+
+/** Back to a fresh launch (tests). */
+export function resetFirstPageIdle(): void {
+  queued.length = 0;
+  phase = 'waiting';
+  if (fallback !== undefined) clearTimeout(fallback);
+  fallback = undefined;
+}
