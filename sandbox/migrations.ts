@@ -2,6 +2,7 @@ import { ANNOUNCE_STEP } from './handlers/announce';
 import { CLOUD_PRINTER_BINDING_STEP } from './handlers/cloudPrinters';
 import { SHOP_COUPON_STEP } from './handlers/coupons';
 import { DEMO_ACCOUNTS_STEP } from './handlers/demoAccountsSeed';
+import { GOODS_CATALOGUE_STEP } from './handlers/goods/goodsTable';
 import { ORDER_DETAIL_STEP } from './handlers/orderDetailStore';
 import { TAKEAWAY_ORDER_DETAIL_STEP } from './handlers/orderSchema';
 import { TAKEAWAY_ORDER_STEP } from './handlers/orderTable';
@@ -24,4 +25,5 @@ export const SANDBOX_MIGRATIONS: readonly string[] = [
   PRESET_ADDRESS_STEP,
   ORDER_DETAIL_STEP,
   SHOP_PRINT_STEP,
+  GOODS_CATALOGUE_STEP,
 ];

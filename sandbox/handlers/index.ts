@@ -6,6 +6,7 @@ import { registerCloudPrinterHandlers } from './cloudPrinters';
 import { registerCommonHandlers } from './common';
 import { registerCouponHandlers } from './coupons';
 import { registerEndpointRoutes } from './endpointRoutes';
+import { registerGoodsHandlers } from './goods/goodsHandlers';
 import { registerKitUploadHandlers } from './kitUploads';
 import { registerLoginHandlers } from './login';
 import { registerLogServiceHandlers } from './logService';
@@ -44,4 +45,5 @@ export function registerHandlers(app: FastifyInstance): void {
   registerCloudPrinterHandlers(app);
   registerPresetAddressHandlers(app);
   registerPrintTemplateHandlers(app);
+  registerGoodsHandlers(app);
 }
