@@ -2,6 +2,7 @@ import { HTTP } from '@/common/http/httpInterfaces';
 import { requestContext } from '@/common/globalData/requestContext';
 import { Tools } from '@/utils/tools';
 import { dbHarness } from './dbHarness';
+import { goodsHarness } from './goodsHarness';
 import { noticesHarness } from './noticesHarness';
 import { printerHarness } from './printerHarness';
 import { orderDetailHarness } from './orderDetailHarness';
@@ -23,6 +24,7 @@ export interface Harness {
   orders: typeof ordersHarness;
   orderDetail: typeof orderDetailHarness;
   shell: typeof shellHarness;
+  goods: typeof goodsHarness;
 }
 
 declare global {
@@ -44,5 +46,6 @@ export function installHarness(): void {
     orders: ordersHarness,
     orderDetail: orderDetailHarness,
     shell: shellHarness,
+    goods: goodsHarness,
   };
 }
