@@ -1,4 +1,12 @@
-import { onBeforeUnmount, shallowRef, triggerRef, type Directive } from 'vue';
+import { onBeforeUnmount, shallowRef, type Directive, type ShallowRef } from 'vue';
+
+export interface RowState {
+  readonly built: ShallowRef<boolean>;
+  /** Built this frame, drawn the next. */
+  readonly hidden: ShallowRef<boolean>;
+}
+
+export type LazyRows = ReturnType<typeof useLazyRows>;
 
 /** Rows are built this far beyond the visible part of the list. */
 export const BUILD_AHEAD_PX = 2000;
@@ -10,8 +18,9 @@ export const BUILD_AHEAD_PX = 2000;
  * frame both creates and lays out a card ahead while the list scrolls.
  */
 export function useLazyRows(root: () => HTMLElement | null | undefined) {
-  const built = shallowRef(new Set<number>());
-  const hidden = shallowRef(-1);
+  // One pair of flags per row, so building a row redraws that row alone.
+  let rows = new Map<number, RowState>();
+  let hiddenKey = -1;
   const ahead: number[] = [];
   const watched = new Map<Element, number>();
   const elements = new Map<number, Element>();
@@ -19,13 +28,26 @@ export function useLazyRows(root: () => HTMLElement | null | undefined) {
   let sightObserver: IntersectionObserver | undefined;
   let frame = 0;
 
+  function rowState(key: number): RowState {
+    let state = rows.get(key);
+    if (!state) rows.set(key, (state = { built: shallowRef(false), hidden: shallowRef(false) }));
+    return state;
+  }
+
+  const isBuilt = (key: number) => rows.get(key)?.built.value === true;
+
   function build(keys: readonly number[]): void {
     for (const key of keys) {
-      built.value.add(key);
+      rowState(key).built.value = true;
       const element = elements.get(key);
       if (element) unwatch(element);
     }
-    triggerRef(built);
+  }
+
+  function hide(key: number): void {
+    if (hiddenKey >= 0) rowState(hiddenKey).hidden.value = false;
+    hiddenKey = key;
+    if (key >= 0) rowState(key).hidden.value = true;
   }
 
   function unwatch(element: Element): void {
@@ -40,7 +62,7 @@ export function useLazyRows(root: () => HTMLElement | null | undefined) {
     const keys: number[] = [];
     for (const entry of entries) {
       const key = watched.get(entry.target);
-      if (key !== undefined && entry.isIntersecting && !built.value.has(key)) keys.push(key);
+      if (key !== undefined && entry.isIntersecting && !isBuilt(key)) keys.push(key);
     }
     return keys;
   }
@@ -60,17 +82,14 @@ export function useLazyRows(root: () => HTMLElement | null | undefined) {
   }
 
   function schedule(): void {
-    if (frame !== 0 || (ahead.length === 0 && hidden.value < 0)) return;
+    if (frame !== 0 || (ahead.length === 0 && hiddenKey < 0)) return;
     frame = requestAnimationFrame(() => {
       frame = 0;
       // Last frame's row is drawn now; the next one ahead is built, hidden.
-      hidden.value = -1;
       let next = ahead.shift();
-      while (next !== undefined && built.value.has(next)) next = ahead.shift();
-      if (next !== undefined) {
-        hidden.value = next;
-        build([next]);
-      }
+      while (next !== undefined && isBuilt(next)) next = ahead.shift();
+      hide(next ?? -1);
+      if (next !== undefined) build([next]);
       schedule();
     });
   }
@@ -106,8 +125,8 @@ export function useLazyRows(root: () => HTMLElement | null | undefined) {
 
   /** The list started again: its rows are new. */
   function reset(): void {
-    built.value = new Set();
-    hidden.value = -1;
+    rows = new Map();
+    hiddenKey = -1;
     ahead.length = 0;
   }
 
@@ -117,10 +136,5 @@ export function useLazyRows(root: () => HTMLElement | null | undefined) {
     sightObserver?.disconnect();
   });
 
-  return {
-    isBuilt: (key: number) => built.value.has(key),
-    isHidden: (key: number) => hidden.value === key,
-    vBuildWhenNear,
-    reset,
-  };
+  return { rowState, vBuildWhenNear, reset };
 }
