@@ -6,6 +6,7 @@ import { DEMO_ACCOUNTS_STEP } from './handlers/demoAccountsSeed';
 import { LIVE_STEP } from './handlers/live';
 import { MERCHANT_APPLICATION_STEP } from './handlers/merchantApplication/applicationStore';
 import { ERRAND_STEP } from './handlers/errand/errandSchema';
+import { GOODS_CATALOGUE_STEP } from './handlers/goods/goodsTable';
 import { ORDER_DETAIL_STEP } from './handlers/orderDetailStore';
 import { TAKEAWAY_ORDER_DETAIL_STEP } from './handlers/orderSchema';
 import { TAKEAWAY_ORDER_STEP } from './handlers/orderTable';
@@ -36,4 +37,5 @@ export const SANDBOX_MIGRATIONS: readonly string[] = [
   ERRAND_STEP,
   COUPON_PROMOTION_STEP,
   CENTRE_STEP,
+  GOODS_CATALOGUE_STEP,
 ];

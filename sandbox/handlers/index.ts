@@ -8,6 +8,7 @@ import { registerCommonHandlers } from './common';
 import { registerCouponHandlers } from './coupons';
 import { registerEndpointRoutes } from './endpointRoutes';
 import { registerErrandHandlers } from './errand';
+import { registerGoodsHandlers } from './goods/goodsHandlers';
 import { registerKitUploadHandlers } from './kitUploads';
 import { registerLiveHandlers } from './live';
 import { registerLoginHandlers } from './login';
@@ -56,4 +57,5 @@ export function registerHandlers(app: FastifyInstance): void {
   registerErrandHandlers(app);
   registerMarketingHandlers(app);
   registerCentreHandlers(app);
+  registerGoodsHandlers(app);
 }

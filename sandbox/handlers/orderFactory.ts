@@ -39,7 +39,7 @@ export interface BuiltOrder {
   readonly payload: Record<string, unknown>;
 }
 
-interface MenuItem {
+export interface MenuItem {
   readonly id: string;
   readonly title: string;
   readonly cate_id: string;
@@ -55,7 +55,7 @@ export const GOODS_CATES = [
   { id: '99', name: '饮品' },
 ];
 
-const MENU: readonly MenuItem[] = [
+export const MENU: readonly MenuItem[] = [
   {
     id: '501',
     title: '招牌红烧牛肉面',

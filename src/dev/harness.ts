@@ -3,6 +3,7 @@ import { requestContext } from '@/common/globalData/requestContext';
 import { Tools } from '@/utils/tools';
 import { dbHarness } from './dbHarness';
 import { merchantApplyHarness } from './merchantApplyHarness';
+import { goodsHarness } from './goodsHarness';
 import { noticesHarness } from './noticesHarness';
 import { printerHarness } from './printerHarness';
 import { orderDetailHarness } from './orderDetailHarness';
@@ -27,6 +28,7 @@ export interface Harness {
   shell: typeof shellHarness;
   merchantApply: typeof merchantApplyHarness;
   wechat: typeof weChatHarness;
+  goods: typeof goodsHarness;
 }
 
 declare global {
@@ -50,5 +52,6 @@ export function installHarness(): void {
     shell: shellHarness,
     merchantApply: merchantApplyHarness,
     wechat: weChatHarness,
+    goods: goodsHarness,
   };
 }

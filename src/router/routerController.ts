@@ -1,6 +1,7 @@
 import type { GoodsBase } from '@/model/goodsBase';
 import type { CouponModel } from '@/model/marketingModel/couponModel';
 import { gotoLogin } from '@/pages/login/gotoLogin';
+import type { GoodsListMode } from '@/widget/goods/goodsMangePageView/goodsListModes';
 import { pageOperation } from './pageObject';
 
 /**
@@ -66,5 +67,14 @@ export const RouterController = {
     () => import('@/pages/profile/editInformation/EditInformationNew.vue'),
     () => ({}),
     '申请商户号',
+  ),
+  /** The goods picker; it answers by `OnSelectGoods` or `OnSelectMultipleGoods` and closes. */
+  gotoSelectGoods: pageOperation(
+    'SelectGoods',
+    () => import('@/pages/goods/selectGoods/SelectGoods.vue'),
+    (mode: GoodsListMode, { isMultiple = false }: { isMultiple?: boolean } = {}) => ({
+      mode,
+      isMultiple,
+    }),
   ),
 };

@@ -1,5 +1,6 @@
 import { defineComponent, h, type Component } from 'vue';
 import type { NavigationBarConfig } from '@/common/globalData/themeModel';
+import { GoodsManagePage } from '@/pages/tabs/goodsManage';
 import { OrderCenterPage } from '@/pages/tabs/orderCenter';
 import { ProfilePage } from '@/pages/profile/mine';
 import { assetUrl } from '@/widget/global/empty/assetUrl';
@@ -53,7 +54,7 @@ export const HOME_TABS: readonly HomeTab[] = [
     icon: tabIcon('goods'),
     activeIcon: activeTabIcon('goods'),
     label: '商品管理',
-    page: placeholder('商品管理'),
+    page: GoodsManagePage,
   },
   {
     themeKey: 'my',

@@ -1,0 +1,42 @@
+import { GlobalEventBus } from '@/common/eventBus/eventBus';
+import { OnSelectGoods, OnSelectMultipleGoods } from '@/common/eventBus/event/onSelectGoods';
+import { RouterController } from '@/router/routerController';
+import type { GoodsListMode } from '@/widget/goods/goodsMangePageView/goodsListModes';
+
+/** One answer of the goods picker, as its listeners get it. */
+export type PickerAnswer =
+  | { kind: 'one'; id: string; title: string; image: string; price: number; type: string }
+  | { kind: 'many'; goods: { id: string; title: string; price: number }[] };
+
+const answers: PickerAnswer[] = [];
+let listening = false;
+
+function listen(): void {
+  if (listening) return;
+  listening = true;
+  const bus = GlobalEventBus();
+  bus.listen(OnSelectGoods, ({ id, title, image, price, type }) =>
+    answers.push({ kind: 'one', id, title, image, price, type }),
+  );
+  bus.listen(OnSelectMultipleGoods, (event) =>
+    answers.push({
+      kind: 'many',
+      goods: event.goods.map((goods) => ({
+        id: goods.id ?? '',
+        title: goods.title,
+        price: goods.price,
+      })),
+    }),
+  );
+}
+
+/** Demo-build access to the goods picker, for browser tests and the callers still to come. */
+export const goodsHarness = {
+  /** Opens the picker in a mode and starts recording its answers afresh. */
+  openPicker(mode: GoodsListMode, isMultiple = false): void {
+    listen();
+    answers.length = 0;
+    void RouterController.gotoSelectGoods(mode, { isMultiple });
+  },
+  answers: (): PickerAnswer[] => answers.map((answer) => ({ ...answer })),
+};

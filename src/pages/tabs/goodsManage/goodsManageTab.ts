@@ -1,0 +1,18 @@
+import { HTTP } from '@/common/http/httpInterfaces';
+import type { ResponseFormat } from '@/common/http/responseFormat';
+import type { NavigationBarConfig } from '@/common/globalData/themeModel';
+import { applyShopMemberReply } from '@/common/globalData/shopMemberOpen';
+
+export const GOODS_TAB_TITLE = '商品管理';
+
+/** The tab's title: the theme's "goods" entry names it, when there is one. */
+export function goodsTabTitle(navConfig: readonly NavigationBarConfig[]): string {
+  return navConfig.find((entry) => entry.field_name === 'goods')?.title ?? GOODS_TAB_TITLE;
+}
+
+/** Learns whether the shop's membership programme is on, for the goods pages' member rows. */
+export async function getShopMemberStatus(
+  read: () => Promise<ResponseFormat> = () => HTTP.getShopMemberConfig(),
+): Promise<void> {
+  applyShopMemberReply(await read());
+}

@@ -1,0 +1,30 @@
+/**
+ * The goods pages that open as page objects: the goods editor, the category list and the home
+ * recommendations. Until their pages exist each logs and completes with null, so a tap on
+ * "添加商品" or "商品栏目" opens nothing rather than a blank page.
+ */
+function notYet(page: string): Promise<null> {
+  console.warn(`[goods] no page ${page} yet`);
+  return Promise.resolve(null);
+}
+
+export const goodsOpeners = {
+  /** `goodsId` edits that goods; `categoryId` alone presets a new goods to it. */
+  gotoEditGoods(options: { categoryId?: string; goodsId?: string } = {}): Promise<unknown> {
+    void options;
+    return notYet('EditGoods');
+  },
+  gotoCategoryManage(): Promise<unknown> {
+    return notYet('CategoryManage');
+  },
+  gotoEditRecGoods(): Promise<unknown> {
+    return notYet('EditRecommendGoods');
+  },
+};
+
+/** Named routes the goods list opens once their features register them. */
+export const GOODS_ROUTES = {
+  goodsSort: '/goodsSort',
+  goodSync: '/goodSync',
+  salesPromotion: '/salesPromotion',
+} as const;
