@@ -52,7 +52,11 @@ const NEW_COUPON = {
 
 describe('coupon definitions in the stand-in', () => {
   it('add, get, save, distribute and delete move the hub count and the list as a server would', async () => {
-    expect(await counts()).toEqual({ coupons: 42, dump_goods: 0 });
+    const promoted = app.sandbox.db
+      .prepare("SELECT COUNT(*) AS n FROM goods WHERE shop_id = ? AND market_type = '1'")
+      .get(DEMO_SHOP_IDS[0]) as { n: number };
+    expect(promoted.n).toBeGreaterThan(0);
+    expect(await counts()).toEqual({ coupons: 42, dump_goods: promoted.n });
 
     const added = await coupons(NEW_COUPON);
     expect(added.status).toBe(1);

@@ -13,12 +13,12 @@ import { ISSUED_SEED_DEFINITION } from './couponSchema';
 /** Highest first-order discount a shop may set, in yuan. */
 const FIRST_DISCOUNT_MAX = 20;
 
-/**
- * Goods of the shop that carry promotion fields (those "api/manage/dumpGoods" lists). The
- * stand-in holds no goods catalogue yet, so a shop has none; count them here once it does.
- */
-function promotionGoodsCount(_db: Database.Database, _shopId: string): number {
-  return 0;
+/** Goods the shop runs in its own promotion (the catalogue's campaign mark "1"). */
+function promotionGoodsCount(db: Database.Database, shopId: string): number {
+  const { total } = db
+    .prepare("SELECT COUNT(*) AS total FROM goods WHERE shop_id = ? AND market_type = '1'")
+    .get(shopId) as { total: number };
+  return total;
 }
 
 function couponPlanCount(db: Database.Database, shopId: string): number {
