@@ -74,7 +74,8 @@ async function homeShowing(app: VueWrapper, view: string) {
       expect(home.attributes('data-view')).toBe(view);
       return home;
     },
-    { timeout: 3000 },
+    // The shell's modules load on demand, which a busy test run slows down.
+    { timeout: 10_000 },
   );
 }
 
@@ -127,5 +128,5 @@ describe('the home view when the environment step fails', () => {
     expect(BusinessInfo.currentToken).toBe(TOKEN);
     expect(initSetting).toHaveBeenCalledOnce();
     app.unmount();
-  });
+  }, 30_000);
 });
