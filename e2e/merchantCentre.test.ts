@@ -32,6 +32,8 @@ async function shot(name: string): Promise<void> {
 }
 
 async function openRoute(name: string): Promise<void> {
+  // The demo harness installs itself once the first page is idle.
+  await page.waitForFunction(() => window.__harness?.routes !== undefined);
   await page.evaluate((route) => window.__harness!.routes.open(route), name);
 }
 

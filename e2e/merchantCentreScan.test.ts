@@ -10,8 +10,11 @@ test('the mine tab scans a pickup code: the order completes and its detail opens
   request,
 }) => {
   test.setTimeout(90_000);
-  const seeds = await request.get('/__sandbox/orderDetail/seeds?shopId=1001');
-  const orderId = ((await seeds.json()) as { seeds: Record<string, string> }).seeds.pickupAccepted!;
+  // An accepted pickup order of its own: the seeded one is the order-detail test's to complete.
+  const created = await request.post('/__sandbox/orders', {
+    data: { shopId: '1001', kind: '1', orderType: 3, accepted: true, autoPrint: false },
+  });
+  const orderId = String(((await created.json()) as { id: number }).id);
   const clip = join(mkdtempSync(join(tmpdir(), 'centre-pickup-')), 'pickup.y4m');
   writeQrClip(JSON.stringify({ kind: 'fetch', id: orderId }), clip);
 

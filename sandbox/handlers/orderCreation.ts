@@ -17,6 +17,8 @@ function bodyOf(body: unknown): JsonBody {
     : {};
 }
 
+const ACCEPTED_SHOP_STATUS = '10';
+
 function refuse(reply: FastifyReply, msg: string): FastifyReply {
   return reply.code(400).send({ ok: false, msg });
 }
@@ -43,7 +45,7 @@ function shopOwner(app: FastifyInstance, shopId: string): string | undefined {
  * `POST /__sandbox/orders`: a buyer places an order. The order is stored whole (goods with
  * specs, tastes, remarks and its money), "order_new" goes to the shop's account and, when the
  * shop prints automatically, "order_print" follows as the platform sends it; `"autoPrint":
- * false` leaves that out for one order.
+ * false` leaves that out for one order; `"accepted": true` makes one the shop has taken.
  */
 export function registerOrderCreation(app: FastifyInstance): void {
   app.post(`${CONTROL_PREFIX}orders`, async (request, reply) => {
@@ -57,9 +59,16 @@ export function registerOrderCreation(app: FastifyInstance): void {
       return refuse(reply, 'autoPrint must be true or false');
     }
 
+    const { accepted } = body;
+    if (accepted !== undefined && typeof accepted !== 'boolean') {
+      return refuse(reply, 'accepted must be true or false');
+    }
+
     const { db, clock } = app.sandbox;
     const now = clock.nowSeconds();
-    const id = insertOrder(db, shopId, now, optionsOf(body));
+    // An order the shop has already taken, for tests that start from there.
+    const state = accepted === true ? { order_shop_status: ACCEPTED_SHOP_STATUS } : undefined;
+    const id = insertOrder(db, shopId, now, optionsOf(body), state);
     const hub = noticeHub(app);
     const { frame, sent } = hub.push(
       {
