@@ -2,6 +2,7 @@ import { ANNOUNCE_STEP } from './handlers/announce';
 import { CLOUD_PRINTER_BINDING_STEP } from './handlers/cloudPrinters';
 import { SHOP_COUPON_STEP } from './handlers/coupons';
 import { DEMO_ACCOUNTS_STEP } from './handlers/demoAccountsSeed';
+import { DELIVERY_ZONE_STEP } from './handlers/deliveryZones';
 import { LIVE_STEP } from './handlers/live';
 import { MERCHANT_APPLICATION_STEP } from './handlers/merchantApplication/applicationStore';
 import { ERRAND_STEP } from './handlers/errand/errandSchema';
@@ -32,4 +33,5 @@ export const SANDBOX_MIGRATIONS: readonly string[] = [
   LIVE_STEP,
   MERCHANT_APPLICATION_STEP,
   ERRAND_STEP,
+  DELIVERY_ZONE_STEP,
 ];

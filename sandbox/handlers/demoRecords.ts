@@ -2,6 +2,7 @@ import type Database from 'better-sqlite3';
 import type { SandboxMap } from '../params';
 import { templateSetOf } from './shopPrintSetup';
 import { facadesOf } from './shopFacades';
+import { feeRulesOf } from './deliveryZones/feeRulesRead';
 
 export interface AccountRow {
   uid: string;
@@ -133,5 +134,7 @@ export function shopMap(db: Database.Database, row: ShopRow): Record<string, unk
     },
     bind_open_source: row.bind_open_source,
     facades: facadesOf(row.id),
+    // Self-delivery fees.
+    ...feeRulesOf(db, row.id),
   };
 }

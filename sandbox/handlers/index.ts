@@ -5,6 +5,7 @@ import { registerAnnounceHandlers } from './announce';
 import { registerCloudPrinterHandlers } from './cloudPrinters';
 import { registerCommonHandlers } from './common';
 import { registerCouponHandlers } from './coupons';
+import { registerDeliveryZoneHandlers } from './deliveryZones';
 import { registerEndpointRoutes } from './endpointRoutes';
 import { registerErrandHandlers } from './errand';
 import { registerKitUploadHandlers } from './kitUploads';
@@ -52,4 +53,5 @@ export function registerHandlers(app: FastifyInstance): void {
   registerLiveHandlers(app);
   registerMerchantApplicationHandlers(app);
   registerErrandHandlers(app);
+  registerDeliveryZoneHandlers(app);
 }

@@ -1,5 +1,6 @@
 import type { GoodsBase } from '@/model/goodsBase';
 import type { CouponModel } from '@/model/marketingModel/couponModel';
+import type { DistributionAreaModel } from '@/model/distributionAreaModel';
 import { gotoLogin } from '@/pages/login/gotoLogin';
 import { pageOperation } from './pageObject';
 
@@ -54,5 +55,18 @@ export const RouterController = {
     () => import('@/pages/profile/editInformation/EditInformationNew.vue'),
     () => ({}),
     '申请商户号',
+  ),
+  // Delivery zones.
+  gotoDistributionAreaList: pageOperation(
+    'DistributionAreaList',
+    () => import('@/pages/shop/distributionArea/DistributionAreaList.vue'),
+    () => ({}),
+    '区域配送',
+  ),
+  gotoEditDistributionArea: pageOperation(
+    'EditDistributionArea',
+    () => import('@/pages/shop/editDistributionArea/EditDistributionArea.vue'),
+    (config?: DistributionAreaModel) => ({ config: config ?? null }),
+    '配送区域配置',
   ),
 };

@@ -85,4 +85,10 @@ export const routes: readonly RouteDefinition[] = [
     () => import('@/pages/profile/editInformation/EditInformation.vue'),
     '完善资料',
   ),
+  // Self-delivery fees.
+  route(
+    '/merchantDeliverySetting',
+    () => import('@/pages/shop/merchantDeliverySetting/MerchantDeliverySetting.vue'),
+    '自配送设置',
+  ),
 ];

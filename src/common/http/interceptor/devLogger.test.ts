@@ -55,6 +55,10 @@ describe('development request logger', () => {
     ['template_id=5&access_token=a,b', 'template_id=5&access_token=***'],
     ['mobile=13800000001&sms_code=246810', 'mobile=13800000001&sms_code=***'],
     ['{"sms_code":"246810"}', '{"sms_code":"***"}'],
+    [
+      '{"status":1,"data":{"key":"k-1","secret":"s-2"}}',
+      '{"status":1,"data":{"key":"***","secret":"***"}}',
+    ],
     ['plain text', 'plain text'],
   ])('redacts %s', (text, expected) => {
     expect(redactText(text)).toBe(expected);

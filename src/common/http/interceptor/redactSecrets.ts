@@ -1,5 +1,7 @@
 // Cloud printers' access tokens open the print-template editor for the shop.
 const SECRET_KEYS = new Set(['password', 'code', 'sms_code', 'token', 'access_token']);
+// The zone-drawing map key and secret.
+SECRET_KEYS.add('key').add('secret');
 // A sub-merchant application's ID, licence, bank and contact data, and their recognition.
 const PERSONAL_RECORDS = [
   'id_card_info',
