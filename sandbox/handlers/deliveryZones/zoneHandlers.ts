@@ -7,6 +7,7 @@ import { registerEndpoint, type EndpointContext } from '../../routes';
 import { paramText, shopOf, type ShopRow } from '../demoRecords';
 import { withSession } from '../loginSession';
 import { saveFeeRules } from './feeRules';
+import { feeRulesOf } from './feeRulesRead';
 import { indexedValues, removeZone, saveZone, zonesOf, type ZoneChange } from './zoneStore';
 
 /** Stand-in values only: the drawing page on the stand-in needs no real map service. */
@@ -116,5 +117,10 @@ export function registerDeliveryZoneHandlers(app: FastifyInstance): void {
     const query = request.query as Record<string, unknown>;
     const shopId = typeof query.shopId === 'string' ? query.shopId : '';
     return { ok: true, zones: zonesOf(app.sandbox.db, shopId) };
+  });
+  app.get(`${CONTROL_PREFIX}selfDeliveryFees`, async (request) => {
+    const query = request.query as Record<string, unknown>;
+    const shopId = typeof query.shopId === 'string' ? query.shopId : '';
+    return { ok: true, ...feeRulesOf(app.sandbox.db, shopId) };
   });
 }
