@@ -140,6 +140,9 @@ test('a merchant adds a zone with periods and surcharges, draws it, edits and de
   await card.getByText('测试配送区').click();
   await expect(field(editor, 'zone-basic-price')).toHaveValue('4.0');
   await field(editor, 'zone-basic-price').fill('6.5');
+  // The "完成" bar over the keyboard only closes it.
+  await page.getByTestId('keyboard-done').click();
+  await expect(page.getByTestId('keyboard-actions-bar')).toHaveCount(0);
   await editor.getByTestId('zone-save').click();
   await expect(editor).toHaveCount(0);
   await expect(card).toContainText('基础配送费：6.5元');

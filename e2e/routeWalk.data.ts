@@ -209,6 +209,7 @@ export const ROUTE_WALK_ARGUMENTS: Readonly<Record<string, WalkEntry>> = {
   '/submitGoods': {},
   '/liveGoodsManage': { prepare: async ({ request }) => (await liveRoomIds(request))[0] },
   '/editInformation': {},
+  '/merchantDeliverySetting': {},
 };
 
 /** The room ids of the stand-in's planned live rooms, first shown first. */
