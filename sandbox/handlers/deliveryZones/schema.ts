@@ -21,7 +21,9 @@ export const SEEDED_FEE_RULES = {
   ],
   plt_range: '3000',
   plt_range_out: '1.5',
-  app_priceshow: '配送距离在「1000」米内，起步价「3」元',
+  app_priceshow:
+    '配送距离在「1000」米内，起步价「3」元\n配送距离在「2000」米内，起步价「4.5」元\n' +
+    '配送距离超出「3000」米外，每400米收「1.5」元',
 };
 
 interface ZoneSeed {

@@ -3,9 +3,9 @@ import {
   amountText,
   periodHoursJson,
   promoteJson,
+  PeriodHoursItem,
+  PromoteItem,
   type DistributionAreaModel,
-  type PeriodHoursItem,
-  type PromoteItem,
   type ZoneBoundary,
 } from '@/model/distributionAreaModel';
 import { OpenHour } from '@/model/openHourModel';
@@ -51,8 +51,11 @@ export function createZoneForm(zone?: DistributionAreaModel): ZoneForm {
     openPeriodHours: zone.open_period_hours,
     openPricePromote: zone.open_price_promote,
     dormant: zone.dormant,
-    periodHours: [...zone.period_hours],
-    promote: [...zone.promote],
+    // Copies: edits that are never saved must not change the listed zone.
+    periodHours: zone.period_hours.map(
+      (row) => new PeriodHoursItem(new OpenHour(row.period.start, row.period.end), row.price),
+    ),
+    promote: zone.promote.map((row) => new PromoteItem(row.start, row.end, row.price)),
     paths: [...zone.paths],
   };
 }
