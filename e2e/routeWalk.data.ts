@@ -226,6 +226,7 @@ export const ROUTE_WALK_ARGUMENTS: Readonly<Record<string, WalkEntry>> = {
   '/resetPassword': {},
   '/feedback': {},
   '/selfCheck': {},
+  '/merchantDeliverySetting': {},
 };
 
 /** The room ids of the stand-in's planned live rooms, first shown first. */

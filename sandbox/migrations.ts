@@ -3,6 +3,7 @@ import { CENTRE_STEP } from './handlers/centre';
 import { CLOUD_PRINTER_BINDING_STEP } from './handlers/cloudPrinters';
 import { SHOP_COUPON_STEP } from './handlers/coupons';
 import { DEMO_ACCOUNTS_STEP } from './handlers/demoAccountsSeed';
+import { DELIVERY_ZONE_STEP } from './handlers/deliveryZones';
 import { LIVE_STEP } from './handlers/live';
 import { MERCHANT_APPLICATION_STEP } from './handlers/merchantApplication/applicationStore';
 import { ERRAND_STEP } from './handlers/errand/errandSchema';
@@ -38,4 +39,5 @@ export const SANDBOX_MIGRATIONS: readonly string[] = [
   COUPON_PROMOTION_STEP,
   CENTRE_STEP,
   GOODS_CATALOGUE_STEP,
+  DELIVERY_ZONE_STEP,
 ];

@@ -3,6 +3,7 @@ import type { SandboxMap } from '../params';
 import { centreShopFields } from './centre/centreRecords';
 import { templateSetOf } from './shopPrintSetup';
 import { facadesOf } from './shopFacades';
+import { feeRulesOf } from './deliveryZones/feeRulesRead';
 
 export interface AccountRow {
   uid: string;
@@ -144,5 +145,7 @@ export function shopMap(db: Database.Database, row: ShopRow): Record<string, unk
     bind_open_source: row.bind_open_source,
     facades: facadesOf(row.id),
     ...centreShopFields(db, row.id),
+    // Self-delivery fees.
+    ...feeRulesOf(db, row.id),
   };
 }

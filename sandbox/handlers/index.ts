@@ -6,6 +6,7 @@ import { registerCentreHandlers } from './centre';
 import { registerCloudPrinterHandlers } from './cloudPrinters';
 import { registerCommonHandlers } from './common';
 import { registerCouponHandlers } from './coupons';
+import { registerDeliveryZoneHandlers } from './deliveryZones';
 import { registerEndpointRoutes } from './endpointRoutes';
 import { registerErrandHandlers } from './errand';
 import { registerGoodsHandlers } from './goods/goodsHandlers';
@@ -58,4 +59,5 @@ export function registerHandlers(app: FastifyInstance): void {
   registerMarketingHandlers(app);
   registerCentreHandlers(app);
   registerGoodsHandlers(app);
+  registerDeliveryZoneHandlers(app);
 }

@@ -1,6 +1,7 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 import { webShimScript } from '@/platform/webView/webShim';
 import type { SandboxState } from '../state';
+import { registerPlatformPages } from './deliveryZones/platformPages';
 import { registerThirdPartyPages } from './thirdParty/authPages';
 
 /** The object name the platform's pages post to. */
@@ -65,6 +66,7 @@ button { display: block; width: 100%; margin: 8px 0; padding: 10px; font-size: 1
 export function buildWebPageServer(sandbox?: SandboxState): FastifyInstance {
   const app = Fastify({ logger: false });
   if (sandbox) registerThirdPartyPages(app, sandbox);
+  registerPlatformPages(app);
   app.get(WEB_VIEW_TEST_PAGE, async (_request, reply) =>
     reply.header('content-type', 'text/html; charset=utf-8').send(testPage()),
   );

@@ -1,5 +1,6 @@
 import type { GoodsBase } from '@/model/goodsBase';
 import type { CouponModel } from '@/model/marketingModel/couponModel';
+import type { DistributionAreaModel } from '@/model/distributionAreaModel';
 import { gotoLogin } from '@/pages/login/gotoLogin';
 import type { GoodsListMode } from '@/widget/goods/goodsMangePageView/goodsListModes';
 import { pageOperation } from './pageObject';
@@ -76,5 +77,18 @@ export const RouterController = {
       mode,
       isMultiple,
     }),
+  ),
+  // Delivery zones.
+  gotoDistributionAreaList: pageOperation(
+    'DistributionAreaList',
+    () => import('@/pages/shop/distributionArea/DistributionAreaList.vue'),
+    () => ({}),
+    '区域配送',
+  ),
+  gotoEditDistributionArea: pageOperation(
+    'EditDistributionArea',
+    () => import('@/pages/shop/editDistributionArea/EditDistributionArea.vue'),
+    (config?: DistributionAreaModel) => ({ config: config ?? null }),
+    '配送区域配置',
   ),
 };

@@ -127,4 +127,10 @@ export const routes: readonly RouteDefinition[] = [
   ),
   route('/feedback', () => import('@/pages/profile/feedback/Feedback.vue'), '用户反馈'),
   route('/selfCheck', () => import('@/pages/profile/selfCheck/SelfCheck.vue')),
+  // Self-delivery fees.
+  route(
+    '/merchantDeliverySetting',
+    () => import('@/pages/shop/merchantDeliverySetting/MerchantDeliverySetting.vue'),
+    '自配送设置',
+  ),
 ];

@@ -57,6 +57,10 @@ describe('development request logger', () => {
     ['{"sms_code":"246810"}', '{"sms_code":"***"}'],
     ['phone=1&pass=abc123&confirm_pass=abc123', 'phone=1&pass=***&confirm_pass=***'],
     ['{"pass":"abc123","passage":"x"}', '{"pass":"***","passage":"x"}'],
+    [
+      '{"status":1,"data":{"key":"k-1","secret":"s-2"}}',
+      '{"status":1,"data":{"key":"***","secret":"***"}}',
+    ],
     ['plain text', 'plain text'],
   ])('redacts %s', (text, expected) => {
     expect(redactText(text)).toBe(expected);

@@ -9,6 +9,8 @@ const SECRET_KEYS = new Set([
   'pass',
   'confirm_pass',
 ]);
+// The zone-drawing map key and secret.
+SECRET_KEYS.add('key').add('secret');
 // A sub-merchant application's ID, licence, bank and contact data, and their recognition.
 const PERSONAL_RECORDS = [
   'id_card_info',

@@ -1,0 +1,177 @@
+import type { FastifyInstance } from 'fastify';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { endpointRows } from '@/common/http/endpoints';
+import type { ParamMap } from '@/common/http/paramText';
+import { DistributionAreaModel } from '@/model/distributionAreaModel';
+import { endpointAddress } from '../../address';
+import { buildSandbox } from '../../server';
+import { signedInject } from '../../signedRequest';
+import { DEMO_UID } from '../demoAccountsSeed';
+import { issueToken } from '../loginSession';
+import { buildWebPageServer } from '../webViewPages';
+import { PRIVACY_PAGE_PATH } from './platformPages';
+import { AWKWARD_VERTEX_TEXT } from './schema';
+
+let app: FastifyInstance;
+let token: string;
+
+beforeEach(async () => {
+  app = buildSandbox();
+  await app.ready();
+  token = issueToken(app.sandbox.db, DEMO_UID, Math.floor(Date.now() / 1000));
+});
+afterEach(async () => {
+  await app.close();
+});
+
+type Reply = { status?: number; msg: string; data?: unknown };
+
+async function call(row: keyof typeof endpointRows, params: ParamMap = {}, shop = '1001') {
+  const response = await signedInject(
+    app,
+    endpointAddress(endpointRows[row]),
+    { shop_id: shop, ...params },
+    { headers: { 'QX-Token': token } },
+  );
+  return response.json<Reply>();
+}
+
+const zones = async (params: ParamMap = {}, shop = '1001') =>
+  (await call('getDistributionAreaList', { _: 'getList', ...params }, shop)).data as Record<
+    string,
+    unknown
+  >[];
+
+const NEW_ZONE: ParamMap = {
+  _: 'save',
+  name: '新区域',
+  start_price: '12.5',
+  basic_send_price: '4.0',
+  open_period_hours: true,
+  open_price_promote: false,
+  dormant: false,
+  paths: '[[113.1,23.1],[113.2,23.2],[113.3,23.1]]',
+  period_hours: '[{"start_at":"11:00:00","end_at":"13:00:00","price":2.0}]',
+  promote: '[]',
+  'open_hours[0]': '08:00:00 - 12:00:00',
+  'open_hours[1]': '14:00:00 - 20:00:00',
+};
+
+describe('delivery zones on the stand-in', () => {
+  it('lists every zone on the first page (with or without "page") and none after it', async () => {
+    const all = await zones();
+    expect(all.map((zone) => zone.name)).toEqual(['近距离配送区', '远距离配送区']);
+    expect(await zones({ page: 1 })).toEqual(all);
+    expect(await zones({ page: 2 })).toEqual([]);
+    expect(await zones({}, '1002')).toEqual([]);
+    // One zone sends its periods as JSON text; the app reads both alike.
+    expect(typeof all[1].open_hours).toBe('string');
+    expect(DistributionAreaModel.fromJson(all[1]).open_hours.map(String)).toEqual([
+      '10:00:00 - 20:00:00',
+    ]);
+    expect(JSON.stringify(all[0].paths)).toContain(JSON.stringify(AWKWARD_VERTEX_TEXT));
+  });
+
+  it('creates, updates by "_id" and removes a zone', async () => {
+    expect((await call('getDistributionAreaList', NEW_ZONE)).status).toBe(1);
+    const created = (await zones())[2];
+    expect(created).toMatchObject({
+      name: '新区域',
+      start_price: '12.5',
+      open_period_hours: '1',
+      open_price_promote: '0',
+      open_hours: [
+        { start_at: '08:00:00', end_at: '12:00:00' },
+        { start_at: '14:00:00', end_at: '20:00:00' },
+      ],
+      period_hours: [{ start_at: '11:00:00', end_at: '13:00:00', price: 2 }],
+      paths: [
+        [113.1, 23.1],
+        [113.2, 23.2],
+        [113.3, 23.1],
+      ],
+    });
+
+    const update = { ...NEW_ZONE, _id: String(created.id), basic_send_price: '6.0' };
+    expect((await call('getDistributionAreaList', update)).status).toBe(1);
+    expect((await zones()).map((zone) => zone.basic_send_price)).toEqual(['3', '6.5', '6.0']);
+
+    const remove = { _: 'remove', _id: String(created.id) };
+    expect((await call('getDistributionAreaList', remove)).status).toBe(1);
+    expect(await zones()).toHaveLength(2);
+    expect(await call('getDistributionAreaList', remove)).toMatchObject({ status: 0 });
+  });
+
+  it.each([
+    ['an empty name', { name: '' }, '请输入区域名称'],
+    ['a boundary that is not a list', { paths: '{"a":1}' }, '参数格式错误'],
+    ['a period not "start - end"', { 'open_hours[0]': '08:00' }, '生效时段格式错误'],
+  ])('refuses a save with %s', async (_case, change, msg) => {
+    expect(await call('getDistributionAreaList', { ...NEW_ZONE, ...change })).toMatchObject({
+      status: 0,
+      msg,
+    });
+  });
+
+  it('hands out stand-in map values for the drawing page', async () => {
+    const reply = await call('getDistributionAreaList', { _: 'getGeoKey' });
+    expect(reply.data).toEqual({ key: 'standin-zone-map-key', secret: 'standin-zone-map-secret' });
+  });
+});
+
+describe('self-delivery fees on the stand-in', () => {
+  const shopRecord = async (shop = '1001') =>
+    (await call('getShopInfo', { _id: shop }, shop)).data as Record<string, unknown>;
+
+  it('seeds steps and a range for one shop and nothing for the other', async () => {
+    expect(await shopRecord()).toMatchObject({
+      open_self_send_ridefee: '1',
+      self_send_ridefee_rules: { plt_range: '3000', plt_price: [{ m: 1000 }, { m: 2000 }] },
+    });
+    expect(await shopRecord('1002')).toMatchObject({
+      open_self_send_ridefee: '0',
+      self_send_ridefee_rules: {},
+    });
+  });
+
+  it('keeps the steps as sent with the switch on, and only the switch with it off', async () => {
+    const on = {
+      open_self_send_ridefee: '1',
+      'plt_price[m][0]': '800',
+      'plt_price[p][0]': '2',
+      'plt_price[m][1]': '1.5km',
+      'plt_price[p][1]': '3.5',
+      plt_range: '2000',
+      plt_range_out: '1',
+      app_priceshow: '规则',
+    };
+    expect((await call('saveMerchantDeliverySetting', on, '1002')).status).toBe(1);
+    const rules = {
+      plt_price: [
+        { m: '800', p: '2' },
+        { m: '1.5km', p: '3.5' },
+      ],
+      plt_range: '2000',
+      plt_range_out: '1',
+      app_priceshow: '规则',
+    };
+    expect((await shopRecord('1002')).self_send_ridefee_rules).toEqual(rules);
+
+    await call('saveMerchantDeliverySetting', { open_self_send_ridefee: '0' }, '1002');
+    expect(await shopRecord('1002')).toMatchObject({
+      open_self_send_ridefee: '0',
+      self_send_ridefee_rules: rules,
+    });
+  });
+});
+
+describe('platform pages on the web-page server', () => {
+  it('serves the drawing page with the bridge and a plain privacy page', async () => {
+    const pages = buildWebPageServer(app.sandbox);
+    const drawing = await pages.inject({ url: '/h5/' });
+    expect(drawing.body).toContain('BusinessShell');
+    expect(drawing.body).toContain('drawOthersPaths');
+    expect((await pages.inject({ url: PRIVACY_PAGE_PATH })).statusCode).toBe(200);
+    await pages.close();
+  });
+});

@@ -1,0 +1,57 @@
+import { HTTP } from '@/common/http/httpInterfaces';
+import { DistributionAreaModel } from '@/model/distributionAreaModel';
+import { JsonReadError, isJsonMap } from '@/model/jsonRead';
+import { RouterController } from '@/router/routerController';
+import { Tools } from '@/utils/tools';
+import {
+  useSmartRefresherReflush,
+  type PagedLoad,
+  type SmartRefresherReflush,
+} from '@/widget/mixin/mixSmartRefresherReflush';
+
+export interface DistributionAreaList {
+  readonly list: SmartRefresherReflush<DistributionAreaModel>;
+  /** Opens the editor (for a new zone without one) and reloads once it closes, saved or not. */
+  openEditor(zone?: DistributionAreaModel): Promise<void>;
+  onDelete(id: string): Promise<void>;
+}
+
+/** The zone list: one page from the server, reloaded after each visit to the editor. */
+export function useDistributionAreaList(): DistributionAreaList {
+  const list = useSmartRefresherReflush<DistributionAreaModel>({ getList });
+
+  async function getList(load: PagedLoad): Promise<boolean> {
+    if (load.isCurrent) list.noMore = false;
+    const reply = await HTTP.getDistributionAreaList({ _: 'getList', page: load.page });
+    if (reply.status !== 1) return false;
+    if (!Array.isArray(reply.data)) throw new JsonReadError('zone list is not a list');
+    const zones = reply.data.map((row: unknown) => {
+      if (!isJsonMap(row)) throw new JsonReadError('zone is not an object');
+      return DistributionAreaModel.fromJson(row);
+    });
+    // The server sends every zone at once: the first page is the last.
+    list.acceptPage(load, zones, true);
+    return true;
+  }
+
+  async function openEditor(zone?: DistributionAreaModel): Promise<void> {
+    await RouterController.gotoEditDistributionArea(zone);
+    await list.reload();
+  }
+
+  async function onDelete(id: string): Promise<void> {
+    const confirmed = await Tools.showDialog('提示', { desc: '确定删除该配置吗？' });
+    if (!confirmed) return;
+    Tools.showLoading('删除中');
+    const reply = await HTTP.getDistributionAreaList({ _: 'remove', _id: id });
+    Tools.hideLoading();
+    if (reply.status === 1) {
+      Tools.showToast('删除成功');
+      await list.reload();
+    } else {
+      Tools.showErrorDialog(reply.message);
+    }
+  }
+
+  return { list, openEditor, onDelete };
+}
