@@ -33,6 +33,8 @@ const PRODUCTION_ENV: Record<string, string> = {
   VITE_AUTO_REFRESH_AGENCY_MARKS: 'DeployAgencyMark',
   VITE_LIVE_MINI_PROGRAM_ID: 'gh_deploylive41',
   VITE_LIVE_ANCHOR_VERIFY_URL: 'https://h5.deploy.example/anchor',
+  VITE_AMAP_WEB_HOST: 'https://amap-ws.deploy.example',
+  VITE_TENCENT_MAP_WEB_HOST: 'https://qqmap-ws.deploy.example',
 };
 
 const REQUIRED_NAMES = Object.keys(PRODUCTION_ENV);

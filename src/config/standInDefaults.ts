@@ -46,6 +46,8 @@ export function standInSettings(port: number = sandboxPort) {
     VITE_AUTO_REFRESH_AGENCY_MARKS: ['standin-auto-refresh'],
     VITE_LIVE_MINI_PROGRAM_ID: 'gh_standin-live01',
     VITE_LIVE_ANCHOR_VERIFY_URL: `${origin}/h5/live/anchorVerify`,
+    VITE_AMAP_WEB_HOST: `${origin}/amap-ws`,
+    VITE_TENCENT_MAP_WEB_HOST: `${origin}/qqmap-ws`,
   };
 }
 
