@@ -12,6 +12,7 @@ import { registerLiveHandlers } from './live';
 import { registerLoginHandlers } from './login';
 import { registerMerchantApplicationHandlers } from './merchantApplication';
 import { registerLogServiceHandlers } from './logService';
+import { registerMapServiceHandlers } from './maps';
 import { registerNoticeHandlers } from './notices';
 import { registerOrderDetailHandlers } from './orderDetail';
 import { registerOrderHandlers } from './orders';
@@ -52,4 +53,5 @@ export function registerHandlers(app: FastifyInstance): void {
   registerLiveHandlers(app);
   registerMerchantApplicationHandlers(app);
   registerErrandHandlers(app);
+  registerMapServiceHandlers(app);
 }
