@@ -61,6 +61,8 @@ export const routes: readonly RouteDefinition[] = [
   route('/addrPrintOrder', () => import('@/pages/order/addrPrintOrder/AddrPrintOrder.vue')),
   // Map pages draw their own bars.
   route('/searchMap', () => import('@/pages/map/searchMap/SearchMap.vue')),
+  route('/riderMap', () => import('@/pages/map/riderMap/RiderMap.vue')),
+  route('/navigationMap', () => import('@/pages/map/navigationMap/NavigationMap.vue')),
   route('/createRunOrder', () => import('@/pages/runOrder/createRunOrder/CreateRunOrder.vue')),
   route('/runPayment', () => import('@/pages/runOrder/runPayment/RunPayment.vue'), '跑腿单支付'),
   route(

@@ -1,3 +1,4 @@
+import { assetUrl } from '@/widget/global/empty/assetUrl';
 import { project, unproject } from './projection';
 import type {
   CameraPosition,
@@ -139,7 +140,7 @@ export class PlainMapView implements MapController {
   private markerElement(marker: MapMarker): HTMLImageElement {
     const image = document.createElement('img');
     const { left, top } = this.screen(marker.position);
-    image.src = marker.icon;
+    image.src = assetUrl(marker.icon);
     image.alt = marker.key;
     image.draggable = false;
     image.dataset.markerKey = marker.key;
