@@ -2,6 +2,7 @@ import { HTTP } from '@/common/http/httpInterfaces';
 import { requestContext } from '@/common/globalData/requestContext';
 import { Tools } from '@/utils/tools';
 import { dbHarness } from './dbHarness';
+import { mapsHarness } from './mapsHarness';
 import { merchantApplyHarness } from './merchantApplyHarness';
 import { noticesHarness } from './noticesHarness';
 import { printerHarness } from './printerHarness';
@@ -27,6 +28,7 @@ export interface Harness {
   shell: typeof shellHarness;
   merchantApply: typeof merchantApplyHarness;
   wechat: typeof weChatHarness;
+  maps: typeof mapsHarness;
 }
 
 declare global {
@@ -50,5 +52,6 @@ export function installHarness(): void {
     shell: shellHarness,
     merchantApply: merchantApplyHarness,
     wechat: weChatHarness,
+    maps: mapsHarness,
   };
 }

@@ -16,6 +16,7 @@ const LINE_COLOUR = '#20ba5a';
 const DRAG_THRESHOLD = 3;
 const MARKER_WIDTH = 36;
 const MARKER_HEIGHT = 48;
+const GRID = 64;
 
 const pointText = (point: MapPoint): string => `${point.longitude},${point.latitude}`;
 
@@ -44,9 +45,13 @@ export class PlainMapView implements MapController {
       inset: '0',
       overflow: 'hidden',
       touchAction: 'none',
-      background:
-        '#eef0ea repeating-linear-gradient(0deg, transparent 0 63px, #dde1d6 63px 64px),' +
-        ' repeating-linear-gradient(90deg, transparent 0 63px, #dde1d6 63px 64px)',
+      backgroundColor: '#eef0ea',
+      backgroundImage: [0, 90]
+        .map(
+          (angle) =>
+            `repeating-linear-gradient(${angle}deg, transparent 0 ${GRID - 1}px, #d9ddd2 ${GRID - 1}px ${GRID}px)`,
+        )
+        .join(', '),
     });
     this.svg = document.createElementNS(SVG_NS, 'svg');
     Object.assign(this.svg.style, {
@@ -116,6 +121,11 @@ export class PlainMapView implements MapController {
   private draw(): void {
     const { target, zoom } = this.current;
     this.root.dataset.camera = `${pointText(target)},${zoom}`;
+    // The grid moves with the map, so a drag shows.
+    const centre = project(target, zoom);
+    const { width, height } = this.size();
+    const shift = (value: number): number => ((value % GRID) + GRID) % GRID;
+    this.root.style.backgroundPosition = `${shift(width / 2 - centre.x)}px ${shift(height / 2 - centre.y)}px`;
     this.svg.replaceChildren(...this.lines.map((line) => this.lineElement(line)));
     this.markerLayer.replaceChildren(...this.markers.map((marker) => this.markerElement(marker)));
   }
