@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { wgs84ToGcj02 } from './gcj02';
-import { createWebLocationClient } from './web';
+import { createWebLocationClient, NO_GEOLOCATION_TEXT } from './web';
 
 /** Metres between two nearby points (equirectangular). */
 function metres(a: [number, number], b: [number, number]): number {
@@ -58,6 +58,17 @@ describe('web location client', () => {
     const [longitude, latitude] = wgs84ToGcj02(120.195, 30.2725);
     expect(events).toEqual([{ latitude, longitude, accuracy: 20, errorCode: 0, errorInfo: '' }]);
     expect(calls).toEqual(['watch', 'clear 7']);
+  });
+
+  it('without browser geolocation reports a failure instead of throwing', async () => {
+    const client = createWebLocationClient(undefined);
+    const events: unknown[] = [];
+    client.onEvent((event) => events.push(event));
+    client.start();
+    await Promise.resolve();
+    expect(events).toEqual([
+      { latitude: 0, longitude: 0, accuracy: 0, errorCode: 4, errorInfo: NO_GEOLOCATION_TEXT },
+    ]);
   });
 
   it('reports a denied permission as errorCode 12 with the browser message', () => {

@@ -21,8 +21,11 @@ function errorEvent(error: GeolocationPositionError): LocationEvent {
   return { latitude: 0, longitude: 0, accuracy: 0, errorCode, errorInfo: error.message };
 }
 
+/** What a client reports where the browser has no geolocation (an insecure page, say). */
+export const NO_GEOLOCATION_TEXT = '当前环境不支持定位';
+
 /** A client over `navigator.geolocation`: a watch when continuous, one reading when once. */
-export function createWebLocationClient(geolocation: Geolocation): LocationClient {
+export function createWebLocationClient(geolocation: Geolocation | undefined): LocationClient {
   const listeners = new Set<(event: LocationEvent) => void>();
   let options: LocationOptions | undefined;
   let watchId: number | undefined;
@@ -41,6 +44,12 @@ export function createWebLocationClient(geolocation: Geolocation): LocationClien
       options = next;
     },
     start() {
+      if (!geolocation) {
+        const event = { latitude: 0, longitude: 0, accuracy: 0, errorCode: OTHER_FAILURE_CODE };
+        // As a real reading would: after start returns.
+        void Promise.resolve().then(() => emit({ ...event, errorInfo: NO_GEOLOCATION_TEXT }));
+        return;
+      }
       const positionOptions = { enableHighAccuracy: options?.mode !== 'batterySaving' };
       if (options?.once === false) {
         watchId = geolocation.watchPosition(onFix, onError, positionOptions);
@@ -51,13 +60,15 @@ export function createWebLocationClient(geolocation: Geolocation): LocationClien
     destroy() {
       destroyed = true;
       listeners.clear();
-      if (watchId !== undefined) geolocation.clearWatch(watchId);
+      if (watchId !== undefined) geolocation?.clearWatch(watchId);
     },
   };
 }
 
 /** The browser has no privacy flags, keys or separate permission prompt to drive. */
-export function webLocationSdk(geolocation: Geolocation = navigator.geolocation): LocationSdk {
+export function webLocationSdk(
+  geolocation: Geolocation | undefined = globalThis.navigator?.geolocation,
+): LocationSdk {
   return {
     setPrivacy: () => {},
     setApiKey: () => {},
