@@ -20,6 +20,9 @@ export default defineConfig({
     isMobile: true,
     hasTouch: true,
     locale: 'zh-CN',
+    // Near the demo shop, as a phone reports it (WGS-84); the app converts it.
+    geolocation: { latitude: 30.2724, longitude: 120.1954 },
+    permissions: ['geolocation', 'clipboard-read', 'clipboard-write'],
     launchOptions: {
       executablePath: chromiumPath,
       args: [

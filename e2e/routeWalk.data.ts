@@ -227,7 +227,32 @@ export const ROUTE_WALK_ARGUMENTS: Readonly<Record<string, WalkEntry>> = {
   '/feedback': {},
   '/selfCheck': {},
   '/merchantDeliverySetting': {},
+  '/riderMap': { prepare: async ({ request, shopId }) => riderMapArgument(request, shopId) },
+  '/navigationMap': {
+    argument: { targetTitle: '', targetDesc: '科技园A座', targetPosition: '120.21,30.25' },
+  },
+  '/searchMap': { argument: { longitude: 120.2, latitude: 30.27 } },
 };
+
+/** The rider map's five texts for the stand-in's seeded errand on its way. */
+export async function riderMapArgument(
+  request: APIRequestContext,
+  shopId: string,
+): Promise<Record<string, string>> {
+  const seeds = await request.get(`/__sandbox/errand/seeds?shopId=${shopId}`);
+  const orderId = ((await seeds.json()) as { seeds: Record<string, string> }).seeds.riding!;
+  const reply = await request.get(`/__sandbox/errand/orders/${orderId}`);
+  const { order } = (await reply.json()) as {
+    order: { fields: Record<string, string>; rider: Record<string, string> };
+  };
+  return {
+    orderId,
+    shopPosition: order.fields.position ?? '',
+    customerPosition: order.fields.ride_position ?? '',
+    riderPosition: order.rider.position ?? '',
+    riderName: order.rider.realname || order.rider.nickName || '',
+  };
+}
 
 /** The room ids of the stand-in's planned live rooms, first shown first. */
 async function liveRoomIds(request: APIRequestContext): Promise<string[]> {

@@ -8,6 +8,7 @@ import { LIVE_STEP } from './handlers/live';
 import { MERCHANT_APPLICATION_STEP } from './handlers/merchantApplication/applicationStore';
 import { ERRAND_STEP } from './handlers/errand/errandSchema';
 import { GOODS_CATALOGUE_STEP } from './handlers/goods/goodsTable';
+import { MAP_STEP } from './handlers/maps';
 import { ORDER_DETAIL_STEP } from './handlers/orderDetailStore';
 import { TAKEAWAY_ORDER_DETAIL_STEP } from './handlers/orderSchema';
 import { TAKEAWAY_ORDER_STEP } from './handlers/orderTable';
@@ -40,4 +41,5 @@ export const SANDBOX_MIGRATIONS: readonly string[] = [
   CENTRE_STEP,
   GOODS_CATALOGUE_STEP,
   DELIVERY_ZONE_STEP,
+  MAP_STEP,
 ];

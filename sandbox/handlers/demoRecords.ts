@@ -39,6 +39,8 @@ export interface ShopRow {
   third_auto_run_can_open: number;
   third_auto_run_msg: string;
   bind_open_source: string;
+  /** The zone's district; added with the map services. */
+  zone_district?: string;
   /** "longitude,latitude"; added with the errand tables. */
   coordinate?: string;
   first_discount: number;
@@ -70,7 +72,7 @@ export function accountsOfPhone(db: Database.Database, phone: string): AccountRo
     .all(phone) as AccountRow[];
 }
 
-const SHOP_SELECT = `SELECT s.*, z.name AS zone_name FROM demo_shop s
+const SHOP_SELECT = `SELECT s.*, z.name AS zone_name, z.district AS zone_district FROM demo_shop s
   LEFT JOIN demo_zone z ON z.id = s.zone_id`;
 
 export function shopsOf(db: Database.Database, uid: string): ShopRow[] {
@@ -106,7 +108,7 @@ export function shopListEntry(row: ShopRow): Record<string, unknown> {
     status: row.status,
     image_url: row.image_url,
     zone_id: row.zone_id,
-    zone: { id: row.zone_id, name: row.zone_name ?? '' },
+    zone: { id: row.zone_id, name: row.zone_name ?? '', district: row.zone_district ?? '' },
   };
 }
 

@@ -16,6 +16,7 @@ import { registerLoginHandlers } from './login';
 import { registerMerchantApplicationHandlers } from './merchantApplication';
 import { registerMarketingHandlers } from './marketing';
 import { registerLogServiceHandlers } from './logService';
+import { registerMapServiceHandlers } from './maps';
 import { registerNoticeHandlers } from './notices';
 import { registerOrderDetailHandlers } from './orderDetail';
 import { registerOrderHandlers } from './orders';
@@ -60,4 +61,5 @@ export function registerHandlers(app: FastifyInstance): void {
   registerCentreHandlers(app);
   registerGoodsHandlers(app);
   registerDeliveryZoneHandlers(app);
+  registerMapServiceHandlers(app);
 }

@@ -32,7 +32,7 @@ function jsonOf(text: string | undefined): Record<string, unknown> {
 }
 
 /** Stand-in map keys: settings, like the app's own. */
-function mapKey(type: string): string {
+export function mapKey(type: string): string {
   const name = type === 'qq' ? 'SANDBOX_TENCENT_MAP_KEY' : 'SANDBOX_AMAP_KEY';
   return process.env[name] || `standin-${type === 'qq' ? 'qq' : 'amap'}-web-key`;
 }

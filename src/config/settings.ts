@@ -79,6 +79,16 @@ export const settings = {
     anchorVerifyUrl: requiredText('VITE_LIVE_ANCHOR_VERIFY_URL'),
   },
 
+  /** Map web services, the location SDK's key pair and the map view's JS key (empty: plain view). */
+  maps: {
+    amapWebHost: requiredText('VITE_AMAP_WEB_HOST'),
+    tencentWebHost: requiredText('VITE_TENCENT_MAP_WEB_HOST'),
+    locationAndroidKey: envText('VITE_AMAP_LOCATION_ANDROID_KEY', ''),
+    locationIosKey: envText('VITE_AMAP_LOCATION_IOS_KEY', ''),
+    jsKey: envText('VITE_AMAP_JS_KEY', ''),
+    jsSecurityCode: envText('VITE_AMAP_JS_SECURITY_CODE', ''),
+  },
+
   /** Operator marks whose shops' waiting and accepted order lists reload every 60 s. */
   autoRefreshAgencyMarks: requiredList('VITE_AUTO_REFRESH_AGENCY_MARKS'),
 

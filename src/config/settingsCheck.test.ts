@@ -35,6 +35,8 @@ const PRODUCTION_ENV: Record<string, string> = {
   VITE_LIVE_ANCHOR_VERIFY_URL: 'https://h5.deploy.example/anchor',
   VITE_DEFAULT_AGENCY_MARK: 'DeployDefaultMark',
   VITE_FILING_NUMBER_TEXT: 'DeployFilingNumber',
+  VITE_AMAP_WEB_HOST: 'https://amap-ws.deploy.example',
+  VITE_TENCENT_MAP_WEB_HOST: 'https://qqmap-ws.deploy.example',
 };
 
 const REQUIRED_NAMES = Object.keys(PRODUCTION_ENV);

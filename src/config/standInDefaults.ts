@@ -49,6 +49,8 @@ export function standInSettings(port: number = sandboxPort) {
     VITE_LIVE_ANCHOR_VERIFY_URL: `${origin}/h5/live/anchorVerify`,
     VITE_DEFAULT_AGENCY_MARK: 'standin-default-mark',
     VITE_FILING_NUMBER_TEXT: '演示ICP备00000000号-1A',
+    VITE_AMAP_WEB_HOST: `${origin}/amap-ws`,
+    VITE_TENCENT_MAP_WEB_HOST: `${origin}/qqmap-ws`,
   };
 }
 

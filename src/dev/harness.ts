@@ -2,6 +2,7 @@ import { HTTP } from '@/common/http/httpInterfaces';
 import { requestContext } from '@/common/globalData/requestContext';
 import { Tools } from '@/utils/tools';
 import { dbHarness } from './dbHarness';
+import { mapsHarness } from './mapsHarness';
 import { merchantApplyHarness } from './merchantApplyHarness';
 import { goodsHarness } from './goodsHarness';
 import { noticesHarness } from './noticesHarness';
@@ -29,6 +30,7 @@ export interface Harness {
   merchantApply: typeof merchantApplyHarness;
   wechat: typeof weChatHarness;
   goods: typeof goodsHarness;
+  maps: typeof mapsHarness;
 }
 
 declare global {
@@ -53,5 +55,6 @@ export function installHarness(): void {
     merchantApply: merchantApplyHarness,
     wechat: weChatHarness,
     goods: goodsHarness,
+    maps: mapsHarness,
   };
 }

@@ -63,6 +63,13 @@ export const RouterController = {
     (options?: { showDisabled?: boolean }) => ({ showDisabled: options?.showDisabled ?? false }),
     '选择优惠券',
   ),
+  /** Places for an address text; the chosen one arrives as the select-location event. */
+  gotoSearchAddress: pageOperation(
+    'SearchAddress',
+    () => import('@/pages/map/searchAddress/SearchAddress.vue'),
+    (address: string) => ({ address }),
+    '搜索地址',
+  ),
   gotoEditInformationNew: pageOperation(
     'EditInformationNew',
     () => import('@/pages/profile/editInformation/EditInformationNew.vue'),

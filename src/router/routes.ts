@@ -59,6 +59,10 @@ export const routes: readonly RouteDefinition[] = [
   ),
   route('/addrPrint', () => import('@/pages/order/addrPrint/AddrPrint.vue'), '地址打印'),
   route('/addrPrintOrder', () => import('@/pages/order/addrPrintOrder/AddrPrintOrder.vue')),
+  // Map pages draw their own bars.
+  route('/searchMap', () => import('@/pages/map/searchMap/SearchMap.vue')),
+  route('/riderMap', () => import('@/pages/map/riderMap/RiderMap.vue')),
+  route('/navigationMap', () => import('@/pages/map/navigationMap/NavigationMap.vue')),
   route('/createRunOrder', () => import('@/pages/runOrder/createRunOrder/CreateRunOrder.vue')),
   route('/runPayment', () => import('@/pages/runOrder/runPayment/RunPayment.vue'), '跑腿单支付'),
   route(

@@ -1,5 +1,6 @@
 import { AppointmentOrderManage } from '@/common/alertClass/appointmentOrderManage';
 import { bluetoothStartup, printQueueStartup } from '@/bluetooth/printStartup';
+import { amapApi } from '@/common/locations/amapApi';
 import { webSocketManager } from '@/common/socket/webSocketManager';
 import { RemoteMessagePusher, startPushRegistration } from '@/device_push';
 import { updateCheck } from '@/utils/updateCheck';
@@ -81,12 +82,11 @@ export const startupServices: StartupServices = {
     isSupportPush: () => RemoteMessagePusher().isSupportPush(),
     deviceToken: () => RemoteMessagePusher().pusher?.token ?? '',
   },
-  // Location and the map keys' users come with the maps issue.
   location: {
-    askForPermission: () => Promise.resolve(),
-    init: noop,
-    getLocationOnce: () => Promise.resolve(undefined),
-    startContinuousLocation: noop,
+    askForPermission: () => amapApi().askForPermission(),
+    init: (onFix) => amapApi().init((latitude, longitude) => onFix(latitude, longitude)),
+    getLocationOnce: () => amapApi().getLocationOnceSync(),
+    startContinuousLocation: () => amapApi().startContinuousLocation(),
   },
   bluetooth: bluetoothStartup,
   // Customer chat comes with the chat issue.
