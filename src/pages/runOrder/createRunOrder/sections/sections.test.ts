@@ -10,7 +10,13 @@ import { registerRoutes } from '@/router/routeRegistry';
 import { recordingToastBackend, setToastBackend } from '@/widget/global/feedback';
 import OverlayHost from '@/widget/global/overlayHost/OverlayHost.vue';
 import { resetOverlays, topOverlay } from '@/widget/global/overlayHost/overlayStack';
+import { createPinia, setActivePinia } from 'pinia';
+import { useRunOrderVar } from '@/common/globalData/runOrderVar';
+import { CalculatePrice } from '@/model/run/calculatePrice';
 import { SERVICE, normalForm, photoForm } from './formFixture';
+import NormalCouponAndTip from './normal/couponAndTip.vue';
+import NormalReturnCoupon from './normal/returnCoupon.vue';
+import { couponMoney, couponStatus } from './parts/couponMoney';
 import NormalAddresses from './normal/addresses.vue';
 import NormalCosts from './normal/costs.vue';
 import NormalDeliveryTime from './normal/deliveryTime.vue';
@@ -30,6 +36,7 @@ const Blank: Component = { render: () => null };
 beforeEach(async () => {
   toasts = recordingToastBackend();
   setToastBackend(toasts);
+  setActivePinia(createPinia());
   registerRoutes(route('/testBase', () => Promise.resolve(Blank)));
   void pushNamed('/testBase');
   await flushPromises();
@@ -278,5 +285,96 @@ describe('normal form photos', () => {
     await byId('img-upload-delete')[0].trigger('click');
     expect(form.state.images).toEqual(['run/2.jpg', 'run/old.jpg']);
     expect(form.state.removedImages).toEqual(['run/1.jpg']);
+  });
+});
+
+const COUPON_SERVICE = { ...SERVICE, forms: [{ form_name: 'coupon' }, { form_name: 'tips' }] };
+
+describe('coupon and tip card', () => {
+  it.each([
+    ['normal, none usable', 'normal', false, '0', { text: '无可用优惠券', tone: 'grey' }],
+    ['normal, usable, none chosen', 'normal', true, '0', { text: '选择优惠券', tone: 'red' }],
+    ['normal, chosen', 'normal', true, '7', { text: '-￥2.0', tone: 'grey' }],
+    ['photo, none chosen', 'photo', false, '0', { text: '选择优惠券', tone: 'red' }],
+    ['photo, chosen', 'photo', false, '7', { text: '已选择', tone: 'grey' }],
+  ])('the coupon row for %s', async (_case, kind, available, id, expected) => {
+    const { form } =
+      kind === 'normal' ? await normalForm(COUPON_SERVICE) : await photoForm(COUPON_SERVICE);
+    if (form.kind === 'normal') {
+      form.state.couponsAvailable = available;
+      form.state.quote = CalculatePrice.fromJson({
+        amount: 20,
+        price: 3,
+        tips: 1,
+        coupon_discount: 2,
+      });
+    }
+    form.state.coupon.id = id;
+    expect(couponStatus(form)).toEqual(expected);
+  });
+
+  it('the coupon page is asked with the quote base, or 9999 on the photo form', async () => {
+    const normal = (await normalForm(COUPON_SERVICE)).form;
+    normal.state.quote = CalculatePrice.fromJson({ amount: 20.3, price: 3.1, tips: 1 });
+    expect(couponMoney(normal)).toBe(16.2);
+    expect(couponMoney((await photoForm(COUPON_SERVICE)).form)).toBe(9999);
+  });
+
+  it.each([
+    ['a third decimal is refused', ['1', '1.2', '1.25', '1.257'], '1.25'],
+    ['letters cannot be typed', ['1', '1a'], '1'],
+    ['a lone "." reads "0."', ['.'], '0.'],
+  ])('tip: %s; its blur requotes the normal form', async (_case, edits, kept) => {
+    const { form, calls } = await normalForm(COUPON_SERVICE);
+    mountSection(NormalCouponAndTip, form);
+    const input = byId('tip-input')[0];
+    const field = input.element as HTMLInputElement;
+    for (const text of edits) {
+      field.dispatchEvent(new InputEvent('beforeinput', { bubbles: true }));
+      field.value = text;
+      field.setSelectionRange(text.length, text.length);
+      field.dispatchEvent(new InputEvent('input', { bubbles: true }));
+      await nextTick();
+    }
+    expect(form.state.tipsInput).toBe(kept);
+    const before = quotes(calls);
+    await input.trigger('blur');
+    await flushPromises();
+    expect(quotes(calls)).toBe(before + 1);
+  });
+
+  it('without coupon and tip fields the card holds no row', async () => {
+    const { form } = await normalForm({ ...SERVICE, forms: [] });
+    mountSection(NormalCouponAndTip, form);
+    expect(byId('coupon-tip-card')[0].text()).toBe('');
+  });
+});
+
+describe('return-coupon banner', () => {
+  it.each([
+    ['no rules text', '', 'pay', undefined],
+    ['returned after payment', '满10元，赠送：', 'pay', '平台返券返券规则支付成功后返券:券A*2'],
+    ['returned on completion', '满10元，赠送：', 'done', '平台返券返券规则完成订单后返券:券A*2'],
+  ])('%s', async (_case, text, type, shown) => {
+    const store = useRunOrderVar();
+    store.returnCouponText = text;
+    store.returnCouponType = type;
+    const { form } = await normalForm();
+    form.state.quote = CalculatePrice.fromJson({
+      agency_order_pay_return_coupons: [{ name: '券A', num: 2 }],
+    });
+    mountSection(NormalReturnCoupon, form);
+    await nextTick();
+    const banner = byId('return-coupon');
+    expect(banner[0]?.text().replace(/\s+/g, '')).toBe(shown);
+  });
+
+  it('shows the rules as text in its dialog', async () => {
+    useRunOrderVar().returnCouponText = '<b>满10元</b>';
+    const { form } = await normalForm();
+    mountSection(NormalReturnCoupon, form);
+    await byId('return-coupon')[0].trigger('click');
+    await vi.waitFor(() => expect(document.querySelector('.kit-dialog__desc')).not.toBeNull());
+    expect(document.querySelector('.kit-dialog__desc')?.textContent).toBe('<b>满10元</b>');
   });
 });
