@@ -3,20 +3,22 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { h, nextTick, type Component } from 'vue';
 import { ZoneSetting } from '@/common/globalData/zoneSetting';
 import { HTTP } from '@/common/http/httpInterfaces';
-import { pushNamed, resetNavigator, routeStack } from '@/router/navigator';
+import { closeEntry, pushNamed, resetNavigator, routeStack } from '@/router/navigator';
 import { routeEntryKey } from '@/router/pageRoute';
 import { route } from '@/router/route';
 import { registerRoutes } from '@/router/routeRegistry';
 import { recordingToastBackend, setToastBackend } from '@/widget/global/feedback';
 import OverlayHost from '@/widget/global/overlayHost/OverlayHost.vue';
 import { resetOverlays, topOverlay } from '@/widget/global/overlayHost/overlayStack';
-import { createPinia, setActivePinia } from 'pinia';
-import { useRunOrderVar } from '@/common/globalData/runOrderVar';
 import { CalculatePrice } from '@/model/run/calculatePrice';
 import { SERVICE, normalForm, photoForm } from './formFixture';
 import NormalCouponAndTip from './normal/couponAndTip.vue';
 import NormalReturnCoupon from './normal/returnCoupon.vue';
 import { couponMoney, couponStatus } from './parts/couponMoney';
+import { favouriteRiders, riderLabel } from './parts/favouriteRiders';
+import NormalRider from './normal/rider.vue';
+import { RiderModel } from '@/model/riderModel';
+import { ResponseFormat } from '@/common/http/responseFormat';
 import NormalAddresses from './normal/addresses.vue';
 import NormalCosts from './normal/costs.vue';
 import NormalDeliveryTime from './normal/deliveryTime.vue';
@@ -36,7 +38,6 @@ const Blank: Component = { render: () => null };
 beforeEach(async () => {
   toasts = recordingToastBackend();
   setToastBackend(toasts);
-  setActivePinia(createPinia());
   registerRoutes(route('/testBase', () => Promise.resolve(Blank)));
   void pushNamed('/testBase');
   await flushPromises();
@@ -356,10 +357,9 @@ describe('return-coupon banner', () => {
     ['returned after payment', '满10元，赠送：', 'pay', '平台返券返券规则支付成功后返券:券A*2'],
     ['returned on completion', '满10元，赠送：', 'done', '平台返券返券规则完成订单后返券:券A*2'],
   ])('%s', async (_case, text, type, shown) => {
-    const store = useRunOrderVar();
-    store.returnCouponText = text;
-    store.returnCouponType = type;
     const { form } = await normalForm();
+    form.store.returnCouponText = text;
+    form.store.returnCouponType = type;
     form.state.quote = CalculatePrice.fromJson({
       agency_order_pay_return_coupons: [{ name: '券A', num: 2 }],
     });
@@ -370,11 +370,88 @@ describe('return-coupon banner', () => {
   });
 
   it('shows the rules as text in its dialog', async () => {
-    useRunOrderVar().returnCouponText = '<b>满10元</b>';
     const { form } = await normalForm();
+    form.store.returnCouponText = '<b>满10元</b>';
     mountSection(NormalReturnCoupon, form);
     await byId('return-coupon')[0].trigger('click');
     await vi.waitFor(() => expect(document.querySelector('.kit-dialog__desc')).not.toBeNull());
     expect(document.querySelector('.kit-dialog__desc')?.textContent).toBe('<b>满10元</b>');
+  });
+});
+
+const rider = (realname: string | undefined, online: boolean, work: string) =>
+  RiderModel.fromJson({
+    uid: realname ?? 'x',
+    realname,
+    mobile: '138',
+    is_online: online,
+    rider: { is_work: work },
+  });
+
+describe('rider section', () => {
+  it.each([
+    ['an offline favourite', rider('甲', false, '1'), '当前骑手离线，请选择其他骑手', '乙 138'],
+    ['a resting favourite', rider('甲', true, '0'), '当前骑手休息中，请选择其他骑手', '乙 138'],
+    ['a working favourite replaces the tag', rider('甲', true, '1'), undefined, '甲 138'],
+    ['a working favourite without a name', rider(undefined, true, '1'), undefined, ' 138'],
+  ])('%s', async (_case, tapped, toast, tag) => {
+    ZoneSetting.setValue({ open_shop_run_assign_rider: '1' });
+    const { form } = await normalForm();
+    form.setRider(rider('乙', true, '1'));
+    form.state.riders = [tapped];
+    mountSection(NormalRider, form);
+    await byId('rider-chip')[0].trigger('click');
+    expect(toasts.shown).toEqual(toast ? [toast] : []);
+    expect(byId('rider-tag')).toHaveLength(1);
+    expect(riderLabel(form.state.appointedRider!)).toBe(tag);
+  });
+
+  it('is absent while the zone does not allow appointing', async () => {
+    const { form } = await normalForm();
+    mountSection(NormalRider, form);
+    expect(byId('rider-section')).toHaveLength(0);
+  });
+
+  it('keeps only the newest load of the favourites', async () => {
+    const { form } = await normalForm();
+    const replies: ((names: string[]) => void)[] = [];
+    const loader = favouriteRiders(form.state, {
+      getUseRiderList: () =>
+        new Promise((resolve) =>
+          replies.push((names) =>
+            resolve(
+              new ResponseFormat({ status: 1, data: names.map((realname) => ({ realname })) }),
+            ),
+          ),
+        ),
+    });
+    const older = loader.load();
+    const newer = loader.load();
+    replies[1](['新']);
+    await newer;
+    replies[0](['旧', '旧']);
+    await older;
+    expect(form.state.riders.map((one) => one.realname)).toEqual(['新']);
+  });
+
+  it('a rider from the rider page is appointed and the favourites reload; deleting the tag drops him', async () => {
+    ZoneSetting.setValue({ open_shop_run_assign_rider: '1' });
+    registerRoutes(route('/selectRider', () => Promise.resolve(Blank)));
+    const { form } = await normalForm();
+    let loads = 0;
+    favouriteRiders(form.state, {
+      getUseRiderList: () => {
+        loads += 1;
+        return Promise.resolve(new ResponseFormat({ status: 1, data: [] }));
+      },
+    });
+    mountSection(NormalRider, form);
+    await byId('rider-row')[0].trigger('click');
+    closeEntry(routeStack[routeStack.length - 1], rider('丙', true, '1'));
+    await flushPromises();
+    expect(byId('rider-tag')[0].text()).toBe('丙 138');
+    expect(loads).toBe(1);
+    await byId('rider-tag-delete')[0].trigger('click');
+    expect(form.state.appointedRider).toBeUndefined();
   });
 });
