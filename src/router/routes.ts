@@ -61,6 +61,7 @@ export const routes: readonly RouteDefinition[] = [
   route('/addrPrintOrder', () => import('@/pages/order/addrPrintOrder/AddrPrintOrder.vue')),
   route('/createRunOrder', () => import('@/pages/runOrder/createRunOrder/CreateRunOrder.vue')),
   route('/runPayment', () => import('@/pages/runOrder/runPayment/RunPayment.vue'), '跑腿单支付'),
+  route('/runFeeRules', () => import('@/pages/runOrder/runFeeRules/RunFeeRules.vue'), '计费标准'),
   route(
     '/searchBluetoothPrinter',
     () => import('@/pages/print/searchBluetoothPrinter/SearchBluetoothPrinter.vue'),
