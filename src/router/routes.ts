@@ -62,6 +62,7 @@ export const routes: readonly RouteDefinition[] = [
   route('/createRunOrder', () => import('@/pages/runOrder/createRunOrder/CreateRunOrder.vue')),
   route('/runPayment', () => import('@/pages/runOrder/runPayment/RunPayment.vue'), '跑腿单支付'),
   route('/runFeeRules', () => import('@/pages/runOrder/runFeeRules/RunFeeRules.vue'), '计费标准'),
+  route('/editAddress', () => import('@/pages/runOrder/editAddress/EditAddress.vue')),
   route(
     '/searchBluetoothPrinter',
     () => import('@/pages/print/searchBluetoothPrinter/SearchBluetoothPrinter.vue'),
