@@ -64,6 +64,11 @@ export const routes: readonly RouteDefinition[] = [
   route('/runFeeRules', () => import('@/pages/runOrder/runFeeRules/RunFeeRules.vue'), '计费标准'),
   route('/editAddress', () => import('@/pages/runOrder/editAddress/EditAddress.vue')),
   route(
+    '/selectRider',
+    () => import('@/pages/runOrder/selectRider/SelectRider.vue'),
+    '选择在线骑手',
+  ),
+  route(
     '/searchBluetoothPrinter',
     () => import('@/pages/print/searchBluetoothPrinter/SearchBluetoothPrinter.vue'),
   ),
