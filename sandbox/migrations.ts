@@ -5,6 +5,7 @@ import { DEMO_ACCOUNTS_STEP } from './handlers/demoAccountsSeed';
 import { LIVE_STEP } from './handlers/live';
 import { MERCHANT_APPLICATION_STEP } from './handlers/merchantApplication/applicationStore';
 import { ERRAND_STEP } from './handlers/errand/errandSchema';
+import { ERRAND_RIDER_STEP } from './handlers/errand/errandRiders';
 import { ORDER_DETAIL_STEP } from './handlers/orderDetailStore';
 import { TAKEAWAY_ORDER_DETAIL_STEP } from './handlers/orderSchema';
 import { TAKEAWAY_ORDER_STEP } from './handlers/orderTable';
@@ -32,4 +33,5 @@ export const SANDBOX_MIGRATIONS: readonly string[] = [
   LIVE_STEP,
   MERCHANT_APPLICATION_STEP,
   ERRAND_STEP,
+  ERRAND_RIDER_STEP,
 ];
