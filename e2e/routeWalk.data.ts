@@ -195,6 +195,23 @@ export const ROUTE_WALK_ARGUMENTS: Readonly<Record<string, WalkEntry>> = {
       return ((await reply.json()) as { seeds: Record<string, string> }).seeds.unpaidBalance;
     },
   },
+  '/editAddress': {
+    argument: {
+      type: 'destination',
+      name: '林小雨',
+      phone: '13912345678',
+      address: '文二路88号',
+      position: '120.130214,30.279612',
+      detail: '3单元201',
+    },
+  },
+  '/selectRider': {},
+  '/runFeeRules': {
+    prepare: async ({ request, shopId }) => {
+      const reply = await request.get(`/__sandbox/errand/seeds?shopId=${shopId}`);
+      return ((await reply.json()) as { seeds: Record<string, string> }).seeds.unpaidBalance;
+    },
+  },
   '/replyEvaluate': {
     prepare: async ({ request, shopId }) => (await detailSeeds(request, shopId)).seeds.reviewed,
   },

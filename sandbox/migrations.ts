@@ -9,6 +9,7 @@ import { MERCHANT_APPLICATION_STEP } from './handlers/merchantApplication/applic
 import { ERRAND_STEP } from './handlers/errand/errandSchema';
 import { GOODS_CATALOGUE_STEP } from './handlers/goods/goodsTable';
 import { MAP_STEP } from './handlers/maps';
+import { ERRAND_RIDER_STEP } from './handlers/errand/errandRiders';
 import { ORDER_DETAIL_STEP } from './handlers/orderDetailStore';
 import { TAKEAWAY_ORDER_DETAIL_STEP } from './handlers/orderSchema';
 import { TAKEAWAY_ORDER_STEP } from './handlers/orderTable';
@@ -42,4 +43,5 @@ export const SANDBOX_MIGRATIONS: readonly string[] = [
   GOODS_CATALOGUE_STEP,
   DELIVERY_ZONE_STEP,
   MAP_STEP,
+  ERRAND_RIDER_STEP,
 ];

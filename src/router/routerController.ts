@@ -70,6 +70,17 @@ export const RouterController = {
     (address: string) => ({ address }),
     '搜索地址',
   ),
+  /** The errand coupon page; the choice comes back as an `OnSelectCoupon` event. */
+  gotoRunOrderSelectCoupon: pageOperation(
+    'RunOrderSelectCoupon',
+    () => import('@/pages/runOrder/runOrderSelectCoupon/RunOrderSelectCoupon.vue'),
+    (deliveryTimestamp: number | undefined, selectedId: string, money: number) => ({
+      deliveryTimestamp,
+      selectedId,
+      money,
+    }),
+    '选择跑腿优惠券',
+  ),
   gotoEditInformationNew: pageOperation(
     'EditInformationNew',
     () => import('@/pages/profile/editInformation/EditInformationNew.vue'),

@@ -65,6 +65,13 @@ export const routes: readonly RouteDefinition[] = [
   route('/navigationMap', () => import('@/pages/map/navigationMap/NavigationMap.vue')),
   route('/createRunOrder', () => import('@/pages/runOrder/createRunOrder/CreateRunOrder.vue')),
   route('/runPayment', () => import('@/pages/runOrder/runPayment/RunPayment.vue'), '跑腿单支付'),
+  route('/runFeeRules', () => import('@/pages/runOrder/runFeeRules/RunFeeRules.vue'), '计费标准'),
+  route('/editAddress', () => import('@/pages/runOrder/editAddress/EditAddress.vue')),
+  route(
+    '/selectRider',
+    () => import('@/pages/runOrder/selectRider/SelectRider.vue'),
+    '选择在线骑手',
+  ),
   route(
     '/searchBluetoothPrinter',
     () => import('@/pages/print/searchBluetoothPrinter/SearchBluetoothPrinter.vue'),

@@ -53,6 +53,7 @@ function payloadOf(params: SandboxMap, quote: ErrandQuote | undefined): JsonObje
     delivery_time: paramText(params, 'delivery_time') || '0',
     images: listOf(params.images),
     template_id: paramText(params, 'template_id'),
+    appoint_rider_id: paramText(params, 'appoint_rider_id'),
   };
 }
 

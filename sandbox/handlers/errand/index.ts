@@ -8,8 +8,11 @@ import { registerErrandControlRoutes } from './errandControl';
 import { registerErrandCreationHandlers } from './errandCreation';
 import { withErrandHeaders } from './errandHeaders';
 import { registerErrandPaymentHandlers } from './errandPayment';
+import { registerErrandRecognitionHandlers } from './errandRecognition';
+import { registerErrandRiderHandlers } from './errandRiders';
 
 export { ERRAND_STEP } from './errandSchema';
+export { ERRAND_RIDER_STEP } from './errandRiders';
 export { withErrandHeaders } from './errandHeaders';
 
 /** The operations made in the errand app's name, with their headers. */
@@ -30,5 +33,7 @@ export function registerErrandHandlers(app: FastifyInstance): void {
   }
   registerErrandCreationHandlers(app);
   registerErrandPaymentHandlers(app);
+  registerErrandRiderHandlers(app);
+  registerErrandRecognitionHandlers(app);
   registerErrandControlRoutes(app);
 }

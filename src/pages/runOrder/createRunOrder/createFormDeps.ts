@@ -28,6 +28,7 @@ export type CreateFormHttp = Pick<
   | 'saveRunOrder'
   | 'savePhotoRunOrder'
   | 'getPlatformReturnCouponConfig'
+  | 'getUseRiderList'
 >;
 
 /** The zone settings the create page reads. */

@@ -11,12 +11,13 @@ import { registerRoutes } from '@/router/routeRegistry';
 import { recordingToastBackend, setToastBackend } from '../feedback';
 import { loadingOverlay } from '../loading/loadingOverlay';
 import OverlayHost from '../overlayHost/OverlayHost.vue';
-import { resetOverlays } from '../overlayHost/overlayStack';
+import { resetOverlays, topOverlay } from '../overlayHost/overlayStack';
 import ImgUpload from './ImgUpload.vue';
 
 type Exposed = {
   handleUpload(image: PickedImage | undefined): Promise<void>;
   clearImage(): void;
+  addImage(entry: string): void;
   changed: boolean;
 };
 
@@ -106,6 +107,19 @@ describe('ImgUpload', () => {
 
     await tiles()[1].find('[data-testid="img-upload-delete"]').trigger('click');
     expect(addTile().exists()).toBe(true);
+  });
+
+  it('a tip entry picked in the open sheet is added without an upload and closes the sheet', async () => {
+    const spy = vi.spyOn(HTTP, 'uploadImage');
+    const { control } = mountControl({ maxCount: 3, tip: 'recent' });
+    await addTile().trigger('click');
+    await flushPromises();
+    expect(topOverlay()).toBeDefined();
+    control().addImage('p/recent.jpg');
+    await flushPromises();
+    expect(tiles()).toHaveLength(1);
+    expect(spy).not.toHaveBeenCalled();
+    expect(topOverlay()).toBeUndefined();
   });
 
   it('clearImage with the form still passing pictures and no deletion shows them again', async () => {

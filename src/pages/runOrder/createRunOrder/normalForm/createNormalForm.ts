@@ -21,6 +21,8 @@ export const NORMAL_KIND = 'normal';
 export interface NormalForm {
   readonly kind: typeof NORMAL_KIND;
   readonly state: NormalFormState;
+  /** The errand store the form reads and writes (return coupons, pay fee). */
+  readonly store: CreateFormDeps['store'];
   /** The first load; set once, by `firstShow`. */
   initPage: Promise<void> | undefined;
   /** Pending address-book move (tests wait for it). */
@@ -80,6 +82,7 @@ export function createNormalForm(
   const form: NormalForm = {
     kind: NORMAL_KIND,
     state,
+    store: deps.store,
     initPage: undefined,
     transfer: undefined,
 

@@ -58,6 +58,8 @@ export function photoOrderParams(state: PhotoFormState, now: Date): ParamMap {
 export interface PhotoForm {
   readonly kind: typeof PHOTO_KIND;
   readonly state: PhotoFormState;
+  /** The errand store the form reads and writes (return coupons, pay fee). */
+  readonly store: CreateFormDeps['store'];
   initPage: Promise<void> | undefined;
   firstShow(): void;
   close(): void;
@@ -100,6 +102,7 @@ export function createPhotoForm(
   const form: PhotoForm = {
     kind: PHOTO_KIND,
     state,
+    store: deps.store,
     initPage: undefined,
 
     firstShow() {

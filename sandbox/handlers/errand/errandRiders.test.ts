@@ -1,0 +1,106 @@
+import type { FastifyInstance } from 'fastify';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { ParamMap } from '@/common/http/paramText';
+import { buildSandbox } from '../../server';
+import { signedInject } from '../../signedRequest';
+import { DEMO_UID } from '../demoAccountsSeed';
+import { issueToken } from '../loginSession';
+import { RIDER_PAGE_SIZE, STAND_IN_RIDERS } from './errandRiders';
+
+const NOW_MS = new Date(2026, 4, 18, 12, 0, 0).getTime();
+
+let app: FastifyInstance;
+let token: string;
+
+beforeEach(async () => {
+  app = buildSandbox({ now: () => NOW_MS });
+  await app.ready();
+  token = issueToken(app.sandbox.db, DEMO_UID, NOW_MS / 1000);
+});
+afterEach(() => app.close());
+
+type Reply = { status: number; msg: string; per?: number; data: never };
+
+async function call(path: string, params: ParamMap = {}, shop = '1001'): Promise<Reply> {
+  const headers = { 'QX-Token': token, 'Z-Shop-Id': shop };
+  const response = await signedInject(app, path, params, { deviceNowMs: NOW_MS, headers });
+  return response.json<Reply>();
+}
+
+describe('stand-in riders', () => {
+  it('pages the riders with per and total, mixing online and working states', async () => {
+    const first = await call('api/manage_run/gerRiders', { page: 1, keyword: '' });
+    const second = await call('api/manage_run/gerRiders', { page: 2, keyword: '' });
+    const { data, total } = first.data as {
+      data: { is_online: boolean; rider: { is_work: string } }[];
+      total: number;
+    };
+    expect(first.per).toBe(RIDER_PAGE_SIZE);
+    expect(total).toBe(STAND_IN_RIDERS.length);
+    expect(data).toHaveLength(RIDER_PAGE_SIZE);
+    expect((second.data as { data: unknown[] }).data).toHaveLength(
+      STAND_IN_RIDERS.length - RIDER_PAGE_SIZE,
+    );
+    const states = new Set(data.map((row) => `${row.is_online}/${row.rider.is_work}`));
+    expect(states).toEqual(new Set(['true/1', 'true/0', 'false/1', 'false/0']));
+  });
+
+  it('filters by name or phone', async () => {
+    const reply = await call('api/manage_run/gerRiders', { page: 1, keyword: '周' });
+    expect(
+      (reply.data as { data: { realname: string }[]; total: number }).data.map(
+        (row) => row.realname,
+      ),
+    ).toEqual(['周师傅']);
+  });
+
+  it('a favourite is listed for its shop only until it is cancelled', async () => {
+    const id = STAND_IN_RIDERS[1].uid;
+    expect((await call('api/manage_run/setUseRider', { rider_id: id })).status).toBe(1);
+    const used = await call('api/manage_run/getUseRiderList');
+    expect(
+      (used.data as { uid: string; is_use: boolean }[]).map((row) => [row.uid, row.is_use]),
+    ).toEqual([[id, true]]);
+    expect((await call('api/manage_run/getUseRiderList', {}, '1002')).data).toEqual([]);
+    const listed = await call('api/manage_run/gerRiders', { page: 1, keyword: '' });
+    expect(
+      (listed.data as { data: { uid: string; is_use: boolean }[] }).data.find(
+        (row) => row.uid === id,
+      )?.is_use,
+    ).toBe(true);
+    await call('api/manage_run/cancelUseRider', { rider_id: id });
+    expect((await call('api/manage_run/getUseRiderList')).data).toEqual([]);
+    expect((await call('api/manage_run/setUseRider', { rider_id: 'nobody' })).status).toBe(0);
+  });
+});
+
+describe('stand-in recognition', () => {
+  it.each([
+    [
+      'with a name',
+      '文二路88号，林小雨，13912345678',
+      { name: '林小雨', phone: '13912345678', address: '文二路88号' },
+    ],
+    ['without a name', '文二路88号 13912345678', { phone: '13912345678', address: '文二路88号' }],
+  ])('a pasted text %s', async (_case, text, info) => {
+    const reply = await call('api/business2/aiAddress', { address: text });
+    const data = reply.data as {
+      info: Record<string, string>;
+      list: { name?: string; location: string }[];
+    };
+    expect(data.info).toMatchObject(info);
+    expect('name' in data.info).toBe('name' in info);
+    expect(data.list[0].name).toBeUndefined();
+    expect(data.list.every((candidate) => /^\d+\.\d+,\d+\.\d+$/.test(candidate.location))).toBe(
+      true,
+    );
+  });
+
+  it('reads lines for an uploaded path', async () => {
+    const reply = await call('api/ocr/ocrImage', { img_url: 'ocr/2026/label.jpg' });
+    const words = (reply.data as { result: { words_result: { words: string }[] } }).result
+      .words_result;
+    expect(words.map((word) => word.words)).toContain('label.jpg');
+    expect((await call('api/ocr/ocrImage', { img_url: '' })).status).toBe(0);
+  });
+});

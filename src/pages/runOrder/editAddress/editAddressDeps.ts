@@ -1,0 +1,70 @@
+import { GlobalEventBus } from '@/common/eventBus/eventBus';
+import { BusinessInfo } from '@/common/globalData/businessInfo';
+import { ZoneSetting, type ZoneSettingValues } from '@/common/globalData/zoneSetting';
+import { HTTP } from '@/common/http/httpInterfaces';
+import { sharedDatabase } from '@/db/browserDatabase';
+import { RunAddressDao } from '@/db/dao/runAddressDao';
+import type { ShopInfo } from '@/model/shopInfo';
+import type { PickedImage } from '@/platform/imagePicker';
+import { openIfRegistered } from '@/router/openIfRegistered';
+import { RouterController } from '@/router/routerController';
+import type { RouteArgument } from '@/router/types';
+import { showToast } from '@/widget/global/feedback';
+import { showImagePickerModal } from '@/widget/global/imagePickerModal/imagePickerModal';
+import { hideLoading, showLoading } from '@/widget/global/loading/loadingOverlay';
+
+export type EditAddressZone = Pick<
+  ZoneSettingValues,
+  | 'openAiAddress'
+  | 'openSaveMerchantRunAddress'
+  | 'openShopAppAddressNameRequired'
+  | 'openRunAddressDetailRequired'
+>;
+
+/** Everything outside the address editor that it touches; tests pass fakes. */
+export interface EditAddressDeps {
+  http: Pick<typeof HTTP, 'recognizeAddress' | 'recognizeImage' | 'upload_to_oss'>;
+  book: Pick<RunAddressDao, 'getByShopId' | 'getByKeyword' | 'delete'>;
+  zone: EditAddressZone;
+  shop(): ShopInfo;
+  showToast(text: string): void;
+  showLoading(text: string): void;
+  hideLoading(): void;
+  pickImage(): Promise<PickedImage | undefined>;
+  fireOnEditAddress(
+    type: string,
+    name: string,
+    phone: string,
+    address: string,
+    position: string,
+    detail: string,
+  ): void;
+  /** Opens another feature's page once it is registered. */
+  openPage(name: string, argument?: RouteArgument): void;
+  /** The address search page, which answers with an `OnSelectLocation`. */
+  gotoSearchAddress(address: string): void;
+}
+
+type SearchAddress = (address: string) => Promise<unknown>;
+
+export function defaultEditAddressDeps(): EditAddressDeps {
+  return {
+    http: HTTP,
+    book: new RunAddressDao(sharedDatabase()),
+    zone: ZoneSetting,
+    shop: () => BusinessInfo.shopInfo,
+    showToast,
+    showLoading,
+    hideLoading,
+    pickImage: showImagePickerModal,
+    fireOnEditAddress: (...contact) => GlobalEventBus().fireOnEditAddress(...contact),
+    openPage: (name, argument) => void openIfRegistered(name, argument),
+    gotoSearchAddress(address) {
+      // The map layer adds this operation; until then the link opens nothing.
+      const open = (RouterController as Partial<Record<'gotoSearchAddress', SearchAddress>>)
+        .gotoSearchAddress;
+      if (open) void open(address);
+      else console.warn('[router] no address search yet');
+    },
+  };
+}

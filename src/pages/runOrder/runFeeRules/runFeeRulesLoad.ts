@@ -1,0 +1,87 @@
+import { reactive } from 'vue';
+import { ZoneSetting } from '@/common/globalData/zoneSetting';
+import { HTTP } from '@/common/http/httpInterfaces';
+import { RunOrderManage } from '@/common/orderClass/runOrderManage/runOrderManage';
+import { isJsonMap } from '@/model/jsonRead';
+import { Rules } from '@/model/run/rules';
+import { RunTypesModel } from '@/model/run/runTypesModel';
+import { localStorage, type PreferenceWrapper } from '@/utils/localStorage';
+import { hideLoading, showLoading } from '@/widget/global/loading/loadingOverlay';
+import { FEE_RULES_KEY } from '../createRunOrder/normalForm/normalQuote';
+
+export const LOAD_FAILED_MSG = '获取数据失败，请重试';
+
+export interface RunFeeRulesDeps {
+  http: Pick<typeof HTTP, 'getRunOrderDetail' | 'getRunOrderSetting'>;
+  prefs: Pick<PreferenceWrapper, 'getValue'>;
+  ruleExplain(): string;
+  showLoading(text: string): void;
+  hideLoading(): void;
+}
+
+export function defaultRunFeeRulesDeps(): RunFeeRulesDeps {
+  return {
+    http: HTTP,
+    prefs: localStorage,
+    ruleExplain: () => ZoneSetting.ruleExplain,
+    showLoading,
+    hideLoading,
+  };
+}
+
+export type FeeRulesStatus = 'loading' | 'done';
+
+/** The fee tables an open create form stored from its last quote; a text that does not read counts as none. */
+function storedRules(prefs: RunFeeRulesDeps['prefs']): Rules | undefined {
+  const text = prefs.getValue(FEE_RULES_KEY, 'string');
+  if (typeof text !== 'string') return undefined;
+  try {
+    const decoded: unknown = JSON.parse(text);
+    return isJsonMap(decoded) ? Rules.fromJson(decoded) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The fee-standard page: the stored quote's tables first, then the order's, then the service
+ * configuration's when the order carries none. A failed call leaves the tables as they were.
+ */
+export function useRunFeeRules(runOrderId: string | undefined, deps: RunFeeRulesDeps) {
+  const state = reactive({
+    status: 'loading' as FeeRulesStatus,
+    rules: undefined as Rules | undefined,
+  });
+
+  async function orderRules(id: string): Promise<Rules | undefined> {
+    const reply = await deps.http.getRunOrderDetail(id);
+    if (reply.status !== 1) return undefined;
+    const order = RunOrderManage.fromJson(isJsonMap(reply.data) ? reply.data : {});
+    if (order.fees.fee_rules) return order.fees.fee_rules;
+    const setting = await deps.http.getRunOrderSetting({ is_shoptake: 1, status: 0 });
+    const send = isJsonMap(setting.data) ? setting.data.send : undefined;
+    const first: unknown = Array.isArray(send) ? send[0] : undefined;
+    if (setting.status !== 1 || !isJsonMap(first)) return undefined;
+    return RunTypesModel.fromJson(first).fee_rules;
+  }
+
+  async function getData(): Promise<void> {
+    const rules =
+      storedRules(deps.prefs) ?? (runOrderId ? await orderRules(runOrderId) : undefined);
+    if (rules) state.rules = rules;
+  }
+
+  async function refresh(): Promise<void> {
+    deps.showLoading('加载中');
+    try {
+      await getData();
+    } finally {
+      deps.hideLoading();
+    }
+  }
+
+  const initPage = getData().finally(() => {
+    state.status = 'done';
+  });
+  return { state, initPage, refresh, ruleExplain: deps.ruleExplain };
+}

@@ -1,0 +1,92 @@
+import { reactive } from 'vue';
+import { GlobalEventBus } from '@/common/eventBus/eventBus';
+import { HTTP } from '@/common/http/httpInterfaces';
+import { Real } from '@/common/http/paramText';
+import { isJsonMap, type JsonMap } from '@/model/jsonRead';
+import { CouponModel } from '@/model/marketingModel/couponModel';
+
+export const COUPON_TABS = [
+  { text: '可用', type: 'UNUSE', status: '0' },
+  { text: '不可用', type: 'USEED', status: '1' },
+] as const;
+
+/** What the errand coupon page is opened with. */
+export interface RunCouponArgs {
+  /** The amount the server judges the coupons against. */
+  money: number;
+  /** The coupon item chosen so far in the form ("0" or "" for none). */
+  selectedId?: string;
+  /** The booked delivery in whole seconds; undefined for immediate delivery. */
+  deliveryTimestamp?: number;
+}
+
+export interface RunCouponDeps {
+  http: Pick<typeof HTTP, 'getRunOrderCanUseCoupon'>;
+  fireOnSelectCoupon(id: string, couponId: string): void;
+  /** Closes this page; false when it was closed already. */
+  close(): boolean;
+}
+
+export function defaultRunCouponDeps(close: () => boolean): RunCouponDeps {
+  return {
+    http: HTTP,
+    fireOnSelectCoupon: (id, couponId) => GlobalEventBus().fireOnSelectCoupon(id, couponId),
+    close,
+  };
+}
+
+export type LoadStatus = 'loading' | 'done';
+
+function coupons(list: unknown): CouponModel[] {
+  return Array.isArray(list)
+    ? list.filter(isJsonMap).map((map: JsonMap) => CouponModel.fromJson(map))
+    : [];
+}
+
+/** The coupon page: the server's split of the shop's coupons and the merchant's one choice. */
+export function useRunOrderSelectCoupon(args: RunCouponArgs, deps: RunCouponDeps) {
+  const state = reactive({
+    status: 'loading' as LoadStatus,
+    usableCoupons: [] as CouponModel[],
+    unusableCoupons: [] as CouponModel[],
+    selectedId: args.selectedId ?? '',
+    selectedCouponId: undefined as string | undefined,
+    confirmed: false,
+  });
+
+  async function getList(): Promise<void> {
+    const reply = await deps.http.getRunOrderCanUseCoupon({
+      money: new Real(args.money),
+      delivery_time: args.deliveryTimestamp ?? '',
+    });
+    state.status = 'done';
+    if (reply.status !== 1) return;
+    const data = isJsonMap(reply.data) ? reply.data : {};
+    state.usableCoupons = coupons(data.usable);
+    state.unusableCoupons = coupons(data.unusable);
+    const chosen = state.usableCoupons.find((coupon) => coupon.id === state.selectedId);
+    if (state.selectedId !== '' && chosen) state.selectedCouponId = chosen.couponId;
+  }
+
+  /** A usable card: the chosen one again clears the choice. */
+  function tap(coupon: CouponModel): void {
+    if (coupon.id === state.selectedId) {
+      state.selectedId = '';
+      state.selectedCouponId = '';
+      return;
+    }
+    state.selectedId = coupon.id ?? '';
+    state.selectedCouponId = coupon.couponId;
+  }
+
+  /** Announces the choice once and closes this page; a second tap finds it sent. */
+  function confirm(): void {
+    if (state.confirmed) return;
+    state.confirmed = true;
+    deps.fireOnSelectCoupon(state.selectedId, state.selectedCouponId ?? '');
+    deps.close();
+  }
+
+  const initPage = getList();
+  return { state, initPage, tap, confirm };
+}
