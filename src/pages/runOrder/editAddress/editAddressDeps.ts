@@ -45,8 +45,6 @@ export interface EditAddressDeps {
   gotoSearchAddress(address: string): void;
 }
 
-type SearchAddress = (address: string) => Promise<unknown>;
-
 export function defaultEditAddressDeps(): EditAddressDeps {
   return {
     http: HTTP,
@@ -59,12 +57,6 @@ export function defaultEditAddressDeps(): EditAddressDeps {
     pickImage: showImagePickerModal,
     fireOnEditAddress: (...contact) => GlobalEventBus().fireOnEditAddress(...contact),
     openPage: (name, argument) => void openIfRegistered(name, argument),
-    gotoSearchAddress(address) {
-      // The map layer adds this operation; until then the link opens nothing.
-      const open = (RouterController as Partial<Record<'gotoSearchAddress', SearchAddress>>)
-        .gotoSearchAddress;
-      if (open) void open(address);
-      else console.warn('[router] no address search yet');
-    },
+    gotoSearchAddress: (address) => void RouterController.gotoSearchAddress(address),
   };
 }
