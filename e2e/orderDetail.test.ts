@@ -1,8 +1,5 @@
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { chromium, expect, test, type Locator, type Page } from '@playwright/test';
-import { writeQrClip } from './support/fakeCameraClip';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { cameraPhone } from './support/cameraPhone';
 import { logInAsDemoMerchant } from './support/merchantLogin';
 
 test.describe.configure({ mode: 'serial' });
@@ -195,28 +192,11 @@ test('the pickup code read by the camera completes the order', async ({ baseURL 
   test.setTimeout(90_000);
   const { seeds: current } = await detailSeeds(page);
   const orderId = current.pickupAccepted;
-  const clip = join(mkdtempSync(join(tmpdir(), 'pickup-code-')), 'pickup.y4m');
-  writeQrClip(JSON.stringify({ kind: 'fetch', id: orderId }), clip);
-
-  const camera = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: [
-      '--disable-gpu',
-      '--use-fake-ui-for-media-stream',
-      '--use-fake-device-for-media-stream',
-      `--use-file-for-fake-video-capture=${clip}`,
-    ],
-  });
+  const { browser, phone } = await cameraPhone(
+    JSON.stringify({ kind: 'fetch', id: orderId }),
+    baseURL,
+  );
   try {
-    const context = await camera.newContext({
-      baseURL,
-      viewport: { width: 375, height: 812 },
-      isMobile: true,
-      hasTouch: true,
-      locale: 'zh-CN',
-      permissions: ['camera'],
-    });
-    const phone = await context.newPage();
     await logInAsDemoMerchant(phone);
     await openDetail(phone, orderId);
     await detailOn(phone).getByTestId('scan-confirm').click();
@@ -226,6 +206,6 @@ test('the pickup code read by the camera completes the order', async ({ baseURL 
     await expect(detailOn(phone).getByTestId('detail-header-status')).toHaveText('已完成');
     await expect(detailOn(phone).getByTestId('scan-line')).toHaveCount(0);
   } finally {
-    await camera.close();
+    await browser.close();
   }
 });
