@@ -138,3 +138,16 @@ test('the rider map follows a moved rider with one line and stops reloading once
   await page.waitForTimeout(11_000);
   expect(await calls('api/run/get')).toBe(loads);
 });
+
+test('the picker’s region label opens the division sheet and shows the chosen city', async () => {
+  void page.evaluate(() => window.__harness!.routes.openForResult('/searchMap'));
+  const picker = top('/searchMap');
+  await expect(picker.getByTestId('search-map-row').first()).toBeVisible();
+  await picker.getByTestId('search-map-region').click();
+  const sheet = page.getByTestId('region-picker');
+  // The sheet opens at the first province; its first city's whole city is chosen.
+  await expect(sheet.locator('.van-picker-column').first()).toContainText('北京市');
+  await sheet.locator('.van-picker__confirm').click();
+  await expect(picker.getByTestId('search-map-region')).toHaveText('北京市');
+  await page.evaluate(() => window.__harness!.routes.back());
+});

@@ -1,10 +1,11 @@
+import { Geolocation } from '@capacitor/geolocation';
 import { isNativePlatform } from '../runtime';
 import { nativeLocationSdk, type AMapLocationPlugin } from './native';
 import type { LocationSdk } from './types';
 import { webLocationSdk } from './web';
 
 export { locationStore, setCurrentPosition } from './currentPosition';
-export { wgs84ToGcj02 } from './gcj02';
+export { wgs84ToGcj02 } from './datum';
 export { PERMISSION_MISSING_CODE } from './types';
 export type {
   DesiredAccuracy,
@@ -25,7 +26,9 @@ function registeredPlugin(): AMapLocationPlugin | undefined {
 
 /** The location SDK: its plugin on a phone that has it, the browser's geolocation elsewhere. */
 export function locationSdk(): LocationSdk {
-  sdk ??= isNativePlatform() ? nativeLocationSdk(registeredPlugin()) : webLocationSdk();
+  sdk ??= isNativePlatform()
+    ? nativeLocationSdk(registeredPlugin(), Geolocation)
+    : webLocationSdk();
   return sdk;
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { wgs84ToGcj02 } from './gcj02';
+import { wgs84ToGcj02 } from './datum';
 import { createWebLocationClient, NO_GEOLOCATION_TEXT } from './web';
 
 /** Metres between two nearby points (equirectangular). */
@@ -18,6 +18,12 @@ describe('WGS-84 to GCJ-02', () => {
     const shifted = wgs84ToGcj02(longitude, latitude);
     expect(metres(shifted, [longitude, latitude])).toBeGreaterThan(100);
     expect(metres(shifted, [longitude, latitude])).toBeLessThan(800);
+  });
+
+  it('moves the demo point onto the map datum', () => {
+    const [longitude, latitude] = wgs84ToGcj02(120.1954, 30.2724);
+    expect(longitude).toBeCloseTo(120.199976, 6);
+    expect(latitude).toBeCloseTo(30.269997, 6);
   });
 
   it('leaves points outside China unchanged', () => {

@@ -1,5 +1,6 @@
 import type { PluginListenerHandle } from '@capacitor/core';
-import { webLocationSdk } from './web';
+import type { GeolocationPlugin } from '@capacitor/geolocation';
+import { geolocationPluginSdk } from './geolocationPlugin';
 import type { LocationClient, LocationEvent, LocationOptions, LocationPermission } from './types';
 import type { LocationSdk } from './types';
 
@@ -19,11 +20,14 @@ export interface AMapLocationPlugin {
 }
 
 /**
- * The SDK over its plugin. Until the plugin's native side ships, the phone's web view reads the
- * position as the browser does (same conversion), so the app locates on both.
+ * The SDK over its plugin. Until the plugin's native side ships, the phone locates through the
+ * geolocation plugin (same conversion).
  */
-export function nativeLocationSdk(plugin: AMapLocationPlugin | undefined): LocationSdk {
-  if (plugin === undefined) return webLocationSdk();
+export function nativeLocationSdk(
+  plugin: AMapLocationPlugin | undefined,
+  geolocation: GeolocationPlugin,
+): LocationSdk {
+  if (plugin === undefined) return geolocationPluginSdk(geolocation);
   const swallow = (promise: Promise<unknown>): void => void promise.catch(() => undefined);
   return {
     setPrivacy: (flags) => swallow(plugin.setPrivacy(flags)),

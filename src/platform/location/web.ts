@@ -1,4 +1,4 @@
-import { wgs84ToGcj02 } from './gcj02';
+import { wgs84ToGcj02 } from './datum';
 import {
   PERMISSION_MISSING_CODE,
   type LocationClient,
@@ -7,10 +7,13 @@ import {
   type LocationSdk,
 } from './types';
 
-/** An error code of our own for every browser failure other than a denied permission. */
-const OTHER_FAILURE_CODE = 4;
+/** An error code of our own for every failure other than a denied permission. */
+export const OTHER_FAILURE_CODE = 4;
 
-function fixEvent(position: GeolocationPosition): LocationEvent {
+/** A device fix (WGS-84) as a location event in the map datum. */
+export function fixEvent(position: {
+  coords: { longitude: number; latitude: number; accuracy: number };
+}): LocationEvent {
   const [longitude, latitude] = wgs84ToGcj02(position.coords.longitude, position.coords.latitude);
   return { latitude, longitude, accuracy: position.coords.accuracy, errorCode: 0, errorInfo: '' };
 }

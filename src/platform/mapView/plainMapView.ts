@@ -1,4 +1,5 @@
 import { assetUrl } from '@/widget/global/empty/assetUrl';
+import { LINE_COLOUR, MARKER_HEIGHT, MARKER_WIDTH } from './drawing';
 import { project, unproject } from './projection';
 import type {
   CameraPosition,
@@ -10,12 +11,8 @@ import type {
 } from './types';
 
 const SVG_NS = 'http://www.w3.org/2000/svg';
-/** The colour of a line where no texture can be drawn. */
-const LINE_COLOUR = '#20ba5a';
 /** Pixels a pointer must travel before a press counts as a drag. */
 const DRAG_THRESHOLD = 3;
-const MARKER_WIDTH = 36;
-const MARKER_HEIGHT = 48;
 const GRID = 64;
 
 const pointText = (point: MapPoint): string => `${point.longitude},${point.latitude}`;
