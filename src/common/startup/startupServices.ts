@@ -9,7 +9,7 @@ import type { HomeShell } from './homeShell';
 /**
  * What the start-up sequence and the shell reactions drive in other subsystems. Each member is
  * the one place its subsystem plugs in; members whose subsystem is not built yet do nothing, and
- * the issue that builds it replaces the line.
+ * the feature that builds it replaces the line.
  */
 export interface NoticeChannel {
   connect(uid: string, shopId: string, token: string): void;
@@ -89,7 +89,7 @@ export const startupServices: StartupServices = {
     startContinuousLocation: () => amapApi().startContinuousLocation(),
   },
   bluetooth: bluetoothStartup,
-  // Customer chat comes with the chat issue.
+  // Customer chat plugs in here once it is built.
   chat: { connectChat: noop, disconnect: noop, clearRooms: noop },
   printQueue: printQueueStartup,
   bookingReminders: { cancelFor: (orderId) => AppointmentOrderManage().cancelReminder(orderId) },
