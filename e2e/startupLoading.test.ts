@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { expect, test } from '@playwright/test';
+import { expect, test, type Request } from '@playwright/test';
 import { staticFiles, type Manifest } from '../scripts/build/loginBudget';
 import { openConsentedApp } from './support/consentedApp';
 
@@ -32,12 +32,29 @@ test('the login page opens without the database, the start-up sequence or the sh
   expect(postLogin).toContain(manifest['src/common/startup/initSetting.ts'].file);
 
   await openConsentedApp(page);
+  // The moment the button is in the page, taken in the page: idle work may start before the
+  // test sees the button, and it must not count as the login page's.
+  await page.addInitScript(() => {
+    const mark = window as unknown as { loginButtonAt?: number };
+    new MutationObserver((_records, observer) => {
+      if (!document.querySelector('[data-testid="login-submit"]')) return;
+      mark.loginButtonAt = Date.now();
+      observer.disconnect();
+    }).observe(document, { childList: true, subtree: true });
+  });
   // A returning merchant without a login: consent is stored, the login page comes straight up.
-  const requested: string[] = [];
-  page.on('request', (request) => requested.push(new URL(request.url()).pathname.slice(1)));
+  const requests: Request[] = [];
+  page.on('request', (request) => requests.push(request));
   await page.reload();
   await expect(page.getByTestId('login-submit')).toBeVisible();
-  const atLoginButton = [...requested];
+  await page.waitForLoadState('networkidle');
+  const buttonAt = await page.evaluate(
+    () => (window as unknown as { loginButtonAt?: number }).loginButtonAt ?? 0,
+  );
+  expect(buttonAt).toBeGreaterThan(0);
+  const atLoginButton = requests
+    .filter((request) => request.timing().startTime <= buttonAt)
+    .map((request) => new URL(request.url()).pathname.slice(1));
 
   expect(atLoginButton.filter((path) => path.endsWith('.wasm'))).toEqual([]);
   expect(atLoginButton.filter((path) => postLogin.includes(path))).toEqual([]);
