@@ -148,6 +148,28 @@ describe('opening', () => {
   });
 });
 
+describe('a map made late', () => {
+  it('a drag after the first move came before the map still reloads the nearby places', async () => {
+    const picker = createSearchMap(undefined, makeDeps(), {
+      close: (result) => closed.push(result),
+      isOpen: () => open,
+    });
+    await picker.initData();
+    await vi.advanceTimersByTimeAsync(500);
+    const { factory } = createFakeMapViewFactory();
+    const view = (await factory({
+      container: {} as HTMLElement,
+      initialCamera: { target: SHOP, zoom: 15 },
+      onCameraMoveEnd: (camera) => picker.onCameraMoveEnd(camera.target),
+    })) as FakeMapController;
+    picker.setController(view);
+    calls.length = 0;
+    picker.onCameraMoveEnd(geoPoint(30.2705, 120.2003));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(calls).toEqual(['regeo 30.2705']);
+  });
+});
+
 describe('moves and searches', () => {
   it('a drag reloads the places, a code move does not', async () => {
     const { picker, view } = await openPicker();

@@ -119,8 +119,10 @@ export function createSearchMap(
   }
 
   async function moveCamera(point: GeoPoint): Promise<void> {
+    // Before the map is made nothing moves; a mark left standing would swallow the first drag.
+    if (!controller) return;
     state.isCameraMovedByCode = true;
-    await controller?.moveCamera({ target: point, zoom: PICKED_ZOOM });
+    await controller.moveCamera({ target: point, zoom: PICKED_ZOOM });
   }
 
   function readRegion(): void {
