@@ -144,4 +144,30 @@ export const routes: readonly RouteDefinition[] = [
     () => import('@/pages/shop/merchantDeliverySetting/MerchantDeliverySetting.vue'),
     '自配送设置',
   ),
+  // Shop-wide discounts.
+  route(
+    '/deliveryFeeDiscount',
+    () => import('@/pages/marketing/deliveryFeeDiscount/DeliveryFeeDiscount.vue'),
+    '减免配送费',
+  ),
+  route(
+    '/shopDiscount',
+    () => import('@/pages/marketing/shopDiscount/ShopDiscount.vue'),
+    '全店打折设置',
+  ),
+  route(
+    '/salesGoodsList',
+    () => import('@/pages/marketing/salesGoodsList/SalesGoodsList.vue'),
+    '促销商品列表',
+  ),
+  route(
+    '/fullDiscountList',
+    () => import('@/pages/marketing/fullDiscountList/FullDiscountList.vue'),
+    '满减活动',
+  ),
+  route(
+    '/editFullDiscount',
+    () => import('@/pages/marketing/editFullDiscount/EditFullDiscount.vue'),
+    '满减活动编辑',
+  ),
 ];
