@@ -4,6 +4,7 @@ import { centreShopFields } from './centre/centreRecords';
 import { templateSetOf } from './shopPrintSetup';
 import { facadesOf } from './shopFacades';
 import { feeRulesOf } from './deliveryZones/feeRulesRead';
+import { discountShopFields } from './marketing/discounts/discountStore';
 
 export interface AccountRow {
   uid: string;
@@ -149,5 +150,7 @@ export function shopMap(db: Database.Database, row: ShopRow): Record<string, unk
     ...centreShopFields(db, row.id),
     // Self-delivery fees.
     ...feeRulesOf(db, row.id),
+    // Delivery-fee tiers and the whole-shop discount.
+    ...discountShopFields(db, row.id),
   };
 }

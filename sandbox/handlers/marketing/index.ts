@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { registerCouponDefinitionHandlers } from './couponDefinitions';
+import { registerDiscountHandlers } from './discounts';
 import { registerIssuedCouponHandlers } from './issuedCoupons';
 import { registerMarketingHubHandlers } from './marketingHub';
 
@@ -8,4 +9,5 @@ export function registerMarketingHandlers(app: FastifyInstance): void {
   registerMarketingHubHandlers(app);
   registerCouponDefinitionHandlers(app);
   registerIssuedCouponHandlers(app);
+  registerDiscountHandlers(app);
 }
