@@ -113,3 +113,31 @@ export function campaignMap(row: FullDiscountRow, nowSeconds: number): Record<st
     limit_order_types: row.limit_order_types === '' ? [] : row.limit_order_types.split(','),
   };
 }
+
+/** The promotion fields the catalogue's goods table does not hold. */
+export interface PromotionFields {
+  dump_stocks: number;
+  dump_starts: number;
+  dump_disabled: string;
+  shop_vip_money: number;
+}
+
+/**
+ * Sets a goods' promotion fields beside the catalogue's row; the goods' promotion editor writes
+ * here when it saves a promotion (its price, limit and mark stay in the catalogue's table).
+ */
+export function savePromotionFields(
+  db: Database.Database,
+  shopId: string,
+  goodsId: string,
+  fields: PromotionFields,
+): void {
+  db.prepare(
+    `INSERT INTO goods_promotion (shop_id, goods_id, dump_stocks, dump_starts, dump_disabled,
+       shop_vip_money) VALUES (@shopId, @goodsId, @dump_stocks, @dump_starts, @dump_disabled,
+       @shop_vip_money)
+     ON CONFLICT (shop_id, goods_id) DO UPDATE SET dump_stocks = excluded.dump_stocks,
+       dump_starts = excluded.dump_starts, dump_disabled = excluded.dump_disabled,
+       shop_vip_money = excluded.shop_vip_money`,
+  ).run({ shopId, goodsId, ...fields });
+}

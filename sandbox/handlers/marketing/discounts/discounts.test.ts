@@ -12,6 +12,7 @@ import { buildSandbox } from '../../../server';
 import { DEMO_SHOP_IDS, DEMO_UID } from '../../demoAccountsSeed';
 import { issueToken } from '../../loginSession';
 import { SEED_CAMPAIGN_RULES, SEED_DELIVERY_TIERS, SEED_PROMOTION_GOODS } from './discountSchema';
+import { savePromotionFields } from './discountStore';
 
 const [FIRST, SECOND] = DEMO_SHOP_IDS;
 let app: FastifyInstance;
@@ -135,6 +136,23 @@ describe('promotion goods and the purchase limit in the stand-in', () => {
       });
     }
     expect((await HTTP.getSalesGoods({ page: 2 })).data).toEqual([]);
+  });
+
+  it('lists a catalogue goods with the promotion fields its editor saved', async () => {
+    savePromotionFields(app.sandbox.db, FIRST, '523', {
+      dump_stocks: 40,
+      dump_starts: 2,
+      dump_disabled: '1',
+      shop_vip_money: 7.5,
+    });
+    const rows = (await HTTP.getSalesGoods({ page: 1 })).data as Record<string, unknown>[];
+    expect(rows.find((row) => row.id === '523')).toMatchObject({
+      dump_money: 8.5,
+      dump_stocks: '40',
+      dump_starts: 2,
+      dump_disabled: '1',
+      shop_vip_money: 7.5,
+    });
   });
 
   it('reads, saves and clears the limit; refuses a non-integer', async () => {
