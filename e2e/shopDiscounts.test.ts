@@ -18,6 +18,8 @@ test.beforeAll(async ({ browser }) => {
 });
 
 test.afterAll(async () => {
+  // The run shares one stand-in: later files find the seeded discounts again.
+  await page.request.post('/__sandbox/discounts/reset');
   await page.close();
 });
 
