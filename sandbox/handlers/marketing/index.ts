@@ -2,10 +2,12 @@ import type { FastifyInstance } from 'fastify';
 import { registerCouponDefinitionHandlers } from './couponDefinitions';
 import { registerIssuedCouponHandlers } from './issuedCoupons';
 import { registerMarketingHubHandlers } from './marketingHub';
+import { registerPlatformCampaignHandlers } from './platform';
 
 /** The promotions hub and the shop coupons beyond the picker's list. */
 export function registerMarketingHandlers(app: FastifyInstance): void {
   registerMarketingHubHandlers(app);
   registerCouponDefinitionHandlers(app);
   registerIssuedCouponHandlers(app);
+  registerPlatformCampaignHandlers(app);
 }
