@@ -144,4 +144,26 @@ export const routes: readonly RouteDefinition[] = [
     () => import('@/pages/shop/merchantDeliverySetting/MerchantDeliverySetting.vue'),
     '自配送设置',
   ),
+  // Platform campaigns, ad slots and sale-time plans.
+  route(
+    '/seckillDetail',
+    () => import('@/pages/marketing/seckillDetail/SeckillDetail.vue'),
+    '秒杀活动详情',
+  ),
+  route(
+    '/editSeckillGoods',
+    () => import('@/pages/marketing/editSeckillGoods/EditSeckillGoods.vue'),
+    '秒杀商品编辑',
+  ),
+  route(
+    '/shopAdManage',
+    () => import('@/pages/marketing/shopAdManage/ShopAdManage.vue'),
+    'Tradelo广告',
+  ),
+  route('/buyShopAd', () => import('@/pages/marketing/buyShopAd/BuyShopAd.vue')),
+  route(
+    '/saleTimeEvent',
+    () => import('@/pages/marketing/saleTimeEvent/SaleTimeEvent.vue'),
+    '售卖时间活动设置',
+  ),
 ];
