@@ -1,6 +1,6 @@
 import { OpenHour } from '@/model/openHourModel';
 import { formatTime } from '@/utils/formats';
-import { showTimeOfDayPicker } from '@/widget/global/datePicker';
+import { showTimeOfDayPicker } from '@/widget/global/datePicker/timePickers';
 
 export const PERIOD_PICKER_TITLE = '选择起始时间';
 /** The end picker opens this long after the start was confirmed. */
