@@ -254,7 +254,20 @@ export const ROUTE_WALK_ARGUMENTS: Readonly<Record<string, WalkEntry>> = {
   '/salesGoodsList': {},
   '/fullDiscountList': {},
   '/editFullDiscount': {},
+  '/seckillDetail': { prepare: async ({ request }) => (await seckillEvents(request)).open },
+  '/editSeckillGoods': {
+    prepare: async ({ request }) => ({ _id: (await seckillEvents(request)).open }),
+  },
+  '/shopAdManage': {},
+  '/buyShopAd': { argument: 'choice' },
+  '/saleTimeEvent': {},
 };
+
+/** The stand-in's seeded seckill events, by name. */
+async function seckillEvents(request: APIRequestContext): Promise<Record<string, string>> {
+  const reply = await request.get('/__sandbox/platformCampaigns/seeds');
+  return ((await reply.json()) as { events: Record<string, string> }).events;
+}
 
 /** The rider map's five texts for the stand-in's seeded errand on its way. */
 export async function riderMapArgument(

@@ -169,5 +169,26 @@ export const routes: readonly RouteDefinition[] = [
     '/editFullDiscount',
     () => import('@/pages/marketing/editFullDiscount/EditFullDiscount.vue'),
     '满减活动编辑',
+  // Platform campaigns, ad slots and sale-time plans.
+  route(
+    '/seckillDetail',
+    () => import('@/pages/marketing/seckillDetail/SeckillDetail.vue'),
+    '秒杀活动详情',
+  ),
+  route(
+    '/editSeckillGoods',
+    () => import('@/pages/marketing/editSeckillGoods/EditSeckillGoods.vue'),
+    '秒杀商品编辑',
+  ),
+  route(
+    '/shopAdManage',
+    () => import('@/pages/marketing/shopAdManage/ShopAdManage.vue'),
+    'Tradelo广告',
+  ),
+  route('/buyShopAd', () => import('@/pages/marketing/buyShopAd/BuyShopAd.vue')),
+  route(
+    '/saleTimeEvent',
+    () => import('@/pages/marketing/saleTimeEvent/SaleTimeEvent.vue'),
+    '售卖时间活动设置',
   ),
 ];

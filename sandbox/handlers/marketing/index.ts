@@ -3,6 +3,7 @@ import { registerCouponDefinitionHandlers } from './couponDefinitions';
 import { registerDiscountHandlers } from './discounts';
 import { registerIssuedCouponHandlers } from './issuedCoupons';
 import { registerMarketingHubHandlers } from './marketingHub';
+import { registerPlatformCampaignHandlers } from './platform';
 
 /** The promotions hub and the shop coupons beyond the picker's list. */
 export function registerMarketingHandlers(app: FastifyInstance): void {
@@ -10,4 +11,5 @@ export function registerMarketingHandlers(app: FastifyInstance): void {
   registerCouponDefinitionHandlers(app);
   registerIssuedCouponHandlers(app);
   registerDiscountHandlers(app);
+  registerPlatformCampaignHandlers(app);
 }
