@@ -169,6 +169,7 @@ export const routes: readonly RouteDefinition[] = [
     '/editFullDiscount',
     () => import('@/pages/marketing/editFullDiscount/EditFullDiscount.vue'),
     '满减活动编辑',
+  ),
   // Platform campaigns, ad slots and sale-time plans.
   route(
     '/seckillDetail',
