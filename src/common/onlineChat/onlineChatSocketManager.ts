@@ -2,7 +2,7 @@ import { GlobalEventBus } from '@/common/eventBus';
 import { selfCheck } from '@/common/globalData/selfCheck';
 import { webSocket } from '@/common/socket/webSocket';
 import { isJsonMap, textForm, type JsonMap } from '@/model/jsonRead';
-import { Logger } from '@/rv_logger';
+import { chatDeps } from './chatDeps';
 import { chatWebsocketMessageHadler } from './chatWebsocketMessageHadler';
 import { PING_FRAME, requestFrame, sayFrame, type ChatFrameType, type SayData } from './chatFrames';
 import type { contactInfoJson } from './contactInfo';
@@ -62,7 +62,7 @@ export class onlineChatSocketManager {
   ): boolean {
     const record = this._getConObj(this._genKey(uid));
     if (!record) {
-      Logger.log(`send :: obj == null (${uid})`, MANAGER_LOG_NAME);
+      chatDeps.log(`send :: obj == null (${uid})`, MANAGER_LOG_NAME);
       return false;
     }
     return this._sendString(record.key, requestFrame(type, record.contactInfo, extraData));
@@ -72,7 +72,7 @@ export class onlineChatSocketManager {
   sendString(uid: string, data: SayData): boolean {
     const record = this._getConObj(this._genKey(uid));
     if (!record) {
-      Logger.log(`sendString :: obj == null (${uid})`, MANAGER_LOG_NAME);
+      chatDeps.log(`sendString :: obj == null (${uid})`, MANAGER_LOG_NAME);
       return false;
     }
     return this._sendString(record.key, sayFrame(record.contactInfo, data));
@@ -90,7 +90,7 @@ export class onlineChatSocketManager {
     const frame = isJsonMap(decoded) ? decoded : {};
     const type = optionalText(frame, 'type');
     const code = optionalText(frame, 'code');
-    if (type !== 'pong') Logger.log(frameRecord(type, code, frame, text), `chat-ws-[${key}]`);
+    if (type !== 'pong') chatDeps.log(frameRecord(type, code, frame, text), `chat-ws-[${key}]`);
     const handler = chatWebsocketMessageHadler();
     switch (type) {
       case 'login':
