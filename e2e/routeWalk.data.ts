@@ -249,6 +249,22 @@ export const ROUTE_WALK_ARGUMENTS: Readonly<Record<string, WalkEntry>> = {
     argument: { targetTitle: '', targetDesc: '科技园A座', targetPosition: '120.21,30.25' },
   },
   '/searchMap': { argument: { longitude: 120.2, latitude: 30.27 } },
+  '/onlineMessage': {},
+  // A seeded room, once the chat has logged in: an unknown room would close the page.
+  '/messageChat': {
+    prepare: async ({ request, shopId }) => {
+      for (let tries = 0; tries < 50; tries += 1) {
+        const seen = (await (await request.get('/__sandbox/chat/frames')).json()) as {
+          frames: { frame: { type?: string } }[];
+        };
+        if (seen.frames.some(({ frame }) => frame.type === 'login')) break;
+        await new Promise((resolve) => setTimeout(resolve, 100));
+      }
+      const reply = await request.get(`/__sandbox/chat/seeds?shopId=${shopId}`);
+      const { rooms } = (await reply.json()) as { rooms: Record<string, string> };
+      return { group_id: rooms.takeaway, meal_number: '', order_id: '' };
+    },
+  },
 };
 
 /** The rider map's five texts for the stand-in's seeded errand on its way. */

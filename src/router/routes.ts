@@ -144,4 +144,6 @@ export const routes: readonly RouteDefinition[] = [
     () => import('@/pages/shop/merchantDeliverySetting/MerchantDeliverySetting.vue'),
     '自配送设置',
   ),
+  route('/onlineMessage', () => import('@/pages/onlineMessage/OnlineMessage.vue'), '在线消息'),
+  route('/messageChat', () => import('@/pages/messageChat/MessageChat.vue')),
 ];

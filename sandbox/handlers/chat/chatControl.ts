@@ -24,7 +24,10 @@ export function registerChatControlRoutes(app: FastifyInstance, hub: ChatHub): v
 
   app.get(route('seeds'), async (request) => {
     const shopId = String(bodyOf(request.query).shopId ?? '');
-    return { ok: true, rooms: chatSeedIds(db, shopId) };
+    const rooms = chatSeedIds(db, shopId);
+    const takeaway = rooms.takeaway === undefined ? undefined : findRoom(db, rooms.takeaway);
+    const content = takeaway ? (JSON.parse(takeaway.content) as { user_info?: object }) : {};
+    return { ok: true, rooms, customer: content.user_info ?? {} };
   });
 
   app.post(route('message'), async (request, reply) => {
