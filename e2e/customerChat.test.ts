@@ -108,6 +108,15 @@ test('a customer message reaches the button, the room list and the conversation 
     el.dispatchEvent(new Event('scroll'));
   });
   await expect(messages).toHaveCount(40);
+
+  // A dropped socket logs in again; the open conversation keeps what it loaded and goes on paging.
+  await control(request, 'chat/drop');
+  await expect.poll(async () => (await logins(request)).length, { timeout: 10_000 }).toBe(2);
+  await expect(messages).toHaveCount(40);
+  await chat.getByTestId('chat-load-more').click();
+  await expect(messages).toHaveCount(46);
+  await chat.getByTestId('chat-load-more').click();
+  await expect(chat.getByTestId('chat-load-more')).toHaveText('没有更多消息了');
   await expect
     .poll(async () => (await seen(request)).frames.map(({ frame }) => frame.type))
     .toContain('group_read');
@@ -172,17 +181,18 @@ test('the order detail opens its room; the platform removing the merchant closes
   const seeds = (await (
     await request.get(`/__sandbox/orderDetail/seeds?shopId=${SHOP_ID}`)
   ).json()) as { seeds: Record<string, string> };
-  const { takeaway } = await rooms(request);
+  // An order without a room yet: entering creates it.
   await page.evaluate(
     (id) => window.__harness!.routes.open('/orderDetail', { id }),
-    seeds.seeds.riderDelivering!,
+    seeds.seeds.pickupAccepted!,
   );
   await page.getByTestId('order-chat').click();
   const chat = page.locator('.nav-page[data-route="/messageChat"]').last();
   await expect(chat.getByTestId('message-chat')).toBeVisible();
   await expect(chat.locator('.page-bar')).toContainText('外卖#');
 
-  await control(request, 'chat/exit', { groupId: takeaway, as: 'group' });
+  const entered = (await seen(request)).frames.find(({ frame }) => frame.type === 'group');
+  await control(request, 'chat/exit', { groupId: entered!.frame.group_id, as: 'group' });
   await expect(page.locator('.nav-page[data-route="/messageChat"]')).toHaveCount(0);
   await expect(page.getByText('您已不在该群聊中')).toBeVisible();
   await expect(page.locator('.nav-page[data-route="/orderDetail"]')).toHaveCount(1);

@@ -12,7 +12,9 @@ import {
   room,
   MERCHANT_UID,
 } from '@/common/onlineChat/testing/chatTestKit';
-import { resetNavigator } from '@/router/navigator';
+import { pushNamed, resetNavigator, routeStack } from '@/router/navigator';
+import { route } from '@/router/route';
+import { registerRoutes } from '@/router/routeRegistry';
 import { openTestPage } from '@/testing/openTestPage';
 import { recordingToastBackend, setToastBackend } from '@/widget/global/feedback';
 import MessageChat from './MessageChat.vue';
@@ -165,6 +167,17 @@ describe('the list', () => {
     GlobalEventBus().fireOnExitGroup('r1');
     await expect(result).resolves.toBeNull();
     expect(toasts).toEqual(['您已不在该群聊中']);
+  });
+
+  it('an exit closes this page by its own handle, not the page opened on top of it', async () => {
+    hold('r1');
+    const { result } = open('r1');
+    registerRoutes(route('/orderDetail', () => Promise.resolve({ render: () => null })));
+    void pushNamed('/orderDetail', { id: '81' });
+    GlobalEventBus().fireOnExitGroup('r1');
+    await expect(result).resolves.toBeNull();
+    expect(routeStack.map((entry) => entry.name)).toContain('/orderDetail');
+    expect(routeStack.map((entry) => entry.name)).not.toContain('/messageChat');
   });
 
   it('keeps the room list flag it found, and clears one it did not', async () => {
