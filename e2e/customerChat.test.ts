@@ -54,18 +54,15 @@ async function customer(request: APIRequestContext) {
 const logins = async (request: APIRequestContext) =>
   (await seen(request)).frames.filter(({ frame }) => frame.type === 'login');
 
-async function openConversation(page: Page, groupId: string) {
-  // The login answer has filled the rooms once the platform's unread total shows.
-  await expect(page.getByTestId('order-center-messages-dot')).toBeVisible();
-  await page.evaluate(
-    (id) =>
-      window.__harness!.routes.open('/messageChat', {
-        group_id: id,
-        meal_number: '',
-        order_id: '',
-      }),
-    groupId,
-  );
+/** The seeded takeaway room, opened from the room list as the merchant would. */
+async function openConversation(page: Page, request: APIRequestContext) {
+  const reply = await request.get(`/__sandbox/chat/seeds?shopId=${SHOP_ID}`);
+  const { mealNumber } = (await reply.json()) as { mealNumber: string };
+  await page.getByTestId('order-center-messages').click();
+  await page
+    .getByTestId('chat-room')
+    .filter({ has: page.getByTestId('chat-room-title').getByText(`#${mealNumber} 外卖`) })
+    .click();
   const chat = page.locator('.nav-page[data-route="/messageChat"]').last();
   await expect(chat.getByTestId('message-chat')).toBeVisible();
   return chat;
@@ -83,9 +80,12 @@ test('a customer message reaches the button, the room list and the conversation 
   await expect.poll(async () => (await logins(request)).length).toBe(1);
   const { takeaway } = await rooms(request);
   const button = page.getByTestId('order-center-messages');
-  // Seeded rooms have unread messages; the platform's total shows at once.
-  await expect(button.getByTestId('order-center-messages-dot')).toBeVisible();
+  const dot = button.getByTestId('order-center-messages-dot');
+  // The seeded rooms are read.
+  await expect(page.getByTestId('order-center')).toBeVisible();
+  await expect(dot).toBeHidden();
   await control(request, 'chat/message', { groupId: takeaway, content: '老板，还要多久？' });
+  await expect(dot).toBeVisible();
 
   await button.click();
   const list = page.getByTestId('online-message');
@@ -128,8 +128,7 @@ test('text, picture and voice go out and come back as bubbles; a seeded voice pl
 }) => {
   await logInAsDemoMerchant(page);
   await expect.poll(async () => (await logins(request)).length).toBe(1);
-  const { takeaway } = await rooms(request);
-  const chat = await openConversation(page, takeaway);
+  const chat = await openConversation(page, request);
   const own = chat.locator('[data-testid="chat-message"][data-own="1"]');
   const before = await own.count();
 
@@ -247,7 +246,7 @@ test("a session's uploaded logs hold no customer's name, phone, address or messa
   await expect.poll(async () => (await logins(request)).length).toBe(1);
   const { takeaway } = await rooms(request);
   await control(request, 'chat/message', { groupId: takeaway, content: '我家住在翠苑三区' });
-  const chat = await openConversation(page, takeaway);
+  const chat = await openConversation(page, request);
   await expect(chat.getByText('我家住在翠苑三区')).toBeVisible();
   const texts = async () =>
     JSON.stringify(

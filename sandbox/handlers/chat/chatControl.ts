@@ -26,8 +26,10 @@ export function registerChatControlRoutes(app: FastifyInstance, hub: ChatHub): v
     const shopId = String(bodyOf(request.query).shopId ?? '');
     const rooms = chatSeedIds(db, shopId);
     const takeaway = rooms.takeaway === undefined ? undefined : findRoom(db, rooms.takeaway);
-    const content = takeaway ? (JSON.parse(takeaway.content) as { user_info?: object }) : {};
-    return { ok: true, rooms, customer: content.user_info ?? {} };
+    const content = takeaway
+      ? (JSON.parse(takeaway.content) as { user_info?: object; meal_number?: string })
+      : {};
+    return { ok: true, rooms, customer: content.user_info ?? {}, mealNumber: content.meal_number };
   });
 
   app.post(route('message'), async (request, reply) => {

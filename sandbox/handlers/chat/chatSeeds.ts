@@ -86,8 +86,8 @@ function merchant(groupId: string, merchantUid: string, content: string, date: n
 export const roomIdOf = (shopId: string, name: string) => `g${shopId}${name}`;
 
 /**
- * A shop's seeded rooms: a takeaway order's room with a long history (an order card first, a
- * voice message from the customer among the newest), an errand room and one without an order.
+ * A shop's seeded rooms, all read: a takeaway order's room with a long history (an order card
+ * first, a voice message from the customer the newest), an errand room and one without an order.
  */
 export function seedChatRooms(
   db: Database.Database,
@@ -132,11 +132,11 @@ export function seedChatRooms(
             );
       insertMessage(db, line);
     }
-    markRead(db, id);
     insertMessage(db, {
       ...say(id, SEED_CUSTOMER, { url: voiceUrl, length: SEED_VOICE_LENGTH }, now - 120),
       message_type: 'voice',
     });
+    markRead(db, id);
   }
 
   const errandId = Object.values(seedIdsOf(db, shopId))[0];
@@ -156,6 +156,7 @@ export function seedChatRooms(
     });
     insertMessage(db, say(id, SEED_RIDER, '我已到店，麻烦出餐', now - 900));
     insertMessage(db, merchant(id, merchantUid, '好的，马上', now - 840));
+    markRead(db, id);
   }
 
   const plain = roomIdOf(shopId, 'plain');
