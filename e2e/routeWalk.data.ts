@@ -261,6 +261,22 @@ export const ROUTE_WALK_ARGUMENTS: Readonly<Record<string, WalkEntry>> = {
   '/shopAdManage': {},
   '/buyShopAd': { argument: 'choice' },
   '/saleTimeEvent': {},
+  '/onlineMessage': {},
+  // A seeded room, once the chat has logged in: an unknown room would close the page.
+  '/messageChat': {
+    prepare: async ({ request, shopId }) => {
+      for (let tries = 0; tries < 50; tries += 1) {
+        const seen = (await (await request.get('/__sandbox/chat/frames')).json()) as {
+          frames: { frame: { type?: string } }[];
+        };
+        if (seen.frames.some(({ frame }) => frame.type === 'login')) break;
+        await new Promise((resolve) => setTimeout(resolve, 100));
+      }
+      const reply = await request.get(`/__sandbox/chat/seeds?shopId=${shopId}`);
+      const { rooms } = (await reply.json()) as { rooms: Record<string, string> };
+      return { group_id: rooms.takeaway, meal_number: '', order_id: '' };
+    },
+  },
 };
 
 /** The stand-in's seeded seckill events, by name. */

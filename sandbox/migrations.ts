@@ -20,6 +20,7 @@ import { SHOP_PRINT_STEP } from './handlers/shopPrintSetup';
 import { THIRD_PARTY_STEP } from './handlers/thirdParty/schema';
 import { DISCOUNT_STEP } from './handlers/marketing/discounts';
 import { PLATFORM_CAMPAIGN_STEP } from './handlers/marketing/platform';
+import { CHAT_STEP } from './handlers/chat/chatSchema';
 
 /**
  * The stand-in's schema, one SQL step per version, in order. Append new steps; never edit or
@@ -48,4 +49,5 @@ export const SANDBOX_MIGRATIONS: readonly string[] = [
   ERRAND_RIDER_STEP,
   DISCOUNT_STEP,
   PLATFORM_CAMPAIGN_STEP,
+  CHAT_STEP,
 ];

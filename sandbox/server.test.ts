@@ -231,7 +231,7 @@ describe('routing', () => {
     expect((await post('/api//test//slashes')).json().data).toBe('here');
   });
 
-  it.each(['work/api/common/upload', 'print-template/api?action=x&template_id=5', 'extra/thing'])(
+  it.each(['work/api/common/nothing', 'print-template/api?action=x&template_id=5', 'extra/thing'])(
     "signs the other hosts' prefixes too: %s",
     async (address) => {
       const other = buildSandbox({ now: () => NOW_MS });

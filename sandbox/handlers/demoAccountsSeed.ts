@@ -24,7 +24,7 @@ const zoneSettings = {
   open_shop_order_column: '1',
   open_shop_run_column: '1',
   open_shop_goods_column: '1',
-  open_contact_service: '0',
+  open_contact_service: '1',
   open_address_order_print: '1',
   shop_diy_sounds: {},
   shop_diy_sounds_default: {},

@@ -3,6 +3,7 @@ import { registerAccountHandlers } from './account';
 import { registerAgreementHandlers } from './agreement';
 import { registerAnnounceHandlers } from './announce';
 import { registerCentreHandlers } from './centre';
+import { registerChatHandlers } from './chat';
 import { registerCloudPrinterHandlers } from './cloudPrinters';
 import { registerCommonHandlers } from './common';
 import { registerCouponHandlers } from './coupons';
@@ -62,4 +63,5 @@ export function registerHandlers(app: FastifyInstance): void {
   registerGoodsHandlers(app);
   registerDeliveryZoneHandlers(app);
   registerMapServiceHandlers(app);
+  registerChatHandlers(app);
 }

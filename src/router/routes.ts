@@ -192,4 +192,6 @@ export const routes: readonly RouteDefinition[] = [
     () => import('@/pages/marketing/saleTimeEvent/SaleTimeEvent.vue'),
     '售卖时间活动设置',
   ),
+  route('/onlineMessage', () => import('@/pages/onlineMessage/OnlineMessage.vue'), '在线消息'),
+  route('/messageChat', () => import('@/pages/messageChat/MessageChat.vue')),
 ];

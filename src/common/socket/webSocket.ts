@@ -103,22 +103,26 @@ export class WebSocketClass {
     WebSocketClass.heartTimer ??= setInterval(() => this.heartTick(), SOCKET_HEART_PERIOD_MS);
   }
 
-  sendSocketMessage(mark: string, text: string): void {
+  /** Whether the text went out: false without the mark, while closed or still opening. */
+  sendSocketMessage(mark: string, text: string): boolean {
     const record = this._getSingleSockObj(mark);
-    if (!record) return;
+    if (!record) return false;
     if (record.status === SockStatus.open && record.channel) {
-      printLine(`[webSocket].[sendSocketMessage]  data ==> ${text}`);
+      // The length only: frames carry customers' messages and credentials.
+      printLine(`[webSocket].[sendSocketMessage]  data ==> ${text.length}字符`);
       try {
         record.channel.send(text);
+        return true;
       } catch (error) {
         printLine(`[WebSocket].[sendSocketMessage]err ==> ${String(error)}`);
+        return false;
       }
-      return;
     }
     printLine(
       `[WebSocket].[sendSocketMessage] ==> 当前mark(${mark})已断开，无法发送 , 是否手动:${record.manual}`,
     );
     if (!record.manual) this._reconnect(mark);
+    return false;
   }
 
   closeSocket(mark: string, code: number, manual: boolean, reason: string): void {
@@ -156,7 +160,7 @@ export class WebSocketClass {
   }
 
   private _onData(mark: string, frame: unknown, channel: WebSocketChannel): void {
-    printLine(`[WebSocket].[data] => mark:${mark} , event: ${String(frame)}`);
+    printLine(`[WebSocket].[data] => mark:${mark} , event: ${String(frame).length}字符`);
     const record = this.currentRecord(mark, channel);
     if (!record) {
       printLine('!!![WebSocket].[data]!!! 出错,转换对象失败');

@@ -77,6 +77,8 @@ describe('the post-login sequence', () => {
       'http:api/business2/getAgency',
       'http:api/business2/getAppStyleConfig',
       'http:api/business2/getGeoKey',
+      // The demo zone has the customer chat.
+      'chat.connect',
       'location.continuous',
       'updates.check',
       'printQueue.init',

@@ -1,6 +1,8 @@
 import { AppointmentOrderManage } from '@/common/alertClass/appointmentOrderManage';
 import { bluetoothStartup, printQueueStartup } from '@/bluetooth/printStartup';
 import { amapApi } from '@/common/locations/amapApi';
+import { installOnlineChat } from '@/common/onlineChat/installChat';
+import { onlineChat } from '@/common/onlineChat/onlineChat';
 import { webSocketManager } from '@/common/socket/webSocketManager';
 import { RemoteMessagePusher, startPushRegistration } from '@/device_push';
 import { updateCheck } from '@/utils/updateCheck';
@@ -70,8 +72,6 @@ export interface StartupServices {
   updates: UpdateChecker;
 }
 
-const noop = (): void => {};
-
 export const startupServices: StartupServices = {
   notice: {
     connect: (uid, shopId, token) => webSocketManager().connect(uid, shopId, token),
@@ -89,9 +89,15 @@ export const startupServices: StartupServices = {
     startContinuousLocation: () => amapApi().startContinuousLocation(),
   },
   bluetooth: bluetoothStartup,
-  // Customer chat plugs in here once it is built.
-  chat: { connectChat: noop, disconnect: noop, clearRooms: noop },
+  chat: {
+    connectChat: () => void onlineChat.connectChat(),
+    disconnect: () => void onlineChat.disconnect(),
+    clearRooms: () => onlineChat.clearRomms(),
+  },
   printQueue: printQueueStartup,
   bookingReminders: { cancelFor: (orderId) => AppointmentOrderManage().cancelReminder(orderId) },
   updates: { check: (shell) => updateCheck(shell) },
 };
+
+// The order pages and the merchant centre reach the chat through its port.
+installOnlineChat();

@@ -1,5 +1,5 @@
 /** Permissions the app asks for at run time. */
-export type PermissionKind = 'phone' | 'camera' | 'photos' | 'storage';
+export type PermissionKind = 'phone' | 'camera' | 'photos' | 'storage' | 'microphone';
 
 /**
  * "denied" means not granted yet and still askable; "permanentlyDenied" means the system no

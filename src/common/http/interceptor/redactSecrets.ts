@@ -11,6 +11,8 @@ const SECRET_KEYS = new Set([
 ]);
 // The zone-drawing map key and secret.
 SECRET_KEYS.add('key').add('secret');
+// The chat's credentials from the contact data.
+SECRET_KEYS.add('sign').add('client_key');
 // A sub-merchant application's ID, licence, bank and contact data, and their recognition.
 const PERSONAL_RECORDS = [
   'id_card_info',

@@ -57,6 +57,7 @@ describe('the chat entry', () => {
       getGroup_list() {},
       getRoomInfoByOrderId: () => (++lookups === 2 ? { group_id: 'g7' } : undefined),
       unreadNumTotal: 0,
+      chatRooms: [],
     };
     await enterChat('81', '17', deps);
     expect(log.filter((line) => line.startsWith('wait'))).toEqual(['wait:600', 'wait:500']);

@@ -1,3 +1,5 @@
+import type { chatRoom } from '@/common/onlineChat/chatRoom';
+
 /** A chat room as the order's chat entry needs it. */
 export interface ChatRoomInfo {
   readonly group_id: string;
@@ -12,6 +14,8 @@ export interface OnlineChatPort {
   getRoomInfoByOrderId(orderId: string): ChatRoomInfo | undefined;
   /** Unread messages over all rooms; the merchant centre's "在线消息" badge. */
   readonly unreadNumTotal: number;
+  /** The rooms of the last room list, in its order; the errand entry finds its room here. */
+  readonly chatRooms: readonly chatRoom[];
 }
 
 /** Until a chat client is installed no room exists. */
@@ -19,6 +23,7 @@ const noChat: OnlineChatPort = {
   getGroup_list() {},
   getRoomInfoByOrderId: () => undefined,
   unreadNumTotal: 0,
+  chatRooms: [],
 };
 
 let installed: OnlineChatPort = noChat;
@@ -30,6 +35,9 @@ export function onlineChat(): OnlineChatPort {
     getRoomInfoByOrderId: (orderId) => installed.getRoomInfoByOrderId(orderId),
     get unreadNumTotal() {
       return installed.unreadNumTotal;
+    },
+    get chatRooms() {
+      return installed.chatRooms;
     },
   };
 }

@@ -73,6 +73,7 @@ export function fakeDeps(replies: Replies = {}, { confirmed = true, now = 1_716_
       getGroup_list: () => log.push('groupList'),
       getRoomInfoByOrderId: () => undefined,
       unreadNumTotal: 0,
+      chatRooms: [],
     },
     nav: {
       gotoScanCode: async () => null,

@@ -1,0 +1,19 @@
+import { setOnlineChat } from '@/pages/orderDetail/chat/onlineChatPort';
+import { onlineChat, onlineChatState } from './onlineChat';
+
+/** Puts the chat store behind the order pages' and the merchant centre's chat port. */
+export function installOnlineChat(): void {
+  setOnlineChat({
+    getGroup_list: () => void onlineChat.getGroup_list(),
+    getRoomInfoByOrderId: (orderId) => {
+      const room = onlineChat.getRoomInfoByOrderId(orderId);
+      return room ? { group_id: room.id } : undefined;
+    },
+    get unreadNumTotal() {
+      return onlineChatState.unreadNumTotal;
+    },
+    get chatRooms() {
+      return onlineChatState.chatRooms;
+    },
+  });
+}
