@@ -17,6 +17,7 @@ import { COUPON_PROMOTION_STEP } from './handlers/marketing/couponSchema';
 import { PRESET_ADDRESS_STEP } from './handlers/presetAddresses';
 import { TEST_ACCOUNT_STEP } from './handlers/profile';
 import { SHOP_PRINT_STEP } from './handlers/shopPrintSetup';
+import { SHOP_PROFILE_STEP } from './handlers/shopProfile';
 import { THIRD_PARTY_STEP } from './handlers/thirdParty/schema';
 
 /**
@@ -44,4 +45,5 @@ export const SANDBOX_MIGRATIONS: readonly string[] = [
   DELIVERY_ZONE_STEP,
   MAP_STEP,
   ERRAND_RIDER_STEP,
+  SHOP_PROFILE_STEP,
 ];

@@ -4,6 +4,7 @@ import { centreShopFields } from './centre/centreRecords';
 import { templateSetOf } from './shopPrintSetup';
 import { facadesOf } from './shopFacades';
 import { feeRulesOf } from './deliveryZones/feeRulesRead';
+import { profileExtraOf, shopProfileFields } from './shopProfile/profileStore';
 
 export interface AccountRow {
   uid: string;
@@ -129,6 +130,7 @@ export function shopMap(db: Database.Database, row: ShopRow): Record<string, unk
       print_merge_taste: '0',
       shop_base_config: { choose_tableware: '1' },
       open_create_coupon_audit: row.open_create_coupon_audit,
+      ...profileExtraOf(db, row.id),
     },
     first_discount: row.first_discount,
     disable_create_coupon: row.disable_create_coupon,
@@ -149,5 +151,7 @@ export function shopMap(db: Database.Database, row: ShopRow): Record<string, unk
     ...centreShopFields(db, row.id),
     // Self-delivery fees.
     ...feeRulesOf(db, row.id),
+    // The profile's own values: types, notices, switches, licences, peaks, minimum order.
+    ...shopProfileFields(db, row.id),
   };
 }

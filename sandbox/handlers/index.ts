@@ -24,6 +24,7 @@ import { registerPresetAddressHandlers } from './presetAddresses';
 import { registerPrintTemplateHandlers } from './printTemplate';
 import { registerProfileHandlers } from './profile';
 import { registerShopHandlers } from './shop';
+import { registerShopProfileHandlers } from './shopProfile';
 import { registerSpiderImageHandlers } from './spiderImages';
 import { registerThirdPartyHandlers } from './thirdParty/handlers';
 import { registerUpdateHandlers } from './update';
@@ -62,4 +63,5 @@ export function registerHandlers(app: FastifyInstance): void {
   registerGoodsHandlers(app);
   registerDeliveryZoneHandlers(app);
   registerMapServiceHandlers(app);
+  registerShopProfileHandlers(app);
 }
