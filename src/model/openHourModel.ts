@@ -47,11 +47,11 @@ export class WeekDay {
     readonly day: number,
     readonly hours: OpenHour[],
     /** The key the day came under; a key other than "0"–"6" names no day. */
-    private readonly key: string = String(day),
+    readonly dayKey: string = String(day),
   ) {}
 
   get name(): string {
-    return DAY_KEY.test(this.key) ? (WEEKDAY_NAMES[this.day] ?? '') : '';
+    return DAY_KEY.test(this.dayKey) ? (WEEKDAY_NAMES[this.day] ?? '') : '';
   }
 
   /** A day text and its periods as the reply's `config` carries them. */

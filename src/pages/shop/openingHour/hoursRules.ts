@@ -1,5 +1,5 @@
 import type { ParamMap } from '@/common/http/paramText';
-import type { OpenHour} from '@/model/openHourModel';
+import type { OpenHour } from '@/model/openHourModel';
 import { weeksParam, type StatusChoice, type WeekDay } from '@/model/openHourModel';
 
 export const MAX_PERIODS = 10;
