@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { registerShopProfileControl } from './controlView';
 import { registerProfileEditHandlers } from './profileHandlers';
 import { registerRiderHandlers } from './riderHandlers';
 import { registerShopSettingHandlers } from './settingHandlers';
@@ -11,4 +12,5 @@ export function registerShopProfileHandlers(app: FastifyInstance): void {
   registerProfileEditHandlers(app);
   registerShopSettingHandlers(app);
   registerRiderHandlers(app);
+  registerShopProfileControl(app);
 }
