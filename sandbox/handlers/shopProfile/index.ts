@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { registerShopProfileControl } from './controlView';
 import { registerProfileEditHandlers } from './profileHandlers';
+import { registerProfilePictures } from './profilePictures';
 import { registerRiderHandlers } from './riderHandlers';
 import { registerShopSettingHandlers } from './settingHandlers';
 
@@ -13,4 +14,5 @@ export function registerShopProfileHandlers(app: FastifyInstance): void {
   registerShopSettingHandlers(app);
   registerRiderHandlers(app);
   registerShopProfileControl(app);
+  registerProfilePictures(app);
 }

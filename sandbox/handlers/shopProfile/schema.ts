@@ -5,6 +5,15 @@ function json(value: unknown): string {
   return `'${JSON.stringify(value).replaceAll("'", "''")}'`;
 }
 
+/** Seeded pictures, kept in the object store under these keys (see `profilePictures`). */
+export const SEEDED_PICTURE_KEYS: string[] = [];
+
+/** A stored path as the shop record carries it: the store's folder, then the key. */
+function picturePath(key: string): string {
+  SEEDED_PICTURE_KEYS.push(key);
+  return `oss/${key}`;
+}
+
 const [WEEK_MODEL_SHOP, PERIOD_MODEL_SHOP] = [DEMO_SHOP_IDS[1], DEMO_SHOP_IDS[0]];
 
 /** The flagship's profile: types, notices, pictures and a distance-stepped minimum order. */
@@ -29,8 +38,10 @@ const FLAGSHIP = {
   ready_over_print_tip: '0',
   ready_over_sound: '1',
   packfee_type: '1',
-  bg_image_url: 'images/shop/bg_1001.jpg',
-  facade_urls: 'images/shop/facade_1001_a.jpg,images/shop/facade_1001_b.jpg',
+  bg_image_url: picturePath('shop/profile/1001-bg.png'),
+  facade_urls: ['shop/profile/1001-premises-a.png', 'shop/profile/1001-premises-b.png']
+    .map(picturePath)
+    .join(','),
   peak_hours: [{ start: '11:00:00', end: '13:00:00' }],
   peak_message: '用餐高峰，出餐稍慢',
 };
@@ -68,7 +79,7 @@ const RIDERS = Array.from({ length: 14 }, (_, index) => {
     realname:
       index === 2 ? '' : `骑手${['张', '李', '王', '赵', '钱', '孙', '周'][index % 7]}${index + 1}`,
     mobile: `1390000${String(1000 + index)}`,
-    avatar: index % 3 === 0 ? `images/rider/${uid}.png` : '',
+    avatar: index % 3 === 0 ? picturePath(`rider/${uid}.png`) : '',
     // Riders whose record nests a profile map.
     profile: index === 5 ? 1 : 0,
   };
@@ -130,8 +141,8 @@ INSERT INTO shop_profile (shop_id, fields, open_fetch_address, fetch_address) VA
 INSERT INTO shop_tag (id, name, sort) VALUES
   ${TAGS.map(([id, name], index) => `('${id}', '${name}', ${index})`).join(',\n  ')};
 INSERT INTO shop_licence (shop_id, kind, image, expire_at) VALUES
-  ('${PERIOD_MODEL_SHOP}', '0', 'images/licence/business_1001.jpg', 0),
-  ('${PERIOD_MODEL_SHOP}', '1', 'images/licence/food_1001.jpg', 1893427200);
+  ('${PERIOD_MODEL_SHOP}', '0', '${picturePath('shop/licence/1001-business.png')}', 0),
+  ('${PERIOD_MODEL_SHOP}', '1', '${picturePath('shop/licence/1001-food.png')}', 1893427200);
 INSERT INTO platform_rider (uid, realname, mobile, avatar, profile) VALUES
   ${RIDERS.map((r) => `('${r.uid}', '${r.realname}', '${r.mobile}', '${r.avatar}', ${r.profile})`).join(',\n  ')};
 INSERT INTO shop_rider_black (shop_id, rider_id) VALUES ('${PERIOD_MODEL_SHOP}', '3102');

@@ -6,6 +6,7 @@ import { signedInject } from '../../signedRequest';
 import { DEMO_UID } from '../demoAccountsSeed';
 import { issueToken } from '../loginSession';
 import { insertOrder } from '../orderStore';
+import { storedObjects } from '../upload';
 
 const NOW_MS = new Date(2024, 4, 18, 12, 0, 0).getTime();
 
@@ -74,7 +75,11 @@ describe('stand-in shop profile', () => {
 
   it('seeds one shop with licences and pictures and the other with none', async () => {
     const [first, second] = [await shop('1001'), await shop('1002')];
-    expect((first.licences as unknown[]).length).toBe(2);
+    const licences = first.licences as { image: string }[];
+    expect(licences.length).toBe(2);
+    // Seeded pictures are real stored files.
+    const key = licences[0]!.image.replace(/^oss\//, '');
+    expect(storedObjects(app).get(key)?.contentType).toBe('image/png');
     expect(first).toMatchObject({ use_doors2: '0' });
     expect(second).toMatchObject({ use_doors2: '1', licences: [], extra: { facade_urls: '' } });
     expect((second.open_hours as unknown[]).length).toBeGreaterThan(0);
