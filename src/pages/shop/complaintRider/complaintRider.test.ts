@@ -41,8 +41,6 @@ async function open(kind: string, detail: unknown) {
   return { load, save };
 }
 
-const text = () => wrapper.text();
-
 describe('rider complaint page', () => {
   it.each([
     ['waimai', [], 1, 'form'],
@@ -92,6 +90,5 @@ describe('rider complaint page', () => {
       images: '',
       _name_: 'complaint.to.rider',
     });
-    expect(text()).toBeTruthy();
   });
 });

@@ -1,6 +1,7 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalEventBus } from '@/common/eventBus';
+import { BusinessInfo } from '@/common/globalData/businessInfo';
 import { OnUpdateShopInfo } from '@/common/eventBus/event/onUpdateShopInfo';
 import { HTTP } from '@/common/http/httpInterfaces';
 import { ResponseFormat } from '@/common/http/responseFormat';
@@ -37,6 +38,7 @@ beforeEach(() => {
   vi.spyOn(Tools, 'showErrorDialog').mockResolvedValue(true);
 });
 afterEach(() => {
+  BusinessInfo.currentShopId = '';
   wrapper.unmount();
   vi.useRealTimers();
   vi.restoreAllMocks();
@@ -116,6 +118,7 @@ describe('hours by weekday', () => {
 
 describe('hours by period list', () => {
   it('removes exactly the middle period and sends the other two', async () => {
+    BusinessInfo.currentShopId = '1001';
     vi.spyOn(HTTP, 'getShopInfo').mockResolvedValue(ok(SHOP));
     const hours = vi.spyOn(HTTP, 'setOpenHours').mockResolvedValue(ok());
     vi.spyOn(HTTP, 'setPeakHours').mockResolvedValue(
