@@ -277,6 +277,13 @@ export const ROUTE_WALK_ARGUMENTS: Readonly<Record<string, WalkEntry>> = {
       return { group_id: rooms.takeaway, meal_number: '', order_id: '' };
     },
   },
+  '/editShop': {},
+  '/editLicence': { argument: { kind: '1' } },
+  '/blockRider': {},
+  '/editFacade': {},
+  '/openingHourSettingNew': {},
+  '/openingHourSetting': {},
+  '/startPriceSetting': {},
 };
 
 /** The stand-in's seeded seckill events, by name. */

@@ -17,6 +17,7 @@ import { COUPON_PROMOTION_STEP } from './handlers/marketing/couponSchema';
 import { PRESET_ADDRESS_STEP } from './handlers/presetAddresses';
 import { TEST_ACCOUNT_STEP } from './handlers/profile';
 import { SHOP_PRINT_STEP } from './handlers/shopPrintSetup';
+import { SHOP_PROFILE_STEP } from './handlers/shopProfile';
 import { THIRD_PARTY_STEP } from './handlers/thirdParty/schema';
 import { DISCOUNT_STEP } from './handlers/marketing/discounts';
 import { PLATFORM_CAMPAIGN_STEP } from './handlers/marketing/platform';
@@ -50,4 +51,5 @@ export const SANDBOX_MIGRATIONS: readonly string[] = [
   DISCOUNT_STEP,
   PLATFORM_CAMPAIGN_STEP,
   CHAT_STEP,
+  SHOP_PROFILE_STEP,
 ];

@@ -5,6 +5,7 @@ import { templateSetOf } from './shopPrintSetup';
 import { facadesOf } from './shopFacades';
 import { feeRulesOf } from './deliveryZones/feeRulesRead';
 import { discountShopFields } from './marketing/discounts/discountStore';
+import { profileExtraOf, shopProfileFields } from './shopProfile/profileStore';
 
 export interface AccountRow {
   uid: string;
@@ -130,6 +131,7 @@ export function shopMap(db: Database.Database, row: ShopRow): Record<string, unk
       print_merge_taste: '0',
       shop_base_config: { choose_tableware: '1' },
       open_create_coupon_audit: row.open_create_coupon_audit,
+      ...profileExtraOf(db, row.id),
     },
     first_discount: row.first_discount,
     disable_create_coupon: row.disable_create_coupon,
@@ -152,5 +154,7 @@ export function shopMap(db: Database.Database, row: ShopRow): Record<string, unk
     ...feeRulesOf(db, row.id),
     // Delivery-fee tiers and the whole-shop discount.
     ...discountShopFields(db, row.id),
+    // The profile's own values: types, notices, switches, licences, peaks, minimum order.
+    ...shopProfileFields(db, row.id),
   };
 }

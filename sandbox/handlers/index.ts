@@ -25,6 +25,7 @@ import { registerPresetAddressHandlers } from './presetAddresses';
 import { registerPrintTemplateHandlers } from './printTemplate';
 import { registerProfileHandlers } from './profile';
 import { registerShopHandlers } from './shop';
+import { registerShopProfileHandlers } from './shopProfile';
 import { registerSpiderImageHandlers } from './spiderImages';
 import { registerThirdPartyHandlers } from './thirdParty/handlers';
 import { registerUpdateHandlers } from './update';
@@ -64,4 +65,5 @@ export function registerHandlers(app: FastifyInstance): void {
   registerDeliveryZoneHandlers(app);
   registerMapServiceHandlers(app);
   registerChatHandlers(app);
+  registerShopProfileHandlers(app);
 }

@@ -97,6 +97,12 @@ export const settings = {
   /** The app's filing number, shown under the system settings. */
   filingNumberText: requiredText('VITE_FILING_NUMBER_TEXT'),
 
+  /** The two online image-compression pages the shop images page links to ("压缩1", "压缩2"). */
+  imageCompressUrls: [
+    requiredText('VITE_IMAGE_COMPRESS_URL_1'),
+    requiredText('VITE_IMAGE_COMPRESS_URL_2'),
+  ],
+
   /** Development request logging; never in production builds. */
   requestLogging:
     !isProductionBuild && (isDevelopmentBuild || envText('VITE_REQUEST_LOG', '0') === '1'),

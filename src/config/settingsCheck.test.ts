@@ -37,6 +37,8 @@ const PRODUCTION_ENV: Record<string, string> = {
   VITE_FILING_NUMBER_TEXT: 'DeployFilingNumber',
   VITE_AMAP_WEB_HOST: 'https://amap-ws.deploy.example',
   VITE_TENCENT_MAP_WEB_HOST: 'https://qqmap-ws.deploy.example',
+  VITE_IMAGE_COMPRESS_URL_1: 'https://compress1.deploy.example/',
+  VITE_IMAGE_COMPRESS_URL_2: 'https://compress2.deploy.example/',
 };
 
 const REQUIRED_NAMES = Object.keys(PRODUCTION_ENV);

@@ -51,6 +51,8 @@ export function standInSettings(port: number = sandboxPort) {
     VITE_FILING_NUMBER_TEXT: '演示ICP备00000000号-1A',
     VITE_AMAP_WEB_HOST: `${origin}/amap-ws`,
     VITE_TENCENT_MAP_WEB_HOST: `${origin}/qqmap-ws`,
+    VITE_IMAGE_COMPRESS_URL_1: `http://localhost:${port + 1}/h5/compress/1`,
+    VITE_IMAGE_COMPRESS_URL_2: `http://localhost:${port + 1}/h5/compress/2`,
   };
 }
 

@@ -31,6 +31,7 @@ export class OpenHour {
   }
 }
 
+const DAY_KEY = /^[0-6]$/;
 const WEEKDAY_NAMES = ['星期日', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六'];
 /** The per-weekday interface's all-day period. */
 export const ALL_DAY_START = '00:00:00';
@@ -45,17 +46,19 @@ export class WeekDay {
   constructor(
     readonly day: number,
     readonly hours: OpenHour[],
+    /** The key the day came under; a key other than "0"–"6" names no day. */
+    readonly dayKey: string = String(day),
   ) {}
 
   get name(): string {
-    return WEEKDAY_NAMES[this.day] ?? '';
+    return DAY_KEY.test(this.dayKey) ? (WEEKDAY_NAMES[this.day] ?? '') : '';
   }
 
   /** A day text and its periods as the reply's `config` carries them. */
   static fromEntry(dayText: string, periods: unknown): WeekDay {
     const day = tryParseInt(dayText) ?? 0;
     const list = Array.isArray(periods) ? periods.filter(isJsonMap) : [];
-    return new WeekDay(day, list.map(OpenHour.fromJson));
+    return new WeekDay(day, list.map(OpenHour.fromJson), dayText);
   }
 }
 
@@ -107,4 +110,36 @@ export function weeksParam(weeks: readonly WeekDay[]): string {
 /** The business-hours page of a shop: the per-weekday one when `use_doors2` is "1". */
 export function openingHourRoute(shop: { readonly use_doors2?: string }): string {
   return shop.use_doors2 === '1' ? '/openingHourSettingNew' : '/openingHourSetting';
+}
+
+/** One entry of the status sheet of both hours pages. */
+export interface StatusChoice {
+  readonly name: string;
+  readonly value: string;
+}
+
+export const AUTO_OPEN_CHOICE: StatusChoice = { name: '自动营业中', value: '0' };
+export const RESTING_CHOICE: StatusChoice = { name: '休息中', value: '1' };
+const BASE_CHOICES: readonly StatusChoice[] = [{ name: '营业中', value: '0' }, RESTING_CHOICE];
+const STOPPED_CHOICE: StatusChoice = { name: '停业休息', value: '2' };
+const LOCKED_CHOICES: readonly StatusChoice[] = [
+  { name: '停业整顿', value: '3' },
+  { name: '已关店', value: '4' },
+];
+
+/**
+ * The status sheet's choices and the row's current entry. A status no choice matches shows an
+ * empty name and is sent back as loaded; automatic switching shows "自动营业中".
+ */
+export function statusChoices(
+  status: number,
+  autoSwitch: boolean,
+  limitShopStop: boolean,
+): { choices: StatusChoice[]; current: StatusChoice } {
+  const choices = [...BASE_CHOICES];
+  if (!limitShopStop) choices.push(STOPPED_CHOICE);
+  if (status > 2) choices.push(...LOCKED_CHOICES);
+  const value = String(status);
+  const current = choices.find((choice) => choice.value === value) ?? { name: '', value };
+  return { choices, current: autoSwitch ? AUTO_OPEN_CHOICE : current };
 }

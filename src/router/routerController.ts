@@ -109,4 +109,18 @@ export const RouterController = {
     (config?: DistributionAreaModel) => ({ config: config ?? null }),
     '配送区域配置',
   ),
+  // Shop pickup places and rider complaints.
+  gotoEditPickupAddress: pageOperation(
+    'EditPickupAddress',
+    () => import('@/pages/shop/editPickupAddress/EditPickupAddress.vue'),
+    () => ({}),
+    '自取地址',
+  ),
+  /** `kind` "waimai" for a takeaway order, "paotui" for an errand. */
+  gotoComplaintRider: pageOperation(
+    'ComplaintRider',
+    () => import('@/pages/shop/complaintRider/ComplaintRider.vue'),
+    (orderId: string, riderId: string, kind: string) => ({ orderId, riderId, kind }),
+    '投诉骑手',
+  ),
 };

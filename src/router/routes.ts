@@ -194,4 +194,24 @@ export const routes: readonly RouteDefinition[] = [
   ),
   route('/onlineMessage', () => import('@/pages/onlineMessage/OnlineMessage.vue'), '在线消息'),
   route('/messageChat', () => import('@/pages/messageChat/MessageChat.vue')),
+  // Shop profile, licences, rider blacklist, images, business hours and minimum order.
+  route('/editShop', () => import('@/pages/shop/editShop/EditShop.vue'), '店铺管理'),
+  route('/editLicence', () => import('@/pages/shop/editLicence/EditLicence.vue'), '执照编辑'),
+  route('/blockRider', () => import('@/pages/shop/blockRider/BlockRider.vue'), '拉黑骑手'),
+  route('/editFacade', () => import('@/pages/shop/editFacade/EditFacade.vue'), '店铺封面'),
+  route(
+    '/openingHourSettingNew',
+    () => import('@/pages/shop/openingHour/OpeningHourSettingNew.vue'),
+    '营业管理',
+  ),
+  route(
+    '/openingHourSetting',
+    () => import('@/pages/shop/openingHour/OpeningHourSetting.vue'),
+    '营业管理',
+  ),
+  route(
+    '/startPriceSetting',
+    () => import('@/pages/shop/startPriceSetting/StartPriceSetting.vue'),
+    '起送价设置',
+  ),
 ];

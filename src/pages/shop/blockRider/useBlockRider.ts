@@ -1,0 +1,58 @@
+import { ref } from 'vue';
+import { HTTP } from '@/common/http/httpInterfaces';
+import type { ResponseFormat } from '@/common/http/responseFormat';
+import { isJsonMap } from '@/model/jsonRead';
+import { RiderModel } from '@/model/riderModel';
+import { Tools } from '@/utils/tools';
+import { CustomSearchController } from '@/widget/global/searchBar/searchController';
+import {
+  isLastPage,
+  useSmartRefresherReflush,
+  type PagedLoad,
+} from '@/widget/mixin/mixSmartRefresherReflush';
+
+export const TOGGLED_TEXT = '设置成功';
+export const UNKNOWN_RIDER = '未知骑手';
+
+export interface BlockRiderDeps {
+  getRiders(params: { page: number; name: string; phone: string }): Promise<ResponseFormat>;
+  blockRider(params: { rider_id: string }): Promise<ResponseFormat>;
+}
+
+const httpDeps: BlockRiderDeps = {
+  getRiders: (params) => HTTP.getRiders(params),
+  blockRider: (params) => HTTP.blockRider(params),
+};
+
+/** The platform's active riders, searched by name or phone, each put on or off the blacklist. */
+export function useBlockRider(deps: BlockRiderDeps = httpDeps) {
+  const search = new CustomSearchController();
+  const paging = useSmartRefresherReflush<RiderModel>({ getList });
+  const firstLoad = ref<'loading' | 'done'>('loading');
+
+  async function getList(load: PagedLoad): Promise<boolean> {
+    paging.noMore = false;
+    // One box finds a rider by either field.
+    const reply = await deps.getRiders({ page: load.page, name: search.text, phone: search.text });
+    if (!load.isCurrent || reply.status !== 1) return false;
+    const rows: unknown[] = Array.isArray(reply.data) ? reply.data : [];
+    const riders = rows.filter(isJsonMap).map((row) => RiderModel.fromJson(row));
+    paging.acceptPage(load, riders, isLastPage(rows.length, reply));
+    return true;
+  }
+
+  async function onSet(uid: string): Promise<void> {
+    Tools.showLoading('保存中');
+    const reply = await deps.blockRider({ rider_id: uid }).finally(() => Tools.hideLoading());
+    if (reply.status !== 1) {
+      void Tools.showErrorDialog(reply.message);
+      return;
+    }
+    Tools.showToast(TOGGLED_TEXT);
+    await paging.reload();
+  }
+
+  const initPage = paging.initPage().finally(() => (firstLoad.value = 'done'));
+
+  return { search, paging, firstLoad, initPage, onSet, reload: () => paging.reload() };
+}
