@@ -8,6 +8,7 @@ import { LIVE_STEP } from './handlers/live';
 import { MERCHANT_APPLICATION_STEP } from './handlers/merchantApplication/applicationStore';
 import { ERRAND_STEP } from './handlers/errand/errandSchema';
 import { GOODS_CATALOGUE_STEP } from './handlers/goods/goodsTable';
+import { GOODS_EDITOR_STEP } from './handlers/goods/goodsEditorSchema';
 import { MAP_STEP } from './handlers/maps';
 import { ERRAND_RIDER_STEP } from './handlers/errand/errandRiders';
 import { ORDER_DETAIL_STEP } from './handlers/orderDetailStore';
@@ -44,4 +45,5 @@ export const SANDBOX_MIGRATIONS: readonly string[] = [
   DELIVERY_ZONE_STEP,
   MAP_STEP,
   ERRAND_RIDER_STEP,
+  GOODS_EDITOR_STEP,
 ];
