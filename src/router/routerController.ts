@@ -1,6 +1,7 @@
 import type { GoodsBase } from '@/model/goodsBase';
 import type { CouponModel } from '@/model/marketingModel/couponModel';
 import type { DistributionAreaModel } from '@/model/distributionAreaModel';
+import type { AttributeRow } from '@/pages/goods/editGoodsAttribute/attributeRows';
 import { gotoLogin } from '@/pages/login/gotoLogin';
 import type { GoodsListMode } from '@/widget/goods/goodsMangePageView/goodsListModes';
 import { pageOperation } from './pageObject';
@@ -108,5 +109,25 @@ export const RouterController = {
     () => import('@/pages/shop/editDistributionArea/EditDistributionArea.vue'),
     (config?: DistributionAreaModel) => ({ config: config ?? null }),
     '配送区域配置',
+  ),
+  // Goods editor, attributes and categories.
+  gotoCategoryManage: pageOperation(
+    'CategoryManage',
+    () => import('@/pages/goods/categoryManage/CategoryManage.vue'),
+    () => ({}),
+    '栏目管理',
+  ),
+  /** Attributes are given only for a goods not yet saved; the result is its edited list. */
+  gotoEditGoodsAttribute: pageOperation<
+    [attributes: readonly AttributeRow[] | null, goodsId: string | null],
+    AttributeRow[]
+  >(
+    'EditGoodsAttribute',
+    () => import('@/pages/goods/editGoodsAttribute/EditGoodsAttribute.vue'),
+    (attributes: readonly AttributeRow[] | null, goodsId: string | null) => ({
+      attributes,
+      goodsId,
+    }),
+    '商品参数',
   ),
 };

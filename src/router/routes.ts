@@ -144,4 +144,6 @@ export const routes: readonly RouteDefinition[] = [
     () => import('@/pages/shop/merchantDeliverySetting/MerchantDeliverySetting.vue'),
     '自配送设置',
   ),
+  // Goods editor and categories.
+  route('/editCategory', () => import('@/pages/goods/editCategory/EditCategory.vue'), '编辑栏目'),
 ];
