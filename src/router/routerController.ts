@@ -111,6 +111,16 @@ export const RouterController = {
     '配送区域配置',
   ),
   // Goods editor, attributes and categories.
+  /** `goodsId` edits that goods; `categoryId` alone presets a new goods to it. */
+  gotoEditGoods: pageOperation(
+    'EditGoods',
+    () => import('@/pages/goods/editGoods/EditGoods.vue'),
+    ({ categoryId, goodsId }: { categoryId?: string | null; goodsId?: string | null } = {}) => ({
+      categoryId: categoryId ?? null,
+      goodsId: goodsId ?? null,
+    }),
+    '编辑商品',
+  ),
   gotoCategoryManage: pageOperation(
     'CategoryManage',
     () => import('@/pages/goods/categoryManage/CategoryManage.vue'),

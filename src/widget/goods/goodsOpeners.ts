@@ -13,8 +13,7 @@ function notYet(page: string): Promise<null> {
 export const goodsOpeners = {
   /** `goodsId` edits that goods; `categoryId` alone presets a new goods to it. */
   gotoEditGoods(options: { categoryId?: string; goodsId?: string } = {}): Promise<unknown> {
-    void options;
-    return notYet('EditGoods');
+    return RouterController.gotoEditGoods(options);
   },
   gotoCategoryManage(): Promise<unknown> {
     return RouterController.gotoCategoryManage();
