@@ -1,5 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import { expect, test, type Page } from '@playwright/test';
+import { cameraPhone } from './support/cameraPhone';
 import { logInAsDemoMerchant } from './support/merchantLogin';
 
 test.describe.configure({ mode: 'serial' });
@@ -157,4 +158,110 @@ test('a new sub-category moves under another parent', async () => {
   await page.getByTestId('dialog-ok').click();
   await expect(toast('删除成功')).toBeVisible();
   await expect(names.filter({ hasText: '烧烤小料' })).toHaveCount(0);
+  await page.goBack();
+  await expect(manage).toHaveCount(0);
+});
+
+async function refuseNext(path: string, msg: string): Promise<void> {
+  await page.request.post('/__sandbox/fail', {
+    data: { path, status: 200, body: JSON.stringify({ status: 0, msg }) },
+  });
+}
+
+test('a refused follow-up of a create shows its message; the goods exists and the editor closes', async () => {
+  await page.getByTestId('goods-list-add').click();
+  await editor().getByTestId('edit-goods-category').click();
+  await chooseInTree('夜宵');
+  await editor().getByTestId('edit-goods-title').locator('input').fill('烤韭菜');
+  await editor().getByTestId('edit-goods-price').locator('input').fill('3');
+  await editor().getByTestId('edit-goods-unit-chip').first().click();
+  await editor().getByTestId('edit-goods-cover').getByTestId('picture-material').click();
+  await page.getByTestId('material-cell').first().click();
+  await page.getByTestId('material-confirm').click();
+  await expect(editor().getByTestId('edit-goods-cover').getByTestId('img-upload-tile')).toHaveCount(
+    1,
+  );
+  await editor().getByTestId('edit-goods-attributes').click();
+  const attributes = page.getByTestId('edit-goods-attribute');
+  await attributes.getByTestId('attribute-add').click();
+  await attributes.getByTestId('attribute-name').fill('产地');
+  await attributes.getByTestId('attribute-value').fill('山东');
+  await attributes.getByTestId('attribute-save').click();
+
+  await refuseNext('api/business2/saveGoodsParams', '参数保存失败');
+  const created = page.waitForResponse((response) => response.url().includes('api/manage/addGood'));
+  await editor().getByTestId('edit-goods-save').click();
+  const id = String(((await (await created).json()) as { data: unknown }).data);
+  await expect(page.getByText('参数保存失败')).toBeVisible();
+  await expect(editor()).toHaveCount(0);
+  await page.getByTestId('dialog-ok').click();
+  const stored = await goodsRecord(id);
+  expect(stored.ok).toBe(true);
+  expect(stored.goods.params).toEqual([]);
+  // Leave the menu as it was.
+  await page.request.post('/__sandbox/goods/patch', {
+    data: { shopId: SHOP_ID, goodsId: id, fields: { status: '1' } },
+  });
+});
+
+test.describe('a page that failed to load offers 重试 and no save', () => {
+  test('the goods editor of a stored goods', async () => {
+    await list().getByTestId('goods-sidebar').getByText('招牌主食', { exact: true }).click();
+    const card = list().locator('[data-goods-id="503"]').first();
+    await expect(card).toBeVisible();
+    await refuseNext('api/manage/getGood', '商品读取失败');
+    await card.click();
+    await expect(editor().getByText('商品读取失败')).toBeVisible();
+    for (const id of ['edit-goods-save', 'edit-goods-delete', 'edit-goods-off-sale']) {
+      await expect(editor().getByTestId(id)).toHaveCount(0);
+    }
+    await editor().getByText('重试').click();
+    await expect(editor().getByTestId('edit-goods-title').locator('input')).toHaveValue('扬州炒饭');
+
+    await refuseNext('api/manage/getGood', '参数读取失败');
+    await editor().getByTestId('edit-goods-attributes').click();
+    const attributes = page.getByTestId('edit-goods-attribute');
+    await expect(attributes.getByText('参数读取失败')).toBeVisible();
+    await expect(attributes.getByTestId('attribute-save')).toHaveCount(0);
+    await attributes.getByText('重试').click();
+    await expect(attributes.getByText('暂无参数设置')).toBeVisible();
+    await page.goBack();
+    await expect(attributes).toHaveCount(0);
+    await page.goBack();
+    await expect(editor()).toHaveCount(0);
+  });
+
+  test('the category editor', async () => {
+    await page.getByTestId('goods-list-categories').click();
+    const manage = page.getByTestId('category-manage');
+    await refuseNext('api/manage/getCate', '栏目读取失败');
+    await manage.getByTestId('category-row').first().getByTestId('category-row-edit').click();
+    const form = page.getByTestId('edit-category');
+    await expect(form.getByText('栏目读取失败')).toBeVisible();
+    await expect(form.getByTestId('edit-category-submit')).toHaveCount(0);
+    await page.goBack();
+    await page.goBack();
+    await expect(manage).toHaveCount(0);
+  });
+});
+
+test('a scanned barcode fills in the title and the price', async ({ baseURL }) => {
+  test.setTimeout(90_000);
+  const { browser, phone } = await cameraPhone('6901234567892', baseURL);
+  try {
+    await logInAsDemoMerchant(phone);
+    await phone.getByTestId('tab-goods').click();
+    await phone.getByTestId('goods-list-add').click();
+    const form = phone.getByTestId('edit-goods');
+    await form.getByTestId('edit-goods-scan').click();
+    await expect(form.getByTestId('edit-goods-title').locator('input')).toHaveValue('天然矿泉水', {
+      timeout: 30_000,
+    });
+    await expect(form.getByTestId('edit-goods-price').locator('input')).toHaveValue('2.5');
+    await expect(form.getByTestId('edit-goods-slides').getByTestId('picture-counter')).toHaveText(
+      '1/7',
+    );
+  } finally {
+    await browser.close();
+  }
 });
