@@ -247,6 +247,7 @@ export const ROUTE_WALK_ARGUMENTS: Readonly<Record<string, WalkEntry>> = {
   // A seeded category of the demo shop's menu.
   '/editCategory': { argument: '10' },
   '/specsSetting': { argument: { goodsId: '501' } },
+  '/tasteSetting': { argument: '501' },
   '/riderMap': { prepare: async ({ request, shopId }) => riderMapArgument(request, shopId) },
   '/navigationMap': {
     argument: { targetTitle: '', targetDesc: '科技园A座', targetPosition: '120.21,30.25' },

@@ -147,4 +147,5 @@ export const routes: readonly RouteDefinition[] = [
   // Goods editor and categories.
   route('/editCategory', () => import('@/pages/goods/editCategory/EditCategory.vue'), '编辑栏目'),
   route('/specsSetting', () => import('@/pages/goods/specsSetting/SpecsSetting.vue'), '规格设置'),
+  route('/tasteSetting', () => import('@/pages/goods/tasteSetting/TasteSetting.vue'), '口味设置'),
 ];
