@@ -9,6 +9,7 @@ import { MERCHANT_APPLICATION_STEP } from './handlers/merchantApplication/applic
 import { ERRAND_STEP } from './handlers/errand/errandSchema';
 import { GOODS_CATALOGUE_STEP } from './handlers/goods/goodsTable';
 import { GOODS_EDITOR_STEP } from './handlers/goods/goodsEditorSchema';
+import { GOODS_TEMPLATE_STEP } from './handlers/goods/templateSeeds';
 import { MAP_STEP } from './handlers/maps';
 import { ERRAND_RIDER_STEP } from './handlers/errand/errandRiders';
 import { ORDER_DETAIL_STEP } from './handlers/orderDetailStore';
@@ -46,4 +47,5 @@ export const SANDBOX_MIGRATIONS: readonly string[] = [
   MAP_STEP,
   ERRAND_RIDER_STEP,
   GOODS_EDITOR_STEP,
+  GOODS_TEMPLATE_STEP,
 ];

@@ -150,4 +150,32 @@ describe('goods editor endpoints of the stand-in', () => {
       shop: { allow_lock_price: '1', packfee_type: '1', delete_disabled: '1' },
     });
   });
+
+  it('pages the library by kind and source; keeps saved content as sent and deletes own ones', async () => {
+    const own = await HTTP.getSpecsTastesTemplates({ type: '0', source_type: '1', page: 1 });
+    expect([(own.data as unknown[]).length, own.per, own.count]).toEqual([10, 10, 12]);
+    const next = await HTTP.getSpecsTastesTemplates({ type: '0', source_type: '1', page: 2 });
+    expect((next.data as unknown[]).length).toBe(2);
+    const platform = await HTTP.getSpecsTastesTemplates({ type: '1', source_type: '0', page: 1 });
+    expect(platform.data).toMatchObject([{ name: '温度', source_type: '0' }]);
+
+    const content = '[{"name":"大杯","price":"3","label":"","sort":""}]';
+    const saved = await HTTP.saveSpecTastesTemplates({
+      _id: null,
+      type: '0',
+      is_default: 1,
+      name: '杯型',
+      content,
+    });
+    const id = (saved.data as { id: string }).id;
+    const detail = await HTTP.getSpecTastesDetail({ _id: id });
+    expect(detail.data).toMatchObject({ is_default: '1', content: JSON.parse(content) });
+    const defaults = (await HTTP.getDefaultTemplate()).data as { name: string; type: string }[];
+    expect(defaults.filter((template) => template.type === '0').map((t) => t.name)).toEqual([
+      '杯型',
+    ]);
+    expect((await HTTP.deleteSpecTastesTemplates({ _id: id })).status).toBe(1);
+    const platformId = (platform.data as { id: string }[])[0].id;
+    expect((await HTTP.deleteSpecTastesTemplates({ _id: platformId })).status).toBe(0);
+  });
 });

@@ -26,6 +26,13 @@ import {
   saveGoodsParams,
   updateGoods,
 } from './goodsRecordStore';
+import {
+  deleteTemplate,
+  saveTemplate,
+  templateDetail,
+  templatePage,
+  TEMPLATES_PER_PAGE,
+} from './templateStore';
 import { GOODS_SHOP_FIELDS, patchGoodsShopFields, type GoodsShopField } from './goodsShopSettings';
 
 type Body = Record<string, unknown>;
@@ -143,6 +150,24 @@ export function registerGoodsEditorHandlers(app: FastifyInstance): void {
     return ok(applyDefaultTemplates(ctx.db, shopOf(ctx), goodsId));
   });
   on(rows.getGoodGroupList, (ctx) => ok(setGroups(ctx.db, shopOf(ctx), ctx.params)));
+
+  // The template library.
+  on(rows.getSpecsTastesTemplates, (ctx) => {
+    const page = templatePage(ctx.db, shopOf(ctx), ctx.params);
+    return ok(page.rows, { per: TEMPLATES_PER_PAGE, count: page.count });
+  });
+  on(rows.getSpecTastesDetail, (ctx) => {
+    const template = templateDetail(ctx.db, shopOf(ctx), paramText(ctx.params, '_id'));
+    return template ? ok(template) : fail('模板不存在');
+  });
+  on(rows.saveSpecTastesTemplates, (ctx) => {
+    const result = saveTemplate(ctx.db, shopOf(ctx), ctx.params, ctx.clock.nowSeconds());
+    if ('problem' in result) return fail(result.problem);
+    return ok(templateDetail(ctx.db, shopOf(ctx), result.id));
+  });
+  on(rows.deleteSpecTastesTemplates, (ctx) =>
+    deleteTemplate(ctx.db, shopOf(ctx), paramText(ctx.params, '_id')) ? ok() : fail('模板不存在'),
+  );
 
   registerGoodsEditorControls(app);
 }

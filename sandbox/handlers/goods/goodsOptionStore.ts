@@ -200,7 +200,7 @@ function saveTasteRows(
 
 // Templates.
 
-interface TemplateRow {
+export interface TemplateRow {
   id: number;
   type: string;
   source_type: string;
