@@ -206,6 +206,16 @@ function registerGoodsEditorControls(app: FastifyInstance): void {
     const shopId = bodyText(body, 'shopId') || DEMO_SHOP_IDS[0];
     return { ok: true, shop: patchGoodsShopFields(db, shopId, fields) };
   });
+  app.get(route('goods/templates'), async (request) => {
+    const query = request.query as Body;
+    const shopId = bodyText(query, 'shopId') || DEMO_SHOP_IDS[0];
+    const page = templatePage(db, shopId, {
+      type: bodyText(query, 'type'),
+      source_type: bodyText(query, 'sourceType'),
+      page: '1',
+    });
+    return { ok: true, templates: page.rows };
+  });
   app.post(route('goods/setGroup'), async (request) => {
     const body = bodyOf(request);
     const shopId = bodyText(body, 'shopId') || DEMO_SHOP_IDS[0];

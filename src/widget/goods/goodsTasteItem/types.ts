@@ -9,6 +9,8 @@ export interface TasteRowState {
   priceText: string;
   price: number;
   label: string;
+  /** False for a row made here whose label was never typed: a template saves it as null. */
+  labelTyped: boolean;
   sortText: string;
   sort: number | undefined;
   status: string;
@@ -44,6 +46,7 @@ export function tasteRowStateOf(taste: TasteItem, priceShown = true): TasteRowSt
     priceText: priceShown ? realText(taste.price) : '',
     price: taste.price,
     label: taste.label,
+    labelTyped: taste.id !== undefined,
     sortText: taste.sort === undefined ? '' : String(taste.sort),
     sort: taste.sort,
     status: taste.status,
