@@ -52,8 +52,13 @@ const PLATFORM_TEMPLATES = [
 const row = (shop: string, type: string, source: string, name: string, content: unknown) =>
   `(${text(shop)}, ${text(type)}, ${text(source)}, ${text(name)}, ${text(JSON.stringify(content))}, '0')`;
 
-/** The template library's seeds: the first shop's own templates and the platform's. */
+/**
+ * The template library's seeds: the first shop's own templates and the platform's; and a
+ * goods whose only taste group has no rows, which the taste page does not show.
+ */
 export const GOODS_TEMPLATE_STEP = `
+INSERT INTO goods_taste_group (shop_id, goods_id, group_id, name, position) VALUES
+${DEMO_SHOP_IDS.map((shop) => `(${text(shop)}, '511', '511_g1', '卤汁', 0)`).join(',\n')};
 INSERT INTO spec_taste_template (shop_id, type, source_type, name, content, is_default) VALUES
 ${[
   ...OWN_SPEC_TEMPLATES.map((template) => row(SHOP_ONE, '0', '1', template.name, template.content)),
