@@ -244,6 +244,17 @@ export const ROUTE_WALK_ARGUMENTS: Readonly<Record<string, WalkEntry>> = {
   '/feedback': {},
   '/selfCheck': {},
   '/merchantDeliverySetting': {},
+  // A seeded category of the demo shop's menu.
+  '/editCategory': { argument: '10' },
+  '/specsSetting': { argument: { goodsId: '501' } },
+  '/tasteSetting': { argument: '501' },
+  '/specsTasteTemplateList': { argument: { type: 'specs' } },
+  '/editSpecsTemplate': {
+    prepare: async ({ request }) => ({ id: await templateIdOf(request, '0', '1') }),
+  },
+  '/editTasteTemplate': {
+    prepare: async ({ request }) => ({ id: await templateIdOf(request, '1', '0'), readOnly: true }),
+  },
   '/riderMap': { prepare: async ({ request, shopId }) => riderMapArgument(request, shopId) },
   '/navigationMap': {
     argument: { targetTitle: '', targetDesc: '科技园A座', targetPosition: '120.21,30.25' },
@@ -327,4 +338,16 @@ async function detailSeeds(
     `/__sandbox/orderDetail/seeds?shopId=${encodeURIComponent(shopId)}`,
   );
   return (await reply.json()) as { seeds: Record<string, string>; refunds: Record<string, string> };
+}
+
+/** The first seeded template of a kind ("0" spec, "1" taste) and source ("1" own, "0" platform). */
+export async function templateIdOf(
+  request: APIRequestContext,
+  type: string,
+  sourceType: string,
+): Promise<string> {
+  const reply = await request.get(
+    `/__sandbox/goods/templates?type=${type}&sourceType=${sourceType}`,
+  );
+  return ((await reply.json()) as { templates: { id: string }[] }).templates[0].id;
 }

@@ -8,6 +8,8 @@ import { LIVE_STEP } from './handlers/live';
 import { MERCHANT_APPLICATION_STEP } from './handlers/merchantApplication/applicationStore';
 import { ERRAND_STEP } from './handlers/errand/errandSchema';
 import { GOODS_CATALOGUE_STEP } from './handlers/goods/goodsTable';
+import { GOODS_EDITOR_STEP } from './handlers/goods/goodsEditorSchema';
+import { GOODS_TEMPLATE_STEP } from './handlers/goods/templateSeeds';
 import { MAP_STEP } from './handlers/maps';
 import { ERRAND_RIDER_STEP } from './handlers/errand/errandRiders';
 import { ORDER_DETAIL_STEP } from './handlers/orderDetailStore';
@@ -52,4 +54,6 @@ export const SANDBOX_MIGRATIONS: readonly string[] = [
   PLATFORM_CAMPAIGN_STEP,
   CHAT_STEP,
   SHOP_PROFILE_STEP,
+  GOODS_EDITOR_STEP,
+  GOODS_TEMPLATE_STEP,
 ];

@@ -6,6 +6,7 @@ import { facadesOf } from './shopFacades';
 import { feeRulesOf } from './deliveryZones/feeRulesRead';
 import { discountShopFields } from './marketing/discounts/discountStore';
 import { profileExtraOf, shopProfileFields } from './shopProfile/profileStore';
+import { goodsShopFields } from './goods/goodsShopSettings';
 
 export interface AccountRow {
   uid: string;
@@ -156,5 +157,7 @@ export function shopMap(db: Database.Database, row: ShopRow): Record<string, unk
     ...discountShopFields(db, row.id),
     // The profile's own values: types, notices, switches, licences, peaks, minimum order.
     ...shopProfileFields(db, row.id),
+    // The goods editor's switches.
+    ...goodsShopFields(db, row.id),
   };
 }

@@ -45,6 +45,8 @@ const SIGNATURES: readonly (readonly [string, readonly number[]])[] = [
   ['image/png', [0x89, 0x50, 0x4e, 0x47]],
   ['image/gif', [0x47, 0x49, 0x46, 0x38]],
   ['image/webp', [0x52, 0x49, 0x46, 0x46]],
+  // The stand-in draws its menu and library pictures as SVG; the goods editor uploads them again.
+  ['image/svg+xml', [...Buffer.from('<svg')]],
 ];
 
 /** The picture type the bytes begin with, or undefined when they are no picture. */
@@ -58,7 +60,7 @@ function fileOf(ctx: EndpointContext): UploadedFile | undefined {
 }
 
 function extensionFor(type: string): string {
-  return `.${type.slice('image/'.length).replace('jpeg', 'jpg')}`;
+  return `.${type.slice('image/'.length).replace('jpeg', 'jpg').replace('+xml', '')}`;
 }
 
 function textFields(ctx: EndpointContext): Record<string, string> {

@@ -8,7 +8,7 @@ import { boundPrinters } from './cloudPrinters';
 import { paramText, shopOf } from './demoRecords';
 import { withSession, type Session } from './loginSession';
 import { registerOrderCreation } from './orderCreation';
-import { GOODS_CATES } from './orderFactory';
+import { categoryTree } from './goods/categoryStore';
 import {
   contentValue,
   countOrders,
@@ -253,6 +253,6 @@ export function registerOrderHandlers(app: FastifyInstance): void {
   registerEndpoint(
     app,
     endpointAddress(endpointRows.getGoodsCateGory),
-    withShop(() => ok(GOODS_CATES.map((cate, index) => ({ ...cate, sort: index + 1 })))),
+    withShop(({ db }, shopId) => ok(categoryTree(db, shopId))),
   );
 }

@@ -97,9 +97,13 @@ export function registerSpiderImageHandlers(app: FastifyInstance): void {
     if (!match) return reply.code(404).send({ ok: false, msg: 'not found' });
     const keyword = folder === '_' ? '' : folder;
     const side = match[2] === 's' ? 200 : 800;
-    return reply
-      .header('content-type', 'image/svg+xml')
-      .header('cache-control', 'public, max-age=3600')
-      .send(spiderPictureSvg(keyword, Number(match[1]), side));
+    return (
+      reply
+        .header('content-type', 'image/svg+xml')
+        .header('cache-control', 'public, max-age=3600')
+        // Shown by <img> and fetched again by the image cache: a cached copy must not serve both.
+        .header('vary', 'Origin')
+        .send(spiderPictureSvg(keyword, Number(match[1]), side))
+    );
   });
 }

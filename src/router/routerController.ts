@@ -1,6 +1,7 @@
 import type { GoodsBase } from '@/model/goodsBase';
 import type { CouponModel } from '@/model/marketingModel/couponModel';
 import type { DistributionAreaModel } from '@/model/distributionAreaModel';
+import type { AttributeRow } from '@/pages/goods/editGoodsAttribute/attributeRows';
 import { gotoLogin } from '@/pages/login/gotoLogin';
 import type { GoodsListMode } from '@/widget/goods/goodsMangePageView/goodsListModes';
 import { pageOperation } from './pageObject';
@@ -122,5 +123,35 @@ export const RouterController = {
     () => import('@/pages/shop/complaintRider/ComplaintRider.vue'),
     (orderId: string, riderId: string, kind: string) => ({ orderId, riderId, kind }),
     '投诉骑手',
+  ),
+  // Goods editor, attributes and categories.
+  /** `goodsId` edits that goods; `categoryId` alone presets a new goods to it. */
+  gotoEditGoods: pageOperation(
+    'EditGoods',
+    () => import('@/pages/goods/editGoods/EditGoods.vue'),
+    ({ categoryId, goodsId }: { categoryId?: string | null; goodsId?: string | null } = {}) => ({
+      categoryId: categoryId ?? null,
+      goodsId: goodsId ?? null,
+    }),
+    '编辑商品',
+  ),
+  gotoCategoryManage: pageOperation(
+    'CategoryManage',
+    () => import('@/pages/goods/categoryManage/CategoryManage.vue'),
+    () => ({}),
+    '栏目管理',
+  ),
+  /** Attributes are given only for a goods not yet saved; the result is its edited list. */
+  gotoEditGoodsAttribute: pageOperation<
+    [attributes: readonly AttributeRow[] | null, goodsId: string | null],
+    AttributeRow[]
+  >(
+    'EditGoodsAttribute',
+    () => import('@/pages/goods/editGoodsAttribute/EditGoodsAttribute.vue'),
+    (attributes: readonly AttributeRow[] | null, goodsId: string | null) => ({
+      attributes,
+      goodsId,
+    }),
+    '商品参数',
   ),
 };

@@ -6,6 +6,7 @@ import { fail, ok } from '../../replies';
 import { registerEndpoint, type EndpointContext } from '../../routes';
 import { DEMO_SHOP_IDS } from '../demoAccountsSeed';
 import { paramText } from '../demoRecords';
+import { registerGoodsEditorHandlers } from './goodsEditorHandlers';
 import { storeGoodsPictures } from './goodsPictures';
 import { goodsPage, goodsStatusCounts, shopCategories } from './goodsQueries';
 
@@ -53,4 +54,5 @@ export function registerGoodsHandlers(app: FastifyInstance): void {
   registerEndpoint(app, address(endpointRows.getShopMemberConfig), (ctx) =>
     ok({ status: memberStatus(ctx.db, shopOf(ctx)) }),
   );
+  registerGoodsEditorHandlers(app);
 }

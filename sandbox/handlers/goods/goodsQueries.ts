@@ -57,10 +57,10 @@ export function shopCategories(db: Database.Database, shopId: string): Record<st
     is_required: '0',
     sort: String(row.sort),
   });
-  return rows
-    .filter((row) => row.parent_id === '0')
-    .flatMap((top) => [top, ...rows.filter((row) => row.parent_id === top.id)])
-    .map(map);
+  // Depth first, so a category of any depth follows its parent.
+  const below = (parentId: string): CategoryRow[] =>
+    rows.filter((row) => row.parent_id === parentId).flatMap((row) => [row, ...below(row.id)]);
+  return below('0').map(map);
 }
 
 export function goodsStatusCounts(db: Database.Database, shopId: string): Record<string, number> {

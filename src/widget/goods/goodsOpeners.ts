@@ -1,7 +1,9 @@
+import { RouterController } from '@/router/routerController';
+
 /**
  * The goods pages that open as page objects: the goods editor, the category list and the home
- * recommendations. Until their pages exist each logs and completes with null, so a tap on
- * "添加商品" or "商品栏目" opens nothing rather than a blank page.
+ * recommendations. Until a page exists its opener logs and completes with null, so a tap opens
+ * nothing rather than a blank page.
  */
 function notYet(page: string): Promise<null> {
   console.warn(`[goods] no page ${page} yet`);
@@ -11,11 +13,10 @@ function notYet(page: string): Promise<null> {
 export const goodsOpeners = {
   /** `goodsId` edits that goods; `categoryId` alone presets a new goods to it. */
   gotoEditGoods(options: { categoryId?: string; goodsId?: string } = {}): Promise<unknown> {
-    void options;
-    return notYet('EditGoods');
+    return RouterController.gotoEditGoods(options);
   },
   gotoCategoryManage(): Promise<unknown> {
-    return notYet('CategoryManage');
+    return RouterController.gotoCategoryManage();
   },
   gotoEditRecGoods(): Promise<unknown> {
     return notYet('EditRecommendGoods');

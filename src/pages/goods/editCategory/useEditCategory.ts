@@ -1,0 +1,175 @@
+import { reactive, shallowRef } from 'vue';
+import { GlobalEventBus } from '@/common/eventBus/eventBus';
+import { HTTP, ResponseFormat } from '@/common/http/httpInterfaces';
+import { GoodsCategory } from '@/model/goodsCategory';
+import { isJsonMap, textForm } from '@/model/jsonRead';
+import { showDialog, showErrorDialog } from '@/widget/global/dialog/dialogs';
+import { showToast } from '@/widget/global/feedback';
+import { hideLoading, showLoading } from '@/widget/global/loading/loadingOverlay';
+import { useEditorPage } from '@/widget/mixin/editorPage';
+import {
+  buildTreeNodes,
+  findTreeLabel,
+  subtreeKeys,
+  type TreeNode,
+} from '@/widget/goods/treeView/types';
+import { CATEGORY_ORDER_BY, categoriesOf } from '../categoryManage/useCategoryManage';
+
+export const EDIT_CATEGORY_TEXTS = {
+  root: '顶级栏目',
+  nameMissing: '请填写栏目名称',
+  selfParent: '不能选择本身作为父级栏目',
+  saving: '保存中',
+  saved: '保存栏目成功',
+  confirmTitle: '提示',
+  confirmDelete: '将会删除下级栏目和商品，确认删除？',
+  deleting: '删除中',
+  deleted: '删除成功',
+} as const;
+
+export const ROOT_CATEGORY_ID = '0';
+/** The label keeps this many characters (code points). */
+export const CATEGORY_LABEL_MAX = 6;
+
+export interface CategoryForm {
+  name: string;
+  label: string;
+  parentId: string;
+  required: boolean;
+  shown: boolean;
+}
+
+/** The request of a save: texts as typed, switches as "1"/"0", and the id of an existing one. */
+export function categorySaveMap(form: CategoryForm, id: string | null): Record<string, string> {
+  return {
+    name: form.name,
+    label: form.label,
+    parent_id: form.parentId,
+    is_required: form.required ? '1' : '0',
+    status: form.shown ? '1' : '0',
+    ...(id === null ? {} : { _id: id }),
+  };
+}
+
+/** The category editor: a new category without an id, else the stored one. */
+export function useEditCategory(categoryId: string | null) {
+  const form = reactive<CategoryForm>({
+    name: '',
+    label: '',
+    parentId: ROOT_CATEGORY_ID,
+    required: false,
+    shown: true,
+  });
+  // The parents offered: the root entry, then the shop's categories without the edited one.
+  const choices = shallowRef<GoodsCategory[]>([]);
+  const nodes = shallowRef<TreeNode[] | null>(null);
+  const selectedKey = shallowRef<string | null>(null);
+
+  async function loadChoices(): Promise<void> {
+    const reply = await HTTP.getGoodsCateGory({ _order_by: CATEGORY_ORDER_BY });
+    if (reply.status !== 1) {
+      showToast(reply.message);
+      return;
+    }
+    const root = new GoodsCategory();
+    root.id = ROOT_CATEGORY_ID;
+    root.name = EDIT_CATEGORY_TEXTS.root;
+    const list = [root, ...categoriesOf(reply).filter((entry) => entry.id !== categoryId)];
+    choices.value = list;
+    nodes.value = buildTreeNodes(list);
+  }
+
+  const editor = useEditorPage({
+    async load() {
+      await loadChoices();
+      if (categoryId === null) return new ResponseFormat({ status: 1 });
+      return HTTP.getGoodsCateGoryDetail({ _id: categoryId });
+    },
+    onLoaded(reply) {
+      if (categoryId === null || !isJsonMap(reply.data)) return;
+      const loaded = GoodsCategory.fromJson(reply.data);
+      form.name = loaded.name;
+      form.label = loaded.label ?? '';
+      form.parentId = String(loaded.parent_id);
+      form.required = loaded.is_required === '1';
+      form.shown = loaded.status;
+      selectedKey.value = form.parentId;
+    },
+  });
+
+  function parentName(): string {
+    return findTreeLabel(choices.value, form.parentId);
+  }
+
+  /** The category itself and everything below it cannot become its parent. */
+  function refuseParent(key: string): string | undefined {
+    if (categoryId === null) return undefined;
+    if (key === categoryId || subtreeKeys(nodes.value ?? [], categoryId).has(key)) {
+      return EDIT_CATEGORY_TEXTS.selfParent;
+    }
+    return undefined;
+  }
+
+  function chooseParent(key: string): void {
+    form.parentId = key;
+    selectedKey.value = key;
+  }
+
+  async function send(call: () => Promise<ResponseFormat>, loading: string, done: string) {
+    return editor.submit(async () => {
+      showLoading(loading);
+      let reply: ResponseFormat;
+      try {
+        reply = await call();
+      } finally {
+        hideLoading();
+      }
+      if (reply.status !== 1) {
+        void showErrorDialog(reply.message);
+        return false;
+      }
+      showToast(done);
+      GlobalEventBus().fireOnEditGoodsCategory(textForm(reply.data));
+      return true;
+    });
+  }
+
+  async function onSubmit(): Promise<void> {
+    if (!editor.canSave.value) return;
+    if (form.name === '') {
+      showToast(EDIT_CATEGORY_TEXTS.nameMissing);
+      return;
+    }
+    const params = categorySaveMap(form, categoryId);
+    const call = () =>
+      categoryId === null ? HTTP.createGoodsCateGory(params) : HTTP.updateGoodsCateGory(params);
+    await send(call, EDIT_CATEGORY_TEXTS.saving, EDIT_CATEGORY_TEXTS.saved);
+  }
+
+  async function onDelete(): Promise<void> {
+    if (categoryId === null || !editor.canSave.value) return;
+    const sure = await showDialog(EDIT_CATEGORY_TEXTS.confirmTitle, {
+      desc: EDIT_CATEGORY_TEXTS.confirmDelete,
+    });
+    if (sure !== true) return;
+    const id = categoryId;
+    await send(
+      () => HTTP.deleteGoodsCateGory({ _id: id }),
+      EDIT_CATEGORY_TEXTS.deleting,
+      EDIT_CATEGORY_TEXTS.deleted,
+    );
+  }
+
+  return {
+    categoryId,
+    form,
+    editor,
+    nodes,
+    selectedKey,
+    parentName,
+    refuseParent,
+    chooseParent,
+    onSubmit,
+    onDelete,
+  };
+}

@@ -1,0 +1,209 @@
+import { ref } from 'vue';
+import { GlobalEventBus } from '@/common/eventBus/eventBus';
+import { BusinessInfo } from '@/common/globalData/businessInfo';
+import { ZoneSetting } from '@/common/globalData/zoneSetting';
+import { HTTP, type ResponseFormat } from '@/common/http/httpInterfaces';
+import { isJsonMap, textForm } from '@/model/jsonRead';
+import { RouterController } from '@/router/routerController';
+import { localStorage } from '@/utils/localStorage';
+import { showDialog, showErrorDialog } from '@/widget/global/dialog/dialogs';
+import { showToast } from '@/widget/global/feedback';
+import { hideLoading, showLoading } from '@/widget/global/loading/loadingOverlay';
+import { copyDefaultTemplates, TEMPLATE_TEXTS } from './goodsTemplateCopy';
+import { followUpsOf, goodsFormProblem, goodsSaveMap, type FollowUp } from './goodsSaveMap';
+import { TASTE_SETTING_KEY, type EditGoodsState } from './useEditGoods';
+import type { useGoodsPictures } from './useGoodsPictures';
+
+export const SAVING_TEXTS = {
+  saving: '保存中',
+  saved: '保存成功',
+  deleteLocked: '店铺已禁止删除商品,如有需要请联系站长',
+  giftDelete: '平台礼品不能删除，请联系平台客服',
+  giftToggle: '平台礼品不能修改，请联系平台客服',
+  confirmTitle: '提示',
+  confirmDelete: '确定要删除这个商品？',
+  deleting: '删除中',
+  deleted: '删除成功',
+  offSale: '下架成功',
+  onSale: '上架成功',
+  looking: '获取中',
+  barcodeEmpty: '该条形码无可用商品信息',
+} as const;
+
+type Pictures = ReturnType<typeof useGoodsPictures>;
+
+async function underOverlay(text: string, call: () => Promise<ResponseFormat>) {
+  showLoading(text);
+  try {
+    return await call();
+  } finally {
+    hideLoading();
+  }
+}
+
+const FOLLOW_UP_CALLS: Record<
+  FollowUp['kind'],
+  (params: FollowUp['params']) => Promise<ResponseFormat>
+> = {
+  specs: (params) => HTTP.goodsSpecsOpera(params),
+  tastes: (params) => HTTP.goodsTasteOpera(params),
+  attributes: (params) => HTTP.saveGoodsAttribute(params),
+};
+
+/** The bottom buttons and the server actions of the goods editor. */
+export function useGoodsSaving(page: EditGoodsState, pictures: Pictures) {
+  const { form, held, editor } = page;
+  const toggling = ref(false);
+
+  /** Each awaited; a refusal says so, and the others still go. */
+  async function sendFollowUps(goodsId: string): Promise<void> {
+    for (const followUp of followUpsOf(held, goodsId)) {
+      const reply = await FOLLOW_UP_CALLS[followUp.kind](followUp.params);
+      if (reply.status !== 1) void showErrorDialog(reply.message);
+    }
+  }
+
+  function resetForNext(): void {
+    form.title = '';
+    form.cover = '';
+    form.slides = [];
+    form.share = '';
+    form.content = null;
+    if (page.goods.value) page.goods.value.content = undefined;
+    pictures.clearAll();
+  }
+
+  async function submit(type: 'save' | 'continue' = 'save'): Promise<void> {
+    if (!editor.canSave.value) return;
+    const problem = goodsFormProblem(form);
+    if (problem !== undefined) {
+      showToast(problem);
+      return;
+    }
+    const params = goodsSaveMap(form, {
+      tempKey: page.tempKey,
+      goodsId: page.goodsId,
+      ossDomain: ZoneSetting.ossDomain,
+    });
+    await editor.submit(
+      async () => {
+        const reply = await underOverlay(SAVING_TEXTS.saving, () =>
+          page.editing ? HTTP.updateGoods(params) : HTTP.createGoods(params),
+        );
+        if (reply.status !== 1) {
+          void showErrorDialog(reply.message);
+          return false;
+        }
+        showToast(SAVING_TEXTS.saved);
+        if (!page.editing) await sendFollowUps(textForm(reply.data));
+        GlobalEventBus().fireOnEditGoods(form.cateId);
+        if (type === 'save') localStorage.deleteKey(TASTE_SETTING_KEY);
+        else resetForNext();
+        return true;
+      },
+      { closeAfterMs: type === 'save' ? 0 : null },
+    );
+  }
+
+  async function onDelete(): Promise<void> {
+    if (!editor.canSave.value || page.goodsId === null) return;
+    if (BusinessInfo.shopInfo.delete_disabled === '1') {
+      showToast(SAVING_TEXTS.deleteLocked);
+      return;
+    }
+    if (!page.goods.value) return;
+    if (page.goods.value.is_gift === '1') {
+      showToast(SAVING_TEXTS.giftDelete);
+      return;
+    }
+    const sure = await showDialog(SAVING_TEXTS.confirmTitle, { desc: SAVING_TEXTS.confirmDelete });
+    if (sure !== true) return;
+    const id = page.goodsId;
+    await editor.submit(async () => {
+      const reply = await underOverlay(SAVING_TEXTS.deleting, () => HTTP.deleteGoods({ _id: id }));
+      if (reply.status !== 1) {
+        void showErrorDialog(reply.message);
+        return false;
+      }
+      showToast(SAVING_TEXTS.deleted);
+      GlobalEventBus().fireOnEditGoods(form.cateId);
+      return true;
+    });
+  }
+
+  /** The switch shows the stored state; it moves only when the server took the change. */
+  async function onToggleGoodsStatus(offSale: boolean): Promise<void> {
+    const goods = page.goods.value;
+    if (!goods || page.goodsId === null || toggling.value) return;
+    if (goods.is_gift === '1') {
+      showToast(SAVING_TEXTS.giftToggle);
+      return;
+    }
+    toggling.value = true;
+    const id = page.goodsId;
+    const reply = await underOverlay(SAVING_TEXTS.saving, () =>
+      HTTP.setGoodsStatus({ _id: id, status: offSale ? '1' : '0' }),
+    ).finally(() => {
+      toggling.value = false;
+    });
+    if (reply.status !== 1) {
+      void showErrorDialog(reply.message);
+      return;
+    }
+    form.offSale = offSale;
+    goods.status = offSale ? '1' : '0';
+    showToast(offSale ? SAVING_TEXTS.offSale : SAVING_TEXTS.onSale);
+  }
+
+  async function copyTemplate(): Promise<void> {
+    if (page.goodsId !== null) {
+      const id = page.goodsId;
+      const reply = await underOverlay(TEMPLATE_TEXTS.applying, () =>
+        HTTP.copyTemplate({ good_id: id }),
+      );
+      if (reply.status === 1) showToast(textForm(reply.data));
+      else void showErrorDialog(reply.message);
+      return;
+    }
+    const reply = await underOverlay(TEMPLATE_TEXTS.applying, () => HTTP.getDefaultTemplate());
+    if (reply.status !== 1) {
+      void showErrorDialog(reply.message);
+      return;
+    }
+    if (!Array.isArray(reply.data) || reply.data.length === 0) return;
+    const copy = copyDefaultTemplates(reply.data, 'null');
+    if (copy.specs) held.specs = copy.specs;
+    if (copy.tasteForm && copy.tasteGroups) {
+      held.tasteForm = copy.tasteForm;
+      localStorage.setValue(
+        TASTE_SETTING_KEY,
+        JSON.stringify(copy.tasteGroups.map((group) => group.toJson())),
+      );
+    }
+    showToast(copy.message);
+  }
+
+  async function handleScanBarcode(): Promise<void> {
+    const code = await RouterController.gotoScanCode();
+    if (typeof code !== 'string' || code === '') return;
+    const reply = await underOverlay(SAVING_TEXTS.looking, () =>
+      HTTP.getGoodsDataFromBarcode({ barcode: code }),
+    );
+    if (reply.status !== 1) {
+      void showErrorDialog(reply.message);
+      return;
+    }
+    const data = isJsonMap(reply.data) ? reply.data : {};
+    if ('good_name' in data) form.title = textForm(data.good_name);
+    if ('price' in data) form.price = textForm(data.price);
+    const spec = textForm(data.spec);
+    if (spec !== '') held.specs.push({ name: spec, status: 1 });
+    const img = textForm(data.img);
+    const nothing =
+      textForm(data.good_name) === '' && Number(data.price ?? 0) === 0 && spec === '' && img === '';
+    if (nothing) showToast(SAVING_TEXTS.barcodeEmpty);
+    if (img !== '') await pictures.uploadLinks('goods', [img]);
+  }
+
+  return { toggling, submit, onDelete, onToggleGoodsStatus, copyTemplate, handleScanBarcode };
+}

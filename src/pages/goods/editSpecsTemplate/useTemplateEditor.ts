@@ -1,0 +1,41 @@
+import { ref } from 'vue';
+import type { ResponseFormat } from '@/common/http/httpInterfaces';
+import { HTTP } from '@/common/http/httpInterfaces';
+import { isJsonMap } from '@/model/jsonRead';
+import { useEditorPage } from '@/widget/mixin/editorPage';
+
+/** What both template editors share: the argument, the load and the save of one template. */
+export function useTemplateEditor(
+  argument: unknown,
+  onLoaded: (data: Record<string, unknown>) => void,
+) {
+  const map = isJsonMap(argument) ? argument : {};
+  const templateId =
+    typeof map.id === 'string' || typeof map.id === 'number' ? String(map.id) : null;
+  const readOnly = map.readOnly === true;
+  const name = ref('');
+  const isDefault = ref(false);
+
+  // A template that failed to load shows "重试": an empty editor must not save under its id.
+  const editor = useEditorPage({
+    load: templateId === null ? undefined : () => HTTP.getSpecTastesDetail({ _id: templateId }),
+    onLoaded(reply: ResponseFormat) {
+      if (isJsonMap(reply.data)) onLoaded(reply.data);
+    },
+  });
+
+  function save(type: '0' | '1', content: string): Promise<boolean> {
+    if (readOnly) return Promise.resolve(false);
+    return editor.save(() =>
+      HTTP.saveSpecTastesTemplates({
+        _id: templateId,
+        type,
+        is_default: isDefault.value ? 1 : 0,
+        name: name.value,
+        content,
+      }),
+    );
+  }
+
+  return { templateId, readOnly, name, isDefault, editor, save };
+}

@@ -1,0 +1,18 @@
+import type { ParamMap } from '@/common/http/paramText';
+import { specsRowProblem, type SpecsRowTexts } from '@/widget/goods/goodsSpecsItem/types';
+
+/** The rows checked in order, then each as the server takes it: texts as typed. */
+export function specsRowMaps(rows: readonly SpecsRowTexts[]): { problem: string } | ParamMap[] {
+  for (const row of rows) {
+    const problem = specsRowProblem(row);
+    if (problem !== undefined) return { problem };
+  }
+  return rows.map((row) => ({
+    id: row.id ?? null,
+    name: row.name,
+    price: row.price,
+    status: row.status ? 1 : 0,
+    label: row.label,
+    sort: row.sort,
+  }));
+}

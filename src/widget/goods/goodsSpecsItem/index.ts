@@ -1,0 +1,2 @@
+export { default as GoodsSpecsItem } from './GoodsSpecsItem.vue';
+export * from './types';

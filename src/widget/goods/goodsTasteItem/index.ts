@@ -1,0 +1,2 @@
+export { default as GoodsTasteItem } from './GoodsTasteItem.vue';
+export * from './types';
