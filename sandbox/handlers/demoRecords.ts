@@ -4,6 +4,7 @@ import { centreShopFields } from './centre/centreRecords';
 import { templateSetOf } from './shopPrintSetup';
 import { facadesOf } from './shopFacades';
 import { feeRulesOf } from './deliveryZones/feeRulesRead';
+import { toolsShopFields } from './tools/toolsSupport';
 
 export interface AccountRow {
   uid: string;
@@ -149,5 +150,7 @@ export function shopMap(db: Database.Database, row: ShopRow): Record<string, unk
     ...centreShopFields(db, row.id),
     // Self-delivery fees.
     ...feeRulesOf(db, row.id),
+    // Shop tools.
+    ...toolsShopFields(db, row.id),
   };
 }

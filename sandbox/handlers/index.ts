@@ -26,6 +26,7 @@ import { registerProfileHandlers } from './profile';
 import { registerShopHandlers } from './shop';
 import { registerSpiderImageHandlers } from './spiderImages';
 import { registerThirdPartyHandlers } from './thirdParty/handlers';
+import { registerToolsHandlers } from './tools';
 import { registerUpdateHandlers } from './update';
 import { registerUploadHandlers } from './upload';
 import { registerZoneHandlers } from './zone';
@@ -62,4 +63,5 @@ export function registerHandlers(app: FastifyInstance): void {
   registerGoodsHandlers(app);
   registerDeliveryZoneHandlers(app);
   registerMapServiceHandlers(app);
+  registerToolsHandlers(app);
 }
