@@ -249,6 +249,13 @@ export const ROUTE_WALK_ARGUMENTS: Readonly<Record<string, WalkEntry>> = {
     argument: { targetTitle: '', targetDesc: '科技园A座', targetPosition: '120.21,30.25' },
   },
   '/searchMap': { argument: { longitude: 120.2, latitude: 30.27 } },
+  '/logisticsManage': {},
+  '/tableManage': {},
+  '/payCode': {},
+  '/helpCenter': {},
+  // The page closes on a failed load: the walk opens an article the stand-in holds.
+  '/helpDetail': { argument: { id: '385', title: '' } },
+  '/follow': {},
 };
 
 /** The rider map's five texts for the stand-in's seeded errand on its way. */

@@ -109,4 +109,29 @@ export const RouterController = {
     (config?: DistributionAreaModel) => ({ config: config ?? null }),
     '配送区域配置',
   ),
+  // Shop tools.
+  gotoShopCode: pageOperation(
+    'ShopCode',
+    () => import('@/pages/profile/shopCode/ShopCode.vue'),
+    () => ({}),
+    '商家码',
+  ),
+  gotoShareShop: pageOperation(
+    'ShareShop',
+    () => import('@/pages/profile/shopQrCodes/ShareShop.vue'),
+    () => ({}),
+    '分享我的商铺',
+  ),
+  gotoShopPoster: pageOperation(
+    'ShopPoster',
+    () => import('@/pages/profile/shopQrCodes/ShopPoster.vue'),
+    () => ({}),
+    '店铺海报',
+  ),
+  gotoMyMessage: pageOperation(
+    'MyMessage',
+    () => import('@/pages/profile/myMessage/MyMessage.vue'),
+    () => ({}),
+    '消息通知',
+  ),
 };

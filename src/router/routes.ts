@@ -144,4 +144,15 @@ export const routes: readonly RouteDefinition[] = [
     () => import('@/pages/shop/merchantDeliverySetting/MerchantDeliverySetting.vue'),
     '自配送设置',
   ),
+  // Shop tools.
+  route(
+    '/logisticsManage',
+    () => import('@/pages/profile/logisticsManage/LogisticsManage.vue'),
+    '物流管理',
+  ),
+  route('/tableManage', () => import('@/pages/profile/tableManage/TableManage.vue'), '桌台管理'),
+  route('/payCode', () => import('@/pages/profile/shopQrCodes/PayCode.vue'), '二维码收款'),
+  route('/helpCenter', () => import('@/pages/profile/help/HelpCenter.vue'), '帮助中心'),
+  route('/helpDetail', () => import('@/pages/profile/help/HelpDetail.vue'), ''),
+  route('/follow', () => import('@/pages/profile/follow/Follow.vue'), '接收公众号信息通知'),
 ];
