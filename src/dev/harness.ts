@@ -1,6 +1,7 @@
 import { HTTP } from '@/common/http/httpInterfaces';
 import { requestContext } from '@/common/globalData/requestContext';
 import { Tools } from '@/utils/tools';
+import { codesHarness } from './codesHarness';
 import { dbHarness } from './dbHarness';
 import { mapsHarness } from './mapsHarness';
 import { merchantApplyHarness } from './merchantApplyHarness';
@@ -31,6 +32,7 @@ export interface Harness {
   wechat: typeof weChatHarness;
   goods: typeof goodsHarness;
   maps: typeof mapsHarness;
+  codes: typeof codesHarness;
 }
 
 declare global {
@@ -56,5 +58,6 @@ export function installHarness(): void {
     wechat: weChatHarness,
     goods: goodsHarness,
     maps: mapsHarness,
+    codes: codesHarness,
   };
 }

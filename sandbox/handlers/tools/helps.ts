@@ -5,10 +5,7 @@ import { fail, ok } from '../../replies';
 import { registerEndpoint } from '../../routes';
 import { paramText } from '../demoRecords';
 import { withSession } from '../loginSession';
-
-/** An article whose markup must not run: a script, a handler and a link to copy. */
-export const UNSAFE_ARTICLE_ID = '520';
-export const UNSAFE_ARTICLE_LINK = 'https://help.merchant.invalid/guide?step=1&from=app';
+import { UNSAFE_ARTICLE_ID, UNSAFE_ARTICLE_LINK } from './toolsTexts';
 
 const ARTICLES: Readonly<Record<string, { title: string; content: string }>> = {
   '336': {

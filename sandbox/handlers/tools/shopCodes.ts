@@ -6,24 +6,15 @@ import { fail, ok } from '../../replies';
 import { registerEndpoint } from '../../routes';
 import { paramText } from '../demoRecords';
 import { storedObjectUrl, storedObjects, UPLOAD_DIR } from '../upload';
+import { merchantCodeText, mpCodeText } from './toolsTexts';
 import { toolsShopOf, withShop } from './toolsSupport';
-
-/** What the official account's code of a shop holds (the account's subscribe page). */
-export function mpCodeText(shopId: string): string {
-  return `https://mp.merchant.invalid/subscribe?shop=${shopId}`;
-}
-
-/** The text the merchant code of these fields holds. */
-export function merchantCodeText(name: string, phone: string, address: string): string {
-  return `${name}\n${phone}\n${address}`;
-}
 
 /** The shop's official-account code, put in the object store on first use. */
 async function mpCodeUrl(app: FastifyInstance, shopId: string): Promise<string> {
   const key = `${UPLOAD_DIR}mp-code-${shopId}.png`;
   const store = storedObjects(app);
   if (!store.has(key)) {
-    const bytes = await QRCode.toBuffer(mpCodeText(shopId), { margin: 2, width: 360 });
+    const bytes = await QRCode.toBuffer(mpCodeText(shopId), { margin: 4, width: 360 });
     store.set(key, { contentType: 'image/png', bytes });
   }
   return storedObjectUrl(key);
@@ -48,7 +39,7 @@ export function registerShopCodeHandlers(app: FastifyInstance): void {
         paramText(params, 'phone'),
         paramText(params, 'address'),
       );
-      const codeding = await QRCode.toDataURL(text, { margin: 2, width: 460 });
+      const codeding = await QRCode.toDataURL(text, { margin: 4, width: 460 });
       return ok({ codeding });
     }),
   );

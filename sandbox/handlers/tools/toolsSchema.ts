@@ -1,4 +1,5 @@
 import { DEMO_SHOP_IDS, SECOND_SHOP_ID } from '../demoAccountsSeed';
+import { FIRST_SHOP_APP_ID } from './toolsTexts';
 import { cityId } from './zoneSeeds';
 
 const [FIRST_SHOP, SECOND_SHOP] = DEMO_SHOP_IDS;
@@ -162,7 +163,7 @@ CREATE TABLE tools_notice (
   created_at INTEGER NOT NULL
 );
 INSERT INTO tools_shop (shop_id, open_ship, ship_company_id, ship_province_id, ship_city_id, mp_openid, qrcode_rule, app_id, mini_name) VALUES
-  ('${FIRST_SHOP}', '1', '1', '${GUANGDONG}', '${cityId(GUANGDONG, 1)}', '${BOUND_MP_OPENID}', 'appid', 'wxstandin0001', '演示外卖'),
+  ('${FIRST_SHOP}', '1', '1', '${GUANGDONG}', '${cityId(GUANGDONG, 1)}', '${BOUND_MP_OPENID}', 'appid', '${FIRST_SHOP_APP_ID}', '演示外卖'),
   ('${SECOND_SHOP}', '0', '', '', '', '', 'agency', '', ''),
   ('${SECOND_SHOP_ID}', '0', '', '', '', '', 'agency', '', '');
 INSERT INTO tools_table (shop_id, name, weight, status) VALUES
