@@ -27,6 +27,7 @@ import { registerShopHandlers } from './shop';
 import { registerSpiderImageHandlers } from './spiderImages';
 import { registerThirdPartyHandlers } from './thirdParty/handlers';
 import { registerToolsHandlers } from './tools';
+import { registerFundsHandlers } from './funds';
 import { registerUpdateHandlers } from './update';
 import { registerUploadHandlers } from './upload';
 import { registerZoneHandlers } from './zone';
@@ -64,4 +65,5 @@ export function registerHandlers(app: FastifyInstance): void {
   registerDeliveryZoneHandlers(app);
   registerMapServiceHandlers(app);
   registerToolsHandlers(app);
+  registerFundsHandlers(app);
 }

@@ -3,6 +3,7 @@ import { requestContext } from '@/common/globalData/requestContext';
 import { Tools } from '@/utils/tools';
 import { codesHarness } from './codesHarness';
 import { dbHarness } from './dbHarness';
+import { fundsHarness } from './fundsHarness';
 import { mapsHarness } from './mapsHarness';
 import { merchantApplyHarness } from './merchantApplyHarness';
 import { goodsHarness } from './goodsHarness';
@@ -33,6 +34,7 @@ export interface Harness {
   goods: typeof goodsHarness;
   maps: typeof mapsHarness;
   codes: typeof codesHarness;
+  funds: typeof fundsHarness;
 }
 
 declare global {
@@ -59,5 +61,6 @@ export function installHarness(): void {
     goods: goodsHarness,
     maps: mapsHarness,
     codes: codesHarness,
+    funds: fundsHarness,
   };
 }

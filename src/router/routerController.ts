@@ -134,4 +134,10 @@ export const RouterController = {
     () => ({}),
     '消息通知',
   ),
+  // Funds.
+  gotoDeposit: pageOperation(
+    'Deposit',
+    () => import('@/pages/profile/deposit/Deposit.vue'),
+    () => ({}),
+  ),
 };

@@ -1,0 +1,38 @@
+import { expect, test } from '@playwright/test';
+import { ZONE_GUARANTEE_AMOUNT } from '../sandbox/handlers/funds/fundsSchema';
+import { logInAsDemoMerchant } from './support/merchantLogin';
+
+test('deposit: "去缴纳" and a channel open its mini program with the order, whose pay information is on the clipboard', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await logInAsDemoMerchant(page);
+  await page.waitForFunction(() => window.__harness?.funds !== undefined);
+  await page.evaluate(() => {
+    window.__harness!.wechat.install();
+    void window.__harness!.funds.openDeposit();
+  });
+  const deposit = page.getByTestId('deposit');
+  await expect(deposit.getByTestId('deposit-status')).toHaveText('未缴纳保证金');
+  await expect(deposit.getByTestId('deposit-amount')).toHaveText('--');
+  await deposit.getByTestId('deposit-pay').click();
+  await page.locator('.van-action-sheet__item').getByText('聚合支付').click();
+
+  await expect.poll(() => page.evaluate(() => window.__harness!.wechat.opened().length)).toBe(1);
+  const [opened] = await page.evaluate(() => window.__harness!.wechat.opened());
+  expect(opened!.username).toBe('wxstandin0000vel');
+  expect(opened!.path).toMatch(
+    new RegExp(
+      `^pages/recharge/old-vel-recharge\\?attach=guarantee:1001&body=${ZONE_GUARANTEE_AMOUNT}\\.0` +
+        '&out_trade_no=G\\d+&pay_money=500&platform_name=[^&]+&source=merchant&is_dev=1&zone_id=1' +
+        '&fromVersion=2$',
+    ),
+  );
+  const copied = JSON.parse(await page.evaluate(() => navigator.clipboard.readText())) as Record<
+    string,
+    unknown
+  >;
+  expect(copied.body).toBe(ZONE_GUARANTEE_AMOUNT);
+  expect(opened!.path).toContain(`out_trade_no=${String(copied.out_trade_no)}&`);
+});
