@@ -36,3 +36,22 @@ test('deposit: "去缴纳" and a channel open its mini program with the order, w
   expect(copied.body).toBe(ZONE_GUARANTEE_AMOUNT);
   expect(opened!.path).toContain(`out_trade_no=${String(copied.out_trade_no)}&`);
 });
+
+test('bill tab: refresh the balance, withdraw 19.99; the stand-in receives 1999 cents and the page closes', async ({
+  page,
+}) => {
+  await logInAsDemoMerchant(page);
+  await page.waitForFunction(() => window.__harness?.routes !== undefined);
+  await page.evaluate(() => window.__harness!.routes.open('/withdraw'));
+  const bill = page.getByTestId('bill-withdraw');
+  await bill.getByTestId('bill-refresh').click();
+  await expect(page.locator('.kit-toast').getByText('刷新成功')).toBeVisible();
+  await bill.getByTestId('bill-amount').fill('19.99');
+  await bill.getByTestId('bill-submit').click();
+  await expect(page.locator('.kit-toast').getByText('受理成功,请等待提现成功通知')).toBeVisible();
+  await expect(bill.getByTestId('bill-submit')).toBeDisabled();
+  await expect(page.getByTestId('withdraw')).toBeHidden({ timeout: 3000 });
+  const reply = await page.request.get('/__sandbox/funds/withdrawals?shopId=1001');
+  const { bill: rows } = (await reply.json()) as { bill: { amount_cents: number }[] };
+  expect(rows.at(-1)!.amount_cents).toBe(1999);
+});

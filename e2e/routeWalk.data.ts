@@ -256,6 +256,7 @@ export const ROUTE_WALK_ARGUMENTS: Readonly<Record<string, WalkEntry>> = {
   // The page closes on a failed load: the walk opens an article the stand-in holds.
   '/helpDetail': { argument: { id: '385', title: '' } },
   '/follow': {},
+  '/withdraw': {},
 };
 
 /** The rider map's five texts for the stand-in's seeded errand on its way. */

@@ -155,4 +155,6 @@ export const routes: readonly RouteDefinition[] = [
   route('/helpCenter', () => import('@/pages/profile/help/HelpCenter.vue'), '帮助中心'),
   route('/helpDetail', () => import('@/pages/profile/help/HelpDetail.vue'), ''),
   route('/follow', () => import('@/pages/profile/follow/Follow.vue'), '接收公众号信息通知'),
+  // Funds.
+  route('/withdraw', () => import('@/pages/profile/withdraw/Withdraw.vue'), '自有申请提现'),
 ];

@@ -68,3 +68,36 @@ describe('the guarantee deposit on the stand-in', () => {
     expect(first.out_trade_no).not.toBe(second.out_trade_no);
   });
 });
+
+describe('withdrawals on the stand-in', () => {
+  it('takes whole cents up to the balance, which it lowers, and lists every payout state', async () => {
+    const before = (await call('getAccountBalance')).data as { available_amount: number };
+    for (const amount of ['19.5', '0', String(before.available_amount + 1)]) {
+      expect((await call('applyWithdraw', { amount })).status).toBe(0);
+    }
+    expect((await call('applyWithdraw', { amount: 1999 })).status).toBe(1);
+    const after = (await call('getAccountBalance')).data as { available_amount: number };
+    expect(after.available_amount).toBe(before.available_amount - 1999);
+    const changes = await call('getWithdrawRecord', { page: 1, kind: 0 });
+    const data = changes.data as { list: { status: string; amount: number }[]; amount: unknown };
+    expect(changes.count).toBe(9);
+    expect(data.list[0]).toMatchObject({ status: 'CREATE_SUCCESS', amount: 1999 });
+    expect(new Set(data.list.map((row) => row.status)).size).toBe(7);
+    expect(data.amount).toEqual({ successful: 12500 });
+  });
+
+  it('lists finance applications for "all", else applies; a refusal can be set for the next one', async () => {
+    const listed = await call('applyFinanceWithdraw', { _: 'all', page: 1 });
+    expect(listed).toMatchObject({ count: 3 });
+    const apply = { amount: '12.30', kind: '2', remarks: '', type: 0 };
+    await app.inject({
+      method: 'POST',
+      url: '/__sandbox/funds/financeRefusal',
+      payload: { message: '请先填写银行卡信息' },
+    });
+    expect((await call('applyFinanceWithdraw', apply)).msg).toBe('请先填写银行卡信息');
+    expect((await call('applyFinanceWithdraw', apply)).status).toBe(1);
+    expect((await call('applyFinanceWithdraw', { ...apply, amount: '1e3' })).status).toBe(0);
+    expect((await call('applyFinanceWithdraw', { _: 'all', page: 1 })).count).toBe(4);
+  });
+});

@@ -18,6 +18,9 @@ function yuanOfCents(map: JsonMap, key: string): number {
   return round2(readDecimal(map, key) / 100);
 }
 
+/** Who applies a balance reply: the mine tab, or one of the withdrawal tabs. */
+export type BalanceWriter = 'all' | 'bill' | 'finance';
+
 /** Figures of the merchant centre, and the search texts of the two history lists. */
 export const useProfileVar = defineStore('ProfileVar', () => {
   const unreadCount = ref(0);
@@ -37,13 +40,19 @@ export const useProfileVar = defineStore('ProfileVar', () => {
     round2(balance.value + pendingAmount.value + noSettledAmount.value),
   );
 
-  /** The balance reply's amounts are in cents; `balance_amount` is taken as it comes. */
-  function applyBalanceReply(data: JsonMap): void {
+  /**
+   * The balance reply's amounts are in cents; `balance_amount` is taken as it comes. The mine
+   * tab writes every figure; the bill tab leaves the finance balance alone, the finance tab the
+   * account balance.
+   */
+  function applyBalanceReply(data: JsonMap, writer: BalanceWriter = 'all'): void {
     balance.value = yuanOfCents(data, 'available_amount');
     pendingAmount.value = yuanOfCents(data, 'pending_amount');
     noSettledAmount.value = yuanOfCents(data, 'no_settled_amount');
-    balanceAmt.value = yuanOfCents(data, 'balance_amt');
-    balanceAmount.value = parseDecimalText(textForm(data.balance_amount ?? '0'));
+    if (writer !== 'finance') balanceAmt.value = yuanOfCents(data, 'balance_amt');
+    if (writer !== 'bill') {
+      balanceAmount.value = parseDecimalText(textForm(data.balance_amount ?? '0'));
+    }
     payType.value = readInt(data, 'pay_type');
   }
 
