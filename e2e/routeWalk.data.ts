@@ -257,6 +257,7 @@ export const ROUTE_WALK_ARGUMENTS: Readonly<Record<string, WalkEntry>> = {
   '/helpDetail': { argument: { id: '385', title: '' } },
   '/follow': {},
   '/withdraw': {},
+  '/withdrawSetting': {},
 };
 
 /** The rider map's five texts for the stand-in's seeded errand on its way. */

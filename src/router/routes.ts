@@ -157,4 +157,9 @@ export const routes: readonly RouteDefinition[] = [
   route('/follow', () => import('@/pages/profile/follow/Follow.vue'), '接收公众号信息通知'),
   // Funds.
   route('/withdraw', () => import('@/pages/profile/withdraw/Withdraw.vue'), '自有申请提现'),
+  route(
+    '/withdrawSetting',
+    () => import('@/pages/profile/withdrawSetting/WithdrawSetting.vue'),
+    '提现配置',
+  ),
 ];

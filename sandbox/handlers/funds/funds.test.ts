@@ -101,3 +101,29 @@ describe('withdrawals on the stand-in', () => {
     expect((await call('applyFinanceWithdraw', { _: 'all', page: 1 })).count).toBe(4);
   });
 });
+
+describe('payee details on the stand-in', () => {
+  it('the profile save stores the payee keys it carries and leaves the nickname alone', async () => {
+    const before = (await call('getUserInfo')).data as Record<string, string>;
+    expect(before.bank_card).toBe('6222020200112233445');
+    const saved = await call('saveUserInfo', {
+      alipay: '',
+      icq: '',
+      bank_card: '',
+      bank_card_user: '李四',
+      field7: '',
+      field8: '/oss/upload/a.png',
+      field7_name: '',
+      field8_name: '李四',
+      _name_: 'my.saveProfile',
+    });
+    expect(saved.status).toBe(1);
+    const after = (await call('getUserInfo')).data as Record<string, string>;
+    expect(after).toMatchObject({
+      bank_card: '',
+      field8: '/oss/upload/a.png',
+      field8_name: '李四',
+    });
+    expect(after.nick_name).toBe(before.nick_name);
+  });
+});

@@ -74,6 +74,18 @@ CREATE TABLE funds_finance_apply (
   status TEXT NOT NULL DEFAULT '0',
   created_at INTEGER NOT NULL
 );
+CREATE TABLE funds_payee (
+  uid TEXT PRIMARY KEY REFERENCES demo_account(uid) ON DELETE CASCADE,
+  bank_card TEXT NOT NULL DEFAULT '',
+  bank_card_user TEXT NOT NULL DEFAULT '',
+  field7 TEXT NOT NULL DEFAULT '',
+  field7_name TEXT NOT NULL DEFAULT '',
+  field8 TEXT NOT NULL DEFAULT '',
+  field8_name TEXT NOT NULL DEFAULT '',
+  wx_apply_real_name_merchant TEXT NOT NULL DEFAULT ''
+);
+INSERT INTO funds_payee (uid, bank_card, bank_card_user, wx_apply_real_name_merchant) VALUES
+  ('${DEMO_UID}', '6222020200112233445', '演示商户', '演示商户');
 INSERT INTO funds_withdraw (shop_id, user_id, amount_cents, status, reason, available_before, created_at) VALUES
   ${billRows()};
 INSERT INTO funds_finance_apply (shop_id, amount, kind, remarks, status, created_at) VALUES
