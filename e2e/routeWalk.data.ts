@@ -295,6 +295,15 @@ export const ROUTE_WALK_ARGUMENTS: Readonly<Record<string, WalkEntry>> = {
   '/openingHourSettingNew': {},
   '/openingHourSetting': {},
   '/startPriceSetting': {},
+  '/logisticsManage': {},
+  '/tableManage': {},
+  '/payCode': {},
+  '/helpCenter': {},
+  // The page closes on a failed load: the walk opens an article the stand-in holds.
+  '/helpDetail': { argument: { id: '385', title: '' } },
+  '/follow': {},
+  '/withdraw': {},
+  '/withdrawSetting': {},
 };
 
 /** The stand-in's seeded seckill events, by name. */

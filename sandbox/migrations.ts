@@ -24,6 +24,8 @@ import { THIRD_PARTY_STEP } from './handlers/thirdParty/schema';
 import { DISCOUNT_STEP } from './handlers/marketing/discounts';
 import { PLATFORM_CAMPAIGN_STEP } from './handlers/marketing/platform';
 import { CHAT_STEP } from './handlers/chat/chatSchema';
+import { TOOLS_STEP } from './handlers/tools';
+import { FUNDS_STEP } from './handlers/funds';
 
 /**
  * The stand-in's schema, one SQL step per version, in order. Append new steps; never edit or
@@ -56,4 +58,6 @@ export const SANDBOX_MIGRATIONS: readonly string[] = [
   SHOP_PROFILE_STEP,
   GOODS_EDITOR_STEP,
   GOODS_TEMPLATE_STEP,
+  TOOLS_STEP,
+  FUNDS_STEP,
 ];

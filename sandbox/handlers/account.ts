@@ -5,6 +5,7 @@ import { fail, ok } from '../replies';
 import { registerEndpoint } from '../routes';
 import { accountMap, findAccount, paramText } from './demoRecords';
 import { centreAccountFields } from './centre/centreRecords';
+import { payeeFields } from './funds/payee';
 import { issueToken, revokeToken, withSession } from './loginSession';
 
 /** Profile, token refresh, bank-account check and push-device registration. */
@@ -15,7 +16,7 @@ export function registerAccountHandlers(app: FastifyInstance): void {
     withSession(({ db }, { uid }) => {
       const account = findAccount(db, uid);
       return account
-        ? ok({ ...accountMap(account), ...centreAccountFields(db, uid) })
+        ? ok({ ...accountMap(account), ...centreAccountFields(db, uid), ...payeeFields(db, uid) })
         : fail('账号不存在');
     }),
   );

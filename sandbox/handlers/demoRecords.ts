@@ -7,6 +7,7 @@ import { feeRulesOf } from './deliveryZones/feeRulesRead';
 import { discountShopFields } from './marketing/discounts/discountStore';
 import { profileExtraOf, shopProfileFields } from './shopProfile/profileStore';
 import { goodsShopFields } from './goods/goodsShopSettings';
+import { toolsShopFields } from './tools/toolsSupport';
 
 export interface AccountRow {
   uid: string;
@@ -159,5 +160,7 @@ export function shopMap(db: Database.Database, row: ShopRow): Record<string, unk
     ...shopProfileFields(db, row.id),
     // The goods editor's switches.
     ...goodsShopFields(db, row.id),
+    // Shop tools.
+    ...toolsShopFields(db, row.id),
   };
 }

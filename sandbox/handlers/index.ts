@@ -28,6 +28,8 @@ import { registerShopHandlers } from './shop';
 import { registerShopProfileHandlers } from './shopProfile';
 import { registerSpiderImageHandlers } from './spiderImages';
 import { registerThirdPartyHandlers } from './thirdParty/handlers';
+import { registerToolsHandlers } from './tools';
+import { registerFundsHandlers } from './funds';
 import { registerUpdateHandlers } from './update';
 import { registerUploadHandlers } from './upload';
 import { registerZoneHandlers } from './zone';
@@ -66,4 +68,6 @@ export function registerHandlers(app: FastifyInstance): void {
   registerMapServiceHandlers(app);
   registerChatHandlers(app);
   registerShopProfileHandlers(app);
+  registerToolsHandlers(app);
+  registerFundsHandlers(app);
 }

@@ -32,6 +32,8 @@ export const settings = {
   noticeSocketUrl: requiredText('VITE_NOTICE_SOCKET'),
   /** The platform's web pages (agreements, tutorials, the privacy policy). */
   webPageHost: withSlash(requiredText('VITE_WEB_PAGE_HOST')),
+  /** The buyers' web pages that shop, table and payment codes lead to; no trailing "/". */
+  buyerH5Host: requiredText('VITE_BUYER_H5_HOST').replace(/\/+$/, ''),
   /** Vendor push credentials; empty (no registration) unless the deployment supplies them. */
   push: {
     huaweiAppId: envText('VITE_PUSH_HUAWEI_APP_ID', ''),

@@ -24,6 +24,7 @@ const PRODUCTION_ENV: Record<string, string> = {
   VITE_LOG_APP_ID: 'DeployLogApp41',
   VITE_NOTICE_SOCKET: 'wss://ws.deploy.example/wss',
   VITE_WEB_PAGE_HOST: 'https://h5.deploy.example/',
+  VITE_BUYER_H5_HOST: 'https://buyer.deploy.example',
   VITE_SIGN_SALT: 'DeploySalt8Qw2',
   VITE_USIGN_ADDEND: '2718281',
   VITE_USIGN_FIRST_OFFSET: '10',

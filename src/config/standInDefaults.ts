@@ -38,6 +38,7 @@ export function standInSettings(port: number = sandboxPort) {
     VITE_NOTICE_SOCKET: `ws://localhost:${port}/wss`,
     // Platform pages live on their own origin, the web-page server on the next port.
     VITE_WEB_PAGE_HOST: `http://localhost:${port + 1}/h5/`,
+    VITE_BUYER_H5_HOST: `http://localhost:${port + 1}/buyer`,
     VITE_SIGN_SALT: 'StandIn2x9Kq7Lm3Pw',
     VITE_USIGN_ADDEND: 3141592,
     VITE_USIGN_FIRST_OFFSET: 10,

@@ -1,7 +1,9 @@
 import { HTTP } from '@/common/http/httpInterfaces';
 import { requestContext } from '@/common/globalData/requestContext';
 import { Tools } from '@/utils/tools';
+import { codesHarness } from './codesHarness';
 import { dbHarness } from './dbHarness';
+import { fundsHarness } from './fundsHarness';
 import { mapsHarness } from './mapsHarness';
 import { merchantApplyHarness } from './merchantApplyHarness';
 import { goodsHarness } from './goodsHarness';
@@ -31,6 +33,8 @@ export interface Harness {
   wechat: typeof weChatHarness;
   goods: typeof goodsHarness;
   maps: typeof mapsHarness;
+  codes: typeof codesHarness;
+  funds: typeof fundsHarness;
 }
 
 declare global {
@@ -56,5 +60,7 @@ export function installHarness(): void {
     wechat: weChatHarness,
     goods: goodsHarness,
     maps: mapsHarness,
+    codes: codesHarness,
+    funds: fundsHarness,
   };
 }

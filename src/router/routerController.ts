@@ -154,4 +154,35 @@ export const RouterController = {
     }),
     '商品参数',
   ),
+  // Shop tools.
+  gotoShopCode: pageOperation(
+    'ShopCode',
+    () => import('@/pages/profile/shopCode/ShopCode.vue'),
+    () => ({}),
+    '商家码',
+  ),
+  gotoShareShop: pageOperation(
+    'ShareShop',
+    () => import('@/pages/profile/shopQrCodes/ShareShop.vue'),
+    () => ({}),
+    '分享我的商铺',
+  ),
+  gotoShopPoster: pageOperation(
+    'ShopPoster',
+    () => import('@/pages/profile/shopQrCodes/ShopPoster.vue'),
+    () => ({}),
+    '店铺海报',
+  ),
+  gotoMyMessage: pageOperation(
+    'MyMessage',
+    () => import('@/pages/profile/myMessage/MyMessage.vue'),
+    () => ({}),
+    '消息通知',
+  ),
+  // Funds.
+  gotoDeposit: pageOperation(
+    'Deposit',
+    () => import('@/pages/profile/deposit/Deposit.vue'),
+    () => ({}),
+  ),
 };

@@ -232,4 +232,22 @@ export const routes: readonly RouteDefinition[] = [
     () => import('@/pages/goods/editTasteTemplate/EditTasteTemplate.vue'),
     '口味模板设置',
   ),
+  // Shop tools.
+  route(
+    '/logisticsManage',
+    () => import('@/pages/profile/logisticsManage/LogisticsManage.vue'),
+    '物流管理',
+  ),
+  route('/tableManage', () => import('@/pages/profile/tableManage/TableManage.vue'), '桌台管理'),
+  route('/payCode', () => import('@/pages/profile/shopQrCodes/PayCode.vue'), '二维码收款'),
+  route('/helpCenter', () => import('@/pages/profile/help/HelpCenter.vue'), '帮助中心'),
+  route('/helpDetail', () => import('@/pages/profile/help/HelpDetail.vue'), ''),
+  route('/follow', () => import('@/pages/profile/follow/Follow.vue'), '接收公众号信息通知'),
+  // Funds.
+  route('/withdraw', () => import('@/pages/profile/withdraw/Withdraw.vue'), '自有申请提现'),
+  route(
+    '/withdrawSetting',
+    () => import('@/pages/profile/withdrawSetting/WithdrawSetting.vue'),
+    '提现配置',
+  ),
 ];

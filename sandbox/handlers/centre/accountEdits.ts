@@ -6,6 +6,7 @@ import { registerEndpoint } from '../../routes';
 import { findAccount, paramText } from '../demoRecords';
 import { withSession } from '../loginSession';
 import { loginSettings } from '../loginSettings';
+import { savePayeeFields } from '../funds/payee';
 
 const PHONE_PATTERN = /^1\d{10}$/;
 const MIN_PASSWORD_LENGTH = 6;
@@ -17,14 +18,20 @@ export function registerAccountEditHandlers(app: FastifyInstance): void {
     app,
     endpointAddress(endpointRows.saveUserInfo),
     withSession(({ db, params }, { uid }) => {
-      db.prepare('UPDATE demo_account SET nick_name = ? WHERE uid = ?').run(
-        paramText(params, 'nick_name'),
-        uid,
-      );
-      db.prepare('UPDATE centre_account SET realname = ? WHERE uid = ?').run(
-        paramText(params, 'realname'),
-        uid,
-      );
+      // Each page sends its own keys (the profile, the payee settings): absent keys stay.
+      if (Object.hasOwn(params, 'nick_name')) {
+        db.prepare('UPDATE demo_account SET nick_name = ? WHERE uid = ?').run(
+          paramText(params, 'nick_name'),
+          uid,
+        );
+      }
+      if (Object.hasOwn(params, 'realname')) {
+        db.prepare('UPDATE centre_account SET realname = ? WHERE uid = ?').run(
+          paramText(params, 'realname'),
+          uid,
+        );
+      }
+      savePayeeFields(db, uid, params);
       return ok();
     }),
   );

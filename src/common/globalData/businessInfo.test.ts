@@ -119,6 +119,19 @@ describe('login store', () => {
     expect([...secretBackend.entries.values()]).toContain('refreshed-token-0001');
   });
 
+  it('keeps the payee card and holder out of the preferences, while the session keeps them', async () => {
+    logIn(
+      first.store,
+      { ...accountA, bank_card: '6222020200112233', bank_card_user: '张三' } as typeof accountA,
+      shopA,
+    );
+    await settle(first);
+    const everything = [...prefBackend.entries].join('\n');
+    expect(everything).not.toContain('6222020200112233');
+    expect(everything).not.toContain('张三');
+    expect(first.store.accountInfo.bank_card).toBe('6222020200112233');
+  });
+
   it.each([
     ['an empty token', '', true, false],
     ['a three-character token', 'abc', true, false],

@@ -9,6 +9,8 @@ import { requestContext, type RequestContext } from './requestContext';
 
 const KEY_CURRENT_UID = 'currentUid';
 const KEY_ACCOUNT = 'accountInfo';
+/** Payee details that stay on the server. */
+const UNSTORED_ACCOUNT_KEYS = ['bank_card', 'bank_card_user'] as const;
 const KEY_SHOP = 'shopInfo';
 const KEY_UIDS = 'uids';
 /** Login tokens live in the secure store; the stored records keep "token" empty. */
@@ -228,9 +230,13 @@ export class LoginStore {
     this.deps.context.currentShopMark = shop.agency_mark;
   }
 
-  /** The account's JSON with its token moved to the secure store under tokenKey. */
+  /**
+   * The account's JSON with its token moved to the secure store under tokenKey. The payee's
+   * card and holder are not kept on the phone at all: the payee page reads them fresh.
+   */
   private sealToken(tokenKey: string, account: AccountInfo): JsonMap {
     const json = account.toJson();
+    for (const key of UNSTORED_ACCOUNT_KEYS) delete json[key];
     if (account.token === '') this.deps.secrets.remove(tokenKey);
     else this.deps.secrets.write(tokenKey, account.token);
     // The key stays, so the reader takes the empty token rather than the one in flight.

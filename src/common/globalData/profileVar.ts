@@ -1,22 +1,19 @@
 import { defineStore } from 'pinia';
 import { computed, ref } from 'vue';
-import {
-  parseDecimalText,
-  parseIntText,
-  readDecimal,
-  readInt,
-  textForm,
-  type JsonMap,
-} from '@/model/jsonRead';
+import { parseIntText, textForm, type JsonMap } from '@/model/jsonRead';
+import { BalanceModel } from '@/model/recordModel/balanceModel';
 
 /** Rounds to two decimals; the epsilon keeps 1.005-style binary fractions from rounding down. */
 export function round2(value: number): number {
   return Math.round((value + Math.sign(value) * Number.EPSILON) * 100) / 100;
 }
 
-function yuanOfCents(map: JsonMap, key: string): number {
-  return round2(readDecimal(map, key) / 100);
+function yuanOfCents(cents: number): number {
+  return round2(cents / 100);
 }
+
+/** Who applies a balance reply: the mine tab, or one of the withdrawal tabs. */
+export type BalanceWriter = 'all' | 'bill' | 'finance';
 
 /** Figures of the merchant centre, and the search texts of the two history lists. */
 export const useProfileVar = defineStore('ProfileVar', () => {
@@ -37,14 +34,19 @@ export const useProfileVar = defineStore('ProfileVar', () => {
     round2(balance.value + pendingAmount.value + noSettledAmount.value),
   );
 
-  /** The balance reply's amounts are in cents; `balance_amount` is taken as it comes. */
-  function applyBalanceReply(data: JsonMap): void {
-    balance.value = yuanOfCents(data, 'available_amount');
-    pendingAmount.value = yuanOfCents(data, 'pending_amount');
-    noSettledAmount.value = yuanOfCents(data, 'no_settled_amount');
-    balanceAmt.value = yuanOfCents(data, 'balance_amt');
-    balanceAmount.value = parseDecimalText(textForm(data.balance_amount ?? '0'));
-    payType.value = readInt(data, 'pay_type');
+  /**
+   * The balance reply's amounts are in cents; `balance_amount` is taken as it comes. The mine
+   * tab writes every figure; the bill tab leaves the finance balance alone, the finance tab the
+   * account balance.
+   */
+  function applyBalanceReply(data: JsonMap, writer: BalanceWriter = 'all'): void {
+    const model = BalanceModel.fromJson(data);
+    balance.value = yuanOfCents(model.available_amount);
+    pendingAmount.value = yuanOfCents(model.pending_amount);
+    noSettledAmount.value = yuanOfCents(model.no_settled_amount);
+    if (writer !== 'finance') balanceAmt.value = yuanOfCents(model.balance_amt);
+    if (writer !== 'bill') balanceAmount.value = model.balance_amount;
+    payType.value = model.pay_type;
   }
 
   /** The unread-count reply's `data` as a whole number, 0 when it does not parse. */

@@ -6,7 +6,6 @@ import { isJsonMap, textForm } from '@/model/jsonRead';
 import { clipboard } from '@/platform/clipboard';
 import type { PageRoute } from '@/router/pageRoute';
 import { Tools } from '@/utils/tools';
-import { sanitizeAgreement } from './agreementHtml';
 
 export type AgreementKind = 'privacy' | 'user' | 'custom';
 
@@ -57,9 +56,9 @@ export function usePrivacyAgreement(
     }
     const data = isJsonMap(reply.data) ? reply.data : {};
     if (present(data, 'protocol')) {
-      content.value = sanitizeAgreement(textForm(data.protocol));
+      content.value = textForm(data.protocol);
     } else if (present(data, 'content')) {
-      content.value = sanitizeAgreement(textForm(data.content));
+      content.value = textForm(data.content);
       pageName.value = present(data, 'name') ? textForm(data.name) : '';
     }
     loading.value = false;

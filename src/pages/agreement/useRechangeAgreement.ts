@@ -4,10 +4,9 @@ import { isJsonMap, textForm } from '@/model/jsonRead';
 import { clipboard } from '@/platform/clipboard';
 import type { PageRoute } from '@/router/pageRoute';
 import { Tools } from '@/utils/tools';
-import { sanitizeAgreement } from './agreementHtml';
 
 export interface RechangeAgreementState {
-  /** The sanitised agreement; empty until it arrived. */
+  /** The agreement's markup as received (the view sanitises it); empty until it arrived. */
   readonly protocol: Ref<string>;
   readonly loading: Ref<boolean>;
   /** The load started when the page opened: done once the agreement is shown or the page closed. */
@@ -30,7 +29,7 @@ export function useRechangeAgreement(route: PageRoute): RechangeAgreementState {
     const reply = await HTTP.getRechargeProtocol();
     const html = reply.status === 1 ? protocolOf(reply.data) : undefined;
     if (html !== undefined) {
-      protocol.value = sanitizeAgreement(html);
+      protocol.value = html;
       loading.value = false;
       return;
     }

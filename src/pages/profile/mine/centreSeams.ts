@@ -3,8 +3,7 @@ import { openApplyMerchantForm } from '@/pages/profile/editInformation/openApply
 
 /**
  * Operations of the merchant centre whose pages other features bring: the merchant-number
- * application, the payment channels of the deposit and the deposit payment itself. The deposit
- * payment logs until its owner fills it in here.
+ * application, the payment channels of the deposit and the deposit payment itself.
  */
 export type PaymentChannel = Readonly<PaymentWay>;
 
@@ -17,8 +16,9 @@ export const centreSeams = {
   async loadPaymentChannels(): Promise<PaymentChannel[]> {
     return (await fetchPaymentWays()) ?? [];
   },
-  createDeposit(channel: PaymentChannel): Promise<void> {
-    console.warn('[profile] deposit payment is not available yet', channel.name);
-    return Promise.resolve();
+  /** The deposit payment of the chosen channel: a new order, then its mini program. */
+  async createDeposit(channel: PaymentChannel): Promise<void> {
+    const { createDeposit } = await import('@/common/payment/depositPayment');
+    await createDeposit(channel);
   },
 };

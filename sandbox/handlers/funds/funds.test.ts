@@ -1,0 +1,129 @@
+import type { FastifyInstance } from 'fastify';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { endpointRows } from '@/common/http/endpoints';
+import type { ParamMap } from '@/common/http/paramText';
+import { endpointAddress } from '../../address';
+import { buildSandbox } from '../../server';
+import { signedInject } from '../../signedRequest';
+import { DEMO_UID } from '../demoAccountsSeed';
+import { issueToken } from '../loginSession';
+
+let app: FastifyInstance;
+let token: string;
+
+beforeEach(async () => {
+  app = buildSandbox();
+  await app.ready();
+  token = issueToken(app.sandbox.db, DEMO_UID, Math.floor(Date.now() / 1000));
+});
+afterEach(async () => {
+  await app.close();
+});
+
+type Reply = { status?: number; msg: string; data?: unknown; [key: string]: unknown };
+
+async function call(row: keyof typeof endpointRows, params: ParamMap = {}, shop = '1001') {
+  const response = await signedInject(
+    app,
+    endpointAddress(endpointRows[row]),
+    { shop_id: shop, ...params },
+    { headers: { 'QX-Token': token } },
+  );
+  return response.json<Reply>();
+}
+
+describe('the guarantee deposit on the stand-in', () => {
+  it('is due for the first shop, paid for the second, and set through the control API', async () => {
+    expect((await call('getShopGuaranteeStatus')).data).toMatchObject({
+      shop_guarantee_status: '1',
+      amount: '500',
+    });
+    expect((await call('getShopGuaranteeStatus', {}, '1002')).data).toMatchObject({
+      shop_guarantee_status: '0',
+    });
+    await app.inject({
+      method: 'POST',
+      url: '/__sandbox/funds/deposit',
+      payload: { shopId: '1001', status: '0', amount: '300' },
+    });
+    expect((await call('getShopGuaranteeStatus')).data).toMatchObject({
+      shop_guarantee_status: '0',
+      amount: '300',
+    });
+  });
+
+  it('makes a new deposit order each time, with every pay-information key', async () => {
+    const first = (await call('getDepositPayInfo')).data as Record<string, unknown>;
+    const second = (await call('getDepositPayInfo')).data as Record<string, unknown>;
+    expect(Object.keys(first)).toEqual([
+      'attach',
+      'body',
+      'out_trade_no',
+      'pay_money',
+      'platform_name',
+      'source',
+      'is_dev',
+      'zone_id',
+    ]);
+    expect(first.out_trade_no).not.toBe(second.out_trade_no);
+  });
+});
+
+describe('withdrawals on the stand-in', () => {
+  it('takes whole cents up to the balance, which it lowers, and lists every payout state', async () => {
+    const before = (await call('getAccountBalance')).data as { available_amount: number };
+    for (const amount of ['19.5', '0', String(before.available_amount + 1)]) {
+      expect((await call('applyWithdraw', { amount })).status).toBe(0);
+    }
+    expect((await call('applyWithdraw', { amount: 1999 })).status).toBe(1);
+    const after = (await call('getAccountBalance')).data as { available_amount: number };
+    expect(after.available_amount).toBe(before.available_amount - 1999);
+    const changes = await call('getWithdrawRecord', { page: 1, kind: 0 });
+    const data = changes.data as { list: { status: string; amount: number }[]; amount: unknown };
+    expect(changes.count).toBe(9);
+    expect(data.list[0]).toMatchObject({ status: 'CREATE_SUCCESS', amount: 1999 });
+    expect(new Set(data.list.map((row) => row.status)).size).toBe(7);
+    expect(data.amount).toEqual({ successful: 12500 });
+  });
+
+  it('lists finance applications for "all", else applies; a refusal can be set for the next one', async () => {
+    const listed = await call('applyFinanceWithdraw', { _: 'all', page: 1 });
+    expect(listed).toMatchObject({ count: 3 });
+    const apply = { amount: '12.30', kind: '2', remarks: '', type: 0 };
+    await app.inject({
+      method: 'POST',
+      url: '/__sandbox/funds/financeRefusal',
+      payload: { message: '请先填写银行卡信息' },
+    });
+    expect((await call('applyFinanceWithdraw', apply)).msg).toBe('请先填写银行卡信息');
+    expect((await call('applyFinanceWithdraw', apply)).status).toBe(1);
+    expect((await call('applyFinanceWithdraw', { ...apply, amount: '1e3' })).status).toBe(0);
+    expect((await call('applyFinanceWithdraw', { _: 'all', page: 1 })).count).toBe(4);
+  });
+});
+
+describe('payee details on the stand-in', () => {
+  it('the profile save stores the payee keys it carries and leaves the nickname alone', async () => {
+    const before = (await call('getUserInfo')).data as Record<string, string>;
+    expect(before.bank_card).toBe('6222020200112233445');
+    const saved = await call('saveUserInfo', {
+      alipay: '',
+      icq: '',
+      bank_card: '',
+      bank_card_user: '李四',
+      field7: '',
+      field8: '/oss/upload/a.png',
+      field7_name: '',
+      field8_name: '李四',
+      _name_: 'my.saveProfile',
+    });
+    expect(saved.status).toBe(1);
+    const after = (await call('getUserInfo')).data as Record<string, string>;
+    expect(after).toMatchObject({
+      bank_card: '',
+      field8: '/oss/upload/a.png',
+      field8_name: '李四',
+    });
+    expect(after.nick_name).toBe(before.nick_name);
+  });
+});

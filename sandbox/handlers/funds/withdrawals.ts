@@ -1,0 +1,142 @@
+import type Database from 'better-sqlite3';
+import type { FastifyInstance } from 'fastify';
+import { endpointRows } from '@/common/http/endpoints';
+import { endpointAddress } from '../../address';
+import { CONTROL_PREFIX } from '../../controlRoutes';
+import type { SandboxMap } from '../../params';
+import { fail, ok } from '../../replies';
+import { registerEndpoint } from '../../routes';
+import { paramText } from '../demoRecords';
+import { withShop } from '../tools/toolsSupport';
+
+/** The platform's page size for withdrawal records. */
+export const WITHDRAW_PAGE_SIZE = 20;
+const WHOLE_CENTS = /^\d+$/;
+const YUAN_TEXT = /^\d+(\.\d{1,2})?$/;
+const PAYEE_KINDS = ['0', '1', '2'];
+
+interface CentreMoney {
+  available_cents: number;
+  finance_balance: string;
+}
+
+function moneyOf(db: Database.Database, shopId: string): CentreMoney {
+  return (
+    (db
+      .prepare('SELECT available_cents, finance_balance FROM centre_shop WHERE shop_id = ?')
+      .get(shopId) as CentreMoney | undefined) ?? { available_cents: 0, finance_balance: '0' }
+  );
+}
+
+function pageOf(params: SandboxMap): number {
+  return Math.max(1, Number.parseInt(paramText(params, 'page'), 10) || 1);
+}
+
+/** What tests read back: the withdrawals the stand-in received. */
+export function withdrawalsOf(db: Database.Database, shopId: string) {
+  return {
+    bill: db.prepare('SELECT * FROM funds_withdraw WHERE shop_id = ? ORDER BY id').all(shopId),
+    finance: db
+      .prepare('SELECT * FROM funds_finance_apply WHERE shop_id = ? ORDER BY id')
+      .all(shopId),
+  };
+}
+
+/** Withdrawals from the bill balance ("api/thaw/") and the finance balance. */
+export function registerWithdrawalHandlers(app: FastifyInstance): void {
+  let nextFinanceRefusal: string | undefined;
+
+  registerEndpoint(
+    app,
+    endpointAddress(endpointRows.applyWithdraw),
+    withShop(({ db, params, clock }, shop) => {
+      const amount = paramText(params, 'amount');
+      if (!WHOLE_CENTS.test(amount) || Number(amount) < 1) return fail('提现金额有误');
+      const cents = Number(amount);
+      const { available_cents: available } = moneyOf(db, shop.id);
+      if (cents > available) return fail('可用余额不足');
+      db.prepare(
+        `INSERT INTO funds_withdraw (shop_id, user_id, amount_cents, status, available_before,
+         created_at) VALUES (?, ?, ?, 'CREATE_SUCCESS', ?, ?)`,
+      ).run(shop.id, shop.uid, cents, available, clock.nowSeconds());
+      db.prepare(
+        'UPDATE centre_shop SET available_cents = available_cents - ? WHERE shop_id = ?',
+      ).run(cents, shop.id);
+      return ok(null);
+    }),
+  );
+  registerEndpoint(
+    app,
+    endpointAddress(endpointRows.getWithdrawRecord),
+    withShop(({ db, params }, shop) => {
+      const rows = db
+        .prepare(
+          `SELECT amount_cents AS amount, user_id, status, created_at, reason,
+           available_before AS available_amount FROM funds_withdraw WHERE shop_id = ?
+           ORDER BY id DESC`,
+        )
+        .all(shop.id) as Record<string, unknown>[];
+      const page = pageOf(params);
+      const successful = rows
+        .filter((row) => row.status === 'SUCCESS')
+        .reduce((sum, row) => sum + Number(row.amount), 0);
+      const list = rows.slice((page - 1) * WITHDRAW_PAGE_SIZE, page * WITHDRAW_PAGE_SIZE);
+      return ok({ list, amount: { successful } }, { count: rows.length });
+    }),
+  );
+  registerEndpoint(
+    app,
+    endpointAddress(endpointRows.applyFinanceWithdraw),
+    withShop(({ db, params }, shop) => {
+      const rows = db
+        .prepare(
+          `SELECT id, amount, kind, status, created_at FROM funds_finance_apply WHERE shop_id = ?
+           ORDER BY id DESC`,
+        )
+        .all(shop.id);
+      const page = pageOf(params);
+      return ok(rows.slice((page - 1) * WITHDRAW_PAGE_SIZE, page * WITHDRAW_PAGE_SIZE), {
+        count: rows.length,
+      });
+    }),
+    { action: 'all' },
+  );
+  registerEndpoint(
+    app,
+    endpointAddress(endpointRows.applyFinanceWithdraw),
+    withShop(({ db, params, clock }, shop) => {
+      if (nextFinanceRefusal !== undefined) {
+        const message = nextFinanceRefusal;
+        nextFinanceRefusal = undefined;
+        return fail(message);
+      }
+      const amount = paramText(params, 'amount');
+      const kind = paramText(params, 'kind');
+      if (!YUAN_TEXT.test(amount) || Number(amount) <= 0) return fail('提现金额有误');
+      if (!PAYEE_KINDS.includes(kind)) return fail('提现方式有误');
+      const balance = Number(moneyOf(db, shop.id).finance_balance);
+      if (Number(amount) > balance) return fail('可用余额不足');
+      db.prepare(
+        `INSERT INTO funds_finance_apply (shop_id, amount, kind, remarks, created_at)
+         VALUES (?, ?, ?, ?, ?)`,
+      ).run(shop.id, amount, kind, paramText(params, 'remarks'), clock.nowSeconds());
+      db.prepare('UPDATE centre_shop SET finance_balance = ? WHERE shop_id = ?').run(
+        (Math.round(balance * 100 - Number(amount) * 100) / 100).toFixed(2),
+        shop.id,
+      );
+      return ok(null);
+    }),
+  );
+
+  // Tests: the next finance application is refused with this message.
+  app.post(`${CONTROL_PREFIX}funds/financeRefusal`, async (request) => {
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    nextFinanceRefusal = String(body.message ?? '');
+    return { ok: true };
+  });
+  app.get(`${CONTROL_PREFIX}funds/withdrawals`, async (request) => {
+    const query = request.query as Record<string, unknown>;
+    const shopId = typeof query.shopId === 'string' ? query.shopId : '';
+    return { ok: true, ...withdrawalsOf(app.sandbox.db, shopId) };
+  });
+}

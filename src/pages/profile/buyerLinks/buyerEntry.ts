@@ -1,0 +1,45 @@
+import { AgencyInfo } from '@/common/globalData/agencyInfo';
+import { BusinessInfo } from '@/common/globalData/businessInfo';
+import { HTTP } from '@/common/http/httpInterfaces';
+import { settings } from '@/config';
+import { isJsonMap, readText } from '@/model/jsonRead';
+import { Tools } from '@/utils/tools';
+import { buyerEntryKey, type BuyerLinkContext } from './buyerLinks';
+
+export interface BuyerEntry {
+  readonly key: string;
+  /** The mini program's name ('' when the reply has none). */
+  readonly miniName: string;
+  readonly context: BuyerLinkContext;
+}
+
+/** The current shop as the links see it. */
+export function currentLinkContext(): BuyerLinkContext {
+  return {
+    base: settings.buyerH5Host,
+    shopId: BusinessInfo.shopInfo.id ?? '',
+    zoneId: BusinessInfo.shopInfo.zone_id ?? '',
+  };
+}
+
+/** Asks the mini-program details; a refusal shows its dialog and gives nothing. */
+export async function loadBuyerEntry(
+  http: Pick<typeof HTTP, 'getMiniInfo'> = HTTP,
+): Promise<BuyerEntry | undefined> {
+  const reply = await http.getMiniInfo();
+  if (reply.status !== 1) {
+    void Tools.showErrorDialog(reply.message);
+    return undefined;
+  }
+  const data = isJsonMap(reply.data) ? reply.data : {};
+  return {
+    key: buyerEntryKey(data, AgencyInfo.uid),
+    miniName: readText(data, 'name'),
+    context: currentLinkContext(),
+  };
+}
+
+/** Development builds' log only: these lines carry shop and account ids and addresses. */
+export function devLog(...parts: unknown[]): void {
+  if (settings.requestLogging) console.debug(...parts);
+}

@@ -1,0 +1,62 @@
+import { reactive } from 'vue';
+import { HTTP } from '@/common/http/httpInterfaces';
+import { textForm } from '@/model/jsonRead';
+import { Tools } from '@/utils/tools';
+
+export const NOTICE_KINDS = [
+  '新订单通知(外卖单)',
+  '退款申请通知(外卖单)',
+  '小票打印失败通知(外卖单)',
+  '骑手接单通知(商家跑腿单)',
+  '订单完成通知(商家跑腿单)',
+  '订单取消通知(商家跑腿单)',
+  '退款成功通知(商家跑腿单)',
+  '提现成功提醒',
+  '提现失败提醒',
+  '投诉处理结果通知',
+] as const;
+
+function replyText(value: unknown): string {
+  return value === undefined || value === null ? '' : textForm(value);
+}
+
+/** The official-account page: the shop's binding, the account's code and its cancellation. */
+export function useFollow(
+  save: () => Promise<void>,
+  http: Pick<typeof HTTP, 'getMpCode' | 'cancelBindMp'> = HTTP,
+) {
+  const state = reactive({ loading: true, openid: '', file: '' });
+
+  async function getData(): Promise<void> {
+    const reply = await http.getMpCode();
+    if (reply.status === 1) {
+      state.openid = replyText(reply.mpShopOpenid);
+      state.file = replyText(reply.file);
+    } else {
+      void Tools.showErrorDialog(reply.message);
+    }
+    state.loading = false;
+  }
+
+  async function cancelFollow(): Promise<void> {
+    if (!(await Tools.showDialog('提示', { desc: '确定取消绑定吗？' }))) return;
+    Tools.showLoading('取消绑定中');
+    const reply = await http.cancelBindMp().finally(() => Tools.hideLoading());
+    if (reply.status !== 1) {
+      void Tools.showErrorDialog(reply.message);
+      return;
+    }
+    Tools.showToast('取消成功');
+    void getData();
+  }
+
+  function saveCode(): void {
+    if (state.file === '') {
+      Tools.showToast('获取不到公众号二维码，请联系客服');
+      return;
+    }
+    void save();
+  }
+
+  return { state, initPage: getData(), cancelFollow, saveCode };
+}

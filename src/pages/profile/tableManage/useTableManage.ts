@@ -1,0 +1,179 @@
+import { defineAsyncComponent, reactive } from 'vue';
+import { BusinessInfo } from '@/common/globalData/businessInfo';
+import { HTTP } from '@/common/http/httpInterfaces';
+import { isJsonMap } from '@/model/jsonRead';
+import { TableModel } from '@/model/shopModel/tableModel';
+import { Tools } from '@/utils/tools';
+import { openOverlay } from '@/widget/global/overlayHost/overlayStack';
+import { loadBuyerEntry, devLog } from '../buyerLinks/buyerEntry';
+import { tableLink, tableLinkBase } from '../buyerLinks/buyerLinks';
+
+const TableSheet = defineAsyncComponent(() => import('./TableSheet.vue'));
+const TableCodeDialog = defineAsyncComponent(() => import('./TableCodeDialog.vue'));
+
+/** Table names are 2 to 20 UTF-16 units, counted as typed. */
+export const NAME_MIN = 2;
+export const NAME_MAX = 20;
+
+export type TableHttp = Pick<
+  typeof HTTP,
+  | 'getTableList'
+  | 'addTable'
+  | 'editTable'
+  | 'deleteTable'
+  | 'toggleTable'
+  | 'getMiniInfo'
+  | 'getShopInfo'
+>;
+
+/** What the sheet edits: the fields, the shown switch and the table being edited. */
+export interface TableForm {
+  name: string;
+  weight: string;
+  shown: boolean;
+  /** Undefined while adding. */
+  editedId?: string;
+}
+
+/** The refusal of a typed name, or undefined when it may be saved. */
+export function tableNameProblem(name: string): string | undefined {
+  if (name.length === 0) return '名称不能为空';
+  if (name.length < NAME_MIN || name.length > NAME_MAX) return '请输入2~20个字符之间的名称';
+  return undefined;
+}
+
+export function useTableManage(http: TableHttp = HTTP, now: () => number = Date.now) {
+  const state = reactive({
+    loading: true,
+    tableOpen: BusinessInfo.shopInfo.open_shop_table === '1',
+    tables: [] as TableModel[],
+    linkBase: '',
+  });
+  const form = reactive<TableForm>({ name: '', weight: '', shown: true });
+
+  async function getList(): Promise<void> {
+    const reply = await http.getTableList();
+    if (reply.status === 1) {
+      const rows = Array.isArray(reply.data) ? reply.data.filter(isJsonMap) : [];
+      state.tables.push(...rows.map((row) => TableModel.fromJson(row)));
+    } else {
+      state.tables = [];
+      void Tools.showErrorDialog(reply.message);
+    }
+    const entry = await loadBuyerEntry(http);
+    if (!entry) return;
+    state.linkBase = tableLinkBase(entry.context, entry.key, now());
+    devLog(`生成的链接：${state.linkBase}`);
+  }
+
+  async function refresh(): Promise<void> {
+    state.tables = [];
+    Tools.showLoading('加载中');
+    await getList().finally(() => Tools.hideLoading());
+  }
+
+  function startAdd(): void {
+    Object.assign(form, { name: '', weight: '', shown: true, editedId: undefined });
+  }
+
+  function startEdit(table: TableModel): void {
+    Object.assign(form, {
+      name: table.name ?? '',
+      weight: table.weight ?? '',
+      shown: table.status === '1',
+      editedId: table.id,
+    });
+  }
+
+  /** Saves the sheet; true when it may close. */
+  async function submit(): Promise<boolean> {
+    const problem = tableNameProblem(form.name);
+    if (problem) {
+      Tools.showToast(problem);
+      return false;
+    }
+    const params = { name: form.name, weight: form.weight, status: form.shown ? 1 : 0 };
+    Tools.showLoading('保存中');
+    const reply = await (
+      form.editedId === undefined
+        ? http.addTable(params)
+        : http.editTable({ ...params, _id: form.editedId })
+    ).finally(() => Tools.hideLoading());
+    if (reply.status !== 1) {
+      void Tools.showErrorDialog(reply.message);
+      return false;
+    }
+    Tools.showToast('保存成功');
+    void refresh();
+    return true;
+  }
+
+  async function deleteTable(): Promise<boolean> {
+    if (!(await Tools.showDialog('提示', { desc: '确定删除该桌台？' }))) return false;
+    Tools.showLoading('删除中');
+    const reply = await http
+      .deleteTable({ _id: form.editedId ?? '' })
+      .finally(() => Tools.hideLoading());
+    if (reply.status !== 1) {
+      void Tools.showErrorDialog(reply.message);
+      return false;
+    }
+    Tools.showToast('删除成功');
+    void refresh();
+    return true;
+  }
+
+  async function toggleTable(on: boolean): Promise<void> {
+    state.tableOpen = on;
+    Tools.showLoading('切换中');
+    const reply = await http
+      .toggleTable({ open_shop_table: on ? '1' : '0' })
+      .finally(() => Tools.hideLoading());
+    if (reply.status !== 1) {
+      void Tools.showErrorDialog(reply.message);
+      return;
+    }
+    Tools.showToast('操作成功');
+    const shop = await http.getShopInfo(BusinessInfo.shopInfo.id ?? '');
+    if (shop.status === 1 && isJsonMap(shop.data)) {
+      // A shop read shared within the request layer's 3 s may predate the switch: keep the
+      // value the server just accepted.
+      const accepted = { ...shop.data, open_shop_table: on ? '1' : '0' };
+      BusinessInfo.setShopInfo(BusinessInfo.currentUid, accepted);
+    }
+  }
+
+  const page = {
+    state,
+    form,
+    initPage: getList().finally(() => (state.loading = false)),
+    refresh,
+    startAdd,
+    startEdit,
+    submit,
+    deleteTable,
+    toggleTable,
+    /** The sheet "桌台设置", in edit mode for a table, else in add mode. */
+    openSheet(table?: TableModel): Promise<void> {
+      if (table) startEdit(table);
+      else startAdd();
+      return openOverlay<void>(
+        TableSheet,
+        { page, editing: table !== undefined },
+        { backResult: undefined },
+      );
+    },
+    /** The edited table's code, under the name as typed. */
+    showCode(): Promise<void> {
+      const text = tableLink(state.linkBase, form.editedId ?? '');
+      return openOverlay<void>(
+        TableCodeDialog,
+        { name: form.name, text },
+        { backResult: undefined },
+      );
+    },
+  };
+  return page;
+}
+
+export type TableManage = ReturnType<typeof useTableManage>;

@@ -1,0 +1,55 @@
+import { AgencyInfo } from '@/common/globalData/agencyInfo';
+import { BusinessInfo } from '@/common/globalData/businessInfo';
+import { useProfileVar, type ProfileVar } from '@/common/globalData/profileVar';
+import { ZoneSetting } from '@/common/globalData/zoneSetting';
+import { GlobalEventBus } from '@/common/eventBus';
+import { HTTP } from '@/common/http/httpInterfaces';
+import { openIfRegistered } from '@/router/openIfRegistered';
+import type { RouteArgument } from '@/router/types';
+
+export type WithdrawHttp = Pick<
+  typeof HTTP,
+  'getAccountBalance' | 'applyWithdraw' | 'getWithdrawRecord' | 'applyFinanceWithdraw'
+>;
+
+/** What both withdrawal tabs work with. */
+export interface WithdrawDeps {
+  readonly http: WithdrawHttp;
+  readonly profile: ProfileVar;
+  /** The operator's pay channel ("15", "20"). */
+  readonly agencyPayType: () => string;
+  readonly zone: () => {
+    allowApply: string;
+    tips: string;
+    days: string;
+    keepMoney: number;
+  };
+  readonly shopId: () => string;
+  readonly open: (name: string, argument?: RouteArgument) => Promise<unknown>;
+  readonly shopChanged: () => void;
+}
+
+export function defaultWithdrawDeps(): WithdrawDeps {
+  return {
+    http: HTTP,
+    profile: useProfileVar(),
+    agencyPayType: () => AgencyInfo.pay_type ?? '',
+    zone: () => ({
+      allowApply: ZoneSetting.allowBusinessApply,
+      tips: ZoneSetting.businessApplyTips,
+      days: ZoneSetting.allowBusinessApplyDays,
+      keepMoney: ZoneSetting.shopApplyKeepMoney,
+    }),
+    shopId: () => BusinessInfo.shopInfo.id ?? '',
+    open: openIfRegistered,
+    shopChanged: () => GlobalEventBus().fireOnUpdateShopInfo(''),
+  };
+}
+
+/** The page closes itself this long after an accepted application. */
+export const CLOSE_AFTER_APPLY_MS = 1000;
+export const APPLY_ACCEPTED_TEXT = '受理成功,请等待提现成功通知';
+/** Both record lists take pages of this many rows. */
+export const RECORD_PAGE_SIZE = 20;
+
+export type SubmitStatus = 'idle' | 'sending' | 'done';

@@ -1,0 +1,2 @@
+export { default as HtmlContent } from './HtmlContent.vue';
+export * from './types';

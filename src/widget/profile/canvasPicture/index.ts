@@ -1,0 +1,1 @@
+export { default as CanvasPicture } from './CanvasPicture.vue';
