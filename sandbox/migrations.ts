@@ -19,6 +19,7 @@ import { TEST_ACCOUNT_STEP } from './handlers/profile';
 import { SHOP_PRINT_STEP } from './handlers/shopPrintSetup';
 import { THIRD_PARTY_STEP } from './handlers/thirdParty/schema';
 import { DISCOUNT_STEP } from './handlers/marketing/discounts';
+import { CAMPAIGN_STEP } from './handlers/marketing/campaigns';
 
 /**
  * The stand-in's schema, one SQL step per version, in order. Append new steps; never edit or
@@ -46,4 +47,5 @@ export const SANDBOX_MIGRATIONS: readonly string[] = [
   MAP_STEP,
   ERRAND_RIDER_STEP,
   DISCOUNT_STEP,
+  CAMPAIGN_STEP,
 ];

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { registerCampaignHandlers } from './campaigns';
 import { registerCouponDefinitionHandlers } from './couponDefinitions';
 import { registerDiscountHandlers } from './discounts';
 import { registerIssuedCouponHandlers } from './issuedCoupons';
@@ -10,4 +11,5 @@ export function registerMarketingHandlers(app: FastifyInstance): void {
   registerCouponDefinitionHandlers(app);
   registerIssuedCouponHandlers(app);
   registerDiscountHandlers(app);
+  registerCampaignHandlers(app);
 }
