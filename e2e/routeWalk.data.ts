@@ -254,6 +254,12 @@ export const ROUTE_WALK_ARGUMENTS: Readonly<Record<string, WalkEntry>> = {
   '/salesGoodsList': {},
   '/fullDiscountList': {},
   '/editFullDiscount': {},
+  '/groupBuyEvent': {},
+  '/localGroupBuyEvent': {},
+  '/moreBuyEvent': {},
+  '/editGroupBuy': {},
+  '/editLocalGroupBuy': {},
+  '/editMoreBuy': {},
 };
 
 /** The rider map's five texts for the stand-in's seeded errand on its way. */
