@@ -15,8 +15,18 @@ export interface StatusButton {
   readonly next: 0 | 1;
 }
 
-const TAKE_DOWN: StatusButton = { text: '下架活动', icon: 'down', color: '#FB4342', next: 0 };
-const PUT_ON: StatusButton = { text: '重新上架', icon: 'back-top', color: '#39B54A', next: 1 };
+const TAKE_DOWN: StatusButton = {
+  text: '下架活动',
+  icon: 'assets/images/marketing/down-icon.png',
+  color: '#FB4342',
+  next: 0,
+};
+const PUT_ON: StatusButton = {
+  text: '重新上架',
+  icon: 'assets/images/marketing/up-icon.png',
+  color: '#39B54A',
+  next: 1,
+};
 
 export function statusButtonOf(status: string | undefined): StatusButton | undefined {
   if (status === CAMPAIGN_ON) return TAKE_DOWN;
