@@ -304,6 +304,12 @@ export const ROUTE_WALK_ARGUMENTS: Readonly<Record<string, WalkEntry>> = {
   '/follow': {},
   '/withdraw': {},
   '/withdrawSetting': {},
+  '/groupBuyEvent': {},
+  '/localGroupBuyEvent': {},
+  '/moreBuyEvent': {},
+  '/editGroupBuy': {},
+  '/editLocalGroupBuy': {},
+  '/editMoreBuy': {},
 };
 
 /** The stand-in's seeded seckill events, by name. */

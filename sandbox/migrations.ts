@@ -26,6 +26,7 @@ import { PLATFORM_CAMPAIGN_STEP } from './handlers/marketing/platform';
 import { CHAT_STEP } from './handlers/chat/chatSchema';
 import { TOOLS_STEP } from './handlers/tools';
 import { FUNDS_STEP } from './handlers/funds';
+import { CAMPAIGN_STEP } from './handlers/marketing/campaigns';
 
 /**
  * The stand-in's schema, one SQL step per version, in order. Append new steps; never edit or
@@ -60,4 +61,5 @@ export const SANDBOX_MIGRATIONS: readonly string[] = [
   GOODS_TEMPLATE_STEP,
   TOOLS_STEP,
   FUNDS_STEP,
+  CAMPAIGN_STEP,
 ];

@@ -250,4 +250,35 @@ export const routes: readonly RouteDefinition[] = [
     () => import('@/pages/profile/withdrawSetting/WithdrawSetting.vue'),
     '提现配置',
   ),
+  // Goods campaigns.
+  route(
+    '/groupBuyEvent',
+    () => import('@/pages/marketing/campaignList/GroupBuyEvent.vue'),
+    '拼团活动列表',
+  ),
+  route(
+    '/localGroupBuyEvent',
+    () => import('@/pages/marketing/campaignList/LocalGroupBuyEvent.vue'),
+    '本地团购列表',
+  ),
+  route(
+    '/moreBuyEvent',
+    () => import('@/pages/marketing/campaignList/MoreBuyEvent.vue'),
+    '多买打折',
+  ),
+  route(
+    '/editGroupBuy',
+    () => import('@/pages/marketing/editGroupBuy/EditGroupBuy.vue'),
+    '拼团活动编辑',
+  ),
+  route(
+    '/editLocalGroupBuy',
+    () => import('@/pages/marketing/editLocalGroupBuy/EditLocalGroupBuy.vue'),
+    '本地团购编辑',
+  ),
+  route(
+    '/editMoreBuy',
+    () => import('@/pages/marketing/editMoreBuy/EditMoreBuy.vue'),
+    '多买打折编辑',
+  ),
 ];

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { registerCampaignHandlers } from './campaigns';
 import { registerCouponDefinitionHandlers } from './couponDefinitions';
 import { registerDiscountHandlers } from './discounts';
 import { registerIssuedCouponHandlers } from './issuedCoupons';
@@ -12,4 +13,5 @@ export function registerMarketingHandlers(app: FastifyInstance): void {
   registerIssuedCouponHandlers(app);
   registerDiscountHandlers(app);
   registerPlatformCampaignHandlers(app);
+  registerCampaignHandlers(app);
 }

@@ -1,0 +1,36 @@
+import { ref } from 'vue';
+import { reportUncaughtError } from '@/utils/uncaughtErrors';
+import {
+  useSmartRefresherReflush,
+  type PagedLoad,
+  type SmartRefresherReflush,
+} from '@/widget/mixin/mixSmartRefresherReflush';
+import type { CampaignKind } from './campaignKinds';
+
+export interface CampaignList<T> {
+  readonly list: SmartRefresherReflush<T>;
+  readonly firstLoading: { value: boolean };
+  readonly _initPage: Promise<boolean>;
+}
+
+/** One tab's campaigns, page by page; a refused page leaves the rows as they are. */
+export function useCampaignList<T>(kind: CampaignKind<T>, status: string): CampaignList<T> {
+  async function getList(load: PagedLoad): Promise<boolean> {
+    const reply = await kind.fetch(status, load.page);
+    if (reply.status !== 1) return false;
+    const { rows, noMore } = kind.pageOf(reply);
+    list.acceptPage(load, rows, noMore);
+    return true;
+  }
+
+  const list = useSmartRefresherReflush<T>({ getList });
+  const firstLoading = ref(true);
+  const _initPage = list
+    .initPage()
+    .catch((error: unknown) => {
+      reportUncaughtError(error, 'campaignList');
+      return false;
+    })
+    .finally(() => (firstLoading.value = false));
+  return { list, firstLoading, _initPage };
+}

@@ -1,0 +1,88 @@
+import { flushPromises } from '@vue/test-utils';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HTTP, ResponseFormat } from '@/common/http/httpInterfaces';
+import { resetNavigator } from '@/router/navigator';
+import { openTestPage, type TestPage } from '@/testing/openTestPage';
+import { recordingToastBackend, setToastBackend } from '@/widget/global/feedback';
+import EditMoreBuy from './EditMoreBuy.vue';
+
+vi.mock('@/router/routes', () => ({ routes: [] }));
+
+let opened: TestPage;
+let toasts: ReturnType<typeof recordingToastBackend>;
+beforeEach(() => {
+  vi.useFakeTimers();
+  toasts = recordingToastBackend();
+  setToastBackend(toasts);
+});
+afterEach(() => {
+  opened?.wrapper.unmount();
+  resetNavigator();
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+async function open(id?: string, detail: Record<string, unknown> = {}) {
+  vi.spyOn(HTTP, 'getMoreBuyDetail').mockResolvedValue(
+    new ResponseFormat({ status: 1, data: detail }),
+  );
+  opened = openTestPage('/editMoreBuy', EditMoreBuy, id);
+  await flushPromises();
+  return opened.wrapper;
+}
+
+const tiers = () =>
+  opened.wrapper
+    .findAll('[data-testid="more-buy-tier"]')
+    .map((row) => row.findAll('input').map((input) => (input.element as HTMLInputElement).value));
+const has = (testId: string) => opened.wrapper.find(`[data-testid="${testId}"]`).exists();
+
+describe('the buy-more editor', () => {
+  it('a new campaign: one blank tier, "选商品", "上架", no "删除规则" nor "删除"', async () => {
+    await open();
+    expect(HTTP.getMoreBuyDetail).not.toHaveBeenCalled();
+    expect(tiers()).toEqual([['0', '0.0']]);
+    expect([has('more-buy-pick'), has('more-buy-rule-remove'), has('campaign-delete')]).toEqual([
+      true,
+      false,
+      false,
+    ]);
+    expect(opened.wrapper.find('[data-testid="chip-more-buy-status-1"]').classes()).toContain(
+      'choice-chips__chip--on',
+    );
+  });
+
+  it("shows a loaded campaign's three tiers in order and removes the last one", async () => {
+    const rules = [
+      { count: 2, discount: 9.8 },
+      { count: 3, discount: 9.5 },
+      { count: 5, discount: 8.8 },
+    ];
+    await open('4', { id: 4, status: '0', discount_rules: rules });
+    expect(tiers()).toEqual([
+      ['2', '9.8'],
+      ['3', '9.5'],
+      ['5', '8.8'],
+    ]);
+    expect(has('campaign-delete')).toBe(true);
+    await opened.wrapper.find('[data-testid="more-buy-rule-remove"]').trigger('click');
+    vi.advanceTimersByTime(200);
+    await flushPromises();
+    expect(tiers()).toEqual([
+      ['2', '9.8'],
+      ['3', '9.5'],
+    ]);
+  });
+
+  it('a campaign on sale offers no "删除"; a failed load keeps one blank tier', async () => {
+    await open('4', { id: 4, status: '1' });
+    expect(has('campaign-delete')).toBe(false);
+    opened.wrapper.unmount();
+    resetNavigator();
+    vi.spyOn(HTTP, 'getMoreBuyDetail').mockResolvedValue(new ResponseFormat({ status: 0 }));
+    opened = openTestPage('/editMoreBuy', EditMoreBuy, '5');
+    await flushPromises();
+    expect(tiers()).toEqual([['0', '0.0']]);
+    expect(toasts.shown).toEqual([]);
+  });
+});

@@ -1,0 +1,130 @@
+import { reactive, ref } from 'vue';
+import { mixOnSelectGoods } from '@/common/eventBus/listener/editorListeners';
+import { HTTP } from '@/common/http/httpInterfaces';
+import { isJsonMap } from '@/model/jsonRead';
+import { MoreBuyModel, Rule } from '@/model/marketingModel/moreBuyModel';
+import { RouterController } from '@/router';
+import { createAnimatedRows, type AnimatedRows } from '@/widget/global/animatedRowList';
+import { showDialog } from '@/widget/global/dialog/dialogs';
+import { showToast } from '@/widget/global/feedback';
+import type { StepTextFieldState } from '@/widget/global/stepTextField';
+import { useEditorPage } from '@/widget/mixin/editorPage';
+import {
+  MORE_BUY_TEXTS,
+  emptyMoreBuyForm,
+  moreBuyFormOf,
+  moreBuySave,
+  type MoreBuyForm,
+  type TierInput,
+} from './moreBuyForm';
+
+export const EDIT_MORE_BUY_TEXTS = {
+  confirmTitle: '提示',
+  confirmDelete: '确定删除该商品？',
+  deleting: '删除中',
+  deleted: '删除成功',
+} as const;
+
+export interface EditMoreBuy {
+  readonly campaignId: string | null;
+  readonly form: MoreBuyForm;
+  /** The tiers' starting values, one row each; the typed texts live in the rows. */
+  readonly tiers: AnimatedRows<Rule>;
+  readonly record: { value: MoreBuyModel };
+  readonly loading: { value: boolean };
+  readonly _loaded: Promise<void>;
+  /** The row of `key` hands its inputs over with this (`:ref`). */
+  bindRow(key: number): (row: unknown) => void;
+  onAddRule(): void;
+  onDeleteRule(): void;
+  pickGoods(): void;
+  submit(): Promise<void>;
+  onDelete(): Promise<void>;
+}
+
+/** The buy-more editor: a new campaign, or the one of `campaignId`. */
+export function useEditMoreBuy(campaignId: string | null): EditMoreBuy {
+  const form = reactive<MoreBuyForm>(emptyMoreBuyForm());
+  const tiers = createAnimatedRows<Rule>([]);
+  const rows = new Map<number, StepTextFieldState>();
+  const record = ref(new MoreBuyModel());
+  const loading = ref(campaignId !== null);
+  const editor = useEditorPage();
+
+  mixOnSelectGoods({
+    GE_onSelectGoods: (id, title, _image, price) => {
+      form.goods = { id, title, price };
+    },
+  });
+
+  async function getData(id: string): Promise<void> {
+    const reply = await HTTP.getMoreBuyDetail({ _id: id });
+    if (reply.status !== 1 || !isJsonMap(reply.data)) return;
+    record.value = MoreBuyModel.fromJson(reply.data);
+    Object.assign(form, moreBuyFormOf(record.value));
+    for (const rule of record.value.discount_rules) tiers.append(rule);
+  }
+
+  function ensureOneTier(): void {
+    if (tiers.values.length === 0) tiers.append(new Rule(0, 0));
+  }
+
+  function tierInputs(): (TierInput | undefined)[] {
+    return tiers.keys.map((key) => {
+      const row = rows.get(key);
+      return row && { count: row.firstController.text, discount: row.secondController.text };
+    });
+  }
+
+  async function submit(): Promise<void> {
+    const checked = moreBuySave(form, tierInputs(), campaignId);
+    if ('refusal' in checked) {
+      showToast(checked.refusal);
+      return;
+    }
+    await editor.save(() => HTTP.saveMoreBuy(checked.params));
+  }
+
+  async function onDelete(): Promise<void> {
+    if (campaignId === null) return;
+    const sure = await showDialog(EDIT_MORE_BUY_TEXTS.confirmTitle, {
+      desc: EDIT_MORE_BUY_TEXTS.confirmDelete,
+    });
+    if (sure !== true) return;
+    await editor.save(() => HTTP.deleteMoreBuy({ _id: campaignId }), {
+      loadingText: EDIT_MORE_BUY_TEXTS.deleting,
+      doneText: EDIT_MORE_BUY_TEXTS.deleted,
+    });
+  }
+
+  // A new campaign has its blank tier before the first draw.
+  if (campaignId === null) ensureOneTier();
+  const _loaded =
+    campaignId === null
+      ? Promise.resolve()
+      : getData(campaignId).finally(() => {
+          ensureOneTier();
+          loading.value = false;
+        });
+
+  return {
+    campaignId,
+    form,
+    tiers,
+    record,
+    loading,
+    _loaded,
+    bindRow: (key) => (row) => {
+      if (row) rows.set(key, row as StepTextFieldState);
+      else rows.delete(key);
+    },
+    onAddRule: () => tiers.append(new Rule(0, 0)),
+    onDeleteRule: () => {
+      if (tiers.values.length <= 1) showToast(MORE_BUY_TEXTS.lastTier);
+      else tiers.removeAt(tiers.values.length - 1);
+    },
+    pickGoods: () => void RouterController.gotoSelectGoods('moreBuy'),
+    submit,
+    onDelete,
+  };
+}

@@ -1,0 +1,50 @@
+import type { ResponseFormat } from '@/common/http/responseFormat';
+import { pushNamed } from '@/router';
+import { showDialog, showErrorDialog } from '@/widget/global/dialog/dialogs';
+import { showToast } from '@/widget/global/feedback';
+import { hideLoading, showLoading } from '@/widget/global/loading/loadingOverlay';
+
+export const CAMPAIGN_CARD_TEXTS = {
+  confirmTitle: '提示',
+  loading: '加载中',
+  done: '操作成功',
+} as const;
+
+export interface CampaignStatusCall {
+  /** Asked before a take-down. */
+  readonly question: string;
+  send(status: 0 | 1): Promise<ResponseFormat>;
+}
+
+/**
+ * Takes the campaign down (after asking) or puts it back on; on success the list reloads, so
+ * the card leaves its tab. A refusal shows the server's message and reloads nothing.
+ */
+export async function changeCampaignStatus(
+  call: CampaignStatusCall,
+  status: 0 | 1,
+  refresh: () => void,
+): Promise<void> {
+  if (status === 0) {
+    const sure = await showDialog(CAMPAIGN_CARD_TEXTS.confirmTitle, { desc: call.question });
+    if (sure !== true) return;
+  }
+  showLoading(CAMPAIGN_CARD_TEXTS.loading);
+  const reply = await call.send(status).finally(hideLoading);
+  if (reply.status !== 1) {
+    void showErrorDialog(reply.message);
+    return;
+  }
+  showToast(CAMPAIGN_CARD_TEXTS.done);
+  refresh();
+}
+
+/** Opens the campaign's editor; however it closes (saved, deleted, back key), the list reloads. */
+export async function openCampaignEditor(
+  route: string,
+  id: string,
+  refresh: () => void,
+): Promise<void> {
+  await pushNamed(route, id);
+  refresh();
+}
