@@ -27,6 +27,7 @@ import { CHAT_STEP } from './handlers/chat/chatSchema';
 import { TOOLS_STEP } from './handlers/tools';
 import { FUNDS_STEP } from './handlers/funds';
 import { CAMPAIGN_STEP } from './handlers/marketing/campaigns';
+import { MERCHANDISING_STEP } from './handlers/goods/merchandising/schema';
 
 /**
  * The stand-in's schema, one SQL step per version, in order. Append new steps; never edit or
@@ -62,4 +63,5 @@ export const SANDBOX_MIGRATIONS: readonly string[] = [
   TOOLS_STEP,
   FUNDS_STEP,
   CAMPAIGN_STEP,
+  MERCHANDISING_STEP,
 ];

@@ -8,6 +8,7 @@ import { discountShopFields } from './marketing/discounts/discountStore';
 import { profileExtraOf, shopProfileFields } from './shopProfile/profileStore';
 import { goodsShopFields } from './goods/goodsShopSettings';
 import { toolsShopFields } from './tools/toolsSupport';
+import { packfeeShopFields } from './goods/merchandising/merchandisingStore';
 
 export interface AccountRow {
   uid: string;
@@ -160,6 +161,8 @@ export function shopMap(db: Database.Database, row: ShopRow): Record<string, unk
     ...shopProfileFields(db, row.id),
     // The goods editor's switches.
     ...goodsShopFields(db, row.id),
+    // Packing fee amount and scenes.
+    ...packfeeShopFields(db, row.id),
     // Shop tools.
     ...toolsShopFields(db, row.id),
   };

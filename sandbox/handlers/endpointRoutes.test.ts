@@ -11,7 +11,7 @@ beforeEach(() => {
 afterEach(() => app.close());
 
 it('a row without a handler answers that it is not implemented', async () => {
-  const path = 'api/manage/syncGoodGetConfig';
+  const path = 'api/evaluate/buyer';
   const reply = await signedInject(app, path);
   expect(reply.json()).toEqual({ status: 0, msg: `接口未实现: ${path}` });
 });

@@ -11,6 +11,7 @@ import { registerDeliveryZoneHandlers } from './deliveryZones';
 import { registerEndpointRoutes } from './endpointRoutes';
 import { registerErrandHandlers } from './errand';
 import { registerGoodsHandlers } from './goods/goodsHandlers';
+import { registerMerchandisingHandlers } from './goods/merchandising';
 import { registerKitUploadHandlers } from './kitUploads';
 import { registerLiveHandlers } from './live';
 import { registerLoginHandlers } from './login';
@@ -70,4 +71,5 @@ export function registerHandlers(app: FastifyInstance): void {
   registerShopProfileHandlers(app);
   registerToolsHandlers(app);
   registerFundsHandlers(app);
+  registerMerchandisingHandlers(app);
 }

@@ -2,6 +2,7 @@ import type Database from 'better-sqlite3';
 import type { SandboxMap, SandboxValue } from '../../params';
 import { paramText } from '../demoRecords';
 import { findCategory } from './categoryStore';
+import { promotionRecordFields } from './merchandising/merchandisingStore';
 
 interface GoodsRecordRow {
   id: string;
@@ -97,6 +98,8 @@ export function goodsRecord(
     monthly_sales: String(row.monthly_sales),
     total_sales: String(row.total_sales),
     sort: String(row.sort),
+    // The promotion, from the promotion tables.
+    ...promotionRecordFields(db, shopId, id),
   };
 }
 

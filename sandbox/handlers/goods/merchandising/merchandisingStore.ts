@@ -1,0 +1,273 @@
+import type Database from 'better-sqlite3';
+import type { SandboxMap, SandboxValue } from '../../../params';
+import { patchGoodsShopFields } from '../goodsShopSettings';
+import { goodsRecord } from '../goodsRecordStore';
+import { savePromotionFields } from '../../marketing/discounts';
+import { paramText } from '../../demoRecords';
+
+/** The fee list's page size; the app takes it from the reply. */
+export const PACKFEE_GOODS_PER_PAGE = 10;
+/** The refill stock a promotion without a stock limit stands for. */
+const UNLIMITED_STOCK = 10000000;
+const MONEY = /^\d+(\.\d{1,2})?$/;
+const SCENES = new Set(['platform', 'merchant', 'fetch-pack', 'fetch-dine']);
+
+function listOf(value: SandboxValue | undefined): SandboxValue[] {
+  if (Array.isArray(value)) return value;
+  if (value !== undefined && typeof value === 'object') return Object.values(value);
+  return [];
+}
+
+function mapOf(value: SandboxValue): SandboxMap {
+  return typeof value === 'object' && !Array.isArray(value) ? value : {};
+}
+
+function recordsOf(
+  db: Database.Database,
+  shopId: string,
+  ids: readonly string[],
+): Record<string, unknown>[] {
+  return ids
+    .map((id) => goodsRecord(db, shopId, id))
+    .filter((record): record is Record<string, unknown> => record !== undefined);
+}
+
+function goodsExists(db: Database.Database, shopId: string, id: string): boolean {
+  return (
+    db.prepare('SELECT 1 FROM goods WHERE shop_id = ? AND id = ?').get(shopId, id) !== undefined
+  );
+}
+
+// Recommendations.
+
+export function recommendedGoods(db: Database.Database, shopId: string): Record<string, unknown>[] {
+  const row = db.prepare('SELECT goods FROM goods_recommend WHERE shop_id = ?').get(shopId) as
+    { goods: string } | undefined;
+  const ids = row && row.goods !== '' ? row.goods.split(',') : [];
+  return recordsOf(db, shopId, ids);
+}
+
+export function saveRecommendedGoods(
+  db: Database.Database,
+  shopId: string,
+  goods: string,
+): string | undefined {
+  const ids = goods === '' ? [] : goods.split(',');
+  if (ids.some((id) => !goodsExists(db, shopId, id))) return '商品不存在';
+  db.prepare(
+    `INSERT INTO goods_recommend (shop_id, goods) VALUES (?, ?)
+     ON CONFLICT (shop_id) DO UPDATE SET goods = excluded.goods`,
+  ).run(shopId, ids.join(','));
+  return undefined;
+}
+
+// Packing fees.
+
+/** The shop record's fee amount and scenes ("packfee_type" is the goods editor's switch). */
+export function packfeeShopFields(db: Database.Database, shopId: string): Record<string, unknown> {
+  const row = db
+    .prepare('SELECT packfee, packfee_scenes FROM shop_packfee WHERE shop_id = ?')
+    .get(shopId) as { packfee: number; packfee_scenes: string } | undefined;
+  return { packfee: row?.packfee ?? 0, packfee_scenes: row?.packfee_scenes ?? '' };
+}
+
+export function savePackfeeSetting(
+  db: Database.Database,
+  shopId: string,
+  params: SandboxMap,
+): string | undefined {
+  const type = paramText(params, 'packfee_type');
+  if (!['0', '1', '2'].includes(type)) return '适用模式不正确';
+  const scenes = paramText(params, 'packfee_scenes');
+  const codes = scenes === '' ? [] : scenes.split(',');
+  if (codes.some((code) => !SCENES.has(code))) return '适用场景不正确';
+  const fee = paramText(params, 'packfee');
+  if (type === '1' && !MONEY.test(fee)) return '打包费用不正确';
+  db.transaction(() => {
+    patchGoodsShopFields(db, shopId, { packfee_type: type });
+    db.prepare(
+      `INSERT INTO shop_packfee (shop_id, packfee, packfee_scenes) VALUES (?, ?, ?)
+       ON CONFLICT (shop_id) DO UPDATE SET packfee = excluded.packfee,
+         packfee_scenes = excluded.packfee_scenes`,
+    ).run(shopId, type === '1' ? Number(fee) : 0, codes.join(','));
+  })();
+  return undefined;
+}
+
+const HAS_FEE = 'CAST(packfee AS REAL) > 0';
+
+/** A page of goods by title, with or without a packing fee. */
+export function packfeeGoodsPage(db: Database.Database, shopId: string, params: SandboxMap) {
+  const conditions = ['shop_id = ?', "is_gift <> '1'"];
+  const values: string[] = [shopId];
+  if (paramText(params, 'has_packfee') === '1') conditions.push(HAS_FEE);
+  if (paramText(params, 'no_packfee') === '1') conditions.push(`NOT ${HAS_FEE}`);
+  const search = paramText(params, 'search');
+  if (search !== '') {
+    conditions.push("title LIKE '%' || ? || '%'");
+    values.push(search);
+  }
+  const where = conditions.join(' AND ');
+  const page = Math.max(1, Number.parseInt(paramText(params, 'page'), 10) || 1);
+  const { count } = db
+    .prepare(`SELECT COUNT(*) AS count FROM goods WHERE ${where}`)
+    .get(...values) as {
+    count: number;
+  };
+  const ids = db
+    .prepare(`SELECT id FROM goods WHERE ${where} ORDER BY sort, id LIMIT ? OFFSET ?`)
+    .all(...values, PACKFEE_GOODS_PER_PAGE, (page - 1) * PACKFEE_GOODS_PER_PAGE) as {
+    id: string;
+  }[];
+  const rows = recordsOf(
+    db,
+    shopId,
+    ids.map(({ id }) => id),
+  );
+  return { rows, per: PACKFEE_GOODS_PER_PAGE, count };
+}
+
+/** Sets the fee of each `goods[i]`; all or nothing. */
+export function updateGoodsFees(
+  db: Database.Database,
+  shopId: string,
+  params: SandboxMap,
+): string | undefined {
+  const entries = listOf(params.goods).map(mapOf);
+  if (entries.length === 0) return '请选择商品';
+  for (const entry of entries) {
+    if (!goodsExists(db, shopId, paramText(entry, 'id'))) return '商品不存在';
+    if (!MONEY.test(paramText(entry, 'packfee'))) return '打包费用不正确';
+  }
+  const update = db.prepare('UPDATE goods SET packfee = ? WHERE shop_id = ? AND id = ?');
+  db.transaction(() => {
+    for (const entry of entries) {
+      update.run(paramText(entry, 'packfee'), shopId, paramText(entry, 'id'));
+    }
+  })();
+  return undefined;
+}
+
+// Per-goods promotion.
+
+interface TermsRow {
+  dump_order: string;
+  dump_endtime: number;
+  clean_records: string;
+  daily_run: string;
+  next_at: string;
+}
+
+interface PromotionRow {
+  dump_money: number;
+  dump_limit: number;
+  market_type: string;
+  dump_stocks: number | null;
+  dump_starts: number | null;
+  shop_vip_money: number | null;
+}
+
+/** The moment of that "HH:mm:ss" on the day of `nowSeconds`, local time. */
+function refillSeconds(time: string, nowSeconds: number): number {
+  const [hours = 0, minutes = 0, seconds = 0] = time.split(':').map(Number);
+  const day = new Date(nowSeconds * 1000);
+  day.setHours(hours, minutes, seconds, 0);
+  return Math.floor(day.getTime() / 1000);
+}
+
+/** The promotion fields of a goods record, as the goods editor and this page read them. */
+export function promotionRecordFields(
+  db: Database.Database,
+  shopId: string,
+  goodsId: string,
+): Record<string, unknown> {
+  const row = db
+    .prepare(
+      `SELECT g.dump_money, g.dump_limit, g.market_type, p.dump_stocks, p.dump_starts,
+         p.shop_vip_money
+       FROM goods g LEFT JOIN goods_promotion p ON p.shop_id = g.shop_id AND p.goods_id = g.id
+       WHERE g.shop_id = ? AND g.id = ?`,
+    )
+    .get(shopId, goodsId) as PromotionRow | undefined;
+  if (!row) return {};
+  const terms = db
+    .prepare('SELECT * FROM goods_promotion_terms WHERE shop_id = ? AND goods_id = ?')
+    .get(shopId, goodsId) as TermsRow | undefined;
+  const onPromotion = row.market_type === '1' || row.dump_money > 0 || row.dump_limit > 0;
+  return {
+    is_dump: onPromotion ? '1' : '0',
+    dump_money: row.dump_money,
+    dump_limit: String(row.dump_limit),
+    dump_starts: String(row.dump_starts ?? 0),
+    dump_order: terms?.dump_order ?? '0',
+    dump_stocks: String(row.dump_stocks ?? UNLIMITED_STOCK),
+    dump_endtime: String(terms?.dump_endtime ?? 0),
+    daily_run: terms?.daily_run ?? '0',
+    shop_vip_money: row.shop_vip_money ?? 0,
+    ...(terms && terms.next_at !== ''
+      ? {
+          every_day_store_mod: {
+            next_at: String(refillSeconds(terms.next_at, Math.floor(Date.now() / 1000))),
+          },
+        }
+      : {}),
+  };
+}
+
+function wholeOr(text: string, fallback: number): number {
+  return /^\d+$/.test(text) ? Number(text) : fallback;
+}
+
+/** Saves a goods' promotion; the catalogue keeps price, limit and mark, the side tables the rest. */
+export function savePromotion(
+  db: Database.Database,
+  shopId: string,
+  params: SandboxMap,
+): string | undefined {
+  const id = paramText(params, '_id');
+  if (!goodsExists(db, shopId, id)) return '商品不存在';
+  const on = paramText(params, 'is_dump') === '1';
+  const money = paramText(params, 'dump_money');
+  if (on && money !== '' && !MONEY.test(money)) return '促销价格不正确';
+  const endTime = wholeOr(paramText(params, 'dump_endtime'), -1);
+  if (endTime < 0) return '结束时间不正确';
+  const daily = paramText(params, 'store_mode') === '2';
+  const stocks = paramText(params, 'dump_stocks');
+  const vip = Number(paramText(params, 'shop_vip_money'));
+  db.transaction(() => {
+    db.prepare(
+      `UPDATE goods SET dump_money = ?, dump_limit = ?,
+         market_type = CASE WHEN ? = '1' THEN '1' WHEN market_type = '1' THEN '0' ELSE market_type END
+       WHERE shop_id = ? AND id = ?`,
+    ).run(
+      on && money !== '' ? Number(money) : 0,
+      on ? wholeOr(paramText(params, 'dump_limit'), 0) : 0,
+      on ? '1' : '0',
+      shopId,
+      id,
+    );
+    savePromotionFields(db, shopId, id, {
+      dump_stocks:
+        !daily && (stocks === '0' || stocks === '') ? UNLIMITED_STOCK : wholeOr(stocks, 0),
+      dump_starts: wholeOr(paramText(params, 'dump_starts'), 0),
+      dump_disabled: '0',
+      shop_vip_money: Number.isFinite(vip) ? vip : 0,
+    });
+    db.prepare(
+      `INSERT INTO goods_promotion_terms (shop_id, goods_id, dump_order, dump_endtime,
+         clean_records, daily_run, next_at) VALUES (?, ?, ?, ?, ?, ?, ?)
+       ON CONFLICT (shop_id, goods_id) DO UPDATE SET dump_order = excluded.dump_order,
+         dump_endtime = excluded.dump_endtime, clean_records = excluded.clean_records,
+         daily_run = excluded.daily_run, next_at = excluded.next_at`,
+    ).run(
+      shopId,
+      id,
+      paramText(params, 'dump_order') === '1' ? '1' : '0',
+      endTime,
+      paramText(params, 'clean_records') === '1' ? '1' : '0',
+      paramText(params, 'daily_run') === '1' ? '1' : '0',
+      daily ? paramText(params, 'next_at') : '',
+    );
+  })();
+  return undefined;
+}
