@@ -141,6 +141,12 @@ export const RouterController = {
     () => ({}),
     '栏目管理',
   ),
+  gotoEditRecGoods: pageOperation(
+    'EditRecommendGoods',
+    () => import('@/pages/goods/editRecommendGoods/EditRecommendGoods.vue'),
+    () => ({}),
+    '推荐商品',
+  ),
   /** Attributes are given only for a goods not yet saved; the result is its edited list. */
   gotoEditGoodsAttribute: pageOperation<
     [attributes: readonly AttributeRow[] | null, goodsId: string | null],

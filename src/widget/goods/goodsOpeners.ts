@@ -1,15 +1,7 @@
 import { RouterController } from '@/router/routerController';
 
-/**
- * The goods pages that open as page objects: the goods editor, the category list and the home
- * recommendations. Until a page exists its opener logs and completes with null, so a tap opens
- * nothing rather than a blank page.
- */
-function notYet(page: string): Promise<null> {
-  console.warn(`[goods] no page ${page} yet`);
-  return Promise.resolve(null);
-}
-
+/** The goods pages that open as page objects: the goods editor, the category list and the home
+ * recommendations. */
 export const goodsOpeners = {
   /** `goodsId` edits that goods; `categoryId` alone presets a new goods to it. */
   gotoEditGoods(options: { categoryId?: string; goodsId?: string } = {}): Promise<unknown> {
@@ -19,7 +11,7 @@ export const goodsOpeners = {
     return RouterController.gotoCategoryManage();
   },
   gotoEditRecGoods(): Promise<unknown> {
-    return notYet('EditRecommendGoods');
+    return RouterController.gotoEditRecGoods();
   },
 };
 
