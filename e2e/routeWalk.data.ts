@@ -310,6 +310,8 @@ export const ROUTE_WALK_ARGUMENTS: Readonly<Record<string, WalkEntry>> = {
   '/editGroupBuy': {},
   '/editLocalGroupBuy': {},
   '/editMoreBuy': {},
+  '/packfeeSetting': {},
+  '/packfeeGoods': {},
 };
 
 /** The stand-in's seeded seckill events, by name. */

@@ -281,4 +281,11 @@ export const routes: readonly RouteDefinition[] = [
     () => import('@/pages/marketing/editMoreBuy/EditMoreBuy.vue'),
     '多买打折编辑',
   ),
+  // Packing fees, per-goods promotion and goods sync.
+  route(
+    '/packfeeSetting',
+    () => import('@/pages/goods/packfeeSetting/PackfeeSetting.vue'),
+    '打包费配置',
+  ),
+  route('/packfeeGoods', () => import('@/pages/goods/packfeeGoods/PackfeeGoods.vue'), '打包费设置'),
 ];
