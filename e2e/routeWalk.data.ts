@@ -312,6 +312,7 @@ export const ROUTE_WALK_ARGUMENTS: Readonly<Record<string, WalkEntry>> = {
   '/editMoreBuy': {},
   '/packfeeSetting': {},
   '/packfeeGoods': {},
+  '/salesPromotion': { argument: '541' },
 };
 
 /** The stand-in's seeded seckill events, by name. */

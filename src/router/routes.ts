@@ -288,4 +288,9 @@ export const routes: readonly RouteDefinition[] = [
     '打包费配置',
   ),
   route('/packfeeGoods', () => import('@/pages/goods/packfeeGoods/PackfeeGoods.vue'), '打包费设置'),
+  route(
+    '/salesPromotion',
+    () => import('@/pages/goods/salesPromotion/SalesPromotion.vue'),
+    '商品促销',
+  ),
 ];
