@@ -313,6 +313,7 @@ export const ROUTE_WALK_ARGUMENTS: Readonly<Record<string, WalkEntry>> = {
   '/packfeeSetting': {},
   '/packfeeGoods': {},
   '/salesPromotion': { argument: '541' },
+  '/goodSync': {},
 };
 
 /** The stand-in's seeded seckill events, by name. */

@@ -293,4 +293,5 @@ export const routes: readonly RouteDefinition[] = [
     () => import('@/pages/goods/salesPromotion/SalesPromotion.vue'),
     '商品促销',
   ),
+  route('/goodSync', () => import('@/pages/goods/goodSync/GoodSync.vue'), '商品同步'),
 ];
