@@ -110,7 +110,12 @@ describe('goods sync', () => {
     send.mockClear();
     await page.startSync();
     expect(send).toHaveBeenCalledOnce();
-    expect(send.mock.calls[0]![0]).toMatchObject({ source_good_id: '501', good_id: '503' });
+    expect(send.mock.calls[0]![0]).toMatchObject({
+      source_good_id: '501',
+      good_id: '503',
+      'config[0][children][0][t]': 'specs',
+      'config[0][spread]': '2',
+    });
   });
 
   it('does not send a target deleted while the run is on', async () => {

@@ -3,6 +3,7 @@ import {
   mixOnSelectGoods,
   mixOnSelectMultipleGoods,
 } from '@/common/eventBus/listener/editorListeners';
+import { formEntries } from '@/common/http/formEncoding';
 import { HTTP } from '@/common/http/httpInterfaces';
 import type { ParamMap } from '@/common/http/paramText';
 import { Goods } from '@/model/goods';
@@ -123,7 +124,10 @@ export function useGoodSync() {
   /** The targets present at the start, in order; one deleted before its turn is skipped. */
   async function startSync(): Promise<void> {
     if (syncing.value) return;
-    const config = syncConfigParam(groups);
+    // Sent as its bracket keys, which the signature leaves out as the server does.
+    const config = Object.fromEntries(
+      formEntries({ config: syncConfigParam(groups) }).map(([key, text]) => [key, text ?? '']),
+    );
     const sourceId = source.value.id ?? '';
     const run = targets.keys.map((key, index) => ({ key, target: targets.values[index]! }));
     syncing.value = true;
@@ -134,7 +138,11 @@ export function useGoodSync() {
         target.errorText = '';
         const id = target.id ?? '';
         if (synced.includes(id)) continue;
-        const reply = await HTTP.startGoodSync({ source_good_id: sourceId, config, good_id: id });
+        const reply = await HTTP.startGoodSync({
+          source_good_id: sourceId,
+          ...config,
+          good_id: id,
+        });
         if (reply.status === 1) {
           synced.push(id);
         } else {
