@@ -10,6 +10,7 @@ import { ERRAND_STEP } from './handlers/errand/errandSchema';
 import { GOODS_CATALOGUE_STEP } from './handlers/goods/goodsTable';
 import { MAP_STEP } from './handlers/maps';
 import { ERRAND_RIDER_STEP } from './handlers/errand/errandRiders';
+import { ERRAND_TRACKING_STEP } from './handlers/errand/trackingSeeds';
 import { ORDER_DETAIL_STEP } from './handlers/orderDetailStore';
 import { TAKEAWAY_ORDER_DETAIL_STEP } from './handlers/orderSchema';
 import { TAKEAWAY_ORDER_STEP } from './handlers/orderTable';
@@ -44,4 +45,5 @@ export const SANDBOX_MIGRATIONS: readonly string[] = [
   DELIVERY_ZONE_STEP,
   MAP_STEP,
   ERRAND_RIDER_STEP,
+  ERRAND_TRACKING_STEP,
 ];

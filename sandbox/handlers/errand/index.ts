@@ -10,9 +10,11 @@ import { withErrandHeaders } from './errandHeaders';
 import { registerErrandPaymentHandlers } from './errandPayment';
 import { registerErrandRecognitionHandlers } from './errandRecognition';
 import { registerErrandRiderHandlers } from './errandRiders';
+import { registerErrandTrackingHandlers } from './errandTracking';
 
 export { ERRAND_STEP } from './errandSchema';
 export { ERRAND_RIDER_STEP } from './errandRiders';
+export { ERRAND_TRACKING_STEP } from './trackingSeeds';
 export { withErrandHeaders } from './errandHeaders';
 
 /** The operations made in the errand app's name, with their headers. */
@@ -35,5 +37,6 @@ export function registerErrandHandlers(app: FastifyInstance): void {
   registerErrandPaymentHandlers(app);
   registerErrandRiderHandlers(app);
   registerErrandRecognitionHandlers(app);
+  registerErrandTrackingHandlers(app);
   registerErrandControlRoutes(app);
 }
