@@ -59,6 +59,8 @@ type ChatEntryDeps = Pick<
 /** Which chat an entry opens: the `kind` sent (none for takeaway) and how its room is found. */
 export interface ChatTarget {
   readonly kind?: string;
+  /** An errand's entry waits once more after its last look, before opening the chat. */
+  readonly waitsAfterLastLookup?: boolean;
   isListed(chat: OnlineChatPort, orderId: string): boolean;
 }
 
@@ -69,6 +71,7 @@ export const TAKEAWAY_CHAT: ChatTarget = {
 /** An errand's room: its order is the errand, of any type but takeaway. */
 export const ERRAND_CHAT: ChatTarget = {
   kind: 'run',
+  waitsAfterLastLookup: true,
   isListed: (chat, orderId) =>
     chat.chatRooms.some((room) => room.order_id === orderId && room.current_type !== 'wm'),
 };
@@ -98,7 +101,7 @@ export async function enterChat(
     await deps.wait(CHAT_FIRST_WAIT_MS);
     for (let lookup = 1; lookup <= CHAT_LOOKUPS; lookup += 1) {
       if (target.isListed(deps.chat, orderId)) break;
-      if (lookup < CHAT_LOOKUPS) await deps.wait(CHAT_LOOKUP_GAP_MS);
+      if (lookup < CHAT_LOOKUPS || target.waitsAfterLastLookup) await deps.wait(CHAT_LOOKUP_GAP_MS);
     }
     void deps.nav.open('/messageChat', {
       group_id: groupId,
