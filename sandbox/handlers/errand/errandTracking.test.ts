@@ -93,7 +93,7 @@ describe('the errand lists', () => {
     expect((await call('api/business2/getComplatedRunOrderCount', today)).data).toEqual({
       count: 2,
     });
-    const earlier = { created_at_start: '2026-05-01', created_at_end: '2026-05-17' };
+    const earlier = { created_at_start: '2026-04-01', created_at_end: '2026-04-30' };
     expect(await listAll('api/business2/getComplatedRunOrders', earlier)).toEqual([]);
     expect((await call('api/business2/getComplatedRunOrderCount', earlier)).data).toEqual({
       count: 0,
@@ -204,4 +204,51 @@ it('a takeaway order carries the delivering errand', async () => {
   >;
   expect(String(order.vel_run_id)).toBe(seeds.delivering);
   expect(order.can_create_run).toBe('false');
+});
+
+describe('refunds', () => {
+  const detail = async (id: string) => (await call('api/run/get', { _id: id })).data as Row;
+  const records = async (id: string) =>
+    (await call('api/run_refund/getManyByRun', { run_id: id })).data as Row[];
+
+  it('refuse a refund request without the errand headers', async () => {
+    for (const [path, params] of [
+      ['api/run/cancel_paid', { _id: seeds.outsidePlatform, remarks: '不要了' }],
+      [
+        'api/run_refund/create',
+        { run_id: seeds.accepted, plan: 0, actor: 0, backs: '{}', remarks: 'x' },
+      ],
+    ] as const) {
+      expect(await call(path, params)).toMatchObject({ status: 0, msg: '非法请求:缺少应用标识' });
+    }
+  });
+
+  it('a waiting errand is cancelled and refunded at once; the refund list shows it', async () => {
+    const id = seeds.outsidePlatform;
+    expect(await call('api/run/cancel_paid', { _id: id, remarks: '不要了' }, true)).toMatchObject({
+      status: 1,
+    });
+    expect(await detail(id)).toMatchObject({ status: '102', has_refund: '1' });
+    expect(await records(id)).toMatchObject([{ status: '1', remarks: '不要了' }]);
+    expect(ids(await listAll('api/business2/getRefundRunOrders', { has_refund: '1' }))).toContain(
+      id,
+    );
+  });
+
+  it('a later errand asks its rider: refunding, listed under refunds, once only', async () => {
+    const id = seeds.accepted;
+    const params = { run_id: id, plan: 0, actor: 0, backs: '{}', remarks: '  ' };
+    expect(await call('api/run_refund/create', params, true)).toMatchObject({ status: 1 });
+    expect(await detail(id)).toMatchObject({ status: '20', has_refund: '1', refund_status: '10' });
+    expect(await records(id)).toMatchObject([{ status: '0', remarks: '  ', amount: 10 }]);
+    expect(ids(await listAll('api/business2/getRefundRunOrders', { has_refund: '1' }))).toContain(
+      id,
+    );
+    expect(await call('api/run_refund/create', params, true)).toMatchObject({ status: 0 });
+  });
+
+  it('the refund records come in the order they were made', async () => {
+    expect((await records(seeds.refunded)).map((record) => record.status)).toEqual(['2', '1']);
+    expect(await records(seeds.pickedUp)).toEqual([]);
+  });
 });

@@ -10,6 +10,7 @@ import { withErrandHeaders } from './errandHeaders';
 import { registerErrandPaymentHandlers } from './errandPayment';
 import { registerErrandRecognitionHandlers } from './errandRecognition';
 import { registerErrandRiderHandlers } from './errandRiders';
+import { registerErrandRefundHandlers } from './errandRefunds';
 import { registerErrandTrackingHandlers } from './errandTracking';
 
 export { ERRAND_STEP } from './errandSchema';
@@ -38,5 +39,6 @@ export function registerErrandHandlers(app: FastifyInstance): void {
   registerErrandRiderHandlers(app);
   registerErrandRecognitionHandlers(app);
   registerErrandTrackingHandlers(app);
+  registerErrandRefundHandlers(app);
   registerErrandControlRoutes(app);
 }

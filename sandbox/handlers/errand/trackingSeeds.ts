@@ -1,9 +1,12 @@
 import type Database from 'better-sqlite3';
 import { insertOrder } from '../orderStore';
+import { ERRAND_REFUND_TABLE, insertErrandRefund } from './errandRefunds';
 import { DEMO_SHOP_COORDINATES } from './errandSchema';
-import { insertNamedErrand, seedIdsOf, type JsonObject } from './errandStore';
+import { findErrand, insertNamedErrand, seedIdsOf, type JsonObject } from './errandStore';
 
 const MINUTE = 60;
+const HOUR = 3600;
+const DAY = 86_400;
 
 export const SEED_RIDER = {
   uid: '3101',
@@ -60,6 +63,7 @@ export const TRACKING_SEEDS = {
     extra: {
       ...RIDDEN,
       completed_at: 'AGE+1800',
+      claimed_at: 'AGE+2400',
       ensure_status: '3',
       ensure_amount: 2,
       timeout: true,
@@ -75,6 +79,34 @@ export const TRACKING_SEEDS = {
     status: '25',
     kind: '2',
     extra: { ...RIDDEN, images: ['run/photo-1.jpg', 'run/photo-2.jpg'] },
+  },
+  guaranteeEnded: {
+    status: '30',
+    ageSeconds: 2 * DAY,
+    extra: { ...RIDDEN, ensure_status: '1', completed_at: 'AGE+1500', timeout: true },
+  },
+  guaranteeClaiming: {
+    status: '30',
+    ageSeconds: 2 * DAY + HOUR,
+    extra: {
+      ...RIDDEN,
+      ensure_status: '2',
+      completed_at: 'AGE+3000',
+      claimed_at: 'AGE+3600',
+      timeout: true,
+    },
+  },
+  guaranteeRefused: {
+    status: '40',
+    ageSeconds: 3 * DAY,
+    extra: {
+      ...RIDDEN,
+      ensure_status: '4',
+      completed_at: 'AGE+3300',
+      claimed_at: 'AGE+4000',
+      appeal: { reason: '顾客改约时间' },
+      timeout: true,
+    },
   },
   historyRated: {
     status: '40',
@@ -131,10 +163,18 @@ function payloadOf(
   };
   for (const [key, value] of Object.entries(extra)) payload[key] = timed(value, createdAt);
   if (timeout) {
+    // Due 20 minutes after the order; tiers pay from 10 and 30 minutes late.
+    payload.limited_at = String(createdAt + 20 * MINUTE);
     payload.fees = {
       literal: payload.literal,
       prefees: { sum_fee: 10 },
-      timeouts: { timeout_basics: { enabled: '1' }, timeout_overs: [{ m: 10, p: 2 }] },
+      timeouts: {
+        timeout_basics: { enabled: '1' },
+        timeout_overs: [
+          { m: 10, p: 3 },
+          { m: 30, p: 8 },
+        ],
+      },
       is_set_fix_range_fee: '0',
     };
   }
@@ -159,7 +199,36 @@ export function seedTrackingErrands(db: Database.Database, shopId: string, now: 
       payload: payloadOf(shopId, index, seed, createdAt),
     });
   });
+  seedRefunds(db, shopId, now);
   linkTakeaway(db, shopId, now);
+}
+
+/** Refund records in every state: a pending one, and a refused one before a refunded one. */
+function seedRefunds(db: Database.Database, shopId: string, now: number): void {
+  const ids = seedIdsOf(db, shopId);
+  const plan: [TrackingSeedName, string, string, number][] = [
+    ['acceptedRefunding', '0', '', 5 * MINUTE],
+    ['refunded', '2', '骑手已取货，不同意退款', 30 * MINUTE],
+    ['refunded', '1', '', 10 * MINUTE],
+  ];
+  for (const [name, status, message, age] of plan) {
+    const row = findErrand(db, ids[name] ?? '');
+    if (!row) continue;
+    const seeded = db
+      .prepare('SELECT COUNT(*) AS n FROM errand_refund WHERE run_id = ? AND status = ?')
+      .get(row.id, status) as { n: number };
+    if (seeded.n > 0) continue;
+    insertErrandRefund(db, {
+      run_id: row.id,
+      status,
+      actual: row.actual,
+      amount: row.actual,
+      remarks: '商家不需要了',
+      message,
+      created_at: now - age,
+      updated_at: now - age + 120,
+    });
+  }
 }
 
 /** A takeaway order for which the shop booked one of the seeded errands. */
@@ -196,10 +265,10 @@ export function linkedTakeawayOf(db: Database.Database, shopId: string): string 
   return row?.order_id ? String(row.order_id) : undefined;
 }
 
-/** The link table: which takeaway order carries a seeded errand. */
+/** The link table (which takeaway order carries a seeded errand) and the refund records. */
 export const ERRAND_TRACKING_STEP = `
 CREATE TABLE errand_takeaway_link (
   marker TEXT PRIMARY KEY,
   order_id INTEGER
 );
-`;
+${ERRAND_REFUND_TABLE}`;
