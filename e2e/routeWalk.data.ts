@@ -249,7 +249,28 @@ export const ROUTE_WALK_ARGUMENTS: Readonly<Record<string, WalkEntry>> = {
     argument: { targetTitle: '', targetDesc: '科技园A座', targetPosition: '120.21,30.25' },
   },
   '/searchMap': { argument: { longitude: 120.2, latitude: 30.27 } },
+  '/applyRefund': {
+    prepare: async ({ request, shopId }) => (await errandSeeds(request, shopId)).accepted,
+  },
+  '/runRefundDetail': {
+    prepare: async ({ request, shopId }) => (await errandSeeds(request, shopId)).refunded,
+  },
+  '/runAssure': {
+    prepare: async ({ request, shopId }) => (await errandSeeds(request, shopId)).doneGuarded,
+  },
+  '/assureDetail': {
+    prepare: async ({ request, shopId }) => (await errandSeeds(request, shopId)).doneGuarded,
+  },
 };
+
+/** The stand-in's named errand seeds of a shop. */
+async function errandSeeds(
+  request: APIRequestContext,
+  shopId: string,
+): Promise<Record<string, string>> {
+  const reply = await request.get(`/__sandbox/errand/seeds?shopId=${shopId}`);
+  return ((await reply.json()) as { seeds: Record<string, string> }).seeds;
+}
 
 /** The rider map's five texts for the stand-in's seeded errand on its way. */
 export async function riderMapArgument(

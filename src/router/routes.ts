@@ -144,4 +144,13 @@ export const routes: readonly RouteDefinition[] = [
     () => import('@/pages/shop/merchantDeliverySetting/MerchantDeliverySetting.vue'),
     '自配送设置',
   ),
+  // Errand after-sale and the on-time guarantee.
+  route('/applyRefund', () => import('@/pages/runOrder/applyRefund/ApplyRefund.vue'), '申请退款'),
+  route(
+    '/runRefundDetail',
+    () => import('@/pages/runOrder/runRefundDetail/RunRefundDetail.vue'),
+    '退款记录',
+  ),
+  route('/runAssure', () => import('@/pages/runOrder/runAssure/RunAssure.vue'), '准时达服务'),
+  route('/assureDetail', () => import('@/pages/runOrder/runAssure/AssureDetail.vue'), '服务详情'),
 ];
