@@ -261,6 +261,7 @@ export const ROUTE_WALK_ARGUMENTS: Readonly<Record<string, WalkEntry>> = {
   '/assureDetail': {
     prepare: async ({ request, shopId }) => (await errandSeeds(request, shopId)).doneGuarded,
   },
+  '/assureOrder': { argument: 0 },
 };
 
 /** The stand-in's named errand seeds of a shop. */

@@ -252,3 +252,24 @@ describe('refunds', () => {
     expect(await records(seeds.pickedUp)).toEqual([]);
   });
 });
+
+it('the guarantee lists by status and guarantee state, latest delivery first', async () => {
+  const ask = async (ensure_status: string) =>
+    (
+      await call('api/run/all', {
+        shop_id: SHOP,
+        status: '30,40',
+        page: 1,
+        ensure_status,
+        _order_by: 'completed_at desc',
+      })
+    ).data as Row[];
+  const guaranteed = await ask('1,2,3,4');
+  expect(ids(guaranteed)).toEqual([
+    seeds.doneGuarded,
+    seeds.guaranteeEnded,
+    seeds.guaranteeClaiming,
+    seeds.guaranteeRefused,
+  ]);
+  expect(ids(await ask('3'))).toEqual([seeds.doneGuarded]);
+});

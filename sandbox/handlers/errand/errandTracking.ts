@@ -20,6 +20,8 @@ import { linkedTakeawayOf, seedTrackingErrands } from './trackingSeeds';
 
 /** The lists' page size, sent back as `per`. */
 export const RUN_LIST_PER = 10;
+/** The guarantee lists' page size. */
+export const ASSURE_PAGE_SIZE = 20;
 export const NOT_FOUND_MSG = '订单不存在';
 
 const RUNNING = new Set(['0', '10', '20', '25']);
@@ -207,6 +209,29 @@ export function registerErrandTrackingHandlers(app: FastifyInstance): void {
         (order) => filter(order) && matches(order, keyword) && inDays(order, start, end),
       );
       return pageOf(ctx, found, limit);
+    }),
+  );
+
+  // The shop's errands by status and guarantee state, as the guarantee lists ask.
+  registerEndpoint(
+    app,
+    endpointAddress(rows.getRunOrderList),
+    withShopId((ctx, shopId) => {
+      const named = paramText(ctx.params, 'shop_id');
+      if (named !== '' && named !== shopId) return fail('店铺不存在');
+      const within = (key: string) => {
+        const list = paramText(ctx.params, key);
+        return (value: unknown) => list === '' || list.split(',').includes(String(value));
+      };
+      const statusIn = within('status');
+      const ensureIn = within('ensure_status');
+      const found = shopErrands(ctx, shopId).filter(
+        (order) => statusIn(order.status) && ensureIn(order.ensure_status),
+      );
+      if (paramText(ctx.params, '_order_by') === 'completed_at desc') {
+        found.sort((a, b) => Number(b.completed_at) - Number(a.completed_at));
+      }
+      return pageOf(ctx, found, ASSURE_PAGE_SIZE);
     }),
   );
 
