@@ -262,6 +262,7 @@ export const ROUTE_WALK_ARGUMENTS: Readonly<Record<string, WalkEntry>> = {
     prepare: async ({ request, shopId }) => (await errandSeeds(request, shopId)).doneGuarded,
   },
   '/assureOrder': { argument: 0 },
+  '/runCouponList': { argument: { isView: true } },
 };
 
 /** The stand-in's named errand seeds of a shop. */

@@ -154,4 +154,9 @@ export const routes: readonly RouteDefinition[] = [
   route('/runAssure', () => import('@/pages/runOrder/runAssure/RunAssure.vue'), '准时达服务'),
   route('/assureDetail', () => import('@/pages/runOrder/runAssure/AssureDetail.vue'), '服务详情'),
   route('/assureOrder', () => import('@/pages/runOrder/assureOrder/AssureOrder.vue'), '订单列表'),
+  route(
+    '/runCouponList',
+    () => import('@/pages/runOrder/runCouponList/RunCouponList.vue'),
+    '跑腿优惠券',
+  ),
 ];

@@ -273,3 +273,18 @@ it('the guarantee lists by status and guarantee state, latest delivery first', a
   ]);
   expect(ids(await ask('3'))).toEqual([seeds.doneGuarded]);
 });
+
+it('the errand coupons by state and page, a used one with its errand', async () => {
+  const page = (status: string, n: number) =>
+    call('api/coupon/all', { uses: '1', status, limit: 20, page: n });
+  const first = await page('0', 1);
+  expect(first.data).toHaveLength(20);
+  expect(first.count).toBe(23);
+  expect((await page('0', 2)).data).toHaveLength(3);
+  const used = (await page('1', 1)).data as Row[];
+  expect(used.map((coupon) => (coupon.run as Row | undefined)?.id)).toEqual([
+    seeds.delivering,
+    undefined,
+  ]);
+  expect((await page('2', 1)).count).toBe(1);
+});

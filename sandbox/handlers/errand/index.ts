@@ -10,6 +10,7 @@ import { withErrandHeaders } from './errandHeaders';
 import { registerErrandPaymentHandlers } from './errandPayment';
 import { registerErrandRecognitionHandlers } from './errandRecognition';
 import { registerErrandRiderHandlers } from './errandRiders';
+import { registerErrandCouponHandlers } from './errandCoupons';
 import { registerErrandRefundHandlers } from './errandRefunds';
 import { registerErrandTrackingHandlers } from './errandTracking';
 
@@ -40,5 +41,6 @@ export function registerErrandHandlers(app: FastifyInstance): void {
   registerErrandRecognitionHandlers(app);
   registerErrandTrackingHandlers(app);
   registerErrandRefundHandlers(app);
+  registerErrandCouponHandlers(app);
   registerErrandControlRoutes(app);
 }
