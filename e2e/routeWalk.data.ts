@@ -263,6 +263,7 @@ export const ROUTE_WALK_ARGUMENTS: Readonly<Record<string, WalkEntry>> = {
   },
   '/assureOrder': { argument: 0 },
   '/runCouponList': { argument: { isView: true } },
+  '/runWithdraw': {},
 };
 
 /** The stand-in's named errand seeds of a shop. */

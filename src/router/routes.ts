@@ -155,6 +155,11 @@ export const routes: readonly RouteDefinition[] = [
   route('/assureDetail', () => import('@/pages/runOrder/runAssure/AssureDetail.vue'), '服务详情'),
   route('/assureOrder', () => import('@/pages/runOrder/assureOrder/AssureOrder.vue'), '订单列表'),
   route(
+    '/runWithdraw',
+    () => import('@/pages/runOrder/runWithdraw/RunWithdraw.vue'),
+    '跑腿余额充值',
+  ),
+  route(
     '/runCouponList',
     () => import('@/pages/runOrder/runCouponList/RunCouponList.vue'),
     '跑腿优惠券',

@@ -288,3 +288,26 @@ it('the errand coupons by state and page, a used one with its errand', async () 
   ]);
   expect((await page('2', 1)).count).toBe(1);
 });
+
+it('a top-up is paid online and credits the money with its gift', async () => {
+  const tiers = (await call('api/open/getPayMoney')).data as Row[];
+  expect(tiers.map((tier) => tier.give)).toEqual([0, 10, '10.00', 0]);
+  const before = ((await call('api/open/balance')).data as { amount: number }).amount;
+  const reply = await call('api/open/recharge', { money: '200' });
+  const { out_trade_no } = reply.data as { out_trade_no: string };
+  expect(await call('api/open/rechargeCheck', { out_trade_no })).toMatchObject({ status: 0 });
+  const marked = await app.inject({
+    method: 'POST',
+    url: '/__sandbox/errand/paid',
+    payload: { outTradeNo: out_trade_no },
+  });
+  expect(marked.statusCode).toBe(200);
+  await app.inject({
+    method: 'POST',
+    url: '/__sandbox/errand/paid',
+    payload: { outTradeNo: out_trade_no },
+  });
+  expect(await call('api/open/rechargeCheck', { out_trade_no })).toMatchObject({ status: 1 });
+  expect(((await call('api/open/balance')).data as { amount: number }).amount).toBe(before + 210);
+  expect(await call('api/open/recharge', { money: '' })).toMatchObject({ status: 0 });
+});

@@ -1,6 +1,7 @@
 import type Database from 'better-sqlite3';
 import { insertOrder } from '../orderStore';
 import { ERRAND_REFUND_TABLE, insertErrandRefund } from './errandRefunds';
+import { ERRAND_TOP_UP_TABLE } from './errandTopUp';
 import { DEMO_SHOP_COORDINATES } from './errandSchema';
 import { findErrand, insertNamedErrand, seedIdsOf, type JsonObject } from './errandStore';
 
@@ -265,10 +266,10 @@ export function linkedTakeawayOf(db: Database.Database, shopId: string): string 
   return row?.order_id ? String(row.order_id) : undefined;
 }
 
-/** The link table (which takeaway order carries a seeded errand) and the refund records. */
+/** The link table (which takeaway order carries a seeded errand), refund records and top-ups. */
 export const ERRAND_TRACKING_STEP = `
 CREATE TABLE errand_takeaway_link (
   marker TEXT PRIMARY KEY,
   order_id INTEGER
 );
-${ERRAND_REFUND_TABLE}`;
+${ERRAND_REFUND_TABLE}${ERRAND_TOP_UP_TABLE}`;
