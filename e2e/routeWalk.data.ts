@@ -316,6 +316,30 @@ export const ROUTE_WALK_ARGUMENTS: Readonly<Record<string, WalkEntry>> = {
 async function seckillEvents(request: APIRequestContext): Promise<Record<string, string>> {
   const reply = await request.get('/__sandbox/platformCampaigns/seeds');
   return ((await reply.json()) as { events: Record<string, string> }).events;
+  '/applyRefund': {
+    prepare: async ({ request, shopId }) => (await errandSeeds(request, shopId)).accepted,
+  },
+  '/runRefundDetail': {
+    prepare: async ({ request, shopId }) => (await errandSeeds(request, shopId)).refunded,
+  },
+  '/runAssure': {
+    prepare: async ({ request, shopId }) => (await errandSeeds(request, shopId)).doneGuarded,
+  },
+  '/assureDetail': {
+    prepare: async ({ request, shopId }) => (await errandSeeds(request, shopId)).doneGuarded,
+  },
+  '/assureOrder': { argument: 0 },
+  '/runCouponList': { argument: { isView: true } },
+  '/runWithdraw': {},
+};
+
+/** The stand-in's named errand seeds of a shop. */
+async function errandSeeds(
+  request: APIRequestContext,
+  shopId: string,
+): Promise<Record<string, string>> {
+  const reply = await request.get(`/__sandbox/errand/seeds?shopId=${shopId}`);
+  return ((await reply.json()) as { seeds: Record<string, string> }).seeds;
 }
 
 /** The rider map's five texts for the stand-in's seeded errand on its way. */

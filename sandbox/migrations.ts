@@ -12,6 +12,7 @@ import { GOODS_EDITOR_STEP } from './handlers/goods/goodsEditorSchema';
 import { GOODS_TEMPLATE_STEP } from './handlers/goods/templateSeeds';
 import { MAP_STEP } from './handlers/maps';
 import { ERRAND_RIDER_STEP } from './handlers/errand/errandRiders';
+import { ERRAND_TRACKING_STEP } from './handlers/errand/trackingSeeds';
 import { ORDER_DETAIL_STEP } from './handlers/orderDetailStore';
 import { TAKEAWAY_ORDER_DETAIL_STEP } from './handlers/orderSchema';
 import { TAKEAWAY_ORDER_STEP } from './handlers/orderTable';
@@ -62,4 +63,5 @@ export const SANDBOX_MIGRATIONS: readonly string[] = [
   TOOLS_STEP,
   FUNDS_STEP,
   CAMPAIGN_STEP,
+  ERRAND_TRACKING_STEP,
 ];

@@ -97,6 +97,13 @@ export const RouterController = {
       isMultiple,
     }),
   ),
+  /** The errand detail; `readOnly` for an errand of the history records. */
+  gotoRunOrderDetail: pageOperation(
+    'RunOrderDetail',
+    () => import('@/pages/runOrder/runOrderDetail/RunOrderDetail.vue'),
+    (id: string, { readOnly = false }: { readOnly?: boolean } = {}) => ({ id, readOnly }),
+    '订单详情',
+  ),
   // Delivery zones.
   gotoDistributionAreaList: pageOperation(
     'DistributionAreaList',

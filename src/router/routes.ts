@@ -281,4 +281,24 @@ export const routes: readonly RouteDefinition[] = [
     () => import('@/pages/marketing/editMoreBuy/EditMoreBuy.vue'),
     '多买打折编辑',
   ),
+  // Errand after-sale and the on-time guarantee.
+  route('/applyRefund', () => import('@/pages/runOrder/applyRefund/ApplyRefund.vue'), '申请退款'),
+  route(
+    '/runRefundDetail',
+    () => import('@/pages/runOrder/runRefundDetail/RunRefundDetail.vue'),
+    '退款记录',
+  ),
+  route('/runAssure', () => import('@/pages/runOrder/runAssure/RunAssure.vue'), '准时达服务'),
+  route('/assureDetail', () => import('@/pages/runOrder/runAssure/AssureDetail.vue'), '服务详情'),
+  route('/assureOrder', () => import('@/pages/runOrder/assureOrder/AssureOrder.vue'), '订单列表'),
+  route(
+    '/runWithdraw',
+    () => import('@/pages/runOrder/runWithdraw/RunWithdraw.vue'),
+    '跑腿余额充值',
+  ),
+  route(
+    '/runCouponList',
+    () => import('@/pages/runOrder/runCouponList/RunCouponList.vue'),
+    '跑腿优惠券',
+  ),
 ];

@@ -5,7 +5,7 @@ import type { RouteArgument } from '@/router/types';
 
 type Operation = (...args: unknown[]) => Promise<unknown>;
 
-/** A navigation operation another feature adds later (errand detail, rider complaint). */
+/** A navigation operation another feature adds later (rider complaint). */
 function laterOperation(name: string): Operation | undefined {
   // Looked up at each call: the controller grows as features add their pages.
   const candidate = (RouterController as Record<string, unknown>)[name];
@@ -31,7 +31,7 @@ export interface DetailNavigation {
   gotoScanCode(): Promise<string | null>;
   gotoOrderProcess(orderId: string): Promise<unknown>;
   gotoOrderRefund(orderId: string): Promise<unknown>;
-  gotoRunOrderDetail(id: string, readOnly: boolean): Promise<unknown>;
+  gotoRunOrderDetail(id: string, options: { readOnly: boolean }): Promise<unknown>;
   gotoComplaintRider(orderId: string, riderId: string, kind: string): Promise<unknown>;
   /** Named routes: "/refundDetail", "/replyEvaluate", "/customerOrder", "/messageChat" … */
   open(name: string, argument?: RouteArgument): Promise<unknown>;
@@ -41,7 +41,7 @@ export const detailNavigation: DetailNavigation = {
   gotoScanCode: () => RouterController.gotoScanCode(),
   gotoOrderProcess: (orderId) => RouterController.gotoOrderProcess(orderId),
   gotoOrderRefund: (orderId) => RouterController.gotoOrderRefund(orderId),
-  gotoRunOrderDetail: (id, readOnly) => runLater('gotoRunOrderDetail', id, readOnly),
+  gotoRunOrderDetail: (id, options) => RouterController.gotoRunOrderDetail(id, options),
   gotoComplaintRider: (orderId, riderId, kind) =>
     runLater('gotoComplaintRider', orderId, riderId, kind),
   open: openNamed,

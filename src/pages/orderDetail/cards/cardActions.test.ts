@@ -56,6 +56,7 @@ describe('the chat entry', () => {
     deps.chat = {
       getGroup_list() {},
       getRoomInfoByOrderId: () => (++lookups === 2 ? { group_id: 'g7' } : undefined),
+      chatRooms: [],
       unreadNumTotal: 0,
       chatRooms: [],
     };

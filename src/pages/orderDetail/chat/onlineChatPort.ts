@@ -5,6 +5,13 @@ export interface ChatRoomInfo {
   readonly group_id: string;
 }
 
+/** A listed room with the order attached to it; `current_type` "wm" is a takeaway order. */
+export interface ChatRoomSummary {
+  readonly group_id: string;
+  readonly order_id: string;
+  readonly current_type: string;
+}
+
 /**
  * What the order's chat entry needs of the chat client: ask for the room list, then look the
  * order's takeaway room up. The chat client installs itself with `setOnlineChat`.
@@ -12,6 +19,8 @@ export interface ChatRoomInfo {
 export interface OnlineChatPort {
   getGroup_list(): void;
   getRoomInfoByOrderId(orderId: string): ChatRoomInfo | undefined;
+  /** The rooms the client knows, each with its order. */
+  readonly chatRooms: readonly ChatRoomSummary[];
   /** Unread messages over all rooms; the merchant centre's "在线消息" badge. */
   readonly unreadNumTotal: number;
   /** The rooms of the last room list, in its order; the errand entry finds its room here. */
@@ -22,6 +31,7 @@ export interface OnlineChatPort {
 const noChat: OnlineChatPort = {
   getGroup_list() {},
   getRoomInfoByOrderId: () => undefined,
+  chatRooms: [],
   unreadNumTotal: 0,
   chatRooms: [],
 };
@@ -33,6 +43,9 @@ export function onlineChat(): OnlineChatPort {
   return {
     getGroup_list: () => installed.getGroup_list(),
     getRoomInfoByOrderId: (orderId) => installed.getRoomInfoByOrderId(orderId),
+    get chatRooms() {
+      return installed.chatRooms;
+    },
     get unreadNumTotal() {
       return installed.unreadNumTotal;
     },
