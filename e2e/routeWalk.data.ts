@@ -310,12 +310,6 @@ export const ROUTE_WALK_ARGUMENTS: Readonly<Record<string, WalkEntry>> = {
   '/editGroupBuy': {},
   '/editLocalGroupBuy': {},
   '/editMoreBuy': {},
-};
-
-/** The stand-in's seeded seckill events, by name. */
-async function seckillEvents(request: APIRequestContext): Promise<Record<string, string>> {
-  const reply = await request.get('/__sandbox/platformCampaigns/seeds');
-  return ((await reply.json()) as { events: Record<string, string> }).events;
   '/applyRefund': {
     prepare: async ({ request, shopId }) => (await errandSeeds(request, shopId)).accepted,
   },
@@ -332,6 +326,12 @@ async function seckillEvents(request: APIRequestContext): Promise<Record<string,
   '/runCouponList': { argument: { isView: true } },
   '/runWithdraw': {},
 };
+
+/** The stand-in's seeded seckill events, by name. */
+async function seckillEvents(request: APIRequestContext): Promise<Record<string, string>> {
+  const reply = await request.get('/__sandbox/platformCampaigns/seeds');
+  return ((await reply.json()) as { events: Record<string, string> }).events;
+}
 
 /** The stand-in's named errand seeds of a shop. */
 async function errandSeeds(

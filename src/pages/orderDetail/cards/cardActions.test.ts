@@ -58,7 +58,6 @@ describe('the chat entry', () => {
       getRoomInfoByOrderId: () => (++lookups === 2 ? { group_id: 'g7' } : undefined),
       chatRooms: [],
       unreadNumTotal: 0,
-      chatRooms: [],
     };
     await enterChat('81', '17', deps);
     expect(log.filter((line) => line.startsWith('wait'))).toEqual(['wait:600', 'wait:500']);

@@ -1,5 +1,3 @@
-import type { chatRoom } from '@/common/onlineChat/chatRoom';
-
 /** A chat room as the order's chat entry needs it. */
 export interface ChatRoomInfo {
   readonly group_id: string;
@@ -23,8 +21,6 @@ export interface OnlineChatPort {
   readonly chatRooms: readonly ChatRoomSummary[];
   /** Unread messages over all rooms; the merchant centre's "在线消息" badge. */
   readonly unreadNumTotal: number;
-  /** The rooms of the last room list, in its order; the errand entry finds its room here. */
-  readonly chatRooms: readonly chatRoom[];
 }
 
 /** Until a chat client is installed no room exists. */
@@ -33,7 +29,6 @@ const noChat: OnlineChatPort = {
   getRoomInfoByOrderId: () => undefined,
   chatRooms: [],
   unreadNumTotal: 0,
-  chatRooms: [],
 };
 
 let installed: OnlineChatPort = noChat;
@@ -48,9 +43,6 @@ export function onlineChat(): OnlineChatPort {
     },
     get unreadNumTotal() {
       return installed.unreadNumTotal;
-    },
-    get chatRooms() {
-      return installed.chatRooms;
     },
   };
 }

@@ -74,7 +74,6 @@ export function fakeDeps(replies: Replies = {}, { confirmed = true, now = 1_716_
       getRoomInfoByOrderId: () => undefined,
       chatRooms: [],
       unreadNumTotal: 0,
-      chatRooms: [],
     },
     nav: {
       gotoScanCode: async () => null,
