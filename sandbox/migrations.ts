@@ -18,6 +18,7 @@ import { PRESET_ADDRESS_STEP } from './handlers/presetAddresses';
 import { TEST_ACCOUNT_STEP } from './handlers/profile';
 import { SHOP_PRINT_STEP } from './handlers/shopPrintSetup';
 import { THIRD_PARTY_STEP } from './handlers/thirdParty/schema';
+import { REWARD_STEP } from './handlers/marketing/rewards/rewardSeeds';
 
 /**
  * The stand-in's schema, one SQL step per version, in order. Append new steps; never edit or
@@ -44,4 +45,5 @@ export const SANDBOX_MIGRATIONS: readonly string[] = [
   DELIVERY_ZONE_STEP,
   MAP_STEP,
   ERRAND_RIDER_STEP,
+  REWARD_STEP,
 ];

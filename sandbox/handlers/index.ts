@@ -15,6 +15,7 @@ import { registerLiveHandlers } from './live';
 import { registerLoginHandlers } from './login';
 import { registerMerchantApplicationHandlers } from './merchantApplication';
 import { registerMarketingHandlers } from './marketing';
+import { registerRewardHandlers } from './marketing/rewards';
 import { registerLogServiceHandlers } from './logService';
 import { registerMapServiceHandlers } from './maps';
 import { registerNoticeHandlers } from './notices';
@@ -62,4 +63,5 @@ export function registerHandlers(app: FastifyInstance): void {
   registerGoodsHandlers(app);
   registerDeliveryZoneHandlers(app);
   registerMapServiceHandlers(app);
+  registerRewardHandlers(app);
 }
