@@ -229,6 +229,10 @@ export const ROUTE_WALK_ARGUMENTS: Readonly<Record<string, WalkEntry>> = {
   '/marketingManage': {},
   '/couponList': {},
   '/editCoupon': {},
+  '/editOrderReturnCoupon': {},
+  '/editOrderCountReturnCoupon': {},
+  '/editGoodsGift': {},
+  '/editShopMember': {},
   '/couponUseRecord': {
     prepare: async ({ request }) => {
       const reply = await request.get('/__sandbox/coupons/seeds');

@@ -96,6 +96,18 @@ export const RouterController = {
       isMultiple,
     }),
   ),
+  // Shop membership: the member list and a member's growth log.
+  gotoShopMemberRecord: pageOperation(
+    'ShopMemberRecord',
+    () => import('@/pages/marketing/shopMemberRecord/ShopMemberRecord.vue'),
+    () => ({}),
+    '店铺会员',
+  ),
+  gotoShopMemberLog: pageOperation(
+    'ShopMemberLog',
+    () => import('@/pages/marketing/shopMemberLog/ShopMemberLog.vue'),
+    (nickname: string, userId: string) => ({ nickname, userId }),
+  ),
   // Delivery zones.
   gotoDistributionAreaList: pageOperation(
     'DistributionAreaList',

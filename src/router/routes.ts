@@ -109,6 +109,27 @@ export const routes: readonly RouteDefinition[] = [
     '优惠券记录',
   ),
   route('/editCoupon', () => import('@/pages/marketing/editCoupon/EditCoupon.vue'), '编辑优惠券'),
+  // Order rewards and shop membership.
+  route(
+    '/editOrderReturnCoupon',
+    () => import('@/pages/marketing/editOrderReturnCoupon/EditOrderReturnCoupon.vue'),
+    '下单返券设置',
+  ),
+  route(
+    '/editOrderCountReturnCoupon',
+    () => import('@/pages/marketing/editOrderCountReturnCoupon/EditOrderCountReturnCoupon.vue'),
+    '集单领券设置',
+  ),
+  route(
+    '/editGoodsGift',
+    () => import('@/pages/marketing/editGoodsGift/EditGoodsGift.vue'),
+    '满赠活动设置',
+  ),
+  route(
+    '/editShopMember',
+    () => import('@/pages/marketing/editShopMember/EditShopMember.vue'),
+    '店铺会员',
+  ),
   // Merchant centre.
   route(
     '/takeOrderAssure',
