@@ -233,6 +233,7 @@ export const ROUTE_WALK_ARGUMENTS: Readonly<Record<string, WalkEntry>> = {
   '/editOrderCountReturnCoupon': {},
   '/editGoodsGift': {},
   '/editShopMember': {},
+  '/goodsGiftStatistics': {},
   '/couponUseRecord': {
     prepare: async ({ request }) => {
       const reply = await request.get('/__sandbox/coupons/seeds');

@@ -19,6 +19,7 @@ import { TEST_ACCOUNT_STEP } from './handlers/profile';
 import { SHOP_PRINT_STEP } from './handlers/shopPrintSetup';
 import { THIRD_PARTY_STEP } from './handlers/thirdParty/schema';
 import { REWARD_STEP } from './handlers/marketing/rewards/rewardSeeds';
+import { CAMPAIGN_REPORT_STEP } from './handlers/reports/campaignReportSeeds';
 
 /**
  * The stand-in's schema, one SQL step per version, in order. Append new steps; never edit or
@@ -46,4 +47,5 @@ export const SANDBOX_MIGRATIONS: readonly string[] = [
   MAP_STEP,
   ERRAND_RIDER_STEP,
   REWARD_STEP,
+  CAMPAIGN_REPORT_STEP,
 ];

@@ -16,6 +16,7 @@ import { registerLoginHandlers } from './login';
 import { registerMerchantApplicationHandlers } from './merchantApplication';
 import { registerMarketingHandlers } from './marketing';
 import { registerRewardHandlers } from './marketing/rewards';
+import { registerReportHandlers } from './reports';
 import { registerLogServiceHandlers } from './logService';
 import { registerMapServiceHandlers } from './maps';
 import { registerNoticeHandlers } from './notices';
@@ -64,4 +65,5 @@ export function registerHandlers(app: FastifyInstance): void {
   registerDeliveryZoneHandlers(app);
   registerMapServiceHandlers(app);
   registerRewardHandlers(app);
+  registerReportHandlers(app);
 }

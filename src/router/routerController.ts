@@ -108,6 +108,19 @@ export const RouterController = {
     () => import('@/pages/marketing/shopMemberLog/ShopMemberLog.vue'),
     (nickname: string, userId: string) => ({ nickname, userId }),
   ),
+  // Order-reward campaign reports.
+  gotoReturnCouponStatistics: pageOperation(
+    'ReturnCouponStatistics',
+    () => import('@/pages/reports/campaignStatistics/ReturnCouponStatistics.vue'),
+    () => ({}),
+    '赠送统计',
+  ),
+  gotoCountReturnCouponStatistics: pageOperation(
+    'CountReturnCouponStatistics',
+    () => import('@/pages/reports/campaignStatistics/CountReturnCouponStatistics.vue'),
+    () => ({}),
+    '领券统计',
+  ),
   // Delivery zones.
   gotoDistributionAreaList: pageOperation(
     'DistributionAreaList',

@@ -130,6 +130,11 @@ export const routes: readonly RouteDefinition[] = [
     () => import('@/pages/marketing/editShopMember/EditShopMember.vue'),
     '店铺会员',
   ),
+  route(
+    '/goodsGiftStatistics',
+    () => import('@/pages/reports/campaignStatistics/GoodsGiftStatistics.vue'),
+    '赠送统计',
+  ),
   // Merchant centre.
   route(
     '/takeOrderAssure',

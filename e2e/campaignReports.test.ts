@@ -1,0 +1,71 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { logInAsDemoMerchant } from './support/merchantLogin';
+
+test.describe.configure({ mode: 'serial' });
+
+let page: Page;
+
+test.beforeAll(async ({ browser }) => {
+  page = await browser.newPage();
+  await logInAsDemoMerchant(page);
+  await page.waitForFunction(() => window.__harness?.routes !== undefined);
+});
+
+test.afterAll(async () => {
+  await page.close();
+});
+
+const top = (route: string): Locator => page.locator(`.nav-page[data-route="${route}"]`).last();
+
+async function today(): Promise<string> {
+  return page.evaluate(() => {
+    const now = new Date();
+    const pad = (n: number) => String(n).padStart(2, '0');
+    return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+  });
+}
+
+test('gift report from its editor: the summary, then the detail after a date pick', async () => {
+  await page.evaluate(() => window.__harness!.routes.open('/editGoodsGift'));
+  await top('/editGoodsGift').getByTestId('goods-gift-statistics').click();
+  const report = top('/goodsGiftStatistics');
+  await expect(report.locator('.van-nav-bar__title')).toHaveText('赠送统计');
+  const day = await today();
+  await expect(report.getByTestId('campaign-statistics-range')).toHaveText(`${day} ~ ${day}`);
+  const summary = report.getByTestId('campaign-list-giftCount').getByTestId('campaign-row');
+  await expect(summary).toHaveCount(3);
+  // Five gift lines today of 1, 2, 3, 1, 2 pieces over three goods.
+  const counts = await summary.locator('.campaign-row__count').allTextContents();
+  expect(counts.map((text) => Number(text.replace('x ', ''))).reduce((a, b) => a + b)).toBe(9);
+
+  await report.getByTestId('campaign-statistics-range').click();
+  const sheet = page.getByTestId('date-range-picker');
+  await sheet.locator('.van-picker__confirm').click();
+  await sheet.locator('.van-picker__confirm').click();
+  await expect(sheet).toBeHidden();
+  await report.getByRole('tab', { name: '赠送明细' }).click();
+  const detail = report.getByTestId('campaign-list-giftDetail').getByTestId('campaign-row');
+  await expect(detail).toHaveCount(5);
+  await expect(detail.first()).toContainText('订单id: ');
+  await expect(detail.first()).toContainText(day);
+});
+
+test("return-coupon report: its detail pages by ten up to the day's rows", async () => {
+  await page.evaluate(() => window.__harness!.routes.open('/devGallery'));
+  await page.getByRole('tab', { name: '页面' }).click();
+  await page.getByTestId('gallery-open-下单返券统计').click();
+  const report = page.getByTestId('campaign-statistics-returnCoupon');
+  await expect(report.locator('.van-nav-bar__title')).toHaveText('赠送统计');
+  await expect(report.getByRole('tab', { name: '赠送汇总' })).toBeVisible();
+  await report.getByRole('tab', { name: '赠送明细' }).click();
+  const rows = report.getByTestId('campaign-list-returnCouponDetail').getByTestId('campaign-row');
+  await expect(rows).toHaveCount(10);
+  const scroller = report
+    .getByTestId('campaign-list-returnCouponDetail')
+    .locator('.smart-refresher');
+  for (const expected of [20, 23]) {
+    await scroller.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    await expect(rows).toHaveCount(expected);
+  }
+  await expect(report.getByText('没有更多数据了')).toBeVisible();
+});
