@@ -111,14 +111,14 @@ export const RouterController = {
   // Order-reward campaign reports.
   gotoReturnCouponStatistics: pageOperation(
     'ReturnCouponStatistics',
-    () => import('@/pages/reports/campaignStatistics/ReturnCouponStatistics.vue'),
-    () => ({}),
+    () => import('@/pages/reports/campaignStatistics/CampaignStatistics.vue'),
+    () => ({ report: 'returnCoupon' }),
     '赠送统计',
   ),
   gotoCountReturnCouponStatistics: pageOperation(
     'CountReturnCouponStatistics',
-    () => import('@/pages/reports/campaignStatistics/CountReturnCouponStatistics.vue'),
-    () => ({}),
+    () => import('@/pages/reports/campaignStatistics/CampaignStatistics.vue'),
+    () => ({ report: 'countCoupon' }),
     '领券统计',
   ),
   // Delivery zones.

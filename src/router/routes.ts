@@ -132,7 +132,7 @@ export const routes: readonly RouteDefinition[] = [
   ),
   route(
     '/goodsGiftStatistics',
-    () => import('@/pages/reports/campaignStatistics/GoodsGiftStatistics.vue'),
+    () => import('@/pages/reports/campaignStatistics/CampaignStatistics.vue'),
     '赠送统计',
   ),
   // Merchant centre.
