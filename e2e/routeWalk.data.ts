@@ -234,6 +234,7 @@ export const ROUTE_WALK_ARGUMENTS: Readonly<Record<string, WalkEntry>> = {
   '/editGoodsGift': {},
   '/editShopMember': {},
   '/goodsGiftStatistics': {},
+  '/billRecord': {},
   '/couponUseRecord': {
     prepare: async ({ request }) => {
       const reply = await request.get('/__sandbox/coupons/seeds');

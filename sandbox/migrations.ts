@@ -20,6 +20,7 @@ import { SHOP_PRINT_STEP } from './handlers/shopPrintSetup';
 import { THIRD_PARTY_STEP } from './handlers/thirdParty/schema';
 import { REWARD_STEP } from './handlers/marketing/rewards/rewardSeeds';
 import { CAMPAIGN_REPORT_STEP } from './handlers/reports/campaignReportSeeds';
+import { FUNDS_STEP } from './handlers/reports/fundsSeeds';
 
 /**
  * The stand-in's schema, one SQL step per version, in order. Append new steps; never edit or
@@ -48,4 +49,5 @@ export const SANDBOX_MIGRATIONS: readonly string[] = [
   ERRAND_RIDER_STEP,
   REWARD_STEP,
   CAMPAIGN_REPORT_STEP,
+  FUNDS_STEP,
 ];

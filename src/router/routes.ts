@@ -130,6 +130,7 @@ export const routes: readonly RouteDefinition[] = [
     () => import('@/pages/marketing/editShopMember/EditShopMember.vue'),
     '店铺会员',
   ),
+  route('/billRecord', () => import('@/pages/reports/billRecord/BillRecord.vue'), '资金明细'),
   route(
     '/goodsGiftStatistics',
     () => import('@/pages/reports/campaignStatistics/CampaignStatistics.vue'),

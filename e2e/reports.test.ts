@@ -69,3 +69,40 @@ test("return-coupon report: its detail pages by ten up to the day's rows", async
   }
   await expect(report.getByText('没有更多数据了')).toBeVisible();
 });
+
+test('funds details: "支出" keeps expense rows and totals; an income row opens its order; tabs keep their rows', async () => {
+  await page.evaluate(() => window.__harness!.routes.open('/billRecord'));
+  const bills = top('/billRecord').getByTestId('funds-tab-0');
+  const rows = bills.getByTestId('funds-row');
+  await expect(rows.first()).toBeVisible();
+  await bills.getByTestId('funds-kind').click();
+  const sheet = page.getByTestId('bottom-select').last();
+  await sheet.getByText('支出', { exact: true }).click();
+  await sheet.getByTestId('bottom-select-ok').click();
+  await expect(bills.getByTestId('funds-kind')).toHaveText('支出');
+  await expect(rows.first()).toContainText('推广服务费');
+  const badges = await rows.locator('.funds-tab__badge').allTextContents();
+  expect(new Set(badges)).toEqual(new Set(['支出']));
+  const amounts = await rows.getByTestId('funds-row-amount').allTextContents();
+  const outs = amounts.reduce((sum, text) => sum + Number(text), 0);
+  await expect(bills.getByTestId('funds-totals')).toHaveText(`支出￥${outs.toFixed(2)}收入￥0.00`);
+
+  await top('/billRecord').getByRole('tab', { name: '店铺财务' }).click();
+  await expect(
+    top('/billRecord').getByTestId('funds-tab-1').getByTestId('funds-row').first(),
+  ).toBeVisible();
+  await top('/billRecord').getByRole('tab', { name: '店铺账单' }).click();
+  await expect(bills.getByTestId('funds-kind')).toHaveText('支出');
+  await expect(rows).toHaveCount(amounts.length);
+
+  await bills.getByTestId('funds-kind').click();
+  await sheet.getByText('收入', { exact: true }).click();
+  await sheet.getByTestId('bottom-select-ok').click();
+  const income = rows.filter({ hasText: '订单号：' }).first();
+  await expect(income).toBeVisible();
+  const orderId = ((await income.textContent()) ?? '').match(/订单号：(\d+)/)?.[1];
+  await income.click();
+  await expect(top('/orderDetail')).toBeVisible();
+  expect(await page.evaluate(() => window.__harness!.routes.current())).toBe('/orderDetail');
+  expect(orderId).toBeTruthy();
+});
