@@ -112,28 +112,32 @@ export const routes: readonly RouteDefinition[] = [
   // Order rewards and shop membership.
   route(
     '/editOrderReturnCoupon',
-    () => import('@/pages/marketing/editOrderReturnCoupon/EditOrderReturnCoupon.vue'),
+    () => import('@/pages/marketing/rewardPages').then((pages) => pages.EditOrderReturnCoupon),
     '下单返券设置',
   ),
   route(
     '/editOrderCountReturnCoupon',
-    () => import('@/pages/marketing/editOrderCountReturnCoupon/EditOrderCountReturnCoupon.vue'),
+    () => import('@/pages/marketing/rewardPages').then((pages) => pages.EditOrderCountReturnCoupon),
     '集单领券设置',
   ),
   route(
     '/editGoodsGift',
-    () => import('@/pages/marketing/editGoodsGift/EditGoodsGift.vue'),
+    () => import('@/pages/marketing/rewardPages').then((pages) => pages.EditGoodsGift),
     '满赠活动设置',
   ),
   route(
     '/editShopMember',
-    () => import('@/pages/marketing/editShopMember/EditShopMember.vue'),
+    () => import('@/pages/marketing/rewardPages').then((pages) => pages.EditShopMember),
     '店铺会员',
   ),
-  route('/billRecord', () => import('@/pages/reports/billRecord/BillRecord.vue'), '资金明细'),
+  route(
+    '/billRecord',
+    () => import('@/pages/reports/reportPages').then((pages) => pages.BillRecord),
+    '资金明细',
+  ),
   route(
     '/goodsGiftStatistics',
-    () => import('@/pages/reports/campaignStatistics/CampaignStatistics.vue'),
+    () => import('@/pages/reports/reportPages').then((pages) => pages.CampaignStatistics),
     '赠送统计',
   ),
   // Merchant centre.

@@ -1,0 +1,3 @@
+/** The report pages, loaded together so the start-up route table stays small. */
+export { default as CampaignStatistics } from './campaignStatistics/CampaignStatistics.vue';
+export { default as BillRecord } from './billRecord/BillRecord.vue';
