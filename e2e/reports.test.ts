@@ -106,3 +106,25 @@ test('funds details: "支出" keeps expense rows and totals; an income row opens
   expect(await page.evaluate(() => window.__harness!.routes.current())).toBe('/orderDetail');
   expect(orderId).toBeTruthy();
 });
+
+test('complaints: one processed moves to "已处理" and both counts change', async () => {
+  await page.evaluate(() => window.__harness!.routes.open('/complaint'));
+  const complaints = top('/complaint');
+  await expect(complaints.getByTestId('complaint-tab-0')).toHaveText('未处理 3');
+  await expect(complaints.getByTestId('complaint-tab-1')).toHaveText('已处理 4');
+  const cards = complaints.getByTestId('complaint-record');
+  await expect(cards).toHaveCount(3);
+  await expect(cards.filter({ hasText: '匿名用户' })).toHaveCount(1);
+  // The counts are read at most once per 3 s; the processing's re-read must fall outside.
+  await page.waitForTimeout(3_100);
+  await cards.first().getByTestId('complaint-deal').click();
+  const dialog = page.locator('.kit-dialog');
+  await dialog.getByTestId('dialog-input').fill('已联系顾客退款');
+  await dialog.getByTestId('dialog-ok').click();
+  await expect(page.locator('.van-toast').getByText('保存成功')).toBeVisible();
+  await expect(complaints.getByTestId('complaint-tab-0')).toHaveText('未处理 2');
+  await expect(complaints.getByTestId('complaint-tab-1')).toHaveText('已处理 5');
+  await expect(cards).toHaveCount(2);
+  await complaints.getByTestId('complaint-tab-1').click();
+  await expect(cards.filter({ hasText: '处理结果：已联系顾客退款' })).toHaveCount(1);
+});

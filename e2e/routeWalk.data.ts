@@ -235,6 +235,7 @@ export const ROUTE_WALK_ARGUMENTS: Readonly<Record<string, WalkEntry>> = {
   '/editShopMember': {},
   '/goodsGiftStatistics': {},
   '/billRecord': {},
+  '/complaint': {},
   '/couponUseRecord': {
     prepare: async ({ request }) => {
       const reply = await request.get('/__sandbox/coupons/seeds');

@@ -21,6 +21,7 @@ import { THIRD_PARTY_STEP } from './handlers/thirdParty/schema';
 import { REWARD_STEP } from './handlers/marketing/rewards/rewardSeeds';
 import { CAMPAIGN_REPORT_STEP } from './handlers/reports/campaignReportSeeds';
 import { FUNDS_STEP } from './handlers/reports/fundsSeeds';
+import { COMPLAINT_STEP } from './handlers/reports/complaints';
 
 /**
  * The stand-in's schema, one SQL step per version, in order. Append new steps; never edit or
@@ -50,4 +51,5 @@ export const SANDBOX_MIGRATIONS: readonly string[] = [
   REWARD_STEP,
   CAMPAIGN_REPORT_STEP,
   FUNDS_STEP,
+  COMPLAINT_STEP,
 ];

@@ -136,6 +136,11 @@ export const routes: readonly RouteDefinition[] = [
     '资金明细',
   ),
   route(
+    '/complaint',
+    () => import('@/pages/reports/reportPages').then((pages) => pages.Complaint),
+    '投诉列表',
+  ),
+  route(
     '/goodsGiftStatistics',
     () => import('@/pages/reports/reportPages').then((pages) => pages.CampaignStatistics),
     '赠送统计',
