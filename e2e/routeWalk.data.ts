@@ -229,6 +229,13 @@ export const ROUTE_WALK_ARGUMENTS: Readonly<Record<string, WalkEntry>> = {
   '/marketingManage': {},
   '/couponList': {},
   '/editCoupon': {},
+  '/editOrderReturnCoupon': {},
+  '/editOrderCountReturnCoupon': {},
+  '/editGoodsGift': {},
+  '/editShopMember': {},
+  '/goodsGiftStatistics': {},
+  '/billRecord': {},
+  '/complaint': {},
   '/couponUseRecord': {
     prepare: async ({ request }) => {
       const reply = await request.get('/__sandbox/coupons/seeds');

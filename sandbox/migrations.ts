@@ -28,6 +28,10 @@ import { CHAT_STEP } from './handlers/chat/chatSchema';
 import { TOOLS_STEP } from './handlers/tools';
 import { FUNDS_STEP } from './handlers/funds';
 import { CAMPAIGN_STEP } from './handlers/marketing/campaigns';
+import { REWARD_STEP } from './handlers/marketing/rewards/rewardSeeds';
+import { CAMPAIGN_REPORT_STEP } from './handlers/reports/campaignReportSeeds';
+import { FUNDS_STEP } from './handlers/reports/fundsSeeds';
+import { COMPLAINT_STEP } from './handlers/reports/complaints';
 
 /**
  * The stand-in's schema, one SQL step per version, in order. Append new steps; never edit or
@@ -64,4 +68,8 @@ export const SANDBOX_MIGRATIONS: readonly string[] = [
   FUNDS_STEP,
   CAMPAIGN_STEP,
   ERRAND_TRACKING_STEP,
+  REWARD_STEP,
+  CAMPAIGN_REPORT_STEP,
+  FUNDS_STEP,
+  COMPLAINT_STEP,
 ];

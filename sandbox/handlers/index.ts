@@ -16,6 +16,8 @@ import { registerLiveHandlers } from './live';
 import { registerLoginHandlers } from './login';
 import { registerMerchantApplicationHandlers } from './merchantApplication';
 import { registerMarketingHandlers } from './marketing';
+import { registerRewardHandlers } from './marketing/rewards';
+import { registerReportHandlers } from './reports';
 import { registerLogServiceHandlers } from './logService';
 import { registerMapServiceHandlers } from './maps';
 import { registerNoticeHandlers } from './notices';
@@ -70,4 +72,6 @@ export function registerHandlers(app: FastifyInstance): void {
   registerShopProfileHandlers(app);
   registerToolsHandlers(app);
   registerFundsHandlers(app);
+  registerRewardHandlers(app);
+  registerReportHandlers(app);
 }

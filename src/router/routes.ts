@@ -109,6 +109,42 @@ export const routes: readonly RouteDefinition[] = [
     '优惠券记录',
   ),
   route('/editCoupon', () => import('@/pages/marketing/editCoupon/EditCoupon.vue'), '编辑优惠券'),
+  // Order rewards and shop membership.
+  route(
+    '/editOrderReturnCoupon',
+    () => import('@/pages/marketing/rewardPages').then((pages) => pages.EditOrderReturnCoupon),
+    '下单返券设置',
+  ),
+  route(
+    '/editOrderCountReturnCoupon',
+    () => import('@/pages/marketing/rewardPages').then((pages) => pages.EditOrderCountReturnCoupon),
+    '集单领券设置',
+  ),
+  route(
+    '/editGoodsGift',
+    () => import('@/pages/marketing/rewardPages').then((pages) => pages.EditGoodsGift),
+    '满赠活动设置',
+  ),
+  route(
+    '/editShopMember',
+    () => import('@/pages/marketing/rewardPages').then((pages) => pages.EditShopMember),
+    '店铺会员',
+  ),
+  route(
+    '/billRecord',
+    () => import('@/pages/reports/reportPages').then((pages) => pages.BillRecord),
+    '资金明细',
+  ),
+  route(
+    '/complaint',
+    () => import('@/pages/reports/reportPages').then((pages) => pages.Complaint),
+    '投诉列表',
+  ),
+  route(
+    '/goodsGiftStatistics',
+    () => import('@/pages/reports/reportPages').then((pages) => pages.CampaignStatistics),
+    '赠送统计',
+  ),
   // Merchant centre.
   route(
     '/takeOrderAssure',
