@@ -232,4 +232,9 @@ export const routes: readonly RouteDefinition[] = [
     () => import('@/pages/goods/editTasteTemplate/EditTasteTemplate.vue'),
     '口味模板设置',
   ),
+  route(
+    '/goodsContentEdit',
+    () => import('@/pages/goods/goodsContentEdit/GoodsContentEdit.vue'),
+    '商品描述',
+  ),
 ];
