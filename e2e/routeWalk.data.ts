@@ -332,6 +332,14 @@ export const ROUTE_WALK_ARGUMENTS: Readonly<Record<string, WalkEntry>> = {
   '/assureOrder': { argument: 0 },
   '/runCouponList': { argument: { isView: true } },
   '/runWithdraw': {},
+  // A seeded goods' stored description.
+  '/goodsContentEdit': {
+    prepare: async ({ request, shopId }) => {
+      const reply = await request.get(`/__sandbox/goods/record?shopId=${shopId}&goodsId=501`);
+      const { goods } = (await reply.json()) as { goods?: { content?: string } };
+      return { content: goods?.content ?? '' };
+    },
+  },
 };
 
 /** The stand-in's seeded seckill events, by name. */

@@ -337,4 +337,9 @@ export const routes: readonly RouteDefinition[] = [
     () => import('@/pages/runOrder/runCouponList/RunCouponList.vue'),
     '跑腿优惠券',
   ),
+  route(
+    '/goodsContentEdit',
+    () => import('@/pages/goods/goodsContentEdit/GoodsContentEdit.vue'),
+    '商品描述',
+  ),
 ];
