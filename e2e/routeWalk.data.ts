@@ -260,7 +260,25 @@ export const ROUTE_WALK_ARGUMENTS: Readonly<Record<string, WalkEntry>> = {
     argument: { targetTitle: '', targetDesc: '科技园A座', targetPosition: '120.21,30.25' },
   },
   '/searchMap': { argument: { longitude: 120.2, latitude: 30.27 } },
+  '/deliveryFeeDiscount': {},
+  '/shopDiscount': {},
+  '/salesGoodsList': {},
+  '/fullDiscountList': {},
+  '/editFullDiscount': {},
+  '/seckillDetail': { prepare: async ({ request }) => (await seckillEvents(request)).open },
+  '/editSeckillGoods': {
+    prepare: async ({ request }) => ({ _id: (await seckillEvents(request)).open }),
+  },
+  '/shopAdManage': {},
+  '/buyShopAd': { argument: 'choice' },
+  '/saleTimeEvent': {},
 };
+
+/** The stand-in's seeded seckill events, by name. */
+async function seckillEvents(request: APIRequestContext): Promise<Record<string, string>> {
+  const reply = await request.get('/__sandbox/platformCampaigns/seeds');
+  return ((await reply.json()) as { events: Record<string, string> }).events;
+}
 
 /** The rider map's five texts for the stand-in's seeded errand on its way. */
 export async function riderMapArgument(

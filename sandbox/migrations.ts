@@ -20,6 +20,8 @@ import { PRESET_ADDRESS_STEP } from './handlers/presetAddresses';
 import { TEST_ACCOUNT_STEP } from './handlers/profile';
 import { SHOP_PRINT_STEP } from './handlers/shopPrintSetup';
 import { THIRD_PARTY_STEP } from './handlers/thirdParty/schema';
+import { DISCOUNT_STEP } from './handlers/marketing/discounts';
+import { PLATFORM_CAMPAIGN_STEP } from './handlers/marketing/platform';
 
 /**
  * The stand-in's schema, one SQL step per version, in order. Append new steps; never edit or
@@ -46,6 +48,8 @@ export const SANDBOX_MIGRATIONS: readonly string[] = [
   DELIVERY_ZONE_STEP,
   MAP_STEP,
   ERRAND_RIDER_STEP,
+  DISCOUNT_STEP,
+  PLATFORM_CAMPAIGN_STEP,
   GOODS_EDITOR_STEP,
   GOODS_TEMPLATE_STEP,
 ];

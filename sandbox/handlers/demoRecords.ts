@@ -5,6 +5,7 @@ import { templateSetOf } from './shopPrintSetup';
 import { facadesOf } from './shopFacades';
 import { feeRulesOf } from './deliveryZones/feeRulesRead';
 import { goodsShopFields } from './goods/goodsShopSettings';
+import { discountShopFields } from './marketing/discounts/discountStore';
 
 export interface AccountRow {
   uid: string;
@@ -152,5 +153,7 @@ export function shopMap(db: Database.Database, row: ShopRow): Record<string, unk
     ...feeRulesOf(db, row.id),
     // The goods editor's switches.
     ...goodsShopFields(db, row.id),
+    // Delivery-fee tiers and the whole-shop discount.
+    ...discountShopFields(db, row.id),
   };
 }

@@ -21,9 +21,9 @@ afterEach(() => vi.restoreAllMocks());
 describe('openIfRegistered', () => {
   it('logs, opens nothing and completes with null for a page not registered yet', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-    await expect(openIfRegistered('/shopAdManage', { id: '3' })).resolves.toBeNull();
+    await expect(openIfRegistered('/notBuiltPage', { id: '3' })).resolves.toBeNull();
     expect(names()).toEqual(['/']);
-    expect(warn).toHaveBeenCalledWith(expect.stringContaining('/shopAdManage'));
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('/notBuiltPage'));
   });
 
   it('lets the opener wait for a registered page to close, with its result', async () => {

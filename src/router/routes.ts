@@ -162,4 +162,52 @@ export const routes: readonly RouteDefinition[] = [
     () => import('@/pages/goods/editTasteTemplate/EditTasteTemplate.vue'),
     '口味模板设置',
   ),
+  // Shop-wide discounts.
+  route(
+    '/deliveryFeeDiscount',
+    () => import('@/pages/marketing/deliveryFeeDiscount/DeliveryFeeDiscount.vue'),
+    '减免配送费',
+  ),
+  route(
+    '/shopDiscount',
+    () => import('@/pages/marketing/shopDiscount/ShopDiscount.vue'),
+    '全店打折设置',
+  ),
+  route(
+    '/salesGoodsList',
+    () => import('@/pages/marketing/salesGoodsList/SalesGoodsList.vue'),
+    '促销商品列表',
+  ),
+  route(
+    '/fullDiscountList',
+    () => import('@/pages/marketing/fullDiscountList/FullDiscountList.vue'),
+    '满减活动',
+  ),
+  route(
+    '/editFullDiscount',
+    () => import('@/pages/marketing/editFullDiscount/EditFullDiscount.vue'),
+    '满减活动编辑',
+  ),
+  // Platform campaigns, ad slots and sale-time plans.
+  route(
+    '/seckillDetail',
+    () => import('@/pages/marketing/seckillDetail/SeckillDetail.vue'),
+    '秒杀活动详情',
+  ),
+  route(
+    '/editSeckillGoods',
+    () => import('@/pages/marketing/editSeckillGoods/EditSeckillGoods.vue'),
+    '秒杀商品编辑',
+  ),
+  route(
+    '/shopAdManage',
+    () => import('@/pages/marketing/shopAdManage/ShopAdManage.vue'),
+    'Tradelo广告',
+  ),
+  route('/buyShopAd', () => import('@/pages/marketing/buyShopAd/BuyShopAd.vue')),
+  route(
+    '/saleTimeEvent',
+    () => import('@/pages/marketing/saleTimeEvent/SaleTimeEvent.vue'),
+    '售卖时间活动设置',
+  ),
 ];

@@ -8,7 +8,6 @@ import { paramText } from '../demoRecords';
 import { contentValue, findOrder } from '../orderStore';
 import { withCentreShop } from './centreRecords';
 
-const DAY_SECONDS = 86_400;
 /** Completed and refunded-after-completion orders count as finished. */
 const FINISHED = ['30', '40'];
 const CLOSED = ['30', '40', '-1', '50'];
@@ -46,7 +45,7 @@ function localMidnight(nowSeconds: number): number {
   return Math.floor(day.getTime() / 1000);
 }
 
-/** The figures, balance, complaints, pay-code and seckill reads of the merchant centre. */
+/** The figures, balance, complaints and pay-code reads of the merchant centre. */
 export function registerMineTabHandlers(app: FastifyInstance): void {
   registerEndpoint(
     app,
@@ -117,18 +116,5 @@ export function registerMineTabHandlers(app: FastifyInstance): void {
     app,
     endpointAddress(endpointRows.checkOpenPayCode),
     withCentreShop((_ctx, row) => ok(row.pay_code_open)),
-  );
-
-  // One event still taking applications for a week, one whose applications closed yesterday.
-  registerEndpoint(
-    app,
-    endpointAddress(endpointRows.getMarketingList),
-    withCentreShop(({ clock }) => {
-      const now = clock.nowSeconds();
-      return ok([
-        { id: '31', title: '周末限时秒杀', status: '1', apply_end_at: now + 7 * DAY_SECONDS },
-        { id: '30', title: '上周秒杀', status: '1', apply_end_at: now - DAY_SECONDS },
-      ]);
-    }),
   );
 }

@@ -223,7 +223,7 @@ describe('the endpoint table', () => {
     const forms: Record<string, number> = {};
     for (const name of names)
       forms[endpointRows[name].form] = (forms[endpointRows[name].form] ?? 0) + 1;
-    expect(forms).toEqual({ none: 59, map: 233, args: 12, suffix: 1, file: 5 });
+    expect(forms).toEqual({ none: 57, map: 235, args: 12, suffix: 1, file: 5 });
     const withHeaders = names.filter((name) => (endpointRows[name] as EndpointRow).headers);
     expect(withHeaders.sort()).toEqual([...ERRAND_OPERATIONS].sort());
   });

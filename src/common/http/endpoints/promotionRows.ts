@@ -77,7 +77,7 @@ export const buyMoreRows = {
 
 /** Seckill events and platform campaigns. */
 export const seckillRows = {
-  getMarketingList: { path: 'api/manage_seckill/list', form: 'none' },
+  getMarketingList: { path: 'api/manage_seckill/list', form: 'map' },
   getSeckillDetail: { path: 'api/manage_seckill/detail', form: 'map' },
   getSeckillType: { path: 'api/manage_seckill/getCates', form: 'map' },
   getSeckillGoodsDetail: { path: 'api/manage_seckill/getGoodOne', form: 'map' },
@@ -100,5 +100,5 @@ export const adSlotRows = {
   getShopAdSetting: { path: 'api/manage_shop_ad/getConfig', form: 'none' },
   getShopAdPositions: { path: 'api/manage_shop_ad/getPositionList', form: 'map' },
   buyShopAdPositions: { path: 'api/manage_shop_ad/buy', form: 'map' },
-  getShopAdBuyRecord: { path: 'api/manage_shop_ad/buyLogs', form: 'none' },
+  getShopAdBuyRecord: { path: 'api/manage_shop_ad/buyLogs', form: 'map' },
 } as const satisfies EndpointTable;

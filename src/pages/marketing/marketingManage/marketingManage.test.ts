@@ -12,6 +12,9 @@ import { cacheShop, initMarketingStores } from '../marketingTestKit';
 import MarketingManage from './MarketingManage.vue';
 import { useMarketingManage } from './useMarketingManage';
 
+// Only the routes a test registers exist: the campaign pages register themselves as they come.
+vi.mock('@/router/routes', () => ({ routes: [] }));
+
 const SHOP = '1001';
 
 function cacheFirstDiscount(firstDiscount: number): void {

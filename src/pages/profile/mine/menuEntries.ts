@@ -1,5 +1,6 @@
 import { GatherPlatformType } from '@/model/gatherPlatformType';
-import { isJsonMap, readInt, readText } from '@/model/jsonRead';
+import { isJsonMap } from '@/model/jsonRead';
+import { SeckillModel } from '@/model/marketingModel/seckillModel';
 
 /** What a cell does: a named route, a navigation operation looked up at the tap, or the drawer. */
 export type MenuAction =
@@ -118,10 +119,9 @@ export function setBadge(lists: MenuLists, title: string, badge: string): void {
 /** An event still taking applications: open ("0" or "1") and its application end ahead. */
 export function seckillRunning(events: unknown, nowSeconds: number): boolean {
   if (!Array.isArray(events)) return false;
-  return events.some(
-    (event) =>
-      isJsonMap(event) &&
-      ['0', '1'].includes(readText(event, 'status')) &&
-      readInt(event, 'apply_end_at') > nowSeconds,
-  );
+  return events.some((event) => {
+    if (!isJsonMap(event)) return false;
+    const seckill = SeckillModel.fromJson(event);
+    return ['0', '1'].includes(seckill.status ?? '') && (seckill.apply_end_at ?? 0) > nowSeconds;
+  });
 }

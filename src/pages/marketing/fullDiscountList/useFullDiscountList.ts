@@ -1,0 +1,115 @@
+import { reactive, ref } from 'vue';
+import { mixOnSelectMultipleGoods } from '@/common/eventBus/listener/editorListeners';
+import { HTTP } from '@/common/http/httpInterfaces';
+import type { Goods } from '@/model/goods';
+import { isJsonMap } from '@/model/jsonRead';
+import { FullModel } from '@/model/marketingModel/fullModel';
+import { RouterController, pushNamed } from '@/router';
+import { showDialog, showErrorDialog } from '@/widget/global/dialog/dialogs';
+import { showToast } from '@/widget/global/feedback';
+import { hideLoading, showLoading } from '@/widget/global/loading/loadingOverlay';
+import { joinedGoodsIds } from './fullDiscountCard';
+
+const EDITOR_ROUTE = '/editFullDiscount';
+
+export const FULL_DISCOUNT_LIST_TEXTS = {
+  confirmTitle: '提示',
+  confirmCancel: '确认撤销活动吗？',
+  cancelling: '撤销中',
+  cancelled: '撤销成功',
+  loading: '加载中',
+  saving: '保存中',
+  saved: '保存成功',
+} as const;
+
+export interface FullDiscountListDeps {
+  http: Pick<typeof HTTP, 'getFullDiscountList' | 'saveFullDiscountGoodsExcept'>;
+  openEditor(): Promise<unknown>;
+  openPicker(): void;
+  confirm(title: string, text: string): Promise<boolean>;
+}
+
+const defaultDeps: FullDiscountListDeps = {
+  http: HTTP,
+  openEditor: () => pushNamed(EDITOR_ROUTE),
+  openPicker: () =>
+    void RouterController.gotoSelectGoods('fullDiscountExcept', { isMultiple: true }),
+  confirm: async (title, text) => (await showDialog(title, { desc: text })) === true,
+};
+
+export interface FullDiscountList {
+  readonly campaigns: FullModel[];
+  readonly firstLoading: { value: boolean };
+  readonly _initPage: Promise<void>;
+  refresh(): Promise<void>;
+  openEditor(): Promise<void>;
+  onCancel(id: string): Promise<void>;
+  chooseExcludedGoods(): void;
+}
+
+/** The shop's full-reduction campaigns, their cancelling and the goods kept out of them. */
+export function useFullDiscountList(deps: FullDiscountListDeps = defaultDeps): FullDiscountList {
+  const { http } = deps;
+  const campaigns = reactive<FullModel[]>([]);
+  const firstLoading = ref(true);
+
+  async function submitGoods(ids: string): Promise<void> {
+    showLoading(FULL_DISCOUNT_LIST_TEXTS.saving);
+    const reply = await http.saveFullDiscountGoodsExcept({ goods: ids }).finally(hideLoading);
+    if (reply.status === 1) showToast(FULL_DISCOUNT_LIST_TEXTS.saved);
+    else void showErrorDialog(reply.message);
+  }
+
+  // Heard from the start, before the first load: every multi-pick confirmed while the page
+  // exists is saved, and only this page's own picker can confirm one while it is open.
+  mixOnSelectMultipleGoods({
+    GE_onSelectMultipleGoods: (goods: readonly Goods[]) => void submitGoods(joinedGoodsIds(goods)),
+  });
+
+  async function getList(): Promise<void> {
+    const reply = await http.getFullDiscountList({ _: 'all' });
+    if (reply.status !== 1 || !Array.isArray(reply.data)) return;
+    for (const map of reply.data) {
+      if (isJsonMap(map)) campaigns.push(FullModel.fromJson(map));
+    }
+  }
+
+  async function refresh(): Promise<void> {
+    campaigns.splice(0, campaigns.length);
+    showLoading(FULL_DISCOUNT_LIST_TEXTS.loading);
+    await getList().finally(hideLoading);
+  }
+
+  async function openEditor(): Promise<void> {
+    await deps.openEditor();
+    await refresh();
+  }
+
+  async function onCancel(id: string): Promise<void> {
+    const sure = await deps.confirm(
+      FULL_DISCOUNT_LIST_TEXTS.confirmTitle,
+      FULL_DISCOUNT_LIST_TEXTS.confirmCancel,
+    );
+    if (!sure) return;
+    showLoading(FULL_DISCOUNT_LIST_TEXTS.cancelling);
+    const reply = await http.getFullDiscountList({ _: 'remove', _id: id }).finally(hideLoading);
+    if (reply.status !== 1) {
+      void showErrorDialog(reply.message);
+      return;
+    }
+    showToast(FULL_DISCOUNT_LIST_TEXTS.cancelled);
+    await refresh();
+  }
+
+  const _initPage = getList().finally(() => (firstLoading.value = false));
+
+  return {
+    campaigns,
+    firstLoading,
+    _initPage,
+    refresh,
+    openEditor,
+    onCancel,
+    chooseExcludedGoods: () => deps.openPicker(),
+  };
+}

@@ -1,0 +1,170 @@
+import { reactive, ref } from 'vue';
+import { mixOnSelectMultipleGoods } from '@/common/eventBus/listener/editorListeners';
+import { HTTP } from '@/common/http/httpInterfaces';
+import { isJsonMap, JsonReadError } from '@/model/jsonRead';
+import { SaleTimeModel } from '@/model/marketingModel/saleTimeModel';
+import { RouterController } from '@/router';
+import { reportUncaughtError } from '@/utils/uncaughtErrors';
+import { showDialog, showErrorDialog } from '@/widget/global/dialog/dialogs';
+import { showToast } from '@/widget/global/feedback';
+import { hideLoading, showLoading } from '@/widget/global/loading/loadingOverlay';
+import { useSmartRefresherReflush, type PagedLoad } from '@/widget/mixin/mixSmartRefresherReflush';
+import {
+  clearPlanSheet,
+  editPlanSheet,
+  emptyPlanSheet,
+  planBody,
+  planProblem,
+  planSheetActions,
+} from './saleTimePlan';
+
+export const SALE_TIME_TEXTS = {
+  confirmTitle: '提示',
+  confirmDeletePlan: '确定删除该活动吗？',
+  confirmDeleteGoods: '确定删除该商品吗？',
+  deleting: '删除中',
+  deleted: '删除成功',
+  saving: '保存中',
+  saved: '保存成功',
+} as const;
+
+function plansOf(data: unknown): SaleTimeModel[] {
+  if (!Array.isArray(data)) throw new JsonReadError('sale-time list is not a list');
+  return data.map((row: unknown) => {
+    if (!isJsonMap(row)) throw new JsonReadError('sale-time row is not a map');
+    return SaleTimeModel.fromJson(row);
+  });
+}
+
+/** The shop's sale-time plans, the plan sheet's state, and the goods of each plan. */
+export function useSaleTimeEvent() {
+  async function getList(load: PagedLoad): Promise<boolean> {
+    const reply = await HTTP.getSaleTimeList({ page: load.page });
+    if (reply.status !== 1) return false;
+    // Every plan comes in one page.
+    list.acceptPage(load, plansOf(reply.data), true);
+    return true;
+  }
+
+  const list = useSmartRefresherReflush<SaleTimeModel>({ getList });
+  const firstLoading = ref(true);
+  const _initPage = list
+    .initPage()
+    .catch((error: unknown) => {
+      reportUncaughtError(error, 'saleTimeEvent');
+      return false;
+    })
+    .finally(() => (firstLoading.value = false));
+
+  const sheet = reactive(emptyPlanSheet());
+  const sheetActions = planSheetActions(sheet);
+  let saleTimeId = '';
+
+  /** Runs one call under an overlay; the error dialog on a refusal, else the toast and a reload. */
+  async function send(
+    loadingText: string,
+    doneText: string,
+    call: () => ReturnType<typeof HTTP.saveSaleTime>,
+  ): Promise<boolean> {
+    showLoading(loadingText);
+    const reply = await call().finally(hideLoading);
+    if (reply.status !== 1) {
+      void showErrorDialog(reply.message);
+      return false;
+    }
+    showToast(doneText);
+    await list.reload();
+    return true;
+  }
+
+  /** Saves the sheet's plan; true when the sheet may close. */
+  async function submit(): Promise<boolean> {
+    const problem = planProblem(sheet);
+    if (problem !== undefined) {
+      showToast(problem);
+      return false;
+    }
+    const body = planBody(sheet);
+    showLoading(SALE_TIME_TEXTS.saving);
+    const reply = await HTTP.saveSaleTime(body).finally(hideLoading);
+    if (reply.status !== 1) {
+      void showErrorDialog(reply.message);
+      return false;
+    }
+    showToast(SALE_TIME_TEXTS.saved);
+    clearPlanSheet(sheet);
+    // A stale card would fill the sheet with the plan as it was before this save.
+    void list.reload();
+    return true;
+  }
+
+  /** "添加售卖计划": an edit left without saving is forgotten first. */
+  function prepareNewPlan(): void {
+    if (sheet.editing !== null) clearPlanSheet(sheet);
+  }
+
+  function prepareEdit(plan: SaleTimeModel): void {
+    editPlanSheet(sheet, plan);
+  }
+
+  function submitGoods(goods: string): Promise<boolean> {
+    return send(SALE_TIME_TEXTS.saving, SALE_TIME_TEXTS.saved, () =>
+      HTTP.saveSaleTimeGoods({ sale_time_id: saleTimeId, goods }),
+    );
+  }
+
+  mixOnSelectMultipleGoods({
+    GE_onSelectMultipleGoods(picked) {
+      const plan = list.dataList.find((candidate) => candidate.id === saleTimeId);
+      const ids = (plan?.goods ?? []).map((goods) => goods.id ?? '');
+      for (const goods of picked) {
+        const id = goods.id ?? '';
+        if (!ids.includes(id)) ids.push(id);
+      }
+      void submitGoods(ids.join(','));
+    },
+  });
+
+  function addGoods(planId: string): void {
+    saleTimeId = planId;
+    void RouterController.gotoSelectGoods('saleTime', { isMultiple: true });
+  }
+
+  async function deletePlan(plan: SaleTimeModel): Promise<void> {
+    const sure = await showDialog(SALE_TIME_TEXTS.confirmTitle, {
+      desc: SALE_TIME_TEXTS.confirmDeletePlan,
+    });
+    if (sure !== true) return;
+    await send(SALE_TIME_TEXTS.deleting, SALE_TIME_TEXTS.deleted, () =>
+      HTTP.deleteSaleTime({ sale_time_id: plan.id }),
+    );
+  }
+
+  async function deleteGoods(plan: SaleTimeModel, index: number): Promise<void> {
+    const remaining = plan.goods
+      .filter((_, position) => position !== index)
+      .map((goods) => goods.id ?? '')
+      .join(',');
+    const sure = await showDialog(SALE_TIME_TEXTS.confirmTitle, {
+      desc: SALE_TIME_TEXTS.confirmDeleteGoods,
+    });
+    if (sure !== true) return;
+    await send(SALE_TIME_TEXTS.deleting, SALE_TIME_TEXTS.deleted, () =>
+      HTTP.saveSaleTimeGoods({ sale_time_id: plan.id, goods: remaining }),
+    );
+  }
+
+  return {
+    list,
+    firstLoading,
+    _initPage,
+    sheet,
+    sheetActions,
+    submit,
+    prepareNewPlan,
+    prepareEdit,
+    addGoods,
+    deletePlan,
+    deleteGoods,
+  };
+}

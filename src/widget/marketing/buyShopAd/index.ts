@@ -1,0 +1,1 @@
+export { default as BuyShopAd } from './BuyShopAd.vue';

@@ -1,0 +1,1 @@
+export { default as PlatformMarketingList } from './PlatformMarketingList.vue';

@@ -1,0 +1,41 @@
+import { ref } from 'vue';
+import { HTTP } from '@/common/http/httpInterfaces';
+import type { SeckillModel } from '@/model/marketingModel/seckillModel';
+import { pushNamed } from '@/router';
+import { reportUncaughtError } from '@/utils/uncaughtErrors';
+import {
+  isLastPage,
+  useSmartRefresherReflush,
+  type PagedLoad,
+} from '@/widget/mixin/mixSmartRefresherReflush';
+import { seckillRowsOf } from './platformRows';
+
+export const SECKILL_DETAIL_ROUTE = '/seckillDetail';
+
+/** The platform's seckill events, page by page; a card opens the event's detail. */
+export function usePlatformMarketingList() {
+  async function getList(load: PagedLoad): Promise<boolean> {
+    const reply = await HTTP.getMarketingList({ page: load.page });
+    if (reply.status !== 1) return false;
+    const rows = seckillRowsOf(reply.data);
+    list.acceptPage(load, rows, isLastPage(rows.length, reply));
+    return true;
+  }
+
+  const list = useSmartRefresherReflush<SeckillModel>({ getList });
+  const firstLoading = ref(true);
+  const _initPage = list
+    .initPage()
+    .catch((error: unknown) => {
+      reportUncaughtError(error, 'platformMarketingList');
+      return false;
+    })
+    .finally(() => (firstLoading.value = false));
+
+  // The list stays as it is when the detail closes.
+  function openEvent(event: SeckillModel): void {
+    void pushNamed(SECKILL_DETAIL_ROUTE, event.id ?? '');
+  }
+
+  return { list, firstLoading, _initPage, openEvent };
+}

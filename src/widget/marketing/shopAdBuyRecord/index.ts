@@ -1,0 +1,1 @@
+export { default as ShopAdBuyRecord } from './ShopAdBuyRecord.vue';
