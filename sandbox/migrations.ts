@@ -10,6 +10,7 @@ import { ERRAND_STEP } from './handlers/errand/errandSchema';
 import { GOODS_CATALOGUE_STEP } from './handlers/goods/goodsTable';
 import { GOODS_EDITOR_STEP } from './handlers/goods/goodsEditorSchema';
 import { GOODS_TEMPLATE_STEP } from './handlers/goods/templateSeeds';
+import { GOODS_SETS_STEP } from './handlers/goods/sets/setsSchema';
 import { MAP_STEP } from './handlers/maps';
 import { ERRAND_RIDER_STEP } from './handlers/errand/errandRiders';
 import { ORDER_DETAIL_STEP } from './handlers/orderDetailStore';
@@ -52,4 +53,5 @@ export const SANDBOX_MIGRATIONS: readonly string[] = [
   PLATFORM_CAMPAIGN_STEP,
   GOODS_EDITOR_STEP,
   GOODS_TEMPLATE_STEP,
+  GOODS_SETS_STEP,
 ];
