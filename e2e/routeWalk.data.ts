@@ -272,7 +272,36 @@ export const ROUTE_WALK_ARGUMENTS: Readonly<Record<string, WalkEntry>> = {
   '/shopAdManage': {},
   '/buyShopAd': { argument: 'choice' },
   '/saleTimeEvent': {},
+  '/editFixedGoods': {
+    prepare: async ({ request, shopId }) => {
+      const seeds = await setSeeds(request, shopId);
+      return { goodsId: seeds.setGoodsId, groupId: seeds.fixedGroupId };
+    },
+  },
+  '/groupGoodsList': { argument: { goodsId: '504' } },
+  '/editOptionalGoods': {
+    prepare: async ({ request, shopId }) => {
+      const seeds = await setSeeds(request, shopId);
+      return { goodsId: seeds.setGoodsId, groupId: seeds.optionalGroupId };
+    },
+  },
+  '/localItemList': { argument: { goodsId: '505' } },
+  '/editLocalItem': {
+    prepare: async ({ request, shopId }) => {
+      const seeds = await setSeeds(request, shopId);
+      return { goodsId: seeds.localGoodsId, id: seeds.localItemId };
+    },
+  },
 };
+
+/** The stand-in's seeded set goods and local group-buy goods with their group and item ids. */
+export async function setSeeds(
+  request: APIRequestContext,
+  shopId: string,
+): Promise<Record<string, string>> {
+  const reply = await request.get(`/__sandbox/goods/sets/seeds?shopId=${shopId}`);
+  return (await reply.json()) as Record<string, string>;
+}
 
 /** The stand-in's seeded seckill events, by name. */
 async function seckillEvents(request: APIRequestContext): Promise<Record<string, string>> {

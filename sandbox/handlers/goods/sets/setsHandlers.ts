@@ -1,10 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 import { endpointRows, type EndpointRow } from '@/common/http/endpoints';
 import { endpointAddress } from '../../../address';
+import { CONTROL_PREFIX } from '../../../controlRoutes';
 import { fail, ok } from '../../../replies';
 import { registerEndpoint, type EndpointContext, type EndpointHandler } from '../../../routes';
 import { DEMO_SHOP_IDS } from '../../demoAccountsSeed';
 import { paramText } from '../../demoRecords';
+import { setGroups } from '../goodsOptionStore';
 import {
   deleteLocalItem,
   findLocalItem,
@@ -12,6 +14,7 @@ import {
   localItems,
   saveLocalItem,
 } from './localItemStore';
+import { LOCAL_GROUP_GOODS_ID, SET_GOODS_ID } from './setsSchema';
 import { categoryGoodsNames, updateCategorySorts, updateGoodsBatch } from './menuOrderStore';
 import { deleteSetGroup, findSetGroup, saveSetGroup, SET_GROUP_MISSING_MSG } from './setGroupStore';
 
@@ -63,5 +66,25 @@ export function registerGoodsSetsHandlers(app: FastifyInstance): void {
   on(rows.updateGoodsBatch, (ctx) => {
     updateGoodsBatch(ctx.db, shopOf(ctx), ctx.params);
     return ok();
+  });
+  registerSetSeedsControl(app);
+}
+
+/** Control call: the seeded set goods' group ids and the local group-buy goods' first item. */
+function registerSetSeedsControl(app: FastifyInstance): void {
+  const { db } = app.sandbox;
+  app.get(`${CONTROL_PREFIX}goods/sets/seeds`, async (request) => {
+    const { shopId } = request.query as { shopId?: string };
+    const shop = shopId || DEMO_SHOP_IDS[0];
+    const groups = setGroups(db, shop, { good_id: SET_GOODS_ID, type: '' });
+    const items = localItems(db, shop, { good_id: LOCAL_GROUP_GOODS_ID });
+    return {
+      ok: true,
+      setGoodsId: SET_GOODS_ID,
+      fixedGroupId: groups.find((group) => group.type === 'FIX')?.id ?? '',
+      optionalGroupId: groups.find((group) => group.type === 'FREEDOM')?.id ?? '',
+      localGoodsId: LOCAL_GROUP_GOODS_ID,
+      localItemId: items[0]?.id ?? '',
+    };
   });
 }

@@ -4,8 +4,8 @@ function text(value: string): string {
   return `'${value.replaceAll("'", "''")}'`;
 }
 
-const SET_GOODS_ID = '504';
-const LOCAL_GROUP_GOODS_ID = '505';
+export const SET_GOODS_ID = '504';
+export const LOCAL_GROUP_GOODS_ID = '505';
 
 function groupOf(shop: string, type: string, name: string): string {
   return `(SELECT id FROM goods_set_group WHERE shop_id = ${text(shop)} AND goods_id = '${SET_GOODS_ID}'
