@@ -286,6 +286,8 @@ export const ROUTE_WALK_ARGUMENTS: Readonly<Record<string, WalkEntry>> = {
     },
   },
   '/localItemList': { argument: { goodsId: '505' } },
+  // A seeded category of the demo shop's menu.
+  '/goodsSort': { argument: '10' },
   '/editLocalItem': {
     prepare: async ({ request, shopId }) => {
       const seeds = await setSeeds(request, shopId);
