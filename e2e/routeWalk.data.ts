@@ -338,9 +338,38 @@ export const ROUTE_WALK_ARGUMENTS: Readonly<Record<string, WalkEntry>> = {
       const reply = await request.get(`/__sandbox/goods/record?shopId=${shopId}&goodsId=501`);
       const { goods } = (await reply.json()) as { goods?: { content?: string } };
       return { content: goods?.content ?? '' };
+  '/editFixedGoods': {
+    prepare: async ({ request, shopId }) => {
+      const seeds = await setSeeds(request, shopId);
+      return { goodsId: seeds.setGoodsId, groupId: seeds.fixedGroupId };
+    },
+  },
+  '/groupGoodsList': { argument: { goodsId: '504' } },
+  '/editOptionalGoods': {
+    prepare: async ({ request, shopId }) => {
+      const seeds = await setSeeds(request, shopId);
+      return { goodsId: seeds.setGoodsId, groupId: seeds.optionalGroupId };
+    },
+  },
+  '/localItemList': { argument: { goodsId: '505' } },
+  // A seeded category of the demo shop's menu.
+  '/goodsSort': { argument: '10' },
+  '/editLocalItem': {
+    prepare: async ({ request, shopId }) => {
+      const seeds = await setSeeds(request, shopId);
+      return { goodsId: seeds.localGoodsId, id: seeds.localItemId };
     },
   },
 };
+
+/** The stand-in's seeded set goods and local group-buy goods with their group and item ids. */
+export async function setSeeds(
+  request: APIRequestContext,
+  shopId: string,
+): Promise<Record<string, string>> {
+  const reply = await request.get(`/__sandbox/goods/sets/seeds?shopId=${shopId}`);
+  return (await reply.json()) as Record<string, string>;
+}
 
 /** The stand-in's seeded seckill events, by name. */
 async function seckillEvents(request: APIRequestContext): Promise<Record<string, string>> {

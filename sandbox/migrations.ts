@@ -10,6 +10,7 @@ import { ERRAND_STEP } from './handlers/errand/errandSchema';
 import { GOODS_CATALOGUE_STEP } from './handlers/goods/goodsTable';
 import { GOODS_EDITOR_STEP } from './handlers/goods/goodsEditorSchema';
 import { GOODS_TEMPLATE_STEP } from './handlers/goods/templateSeeds';
+import { GOODS_SETS_STEP } from './handlers/goods/sets/setsSchema';
 import { MAP_STEP } from './handlers/maps';
 import { ERRAND_RIDER_STEP } from './handlers/errand/errandRiders';
 import { ERRAND_TRACKING_STEP } from './handlers/errand/trackingSeeds';
@@ -72,4 +73,7 @@ export const SANDBOX_MIGRATIONS: readonly string[] = [
   CAMPAIGN_REPORT_STEP,
   FUNDS_STEP,
   COMPLAINT_STEP,
+  GOODS_EDITOR_STEP,
+  GOODS_TEMPLATE_STEP,
+  GOODS_SETS_STEP,
 ];

@@ -11,6 +11,7 @@ import { registerDeliveryZoneHandlers } from './deliveryZones';
 import { registerEndpointRoutes } from './endpointRoutes';
 import { registerErrandHandlers } from './errand';
 import { registerGoodsHandlers } from './goods/goodsHandlers';
+import { registerGoodsSetsHandlers } from './goods/sets/setsHandlers';
 import { registerKitUploadHandlers } from './kitUploads';
 import { registerLiveHandlers } from './live';
 import { registerLoginHandlers } from './login';
@@ -66,6 +67,7 @@ export function registerHandlers(app: FastifyInstance): void {
   registerMarketingHandlers(app);
   registerCentreHandlers(app);
   registerGoodsHandlers(app);
+  registerGoodsSetsHandlers(app);
   registerDeliveryZoneHandlers(app);
   registerMapServiceHandlers(app);
   registerChatHandlers(app);

@@ -180,6 +180,50 @@ export const routes: readonly RouteDefinition[] = [
     () => import('@/pages/shop/merchantDeliverySetting/MerchantDeliverySetting.vue'),
     '自配送设置',
   ),
+  // Goods editor and categories.
+  route('/editCategory', () => import('@/pages/goods/editCategory/EditCategory.vue'), '编辑栏目'),
+  route('/specsSetting', () => import('@/pages/goods/specsSetting/SpecsSetting.vue'), '规格设置'),
+  route('/tasteSetting', () => import('@/pages/goods/tasteSetting/TasteSetting.vue'), '口味设置'),
+  route(
+    '/specsTasteTemplateList',
+    () => import('@/pages/goods/specsTasteTemplateList/SpecsTasteTemplateList.vue'),
+  ),
+  route(
+    '/editSpecsTemplate',
+    () => import('@/pages/goods/editSpecsTemplate/EditSpecsTemplate.vue'),
+    '规格模板设置',
+  ),
+  route(
+    '/editTasteTemplate',
+    () => import('@/pages/goods/editTasteTemplate/EditTasteTemplate.vue'),
+    '口味模板设置',
+  ),
+  // Sets and local group-buy package items.
+  route(
+    '/editFixedGoods',
+    () => import('@/pages/goods/editFixedGoods/EditFixedGoods.vue'),
+    '固定搭配编辑',
+  ),
+  route(
+    '/groupGoodsList',
+    () => import('@/pages/goods/groupGoodsList/GroupGoodsList.vue'),
+    '商品搭配列表',
+  ),
+  route(
+    '/editOptionalGoods',
+    () => import('@/pages/goods/editOptionalGoods/EditOptionalGoods.vue'),
+    '自由搭配编辑',
+  ),
+  route(
+    '/localItemList',
+    () => import('@/pages/goods/localItemList/LocalItemList.vue'),
+    '本地团购搭配列表',
+  ),
+  route(
+    '/editLocalItem',
+    () => import('@/pages/goods/editLocalItem/EditLocalItem.vue'),
+    '团购搭配编辑',
+  ),
   // Shop-wide discounts.
   route(
     '/deliveryFeeDiscount',

@@ -2,6 +2,7 @@ import type Database from 'better-sqlite3';
 import type { SandboxMap, SandboxValue } from '../../params';
 import { paramText } from '../demoRecords';
 import { findCategory } from './categoryStore';
+import { attachLocalItems } from './sets/localItemStore';
 
 interface GoodsRecordRow {
   id: string;
@@ -173,6 +174,7 @@ export function createGoods(
       db.prepare(
         `UPDATE goods_set_group SET goods_id = ?, temp_key = '' WHERE shop_id = ? AND temp_key = ?`,
       ).run(id, shopId, tempKey);
+      attachLocalItems(db, shopId, tempKey, id);
     }
   })();
   return { id };
