@@ -338,6 +338,8 @@ export const ROUTE_WALK_ARGUMENTS: Readonly<Record<string, WalkEntry>> = {
       const reply = await request.get(`/__sandbox/goods/record?shopId=${shopId}&goodsId=501`);
       const { goods } = (await reply.json()) as { goods?: { content?: string } };
       return { content: goods?.content ?? '' };
+    },
+  },
   '/editFixedGoods': {
     prepare: async ({ request, shopId }) => {
       const seeds = await setSeeds(request, shopId);

@@ -31,7 +31,7 @@ import { FUNDS_STEP } from './handlers/funds';
 import { CAMPAIGN_STEP } from './handlers/marketing/campaigns';
 import { REWARD_STEP } from './handlers/marketing/rewards/rewardSeeds';
 import { CAMPAIGN_REPORT_STEP } from './handlers/reports/campaignReportSeeds';
-import { FUNDS_STEP } from './handlers/reports/fundsSeeds';
+import { FUNDS_STEP as FUNDS_REPORT_STEP } from './handlers/reports/fundsSeeds';
 import { COMPLAINT_STEP } from './handlers/reports/complaints';
 
 /**
@@ -71,9 +71,7 @@ export const SANDBOX_MIGRATIONS: readonly string[] = [
   ERRAND_TRACKING_STEP,
   REWARD_STEP,
   CAMPAIGN_REPORT_STEP,
-  FUNDS_STEP,
+  FUNDS_REPORT_STEP,
   COMPLAINT_STEP,
-  GOODS_EDITOR_STEP,
-  GOODS_TEMPLATE_STEP,
   GOODS_SETS_STEP,
 ];

@@ -8,8 +8,6 @@ import { discountShopFields } from './marketing/discounts/discountStore';
 import { profileExtraOf, shopProfileFields } from './shopProfile/profileStore';
 import { goodsShopFields } from './goods/goodsShopSettings';
 import { toolsShopFields } from './tools/toolsSupport';
-import { goodsShopFields } from './goods/goodsShopSettings';
-import { discountShopFields } from './marketing/discounts/discountStore';
 
 export interface AccountRow {
   uid: string;
@@ -164,9 +162,5 @@ export function shopMap(db: Database.Database, row: ShopRow): Record<string, unk
     ...goodsShopFields(db, row.id),
     // Shop tools.
     ...toolsShopFields(db, row.id),
-    // The goods editor's switches.
-    ...goodsShopFields(db, row.id),
-    // Delivery-fee tiers and the whole-shop discount.
-    ...discountShopFields(db, row.id),
   };
 }

@@ -294,24 +294,6 @@ export const routes: readonly RouteDefinition[] = [
     () => import('@/pages/shop/startPriceSetting/StartPriceSetting.vue'),
     '起送价设置',
   ),
-  // Goods editor and categories.
-  route('/editCategory', () => import('@/pages/goods/editCategory/EditCategory.vue'), '编辑栏目'),
-  route('/specsSetting', () => import('@/pages/goods/specsSetting/SpecsSetting.vue'), '规格设置'),
-  route('/tasteSetting', () => import('@/pages/goods/tasteSetting/TasteSetting.vue'), '口味设置'),
-  route(
-    '/specsTasteTemplateList',
-    () => import('@/pages/goods/specsTasteTemplateList/SpecsTasteTemplateList.vue'),
-  ),
-  route(
-    '/editSpecsTemplate',
-    () => import('@/pages/goods/editSpecsTemplate/EditSpecsTemplate.vue'),
-    '规格模板设置',
-  ),
-  route(
-    '/editTasteTemplate',
-    () => import('@/pages/goods/editTasteTemplate/EditTasteTemplate.vue'),
-    '口味模板设置',
-  ),
   // Shop tools.
   route(
     '/logisticsManage',
