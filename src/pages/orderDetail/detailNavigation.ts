@@ -1,6 +1,5 @@
-import { pushNamed } from '@/router/navigator';
 import { RouterController } from '@/router/routerController';
-import { findRoute } from '@/router/routeRegistry';
+import { openIfRegistered } from '@/router/openIfRegistered';
 import type { RouteArgument } from '@/router/types';
 
 type Operation = (...args: unknown[]) => Promise<unknown>;
@@ -21,9 +20,7 @@ function runLater(name: string, ...args: unknown[]): Promise<unknown> {
 
 /** Opens a named route once its feature has registered it; completes with its result. */
 function openNamed(name: string, argument?: RouteArgument): Promise<unknown> {
-  if (findRoute(name)) return pushNamed(name, argument);
-  console.warn(`[orderDetail] no page ${name} yet`);
-  return Promise.resolve(null);
+  return openIfRegistered(name, argument);
 }
 
 /** Where the detail page and its cards lead. */
