@@ -1,0 +1,5 @@
+package app.localdelivery.merchant;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
