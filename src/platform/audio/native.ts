@@ -2,7 +2,7 @@ import { registerPlugin } from '@capacitor/core';
 import { ElementPlayer } from './elementPlayer';
 import type { AudioService } from './types';
 
-/** The phone's media (music) stream volume; its Android side is a plugin of the app. */
+/** The phone's media (music) stream volume; a local plugin of android/ (MediaVolumePlugin). */
 interface MediaVolumePlugin {
   getVolume(): Promise<{ value: number }>;
   setVolume(options: { value: number }): Promise<void>;
