@@ -3,7 +3,7 @@ SHELL := /bin/bash
 SUDO := $(shell [ "$$(id -u)" = "0" ] || echo sudo)
 CHROMIUM ?= /usr/bin/chromium
 
-.PHONY: start test deps browser fonts build typecheck lint unit budget e2e android-sync
+.PHONY: start test deps browser fonts build typecheck lint unit budget e2e android-sync android-phone
 
 node_modules/.installed: package.json package-lock.json
 	npm ci --no-audit --no-fund
@@ -60,5 +60,11 @@ android-sync: deps $(ANDROID_TOOLS)/.installed
 	touch $(ANDROID_PLACEHOLDER_WEB)/index.html
 	CAP_WEB_DIR=$(ANDROID_PLACEHOLDER_WEB) PATH="$(CURDIR)/$(ANDROID_TOOLS)/.bin:$$PATH" cap update android
 	npx tsx scripts/android/pluginListCheck.ts
+
+# The phone build's web part: the production build copied into the native project (needs the
+# production settings); Android Studio or Gradle builds the package from there.
+android-phone: deps $(ANDROID_TOOLS)/.installed
+	npm run build:prod
+	PATH="$(CURDIR)/$(ANDROID_TOOLS)/.bin:$$PATH" cap sync android
 
 test: typecheck lint unit budget android-sync e2e
