@@ -3,7 +3,7 @@ SHELL := /bin/bash
 SUDO := $(shell [ "$$(id -u)" = "0" ] || echo sudo)
 CHROMIUM ?= /usr/bin/chromium
 
-.PHONY: start test deps browser fonts build typecheck lint unit budget e2e
+.PHONY: start test deps browser fonts build typecheck lint unit budget e2e android-sync android-phone
 
 node_modules/.installed: package.json package-lock.json
 	npm ci --no-audit --no-fund
@@ -46,4 +46,25 @@ budget: deps
 e2e: deps browser fonts build
 	CHROMIUM_PATH=$(CHROMIUM) npx playwright test
 
-test: typecheck lint unit budget e2e
+# The native project's CLI runs on the Node that android/tools brings, apart from the app's install.
+ANDROID_TOOLS := android/tools/node_modules
+ANDROID_PLACEHOLDER_WEB := $(ANDROID_TOOLS)/.placeholder-web
+
+$(ANDROID_TOOLS)/.installed: android/tools/package.json android/tools/package-lock.json
+	npm ci --prefix android/tools --no-audit --no-fund
+	touch $@
+
+# Plugins only (no web assets): the Gradle lists and capacitor.plugins.json must match package.json.
+android-sync: deps $(ANDROID_TOOLS)/.installed
+	mkdir -p android/app/src/main/assets $(ANDROID_PLACEHOLDER_WEB)
+	touch $(ANDROID_PLACEHOLDER_WEB)/index.html
+	CAP_WEB_DIR=$(ANDROID_PLACEHOLDER_WEB) PATH="$(CURDIR)/$(ANDROID_TOOLS)/.bin:$$PATH" cap update android
+	npx tsx scripts/android/pluginListCheck.ts
+
+# The phone build's web part: the production build copied into the native project (needs the
+# production settings); Android Studio or Gradle builds the package from there.
+android-phone: deps $(ANDROID_TOOLS)/.installed
+	npm run build:prod
+	PATH="$(CURDIR)/$(ANDROID_TOOLS)/.bin:$$PATH" cap sync android
+
+test: typecheck lint unit budget android-sync e2e

@@ -12,8 +12,9 @@ export default defineConfig(({ mode }) => ({
     vue(),
     vantStylesPlugin(),
     inlineFontsPlugin(),
-    // "/" opens at every launch.
-    startPagePreloadPlugin(['src/pages/home/MyHomePage.vue']),
+    // "/" opens at every launch; the login page's code then needs no second round after "/" has
+    // run (a returning merchant fetches it unused, a few KB beside the entry).
+    startPagePreloadPlugin(['src/pages/home/MyHomePage.vue', 'src/pages/login/LoginPage.vue']),
   ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },

@@ -2,6 +2,11 @@ import { expect, test } from '@playwright/test';
 import { ZONE_GUARANTEE_AMOUNT } from '../sandbox/handlers/funds/fundsSchema';
 import { logInAsDemoMerchant } from './support/merchantLogin';
 
+// The merchant centre's tests read the seeded balance.
+test.afterAll(async ({ request }) => {
+  await request.post('/__sandbox/funds/withdrawals/undo');
+});
+
 test('deposit: "去缴纳" and a channel open its mini program with the order, whose pay information is on the clipboard', async ({
   page,
   context,

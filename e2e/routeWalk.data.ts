@@ -229,6 +229,13 @@ export const ROUTE_WALK_ARGUMENTS: Readonly<Record<string, WalkEntry>> = {
   '/marketingManage': {},
   '/couponList': {},
   '/editCoupon': {},
+  '/editOrderReturnCoupon': {},
+  '/editOrderCountReturnCoupon': {},
+  '/editGoodsGift': {},
+  '/editShopMember': {},
+  '/goodsGiftStatistics': {},
+  '/billRecord': {},
+  '/complaint': {},
   '/couponUseRecord': {
     prepare: async ({ request }) => {
       const reply = await request.get('/__sandbox/coupons/seeds');
@@ -314,12 +321,75 @@ export const ROUTE_WALK_ARGUMENTS: Readonly<Record<string, WalkEntry>> = {
   '/packfeeGoods': {},
   '/salesPromotion': { argument: '541' },
   '/goodSync': {},
+  '/applyRefund': {
+    prepare: async ({ request, shopId }) => (await errandSeeds(request, shopId)).accepted,
+  },
+  '/runRefundDetail': {
+    prepare: async ({ request, shopId }) => (await errandSeeds(request, shopId)).refunded,
+  },
+  '/runAssure': {
+    prepare: async ({ request, shopId }) => (await errandSeeds(request, shopId)).doneGuarded,
+  },
+  '/assureDetail': {
+    prepare: async ({ request, shopId }) => (await errandSeeds(request, shopId)).doneGuarded,
+  },
+  '/assureOrder': { argument: 0 },
+  '/runCouponList': { argument: { isView: true } },
+  '/runWithdraw': {},
+  // A seeded goods' stored description.
+  '/goodsContentEdit': {
+    prepare: async ({ request, shopId }) => {
+      const reply = await request.get(`/__sandbox/goods/record?shopId=${shopId}&goodsId=501`);
+      const { goods } = (await reply.json()) as { goods?: { content?: string } };
+      return { content: goods?.content ?? '' };
+    },
+  },
+  '/editFixedGoods': {
+    prepare: async ({ request, shopId }) => {
+      const seeds = await setSeeds(request, shopId);
+      return { goodsId: seeds.setGoodsId, groupId: seeds.fixedGroupId };
+    },
+  },
+  '/groupGoodsList': { argument: { goodsId: '504' } },
+  '/editOptionalGoods': {
+    prepare: async ({ request, shopId }) => {
+      const seeds = await setSeeds(request, shopId);
+      return { goodsId: seeds.setGoodsId, groupId: seeds.optionalGroupId };
+    },
+  },
+  '/localItemList': { argument: { goodsId: '505' } },
+  // A seeded category of the demo shop's menu.
+  '/goodsSort': { argument: '10' },
+  '/editLocalItem': {
+    prepare: async ({ request, shopId }) => {
+      const seeds = await setSeeds(request, shopId);
+      return { goodsId: seeds.localGoodsId, id: seeds.localItemId };
+    },
+  },
 };
+
+/** The stand-in's seeded set goods and local group-buy goods with their group and item ids. */
+export async function setSeeds(
+  request: APIRequestContext,
+  shopId: string,
+): Promise<Record<string, string>> {
+  const reply = await request.get(`/__sandbox/goods/sets/seeds?shopId=${shopId}`);
+  return (await reply.json()) as Record<string, string>;
+}
 
 /** The stand-in's seeded seckill events, by name. */
 async function seckillEvents(request: APIRequestContext): Promise<Record<string, string>> {
   const reply = await request.get('/__sandbox/platformCampaigns/seeds');
   return ((await reply.json()) as { events: Record<string, string> }).events;
+}
+
+/** The stand-in's named errand seeds of a shop. */
+async function errandSeeds(
+  request: APIRequestContext,
+  shopId: string,
+): Promise<Record<string, string>> {
+  const reply = await request.get(`/__sandbox/errand/seeds?shopId=${shopId}`);
+  return ((await reply.json()) as { seeds: Record<string, string> }).seeds;
 }
 
 /** The rider map's five texts for the stand-in's seeded errand on its way. */

@@ -10,8 +10,10 @@ import { ERRAND_STEP } from './handlers/errand/errandSchema';
 import { GOODS_CATALOGUE_STEP } from './handlers/goods/goodsTable';
 import { GOODS_EDITOR_STEP } from './handlers/goods/goodsEditorSchema';
 import { GOODS_TEMPLATE_STEP } from './handlers/goods/templateSeeds';
+import { GOODS_SETS_STEP } from './handlers/goods/sets/setsSchema';
 import { MAP_STEP } from './handlers/maps';
 import { ERRAND_RIDER_STEP } from './handlers/errand/errandRiders';
+import { ERRAND_TRACKING_STEP } from './handlers/errand/trackingSeeds';
 import { ORDER_DETAIL_STEP } from './handlers/orderDetailStore';
 import { TAKEAWAY_ORDER_DETAIL_STEP } from './handlers/orderSchema';
 import { TAKEAWAY_ORDER_STEP } from './handlers/orderTable';
@@ -28,6 +30,10 @@ import { TOOLS_STEP } from './handlers/tools';
 import { FUNDS_STEP } from './handlers/funds';
 import { CAMPAIGN_STEP } from './handlers/marketing/campaigns';
 import { MERCHANDISING_STEP } from './handlers/goods/merchandising/schema';
+import { REWARD_STEP } from './handlers/marketing/rewards/rewardSeeds';
+import { CAMPAIGN_REPORT_STEP } from './handlers/reports/campaignReportSeeds';
+import { FUNDS_STEP as FUNDS_REPORT_STEP } from './handlers/reports/fundsSeeds';
+import { COMPLAINT_STEP } from './handlers/reports/complaints';
 
 /**
  * The stand-in's schema, one SQL step per version, in order. Append new steps; never edit or
@@ -64,4 +70,10 @@ export const SANDBOX_MIGRATIONS: readonly string[] = [
   FUNDS_STEP,
   CAMPAIGN_STEP,
   MERCHANDISING_STEP,
+  ERRAND_TRACKING_STEP,
+  REWARD_STEP,
+  CAMPAIGN_REPORT_STEP,
+  FUNDS_REPORT_STEP,
+  COMPLAINT_STEP,
+  GOODS_SETS_STEP,
 ];

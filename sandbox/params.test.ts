@@ -78,6 +78,23 @@ describe('decodeParams', () => {
     ['indices with a gap are a map', 'k[0]=a&k[2]=b', [], { k: { 0: 'a', 2: 'b' } }],
     ['a plain value beside map members wins', 'k=a&k[x]=b', [], { k: 'a' }],
     ['an unclosed bracket is a plain key', 'a[b=1&c]d=2', [], { 'a[b': '1', 'c]d': '2' }],
+    [
+      'a nested list key fills the elements that sent none, at their end',
+      'g[0][id]=5&g[0][goods][0][id]=7&g[1][id]=0&g[1][min]=2.0',
+      ['g', 'g[].goods'],
+      {
+        g: [
+          { id: '5', goods: [{ id: '7' }] },
+          { id: '0', min: '2.0', goods: [] },
+        ],
+      },
+    ],
+    [
+      'a missing key with a nested list reads as empty',
+      'a=1',
+      ['g', 'g[].goods'],
+      { a: '1', g: [] },
+    ],
   ])('%s', (_name, text, listKeys, expected) => {
     expect(decode(text, listKeys)).toEqual(expected);
   });

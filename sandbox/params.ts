@@ -129,6 +129,49 @@ function nodeValue(node: ParamNode): SandboxValue {
   return node.children.size > 0 ? membersValue(node) : leafValue(node, false);
 }
 
+/** A list held by each element of a list key: "groups[].goods". */
+const NESTED_LIST_KEY = /^([^[\].]+)\[\]\.([^[\].]+)$/;
+
+/** The declared list keys split into top-level keys and, per key, the lists its elements hold. */
+export interface ListKeyPlan {
+  readonly roots: ReadonlySet<string>;
+  readonly nested: ReadonlyMap<string, readonly string[]>;
+}
+
+export function planListKeys(listKeys: ReadonlySet<string>): ListKeyPlan {
+  const roots = new Set<string>();
+  const nested = new Map<string, string[]>();
+  for (const key of listKeys) {
+    const match = NESTED_LIST_KEY.exec(key);
+    if (!match) {
+      roots.add(key);
+      continue;
+    }
+    const [, root, member] = match;
+    nested.set(root, [...(nested.get(root) ?? []), member]);
+  }
+  return { roots, nested };
+}
+
+/**
+ * A rebuilt list whose map elements get each nested list they lack as [] at their end: an empty
+ * list writes no bracket key, yet the sender's map (and its signature) held it there.
+ */
+export function withNestedLists(
+  value: SandboxValue,
+  members: readonly string[] = [],
+): SandboxValue {
+  if (!Array.isArray(value) || members.length === 0) return value;
+  return value.map((element) => {
+    if (typeof element === 'string' || Array.isArray(element)) return element;
+    const filled: SandboxMap = { ...element };
+    for (const member of members) {
+      if (!Object.hasOwn(filled, member)) setMember(filled, member, []);
+    }
+    return filled;
+  });
+}
+
 /**
  * The parameter map a handler reads: list keys always hold a list ([] when missing), other keys
  * a text, a list when repeated, or their rebuilt bracket members.
@@ -137,13 +180,15 @@ export function decodeParams(
   entries: readonly FormEntry[],
   listKeys: ReadonlySet<string> = new Set(),
 ): SandboxMap {
+  const { roots, nested } = planListKeys(listKeys);
   const params: SandboxMap = {};
   for (const [root, node] of groupEntries(entries)) {
-    const asList = listKeys.has(root);
+    const asList = roots.has(root);
     const plainOnly = node.children.size === 0 || (node.leaves.length > 0 && !isListNode(node));
-    setMember(params, root, plainOnly ? leafValue(node, asList) : membersValue(node));
+    const value = plainOnly ? leafValue(node, asList) : membersValue(node);
+    setMember(params, root, withNestedLists(value, nested.get(root)));
   }
-  for (const key of listKeys) {
+  for (const key of roots) {
     if (!Object.hasOwn(params, key)) setMember(params, key, []);
   }
   return params;

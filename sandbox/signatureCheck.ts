@@ -5,10 +5,12 @@ import {
   isListNode,
   leafValue,
   membersValue,
+  planListKeys,
   setMember,
   singleText,
   type FormEntry,
   type SandboxMap,
+  withNestedLists,
   type SandboxValue,
 } from './params';
 
@@ -48,18 +50,20 @@ interface KeyReadings {
 function keyReadings(entries: readonly FormEntry[], listKeys: ReadonlySet<string>): KeyReadings[] {
   const keys: KeyReadings[] = [];
   const roots = groupEntries(entries);
+  const plan = planListKeys(listKeys);
   for (const [key, node] of roots) {
-    const asList = listKeys.has(key);
+    const asList = plan.roots.has(key);
     const plain = node.leaves.length > 0 ? leafValue(node, asList) : undefined;
     const readings: (SandboxValue | undefined)[] = [];
-    if (isListNode(node)) readings.push(membersValue(node), plain);
-    else readings.push(plain);
+    if (isListNode(node)) {
+      readings.push(withNestedLists(membersValue(node), plan.nested.get(key)), plain);
+    } else readings.push(plain);
     if (asList && node.children.size === 0 && node.leaves.length === 1) {
       readings.push(node.leaves[0]);
     }
     keys.push({ key, readings });
   }
-  for (const key of listKeys) {
+  for (const key of plan.roots) {
     if (!roots.has(key)) keys.push({ key, readings: [[], undefined] });
   }
   return keys;

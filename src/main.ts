@@ -8,6 +8,7 @@ import { useThemeController } from './common/globalData/themeController';
 import { installErrorReports, setLaunchValues, whenWindowHasSize } from './common/startup/entry';
 import { whenFirstPageIdle } from './common/startup/firstPageIdle';
 import { registerShellRoutes } from './pages/home/shellRoutes';
+import { loadRouteTable } from './router/routeRegistry';
 import { Logger } from './rv_logger';
 
 function runMyApp(): void {
@@ -23,6 +24,8 @@ function runMyApp(): void {
   // competes with the first frame.
   whenFirstPageIdle(() => {
     void import('./db/browserDatabase').then(({ sharedDatabase }) => sharedDatabase());
+    // The pages' route table is not on the login road; a lookup before this loads it too.
+    void loadRouteTable().catch(() => undefined);
   });
   registerShellRoutes();
   app.mount('#app');
@@ -34,7 +37,10 @@ void whenWindowHasSize().then(runMyApp);
 if (import.meta.env.MODE !== 'production') {
   // Test equipment for demo builds only; the import keeps it out of the production bundle, and
   // waiting for the first page keeps its printing, notice and database code off that page's road.
+  // Its route opener answers at once, so it comes with the route table.
   whenFirstPageIdle(() => {
-    void import('./dev/harness').then(({ installHarness }) => installHarness());
+    void Promise.all([import('./dev/harness'), loadRouteTable()]).then(([{ installHarness }]) =>
+      installHarness(),
+    );
   });
 }

@@ -12,11 +12,14 @@ import { registerEndpointRoutes } from './endpointRoutes';
 import { registerErrandHandlers } from './errand';
 import { registerGoodsHandlers } from './goods/goodsHandlers';
 import { registerMerchandisingHandlers } from './goods/merchandising';
+import { registerGoodsSetsHandlers } from './goods/sets/setsHandlers';
 import { registerKitUploadHandlers } from './kitUploads';
 import { registerLiveHandlers } from './live';
 import { registerLoginHandlers } from './login';
 import { registerMerchantApplicationHandlers } from './merchantApplication';
 import { registerMarketingHandlers } from './marketing';
+import { registerRewardHandlers } from './marketing/rewards';
+import { registerReportHandlers } from './reports';
 import { registerLogServiceHandlers } from './logService';
 import { registerMapServiceHandlers } from './maps';
 import { registerNoticeHandlers } from './notices';
@@ -65,6 +68,7 @@ export function registerHandlers(app: FastifyInstance): void {
   registerMarketingHandlers(app);
   registerCentreHandlers(app);
   registerGoodsHandlers(app);
+  registerGoodsSetsHandlers(app);
   registerDeliveryZoneHandlers(app);
   registerMapServiceHandlers(app);
   registerChatHandlers(app);
@@ -72,4 +76,6 @@ export function registerHandlers(app: FastifyInstance): void {
   registerToolsHandlers(app);
   registerFundsHandlers(app);
   registerMerchandisingHandlers(app);
+  registerRewardHandlers(app);
+  registerReportHandlers(app);
 }

@@ -15,6 +15,7 @@ import {
 } from './orderDetailStore';
 import { refundsOf } from './orderRefundStore';
 import { detailSeedIds, seedDetailOrders } from './orderDetailSeeds';
+import { errandPrivatePhone } from './errand/errandTracking';
 import { contentValue, nestedLayout, type OrderRow } from './orderStore';
 import { registerRefundHandlers } from './refunds';
 import { registerReviewHandlers } from './reviews';
@@ -163,6 +164,7 @@ export function registerOrderDetailHandlers(app: FastifyInstance): void {
     app,
     endpointAddress(endpointRows.getPrivatePhone),
     withSession((ctx, session) => {
+      if (paramText(ctx.params, 'order_type') === 'run') return errandPrivatePhone(ctx, session);
       const row = accountOrder(ctx, session, paramText(ctx.params, 'order_id'));
       if (!row) return fail('订单不存在');
       const party = paramText(ctx.params, 'user_type');

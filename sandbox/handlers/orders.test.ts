@@ -172,7 +172,7 @@ describe('stand-in takeaway orders', () => {
     expect(rows(await call('api/manage/getStockList', { date: '2030-01-01' }))).toEqual([]);
   });
 
-  it('history by type and day; errands answered empty', async () => {
+  it('history by type and day', async () => {
     const params = {
       created_at_start: TODAY,
       created_at_end: TODAY,
@@ -186,9 +186,6 @@ describe('stand-in takeaway orders', () => {
     });
     expect(rows(evaluated)).toHaveLength(1);
     expect(evaluated.per).toBe(10);
-    expect(
-      (await call('api/business2/getHistoryRunList', { type: 'all', ...params })).data,
-    ).toEqual([]);
   });
 
   it('no cloud printer is bound, so a cloud print is refused', async () => {

@@ -203,13 +203,6 @@ export function registerOrderHandlers(app: FastifyInstance): void {
     }),
   );
 
-  // Errand orders come with the errand records; until then their history is empty.
-  registerEndpoint(
-    app,
-    endpointAddress(endpointRows.getPaotuiHistoryOrder),
-    withShop((ctx) => ok([], { per: Number(paramText(ctx.params, 'limit')) || 10, count: 0 })),
-  );
-
   registerEndpoint(
     app,
     endpointAddress(endpointRows.getPickingList),

@@ -25,9 +25,9 @@ export function chunkFiles(
 }
 
 /**
- * Lists the first page's chunk (a lazily loaded route every launch opens) in the HTML, so the
- * browser fetches it beside the entry instead of after the entry has run. Nothing runs earlier:
- * the route still imports it when it opens.
+ * Lists the chunks of the first pages (lazily loaded routes a launch opens), in the order given,
+ * in the HTML, so the browser fetches them beside the entry instead of after the entry has run.
+ * Nothing runs earlier: each route still imports its page when it opens.
  */
 export function startPagePreloadPlugin(sources: readonly string[]): Plugin {
   let base = '/';
@@ -42,14 +42,18 @@ export function startPagePreloadPlugin(sources: readonly string[]): Plugin {
       handler(html, context) {
         const bundle = context.bundle;
         if (!bundle) return [];
-        const entryFiles = new Set(context.chunk ? chunkFiles(bundle, context.chunk).js : []);
+        // Files listed once, the first page's first: they share much of their code.
+        const listed = new Set(context.chunk ? chunkFiles(bundle, context.chunk).js : []);
         const tags: HtmlTagDescriptor[] = [];
-        for (const output of Object.values(bundle)) {
-          if (output.type !== 'chunk' || !output.isDynamicEntry) continue;
-          const id = output.facadeModuleId ?? '';
-          if (!sources.some((source) => id.endsWith(`/${source}`))) continue;
+        const chunks = Object.values(bundle).filter(
+          (output): output is OutputChunk => output.type === 'chunk' && output.isDynamicEntry,
+        );
+        for (const source of sources) {
+          const output = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(`/${source}`));
+          if (!output) continue;
           const { js, css } = chunkFiles(bundle, output);
-          for (const file of js.filter((name) => !entryFiles.has(name))) {
+          for (const file of js.filter((name) => !listed.has(name))) {
+            listed.add(file);
             tags.push({
               tag: 'link',
               attrs: { rel: 'modulepreload', crossorigin: true, href: base + file },
@@ -57,7 +61,8 @@ export function startPagePreloadPlugin(sources: readonly string[]): Plugin {
             });
           }
           // The entry's own style sheet is linked already.
-          for (const file of css.filter((name) => !entryFiles.has(name) && !html.includes(name))) {
+          for (const file of css.filter((name) => !listed.has(name) && !html.includes(name))) {
+            listed.add(file);
             tags.push({
               tag: 'link',
               attrs: { rel: 'preload', as: 'style', href: base + file },

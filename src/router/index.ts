@@ -21,7 +21,7 @@ export type { PageObject } from './pageObject';
 export { routeArgumentMap, usePageRoute } from './pageRoute';
 export type { PageRoute } from './pageRoute';
 export { route } from './route';
-export { findRoute, registerRoutes } from './routeRegistry';
+export { findRoute, loadRouteTable, lookupRoute, registerRoutes } from './routeRegistry';
 export { openIfRegistered } from './openIfRegistered';
 export { RouterController } from './routerController';
 export type { PageLoader, RouteArgument, RouteDefinition } from './types';

@@ -1,6 +1,6 @@
 import { markRaw, shallowReactive, type Component } from 'vue';
 import { backButton } from '@/platform/backButton';
-import { findRoute } from './routeRegistry';
+import { lookupRoute, type RegisteredRoute } from './routeRegistry';
 import type { RouteArgument } from './types';
 
 /** Pages slide in from the right and out to the right in this time. */
@@ -94,10 +94,21 @@ function refusedOnTop(name: string): boolean {
   return top()?.name === name;
 }
 
-function namedPage(name: string): { component: Component; title?: string } | undefined {
-  const definition = findRoute(name);
-  if (!definition) console.warn(`[navigator] no route named ${name}`);
-  return definition;
+/**
+ * Runs `open` with the named route's page: at once when the name is known, else once the route
+ * table has loaded. An unknown name logs and completes with null.
+ */
+function withNamedPage<R>(
+  name: string,
+  open: (page: RegisteredRoute) => Promise<R | null>,
+): Promise<R | null> {
+  const openFound = (page: RegisteredRoute | undefined): Promise<R | null> => {
+    if (page) return open(page);
+    console.warn(`[navigator] no route named ${name}`);
+    return Promise.resolve(null);
+  };
+  const found = lookupRoute(name);
+  return found instanceof Promise ? found.then(openFound) : openFound(found);
 }
 
 /**
@@ -107,9 +118,12 @@ function namedPage(name: string): { component: Component; title?: string } | und
  */
 export function pushNamed<R = unknown>(name: string, argument?: RouteArgument): Promise<R | null> {
   if (refusedOnTop(name)) return Promise.resolve(null);
-  const page = namedPage(name);
-  if (!page) return Promise.resolve(null);
-  return place<R>(name, page.component, titleProps(page.title), argument);
+  return withNamedPage<R>(name, (page) =>
+    // The top may have changed while the route table loaded.
+    refusedOnTop(name)
+      ? Promise.resolve(null)
+      : place<R>(name, page.component, titleProps(page.title), argument),
+  );
 }
 
 /** Pushes a page component under its own route name; the same refusal as `pushNamed`. */
@@ -125,24 +139,25 @@ export function pushComponent<R = unknown>(
 /** Replaces the top page by the named one; refused when the top already has that name. */
 export function replaceTop<R = unknown>(name: string, argument?: RouteArgument): Promise<R | null> {
   if (refusedOnTop(name)) return Promise.resolve(null);
-  const page = namedPage(name);
-  if (!page) return Promise.resolve(null);
-  const replaced = stack.length - 1;
-  const opened = place<R>(name, page.component, titleProps(page.title), argument, 'replace');
-  if (replaced >= 0) removeAt(replaced, 'covered', null);
-  return opened;
+  return withNamedPage<R>(name, (page) => {
+    if (refusedOnTop(name)) return Promise.resolve(null);
+    const replaced = stack.length - 1;
+    const opened = place<R>(name, page.component, titleProps(page.title), argument, 'replace');
+    if (replaced >= 0) removeAt(replaced, 'covered', null);
+    return opened;
+  });
 }
 
 /** Removes every page and opens the named one; the removed pages complete with null. */
 export function replaceAll<R = unknown>(name: string, argument?: RouteArgument): Promise<R | null> {
-  const page = namedPage(name);
-  if (!page) return Promise.resolve(null);
-  const removed = stack.length;
-  const opened = place<R>(name, page.component, titleProps(page.title), argument, 'replace');
-  for (let index = removed - 1; index >= 0; index -= 1) {
-    removeAt(index, index === removed - 1 ? 'covered' : 'instant', null);
-  }
-  return opened;
+  return withNamedPage<R>(name, (page) => {
+    const removed = stack.length;
+    const opened = place<R>(name, page.component, titleProps(page.title), argument, 'replace');
+    for (let index = removed - 1; index >= 0; index -= 1) {
+      removeAt(index, index === removed - 1 ? 'covered' : 'instant', null);
+    }
+    return opened;
+  });
 }
 
 /**

@@ -1,5 +1,5 @@
 import { pushNamed } from './navigator';
-import { findRoute } from './routeRegistry';
+import { lookupRoute, type RegisteredRoute } from './routeRegistry';
 import type { RouteArgument } from './types';
 
 /**
@@ -11,9 +11,11 @@ export function openIfRegistered<R = unknown>(
   name: string,
   argument?: RouteArgument,
 ): Promise<R | null> {
-  if (!findRoute(name)) {
+  const openFound = (page: RegisteredRoute | undefined): Promise<R | null> => {
+    if (page) return pushNamed<R>(name, argument);
     console.warn(`[router] no page ${name} yet`);
     return Promise.resolve(null);
-  }
-  return pushNamed<R>(name, argument);
+  };
+  const found = lookupRoute(name);
+  return found instanceof Promise ? found.then(openFound) : openFound(found);
 }

@@ -1,5 +1,4 @@
 import { defineAsyncComponent, markRaw, type Component } from 'vue';
-import { routes } from './routes';
 import type { PageLoader, RouteDefinition } from './types';
 
 export { route } from './route';
@@ -10,7 +9,8 @@ export interface RegisteredRoute extends RouteDefinition {
 }
 
 const table = new Map<string, RegisteredRoute>();
-let tableBuilt = false;
+let tableLoad: Promise<void> | undefined;
+let tableLoaded = false;
 
 /** A lazily loaded component for a page loader. */
 export function lazyPage(loader: PageLoader): Component {
@@ -22,20 +22,56 @@ function add(definition: RouteDefinition): void {
   table.set(definition.name, { ...definition, component: lazyPage(definition.page) });
 }
 
-function ensureTable(): void {
-  if (tableBuilt) return;
-  tableBuilt = true;
-  for (const definition of routes) add(definition);
+/**
+ * Loads the route table, once. It is a chunk of its own so that it grows with the pages without
+ * growing the start-up code. A name registered by hand keeps its entry, as if registered after.
+ */
+export function loadRouteTable(): Promise<void> {
+  tableLoad ??= import('./routes').then(
+    ({ routes }) => {
+      for (const definition of routes) if (!table.has(definition.name)) add(definition);
+      tableLoaded = true;
+    },
+    (error: unknown) => {
+      // A failed fetch (a dropped connection) is tried again by the next lookup.
+      tableLoad = undefined;
+      throw error;
+    },
+  );
+  return tableLoad;
 }
 
 /** Adds routes outside the table: the home page "/", development pages and test pages. */
 export function registerRoutes(...definitions: RouteDefinition[]): void {
-  ensureTable();
   for (const definition of definitions) add(definition);
 }
 
-/** Exact, case-sensitive lookup of the whole name. */
+/**
+ * Exact, case-sensitive lookup of the whole name among the routes known now: before the table
+ * has loaded, only those registered by hand. A miss starts loading the table.
+ */
 export function findRoute(name: string): RegisteredRoute | undefined {
-  ensureTable();
-  return table.get(name);
+  const found = table.get(name);
+  if (!found && !tableLoaded) void loadRouteTable().catch(() => undefined);
+  return found;
+}
+
+/**
+ * The route now when it is known (or the table is in), else once the table has loaded; a table
+ * that fails to load counts as not having the name.
+ */
+export function lookupRoute(
+  name: string,
+): RegisteredRoute | undefined | Promise<RegisteredRoute | undefined> {
+  const found = table.get(name);
+  if (found || tableLoaded) return found;
+  return loadRouteTable().then(
+    () => table.get(name),
+    () => undefined,
+  );
+}
+
+/** Like `lookupRoute`, always as a promise. */
+export async function whenRouteFound(name: string): Promise<RegisteredRoute | undefined> {
+  return lookupRoute(name);
 }

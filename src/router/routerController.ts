@@ -97,6 +97,38 @@ export const RouterController = {
       isMultiple,
     }),
   ),
+  /** The errand detail; `readOnly` for an errand of the history records. */
+  gotoRunOrderDetail: pageOperation(
+    'RunOrderDetail',
+    () => import('@/pages/runOrder/runOrderDetail/RunOrderDetail.vue'),
+    (id: string, { readOnly = false }: { readOnly?: boolean } = {}) => ({ id, readOnly }),
+    '订单详情',
+  ),
+  // Shop membership: the member list and a member's growth log.
+  gotoShopMemberRecord: pageOperation(
+    'ShopMemberRecord',
+    () => import('@/pages/marketing/rewardPages').then((pages) => pages.ShopMemberRecord),
+    () => ({}),
+    '店铺会员',
+  ),
+  gotoShopMemberLog: pageOperation(
+    'ShopMemberLog',
+    () => import('@/pages/marketing/rewardPages').then((pages) => pages.ShopMemberLog),
+    (nickname: string, userId: string) => ({ nickname, userId }),
+  ),
+  // Order-reward campaign reports.
+  gotoReturnCouponStatistics: pageOperation(
+    'ReturnCouponStatistics',
+    () => import('@/pages/reports/reportPages').then((pages) => pages.CampaignStatistics),
+    () => ({ report: 'returnCoupon' }),
+    '赠送统计',
+  ),
+  gotoCountReturnCouponStatistics: pageOperation(
+    'CountReturnCouponStatistics',
+    () => import('@/pages/reports/reportPages').then((pages) => pages.CampaignStatistics),
+    () => ({ report: 'countCoupon' }),
+    '领券统计',
+  ),
   // Delivery zones.
   gotoDistributionAreaList: pageOperation(
     'DistributionAreaList',

@@ -109,6 +109,42 @@ export const routes: readonly RouteDefinition[] = [
     '优惠券记录',
   ),
   route('/editCoupon', () => import('@/pages/marketing/editCoupon/EditCoupon.vue'), '编辑优惠券'),
+  // Order rewards and shop membership.
+  route(
+    '/editOrderReturnCoupon',
+    () => import('@/pages/marketing/rewardPages').then((pages) => pages.EditOrderReturnCoupon),
+    '下单返券设置',
+  ),
+  route(
+    '/editOrderCountReturnCoupon',
+    () => import('@/pages/marketing/rewardPages').then((pages) => pages.EditOrderCountReturnCoupon),
+    '集单领券设置',
+  ),
+  route(
+    '/editGoodsGift',
+    () => import('@/pages/marketing/rewardPages').then((pages) => pages.EditGoodsGift),
+    '满赠活动设置',
+  ),
+  route(
+    '/editShopMember',
+    () => import('@/pages/marketing/rewardPages').then((pages) => pages.EditShopMember),
+    '店铺会员',
+  ),
+  route(
+    '/billRecord',
+    () => import('@/pages/reports/reportPages').then((pages) => pages.BillRecord),
+    '资金明细',
+  ),
+  route(
+    '/complaint',
+    () => import('@/pages/reports/reportPages').then((pages) => pages.Complaint),
+    '投诉列表',
+  ),
+  route(
+    '/goodsGiftStatistics',
+    () => import('@/pages/reports/reportPages').then((pages) => pages.CampaignStatistics),
+    '赠送统计',
+  ),
   // Merchant centre.
   route(
     '/takeOrderAssure',
@@ -143,6 +179,50 @@ export const routes: readonly RouteDefinition[] = [
     '/merchantDeliverySetting',
     () => import('@/pages/shop/merchantDeliverySetting/MerchantDeliverySetting.vue'),
     '自配送设置',
+  ),
+  // Goods editor and categories.
+  route('/editCategory', () => import('@/pages/goods/editCategory/EditCategory.vue'), '编辑栏目'),
+  route('/specsSetting', () => import('@/pages/goods/specsSetting/SpecsSetting.vue'), '规格设置'),
+  route('/tasteSetting', () => import('@/pages/goods/tasteSetting/TasteSetting.vue'), '口味设置'),
+  route(
+    '/specsTasteTemplateList',
+    () => import('@/pages/goods/specsTasteTemplateList/SpecsTasteTemplateList.vue'),
+  ),
+  route(
+    '/editSpecsTemplate',
+    () => import('@/pages/goods/editSpecsTemplate/EditSpecsTemplate.vue'),
+    '规格模板设置',
+  ),
+  route(
+    '/editTasteTemplate',
+    () => import('@/pages/goods/editTasteTemplate/EditTasteTemplate.vue'),
+    '口味模板设置',
+  ),
+  // Sets and local group-buy package items.
+  route(
+    '/editFixedGoods',
+    () => import('@/pages/goods/editFixedGoods/EditFixedGoods.vue'),
+    '固定搭配编辑',
+  ),
+  route(
+    '/groupGoodsList',
+    () => import('@/pages/goods/groupGoodsList/GroupGoodsList.vue'),
+    '商品搭配列表',
+  ),
+  route(
+    '/editOptionalGoods',
+    () => import('@/pages/goods/editOptionalGoods/EditOptionalGoods.vue'),
+    '自由搭配编辑',
+  ),
+  route(
+    '/localItemList',
+    () => import('@/pages/goods/localItemList/LocalItemList.vue'),
+    '本地团购搭配列表',
+  ),
+  route(
+    '/editLocalItem',
+    () => import('@/pages/goods/editLocalItem/EditLocalItem.vue'),
+    '团购搭配编辑',
   ),
   // Shop-wide discounts.
   route(
@@ -214,24 +294,6 @@ export const routes: readonly RouteDefinition[] = [
     () => import('@/pages/shop/startPriceSetting/StartPriceSetting.vue'),
     '起送价设置',
   ),
-  // Goods editor and categories.
-  route('/editCategory', () => import('@/pages/goods/editCategory/EditCategory.vue'), '编辑栏目'),
-  route('/specsSetting', () => import('@/pages/goods/specsSetting/SpecsSetting.vue'), '规格设置'),
-  route('/tasteSetting', () => import('@/pages/goods/tasteSetting/TasteSetting.vue'), '口味设置'),
-  route(
-    '/specsTasteTemplateList',
-    () => import('@/pages/goods/specsTasteTemplateList/SpecsTasteTemplateList.vue'),
-  ),
-  route(
-    '/editSpecsTemplate',
-    () => import('@/pages/goods/editSpecsTemplate/EditSpecsTemplate.vue'),
-    '规格模板设置',
-  ),
-  route(
-    '/editTasteTemplate',
-    () => import('@/pages/goods/editTasteTemplate/EditTasteTemplate.vue'),
-    '口味模板设置',
-  ),
   // Shop tools.
   route(
     '/logisticsManage',
@@ -294,4 +356,29 @@ export const routes: readonly RouteDefinition[] = [
     '商品促销',
   ),
   route('/goodSync', () => import('@/pages/goods/goodSync/GoodSync.vue'), '商品同步'),
+  // Errand after-sale and the on-time guarantee.
+  route('/applyRefund', () => import('@/pages/runOrder/applyRefund/ApplyRefund.vue'), '申请退款'),
+  route(
+    '/runRefundDetail',
+    () => import('@/pages/runOrder/runRefundDetail/RunRefundDetail.vue'),
+    '退款记录',
+  ),
+  route('/runAssure', () => import('@/pages/runOrder/runAssure/RunAssure.vue'), '准时达服务'),
+  route('/assureDetail', () => import('@/pages/runOrder/runAssure/AssureDetail.vue'), '服务详情'),
+  route('/assureOrder', () => import('@/pages/runOrder/assureOrder/AssureOrder.vue'), '订单列表'),
+  route(
+    '/runWithdraw',
+    () => import('@/pages/runOrder/runWithdraw/RunWithdraw.vue'),
+    '跑腿余额充值',
+  ),
+  route(
+    '/runCouponList',
+    () => import('@/pages/runOrder/runCouponList/RunCouponList.vue'),
+    '跑腿优惠券',
+  ),
+  route(
+    '/goodsContentEdit',
+    () => import('@/pages/goods/goodsContentEdit/GoodsContentEdit.vue'),
+    '商品描述',
+  ),
 ];

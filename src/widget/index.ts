@@ -54,3 +54,7 @@ export {
 export * from './global/animatedRowList';
 export * from './marketing/multiChoiceSheet';
 export * from './mixin/editorPage';
+
+// Order-reward campaigns: the reward coupon line and the amount input that keeps its text.
+export * from './marketing/rewardCouponLine';
+export * from './marketing/rewardAmountField';

@@ -15,6 +15,7 @@ import {
   updateErrand,
   type ErrandChange,
 } from './errandStore';
+import { findTopUp, markTopUpPaid } from './errandTopUp';
 
 type JsonBody = Record<string, unknown>;
 
@@ -146,7 +147,12 @@ export function registerErrandControlRoutes(app: FastifyInstance): void {
         : typeof runId === 'string'
           ? latestPaymentOf(db, Number(runId))
           : undefined;
-    if (!payment) return reply.code(404).send({ ok: false, msg: 'no such payment' });
+    if (!payment) {
+      const topUp = typeof outTradeNo === 'string' ? findTopUp(db, outTradeNo) : undefined;
+      if (!topUp) return reply.code(404).send({ ok: false, msg: 'no such payment' });
+      markTopUpPaid(db, topUp);
+      return { ok: true, outTradeNo: topUp.out_trade_no };
+    }
     markPaid(db, payment);
     return { ok: true, outTradeNo: payment.out_trade_no };
   });

@@ -8,6 +8,7 @@ import { paramText } from '../demoRecords';
 import { withSession, type Session } from '../loginSession';
 import { errandHeadersOf, withErrandHeaders } from './errandHeaders';
 import { accountErrand, errandShop } from './errandShop';
+import { findTopUp, insertTopUp, TOP_UP_TIERS } from './errandTopUp';
 import {
   balanceOf,
   errandJson,
@@ -50,7 +51,29 @@ function credit(ctx: EndpointContext, session: Session): object {
 
 let tradeCounter = 0;
 
+/** A top-up of the shop's errand balance: `money` alone, one of the tiers. */
+function topUp(ctx: EndpointContext, session: Session): object {
+  const shop = errandShop(ctx, session);
+  if (!shop) return fail('店铺不存在');
+  const money = Number(paramText(ctx.params, 'money'));
+  if (!TOP_UP_TIERS.some((tier) => Number(tier.money) === money)) return fail('充值金额有误');
+  const now = ctx.clock.nowSeconds();
+  tradeCounter += 1;
+  const outTradeNo = `TU${now}${String(tradeCounter).padStart(4, '0')}`;
+  insertTopUp(ctx.db, { out_trade_no: outTradeNo, shop_id: shop.id, money, created_at: now });
+  return ok({
+    attach: `recharge_${shop.id}`,
+    body: '余额充值',
+    out_trade_no: outTradeNo,
+    pay_money: realText(money),
+    platform_name: '演示城市运营中心',
+    source: 'merchant_app',
+    is_dev: '1',
+  });
+}
+
 function recharge(ctx: EndpointContext, session: Session): object {
+  if (paramText(ctx.params, 'pay_run_id') === '') return topUp(ctx, session);
   const row = accountErrand(ctx, session, paramText(ctx.params, 'pay_run_id'));
   if (!row) return fail(NOT_FOUND_MSG);
   if (row.status !== '0') return fail('订单已支付或已取消');
@@ -109,9 +132,15 @@ export function registerErrandPaymentHandlers(app: FastifyInstance): void {
   registerEndpoint(app, endpointAddress(rows.getWxPayInfo), withSession(recharge));
   registerEndpoint(
     app,
+    endpointAddress(rows.getRechargeMoney),
+    withSession(() => ok(TOP_UP_TIERS)),
+  );
+  registerEndpoint(
+    app,
     endpointAddress(rows.checkWxPayResult),
     withSession(({ db, params }) => {
-      const payment = findPayment(db, paramText(params, 'out_trade_no'));
+      const tradeNo = paramText(params, 'out_trade_no');
+      const payment = findPayment(db, tradeNo) ?? findTopUp(db, tradeNo);
       return payment?.paid ? ok() : fail(NOT_PAID_MSG);
     }),
   );

@@ -87,6 +87,28 @@ export function updateErrand(db: Database.Database, row: ErrandRow, change: Erra
   });
 }
 
+/** Inserts a named seed once per shop; false when the shop already has it. */
+export function insertNamedErrand(
+  db: Database.Database,
+  seedName: string,
+  errand: NewErrand,
+): boolean {
+  const exists = db
+    .prepare('SELECT 1 FROM errand_order WHERE shop_id = ? AND seed_name = ?')
+    .get(errand.shop_id, seedName);
+  if (exists) return false;
+  const id = insertErrand(db, errand);
+  db.prepare('UPDATE errand_order SET seed_name = ? WHERE id = ?').run(seedName, id);
+  return true;
+}
+
+/** Every errand of a shop, newest first. */
+export function errandsOfShop(db: Database.Database, shopId: string): ErrandRow[] {
+  return db
+    .prepare('SELECT * FROM errand_order WHERE shop_id = ? ORDER BY created_at DESC, id DESC')
+    .all(shopId) as ErrandRow[];
+}
+
 export function seedIdsOf(db: Database.Database, shopId: string): Record<string, string> {
   const rows = db
     .prepare('SELECT seed_name, id FROM errand_order WHERE shop_id = ? AND seed_name IS NOT NULL')
@@ -150,7 +172,8 @@ export function remainTime(row: ErrandRow, nowSeconds: number): number {
 /** The order as the errand detail endpoints send it. */
 export function errandJson(row: ErrandRow, nowSeconds: number): JsonObject {
   const payload = parseObject(row.payload);
-  const { fields, literal, tips, ...rest } = payload;
+  // The cancel record is served by its own endpoint, never inside the order.
+  const { fields, literal, tips, cancel_record: _cancelRecord, ...rest } = payload;
   const lines = Array.isArray(literal) ? (literal as JsonObject[]) : [];
   const sum = lines.reduce((total, line) => total + Number(line.p ?? 0), 0);
   return {
@@ -178,7 +201,6 @@ export function errandJson(row: ErrandRow, nowSeconds: number): JsonObject {
     pay_type: row.pay_type,
     promise_time: 0,
     fields: fields ?? {},
-    rider: {},
     rider_id: '',
     fees: {
       literal: lines,

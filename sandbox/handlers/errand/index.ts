@@ -10,9 +10,13 @@ import { withErrandHeaders } from './errandHeaders';
 import { registerErrandPaymentHandlers } from './errandPayment';
 import { registerErrandRecognitionHandlers } from './errandRecognition';
 import { registerErrandRiderHandlers } from './errandRiders';
+import { registerErrandCouponHandlers } from './errandCoupons';
+import { registerErrandRefundHandlers } from './errandRefunds';
+import { registerErrandTrackingHandlers } from './errandTracking';
 
 export { ERRAND_STEP } from './errandSchema';
 export { ERRAND_RIDER_STEP } from './errandRiders';
+export { ERRAND_TRACKING_STEP } from './trackingSeeds';
 export { withErrandHeaders } from './errandHeaders';
 
 /** The operations made in the errand app's name, with their headers. */
@@ -35,5 +39,8 @@ export function registerErrandHandlers(app: FastifyInstance): void {
   registerErrandPaymentHandlers(app);
   registerErrandRiderHandlers(app);
   registerErrandRecognitionHandlers(app);
+  registerErrandTrackingHandlers(app);
+  registerErrandRefundHandlers(app);
+  registerErrandCouponHandlers(app);
   registerErrandControlRoutes(app);
 }

@@ -45,6 +45,8 @@ export function withdrawalsOf(db: Database.Database, shopId: string) {
 /** Withdrawals from the bill balance ("api/thaw/") and the finance balance. */
 export function registerWithdrawalHandlers(app: FastifyInstance): void {
   let nextFinanceRefusal: string | undefined;
+  // Withdrawals made since the stand-in started, so a test can take back its own and no seed.
+  const made: number[] = [];
 
   registerEndpoint(
     app,
@@ -55,10 +57,13 @@ export function registerWithdrawalHandlers(app: FastifyInstance): void {
       const cents = Number(amount);
       const { available_cents: available } = moneyOf(db, shop.id);
       if (cents > available) return fail('可用余额不足');
-      db.prepare(
-        `INSERT INTO funds_withdraw (shop_id, user_id, amount_cents, status, available_before,
-         created_at) VALUES (?, ?, ?, 'CREATE_SUCCESS', ?, ?)`,
-      ).run(shop.id, shop.uid, cents, available, clock.nowSeconds());
+      const inserted = db
+        .prepare(
+          `INSERT INTO funds_withdraw (shop_id, user_id, amount_cents, status, available_before,
+           created_at) VALUES (?, ?, ?, 'CREATE_SUCCESS', ?, ?)`,
+        )
+        .run(shop.id, shop.uid, cents, available, clock.nowSeconds());
+      made.push(Number(inserted.lastInsertRowid));
       db.prepare(
         'UPDATE centre_shop SET available_cents = available_cents - ? WHERE shop_id = ?',
       ).run(cents, shop.id);
@@ -138,5 +143,22 @@ export function registerWithdrawalHandlers(app: FastifyInstance): void {
     const query = request.query as Record<string, unknown>;
     const shopId = typeof query.shopId === 'string' ? query.shopId : '';
     return { ok: true, ...withdrawalsOf(app.sandbox.db, shopId) };
+  });
+  // Tests: takes back the withdrawals made since start-up, money included; seeds stay.
+  app.post(`${CONTROL_PREFIX}funds/withdrawals/undo`, async () => {
+    const db = app.sandbox.db;
+    db.transaction(() => {
+      for (const id of made.splice(0)) {
+        const row = db
+          .prepare('SELECT shop_id, amount_cents FROM funds_withdraw WHERE id = ?')
+          .get(id) as { shop_id: string; amount_cents: number } | undefined;
+        if (!row) continue;
+        db.prepare(
+          'UPDATE centre_shop SET available_cents = available_cents + ? WHERE shop_id = ?',
+        ).run(row.amount_cents, row.shop_id);
+        db.prepare('DELETE FROM funds_withdraw WHERE id = ?').run(id);
+      }
+    })();
+    return { ok: true };
   });
 }

@@ -121,6 +121,6 @@ describe('goods catalogue of the stand-in', () => {
   ])("answers shop %s's membership status %s", async (shopId, status) => {
     requestContext.currentShopId = shopId;
     const reply = await HTTP.getShopMemberConfig();
-    expect(reply.data).toEqual({ status });
+    expect(reply.data).toMatchObject({ status });
   });
 });

@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 import type Database from 'better-sqlite3';
 import type { SandboxMap, SandboxValue } from '../../params';
 import { paramText } from '../demoRecords';
+import { setGroupRecord } from './sets/setGroupStore';
 
 type Row = Record<string, unknown>;
 
@@ -295,11 +296,11 @@ export function setGroups(db: Database.Database, shopId: string, params: Sandbox
   const [column, value] = goodsId !== '' ? ['goods_id', goodsId] : ['temp_key', tempKey];
   const rows = db
     .prepare(
-      `SELECT id, goods_id AS good_id, temp_key, type, name FROM goods_set_group
+      `SELECT id, goods_id AS good_id, temp_key, type, name, freedom_count FROM goods_set_group
        WHERE shop_id = ? AND ${column} = ? AND (? = '' OR type = ?) ORDER BY id`,
     )
     .all(shopId, value, type, type) as Row[];
-  return rows.map((row) => ({ ...row, id: String(row.id) }));
+  return rows.map((row) => setGroupRecord(db, shopId, row));
 }
 
 /** Test and demo control: a set group saved under a goods id or a temp key. */

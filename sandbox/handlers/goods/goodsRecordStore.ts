@@ -3,6 +3,7 @@ import type { SandboxMap, SandboxValue } from '../../params';
 import { paramText } from '../demoRecords';
 import { findCategory } from './categoryStore';
 import { promotionRecordFields } from './merchandising/merchandisingStore';
+import { attachLocalItems } from './sets/localItemStore';
 
 interface GoodsRecordRow {
   id: string;
@@ -176,6 +177,7 @@ export function createGoods(
       db.prepare(
         `UPDATE goods_set_group SET goods_id = ?, temp_key = '' WHERE shop_id = ? AND temp_key = ?`,
       ).run(id, shopId, tempKey);
+      attachLocalItems(db, shopId, tempKey, id);
     }
   })();
   return { id };

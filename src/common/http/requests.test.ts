@@ -1,6 +1,7 @@
 import type { ServerResponse } from 'node:http';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { requestContext } from '@/common/globalData/requestContext';
+import { setHttpTransport } from '@/platform/httpTransport';
 import { setNetworkService } from '@/platform/network';
 import { FakeNetwork } from '@/platform/network/fake';
 import { recordingToastBackend, setToastBackend } from '@/widget/global/feedback';
@@ -120,6 +121,18 @@ describe('headers and addresses', () => {
     expect(seen['qx-version']).toBe('2.04.01');
     expect(seen['user-agent']).toBe('MicroMessenger/8.0.5 Language/zh_CN webview/');
     expect(seen['content-type']).toBe('application/x-www-form-urlencoded');
+  });
+
+  it('leaves out only the headers its transport refuses', async () => {
+    setHttpTransport({ refusedHeaders: ['User-Agent'] });
+    try {
+      await requests.getInstance().post('api/run/save', {});
+    } finally {
+      setHttpTransport(undefined);
+    }
+    const seen = server.seen[0].headers;
+    expect(seen['user-agent']).not.toBe('MicroMessenger/8.0.5 Language/zh_CN webview/');
+    expect(seen['qx-token']).toBe('tok');
   });
 
   it.each([

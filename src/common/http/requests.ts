@@ -1,6 +1,7 @@
 import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
 import { settings } from '@/config';
 import { requestContext } from '@/common/globalData/requestContext';
+import { httpTransport } from '@/platform/httpTransport';
 import { isOffline, network } from '@/platform/network';
 import { correctNowTimestamp } from '@/utils/clock';
 import { showToast as feedbackToast } from '@/widget/global/feedback';
@@ -23,8 +24,6 @@ export type HttpMethod = 'GET' | 'POST';
 export const requestTimeouts = { requestMs: 12_000, fileExistMs: 2_000 };
 const LOGIN_PATH_ENDINGS = ['login/account', 'login/login_sms', 'login/sms'];
 const USER_AGENT = 'MicroMessenger/8.0.5 Language/zh_CN webview/';
-// Browsers refuse to let pages set this header and log an error for each attempt.
-const BROWSER_FORBIDDEN_HEADERS = ['User-Agent'];
 
 /** A file handed over by the platform layer; browsers have no local paths. */
 export type UploadFile = Blob & { readonly name: string };
@@ -53,10 +52,6 @@ export function urlGetQuery(url: string, host: string): string {
   if (url === '' || host === '') return '';
   const at = url.indexOf(host);
   return at < 0 ? url : url.slice(at + host.length);
-}
-
-function isInBrowser(): boolean {
-  return typeof window !== 'undefined' && typeof document !== 'undefined';
 }
 
 function bodyText(data: unknown): string {
@@ -242,7 +237,7 @@ export class requests {
   ): Promise<AxiosResponse<string>> {
     const headers = { ...options.headers };
     if (options.body instanceof FormData) delete headers['content-type'];
-    if (isInBrowser()) for (const name of BROWSER_FORBIDDEN_HEADERS) delete headers[name];
+    for (const name of httpTransport().refusedHeaders) delete headers[name];
     return this.client.request<string>({
       url: request.url,
       method: request.method,

@@ -12,8 +12,13 @@ export function installOnlineChat(): void {
     get unreadNumTotal() {
       return onlineChatState.unreadNumTotal;
     },
+    // The rooms of the last room list, in its order; the errand entry finds its room here.
     get chatRooms() {
-      return onlineChatState.chatRooms;
+      return onlineChatState.chatRooms.map((room) => ({
+        group_id: room.id,
+        order_id: room.orderId,
+        current_type: room.content?.current_type ?? '',
+      }));
     },
   });
 }

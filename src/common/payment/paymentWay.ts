@@ -1,6 +1,6 @@
 import { HTTP } from '@/common/http/httpInterfaces';
 import type { ResponseFormat } from '@/common/http/responseFormat';
-import { isJsonMap, readText } from '@/model/jsonRead';
+import { isJsonMap, readText, textForm } from '@/model/jsonRead';
 import { wxInterface } from '@/utils/wxInterface';
 
 /** One online payment way: a mini program that takes the payment. */
@@ -46,6 +46,26 @@ export async function fetchPaymentWays(): Promise<PaymentWay[] | undefined> {
 /** Key-value pairs as "?k=v&k=v", the values exactly as they stand: the peer reads them raw. */
 export function rawQuery(pairs: readonly (readonly [string, string])[]): string {
   return pairs.map(([key, value], index) => `${index === 0 ? '?' : '&'}${key}=${value}`).join('');
+}
+
+/** The nine pairs every payment query starts with, values raw; an errand payment adds its own. */
+export function paymentQuery(
+  payData: Record<string, unknown>,
+  extra: readonly (readonly [string, string])[] = [],
+): string {
+  const value = (key: string) => (payData[key] === undefined ? '' : textForm(payData[key]));
+  return rawQuery([
+    ['attach', value('attach')],
+    ['body', value('body')],
+    ['out_trade_no', value('out_trade_no')],
+    ['pay_money', value('pay_money')],
+    ['platform_name', value('platform_name')],
+    ['source', value('source')],
+    ['is_dev', value('is_dev')],
+    ['zone_id', value('zone_id')],
+    ['fromVersion', '2'],
+    ...extra,
+  ]);
 }
 
 /**

@@ -63,3 +63,30 @@ export class ReturnCouponModel {
     return model;
   }
 }
+
+/** A row of the return-coupon statistics: a coupon's totals, or one coupon given on an order. */
+export class ReturnCouponTotal {
+  name = '';
+  total_num = 0;
+  unused_num = 0;
+  used_num = 0;
+  expired_num = 0;
+  created_at = '';
+  /** "0" not yet used, "1" used, "2" expired, "3" discarded. */
+  status = '';
+  /** The order that earned the coupon. */
+  related_id = '';
+
+  static fromJson(map: JsonMap): ReturnCouponTotal {
+    const row = new ReturnCouponTotal();
+    row.name = readText(map, 'name');
+    row.total_num = readInt(map, 'total_num');
+    row.unused_num = readInt(map, 'unused_num');
+    row.used_num = readInt(map, 'used_num');
+    row.expired_num = readInt(map, 'expired_num');
+    row.created_at = readText(map, 'created_at');
+    row.status = readText(map, 'status');
+    row.related_id = readText(map, 'related_id');
+    return row;
+  }
+}

@@ -1,10 +1,10 @@
-import { defineComponent, h, type Component } from 'vue';
+import type { Component } from 'vue';
 import type { NavigationBarConfig } from '@/common/globalData/themeModel';
 import { GoodsManagePage } from '@/pages/tabs/goodsManage';
 import { OrderCenterPage } from '@/pages/tabs/orderCenter';
 import { ProfilePage } from '@/pages/profile/mine';
+import { RunOrderPage } from '@/pages/runOrder/runOrderTab';
 import { assetUrl } from '@/widget/global/empty/assetUrl';
-import TabPlaceholder from './TabPlaceholder.vue';
 
 export type ColumnSetting = 'openShopOrderColumn' | 'openShopRunColumn' | 'openShopGoodsColumn';
 
@@ -17,14 +17,6 @@ export interface HomeTab {
   readonly activeIcon: string;
   readonly label: string;
   readonly page: Component;
-}
-
-/** A tab whose page comes with a later issue: its title bar only. */
-function placeholder(title: string): Component {
-  return defineComponent({
-    name: 'TabPlaceholderPage',
-    setup: () => () => h(TabPlaceholder, { title }),
-  });
 }
 
 const tabIcon = (name: string) => `assets/images/tabbar/${name}-icon.svg`;
@@ -46,7 +38,7 @@ export const HOME_TABS: readonly HomeTab[] = [
     icon: tabIcon('run'),
     activeIcon: activeTabIcon('run'),
     label: '跑腿订单',
-    page: placeholder('跑腿订单'),
+    page: RunOrderPage,
   },
   {
     themeKey: 'goods',

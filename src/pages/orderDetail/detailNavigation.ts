@@ -1,11 +1,10 @@
-import { pushNamed } from '@/router/navigator';
 import { RouterController } from '@/router/routerController';
-import { findRoute } from '@/router/routeRegistry';
+import { openIfRegistered } from '@/router/openIfRegistered';
 import type { RouteArgument } from '@/router/types';
 
 type Operation = (...args: unknown[]) => Promise<unknown>;
 
-/** A navigation operation another feature adds later (errand detail, rider complaint). */
+/** A navigation operation another feature adds later (rider complaint). */
 function laterOperation(name: string): Operation | undefined {
   // Looked up at each call: the controller grows as features add their pages.
   const candidate = (RouterController as Record<string, unknown>)[name];
@@ -21,9 +20,7 @@ function runLater(name: string, ...args: unknown[]): Promise<unknown> {
 
 /** Opens a named route once its feature has registered it; completes with its result. */
 function openNamed(name: string, argument?: RouteArgument): Promise<unknown> {
-  if (findRoute(name)) return pushNamed(name, argument);
-  console.warn(`[orderDetail] no page ${name} yet`);
-  return Promise.resolve(null);
+  return openIfRegistered(name, argument);
 }
 
 /** Where the detail page and its cards lead. */
@@ -31,7 +28,7 @@ export interface DetailNavigation {
   gotoScanCode(): Promise<string | null>;
   gotoOrderProcess(orderId: string): Promise<unknown>;
   gotoOrderRefund(orderId: string): Promise<unknown>;
-  gotoRunOrderDetail(id: string, readOnly: boolean): Promise<unknown>;
+  gotoRunOrderDetail(id: string, options: { readOnly: boolean }): Promise<unknown>;
   gotoComplaintRider(orderId: string, riderId: string, kind: string): Promise<unknown>;
   /** Named routes: "/refundDetail", "/replyEvaluate", "/customerOrder", "/messageChat" … */
   open(name: string, argument?: RouteArgument): Promise<unknown>;
@@ -41,7 +38,7 @@ export const detailNavigation: DetailNavigation = {
   gotoScanCode: () => RouterController.gotoScanCode(),
   gotoOrderProcess: (orderId) => RouterController.gotoOrderProcess(orderId),
   gotoOrderRefund: (orderId) => RouterController.gotoOrderRefund(orderId),
-  gotoRunOrderDetail: (id, readOnly) => runLater('gotoRunOrderDetail', id, readOnly),
+  gotoRunOrderDetail: (id, options) => RouterController.gotoRunOrderDetail(id, options),
   gotoComplaintRider: (orderId, riderId, kind) =>
     runLater('gotoComplaintRider', orderId, riderId, kind),
   open: openNamed,

@@ -11,7 +11,8 @@ interface NativeInstallEvent {
 
 /**
  * The phone's package download-and-install plugin: downloads into the app's files, then hands
- * the package to the system installer, reporting progress and errors as events.
+ * the package to the system installer, reporting progress and errors as events. A local plugin
+ * of android/ (AppInstallPlugin).
  */
 export interface AppInstallPlugin {
   downloadAndInstall(options: { url: string; fileName: string }): Promise<{ jobId: string }>;

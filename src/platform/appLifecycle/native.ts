@@ -1,26 +1,13 @@
+import type { PluginListenerHandle } from '@capacitor/core';
+import { lazyPlugin } from '../nativePlugin';
 import type { AppLifecycleService } from './types';
 
-interface AppPlugin {
-  addListener(
-    event: 'appStateChange',
-    listener: (state: { isActive: boolean }) => void,
-  ): Promise<{ remove(): Promise<void> }>;
-  exitApp(): Promise<void>;
-}
-
-let plugin: Promise<AppPlugin> | undefined;
-
-function appPlugin(): Promise<AppPlugin> {
-  plugin ??= import('@capacitor/core').then(({ registerPlugin }) =>
-    registerPlugin<AppPlugin>('App'),
-  );
-  return plugin;
-}
+const appPlugin = lazyPlugin(() => import('@capacitor/app').then(({ App }) => App));
 
 export const nativeAppLifecycle: AppLifecycleService = {
   onStateChange(listener) {
     let removed = false;
-    let handle: { remove(): Promise<void> } | undefined;
+    let handle: PluginListenerHandle | undefined;
     void appPlugin()
       .then((app) =>
         app.addListener('appStateChange', ({ isActive }) =>

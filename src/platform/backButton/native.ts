@@ -1,22 +1,7 @@
+import { lazyPlugin } from '../nativePlugin';
 import type { BackButtonService, BackHandler } from './types';
 
-interface ListenerHandle {
-  remove(): Promise<void>;
-}
-
-interface AppPlugin {
-  addListener(event: 'backButton', listener: () => void): Promise<ListenerHandle>;
-  exitApp(): Promise<void>;
-}
-
-let plugin: Promise<AppPlugin> | undefined;
-
-function appPlugin(): Promise<AppPlugin> {
-  plugin ??= import('@capacitor/core').then(({ registerPlugin }) =>
-    registerPlugin<AppPlugin>('App'),
-  );
-  return plugin;
-}
+const appPlugin = lazyPlugin(() => import('@capacitor/app').then(({ App }) => App));
 
 export const nativeBackButton: BackButtonService = {
   onBack(handler: BackHandler) {

@@ -1,6 +1,6 @@
 import type { BatteryOptimizationService, ExemptionState } from './types';
 
-/** The phone side of the battery-optimisation channel. */
+/** The battery-optimisation prompt: a local plugin of android/. */
 interface BatteryOptimizationPlugin {
   isIgnoring(): Promise<{ ignoring: boolean }>;
   requestIgnore(): Promise<{ ignoring: boolean }>;

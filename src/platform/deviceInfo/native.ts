@@ -1,39 +1,19 @@
+import { registerPlugin } from '@capacitor/core';
+import type { DeviceInfo } from '@capacitor/device';
+import { lazyPlugin } from '../nativePlugin';
 import { UNKNOWN_BUILD_INFO, type AndroidBuildInfo, type DeviceInfoService } from './types';
 
-interface DevicePlugin {
-  getInfo(): Promise<{
-    androidSDKVersion?: number;
-    manufacturer?: string;
-    model?: string;
-    osVersion?: string;
-  }>;
-}
-
-/** The phone side of the build-information channel: what the device plugin does not give. */
-interface AndroidBuildPlugin {
+/** What the device plugin does not give: Build.DISPLAY, FINGERPRINT and SUPPORTED_ABIS. */
+export interface AndroidBuildPlugin {
   getBuild(): Promise<{ display?: string; fingerprint?: string; supportedAbis?: string[] }>;
 }
 
-let plugin: Promise<DevicePlugin> | undefined;
-let buildPlugin: Promise<AndroidBuildPlugin> | undefined;
-
-function devicePlugin(): Promise<DevicePlugin> {
-  plugin ??= import('@capacitor/core').then(({ registerPlugin }) =>
-    registerPlugin<DevicePlugin>('Device'),
-  );
-  return plugin;
-}
-
-function androidBuildPlugin(): Promise<AndroidBuildPlugin> {
-  buildPlugin ??= import('@capacitor/core').then(({ registerPlugin }) =>
-    registerPlugin<AndroidBuildPlugin>('AndroidBuild'),
-  );
-  return buildPlugin;
-}
+const devicePlugin = lazyPlugin(() => import('@capacitor/device').then(({ Device }) => Device));
+const androidBuild = registerPlugin<AndroidBuildPlugin>('AndroidBuild');
 
 async function extraBuild(): Promise<Awaited<ReturnType<AndroidBuildPlugin['getBuild']>>> {
   try {
-    return await (await androidBuildPlugin()).getBuild();
+    return await androidBuild.getBuild();
   } catch {
     return {};
   }
@@ -50,19 +30,19 @@ export const nativeDeviceInfo: DeviceInfoService = {
   },
 
   async buildInfo(): Promise<AndroidBuildInfo> {
-    const info = await (await devicePlugin()).getInfo().catch(() => ({}) as Record<string, never>);
+    const device: Partial<DeviceInfo> = await (await devicePlugin()).getInfo().catch(() => ({}));
     const extra = await extraBuild();
     return {
-      device: info.model ?? UNKNOWN_BUILD_INFO.device,
-      brand: info.manufacturer ?? UNKNOWN_BUILD_INFO.brand,
+      device: device.model ?? UNKNOWN_BUILD_INFO.device,
+      brand: device.manufacturer ?? UNKNOWN_BUILD_INFO.brand,
       display: extra.display ?? UNKNOWN_BUILD_INFO.display,
       sdkInt:
-        typeof info.androidSDKVersion === 'number'
-          ? String(info.androidSDKVersion)
+        typeof device.androidSDKVersion === 'number'
+          ? String(device.androidSDKVersion)
           : UNKNOWN_BUILD_INFO.sdkInt,
       fingerprint: extra.fingerprint ?? UNKNOWN_BUILD_INFO.fingerprint,
       supportedAbis: extra.supportedAbis ?? [],
-      osVersion: info.osVersion,
+      osVersion: device.osVersion,
     };
   },
 };

@@ -1,6 +1,6 @@
 import type { GallerySaverService } from './types';
 
-/** The phone side of the gallery saver channel. */
+/** The gallery saver: a local plugin of android/ (GallerySaverPlugin). */
 interface GallerySaverPlugin {
   saveImage(options: {
     base64: string;

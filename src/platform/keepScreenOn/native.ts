@@ -1,23 +1,14 @@
+import { lazyPlugin } from '../nativePlugin';
 import type { KeepScreenOnService } from './types';
 
-/** The phone side of the keep-screen-on channel. */
-interface KeepScreenOnPlugin {
-  keepOn(options: { on: boolean }): Promise<void>;
-}
-
-let plugin: Promise<KeepScreenOnPlugin> | undefined;
-
-function keepScreenOnPlugin(): Promise<KeepScreenOnPlugin> {
-  plugin ??= import('@capacitor/core').then(({ registerPlugin }) =>
-    registerPlugin<KeepScreenOnPlugin>('KeepScreenOn'),
-  );
-  return plugin;
-}
+const keepAwakePlugin = lazyPlugin(() =>
+  import('@capacitor-community/keep-awake').then(({ KeepAwake }) => KeepAwake),
+);
 
 export const nativeKeepScreenOn: KeepScreenOnService = {
   async enable() {
     try {
-      await (await keepScreenOnPlugin()).keepOn({ on: true });
+      await (await keepAwakePlugin()).keepAwake();
       return true;
     } catch {
       return false;

@@ -1,33 +1,18 @@
+import type { PluginListenerHandle } from '@capacitor/core';
+import { lazyPlugin } from '../nativePlugin';
 import type { KeyboardService, KeyboardVisibilityListener } from './types';
 
-interface ListenerHandle {
-  remove(): Promise<void>;
-}
-
-/** The keyboard plugin of the native shell (events after the keyboard has moved). */
-interface KeyboardPlugin {
-  addListener(
-    event: 'keyboardDidShow' | 'keyboardDidHide',
-    listener: () => void,
-  ): Promise<ListenerHandle>;
-  hide(): Promise<void>;
-}
-
-let plugin: Promise<KeyboardPlugin> | undefined;
-
-function keyboardPlugin(): Promise<KeyboardPlugin> {
-  plugin ??= import('@capacitor/core').then(({ registerPlugin }) =>
-    registerPlugin<KeyboardPlugin>('Keyboard'),
-  );
-  return plugin;
-}
+const keyboardPlugin = lazyPlugin(() =>
+  import('@capacitor/keyboard').then(({ Keyboard }) => Keyboard),
+);
 
 export const nativeKeyboard: KeyboardService = {
   onVisibilityChange(listener: KeyboardVisibilityListener) {
     let cancelled = false;
-    const handles: Promise<ListenerHandle>[] = [];
+    const handles: Promise<PluginListenerHandle>[] = [];
     void keyboardPlugin().then((keyboard) => {
       if (cancelled) return;
+      // The "did" events come after the keyboard has moved the view.
       handles.push(keyboard.addListener('keyboardDidShow', () => listener(true)));
       handles.push(keyboard.addListener('keyboardDidHide', () => listener(false)));
     });

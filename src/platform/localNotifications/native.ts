@@ -1,61 +1,53 @@
-import type {
-  LocalNotificationsService,
-  NotificationChannel,
-  NotificationChannelGroup,
-} from './types';
+import { registerPlugin } from '@capacitor/core';
+import { lazyPlugin } from '../nativePlugin';
+import type { LocalNotificationsService, NotificationChannelGroup } from './types';
 
-/** The phone side of the notification-channel channel. */
-interface NotificationChannelsPlugin {
+/**
+ * What the notification plugin lacks: channel groups. `joinGroup` files an existing channel
+ * under a group (Android lets a channel's group be set once).
+ */
+export interface NotificationChannelGroupsPlugin {
   createGroup(group: NotificationChannelGroup): Promise<void>;
-  createChannel(
-    channel: NotificationChannel & {
-      importance: 'max';
-      vibration: boolean;
-      lights: boolean;
-      badge: boolean;
-      usage: 'notification';
-    },
-  ): Promise<void>;
-  requestPermission(): Promise<{ granted: boolean }>;
-  checkPermission(): Promise<{ granted: boolean }>;
+  joinGroup(options: { channelId: string; groupId: string }): Promise<void>;
 }
 
-let plugin: Promise<NotificationChannelsPlugin> | undefined;
+const notifications = lazyPlugin(() =>
+  import('@capacitor/local-notifications').then(({ LocalNotifications }) => LocalNotifications),
+);
+const channelGroups = registerPlugin<NotificationChannelGroupsPlugin>('NotificationChannelGroups');
 
-function channelsPlugin(): Promise<NotificationChannelsPlugin> {
-  plugin ??= import('@capacitor/core').then(({ registerPlugin }) =>
-    registerPlugin<NotificationChannelsPlugin>('NotificationChannels'),
-  );
-  return plugin;
-}
+/** The plugin's highest importance level. */
+const IMPORTANCE_MAX = 5;
 
 export const nativeLocalNotifications: LocalNotificationsService = {
   supportsChannels: true,
   async createChannelGroup(group) {
-    await (await channelsPlugin()).createGroup(group);
+    await channelGroups.createGroup(group);
   },
-  async createChannel(channel) {
+  async createChannel({ id, name, description, sound, groupId }) {
     await (
-      await channelsPlugin()
+      await notifications()
     ).createChannel({
-      ...channel,
-      importance: 'max',
+      id,
+      name,
+      description,
+      sound,
+      importance: IMPORTANCE_MAX,
       vibration: true,
       lights: false,
-      badge: true,
-      usage: 'notification',
     });
+    await channelGroups.joinGroup({ channelId: id, groupId });
   },
   async requestPermission() {
     try {
-      return (await (await channelsPlugin()).requestPermission()).granted;
+      return (await (await notifications()).requestPermissions()).display === 'granted';
     } catch {
       return false;
     }
   },
   async permissionGranted() {
     try {
-      return (await (await channelsPlugin()).checkPermission()).granted;
+      return (await (await notifications()).checkPermissions()).display === 'granted';
     } catch {
       return false;
     }

@@ -4,7 +4,7 @@ import { geolocationPluginSdk } from './geolocationPlugin';
 import type { LocationClient, LocationEvent, LocationOptions, LocationPermission } from './types';
 import type { LocationSdk } from './types';
 
-/** The phone side of the location SDK's channel; its Android half is written with the shell. */
+/** The location SDK's channel; the shell registers it only once the vendor SDK ships with it. */
 export interface AMapLocationPlugin {
   setPrivacy(flags: { hasContains: boolean; hasShow: boolean; hasAgree: boolean }): Promise<void>;
   setApiKey(keys: { android: string; ios: string }): Promise<void>;

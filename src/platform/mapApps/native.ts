@@ -1,6 +1,6 @@
 import type { GeoPoint, MapAppKind, MapAppService } from './types';
 
-/** The phone side of the map-app launcher channel. */
+/** The map-app launcher: a local plugin of android/ (MapLauncherPlugin). */
 interface MapLauncherPlugin {
   installed(): Promise<{ apps: MapAppKind[] }>;
   planRoute(options: {

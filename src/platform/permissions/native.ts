@@ -1,6 +1,6 @@
 import type { PermissionKind, PermissionService, PermissionState } from './types';
 
-/** The phone side of the permission channel; its Android half is written with the shell. */
+/** The phone side of the permission channel; a local plugin of android/. */
 interface PermissionsPlugin {
   status(options: { kind: PermissionKind }): Promise<{ state: PermissionState }>;
   request(options: { kind: PermissionKind }): Promise<{ state: PermissionState }>;

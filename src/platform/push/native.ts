@@ -1,3 +1,4 @@
+import { Capacitor, registerPlugin } from '@capacitor/core';
 import { unsupportedPushPlatform } from './unsupported';
 import type {
   PushCallHandler,
@@ -10,7 +11,17 @@ interface ListenerHandle {
   remove(): Promise<void>;
 }
 
-/** The shell's plugin named after the channel: "init" and the native calls as events. */
+const CHANNEL_NAMES: readonly PushChannelName[] = [
+  'huawei_push_platform',
+  'mi_push_platform',
+  'oppo_push_platform',
+  'vivo_push_platform',
+];
+
+/**
+ * A local plugin named after the channel: "init" and the native calls as events. The shell
+ * ships none yet (the vendors' SDKs are not in this build), so every channel refuses.
+ */
 interface PushChannelPlugin {
   init(args: Record<string, string>): Promise<unknown>;
   addListener(
@@ -20,9 +31,7 @@ interface PushChannelPlugin {
 }
 
 function pluginChannel(name: PushChannelName): PushMethodChannel {
-  const plugin = import('@capacitor/core').then(({ registerPlugin }) =>
-    registerPlugin<PushChannelPlugin>(name),
-  );
+  const plugin = Promise.resolve(registerPlugin<PushChannelPlugin>(name));
   let handle: Promise<ListenerHandle> | undefined;
   return {
     async invokeMethod(method, args) {
@@ -45,10 +54,13 @@ function pluginChannel(name: PushChannelName): PushMethodChannel {
 
 const channels = new Map<PushChannelName, PushMethodChannel>();
 
-/** Android: one Capacitor plugin per vendor channel, written with the shell. iOS: not yet. */
+/** Android: one local plugin per vendor channel, where the shell has it. iOS: not yet. */
 export const nativePushPlatform: PushPlatformService = {
-  supported: true,
+  get supported() {
+    return CHANNEL_NAMES.some((name) => Capacitor.isPluginAvailable(name));
+  },
   channel(name) {
+    if (!Capacitor.isPluginAvailable(name)) return unsupportedPushPlatform.channel(name);
     let channel = channels.get(name);
     if (!channel) channels.set(name, (channel = pluginChannel(name)));
     return channel;

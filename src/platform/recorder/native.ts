@@ -1,7 +1,7 @@
 import type { AudioRecorder, RecorderService, Recording } from './types';
 import { VOICE_FORMAT, VOICE_SESSION } from './types';
 
-/** The phone side of the recorder channel; its Android half is written with the shell. */
+/** The phone side of the recorder channel; a local plugin of android/. */
 interface VoiceRecorderPlugin {
   open(): Promise<void>;
   configureSession(options: typeof VOICE_SESSION): Promise<void>;

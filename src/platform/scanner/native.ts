@@ -1,34 +1,32 @@
-import type { PluginListenerHandle } from '@capacitor/core';
+import { lazyPlugin, pluginMissing } from '../nativePlugin';
 import type { ScannerService } from './types';
 
-/**
- * The phone's scanner plugin: a full-screen camera view behind the transparent web view that
- * reports each code it reads. Its Android side is written with the native project.
- */
-interface CodeScannerPlugin {
-  startScan(): Promise<void>;
-  stopScan(): Promise<void>;
-  addListener(
-    event: 'scanResult',
-    listener: (result: { text: string }) => void,
-  ): Promise<PluginListenerHandle>;
-}
-
-let plugin: Promise<CodeScannerPlugin> | undefined;
-
-function scannerPlugin(): Promise<CodeScannerPlugin> {
-  plugin ??= import('@capacitor/core').then(({ registerPlugin }) =>
-    registerPlugin<CodeScannerPlugin>('CodeScanner'),
-  );
-  return plugin;
-}
+/** The camera runs behind the transparent web view; each frame's codes come as an event. */
+const barcodeScanner = lazyPlugin(() =>
+  import('@capacitor-mlkit/barcode-scanning').then(({ BarcodeScanner }) => BarcodeScanner),
+);
 
 export const nativeScanner: ScannerService = {
   async start(_view, onResult) {
+    let scanner: Awaited<ReturnType<typeof barcodeScanner>>;
     try {
-      const scanner = await scannerPlugin();
-      const handle = await scanner.addListener('scanResult', ({ text }) => onResult(text));
-      await scanner.startScan();
+      scanner = await barcodeScanner();
+      if (!(await scanner.isSupported()).supported) return { ok: false, reason: 'unsupported' };
+      const { camera } = await scanner.requestPermissions();
+      if (camera !== 'granted') return { ok: false, reason: 'denied' };
+    } catch {
+      return { ok: false, reason: 'unsupported' };
+    }
+    try {
+      const handle = await scanner.addListener('barcodesScanned', ({ barcodes }) => {
+        for (const { rawValue } of barcodes) if (rawValue) onResult(rawValue);
+      });
+      try {
+        await scanner.startScan();
+      } catch (error) {
+        void handle.remove();
+        throw error;
+      }
       return {
         ok: true,
         session: {
@@ -38,8 +36,8 @@ export const nativeScanner: ScannerService = {
           },
         },
       };
-    } catch {
-      return { ok: false, reason: 'unsupported' };
+    } catch (error) {
+      return { ok: false, reason: pluginMissing(error) ? 'unsupported' : 'failed' };
     }
   },
 };

@@ -13,7 +13,8 @@ interface ViewBounds {
 
 /**
  * The phone's web-view plugin. The native side installs `channelName` as a named message object
- * in pages of `allowedOrigin` only, and reports each message and each finished load.
+ * in pages of `allowedOrigin` only, and reports each message and each finished load. A local
+ * plugin of android/ (BusinessWebViewPlugin).
  */
 export interface BusinessWebViewPlugin {
   open(options: {

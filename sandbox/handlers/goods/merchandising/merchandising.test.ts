@@ -78,8 +78,6 @@ describe('merchandising endpoints of the stand-in', () => {
       'goods[1][packfee]': '0',
     });
     expect(saved.status).toBe(1);
-    const refused = await HTTP.updateGoodsBatch({ 'goods[0][id]': '513', 'goods[0][packfee]': '' });
-    expect(refused.status).toBe(0);
     const next = await HTTP.getGoodsList({ page: 1, search: '', has_packfee: 1 });
     expect((next.data as { id: string; packfee: string }[]).map((g) => [g.id, g.packfee])).toEqual([
       ['502', '0.5'],

@@ -12,7 +12,6 @@ import {
   savePackfeeSetting,
   savePromotion,
   saveRecommendedGoods,
-  updateGoodsFees,
 } from './merchandisingStore';
 import { clearSyncRefusals, refuseSyncTargets, SYNC_CONFIG, syncGoods } from './syncStore';
 
@@ -46,7 +45,6 @@ export function registerMerchandisingHandlers(app: FastifyInstance): void {
     const page = packfeeGoodsPage(ctx.db, shopOf(ctx), ctx.params);
     return ok(page.rows, { per: page.per, count: page.count });
   });
-  on(rows.updateGoodsBatch, (ctx) => done(updateGoodsFees(ctx.db, shopOf(ctx), ctx.params)));
   on(rows.savePromotion, (ctx) => done(savePromotion(ctx.db, shopOf(ctx), ctx.params)));
   on(rows.getGoodSyncConfig, () => ok(SYNC_CONFIG));
   on(rows.startGoodSync, (ctx) => done(syncGoods(ctx.db, shopOf(ctx), ctx.params)));

@@ -1,5 +1,5 @@
 import type Database from 'better-sqlite3';
-import type { SandboxMap, SandboxValue } from '../../../params';
+import type { SandboxMap } from '../../../params';
 import { patchGoodsShopFields } from '../goodsShopSettings';
 import { goodsRecord } from '../goodsRecordStore';
 import { savePromotionFields } from '../../marketing/discounts';
@@ -11,16 +11,6 @@ export const PACKFEE_GOODS_PER_PAGE = 10;
 const UNLIMITED_STOCK = 10000000;
 const MONEY = /^\d+(\.\d{1,2})?$/;
 const SCENES = new Set(['platform', 'merchant', 'fetch-pack', 'fetch-dine']);
-
-function listOf(value: SandboxValue | undefined): SandboxValue[] {
-  if (Array.isArray(value)) return value;
-  if (value !== undefined && typeof value === 'object') return Object.values(value);
-  return [];
-}
-
-function mapOf(value: SandboxValue): SandboxMap {
-  return typeof value === 'object' && !Array.isArray(value) ? value : {};
-}
 
 function recordsOf(
   db: Database.Database,
@@ -125,27 +115,6 @@ export function packfeeGoodsPage(db: Database.Database, shopId: string, params: 
     ids.map(({ id }) => id),
   );
   return { rows, per: PACKFEE_GOODS_PER_PAGE, count };
-}
-
-/** Sets the fee of each `goods[i]`; all or nothing. */
-export function updateGoodsFees(
-  db: Database.Database,
-  shopId: string,
-  params: SandboxMap,
-): string | undefined {
-  const entries = listOf(params.goods).map(mapOf);
-  if (entries.length === 0) return '请选择商品';
-  for (const entry of entries) {
-    if (!goodsExists(db, shopId, paramText(entry, 'id'))) return '商品不存在';
-    if (!MONEY.test(paramText(entry, 'packfee'))) return '打包费用不正确';
-  }
-  const update = db.prepare('UPDATE goods SET packfee = ? WHERE shop_id = ? AND id = ?');
-  db.transaction(() => {
-    for (const entry of entries) {
-      update.run(paramText(entry, 'packfee'), shopId, paramText(entry, 'id'));
-    }
-  })();
-  return undefined;
 }
 
 // Per-goods promotion.

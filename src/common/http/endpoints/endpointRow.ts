@@ -25,7 +25,10 @@ export interface EndpointRow {
   readonly headers?: Readonly<Record<string, string>>;
   /** Documents that identical calls within 3 s share one reply (the interceptor decides). */
   readonly dedup?: boolean;
-  /** Parameter keys that hold lists, so the stand-in can rebuild them from the body. */
+  /**
+   * Parameter keys that hold lists, so the stand-in can rebuild them from the body; "k[].m" names
+   * the list `m` that each element of the list `k` holds.
+   */
   readonly listKeys?: readonly string[];
   /** Action values `_` that callers send. */
   readonly actions?: readonly string[];

@@ -33,7 +33,11 @@ export const orderRewardRows = {
     form: 'map',
   },
   getGoodsGiftConfig: { path: 'api/manage_shop_gift/getConfig', form: 'none' },
-  saveGoodsGiftConfig: { path: 'api/manage_shop_gift/saveConfig', form: 'map' },
+  saveGoodsGiftConfig: {
+    path: 'api/manage_shop_gift/saveConfig',
+    form: 'map',
+    listKeys: ['groups', 'groups[].goods'],
+  },
   deleteGiftGroup: { path: 'api/manage_shop_gift/delGroup', form: 'map' },
   deleteGiftGoods: { path: 'api/manage_shop_gift/delGroupGood', form: 'map' },
   getShopMemberConfig: { path: 'api/business2/getShopVipConfig', form: 'none' },

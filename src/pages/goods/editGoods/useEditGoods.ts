@@ -7,7 +7,7 @@ import type { ParamMap } from '@/common/http/paramText';
 import { Goods } from '@/model/goods';
 import type { GoodsCategory } from '@/model/goodsCategory';
 import { isJsonMap } from '@/model/jsonRead';
-import { findRoute } from '@/router/routeRegistry';
+import { lookupRoute } from '@/router/routeRegistry';
 import { pushNamed } from '@/router/navigator';
 import { RouterController } from '@/router/routerController';
 import { localStorage } from '@/utils/localStorage';
@@ -49,7 +49,8 @@ async function openRoute<R>(
   name: string,
   argument?: unknown,
 ): Promise<{ result: R | null } | undefined> {
-  if (!findRoute(name)) {
+  const found = lookupRoute(name);
+  if (!(found instanceof Promise ? await found : found)) {
     console.warn(`[goods] no page ${name} yet`);
     return undefined;
   }

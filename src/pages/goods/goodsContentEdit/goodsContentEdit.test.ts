@@ -3,6 +3,7 @@ import { HTTP, ResponseFormat } from '@/common/http/httpInterfaces';
 import * as dialogs from '@/widget/global/dialog/dialogs';
 import * as feedback from '@/widget/global/feedback';
 import { fitWithin } from './albumPicture';
+import { pictureToInsert } from './pictureInsert';
 import { useGoodsContentEdit } from './useGoodsContentEdit';
 
 const picked = { name: 'a.png', type: 'image/png', blob: new Blob(['x']), path: 'blob:a' };
@@ -70,5 +71,22 @@ describe('goods description', () => {
       content: '<p>a</p>',
       images: ['oss/d/1.jpg'],
     });
+  });
+
+  const OSS = 'https://oss/1.jpg';
+  it.each([
+    ['an album pick is uploaded', picked.path, picked, OSS, OSS],
+    ['a refused upload inserts nothing', picked.path, picked, undefined, null],
+    ['a typed address goes in as typed', ' /d/2.png ', null, null, '/d/2.png'],
+    ['an address typed over a pick', 'http://cdn/3.png', picked, null, 'http://cdn/3.png'],
+    ['an empty address', '  ', null, null, null],
+    ['a javascript: address', 'javascript:alert(1)', null, null, null],
+    ['a data: address', 'data:image/png;base64,AA', null, null, null],
+  ])('picture dialog: %s', async (_case, address, local, uploaded, src) => {
+    // null: the upload must not be called at all.
+    const upload = vi.fn(() => Promise.resolve(uploaded ?? undefined));
+    const inserted = await pictureToInsert({ address, caption: ' 大碗 ', local }, upload);
+    expect(upload).toHaveBeenCalledTimes(uploaded === null ? 0 : 1);
+    expect(inserted).toEqual(src === null ? null : { src, alt: '大碗' });
   });
 });

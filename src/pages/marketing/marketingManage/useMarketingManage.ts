@@ -9,7 +9,7 @@ import {
   type Marketing,
 } from '@/model/marketingModel/marketing';
 import { ShopInfo } from '@/model/shopInfo';
-import { findRoute, openIfRegistered } from '@/router';
+import { lookupRoute, openIfRegistered } from '@/router';
 import { showErrorDialog } from '@/widget/global/dialog/dialogs';
 import { showToast } from '@/widget/global/feedback';
 import { hideLoading, showLoading } from '@/widget/global/loading/loadingOverlay';
@@ -79,7 +79,8 @@ export function useMarketingManage(): MarketingManage {
       return;
     }
     // A page another feature has not built yet opens nothing, so there is nothing to refresh.
-    const registered = findRoute(entry.route) !== undefined;
+    const found = lookupRoute(entry.route);
+    const registered = (found instanceof Promise ? await found : found) !== undefined;
     await openIfRegistered(entry.route);
     if (registered) await getData();
   }

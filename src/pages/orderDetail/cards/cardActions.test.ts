@@ -56,8 +56,8 @@ describe('the chat entry', () => {
     deps.chat = {
       getGroup_list() {},
       getRoomInfoByOrderId: () => (++lookups === 2 ? { group_id: 'g7' } : undefined),
-      unreadNumTotal: 0,
       chatRooms: [],
+      unreadNumTotal: 0,
     };
     await enterChat('81', '17', deps);
     expect(log.filter((line) => line.startsWith('wait'))).toEqual(['wait:600', 'wait:500']);

@@ -1,8 +1,13 @@
-import type { chatRoom } from '@/common/onlineChat/chatRoom';
-
 /** A chat room as the order's chat entry needs it. */
 export interface ChatRoomInfo {
   readonly group_id: string;
+}
+
+/** A listed room with the order attached to it; `current_type` "wm" is a takeaway order. */
+export interface ChatRoomSummary {
+  readonly group_id: string;
+  readonly order_id: string;
+  readonly current_type: string;
 }
 
 /**
@@ -12,18 +17,18 @@ export interface ChatRoomInfo {
 export interface OnlineChatPort {
   getGroup_list(): void;
   getRoomInfoByOrderId(orderId: string): ChatRoomInfo | undefined;
+  /** The rooms the client knows, each with its order. */
+  readonly chatRooms: readonly ChatRoomSummary[];
   /** Unread messages over all rooms; the merchant centre's "在线消息" badge. */
   readonly unreadNumTotal: number;
-  /** The rooms of the last room list, in its order; the errand entry finds its room here. */
-  readonly chatRooms: readonly chatRoom[];
 }
 
 /** Until a chat client is installed no room exists. */
 const noChat: OnlineChatPort = {
   getGroup_list() {},
   getRoomInfoByOrderId: () => undefined,
-  unreadNumTotal: 0,
   chatRooms: [],
+  unreadNumTotal: 0,
 };
 
 let installed: OnlineChatPort = noChat;
@@ -33,11 +38,11 @@ export function onlineChat(): OnlineChatPort {
   return {
     getGroup_list: () => installed.getGroup_list(),
     getRoomInfoByOrderId: (orderId) => installed.getRoomInfoByOrderId(orderId),
-    get unreadNumTotal() {
-      return installed.unreadNumTotal;
-    },
     get chatRooms() {
       return installed.chatRooms;
+    },
+    get unreadNumTotal() {
+      return installed.unreadNumTotal;
     },
   };
 }

@@ -72,15 +72,15 @@ export function fakeDeps(replies: Replies = {}, { confirmed = true, now = 1_716_
     chat: {
       getGroup_list: () => log.push('groupList'),
       getRoomInfoByOrderId: () => undefined,
-      unreadNumTotal: 0,
       chatRooms: [],
+      unreadNumTotal: 0,
     },
     nav: {
       gotoScanCode: async () => null,
       gotoOrderProcess: async (id) => opened.push({ name: 'process', argument: id }),
       gotoOrderRefund: async (id) => opened.push({ name: 'refund', argument: id }),
-      gotoRunOrderDetail: async (id, readOnly) =>
-        opened.push({ name: 'runOrder', argument: { id, readOnly } }),
+      gotoRunOrderDetail: async (id, options) =>
+        opened.push({ name: 'runOrder', argument: { id, ...options } }),
       gotoComplaintRider: async (...args) => opened.push({ name: 'complaint', argument: args }),
       open: async (name, argument) => {
         log.push(`open:${name}`);

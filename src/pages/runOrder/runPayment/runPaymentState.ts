@@ -5,7 +5,7 @@ import {
   PaymentPoller,
   miniProgramPath,
   paymentWaysOf,
-  rawQuery,
+  paymentQuery as sharedPaymentQuery,
   type PaymentWay,
 } from '@/common/payment/paymentWay';
 import { isJsonMap, parseDecimalText, readText, textForm, type JsonMap } from '@/model/jsonRead';
@@ -51,19 +51,9 @@ export function paymentBar(state: RunPaymentState): PaymentBar {
   return 'none';
 }
 
-/** The query of an errand payment: eleven pairs, values raw. */
+/** The query of an errand payment: the nine common pairs and the errand's two, values raw. */
 export function paymentQuery(payData: JsonMap, orderId: string, actual: number): string {
-  const value = (key: string) => (payData[key] === undefined ? '' : textForm(payData[key]));
-  return rawQuery([
-    ['attach', value('attach')],
-    ['body', value('body')],
-    ['out_trade_no', value('out_trade_no')],
-    ['pay_money', value('pay_money')],
-    ['platform_name', value('platform_name')],
-    ['source', value('source')],
-    ['is_dev', value('is_dev')],
-    ['zone_id', value('zone_id')],
-    ['fromVersion', '2'],
+  return sharedPaymentQuery(payData, [
     ['pay_run_id', orderId],
     ['pay_run_fee', realText(actual)],
   ]);

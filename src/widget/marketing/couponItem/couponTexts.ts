@@ -60,11 +60,21 @@ export function stampText(coupon: CouponModel): string {
   return STATUS_TEXT[coupon.status ?? ''] ?? '';
 }
 
-export type CouponButton = 'edit' | 'viewOrder' | 'none';
+export type CouponButton = 'edit' | 'viewOrder' | 'viewRunOrder' | 'none';
 
 export function couponButton(coupon: CouponModel, type: string): CouponButton {
   if (coupon.status === '0' && type === 'manage') return 'edit';
-  // The errand order's detail opens from the errand lists, which add that button themselves.
   if (coupon.status === '1' && coupon.orderId !== undefined) return 'viewOrder';
+  if (coupon.status === '1' && coupon.runOrderId !== undefined) return 'viewRunOrder';
   return 'none';
+}
+
+/** The errand coupon list's tags: the issuing shop, then what the coupon is for. */
+export function couponTags(coupon: CouponModel, type: string): string[] {
+  if (type !== 'runUse') return [];
+  const tags = [coupon.issuingShopName ?? ''];
+  if (coupon.kind === 2) tags.push('折扣券');
+  if (coupon.use_range === 'PREFEE') tags.push('整单专用');
+  if (coupon.use_range === 'START_FEE') tags.push('起步价专用');
+  return tags;
 }

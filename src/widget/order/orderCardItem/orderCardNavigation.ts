@@ -1,6 +1,5 @@
-import { pushNamed } from '@/router/navigator';
 import { RouterController } from '@/router/routerController';
-import { findRoute } from '@/router/routeRegistry';
+import { openIfRegistered } from '@/router/openIfRegistered';
 
 type Operation = (...args: unknown[]) => Promise<unknown>;
 
@@ -22,8 +21,7 @@ function run(name: string, ...args: unknown[]): void {
 
 /** Opens a named route once it is registered. */
 function openNamed(name: string, argument: Record<string, unknown>): void {
-  if (findRoute(name)) void pushNamed(name, argument);
-  else console.warn(`[orderCard] no page ${name} yet`);
+  void openIfRegistered(name, argument);
 }
 
 export const orderCardNavigation = {

@@ -3,6 +3,7 @@ import { useProfileVar, type ProfileVar } from '@/common/globalData/profileVar';
 import type { ParamMap } from '@/common/http/paramText';
 import type { ResponseFormat } from '@/common/http/responseFormat';
 import { OrderManage } from '@/common/orderClass/orderManage/orderManage';
+import { RunOrderManage } from '@/common/orderClass/runOrderManage';
 import { isJsonMap, type JsonMap } from '@/model/jsonRead';
 import { showToast } from '@/widget/global/feedback';
 import { hideLoading, showLoading } from '@/widget/global/loading/loadingOverlay';
@@ -18,8 +19,8 @@ export const HISTORY_PAGE_LIMIT = 10;
 export const HISTORY_MAX_SPAN_DAYS = 31;
 export const HISTORY_SPAN_TOAST = '查询间隔不能大于31天';
 
-/** A takeaway row is an order record; errand rows stay as sent until the errand records exist. */
-export type HistoryRow = OrderManage | JsonMap;
+/** A takeaway row is an order record, an errand row an errand record. */
+export type HistoryRow = OrderManage | RunOrderManage;
 
 export interface HistoryListDeps {
   fetch(params: ParamMap): Promise<ResponseFormat>;
@@ -54,7 +55,7 @@ export function useHistoryList(
   const paging = useSmartRefresherReflush<HistoryRow>({ getList });
 
   function readRow(row: JsonMap): HistoryRow {
-    return side === 'waimai' ? OrderManage.fromJson(row) : row;
+    return side === 'waimai' ? OrderManage.fromJson(row) : RunOrderManage.fromJson(row);
   }
 
   async function getList(load: PagedLoad): Promise<boolean> {

@@ -1,0 +1,130 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { logInAsDemoMerchant } from './support/merchantLogin';
+
+test.describe.configure({ mode: 'serial' });
+
+let page: Page;
+
+test.beforeAll(async ({ browser }) => {
+  page = await browser.newPage();
+  await logInAsDemoMerchant(page);
+  await page.waitForFunction(() => window.__harness?.routes !== undefined);
+});
+
+test.afterAll(async () => {
+  await page.close();
+});
+
+const top = (route: string): Locator => page.locator(`.nav-page[data-route="${route}"]`).last();
+
+async function today(): Promise<string> {
+  return page.evaluate(() => {
+    const now = new Date();
+    const pad = (n: number) => String(n).padStart(2, '0');
+    return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+  });
+}
+
+test('gift report from its editor: the summary, then the detail after a date pick', async () => {
+  await page.evaluate(() => window.__harness!.routes.open('/editGoodsGift'));
+  await top('/editGoodsGift').getByTestId('goods-gift-statistics').click();
+  const report = top('/goodsGiftStatistics');
+  await expect(report.locator('.van-nav-bar__title')).toHaveText('赠送统计');
+  const day = await today();
+  await expect(report.getByTestId('campaign-statistics-range')).toHaveText(`${day} ~ ${day}`);
+  const summary = report.getByTestId('campaign-list-giftCount').getByTestId('campaign-row');
+  await expect(summary).toHaveCount(3);
+  // Five gift lines today of 1, 2, 3, 1, 2 pieces over three goods.
+  const counts = await summary.locator('.campaign-row__count').allTextContents();
+  expect(counts.map((text) => Number(text.replace('x ', ''))).reduce((a, b) => a + b)).toBe(9);
+
+  await report.getByTestId('campaign-statistics-range').click();
+  const sheet = page.getByTestId('date-range-picker');
+  await sheet.locator('.van-picker__confirm').click();
+  await sheet.locator('.van-picker__confirm').click();
+  await expect(sheet).toBeHidden();
+  await report.getByRole('tab', { name: '赠送明细' }).click();
+  const detail = report.getByTestId('campaign-list-giftDetail').getByTestId('campaign-row');
+  await expect(detail).toHaveCount(5);
+  await expect(detail.first()).toContainText('订单id: ');
+  await expect(detail.first()).toContainText(day);
+});
+
+test("return-coupon report: its detail pages by ten up to the day's rows", async () => {
+  await page.evaluate(() => window.__harness!.routes.open('/devGallery'));
+  await page.getByRole('tab', { name: '页面' }).click();
+  await page.getByTestId('gallery-open-下单返券统计').click();
+  const report = page.getByTestId('campaign-statistics-returnCoupon');
+  await expect(report.locator('.van-nav-bar__title')).toHaveText('赠送统计');
+  await expect(report.getByRole('tab', { name: '赠送汇总' })).toBeVisible();
+  await report.getByRole('tab', { name: '赠送明细' }).click();
+  const rows = report.getByTestId('campaign-list-returnCouponDetail').getByTestId('campaign-row');
+  await expect(rows).toHaveCount(10);
+  const scroller = report
+    .getByTestId('campaign-list-returnCouponDetail')
+    .locator('.smart-refresher');
+  for (const expected of [20, 23]) {
+    await scroller.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    await expect(rows).toHaveCount(expected);
+  }
+  await expect(report.getByText('没有更多数据了')).toBeVisible();
+});
+
+test('funds details: "支出" keeps expense rows and totals; an income row opens its order; tabs keep their rows', async () => {
+  await page.evaluate(() => window.__harness!.routes.open('/billRecord'));
+  const bills = top('/billRecord').getByTestId('funds-tab-0');
+  const rows = bills.getByTestId('funds-row');
+  await expect(rows.first()).toBeVisible();
+  await bills.getByTestId('funds-kind').click();
+  const sheet = page.getByTestId('bottom-select').last();
+  await sheet.getByText('支出', { exact: true }).click();
+  await sheet.getByTestId('bottom-select-ok').click();
+  await expect(bills.getByTestId('funds-kind')).toHaveText('支出');
+  await expect(rows.first()).toContainText('推广服务费');
+  const badges = await rows.locator('.funds-tab__badge').allTextContents();
+  expect(new Set(badges)).toEqual(new Set(['支出']));
+  const amounts = await rows.getByTestId('funds-row-amount').allTextContents();
+  const outs = amounts.reduce((sum, text) => sum + Number(text), 0);
+  await expect(bills.getByTestId('funds-totals')).toHaveText(`支出￥${outs.toFixed(2)}收入￥0.00`);
+
+  await top('/billRecord').getByRole('tab', { name: '店铺财务' }).click();
+  await expect(
+    top('/billRecord').getByTestId('funds-tab-1').getByTestId('funds-row').first(),
+  ).toBeVisible();
+  await top('/billRecord').getByRole('tab', { name: '店铺账单' }).click();
+  await expect(bills.getByTestId('funds-kind')).toHaveText('支出');
+  await expect(rows).toHaveCount(amounts.length);
+
+  await bills.getByTestId('funds-kind').click();
+  await sheet.getByText('收入', { exact: true }).click();
+  await sheet.getByTestId('bottom-select-ok').click();
+  const income = rows.filter({ hasText: '订单号：' }).first();
+  await expect(income).toBeVisible();
+  const orderId = ((await income.textContent()) ?? '').match(/订单号：(\d+)/)?.[1];
+  await income.click();
+  await expect(top('/orderDetail')).toBeVisible();
+  expect(await page.evaluate(() => window.__harness!.routes.current())).toBe('/orderDetail');
+  expect(orderId).toBeTruthy();
+});
+
+test('complaints: one processed moves to "已处理" and both counts change', async () => {
+  await page.evaluate(() => window.__harness!.routes.open('/complaint'));
+  const complaints = top('/complaint');
+  await expect(complaints.getByTestId('complaint-tab-0')).toHaveText('未处理 3');
+  await expect(complaints.getByTestId('complaint-tab-1')).toHaveText('已处理 4');
+  const cards = complaints.getByTestId('complaint-record');
+  await expect(cards).toHaveCount(3);
+  await expect(cards.filter({ hasText: '匿名用户' })).toHaveCount(1);
+  // The counts are read at most once per 3 s; the processing's re-read must fall outside.
+  await page.waitForTimeout(3_100);
+  await cards.first().getByTestId('complaint-deal').click();
+  const dialog = page.locator('.kit-dialog');
+  await dialog.getByTestId('dialog-input').fill('已联系顾客退款');
+  await dialog.getByTestId('dialog-ok').click();
+  await expect(page.locator('.van-toast').getByText('保存成功')).toBeVisible();
+  await expect(complaints.getByTestId('complaint-tab-0')).toHaveText('未处理 2');
+  await expect(complaints.getByTestId('complaint-tab-1')).toHaveText('已处理 5');
+  await expect(cards).toHaveCount(2);
+  await complaints.getByTestId('complaint-tab-1').click();
+  await expect(cards.filter({ hasText: '处理结果：已联系顾客退款' })).toHaveCount(1);
+});

@@ -1,0 +1,52 @@
+import type Database from 'better-sqlite3';
+import type { SandboxMap } from '../../../params';
+import { goodsPicturePath } from '../goodsTable';
+import { fieldText, formRows } from './setFormValues';
+
+/** The goods fields a batch update may carry per record. */
+const BATCH_FIELDS = ['sort', 'packfee'] as const;
+
+/** New positions of the sent categories ("cates[i][id]", "cates[i][sort]"). */
+export function updateCategorySorts(
+  db: Database.Database,
+  shopId: string,
+  params: SandboxMap,
+): void {
+  const update = db.prepare('UPDATE goods_category SET sort = ? WHERE shop_id = ? AND id = ?');
+  db.transaction(() => {
+    for (const row of formRows(params.cates)) {
+      update.run(Number.parseInt(fieldText(row, 'sort'), 10) || 0, shopId, fieldText(row, 'id'));
+    }
+  })();
+}
+
+/** Each sent goods record ("goods[i][id]") takes the fields it carries. */
+export function updateGoodsBatch(db: Database.Database, shopId: string, params: SandboxMap): void {
+  db.transaction(() => {
+    for (const row of formRows(params.goods)) {
+      for (const field of BATCH_FIELDS) {
+        if (!(field in row)) continue;
+        const value = fieldText(row, field);
+        db.prepare(`UPDATE goods SET ${field} = ? WHERE shop_id = ? AND id = ?`).run(
+          field === 'sort' ? Number.parseInt(value, 10) || 0 : value,
+          shopId,
+          fieldText(row, 'id'),
+        );
+      }
+    }
+  })();
+}
+
+/** A category's goods in their order, names only: the whole category in one reply. */
+export function categoryGoodsNames(
+  db: Database.Database,
+  shopId: string,
+  cateId: string,
+): Record<string, unknown>[] {
+  const rows = db
+    .prepare(
+      'SELECT id, cate_id, title, price FROM goods WHERE shop_id = ? AND cate_id = ? ORDER BY sort, id',
+    )
+    .all(shopId, cateId) as { id: string; cate_id: string; title: string; price: number }[];
+  return rows.map((row) => ({ ...row, price: String(row.price), image: goodsPicturePath(row.id) }));
+}

@@ -1,0 +1,73 @@
+import type { AddressInfo } from 'node:net';
+import type { FastifyInstance } from 'fastify';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { settings } from '@/config';
+import { requestContext } from '@/common/globalData/requestContext';
+import { HTTP } from '@/common/http/httpInterfaces';
+import { requests } from '@/common/http/requests';
+import { setNetworkService } from '@/platform/network';
+import { FakeNetwork } from '@/platform/network/fake';
+import { buildSandbox } from '../../server';
+import { DEMO_SHOP_IDS, DEMO_UID } from '../demoAccountsSeed';
+import { issueToken } from '../loginSession';
+import { FUNDS_TODAY_ROWS } from './fundsSeeds';
+
+let app: FastifyInstance;
+let today: string;
+
+beforeAll(async () => {
+  app = buildSandbox();
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  const { port } = app.server.address() as AddressInfo;
+  Object.assign(settings, {
+    apiHost: `http://localhost:${port}/`,
+    apiHostNames: [`localhost:${port}`],
+  });
+  requests.resetInstance();
+  setNetworkService(new FakeNetwork(['wifi']));
+  requestContext.currentToken = issueToken(app.sandbox.db, DEMO_UID, 0);
+  requestContext.currentShopId = DEMO_SHOP_IDS[0];
+  today = new Date((app.sandbox.clock.nowSeconds() + 8 * 3600) * 1000).toISOString().slice(0, 10);
+});
+afterAll(() => app.close());
+
+interface FundsData {
+  list: { kind: string; amount: number; order_id: string }[];
+  summary: { outs: string; ins: string };
+}
+
+async function bills(kind?: string, page = 1) {
+  const reply = await HTTP.getBillRecords({
+    page,
+    ...(kind === undefined ? {} : { kind }),
+    created_at_start: `${today} 00:00:00`,
+    created_at_end: `${today} 23:59:59`,
+  });
+  return { ...(reply.data as FundsData), count: reply.count, per: reply.per };
+}
+
+describe('funds details in the stand-in', () => {
+  it('the day pages by ten; the totals are the sums of the matching rows', async () => {
+    const first = await bills();
+    const second = await bills(undefined, 2);
+    expect([first.list.length, second.list.length, first.count]).toEqual([
+      10,
+      FUNDS_TODAY_ROWS.bill - 10,
+      FUNDS_TODAY_ROWS.bill,
+    ]);
+    const rows = [...first.list, ...second.list];
+    const sum = (kind: string) =>
+      rows.filter((row) => row.kind === kind).reduce((total, row) => total + row.amount, 0);
+    expect(first.summary).toEqual({ ins: sum('0').toFixed(2), outs: sum('1').toFixed(2) });
+  });
+
+  it.each([
+    ['expenses', '1'],
+    ['income', '0'],
+  ])('a kind keeps only its rows: %s', async (_case, kind) => {
+    const { list } = await bills(kind);
+    expect(list.length).toBeGreaterThan(0);
+    expect(list.every((row) => row.kind === kind)).toBe(true);
+    if (kind === '0') expect(list.every((row) => row.order_id !== '')).toBe(true);
+  });
+});

@@ -1,0 +1,11 @@
+import type { FastifyInstance } from 'fastify';
+import { registerCampaignReportHandlers } from './campaignReports';
+import { registerComplaintHandlers } from './complaints';
+import { registerFundsHandlers } from './funds';
+
+/** Reports and records; registered after the centre, whose complaint counts these replace. */
+export function registerReportHandlers(app: FastifyInstance): void {
+  registerCampaignReportHandlers(app);
+  registerFundsHandlers(app);
+  registerComplaintHandlers(app);
+}

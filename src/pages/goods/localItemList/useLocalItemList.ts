@@ -1,0 +1,45 @@
+import { ref } from 'vue';
+import { HTTP } from '@/common/http/httpInterfaces';
+import { isJsonMap } from '@/model/jsonRead';
+import { LocalItem } from '@/model/marketingModel/localItem';
+import { pushNamed } from '@/router/navigator';
+import { reportUncaughtError } from '@/utils/uncaughtErrors';
+import { useSmartRefresherReflush, type PagedLoad } from '@/widget/mixin/mixSmartRefresherReflush';
+import { ownerKeys, type SetArguments } from '../setGroups/setArguments';
+
+export const LOCAL_ITEM_LIST_TEXTS = { empty: '暂无记录' } as const;
+export const LOCAL_ITEM_EDITOR_ROUTE = '/editLocalItem';
+
+/** A local group-buy goods' package items; one reply holds them all. */
+export function useLocalItemList(args: SetArguments) {
+  async function getList(load: PagedLoad): Promise<boolean> {
+    list.noMore = false;
+    const reply = await HTTP.getLocalItems(ownerKeys(args));
+    if (reply.status !== 1 || !Array.isArray(reply.data)) return false;
+    const items = reply.data.filter(isJsonMap).map(LocalItem.fromJson);
+    list.acceptPage(load, items, true);
+    return true;
+  }
+
+  const list = useSmartRefresherReflush<LocalItem>({ getList });
+  const firstLoading = ref(true);
+  const _initPage = list
+    .initPage()
+    .catch((error: unknown) => {
+      reportUncaughtError(error, 'localItemList');
+      return false;
+    })
+    .finally(() => (firstLoading.value = false));
+
+  /** The list reloads whenever the editor closes, saved or not. */
+  async function openEditor(item?: LocalItem): Promise<void> {
+    await pushNamed(LOCAL_ITEM_EDITOR_ROUTE, {
+      ...(item === undefined ? {} : { id: item.id }),
+      goodsId: args.goodsId,
+      tempKey: args.tempKey,
+    });
+    await list.reload();
+  }
+
+  return { list, firstLoading, _initPage, openEditor };
+}

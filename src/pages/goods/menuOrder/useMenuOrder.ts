@@ -1,0 +1,57 @@
+import { shallowReactive } from 'vue';
+import type { ResponseFormat } from '@/common/http/httpInterfaces';
+import { showErrorDialog } from '@/widget/global/dialog/dialogs';
+import { showToast } from '@/widget/global/feedback';
+import { hideLoading, showLoading } from '@/widget/global/loading/loadingOverlay';
+import { useEditorPage } from '@/widget/mixin/editorPage';
+import { EDITOR_SAVED_TEXT, EDITOR_SAVING_TEXT } from '@/widget/mixin/editorPage/types';
+import { moveRowToFinalIndex, sortRecords } from './rowMove';
+
+export interface MenuOrderOptions<T> {
+  load(): Promise<ResponseFormat>;
+  rowsOf(reply: ResponseFormat): T[];
+  save(records: { id: string; sort: number }[]): Promise<ResponseFormat>;
+  /** Tells the lists after a saved order. */
+  announce(): void;
+}
+
+/**
+ * An order page: its rows must load before anything is shown (a refused load offers "重试"
+ * and never saves an empty order), drags reorder them, "保存" sends every position.
+ */
+export function useMenuOrder<T extends { id?: string }>(options: MenuOrderOptions<T>) {
+  const rows = shallowReactive<T[]>([]);
+
+  const editor = useEditorPage({
+    load: options.load,
+    onLoaded(reply) {
+      rows.splice(0, rows.length, ...options.rowsOf(reply));
+    },
+  });
+
+  function onDragEnd(oldIndex: number, finalIndex: number): void {
+    moveRowToFinalIndex(rows, oldIndex, finalIndex);
+  }
+
+  async function submit(): Promise<void> {
+    const records = sortRecords(rows);
+    await editor.submit(async () => {
+      showLoading(EDITOR_SAVING_TEXT);
+      let reply: ResponseFormat;
+      try {
+        reply = await options.save(records);
+      } finally {
+        hideLoading();
+      }
+      if (reply.status !== 1) {
+        void showErrorDialog(reply.message);
+        return false;
+      }
+      showToast(EDITOR_SAVED_TEXT);
+      options.announce();
+      return true;
+    });
+  }
+
+  return { rows, editor, onDragEnd, submit };
+}

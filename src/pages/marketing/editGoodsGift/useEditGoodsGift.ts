@@ -1,0 +1,159 @@
+import { reactive, ref, type Ref } from 'vue';
+import { mixOnSelectGoods } from '@/common/eventBus/listener/editorListeners';
+import { HTTP } from '@/common/http/httpInterfaces';
+import type { ResponseFormat } from '@/common/http/responseFormat';
+import { isJsonMap } from '@/model/jsonRead';
+import {
+  GoodsGiftModel,
+  Groups,
+  UNSTORED_ID,
+  type GroupsGoods,
+} from '@/model/marketingModel/goodsGiftModel';
+import { RouterController } from '@/router/routerController';
+import { currentMoment } from '@/widget/global/datePicker/dateRange';
+import { showDateTimePicker } from '@/widget/global/datePicker/dateTimePicker';
+import { showDialog, showErrorDialog } from '@/widget/global/dialog/dialogs';
+import { showToast } from '@/widget/global/feedback';
+import { hideLoading, showLoading } from '@/widget/global/loading/loadingOverlay';
+import { useEditorPage, type EditorPage } from '@/widget/mixin/editorPage';
+import {
+  emptyGoodsGiftForm,
+  END_TIME_LEAD_SECONDS,
+  endTimeText,
+  goodsGiftFormOf,
+  goodsGiftParams,
+  pickedGiftLine,
+  type GoodsGiftForm,
+} from './goodsGiftForm';
+
+export const CLOSE_AFTER_SAVE_MS = 1000;
+export const GIFT_TEXTS = {
+  confirmTitle: '提示',
+  deleteGoods: '确定删除该商品吗？',
+  deleteGroup: '确定删除该分组吗？',
+  deleting: '删除中',
+  deleted: '删除成功',
+  clear: '清空',
+} as const;
+
+export interface EditGoodsGift {
+  readonly form: GoodsGiftForm;
+  readonly editor: EditorPage;
+  readonly revision: Ref<number>;
+  setOpen(open: boolean): void;
+  addGroup(): void;
+  chooseEndTime(): void;
+  addGoods(groupIndex: number): void;
+  GE_onSelectGoods(id: string, title: string, image: string, price: number): void;
+  onDeleteGoods(group: Groups, line: GroupsGoods): Promise<void>;
+  onDeleteGroup(group: Groups): Promise<void>;
+  setQuantity(line: GroupsGoods, quantity: number): void;
+  submit(): Promise<void>;
+}
+
+/** Runs a stored deletion under the overlay; true when the server removed it. */
+async function deleteStored(question: string, call: () => Promise<ResponseFormat>) {
+  if ((await showDialog(GIFT_TEXTS.confirmTitle, { desc: question })) !== true) return false;
+  showLoading(GIFT_TEXTS.deleting);
+  let reply: ResponseFormat;
+  try {
+    reply = await call();
+  } finally {
+    hideLoading();
+  }
+  if (reply.status !== 1) {
+    void showErrorDialog(reply.message);
+    return false;
+  }
+  showToast(GIFT_TEXTS.deleted);
+  return true;
+}
+
+/** The shop's goods gift campaign: groups of gift goods by order amount. */
+export function useEditGoodsGift(): EditGoodsGift {
+  const form = reactive<GoodsGiftForm>(emptyGoodsGiftForm());
+  const revision = ref(0);
+  const redraw = () => (revision.value += 1);
+  // The group whose "赠送商品" opened the picker; the pick arrives as an event.
+  let currentGroup = 0;
+
+  function GE_onSelectGoods(id: string, title: string, image: string, price: number): void {
+    const group = form.groups[currentGroup];
+    if (!group) return;
+    group.goods.push(pickedGiftLine(id, title, image, price));
+    redraw();
+  }
+  // The listener first, then the load.
+  mixOnSelectGoods({ GE_onSelectGoods });
+  const editor = useEditorPage({
+    load: () => HTTP.getGoodsGiftConfig(),
+    onLoaded: (reply) => {
+      const model = GoodsGiftModel.fromJson(isJsonMap(reply.data) ? reply.data : {});
+      Object.assign(form, goodsGiftFormOf(model));
+      redraw();
+    },
+  });
+
+  return {
+    form,
+    editor,
+    revision,
+    GE_onSelectGoods,
+    setOpen(open) {
+      form.open = open;
+      redraw();
+    },
+    addGroup() {
+      form.groups.push(new Groups());
+      redraw();
+    },
+    chooseEndTime() {
+      const earliest = new Date(currentMoment().getTime() + END_TIME_LEAD_SECONDS * 1000);
+      showDateTimePicker((moment) => (form.endAt = endTimeText(moment)), {
+        minDate: earliest,
+        cancelText: GIFT_TEXTS.clear,
+        onCancel: () => (form.endAt = ''),
+      });
+    },
+    addGoods(groupIndex) {
+      currentGroup = groupIndex;
+      void RouterController.gotoSelectGoods('goodsGift', { isMultiple: false });
+    },
+    async onDeleteGoods(group, line) {
+      const stored = line.id !== UNSTORED_ID;
+      if (
+        stored &&
+        !(await deleteStored(GIFT_TEXTS.deleteGoods, () =>
+          HTTP.deleteGiftGoods({ group_id: group.id, _id: line.id }),
+        ))
+      ) {
+        return;
+      }
+      group.goods = group.goods.filter((kept) => kept !== line);
+      redraw();
+    },
+    async onDeleteGroup(group) {
+      const stored = group.id !== UNSTORED_ID;
+      if (
+        stored &&
+        !(await deleteStored(GIFT_TEXTS.deleteGroup, () =>
+          HTTP.deleteGiftGroup({ group_id: group.id }),
+        ))
+      ) {
+        return;
+      }
+      form.groups = form.groups.filter((kept) => kept !== group);
+      redraw();
+    },
+    setQuantity(line, quantity) {
+      line.quantity = quantity;
+      redraw();
+    },
+    async submit() {
+      const params = goodsGiftParams(form);
+      await editor.save(() => HTTP.saveGoodsGiftConfig(params), {
+        closeAfterMs: CLOSE_AFTER_SAVE_MS,
+      });
+    },
+  };
+}

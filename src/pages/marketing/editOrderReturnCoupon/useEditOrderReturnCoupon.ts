@@ -1,0 +1,84 @@
+import { reactive, ref, type Ref } from 'vue';
+import { HTTP } from '@/common/http/httpInterfaces';
+import { isJsonMap } from '@/model/jsonRead';
+import { ReturnCouponModel, Rules, RulesCoupon } from '@/model/marketingModel/returnCouponModel';
+import { useEditorPage, type EditorPage } from '@/widget/mixin/editorPage';
+import { pickedLineMap, pickRewardCoupon } from '../rewardShared/pickRewardCoupon';
+import {
+  emptyReturnCouponForm,
+  returnCouponFormOf,
+  returnCouponParams,
+  switchReturnCoupon,
+  type ReturnCouponForm,
+} from './returnCouponForm';
+
+/** The page closes this long after "保存成功". */
+export const CLOSE_AFTER_SAVE_MS = 1000;
+
+export interface EditOrderReturnCoupon {
+  readonly form: ReturnCouponForm;
+  readonly editor: EditorPage;
+  /** Bumped on every redraw; the amount inputs refill from the tiers then. */
+  readonly revision: Ref<number>;
+  setOpen(open: boolean): void;
+  addTier(): void;
+  removeTier(index: number): void;
+  addCoupon(tier: Rules): Promise<void>;
+  removeLine(tier: Rules, index: number): void;
+  setCount(line: RulesCoupon, count: number): void;
+  submit(): Promise<void>;
+}
+
+/** The shop's order-return coupon campaign: one configuration, loaded and saved whole. */
+export function useEditOrderReturnCoupon(): EditOrderReturnCoupon {
+  const form = reactive<ReturnCouponForm>(emptyReturnCouponForm());
+  const revision = ref(0);
+  const redraw = () => (revision.value += 1);
+
+  const editor = useEditorPage({
+    load: () => HTTP.getReturnCouponConfig(),
+    onLoaded: (reply) => {
+      const model = ReturnCouponModel.fromJson(isJsonMap(reply.data) ? reply.data : {});
+      Object.assign(form, returnCouponFormOf(model));
+      redraw();
+    },
+  });
+
+  return {
+    form,
+    editor,
+    revision,
+    setOpen(open) {
+      switchReturnCoupon(form, open);
+      redraw();
+    },
+    addTier() {
+      form.rules.push(new Rules());
+      redraw();
+    },
+    removeTier(index) {
+      if (index > 0) form.rules.splice(index, 1);
+      redraw();
+    },
+    async addCoupon(tier) {
+      const coupon = await pickRewardCoupon();
+      if (!coupon) return;
+      tier.coupons.push(RulesCoupon.fromJson(pickedLineMap(coupon)));
+      redraw();
+    },
+    removeLine(tier, index) {
+      tier.coupons.splice(index, 1);
+      redraw();
+    },
+    setCount(line, count) {
+      line.num = count;
+      redraw();
+    },
+    async submit() {
+      const params = returnCouponParams(form);
+      await editor.save(() => HTTP.saveReturnCouponConfig(params), {
+        closeAfterMs: CLOSE_AFTER_SAVE_MS,
+      });
+    },
+  };
+}

@@ -1,0 +1,41 @@
+import { ref } from 'vue';
+import { HTTP } from '@/common/http/httpInterfaces';
+import { isJsonMap } from '@/model/jsonRead';
+import { ShopMemberLogModel } from '@/model/marketingModel/shopMemberModel';
+import { reportUncaughtError } from '@/utils/uncaughtErrors';
+import {
+  isLastPage,
+  useSmartRefresherReflush,
+  type PagedLoad,
+  type SmartRefresherReflush,
+} from '@/widget/mixin/mixSmartRefresherReflush';
+
+export interface ShopMemberLog {
+  readonly list: SmartRefresherReflush<ShopMemberLogModel>;
+  readonly firstLoading: { value: boolean };
+  readonly _initPage: Promise<boolean>;
+}
+
+/** One member's growth history, page by page. */
+export function useShopMemberLog(userId: string): ShopMemberLog {
+  async function getList(load: PagedLoad): Promise<boolean> {
+    list.noMore = false;
+    const reply = await HTTP.getShopMemberLog({ user_id: userId, page: load.page });
+    if (reply.status !== 1 || !Array.isArray(reply.data)) return false;
+    const rows = reply.data as unknown[];
+    const entries = rows.filter(isJsonMap).map((row) => ShopMemberLogModel.fromJson(row));
+    list.acceptPage(load, entries, isLastPage(rows.length, reply));
+    return true;
+  }
+
+  const list = useSmartRefresherReflush<ShopMemberLogModel>({ getList });
+  const firstLoading = ref(true);
+  const _initPage = list
+    .initPage()
+    .catch((error: unknown) => {
+      reportUncaughtError(error, 'shopMemberLog');
+      return false;
+    })
+    .finally(() => (firstLoading.value = false));
+  return { list, firstLoading, _initPage };
+}

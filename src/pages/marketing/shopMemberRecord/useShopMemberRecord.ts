@@ -1,0 +1,130 @@
+import { reactive, ref } from 'vue';
+import { HTTP } from '@/common/http/httpInterfaces';
+import type { ResponseFormat } from '@/common/http/responseFormat';
+import { isJsonMap } from '@/model/jsonRead';
+import { ShopMemberRecordModel } from '@/model/marketingModel/shopMemberModel';
+import { reportUncaughtError } from '@/utils/uncaughtErrors';
+import type { ChoiceOption } from '@/widget/global/choiceChips';
+import { showDialog, showErrorDialog } from '@/widget/global/dialog/dialogs';
+import { showToast } from '@/widget/global/feedback';
+import { hideLoading, showLoading } from '@/widget/global/loading/loadingOverlay';
+import { CustomSearchController } from '@/widget/global/searchBar/searchController';
+import {
+  isLastPage,
+  useSmartRefresherReflush,
+  type PagedLoad,
+  type SmartRefresherReflush,
+} from '@/widget/mixin/mixSmartRefresherReflush';
+
+/** How the growth sheet changes a customer's growth value. */
+export const CHANGE_KINDS: readonly ChoiceOption[] = [
+  { title: '增加', value: 'INC' },
+  { title: '减少', value: 'DEC' },
+];
+
+export const MEMBER_TEXTS = {
+  saving: '保存中',
+  saved: '保存成功',
+  noUid: '请填写用户UID',
+  noAmount: '请填写成长值',
+  confirmTitle: '提示',
+  confirmCancel: '确定取消该用户会员吗？',
+  cancelled: '设置成功',
+} as const;
+
+/** The growth sheet's inputs; they belong to the page, so they outlive the sheet. */
+export interface GrowthSheetForm {
+  uid: string;
+  amount: string;
+  kind: string;
+}
+
+export interface ShopMemberRecord {
+  readonly list: SmartRefresherReflush<ShopMemberRecordModel>;
+  readonly search: CustomSearchController;
+  readonly sheet: GrowthSheetForm;
+  readonly firstLoading: { value: boolean };
+  readonly _initPage: Promise<boolean>;
+  /** Saves the growth change; true when the sheet may close. */
+  onSubmit(): Promise<boolean>;
+  onCancel(userId: string): Promise<void>;
+}
+
+function rowsOf(reply: ResponseFormat): unknown[] | null {
+  return Array.isArray(reply.data) ? (reply.data as unknown[]) : null;
+}
+
+async function runSaving(call: () => Promise<ResponseFormat>): Promise<ResponseFormat> {
+  showLoading(MEMBER_TEXTS.saving);
+  try {
+    return await call();
+  } finally {
+    hideLoading();
+  }
+}
+
+/** The shop's members, searched by nickname or phone, page by page. */
+export function useShopMemberRecord(): ShopMemberRecord {
+  const search = new CustomSearchController();
+  const sheet = reactive<GrowthSheetForm>({ uid: '', amount: '', kind: CHANGE_KINDS[0].value });
+
+  async function getList(load: PagedLoad): Promise<boolean> {
+    list.noMore = false;
+    const reply = await HTTP.getShopMemberList({ page: load.page, name: search.text });
+    const rows = rowsOf(reply);
+    if (reply.status !== 1 || rows === null) return false;
+    const members = rows.filter(isJsonMap).map((row) => ShopMemberRecordModel.fromJson(row));
+    list.acceptPage(load, members, isLastPage(rows.length, reply));
+    return true;
+  }
+
+  const list = useSmartRefresherReflush<ShopMemberRecordModel>({ getList });
+  const firstLoading = ref(true);
+  const _initPage = list
+    .initPage()
+    .catch((error: unknown) => {
+      reportUncaughtError(error, 'shopMemberRecord');
+      return false;
+    })
+    .finally(() => (firstLoading.value = false));
+
+  return {
+    list,
+    search,
+    sheet,
+    firstLoading,
+    _initPage,
+    async onSubmit() {
+      if (sheet.uid === '') {
+        showToast(MEMBER_TEXTS.noUid);
+        return false;
+      }
+      if (sheet.amount === '') {
+        showToast(MEMBER_TEXTS.noAmount);
+        return false;
+      }
+      const body = { user_id: sheet.uid, kind: sheet.kind, amount: sheet.amount };
+      const reply = await runSaving(() => HTTP.alterShopMemberPoint(body));
+      if (reply.status !== 1) {
+        void showErrorDialog(reply.message);
+        return false;
+      }
+      showToast(MEMBER_TEXTS.saved);
+      void list.reload();
+      return true;
+    },
+    async onCancel(userId) {
+      const sure = await showDialog(MEMBER_TEXTS.confirmTitle, {
+        desc: MEMBER_TEXTS.confirmCancel,
+      });
+      if (sure !== true) return;
+      const reply = await runSaving(() => HTTP.cancelShopMember({ user_id: userId }));
+      if (reply.status !== 1) {
+        void showErrorDialog(reply.message);
+        return;
+      }
+      showToast(MEMBER_TEXTS.cancelled);
+      void list.reload();
+    },
+  };
+}

@@ -1,0 +1,135 @@
+import dayjs from 'dayjs';
+import { reactive, ref } from 'vue';
+import { HTTP } from '@/common/http/httpInterfaces';
+import { isJsonMap, readText } from '@/model/jsonRead';
+import { ComplaintModel } from '@/model/recordModel/complaintModel';
+import { reportUncaughtError } from '@/utils/uncaughtErrors';
+import { currentMoment } from '@/widget/global/datePicker/dateRange';
+import { showDialogWithInput, showErrorDialog } from '@/widget/global/dialog/dialogs';
+import { showToast } from '@/widget/global/feedback';
+import { hideLoading, showLoading } from '@/widget/global/loading/loadingOverlay';
+import {
+  isLastPage,
+  useSmartRefresherReflush,
+  type PagedLoad,
+  type SmartRefresherReflush,
+} from '@/widget/mixin/mixSmartRefresherReflush';
+
+const DAY_FORMAT = 'YYYY-MM-DD';
+/** The list opens on the last three days. */
+const DEFAULT_BACK_SECONDS = 172_800;
+
+export interface ComplaintTab {
+  readonly name: string;
+  /** Sent as `status`. */
+  readonly value: string;
+  count: string;
+}
+
+export const COMPLAINT_TEXTS = {
+  title: '提示',
+  ask: '请填写投诉处理结果',
+  saving: '保存中',
+  saved: '保存成功',
+} as const;
+
+export interface ComplaintPage {
+  readonly list: SmartRefresherReflush<ComplaintModel>;
+  readonly tabs: ComplaintTab[];
+  readonly state: { tab: number; start: string; end: string };
+  readonly firstLoading: { value: boolean };
+  readonly _initPage: Promise<boolean>;
+  chooseTab(index: number): Promise<void>;
+  setRange(start: Date, end: Date): Promise<void>;
+  onDeal(complaint: ComplaintModel): Promise<void>;
+}
+
+/** Complaints by state over a range of days, with the two tab counts. */
+export function useComplaint(): ComplaintPage {
+  const now = currentMoment();
+  const state = reactive({
+    tab: 0,
+    start: dayjs(now.getTime() - DEFAULT_BACK_SECONDS * 1000).format(DAY_FORMAT),
+    end: dayjs(now).format(DAY_FORMAT),
+  });
+  const tabs = reactive<ComplaintTab[]>([
+    { name: '未处理', value: '0', count: '0' },
+    { name: '已处理', value: '1', count: '0' },
+  ]);
+  const range = () => ({ start_at: state.start, end_at: state.end || state.start });
+
+  async function getList(load: PagedLoad): Promise<boolean> {
+    list.noMore = false;
+    const reply = await HTTP.getComplaintList({
+      page: load.page,
+      status: tabs[state.tab].value,
+      ...range(),
+    });
+    if (!load.isCurrent) return false;
+    if (reply.status !== 1 || !Array.isArray(reply.data)) {
+      if (reply.status !== 1) showToast(reply.message);
+      return false;
+    }
+    const rows = (reply.data as unknown[]).filter(isJsonMap);
+    list.acceptPage(load, rows.map(ComplaintModel.fromJson), isLastPage(rows.length, reply));
+    return true;
+  }
+
+  // Only the newest count request may set the chips.
+  let countRequest = 0;
+  async function getCount(): Promise<void> {
+    const asked = ++countRequest;
+    const reply = await HTTP.getComplaintCount(range());
+    if (asked !== countRequest || reply.status !== 1 || !isJsonMap(reply.data)) return;
+    tabs[0].count = readText(reply.data, 'un_proc_count', tabs[0].count);
+    tabs[1].count = readText(reply.data, 'proc_count', tabs[1].count);
+  }
+
+  const list = useSmartRefresherReflush<ComplaintModel>({ getList });
+  const firstLoading = ref(true);
+  const _initPage = list
+    .initPage()
+    .catch((error: unknown) => {
+      reportUncaughtError(error, 'complaint');
+      return false;
+    })
+    .finally(() => (firstLoading.value = false));
+  void getCount();
+
+  return {
+    list,
+    tabs,
+    state,
+    firstLoading,
+    _initPage,
+    chooseTab(index) {
+      state.tab = index;
+      return list.reload();
+    },
+    async setRange(start, end) {
+      state.start = dayjs(start).format(DAY_FORMAT);
+      state.end = end.getTime() === start.getTime() ? '' : dayjs(end).format(DAY_FORMAT);
+      await Promise.all([list.reload(), getCount()]);
+    },
+    async onDeal(complaint) {
+      const text = await showDialogWithInput({
+        title: COMPLAINT_TEXTS.title,
+        desc: COMPLAINT_TEXTS.ask,
+      });
+      if (!text) return;
+      showLoading(COMPLAINT_TEXTS.saving);
+      let reply;
+      try {
+        reply = await HTTP.dealWitchComplaint({ _id: complaint.id, dispose_contents: text });
+      } finally {
+        hideLoading();
+      }
+      if (reply.status !== 1) {
+        void showErrorDialog(reply.message);
+        return;
+      }
+      showToast(COMPLAINT_TEXTS.saved);
+      await Promise.all([list.reload(), getCount()]);
+    },
+  };
+}

@@ -1,0 +1,4 @@
+/** The report pages, loaded together so the start-up route table stays small. */
+export { default as CampaignStatistics } from './campaignStatistics/CampaignStatistics.vue';
+export { default as BillRecord } from './billRecord/BillRecord.vue';
+export { default as Complaint } from './complaint/Complaint.vue';

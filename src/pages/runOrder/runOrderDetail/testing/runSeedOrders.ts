@@ -1,0 +1,34 @@
+import { buildSandbox } from '../../../../../sandbox/server';
+import {
+  errandJson,
+  findErrand,
+  seedIdsOf,
+} from '../../../../../sandbox/handlers/errand/errandStore';
+import { RunOrderManage } from '@/common/orderClass/runOrderManage';
+import type { JsonMap } from '@/model/jsonRead';
+
+export const SEED_SHOP = '1001';
+export const SEED_NOW_MS = new Date(2026, 4, 18, 12, 0, 0).getTime();
+
+/** Every named errand seed of the stand-in, as its detail endpoint sends it. */
+export async function seededErrandJson(): Promise<Record<string, JsonMap>> {
+  const app = buildSandbox({ now: () => SEED_NOW_MS });
+  await app.ready();
+  try {
+    const { db } = app.sandbox;
+    const result: Record<string, JsonMap> = {};
+    for (const [name, id] of Object.entries(seedIdsOf(db, SEED_SHOP))) {
+      result[name] = errandJson(findErrand(db, id)!, SEED_NOW_MS / 1000);
+    }
+    return result;
+  } finally {
+    await app.close();
+  }
+}
+
+export async function seededErrands(): Promise<Record<string, RunOrderManage>> {
+  const json = await seededErrandJson();
+  return Object.fromEntries(
+    Object.entries(json).map(([name, map]) => [name, RunOrderManage.fromJson(map)]),
+  );
+}

@@ -1,0 +1,45 @@
+import type { InjectionKey } from 'vue';
+import { GlobalEventBus } from '@/common/eventBus/eventBus';
+import { useRunOrderVar } from '@/common/globalData/runOrderVar';
+import { useThemeController } from '@/common/globalData/themeController';
+import { HTTP } from '@/common/http/httpInterfaces';
+import { currentHomeTabTitle } from '@/pages/tabs/orderCenter/homeTabTitle';
+import { keyboard } from '@/platform/keyboard';
+import { pushNamed } from '@/router/navigator';
+import { currentRoute } from '@/router/navigator';
+import { showToast } from '@/widget/global/feedback';
+import { hideLoading, showLoading } from '@/widget/global/loading/loadingOverlay';
+import { useKeyboardVisibility } from '@/widget/mixin/mixKeyboardVisibility';
+import type { RunListDeps } from './useRunListView';
+import type { RunPageViewDeps } from './useRunOrderPageView';
+import { runListOperation } from './runOrderTabs';
+
+/** The finished count, shared by the status-tab view and its finished list. */
+export const RUN_FINISH_COUNT: InjectionKey<() => Promise<void>> = Symbol('runFinishCount');
+
+export function defaultRunPageViewDeps(): RunPageViewDeps {
+  const theme = useThemeController();
+  return {
+    store: useRunOrderVar(),
+    count: (params) => HTTP.getFinishRunOrderCount(params),
+    fireRunSearch: (type) => GlobalEventBus().fireOnRunSearch(type),
+    navConfig: () => theme.navConfig,
+    currentRoute,
+    homeTabTitle: currentHomeTabTitle,
+    hideKeyboard: () => keyboard().hide(),
+    onKeyboard: (listener) => useKeyboardVisibility(listener),
+  };
+}
+
+export function defaultRunListDeps(getCount: () => Promise<void>): RunListDeps {
+  const store = useRunOrderVar();
+  return {
+    list: (tab, params) => runListOperation(tab)(params),
+    filters: () => store,
+    getCount,
+    toast: showToast,
+    showLoading,
+    hideLoading,
+    openRoute: (name, argument) => void pushNamed(name, argument),
+  };
+}

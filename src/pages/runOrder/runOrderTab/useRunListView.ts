@@ -1,0 +1,129 @@
+import { getCurrentScope, onScopeDispose, ref, shallowRef } from 'vue';
+import { mixOnChangeRunOrderList, mixOnRunSearch } from '@/common/eventBus/listener';
+import type { ParamMap } from '@/common/http/paramText';
+import type { ResponseFormat } from '@/common/http/responseFormat';
+import { RunOrderManage } from '@/common/orderClass/runOrderManage';
+import { isJsonMap } from '@/model/jsonRead';
+import { useSmartRefresherReflush, type PagedLoad } from '@/widget/mixin/mixSmartRefresherReflush';
+import {
+  isLastRunPage,
+  RUN_TAB_STAGGER_MS,
+  runListParams,
+  type RunListFilters,
+  type RunTab,
+} from './runOrderTabs';
+
+export interface RunListDeps {
+  list(tab: RunTab, params: ParamMap): Promise<ResponseFormat>;
+  /** The errand store's filters, read at each load. */
+  filters(): RunListFilters;
+  /** The finished count; the finished list refreshes it after its own reloads. */
+  getCount(): Promise<void>;
+  toast(text: string): void;
+  showLoading(text: string): void;
+  hideLoading(): void;
+  openRoute(name: string, argument: Record<string, unknown>): void;
+}
+
+export const HISTORY_HINT = ' 仅展示最近3天或进行中的订单\n其余请在个人中心-历史订单查询';
+
+/** The errands of one status tab: paging, search and list-change reloads. */
+export function useRunListView(tab: RunTab, deps: RunListDeps) {
+  const initStatus = ref<'loading' | 'done'>('loading');
+  const timers = new Set<ReturnType<typeof setTimeout>>();
+  let disposed = false;
+
+  const paging = useSmartRefresherReflush<RunOrderManage>({ getList });
+
+  async function getList(load: PagedLoad): Promise<boolean> {
+    paging.noMore = false;
+    const reply = await deps.list(tab, runListParams(tab, load.page, deps.filters()));
+    // A newer reload asked again with the current filters: this reply says nothing any more.
+    if (!load.isCurrent) return false;
+    if (reply.status !== 1) {
+      deps.toast(reply.message);
+      return false;
+    }
+    const rows = Array.isArray(reply.data) ? reply.data.filter(isJsonMap) : [];
+    const orders = rows.map((row) => RunOrderManage.fromJson(row));
+    paging.acceptPage(load, orders, isLastRunPage(rows.length, reply.per));
+    return true;
+  }
+
+  function withCount(): void {
+    if (tab === 'FINISH') void deps.getCount();
+  }
+
+  /** The pull-down gesture: ignored by the paging while a reload runs. */
+  function onPullDown(): Promise<void> {
+    const refresh = paging.onPullDownRefresh();
+    withCount();
+    return refresh;
+  }
+
+  async function searchReload(): Promise<void> {
+    deps.showLoading('加载中');
+    try {
+      await paging.reload();
+    } finally {
+      deps.hideLoading();
+    }
+  }
+
+  /** A list change reloads this tab after 1.5 s per tab named before it; a newer load wins. */
+  function onOrderScoketMessage(tabs: readonly string[]): void {
+    const place = tabs.indexOf(tab);
+    if (place < 0 || disposed) return;
+    const timer = setTimeout(() => {
+      timers.delete(timer);
+      void paging.reload();
+      withCount();
+    }, place * RUN_TAB_STAGGER_MS);
+    timers.add(timer);
+  }
+
+  const host = {
+    GE_onRunSearch: (type: string) => {
+      if (type === '' || type === tab) void searchReload();
+    },
+    GE_onChangeRunOrderList: (tabs: readonly string[]) => onOrderScoketMessage(tabs),
+  };
+  mixOnRunSearch(host);
+  mixOnChangeRunOrderList(host);
+
+  const initPage = shallowRef(
+    paging.initPage().finally(() => {
+      initStatus.value = 'done';
+    }),
+  );
+
+  /** An empty finished list after a search points to the history records. */
+  function showsHistoryHint(): boolean {
+    return tab === 'FINISH' && deps.filters().searchText !== '';
+  }
+
+  function openHistory(): void {
+    deps.openRoute('/historyOrder', { type: 'paotui', keyword: deps.filters().searchText });
+  }
+
+  function dispose(): void {
+    disposed = true;
+    for (const timer of timers) clearTimeout(timer);
+    timers.clear();
+  }
+  if (getCurrentScope()) onScopeDispose(dispose);
+
+  return {
+    tab,
+    paging,
+    initStatus,
+    initPage,
+    onPullDown,
+    onOrderScoketMessage,
+    showsHistoryHint,
+    openHistory,
+    dispose,
+  };
+}
+
+export type RunListViewState = ReturnType<typeof useRunListView>;

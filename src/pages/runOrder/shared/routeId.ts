@@ -1,0 +1,6 @@
+import type { RouteArgument } from '@/router/types';
+
+/** The errand pages take the errand id itself as their argument. */
+export function routeId(argument: RouteArgument): string {
+  return typeof argument === 'string' || typeof argument === 'number' ? String(argument) : '';
+}

@@ -1,0 +1,3 @@
+export { default as RewardCouponLine } from './RewardCouponLine.vue';
+export { couponThresholdText, couponValueText } from './couponLineTexts';
+export * from './types';
