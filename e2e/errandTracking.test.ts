@@ -36,6 +36,8 @@ test.beforeAll(async ({ browser }) => {
   page = await browser.newPage();
   await logInAsDemoMerchant(page);
   await page.waitForFunction(() => window.__harness?.routes !== undefined);
+  // Errands booked by earlier tests would push the seeds off the lists' first pages.
+  await page.request.post('/__sandbox/errand/forgetBooked', { data: { shopId: await shopId() } });
   const reply = await page.request.get(`/__sandbox/errand/seeds?shopId=${await shopId()}`);
   seeds = ((await reply.json()) as { seeds: Record<string, string> }).seeds;
 });

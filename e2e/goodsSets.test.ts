@@ -17,6 +17,10 @@ test.beforeAll(async ({ browser }) => {
 });
 
 test.afterAll(async () => {
+  // Later tests count the menu's goods.
+  if (createdId !== '') {
+    await page.evaluate((id) => window.__harness!.http.deleteGoods({ _id: id }), createdId);
+  }
   await page.request.post('/__sandbox/reset');
   await page.close();
 });

@@ -108,6 +108,19 @@ export function registerErrandControlRoutes(app: FastifyInstance): void {
     return { ok: true, seeds: seedIdsOf(db, shopId) };
   });
 
+  // Tests: drops the errands booked since start-up (seeds stay), so a list shows its seeds again.
+  app.post(route('errand/forgetBooked'), async (request) => {
+    const shopId = String(bodyOf(request).shopId ?? '');
+    db.transaction(() => {
+      const booked = 'SELECT id FROM errand_order WHERE shop_id = ? AND seed_name IS NULL';
+      for (const table of ['errand_payment', 'errand_refund']) {
+        db.prepare(`DELETE FROM ${table} WHERE run_id IN (${booked})`).run(shopId);
+      }
+      db.prepare('DELETE FROM errand_order WHERE shop_id = ? AND seed_name IS NULL').run(shopId);
+    })();
+    return { ok: true };
+  });
+
   app.get<{ Params: { id: string } }>(route('errand/orders/:id'), async (request, reply) => {
     const row = findErrand(db, request.params.id);
     if (!row) return reply.code(404).send({ ok: false, msg: 'no such errand order' });
