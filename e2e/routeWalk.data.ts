@@ -236,6 +236,7 @@ export const ROUTE_WALK_ARGUMENTS: Readonly<Record<string, WalkEntry>> = {
   '/goodsGiftStatistics': {},
   '/billRecord': {},
   '/complaint': {},
+  '/incomeStatistics': {},
   '/couponUseRecord': {
     prepare: async ({ request }) => {
       const reply = await request.get('/__sandbox/coupons/seeds');

@@ -145,6 +145,11 @@ export const routes: readonly RouteDefinition[] = [
     () => import('@/pages/reports/reportPages').then((pages) => pages.CampaignStatistics),
     '赠送统计',
   ),
+  route(
+    '/incomeStatistics',
+    () => import('@/pages/reports/reportPages').then((pages) => pages.IncomeStatistics),
+    '营收统计',
+  ),
   // Merchant centre.
   route(
     '/takeOrderAssure',

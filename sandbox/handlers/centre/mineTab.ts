@@ -20,13 +20,14 @@ interface DayOrder {
   status: string;
   userId: string;
   incomeCents: number;
+  createdAt: number;
 }
 
 function ordersSince(db: Database.Database, shopId: string, since: number): DayOrder[] {
   const rows = db
-    .prepare('SELECT id FROM takeaway_order WHERE shop_id = ? AND created_at >= ?')
-    .all(shopId, since) as { id: number }[];
-  return rows.flatMap(({ id }) => {
+    .prepare('SELECT id, created_at FROM takeaway_order WHERE shop_id = ? AND created_at >= ?')
+    .all(shopId, since) as { id: number; created_at: number }[];
+  return rows.flatMap(({ id, created_at }) => {
     const row = findOrder(db, String(id));
     if (!row) return [];
     return [
@@ -34,6 +35,7 @@ function ordersSince(db: Database.Database, shopId: string, since: number): DayO
         status: row.status,
         userId: row.user_id,
         incomeCents: cents(contentValue(row, 'actual_income')),
+        createdAt: Number(created_at),
       },
     ];
   });
@@ -87,19 +89,29 @@ export function registerMineTabHandlers(app: FastifyInstance): void {
     endpointAddress(endpointRows.getShopAnalysis),
     withCentreShop(({ db, params }, row) => {
       const start = Math.floor(Number.parseFloat(paramText(params, 'created_at_start')) || 0);
-      const orders = ordersSince(db, row.shop_id, start);
+      const end = Math.floor(Number.parseFloat(paramText(params, 'created_at_end')) || Infinity);
+      const orders = ordersSince(db, row.shop_id, start).filter((order) => order.createdAt <= end);
       const buyers = new Set(orders.map((order) => order.userId));
       // A buyer who ordered before the period is an old one.
       const returning = db.prepare(
         'SELECT 1 FROM takeaway_order WHERE shop_id = ? AND user_id = ? AND created_at < ? LIMIT 1',
       );
-      const old = [...buyers].filter((uid) => returning.get(row.shop_id, uid, start)).length;
+      const oldBuyers = new Set(
+        [...buyers].filter((uid) => returning.get(row.shop_id, uid, start)),
+      );
+      const oldOrders = orders.filter((order) => oldBuyers.has(order.userId));
+      const yuan = (list: DayOrder[]) =>
+        (list.reduce((sum, order) => sum + order.incomeCents, 0) / 100).toFixed(2);
       return ok({
-        new_buyers: buyers.size - old,
-        old_buyers: old,
+        new_buyers: buyers.size - oldBuyers.size,
+        old_buyers: oldBuyers.size,
         total_buyers: buyers.size,
         orders: orders.length,
-        incomes: (orders.reduce((sum, order) => sum + order.incomeCents, 0) / 100).toFixed(2),
+        incomes: yuan(orders),
+        total_orders: orders.length,
+        old_orders: oldOrders.length,
+        total_incomes: yuan(orders),
+        old_incomes: yuan(oldOrders),
       });
     }),
   );

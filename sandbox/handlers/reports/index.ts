@@ -2,10 +2,12 @@ import type { FastifyInstance } from 'fastify';
 import { registerCampaignReportHandlers } from './campaignReports';
 import { registerComplaintHandlers } from './complaints';
 import { registerFundsHandlers } from './funds';
+import { registerStatisticsHandlers } from './statistics';
 
 /** Reports and records; registered after the centre, whose complaint counts these replace. */
 export function registerReportHandlers(app: FastifyInstance): void {
   registerCampaignReportHandlers(app);
   registerFundsHandlers(app);
   registerComplaintHandlers(app);
+  registerStatisticsHandlers(app);
 }

@@ -2,3 +2,4 @@
 export { default as CampaignStatistics } from './campaignStatistics/CampaignStatistics.vue';
 export { default as BillRecord } from './billRecord/BillRecord.vue';
 export { default as Complaint } from './complaint/Complaint.vue';
+export { default as IncomeStatistics } from './statistics/IncomeStatistics.vue';
