@@ -359,6 +359,8 @@ export const ROUTE_WALK_ARGUMENTS: Readonly<Record<string, WalkEntry>> = {
     },
   },
   '/localItemList': { argument: { goodsId: '505' } },
+  // The shop's own categories: no argument.
+  '/categorySort': {},
   // A seeded category of the demo shop's menu.
   '/goodsSort': { argument: '10' },
   '/editLocalItem': {

@@ -229,6 +229,9 @@ export const routes: readonly RouteDefinition[] = [
     () => import('@/pages/goods/editLocalItem/EditLocalItem.vue'),
     '团购搭配编辑',
   ),
+  // Menu order: categories, and the goods of one category.
+  route('/categorySort', () => import('@/pages/goods/categorySort/CategorySort.vue'), '栏目排序'),
+  route('/goodsSort', () => import('@/pages/goods/goodsSort/GoodsSort.vue'), '商品排序'),
   // Shop-wide discounts.
   route(
     '/deliveryFeeDiscount',

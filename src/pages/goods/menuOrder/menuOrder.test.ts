@@ -13,6 +13,16 @@ import CategorySort from '../categorySort/CategorySort.vue';
 import GoodsSort from '../goodsSort/GoodsSort.vue';
 import { moveRow, moveRowToFinalIndex } from './rowMove';
 
+// The drag list itself needs a real pointer; the tests play its part: move the node, report.
+const sortable = vi.hoisted(() => ({ onUpdate: undefined as ((e: unknown) => void) | undefined }));
+vi.mock('@vueuse/integrations/useSortable', async (actual) => ({
+  ...(await actual<object>()),
+  useSortable: (_el: unknown, _list: unknown, options: { onUpdate(e: unknown): void }) => {
+    sortable.onUpdate = options.onUpdate;
+    return { start() {}, stop() {}, option() {} };
+  },
+}));
+
 const ok = (data?: unknown) => new ResponseFormat({ status: 1, data });
 const refused = (msg: string) => new ResponseFormat({ status: 0, msg });
 
@@ -51,15 +61,14 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-type SortPage = {
-  $: { setupState: { page: { onDragEnd(oldIndex: number, finalIndex: number): void } } };
-};
 const labels = () => page!.wrapper.findAll('[data-testid="sort-row"]').map((row) => row.text());
-async function drag(component: typeof CategorySort, from: number, to: number) {
-  (page!.wrapper.findComponent(component).vm as unknown as SortPage).$.setupState.page.onDragEnd(
-    from,
-    to,
-  );
+/** Drops row `from` at final index `to`, as the drag list leaves the nodes when it reports. */
+async function drag(from: number, to: number) {
+  const list = page!.wrapper.find('[data-testid="sort-rows"]').element;
+  const item = list.children[from]!;
+  list.removeChild(item);
+  list.insertBefore(item, list.children[to] ?? null);
+  sortable.onUpdate!({ item, from: list, oldIndex: from, newIndex: to });
   await flushPromises();
 }
 async function tapSave(): Promise<void> {
@@ -82,7 +91,7 @@ describe('order pages', () => {
     page = openTestPage('/categorySort', CategorySort);
     await flushPromises();
     expect(labels()).toEqual(['小吃', '主食', '夜宵']);
-    await drag(CategorySort, 0, 2);
+    await drag(0, 2);
     expect(labels()).toEqual(['主食', '夜宵', '小吃']);
     await tapSave();
     expect(save).toHaveBeenCalledWith({
@@ -109,7 +118,7 @@ describe('order pages', () => {
     page = openTestPage('/goodsSort', GoodsSort, '12');
     await flushPromises();
     expect(page.wrapper.text()).toContain('没有更多数据了');
-    await drag(GoodsSort, 1, 0);
+    await drag(1, 0);
     await tapSave();
     expect(save).toHaveBeenCalledWith({
       goods: [
