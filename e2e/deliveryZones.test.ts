@@ -3,6 +3,7 @@ import { DRAWN_BOUNDARY } from '../sandbox/handlers/deliveryZones/platformPages'
 import { AWKWARD_VERTEX_TEXT } from '../sandbox/handlers/deliveryZones/schema';
 import { DEMO_SHOP_COORDINATES } from '../sandbox/handlers/errand/errandSchema';
 import { logInAsDemoMerchant } from './support/merchantLogin';
+import { turnWheel } from './support/pickerWheel';
 
 const toast = (page: Page, text: string) => page.locator('.kit-toast').getByText(text);
 
@@ -13,29 +14,6 @@ async function currentShop(page: Page): Promise<string> {
 async function storedZones(page: Page, shopId: string): Promise<Record<string, unknown>[]> {
   const reply = await page.request.get(`/__sandbox/deliveryZones?shopId=${shopId}`);
   return ((await reply.json()) as { zones: Record<string, unknown>[] }).zones;
-}
-
-const SELECTED = 'van-picker-column__item--selected';
-
-/** Turns one wheel to `text` by tapping visible options a few steps at a time. */
-async function turnWheel(column: Locator, text: string): Promise<void> {
-  const items = column.locator('.van-picker-column__item');
-  for (let tap = 0; tap < 40; tap += 1) {
-    const state = await items.evaluateAll(
-      (elements, selected) => ({
-        texts: elements.map((element) => element.textContent?.trim() ?? ''),
-        current: elements.findIndex((element) => element.classList.contains(selected)),
-      }),
-      SELECTED,
-    );
-    const target = state.texts.indexOf(text);
-    expect(target, `option ${text}`).toBeGreaterThanOrEqual(0);
-    if (target === state.current) return;
-    const step = Math.max(-2, Math.min(2, target - state.current));
-    await items.nth(state.current + step).click();
-    await expect(items.nth(state.current + step)).toHaveClass(new RegExp(SELECTED));
-  }
-  throw new Error(`wheel did not reach ${text}`);
 }
 
 /** Picks a time on the newest time sheet by tapping each wheel's options, then confirms. */

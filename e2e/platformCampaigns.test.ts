@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { logInAsDemoMerchant } from './support/merchantLogin';
+import { turnWheel } from './support/pickerWheel';
 
 test.describe.configure({ mode: 'serial' });
 
@@ -190,29 +191,6 @@ test('"/saleTimeEvent": a new weekly plan shows on the list without a pull-down'
   await expect(added.getByTestId('sale-days')).toHaveText('每周三、一');
   await expect(added.getByTestId('sale-hours')).toHaveText('10:00:00-14:00:00(时间段1)');
 });
-
-const SELECTED = 'van-picker-column__item--selected';
-
-/** Turns one wheel to `text` by tapping visible options a few steps at a time. */
-async function turnWheel(column: Locator, text: string): Promise<void> {
-  const items = column.locator('.van-picker-column__item');
-  for (let tap = 0; tap < 40; tap += 1) {
-    const state = await items.evaluateAll(
-      (elements, selected) => ({
-        texts: elements.map((element) => element.textContent?.trim() ?? ''),
-        current: elements.findIndex((element) => element.classList.contains(selected)),
-      }),
-      SELECTED,
-    );
-    const target = state.texts.indexOf(text);
-    expect(target, `option ${text}`).toBeGreaterThanOrEqual(0);
-    if (target === state.current) return;
-    const step = Math.max(-2, Math.min(2, target - state.current));
-    await items.nth(state.current + step).click();
-    await expect(items.nth(state.current + step)).toHaveClass(new RegExp(SELECTED));
-  }
-  throw new Error(`wheel did not reach ${text}`);
-}
 
 /** Picks "HH:mm:ss" on the newest time sheet, then confirms and waits for it to close. */
 async function pickTime(time: string): Promise<void> {

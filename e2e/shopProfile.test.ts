@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { logInAsDemoMerchant } from './support/merchantLogin';
+import { turnWheel } from './support/pickerWheel';
 
 test.describe.configure({ mode: 'serial' });
 
@@ -7,7 +8,6 @@ let page: Page;
 const SIDEWAYS = 'e2e/fixtures/sideways-exif6.jpg';
 // Reads of the shop record within 3 s of each other share one reply, failures included.
 const SHARED_READ_MS = 3100;
-const SELECTED = 'van-picker-column__item--selected';
 
 const top = (name: string) => page.locator(`.nav-page[data-route="${name}"]`).last();
 const toast = (text: string) => page.locator('.kit-toast').getByText(text);
@@ -36,27 +36,6 @@ async function openRoute(name: string, argument?: unknown): Promise<void> {
     [name, argument] as const,
   );
   await expect(top(name)).toBeVisible();
-}
-
-/** Turns one wheel to `text` by tapping visible options a few steps at a time. */
-async function turnWheel(column: Locator, text: string): Promise<void> {
-  const items = column.locator('.van-picker-column__item');
-  for (let tap = 0; tap < 40; tap += 1) {
-    const state = await items.evaluateAll(
-      (elements, selected) => ({
-        texts: elements.map((element) => element.textContent?.trim() ?? ''),
-        current: elements.findIndex((element) => element.classList.contains(selected)),
-      }),
-      SELECTED,
-    );
-    const target = state.texts.indexOf(text);
-    expect(target, `option ${text}`).toBeGreaterThanOrEqual(0);
-    if (target === state.current) return;
-    const step = Math.max(-2, Math.min(2, target - state.current));
-    await items.nth(state.current + step).click();
-    await expect(items.nth(state.current + step)).toHaveClass(new RegExp(SELECTED));
-  }
-  throw new Error(`wheel did not reach ${text}`);
 }
 
 /** Sets the hour and minute wheels, from the `first` wheel of the sheet on. */
