@@ -150,6 +150,11 @@ export const routes: readonly RouteDefinition[] = [
     () => import('@/pages/reports/reportPages').then((pages) => pages.IncomeStatistics),
     '营收统计',
   ),
+  route(
+    '/customerAnalysis',
+    () => import('@/pages/reports/reportPages').then((pages) => pages.CustomerAnalysis),
+    '顾客分析',
+  ),
   // Merchant centre.
   route(
     '/takeOrderAssure',
