@@ -3,3 +3,5 @@ export { default as CampaignStatistics } from './campaignStatistics/CampaignStat
 export { default as BillRecord } from './billRecord/BillRecord.vue';
 export { default as Complaint } from './complaint/Complaint.vue';
 export { default as IncomeStatistics } from './statistics/IncomeStatistics.vue';
+export { default as AnalysisEntry } from './analysisEntry/AnalysisEntry.vue';
+export { default as SaleStatistics } from './statistics/SaleStatistics.vue';
