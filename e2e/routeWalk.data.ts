@@ -238,6 +238,8 @@ export const ROUTE_WALK_ARGUMENTS: Readonly<Record<string, WalkEntry>> = {
   '/complaint': {},
   '/incomeStatistics': {},
   '/customerAnalysis': {},
+  '/analysisEntry': {},
+  '/saleStatistics': {},
   '/couponUseRecord': {
     prepare: async ({ request }) => {
       const reply = await request.get('/__sandbox/coupons/seeds');

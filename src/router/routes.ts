@@ -155,6 +155,16 @@ export const routes: readonly RouteDefinition[] = [
     () => import('@/pages/reports/reportPages').then((pages) => pages.CustomerAnalysis),
     '顾客分析',
   ),
+  route(
+    '/analysisEntry',
+    () => import('@/pages/reports/reportPages').then((pages) => pages.AnalysisEntry),
+    '门店数据',
+  ),
+  route(
+    '/saleStatistics',
+    () => import('@/pages/reports/reportPages').then((pages) => pages.SaleStatistics),
+    '商品统计',
+  ),
   // Merchant centre.
   route(
     '/takeOrderAssure',

@@ -10,6 +10,7 @@ import { FakeNetwork } from '@/platform/network/fake';
 import { buildSandbox } from '../../server';
 import { DEMO_SHOP_IDS, DEMO_UID } from '../demoAccountsSeed';
 import { issueToken } from '../loginSession';
+import { goodsOfDay } from './goodsRanking';
 import { daysBetween } from './statistics';
 
 let app: FastifyInstance;
@@ -43,12 +44,32 @@ describe('chart reports in the stand-in', () => {
     expect((traffic.data as { count?: number }[])[6]).toEqual({ date: '2024-03-05' });
   });
 
-  it('goods are ranked by the asked figure; a visits row may lack its goods', async () => {
-    const money = await HTTP.getSaleStatistics({ _order_by: 'sum_total_price DESC', page: 1 });
-    const titles = (money.data as { good: { title: string } }[]).map((row) => row.good.title);
-    expect(titles).toEqual(['招牌牛肉面', '酸辣粉', '卤蛋']);
-    const visits = await HTTP.getGoodsVisitStatistics({ _order_by: 'visits DESC', page: 1 });
-    expect((visits.data as object[]).at(-1)).toEqual({ title: '已下架的凉皮', visits: '7' });
+  it('goods are ranked by the asked figure over the days of the period', async () => {
+    // Local 2024-03-09 00:00:00 to 2024-03-10 23:59:59, as the goods page sends them.
+    const period = {
+      created_at_start: new Date(2024, 2, 9).getTime() / 1000,
+      created_at_end: new Date(2024, 2, 10, 23, 59, 59).getTime() / 1000,
+      page: 1,
+    };
+    const days = ['2024-03-09', '2024-03-10'];
+    const sold = (index: number) =>
+      days.reduce((sum, day) => sum + goodsOfDay(index, day).quantity, 0);
+    const money = await HTTP.getSaleStatistics({ ...period, _order_by: 'sum_total_price DESC' });
+    const rows = money.data as { good: { title: string }; sum_total_price: string }[];
+    expect(rows.map((row) => [row.good.title, Number(row.sum_total_price)])).toEqual([
+      ['酸辣粉', sold(1) * 12.5],
+      ['招牌牛肉面', sold(0) * 18],
+      ['卤蛋', sold(2) * 2],
+    ]);
+    const reversed = { ...period, created_at_start: period.created_at_end + 86_400 };
+    expect((await HTTP.getSaleStatistics(reversed)).data).toEqual([]);
+    const visits = await HTTP.getGoodsVisitStatistics({
+      created_start: '2024-03-09',
+      created_end: '2024-03-10',
+      _order_by: 'visits DESC',
+      page: 1,
+    });
+    expect((visits.data as object[]).at(-1)).toEqual({ title: '已下架的凉皮', visits: '2' });
   });
 
   it('customer figures carry orders and incomes of the period', async () => {

@@ -4,6 +4,7 @@ import { endpointAddress } from '../../address';
 import { ok } from '../../replies';
 import { registerEndpoint, type EndpointContext } from '../../routes';
 import { paramText } from '../demoRecords';
+import { localDay, salesRanking, visitsRanking } from './goodsRanking';
 
 const DAY_MS = 86_400_000;
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
@@ -38,17 +39,7 @@ export function visitsOfDay(day: string): { date: string; count?: number } {
   return n % 10 === 5 ? { date: day } : { date: day, count: (n * 13) % 50 };
 }
 
-export const DEMO_GOODS_FIGURES = [
-  { title: '招牌牛肉面', price: '18', sum_quantity: '42', sum_total_price: '756', visits: '120' },
-  { title: '酸辣粉', price: '12.5', sum_quantity: '60', sum_total_price: '750', visits: '95' },
-  { title: '卤蛋', price: '2', sum_quantity: '88', sum_total_price: '176', visits: '30' },
-] as const;
-
-function byDescending(key: 'sum_quantity' | 'sum_total_price' | 'visits') {
-  return [...DEMO_GOODS_FIGURES].sort((a, b) => Number(b[key]) - Number(a[key]));
-}
-
-/** The four chart reports; figures are made up per day, the ranking from a fixed menu. */
+/** The four chart reports; figures are made up per day, the goods ranking summed over its days. */
 export function registerStatisticsHandlers(app: FastifyInstance): void {
   const on = (row: EndpointRow, handler: (ctx: EndpointContext) => object) =>
     registerEndpoint(app, endpointAddress(row), handler);
@@ -58,25 +49,9 @@ export function registerStatisticsHandlers(app: FastifyInstance): void {
   on(endpointRows.getIncomeStatistics, (ctx) => ok(range(ctx).map(revenueOfDay)));
   on(endpointRows.getNetflowStatistics, (ctx) => ok(range(ctx).map(visitsOfDay)));
   on(endpointRows.getSaleStatistics, (ctx) => {
-    const key = paramText(ctx.params, '_order_by').startsWith('sum_total_price')
-      ? 'sum_total_price'
-      : 'sum_quantity';
-    return ok(
-      byDescending(key).map((goods) => ({
-        good: { title: goods.title, price: goods.price },
-        sum_quantity: goods.sum_quantity,
-        sum_total_price: goods.sum_total_price,
-      })),
-    );
+    const first = localDay(paramText(ctx.params, 'created_at_start'));
+    const last = localDay(paramText(ctx.params, 'created_at_end'));
+    return ok(salesRanking(daysBetween(first, last), paramText(ctx.params, '_order_by')));
   });
-  on(endpointRows.getGoodsVisitStatistics, () =>
-    ok([
-      ...byDescending('visits').map((goods) => ({
-        good: { title: goods.title, price: goods.price },
-        visits: goods.visits,
-      })),
-      // A goods removed from the menu still has visits but no goods record.
-      { title: '已下架的凉皮', visits: '7' },
-    ]),
-  );
+  on(endpointRows.getGoodsVisitStatistics, (ctx) => ok(visitsRanking(range(ctx))));
 }

@@ -4,3 +4,5 @@ export { default as BillRecord } from './billRecord/BillRecord.vue';
 export { default as Complaint } from './complaint/Complaint.vue';
 export { default as IncomeStatistics } from './statistics/IncomeStatistics.vue';
 export { default as CustomerAnalysis } from './customerAnalysis/CustomerAnalysis.vue';
+export { default as AnalysisEntry } from './analysisEntry/AnalysisEntry.vue';
+export { default as SaleStatistics } from './statistics/SaleStatistics.vue';
