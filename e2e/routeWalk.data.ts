@@ -240,6 +240,7 @@ export const ROUTE_WALK_ARGUMENTS: Readonly<Record<string, WalkEntry>> = {
   '/customerAnalysis': {},
   '/analysisEntry': {},
   '/saleStatistics': {},
+  '/customerEvaluate': {},
   '/couponUseRecord': {
     prepare: async ({ request }) => {
       const reply = await request.get('/__sandbox/coupons/seeds');

@@ -34,6 +34,7 @@ import { REWARD_STEP } from './handlers/marketing/rewards/rewardSeeds';
 import { CAMPAIGN_REPORT_STEP } from './handlers/reports/campaignReportSeeds';
 import { FUNDS_STEP as FUNDS_REPORT_STEP } from './handlers/reports/fundsSeeds';
 import { COMPLAINT_STEP } from './handlers/reports/complaints';
+import { REVIEW_SEED_STEP } from './handlers/reports/reviewSeeds';
 
 /**
  * The stand-in's schema, one SQL step per version, in order. Append new steps; never edit or
@@ -76,4 +77,5 @@ export const SANDBOX_MIGRATIONS: readonly string[] = [
   FUNDS_REPORT_STEP,
   COMPLAINT_STEP,
   GOODS_SETS_STEP,
+  REVIEW_SEED_STEP,
 ];

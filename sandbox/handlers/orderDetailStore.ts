@@ -155,3 +155,30 @@ export function accountOrder(
   const row = id === '' ? undefined : findOrder(ctx.db, id);
   return row && shopOf(ctx.db, session.uid, row.shop_id) ? row : undefined;
 }
+
+/** Stores a buyer's review of an order (its reply included); an order keeps its first review. */
+export function insertReview(db: Database.Database, review: ReviewRow): void {
+  db.prepare(
+    `INSERT OR IGNORE INTO order_review
+       (order_id, service_score, match_score, comment, comment_reply, images, check_status, created_at)
+     VALUES (@order_id, @service_score, @match_score, @comment, @comment_reply, @images, @check_status, @created_at)`,
+  ).run(review);
+}
+
+/** Sets the shop's reply to a review ("" takes it back). */
+export function setReviewReply(db: Database.Database, orderId: number, reply: string): boolean {
+  return (
+    db.prepare('UPDATE order_review SET comment_reply = ? WHERE order_id = ?').run(reply, orderId)
+      .changes === 1
+  );
+}
+
+/** The reviews of a shop's orders, newest first. */
+export function reviewsOfShop(db: Database.Database, shopId: string): ReviewRow[] {
+  return db
+    .prepare(
+      `SELECT r.* FROM order_review r JOIN takeaway_order o ON o.id = r.order_id
+       WHERE o.shop_id = ? ORDER BY r.created_at DESC, r.order_id DESC`,
+    )
+    .all(shopId) as ReviewRow[];
+}

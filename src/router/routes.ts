@@ -165,6 +165,11 @@ export const routes: readonly RouteDefinition[] = [
     () => import('@/pages/reports/reportPages').then((pages) => pages.SaleStatistics),
     '商品统计',
   ),
+  route(
+    '/customerEvaluate',
+    () => import('@/pages/reports/reportPages').then((pages) => pages.CustomerEvaluate),
+    '用户评价',
+  ),
   // Merchant centre.
   route(
     '/takeOrderAssure',

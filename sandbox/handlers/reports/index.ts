@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { registerCampaignReportHandlers } from './campaignReports';
 import { registerComplaintHandlers } from './complaints';
+import { registerCustomerReviewHandlers } from './customerReviews';
 import { registerFundsHandlers } from './funds';
 import { registerStatisticsHandlers } from './statistics';
 
@@ -9,5 +10,6 @@ export function registerReportHandlers(app: FastifyInstance): void {
   registerCampaignReportHandlers(app);
   registerFundsHandlers(app);
   registerComplaintHandlers(app);
+  registerCustomerReviewHandlers(app);
   registerStatisticsHandlers(app);
 }

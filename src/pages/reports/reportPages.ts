@@ -6,3 +6,4 @@ export { default as IncomeStatistics } from './statistics/IncomeStatistics.vue';
 export { default as CustomerAnalysis } from './customerAnalysis/CustomerAnalysis.vue';
 export { default as AnalysisEntry } from './analysisEntry/AnalysisEntry.vue';
 export { default as SaleStatistics } from './statistics/SaleStatistics.vue';
+export { default as CustomerEvaluate } from './customerEvaluate/CustomerEvaluate.vue';

@@ -1,0 +1,95 @@
+import type { FastifyInstance } from 'fastify';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { ParamMap } from '@/common/http/paramText';
+import { buildSandbox } from '../../server';
+import { signedInject } from '../../signedRequest';
+import { DEMO_UID } from '../demoAccountsSeed';
+import { issueToken } from '../loginSession';
+
+const NOW_MS = new Date(2024, 4, 18, 12, 0, 0).getTime();
+
+let app: FastifyInstance;
+let token: string;
+let seeds: Record<string, string>;
+let replied: string;
+
+type Reply = { status: number; msg: string; data: unknown; per?: number; count?: number };
+type Review = { order_id: string; comment_reply: string; images: string[]; match_score: string };
+
+beforeEach(async () => {
+  app = buildSandbox({ now: () => NOW_MS });
+  await app.ready();
+  token = issueToken(app.sandbox.db, DEMO_UID, NOW_MS / 1000);
+  seeds = (await app.inject({ url: '/__sandbox/reviews/seeds?shopId=1001' })).json<{
+    seeds: Record<string, string>;
+  }>().seeds;
+  replied = (await app.inject({ url: '/__sandbox/orderDetail/seeds?shopId=1001' })).json<{
+    seeds: Record<string, string>;
+  }>().seeds.reviewed;
+});
+afterEach(() => app.close());
+
+async function call(path: string, params: ParamMap = {}, shopId = '1001'): Promise<Reply> {
+  const response = await signedInject(
+    app,
+    path,
+    { shop_id: shopId, ...params },
+    { deviceNowMs: NOW_MS, headers: { 'QX-Token': token } },
+  );
+  return response.json<Reply>();
+}
+
+const list = (type: string, page = 1) => call('api/evaluate/shop', { _: 'all', type, page });
+const ids = (reply: Reply) => (reply.data as Review[]).map((review) => review.order_id);
+
+describe('the shop reviews in the stand-in', () => {
+  it('counts each tab and lists it, newest first, paged by three', async () => {
+    const counts = await call('api/evaluate/shop', { _: 'getShopEvaluateInfo' });
+    expect(counts.data).toEqual({ count: { all: 4, image: 2, score_5: 2, score_1: 1 } });
+
+    const first = await list('all');
+    expect(first).toMatchObject({ status: 1, per: 3, count: 4 });
+    expect(ids(first)).toEqual([seeds.praised, seeds.complained, seeds.inAudit]);
+    expect(ids(await list('all', 2))).toEqual([replied]);
+    expect(ids(await list('all', 3))).toEqual([]);
+
+    expect(new Set(ids(await list('image')))).toEqual(new Set([seeds.praised, replied]));
+    expect(new Set(ids(await list('score_5')))).toEqual(new Set([seeds.praised, replied]));
+    expect(ids(await list('score_1'))).toEqual([seeds.complained]);
+  });
+
+  it('sends the buyer, the goods count and the images as a list', async () => {
+    const [praised] = (await list('all')).data as Record<string, unknown>[];
+    expect(praised).toMatchObject({
+      match_score: '5',
+      comment_reply: '感谢支持，欢迎常来！',
+      images: ['demo/review/box.jpg'],
+      check_status: '1',
+    });
+    expect(praised.username).not.toBe('');
+    expect(Number(praised.good_number)).toBeGreaterThan(0);
+  });
+
+  it('shows a reply made on the order page in the next list, and the control call takes it back', async () => {
+    const id = seeds.complained;
+    expect(
+      (await call('api/evaluate/buyer', { _: 'reply', order_id: id, comment_reply: '抱歉久等' }))
+        .status,
+    ).toBe(1);
+    const bad = async () => ((await list('score_1')).data as Review[])[0].comment_reply;
+    expect(await bad()).toBe('抱歉久等');
+    await app.inject({
+      method: 'POST',
+      url: '/__sandbox/reviews/reply',
+      payload: { orderId: id, reply: '' },
+    });
+    expect(await bad()).toBe('');
+  });
+
+  it.each([
+    ['an unknown tab', { _: 'all', type: 'score_3', page: 1 }, '1001', '参数错误'],
+    ["another account's shop", { _: 'getShopEvaluateInfo' }, '2001', '店铺不存在'],
+  ])('refuses %s', async (_case, params, shopId, msg) => {
+    expect(await call('api/evaluate/shop', params, shopId)).toMatchObject({ status: 0, msg });
+  });
+});

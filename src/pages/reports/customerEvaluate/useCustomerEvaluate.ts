@@ -1,0 +1,90 @@
+import { reactive, ref } from 'vue';
+import { HTTP } from '@/common/http/httpInterfaces';
+import { isJsonMap, readText } from '@/model/jsonRead';
+import { EvaluateModel } from '@/model/recordModel/evaluateModel';
+import { reportUncaughtError } from '@/utils/uncaughtErrors';
+import {
+  isLastPage,
+  useSmartRefresherReflush,
+  type PagedLoad,
+  type SmartRefresherReflush,
+} from '@/widget/mixin/mixSmartRefresherReflush';
+import { toastRefusal } from '../statistics/reportReply';
+
+export interface EvaluateTab {
+  readonly name: string;
+  /** Sent as `type`; also the key of its count. */
+  readonly value: string;
+  /** As the server sent it. */
+  count: string;
+}
+
+export interface CustomerEvaluatePage {
+  readonly list: SmartRefresherReflush<EvaluateModel>;
+  readonly tabs: EvaluateTab[];
+  readonly state: { tab: number };
+  readonly firstLoading: { value: boolean };
+  readonly _initPage: Promise<boolean>;
+  chooseTab(index: number): Promise<void>;
+}
+
+/** The shop's reviews under four tabs, each with its count. */
+export function useCustomerEvaluate(): CustomerEvaluatePage {
+  const state = reactive({ tab: 0 });
+  const tabs = reactive<EvaluateTab[]>([
+    { name: '全部', value: 'all', count: '0' },
+    { name: '带图', value: 'image', count: '0' },
+    { name: '好评', value: 'score_5', count: '0' },
+    { name: '差评', value: 'score_1', count: '0' },
+  ]);
+
+  async function getList(load: PagedLoad): Promise<boolean> {
+    list.noMore = false;
+    const reply = await HTTP.getCustomerEvaluateList({
+      _: 'all',
+      page: load.page,
+      type: tabs[state.tab].value,
+    });
+    if (!load.isCurrent) return false;
+    if (reply.status !== 1) {
+      toastRefusal(reply);
+      return false;
+    }
+    // A reply that is not a list reads as an empty page.
+    const data: unknown[] = Array.isArray(reply.data) ? reply.data : [];
+    const rows = data.filter(isJsonMap).map(EvaluateModel.fromJson);
+    list.acceptPage(load, rows, isLastPage(data.length, reply));
+    return true;
+  }
+
+  // Once, beside the first load; tab changes and refreshes keep the counts.
+  async function getCount(): Promise<void> {
+    const reply = await HTTP.getCustomerEvaluateList({ _: 'getShopEvaluateInfo' });
+    const counts = isJsonMap(reply.data) ? reply.data.count : undefined;
+    if (reply.status !== 1 || !isJsonMap(counts)) return;
+    for (const tab of tabs) tab.count = readText(counts, tab.value, tab.count);
+  }
+
+  const list = useSmartRefresherReflush<EvaluateModel>({ getList });
+  const firstLoading = ref(true);
+  const _initPage = list
+    .initPage()
+    .catch((error: unknown) => {
+      reportUncaughtError(error, 'customerEvaluate');
+      return false;
+    })
+    .finally(() => (firstLoading.value = false));
+  void getCount();
+
+  return {
+    list,
+    tabs,
+    state,
+    firstLoading,
+    _initPage,
+    chooseTab(index) {
+      state.tab = index;
+      return list.reload();
+    },
+  };
+}
