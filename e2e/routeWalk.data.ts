@@ -237,6 +237,7 @@ export const ROUTE_WALK_ARGUMENTS: Readonly<Record<string, WalkEntry>> = {
   '/billRecord': {},
   '/complaint': {},
   '/incomeStatistics': {},
+  '/netflowAnalysis': {},
   '/couponUseRecord': {
     prepare: async ({ request }) => {
       const reply = await request.get('/__sandbox/coupons/seeds');

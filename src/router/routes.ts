@@ -150,6 +150,11 @@ export const routes: readonly RouteDefinition[] = [
     () => import('@/pages/reports/reportPages').then((pages) => pages.IncomeStatistics),
     '营收统计',
   ),
+  route(
+    '/netflowAnalysis',
+    () => import('@/pages/reports/reportPages').then((pages) => pages.NetflowAnalysis),
+    '流量分析',
+  ),
   // Merchant centre.
   route(
     '/takeOrderAssure',

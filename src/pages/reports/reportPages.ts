@@ -3,3 +3,4 @@ export { default as CampaignStatistics } from './campaignStatistics/CampaignStat
 export { default as BillRecord } from './billRecord/BillRecord.vue';
 export { default as Complaint } from './complaint/Complaint.vue';
 export { default as IncomeStatistics } from './statistics/IncomeStatistics.vue';
+export { default as NetflowAnalysis } from './statistics/NetflowAnalysis.vue';
