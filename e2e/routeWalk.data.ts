@@ -241,6 +241,7 @@ export const ROUTE_WALK_ARGUMENTS: Readonly<Record<string, WalkEntry>> = {
   '/analysisEntry': {},
   '/saleStatistics': {},
   '/customerEvaluate': {},
+  '/netflowAnalysis': {},
   '/couponUseRecord': {
     prepare: async ({ request }) => {
       const reply = await request.get('/__sandbox/coupons/seeds');

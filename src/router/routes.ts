@@ -170,6 +170,11 @@ export const routes: readonly RouteDefinition[] = [
     () => import('@/pages/reports/reportPages').then((pages) => pages.CustomerEvaluate),
     '用户评价',
   ),
+  route(
+    '/netflowAnalysis',
+    () => import('@/pages/reports/reportPages').then((pages) => pages.NetflowAnalysis),
+    '流量分析',
+  ),
   // Merchant centre.
   route(
     '/takeOrderAssure',

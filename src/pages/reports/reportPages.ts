@@ -7,3 +7,4 @@ export { default as CustomerAnalysis } from './customerAnalysis/CustomerAnalysis
 export { default as AnalysisEntry } from './analysisEntry/AnalysisEntry.vue';
 export { default as SaleStatistics } from './statistics/SaleStatistics.vue';
 export { default as CustomerEvaluate } from './customerEvaluate/CustomerEvaluate.vue';
+export { default as NetflowAnalysis } from './statistics/NetflowAnalysis.vue';
