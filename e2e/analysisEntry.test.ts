@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { salesRanking, visitsRanking } from '../sandbox/handlers/reports/goodsRanking';
+import { expectFigures, todaysFigures } from './support/customerFigures';
 import { logInAsDemoMerchant } from './support/merchantLogin';
 
 test.describe.configure({ mode: 'serial' });
@@ -114,4 +115,17 @@ test('store data: the revenue card opens the revenue report on its last three da
     .getByTestId('income-row')
     .evaluateAll((items) => items.map((item) => item.querySelector('span')?.textContent ?? ''));
   expect(labels).toEqual(days);
+  await report.locator('.van-nav-bar__left').click();
+  await expect(top('/incomeStatistics')).toHaveCount(0);
+});
+
+test("store data: the customer card opens the customer report with today's stand-in figures", async () => {
+  const entry = top('/analysisEntry');
+  await expect(entry).toBeVisible();
+  // Reads of the shop figures within 3 s share one reply: let the last one age out.
+  await page.waitForTimeout(3100);
+  await entry.getByTestId('analysis-card').filter({ hasText: '顾客分析' }).click();
+  const report = top('/customerAnalysis');
+  await expect(report.locator('.van-nav-bar__title')).toHaveText('顾客分析');
+  await expectFigures(report, await todaysFigures(page));
 });
