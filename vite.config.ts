@@ -2,9 +2,31 @@ import { fileURLToPath, URL } from 'node:url';
 import vue from '@vitejs/plugin-vue';
 import { defineConfig } from 'vite';
 import { inlineFontsPlugin } from './scripts/build/inlineFonts.ts';
+import { roadChunks } from './scripts/build/roadChunks.ts';
 import { startPagePreloadPlugin } from './scripts/build/startPagePreload.ts';
 import { vantStylesPlugin } from './scripts/build/vantStyles.ts';
 import { settingsCheckPlugin } from './src/config/settingsCheck.ts';
+
+const source = (path: string) => fileURLToPath(new URL(path, import.meta.url));
+
+// What a launch loads at one moment comes as one file each: the entry's imports, "/", the login
+// page, and what a current login loads at once (the start-up sequence, its reactions, the tab
+// shell and the order centre).
+const launchChunks = roadChunks([
+  { name: 'app', roots: [source('./src/main.ts')] },
+  { name: 'home', roots: [source('./src/pages/home/MyHomePage.vue')] },
+  { name: 'login', roots: [source('./src/pages/login/LoginPage.vue')] },
+  {
+    name: 'session',
+    roots: [
+      source('./src/common/startup/initSetting.ts'),
+      source('./src/common/startup/shellReactions.ts'),
+      source('./src/pages/home/HomePage.vue'),
+      source('./src/pages/tabs/orderCenter/index.ts'),
+      source('./src/pages/tabs/orderCenter/OrderCenter.vue'),
+    ],
+  },
+]);
 
 export default defineConfig(({ mode }) => ({
   plugins: [
@@ -26,5 +48,6 @@ export default defineConfig(({ mode }) => ({
     chunkSizeWarningLimit: 900,
     // Demo builds list their chunks for the browser tests that check what a page loads.
     manifest: mode !== 'production',
+    rolldownOptions: { output: { codeSplitting: launchChunks } },
   },
 }));

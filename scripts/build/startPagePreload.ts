@@ -60,12 +60,13 @@ export function startPagePreloadPlugin(sources: readonly string[]): Plugin {
               injectTo: 'head',
             });
           }
-          // The entry's own style sheet is linked already.
+          // Linked as style sheets, not preloads: the dynamic import then finds them in place and
+          // neither fetches them again nor waits for a second load event.
           for (const file of css.filter((name) => !listed.has(name) && !html.includes(name))) {
             listed.add(file);
             tags.push({
               tag: 'link',
-              attrs: { rel: 'preload', as: 'style', href: base + file },
+              attrs: { rel: 'stylesheet', href: base + file },
               injectTo: 'head',
             });
           }

@@ -1,4 +1,4 @@
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import type { Plugin } from 'vite';
@@ -43,6 +43,56 @@ export function vantStyleImports(code: string, hasStyle: (folder: string) => boo
 }
 
 /**
+ * Points each named import of the kit at the component folder that exports it, instead of the
+ * library's index, which imports every component: bundling then sees only what a module really
+ * uses. Names no folder exports (types, helpers) stay on the index import. Line breaks are kept
+ * so the lines after an import do not move.
+ */
+export function vantComponentImports(
+  code: string,
+  exportsOf: (folder: string) => ReadonlySet<string>,
+): string {
+  return code.replace(NAMED_IMPORT, (statement, list: string) => {
+    const byFolder = new Map<string, string[]>();
+    const rest: string[] = [];
+    for (const specifier of list.split(',')) {
+      const text = specifier.trim();
+      if (text === '') continue;
+      const name = text.split(/\s+as\s+/)[0];
+      const folder = FUNCTION_STYLES[name] ?? componentFolder(name);
+      if (name.startsWith('type ') || !exportsOf(folder).has(name)) {
+        rest.push(text);
+        continue;
+      }
+      byFolder.set(folder, [...(byFolder.get(folder) ?? []), text]);
+    }
+    const imports = [...byFolder].map(
+      ([folder, names]) => `import { ${names.join(', ')} } from 'vant/es/${folder}/index.mjs'`,
+    );
+    if (rest.length > 0) imports.push(`import { ${rest.join(', ')} } from 'vant'`);
+    const breaks = '\n'.repeat(statement.split('\n').length - 1);
+    return imports.join(';') + breaks;
+  });
+}
+
+const EXPORT_LIST = /export\s*\{([^}]*)\}/g;
+
+/** The names an ES module's export lists give out. */
+export function exportedNames(code: string): Set<string> {
+  const names = new Set<string>();
+  for (const match of code.matchAll(EXPORT_LIST)) {
+    for (const specifier of match[1].split(',')) {
+      const name = specifier
+        .trim()
+        .split(/\s+as\s+/)
+        .pop();
+      if (name) names.add(name);
+    }
+  }
+  return names;
+}
+
+/**
  * Adds the kit's per-component style imports beside each named import of a component, so the
  * app loads the styles of what it uses, with the page that uses it, instead of the whole
  * library's CSS at start. They go first, so a page's own overrides still come after them.
@@ -58,17 +108,34 @@ export function vantStylesPlugin(): Plugin {
     }
     return found;
   };
+  const folderExports = new Map<string, ReadonlySet<string>>();
+  const exportsOf = (folder: string): ReadonlySet<string> => {
+    let names = folderExports.get(folder);
+    if (!names) {
+      const file = join(vantRoot, 'es', folder, 'index.mjs');
+      names = existsSync(file) ? exportedNames(readFileSync(file, 'utf8')) : new Set();
+      folderExports.set(folder, names);
+    }
+    return names;
+  };
+  // The dev server serves the library pre-bundled as one module: deep imports beside it would load
+  // a second copy.
+  let building = false;
   return {
     name: 'vant-styles',
     enforce: 'post',
+    configResolved(config) {
+      building = config.command === 'build';
+    },
     transform(code, id) {
       if (id.includes('/node_modules/') || id.includes('type=style')) return null;
       if (!/\.(vue|ts)($|\?)/.test(id) || !code.includes('vant')) return null;
       const styles = vantStyleImports(code, hasStyle);
-      if (styles.length === 0) return null;
+      const direct = building ? vantComponentImports(code, exportsOf) : code;
+      if (styles.length === 0 && direct === code) return null;
       // On the first line, so only that line's columns move.
       const prefix = styles.map((style) => `import '${style}';`).join('');
-      return { code: prefix + code, map: null };
+      return { code: prefix + direct, map: null };
     },
   };
 }
