@@ -1,35 +1,14 @@
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HTTP, ResponseFormat } from '@/common/http/httpInterfaces';
+import { flushPromises, mount } from '@vue/test-utils';
+import { describe, expect, it, vi } from 'vitest';
+import type { ResponseFormat } from '@/common/http/httpInterfaces';
+import { HTTP } from '@/common/http/httpInterfaces';
 import * as datePicker from '@/widget/global/datePicker/datePicker';
-import * as loading from '@/widget/global/loading/loadingOverlay';
-import { recordToasts } from '../../marketing/rewardShared/rewardTestKit';
+import { reportReply as reply, useReportPageTest } from '../statistics/reportPageTestKit';
 import CustomerAnalysis from './CustomerAnalysis.vue';
 
-beforeAll(() => {
-  process.env.TZ = 'Asia/Shanghai';
-});
-
-let wrapper: VueWrapper | undefined;
-let toasts: string[];
-let overlay: string[];
-beforeEach(() => {
-  toasts = recordToasts();
-  overlay = [];
-  vi.spyOn(loading, 'showLoading').mockImplementation(() => void overlay.push('show'));
-  vi.spyOn(loading, 'hideLoading').mockImplementation(() => void overlay.push('hide'));
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(new Date('2024-03-10T09:30:00+08:00'));
-});
-afterEach(() => {
-  wrapper?.unmount();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+const report = useReportPageTest('2024-03-10T09:30:00+08:00');
 
 const seconds = (text: string) => new Date(`${text}+08:00`).getTime() / 1000;
-const reply = (status: number, data: unknown, msg = 'ok') =>
-  new ResponseFormat({ status, msg, data });
 // 1 of 3 buyers returning, every order theirs, no income at all.
 const FIGURES = {
   total_buyers: 3,
@@ -47,14 +26,14 @@ const LATER = { total_buyers: 2, new_buyers: 1, old_buyers: 1, total_orders: 3, 
 async function open(...replies: ResponseFormat[]) {
   const call = vi.spyOn(HTTP, 'getShopAnalysis');
   for (const one of replies) call.mockResolvedValueOnce(one);
-  wrapper = mount(CustomerAnalysis, { global: { stubs: { PageBar: true } } });
+  report.wrapper = mount(CustomerAnalysis, { global: { stubs: { PageBar: true } } });
   await flushPromises();
   return call;
 }
-const text = (id: string) => wrapper!.get(`[data-testid="${id}"]`).text();
+const text = (id: string) => report.wrapper!.get(`[data-testid="${id}"]`).text();
 const shares = () =>
-  wrapper!
-    .findAll('[data-testid="percent-line"]')
+  report
+    .wrapper!.findAll('[data-testid="percent-line"]')
     .map((line) => [
       line.get('.percent-line__title').text(),
       line.get('[data-testid="percent-fill"]').attributes('style'),
@@ -62,7 +41,7 @@ const shares = () =>
       line.get('[data-testid="percent-new"]').text(),
     ]);
 async function tapTab(name: string) {
-  const tab = wrapper!.findAll('.van-tab').find((item) => item.text() === name)!;
+  const tab = report.wrapper!.findAll('.van-tab').find((item) => item.text() === name)!;
   await tab.trigger('click');
   await flushPromises();
 }
@@ -78,9 +57,9 @@ describe('customer report page', () => {
       status: '30,40',
       shopStatus: '20,25,40',
     });
-    expect(overlay).toEqual([]);
+    expect(report.overlay).toEqual([]);
     expect(text('customer-range')).toBe('2024-03-10 至 2024-03-10 消费顾客');
-    expect(wrapper!.get('.van-tab--active').text()).toBe('自定义');
+    expect(report.wrapper!.get('.van-tab--active').text()).toBe('自定义');
     expect([
       text('customer-total'),
       text('customer-new'),
@@ -104,17 +83,17 @@ describe('customer report page', () => {
     });
     expect(text('customer-average')).toBe('0.0');
     expect(text('customer-range')).toBe('2024-03-03 至 2024-03-10 消费顾客');
-    expect(overlay).toEqual(['show', 'hide']);
+    expect(report.overlay).toEqual(['show', 'hide']);
 
     vi.spyOn(datePicker, 'showDatePicker').mockImplementation((confirm) => confirm('2023-12-25'));
     call.mockResolvedValueOnce(reply(1, LATER));
-    await wrapper!.get('[data-testid="period-start"]').trigger('click');
+    await report.wrapper!.get('[data-testid="period-start"]').trigger('click');
     await flushPromises();
     expect(call.mock.calls[2]?.[0]).toMatchObject({
       created_at_start: seconds('2023-12-25T00:00:00'),
       created_at_end: seconds('2024-03-10T09:30:00'),
     });
-    expect(wrapper!.get('.van-tab--active').text()).toBe('7天');
+    expect(report.wrapper!.get('.van-tab--active').text()).toBe('7天');
   });
 
   it.each([
@@ -126,8 +105,8 @@ describe('customer report page', () => {
     async (later, told) => {
       await open(reply(1, FIGURES), later);
       await tapTab('30天');
-      expect(overlay).toEqual(['show', 'hide']);
-      expect(toasts).toEqual(told);
+      expect(report.overlay).toEqual(['show', 'hide']);
+      expect(report.toasts).toEqual(told);
       expect(text('customer-range')).toBe('2024-02-09 至 2024-03-10 消费顾客');
       expect([text('customer-total'), text('customer-average')]).toEqual(['3', '2.33']);
     },
@@ -135,22 +114,22 @@ describe('customer report page', () => {
 
   it('a refused first load shows the failure panel until a retry succeeds', async () => {
     const call = await open(reply(0, null, '服务繁忙'), reply(1, FIGURES));
-    expect(toasts).toEqual(['服务繁忙']);
-    const panel = wrapper!.get('[data-testid="kit-error-tips"]');
+    expect(report.toasts).toEqual(['服务繁忙']);
+    const panel = report.wrapper!.get('[data-testid="kit-error-tips"]');
     expect(panel.text()).toContain('获取数据失败，请重试');
-    expect(wrapper!.find('[data-testid="customer-header"]').exists()).toBe(false);
+    expect(report.wrapper!.find('[data-testid="customer-header"]').exists()).toBe(false);
     await panel.get('button').trigger('click');
     await flushPromises();
     expect(call).toHaveBeenCalledTimes(2);
-    expect(overlay).toEqual(['show', 'hide']);
-    expect(wrapper!.find('[data-testid="kit-error-tips"]').exists()).toBe(false);
+    expect(report.overlay).toEqual(['show', 'hide']);
+    expect(report.wrapper!.find('[data-testid="kit-error-tips"]').exists()).toBe(false);
     expect(text('customer-total')).toBe('3');
   });
 
   it('status-1 data that is not a map reads as empty figures and closes the overlay', async () => {
     await open(reply(1, FIGURES), reply(1, 'x'));
     await tapTab('1年');
-    expect(overlay).toEqual(['show', 'hide']);
+    expect(report.overlay).toEqual(['show', 'hide']);
     expect([text('customer-total'), text('customer-average')]).toEqual(['0', '0.0']);
     expect(shares().map((row) => row.slice(2))).toEqual(Array(3).fill(['老顾客 0%', '新顾客 0%']));
   });

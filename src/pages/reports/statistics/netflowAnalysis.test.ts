@@ -1,9 +1,9 @@
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HTTP, ResponseFormat } from '@/common/http/httpInterfaces';
+import { flushPromises, mount } from '@vue/test-utils';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ResponseFormat } from '@/common/http/httpInterfaces';
+import { HTTP } from '@/common/http/httpInterfaces';
 import { requestContext } from '@/common/globalData/requestContext';
-import * as loading from '@/widget/global/loading/loadingOverlay';
-import { recordToasts } from '../../marketing/rewardShared/rewardTestKit';
+import { reportReply as reply, useReportPageTest } from './reportPageTestKit';
 import type { ReportChartOption } from './chartOptions';
 import NetflowAnalysis from './NetflowAnalysis.vue';
 
@@ -14,31 +14,14 @@ vi.mock('@/widget/global/datePicker/datePicker', () => ({
   },
 }));
 
-beforeAll(() => {
-  process.env.TZ = 'Asia/Shanghai';
-});
-
-let wrapper: VueWrapper | undefined;
-let toasts: string[];
-let overlay: string[];
+const report = useReportPageTest('2024-03-15T10:00:00+08:00');
 beforeEach(() => {
-  toasts = recordToasts();
-  overlay = [];
   requestContext.currentShopId = '1001';
-  vi.spyOn(loading, 'showLoading').mockImplementation(() => void overlay.push('show'));
-  vi.spyOn(loading, 'hideLoading').mockImplementation(() => void overlay.push('hide'));
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(new Date('2024-03-15T10:00:00+08:00'));
 });
 afterEach(() => {
-  wrapper?.unmount();
   requestContext.currentShopId = '';
-  vi.useRealTimers();
-  vi.restoreAllMocks();
 });
 
-const reply = (status: number, data: unknown, msg = 'ok') =>
-  new ResponseFormat({ status, msg, data });
 const days = (count: number) => Array.from({ length: count }, (_, index) => ({ count: index }));
 
 const SOURCE_NAMES = [
@@ -60,14 +43,16 @@ const SOURCE_NAMES = [
 async function open(...replies: ResponseFormat[]) {
   const call = vi.spyOn(HTTP, 'getNetflowStatistics');
   for (const one of replies) call.mockResolvedValueOnce(one);
-  wrapper = mount(NetflowAnalysis, { global: { stubs: { ReportChart: true, PageBar: true } } });
+  report.wrapper = mount(NetflowAnalysis, {
+    global: { stubs: { ReportChart: true, PageBar: true } },
+  });
   await flushPromises();
   return call;
 }
 
 /** What the chart is asked to draw: its axis labels and values. */
 function chart(): { labels: unknown; values: unknown } {
-  const option = wrapper!.findComponent({ name: 'ReportChart' }).props('option') as
+  const option = report.wrapper!.findComponent({ name: 'ReportChart' }).props('option') as
     ReportChartOption | undefined;
   const axis = option?.xAxis as { data?: unknown } | undefined;
   const series = option?.series as { data?: unknown }[] | undefined;
@@ -75,13 +60,13 @@ function chart(): { labels: unknown; values: unknown } {
 }
 
 const sourceRows = () =>
-  wrapper!
-    .findAll('[data-testid="traffic-source"]')
+  report
+    .wrapper!.findAll('[data-testid="traffic-source"]')
     .map((row) => row.findAll('span').map((cell) => cell.text()));
 
 async function tapTab(name: string): Promise<void> {
-  await wrapper!
-    .findAll('.van-tab')
+  await report
+    .wrapper!.findAll('.van-tab')
     .find((tab) => tab.text() === name)!
     .trigger('click');
   await flushPromises();
@@ -97,10 +82,10 @@ describe('traffic report page', () => {
     });
     const labels = Array.from({ length: 15 }, (_, i) => `03-${String(i + 1).padStart(2, '0')}`);
     expect(chart()).toEqual({ labels, values: days(15).map((day) => day.count) });
-    expect(wrapper!.find('[data-testid="period-start"]').text()).toBe('2024-03-01');
-    expect(wrapper!.find('[data-testid="period-end"]').text()).toBe('2024-03-15');
+    expect(report.wrapper!.find('[data-testid="period-start"]').text()).toBe('2024-03-01');
+    expect(report.wrapper!.find('[data-testid="period-end"]').text()).toBe('2024-03-15');
     // The first load shows the page's own spinner, not the blocking overlay.
-    expect(overlay).toEqual([]);
+    expect(report.overlay).toEqual([]);
   });
 
   it('"近一年" asks from 2023-03-17 (across the leap day) and labels 365 days', async () => {
@@ -113,7 +98,7 @@ describe('traffic report page', () => {
     const { labels } = chart() as { labels: string[] };
     expect([labels.length, labels[0], labels.at(-1)]).toEqual([365, '03-17', '03-15']);
     expect(labels).toContain('02-29');
-    expect(overlay).toEqual(['show', 'hide']);
+    expect(report.overlay).toEqual(['show', 'hide']);
   });
 
   it('"自定义" covers today; a picked date reloads at once, with no length limit', async () => {
@@ -123,7 +108,7 @@ describe('traffic report page', () => {
       created_start: '2024-03-15',
       created_end: '2024-03-15',
     });
-    await wrapper!.find('[data-testid="period-start"]').trigger('click');
+    await report.wrapper!.find('[data-testid="period-start"]').trigger('click');
     picked.confirm?.('2022-01-30');
     await flushPromises();
     expect(call.mock.calls[2]?.[0]).toMatchObject({
@@ -131,7 +116,7 @@ describe('traffic report page', () => {
       created_end: '2024-03-15',
     });
     expect(chart().labels).toEqual(['01-30', '01-31', '02-01']);
-    expect(toasts).toEqual([]);
+    expect(report.toasts).toEqual([]);
   });
 
   it('a short reply labels from the start; a missing count is 0; the sources stay at 0', async () => {
@@ -150,14 +135,14 @@ describe('traffic report page', () => {
     await open(reply(1, days(15)), later);
     await tapTab('近30天');
     expect(chart()).toEqual({ labels: [], values: [] });
-    expect(overlay).toEqual(['show', 'hide']);
-    expect(toasts).toEqual(told);
+    expect(report.overlay).toEqual(['show', 'hide']);
+    expect(report.toasts).toEqual(told);
     expect(sourceRows()).toHaveLength(13);
   });
 
   it('a refused first load toasts and still shows the page with its sources', async () => {
     await open(reply(0, null, '无权查看'));
-    expect(toasts).toEqual(['无权查看']);
+    expect(report.toasts).toEqual(['无权查看']);
     expect(chart().labels).toEqual([]);
     expect(sourceRows()).toHaveLength(13);
   });

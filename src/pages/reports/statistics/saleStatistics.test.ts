@@ -1,34 +1,13 @@
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HTTP, ResponseFormat } from '@/common/http/httpInterfaces';
+import { flushPromises, mount } from '@vue/test-utils';
+import { describe, expect, it, vi } from 'vitest';
+import type { ResponseFormat } from '@/common/http/httpInterfaces';
+import { HTTP } from '@/common/http/httpInterfaces';
 import * as datePicker from '@/widget/global/datePicker/datePicker';
-import * as loading from '@/widget/global/loading/loadingOverlay';
-import { recordToasts } from '../../marketing/rewardShared/rewardTestKit';
+import { reportReply as reply, useReportPageTest } from './reportPageTestKit';
 import SaleStatistics from './SaleStatistics.vue';
 
-beforeAll(() => {
-  process.env.TZ = 'Asia/Shanghai';
-});
+const report = useReportPageTest('2024-03-10T09:30:00+08:00');
 
-let wrapper: VueWrapper | undefined;
-let toasts: string[];
-let overlay: string[];
-beforeEach(() => {
-  toasts = recordToasts();
-  overlay = [];
-  vi.spyOn(loading, 'showLoading').mockImplementation(() => void overlay.push('show'));
-  vi.spyOn(loading, 'hideLoading').mockImplementation(() => void overlay.push('hide'));
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(new Date('2024-03-10T09:30:00+08:00'));
-});
-afterEach(() => {
-  wrapper?.unmount();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
-
-const reply = (status: number, data: unknown, msg = 'ok') =>
-  new ResponseFormat({ status, msg, data });
 /** Epoch seconds of a Shanghai wall-clock time. */
 const seconds = (wallClock: string) => Date.parse(`${wallClock}+08:00`) / 1000;
 
@@ -46,20 +25,20 @@ async function open(sales: ResponseFormat[], visits: ResponseFormat[] = []) {
   for (const one of sales) sale.mockResolvedValueOnce(one);
   const visit = vi.spyOn(HTTP, 'getGoodsVisitStatistics');
   for (const one of visits) visit.mockResolvedValueOnce(one);
-  wrapper = mount(SaleStatistics, { global: { stubs: { PageBar: true } } });
+  report.wrapper = mount(SaleStatistics, { global: { stubs: { PageBar: true } } });
   await flushPromises();
   return { sale, visit };
 }
 const rows = () =>
-  wrapper!
-    .findAll('[data-testid="sale-row"]')
+  report
+    .wrapper!.findAll('[data-testid="sale-row"]')
     .map((row) => [
       row.find('.sale-statistics__title').text(),
       ...row.findAll('span').map((cell) => cell.text()),
     ]);
 async function tap(selector: string, text?: string) {
-  const found = wrapper!
-    .findAll(selector)
+  const found = report
+    .wrapper!.findAll(selector)
     .find((item) => text === undefined || item.text() === text);
   await found!.trigger('click');
   await flushPromises();
@@ -132,10 +111,10 @@ describe('goods report page', () => {
       created_at_start: seconds('2024-02-29T00:00:00'),
       created_at_end: seconds('2025-03-10T23:59:59'),
     });
-    expect(wrapper!.find('[data-testid="period-start"]').text()).toBe('2024-02-29');
-    expect(wrapper!.find('.van-tab--active').text()).toBe('自定义');
-    expect(toasts).toEqual([]);
-    expect(wrapper!.find('[data-testid="kit-empty"]').text()).toContain('暂无数据');
+    expect(report.wrapper!.find('[data-testid="period-start"]').text()).toBe('2024-02-29');
+    expect(report.wrapper!.find('.van-tab--active').text()).toBe('自定义');
+    expect(report.toasts).toEqual([]);
+    expect(report.wrapper!.find('[data-testid="kit-empty"]').text()).toContain('暂无数据');
   });
 
   it.each([
@@ -148,8 +127,8 @@ describe('goods report page', () => {
     await open([reply(1, SOLD), later]);
     await chip('money');
     expect(rows()).toEqual([]);
-    expect(wrapper!.find('[data-testid="kit-empty"]').text()).toContain('暂无数据');
-    expect(overlay).toEqual(['show', 'hide']);
-    expect(toasts).toEqual(told);
+    expect(report.wrapper!.find('[data-testid="kit-empty"]').text()).toContain('暂无数据');
+    expect(report.overlay).toEqual(['show', 'hide']);
+    expect(report.toasts).toEqual(told);
   });
 });

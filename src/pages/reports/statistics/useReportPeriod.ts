@@ -71,3 +71,5 @@ export function useReportPeriod(page: ReportPage, reload: () => void) {
     openPicker,
   };
 }
+
+export type ReportPeriodSelector = ReturnType<typeof useReportPeriod>;
