@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { logInAsDemoMerchant } from './support/merchantLogin';
+import { pullDown } from './support/pullDown';
 
 test.describe.configure({ mode: 'serial' });
 
@@ -35,31 +36,6 @@ function nextBody(path: string): Promise<URLSearchParams> {
   return page
     .waitForRequest((request) => request.url().includes(path) && request.method() === 'POST')
     .then((request) => new URLSearchParams(request.postData() ?? ''));
-}
-
-async function pullDown(list: Locator): Promise<void> {
-  await list
-    .locator('.van-pull-refresh__track')
-    .first()
-    .evaluate(async (track) => {
-      const touch = (y: number) =>
-        new Touch({ identifier: 1, target: track, clientX: 150, clientY: y });
-      const send = (type: string, y: number) =>
-        track.dispatchEvent(
-          new TouchEvent(type, {
-            bubbles: true,
-            cancelable: true,
-            touches: type === 'touchend' ? [] : [touch(y)],
-            changedTouches: [touch(y)],
-          }),
-        );
-      send('touchstart', 200);
-      for (let y = 210; y <= 420; y += 30) {
-        send('touchmove', y);
-        await new Promise((resolve) => setTimeout(resolve, 16));
-      }
-      send('touchend', 420);
-    });
 }
 
 /** In the open picker, taps the first card of that goods in a category. */

@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { logInAsDemoMerchant } from './support/merchantLogin';
 import { turnWheel } from './support/pickerWheel';
+import { pullDown } from './support/pullDown';
 
 test.describe.configure({ mode: 'serial' });
 
@@ -47,32 +48,6 @@ async function seeds(): Promise<Seeds> {
   const shopId = await page.evaluate(() => window.__harness!.requestContext.currentShopId);
   const reply = await page.request.get(`/__sandbox/platformCampaigns/seeds?shopId=${shopId}`);
   return (await reply.json()) as Seeds;
-}
-
-/** A finger dragging the list down far enough to reload it. */
-async function pullDown(list: Locator): Promise<void> {
-  await list
-    .locator('.van-pull-refresh__track')
-    .first()
-    .evaluate(async (track) => {
-      const touch = (y: number) =>
-        new Touch({ identifier: 1, target: track, clientX: 150, clientY: y });
-      const send = (type: string, y: number) =>
-        track.dispatchEvent(
-          new TouchEvent(type, {
-            bubbles: true,
-            cancelable: true,
-            touches: type === 'touchend' ? [] : [touch(y)],
-            changedTouches: [touch(y)],
-          }),
-        );
-      send('touchstart', 200);
-      for (let y = 210; y <= 420; y += 30) {
-        send('touchmove', y);
-        await new Promise((resolve) => setTimeout(resolve, 16));
-      }
-      send('touchend', 420);
-    });
 }
 
 test("the hub's platform tab: apply a goods to the open event, listed as under audit", async () => {
