@@ -28,7 +28,10 @@ const plain = async (locator: Locator) =>
 
 async function openCreateForm(orderId: string): Promise<Locator> {
   await page.getByTestId('order-tab-ALREADY_DEAL').click();
-  const card = page.locator(`[data-testid="order-card"][data-order-id="${orderId}"]`);
+  // The waiting tab may still hold the card from before it was taken.
+  const card = page
+    .getByTestId('order-list-ALREADY_DEAL')
+    .locator(`[data-testid="order-card"][data-order-id="${orderId}"]`);
   await card.getByTestId('order-card-createRunOrder').click();
   const form = createPage();
   await expect(form.getByTestId('run-price')).toBeVisible();

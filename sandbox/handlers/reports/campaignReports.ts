@@ -7,11 +7,11 @@ import { registerEndpoint, type EndpointContext } from '../../routes';
 import { shopOfRequest } from '../coupons';
 import { paramText } from '../demoRecords';
 import { shopCoupon } from '../marketing/rewards/rewardStore';
+import { shanghaiDay } from '../../platformDay';
 
 /** Rows a detail page holds. */
 export const CAMPAIGN_DETAIL_PER = 10;
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
-const SHANGHAI_OFFSET_SECONDS = 8 * 3600;
 
 interface ReportRow {
   id: number;
@@ -26,10 +26,6 @@ interface ReportRow {
 
 interface DatedRow extends ReportRow {
   day: string;
-}
-
-function shanghaiDay(seconds: number): string {
-  return new Date((seconds + SHANGHAI_OFFSET_SECONDS) * 1000).toISOString().slice(0, 10);
 }
 
 /** The kind's rows whose day lies in [first, last], newest first. */

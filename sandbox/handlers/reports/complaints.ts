@@ -6,9 +6,9 @@ import { fail, ok } from '../../replies';
 import { registerEndpoint, type EndpointContext } from '../../routes';
 import { shopOfRequest } from '../coupons';
 import { paramText } from '../demoRecords';
+import { SHANGHAI_OFFSET_SECONDS } from '../../platformDay';
 
 export const COMPLAINTS_PER = 4;
-const SHANGHAI_OFFSET_SECONDS = 8 * 3600;
 const DAY_SECONDS = 86_400;
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 

@@ -1,3 +1,5 @@
+import { shanghaiDay } from '../../platformDay';
+
 /** The demo menu the goods report ranks; `removed` has visits but no goods record any more. */
 export const RANKED_GOODS = [
   { title: '招牌牛肉面', price: 18 },
@@ -26,13 +28,11 @@ export function goodsOfDay(index: number, day: string): { quantity: number; visi
   return { quantity: ((n + index * 3) % 5) + index * 2, visits: ((n * (index + 2)) % 11) + 4 };
 }
 
-/** The local calendar day of an epoch-seconds text, as the merchant's device counts it. */
+/** The platform's calendar day of an epoch-seconds text. */
 export function localDay(secondsText: string): string {
   const seconds = Number(secondsText);
   if (secondsText === '' || !Number.isFinite(seconds)) return '';
-  const date = new Date(seconds * 1000);
-  const pad = (value: number) => String(value).padStart(2, '0');
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+  return shanghaiDay(seconds);
 }
 
 /** Every demo goods' figures summed over the days; a reversed range has no days. */

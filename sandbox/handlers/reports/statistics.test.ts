@@ -45,10 +45,10 @@ describe('chart reports in the stand-in', () => {
   });
 
   it('goods are ranked by the asked figure over the days of the period', async () => {
-    // Local 2024-03-09 00:00:00 to 2024-03-10 23:59:59, as the goods page sends them.
+    // 2024-03-09 00:00:00 to 2024-03-10 23:59:59 in China, as the goods page sends them.
     const period = {
-      created_at_start: new Date(2024, 2, 9).getTime() / 1000,
-      created_at_end: new Date(2024, 2, 10, 23, 59, 59).getTime() / 1000,
+      created_at_start: Date.parse('2024-03-09T00:00:00+08:00') / 1000,
+      created_at_end: Date.parse('2024-03-10T23:59:59+08:00') / 1000,
       page: 1,
     };
     const days = ['2024-03-09', '2024-03-10'];

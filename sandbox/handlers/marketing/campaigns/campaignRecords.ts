@@ -1,8 +1,7 @@
 import type Database from 'better-sqlite3';
 import type { SandboxMap } from '../../../params';
 import { paramText } from '../../demoRecords';
-
-const SHANGHAI_OFFSET_SECONDS = 8 * 3600;
+import { SHANGHAI_OFFSET_SECONDS } from '../../../platformDay';
 
 interface GoodsRow {
   id: string;
