@@ -20,8 +20,6 @@ export default defineConfig({
     isMobile: true,
     hasTouch: true,
     locale: 'zh-CN',
-    // A merchant's phone keeps the platform's time, so "today" is the same day on both sides.
-    timezoneId: 'Asia/Shanghai',
     // Near the demo shop, as a phone reports it (WGS-84); the app converts it.
     geolocation: { latitude: 30.2724, longitude: 120.1954 },
     permissions: ['geolocation', 'clipboard-read', 'clipboard-write'],

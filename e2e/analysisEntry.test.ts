@@ -3,6 +3,9 @@ import { salesRanking, visitsRanking } from '../sandbox/handlers/reports/goodsRa
 import { expectFigures, todaysFigures } from './support/customerFigures';
 import { logInAsDemoMerchant } from './support/merchantLogin';
 
+// These reports count the platform's days (China's time): the phone keeps the same clock.
+test.use({ timezoneId: 'Asia/Shanghai' });
+
 test.describe.configure({ mode: 'serial' });
 
 let page: Page;

@@ -1,6 +1,9 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { logInAsDemoMerchant } from './support/merchantLogin';
 
+// These reports count the platform's days (China's time): the phone keeps the same clock.
+test.use({ timezoneId: 'Asia/Shanghai' });
+
 test.describe.configure({ mode: 'serial' });
 
 let page: Page;
