@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { salesRanking, visitsRanking } from '../sandbox/handlers/reports/goodsRanking';
 import { expectFigures, todaysFigures } from './support/customerFigures';
-import { logInAsDemoMerchant } from './support/merchantLogin';
+import { openMerchantPage } from './support/merchantLogin';
 
 // These reports count the platform's days (China's time): the phone keeps the same clock.
 test.use({ timezoneId: 'Asia/Shanghai' });
@@ -11,9 +11,7 @@ test.describe.configure({ mode: 'serial' });
 let page: Page;
 
 test.beforeAll(async ({ browser }) => {
-  page = await browser.newPage();
-  await logInAsDemoMerchant(page);
-  await page.waitForFunction(() => window.__harness?.routes !== undefined);
+  page = await openMerchantPage(browser);
 });
 
 test.afterAll(async () => {

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { logInAsDemoMerchant } from './support/merchantLogin';
+import { openMerchantPage } from './support/merchantLogin';
 
 test.describe.configure({ mode: 'serial' });
 
@@ -11,9 +11,7 @@ interface DescriptionResult {
 let page: Page;
 
 test.beforeAll(async ({ browser }) => {
-  page = await browser.newPage();
-  await logInAsDemoMerchant(page);
-  await page.waitForFunction(() => window.__harness?.routes !== undefined);
+  page = await openMerchantPage(browser);
 });
 
 test.afterAll(async () => {

@@ -1,13 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
-import { logInAsDemoMerchant } from './support/merchantLogin';
+import { openMerchantPage } from './support/merchantLogin';
 import { turnWheel } from './support/pickerWheel';
 
 let page: Page;
 
 test.beforeAll(async ({ browser }) => {
-  page = await browser.newPage();
-  await logInAsDemoMerchant(page);
-  await page.waitForFunction(() => window.__harness?.routes !== undefined);
+  page = await openMerchantPage(browser);
 });
 
 test.afterAll(async () => {

@@ -1,14 +1,12 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { logInAsDemoMerchant } from './support/merchantLogin';
+import { openMerchantPage } from './support/merchantLogin';
 
 test.describe.configure({ mode: 'serial' });
 
 let page: Page;
 
 test.beforeAll(async ({ browser }) => {
-  page = await browser.newPage();
-  await logInAsDemoMerchant(page);
-  await page.waitForFunction(() => window.__harness?.routes !== undefined);
+  page = await openMerchantPage(browser);
 });
 
 test.afterAll(async () => {

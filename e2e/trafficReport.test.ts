@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { visitsOfDay } from '../sandbox/handlers/reports/statistics';
-import { logInAsDemoMerchant } from './support/merchantLogin';
+import { openMerchantPage } from './support/merchantLogin';
 import { turnWheel } from './support/pickerWheel';
 
 test.describe.configure({ mode: 'serial' });
@@ -9,9 +9,7 @@ let page: Page;
 let report: Locator;
 
 test.beforeAll(async ({ browser }) => {
-  page = await browser.newPage();
-  await logInAsDemoMerchant(page);
-  await page.waitForFunction(() => window.__harness?.routes !== undefined);
+  page = await openMerchantPage(browser);
 });
 
 test.afterAll(async () => {
@@ -56,6 +54,15 @@ test('traffic report: the last 15 days of visits, the stand-in count on tap, 13 
   // The last point is today; its tooltip shows the stand-in's count (none counts as 0).
   const symbols = chart().locator('svg path[d^="M1 0A"]');
   await expect(symbols).toHaveCount(15);
+  // The line rises into place when first drawn: tap the point once it stays put.
+  const boxText = async () => JSON.stringify(await symbols.last().boundingBox());
+  await expect
+    .poll(async () => {
+      const before = await boxText();
+      await page.waitForTimeout(100);
+      return before === (await boxText());
+    })
+    .toBe(true);
   const box = (await symbols.last().boundingBox())!;
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
   const count = visitsOfDay(today).count ?? 0;

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Browser, type Page } from '@playwright/test';
 
 /** The stand-in's demo account (its password is a stand-in setting with this default). */
 export const DEMO_LOGIN = {
@@ -19,4 +19,12 @@ export async function logInAsDemoMerchant(page: Page): Promise<void> {
   await accountPage.getByTestId('login-agree').click();
   await accountPage.getByTestId('login-submit').click();
   await expect(page.getByTestId('order-center')).toBeVisible({ timeout: 15_000 });
+}
+
+/** A page logged in as the demo merchant, with the demo harness's route opener installed. */
+export async function openMerchantPage(browser: Browser): Promise<Page> {
+  const page = await browser.newPage();
+  await logInAsDemoMerchant(page);
+  await page.waitForFunction(() => window.__harness?.routes !== undefined);
+  return page;
 }
