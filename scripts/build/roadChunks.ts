@@ -34,9 +34,10 @@ export function roadOfModule(graph: ModuleGraph, roads: readonly Road[]): Map<st
     const reached = new Set<string>();
     staticClosure(graph, roots, reached);
     for (const id of reached) {
-      if (taken.has(id) || roots.includes(id)) continue;
+      if (taken.has(id)) continue;
       taken.add(id);
-      road.set(id, name);
+      // A root stays in its own chunk, and no later road takes it either.
+      if (!roots.includes(id)) road.set(id, name);
     }
   }
   return road;

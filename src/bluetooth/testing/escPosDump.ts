@@ -12,7 +12,9 @@ const GBK_PRIVATE_LAST = 0xf8ff;
 
 let gbkDecoder: TextDecoder | undefined;
 
-function hex(value: number): string {
+// Output read while a print is still arriving can end inside a command.
+function hex(value: number | undefined): string {
+  if (value === undefined) return '(end)';
   return value.toString(16).toUpperCase().padStart(2, '0');
 }
 
