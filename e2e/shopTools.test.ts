@@ -53,8 +53,10 @@ async function back(): Promise<void> {
 
 async function openFromGallery(label: string): Promise<void> {
   await openRoute('/devGallery');
-  await page.getByRole('tab', { name: '页面' }).click();
-  await page.getByTestId(`gallery-open-${label}`).click();
+  // A gallery opened by an earlier step may still be on its way out.
+  const gallery = page.locator('.nav-page[data-route="/devGallery"]').last();
+  await gallery.getByRole('tab', { name: '页面' }).click();
+  await gallery.getByTestId(`gallery-open-${label}`).click();
 }
 
 /** The text of the code in the picture the button hands to the gallery saver. */
