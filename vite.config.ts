@@ -1,8 +1,9 @@
 import { fileURLToPath, URL } from 'node:url';
 import vue from '@vitejs/plugin-vue';
 import { defineConfig } from 'vite';
+import { compileHintsPlugin } from './scripts/build/compileHints.ts';
 import { inlineFontsPlugin } from './scripts/build/inlineFonts.ts';
-import { roadChunks } from './scripts/build/roadChunks.ts';
+import { roadChunks, type Road } from './scripts/build/roadChunks.ts';
 import { startPagePreloadPlugin } from './scripts/build/startPagePreload.ts';
 import { vantStylesPlugin } from './scripts/build/vantStyles.ts';
 import { settingsCheckPlugin } from './src/config/settingsCheck.ts';
@@ -12,7 +13,7 @@ const source = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 // What a launch loads at one moment comes as one file each: the entry's imports, "/", the login
 // page, and what a current login loads at once (the start-up sequence, its reactions, the tab
 // shell and the order centre).
-const launchChunks = roadChunks([
+const launchRoads: Road[] = [
   { name: 'app', roots: [source('./src/main.ts')] },
   { name: 'home', roots: [source('./src/pages/home/MyHomePage.vue')] },
   { name: 'login', roots: [source('./src/pages/login/LoginPage.vue')] },
@@ -26,7 +27,7 @@ const launchChunks = roadChunks([
       source('./src/pages/tabs/orderCenter/OrderCenter.vue'),
     ],
   },
-]);
+];
 
 export default defineConfig(({ mode }) => ({
   plugins: [
@@ -34,6 +35,7 @@ export default defineConfig(({ mode }) => ({
     vue(),
     vantStylesPlugin(),
     inlineFontsPlugin(),
+    compileHintsPlugin(launchRoads),
     // "/" opens at every launch; the login page's code then needs no second round after "/" has
     // run (a returning merchant fetches it unused, a few KB beside the entry).
     startPagePreloadPlugin(['src/pages/home/MyHomePage.vue', 'src/pages/login/LoginPage.vue']),
@@ -48,6 +50,6 @@ export default defineConfig(({ mode }) => ({
     chunkSizeWarningLimit: 900,
     // Demo builds list their chunks for the browser tests that check what a page loads.
     manifest: mode !== 'production',
-    rolldownOptions: { output: { codeSplitting: launchChunks } },
+    rolldownOptions: { output: { codeSplitting: roadChunks(launchRoads) } },
   },
 }));

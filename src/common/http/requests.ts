@@ -84,6 +84,8 @@ export class requests {
       responseType: 'text',
       transformResponse: [(data: unknown) => data],
       validateStatus: (status) => status >= 200 && status < 300,
+      // The API signs in by header, never by cookie: no XSRF cookie to look up before each send.
+      withXSRFToken: false,
     });
     // The re-sync reply is read like any other: an expired login there logs out too.
     const fetchTime: TimeSource = async () =>
