@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import { expect, test, type Request } from '@playwright/test';
 import { staticFiles, type Manifest } from '../scripts/build/loginBudget';
 import { openConsentedApp } from './support/consentedApp';
+import { logInAsDemoMerchant } from './support/merchantLogin';
 
 const manifest = JSON.parse(
   readFileSync(fileURLToPath(new URL('../dist/.vite/manifest.json', import.meta.url)), 'utf8'),
@@ -60,4 +61,30 @@ test('the login page opens without the database, the start-up sequence or the sh
   expect(atLoginButton.filter((path) => postLogin.includes(path))).toEqual([]);
   // The page did load its own code: the check reads real requests.
   expect(atLoginButton).toContain(manifest['src/pages/home/MyHomePage.vue'].file);
+});
+
+test('a stored login asks for the other order tabs only once the first tab has its orders', async ({
+  page,
+}) => {
+  await logInAsDemoMerchant(page);
+  // Network events reach the test in the order they happened.
+  const events: string[] = [];
+  const listOf = (request: Request) => /\/(getOrderWait|getOrderAlready)$/.exec(request.url())?.[1];
+  page.on('request', (request) => {
+    const list = listOf(request);
+    if (list) events.push(`asked ${list}`);
+  });
+  page.on('requestfinished', (request) => {
+    const list = listOf(request);
+    if (list) events.push(`answered ${list}`);
+  });
+  await page.reload();
+  await expect(page.getByTestId('order-card').first()).toBeVisible();
+  // The neighbour is built all the same, once the page is idle.
+  await expect(page.getByTestId('order-list-ALREADY_DEAL')).toBeAttached();
+  await expect.poll(() => events.includes('asked getOrderAlready')).toBe(true);
+  expect(events.indexOf('answered getOrderWait')).toBeGreaterThanOrEqual(0);
+  expect(events.indexOf('answered getOrderWait')).toBeLessThan(
+    events.indexOf('asked getOrderAlready'),
+  );
 });
