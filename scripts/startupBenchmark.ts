@@ -93,12 +93,13 @@ async function measure(context: BrowserContext, path: string, selector: string):
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  // Runs before the page's own scripts: notes the first frame in which the element exists.
+  // Runs before the page's own scripts: resolves with the first frame in which the element exists.
   await page.addInitScript(`(() => {
+    let shown;
+    window.__shown = new Promise((resolve) => { shown = resolve; });
     const seen = () => {
-      if (window.__shownAt !== undefined) return;
       if (document.querySelector('${selector}')) {
-        requestAnimationFrame(() => { window.__shownAt ??= performance.now(); });
+        requestAnimationFrame(() => shown(performance.now()));
         return;
       }
       requestAnimationFrame(seen);
@@ -106,15 +107,23 @@ async function measure(context: BrowserContext, path: string, selector: string):
     requestAnimationFrame(seen);
   })()`);
   await page.goto(path);
-  // Looked at now and then, so the looking adds little work to the throttled page.
-  await page.waitForFunction('window.__shownAt !== undefined', undefined, {
-    polling: 250,
-    timeout: 60_000,
-  });
-  const { at, resources } = await page.evaluate<{ at: number; resources: [string, number][] }>(`({
-    at: window.__shownAt,
-    resources: performance.getEntriesByType('resource').map((entry) => [entry.name, entry.responseEnd]),
-  })`);
+  // Awaited through the protocol: the test runner's own page helpers would load and compile their
+  // script inside the throttled page while it is still on its way.
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const shown = await Promise.race([
+    cdp.send('Runtime.evaluate', {
+      expression: 'window.__shown',
+      awaitPromise: true,
+      returnByValue: true,
+    }),
+    new Promise<never>((_resolve, reject) => {
+      timer = setTimeout(() => reject(new Error(`${selector} did not show within 60 s`)), 60_000);
+    }),
+  ]).finally(() => clearTimeout(timer));
+  const at = shown.result.value as number;
+  const resources = await page.evaluate<[string, number][]>(
+    `performance.getEntriesByType('resource').map((entry) => [entry.name, entry.responseEnd])`,
+  );
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await page.close();
   const before = resources
