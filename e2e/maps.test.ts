@@ -50,6 +50,10 @@ test('the picker lists nearby places, suggestions, reloads on a drag and hands b
   const rows = picker.getByTestId('search-map-row');
   await expect(rows.first()).toContainText('文三路科技大厦');
   await expect(picker.getByTestId('search-map-region')).toHaveText('西湖区');
+  // The picker settles first, as a merchant sees it: the page slides in and, half a second after
+  // opening, the map moves to the device's place at street zoom. A drag before that would miss
+  // the sliding map or be undone by that move.
+  await expect(picker.getByTestId('plain-map')).toHaveAttribute('data-camera', /,18$/);
 
   await picker.getByTestId('search-map-input').fill('咖啡');
   await expect(rows).toHaveCount(2);
