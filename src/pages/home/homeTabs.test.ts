@@ -40,6 +40,6 @@ describe('the tab shell', () => {
       builtIn: false,
     });
     expect(items[0].builtIn).toBe(true);
-    expect(items[0].icon).toMatch(/assets\/images\/tabbar\/order-icon\.svg$/);
+    expect(items[0].icon).toMatch(/assets\/images\/tabbar\/order-icon\.png$/);
   });
 });

@@ -19,8 +19,8 @@ export interface HomeTab {
   readonly page: Component;
 }
 
-const tabIcon = (name: string) => `assets/images/tabbar/${name}-icon.svg`;
-const activeTabIcon = (name: string) => `assets/images/tabbar/active-${name}-icon.svg`;
+const tabIcon = (name: string) => `assets/images/tabbar/${name}-icon.png`;
+const activeTabIcon = (name: string) => `assets/images/tabbar/active-${name}-icon.png`;
 
 /** The four tabs in bar order. */
 export const HOME_TABS: readonly HomeTab[] = [
