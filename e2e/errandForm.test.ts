@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { fingerSwipe } from './support/fingerSwipe';
 import { logInAsDemoMerchant } from './support/merchantLogin';
 
 test.describe.configure({ mode: 'serial' });
@@ -43,24 +44,6 @@ async function errandOf(takeawayId: string): Promise<string> {
     const reply = await window.__harness!.http.getOrderDetail({ _id: id });
     return String((reply.data as { vel_run_id?: number }).vel_run_id ?? '');
   }, takeawayId);
-}
-
-/** A right-to-left finger swipe across the element, as the touch screen sends it. */
-async function swipeLeft(target: Locator): Promise<void> {
-  await target.scrollIntoViewIfNeeded();
-  const box = (await target.boundingBox())!;
-  const y = box.y + box.height / 2;
-  const cdp = await page.context().newCDPSession(page);
-  const at = (x: number) => [{ x, y }];
-  await cdp.send('Input.dispatchTouchEvent', {
-    type: 'touchStart',
-    touchPoints: at(box.x + box.width - 10),
-  });
-  for (let step = 1; step <= 8; step += 1) {
-    const x = box.x + box.width - 10 - (box.width * 0.8 * step) / 8;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x) });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
 test.beforeAll(async ({ browser }) => {
@@ -185,6 +168,6 @@ test('a photo errand, then the saved address in the book, deleted by a swipe', a
   const rows = editor.getByTestId('history-row');
   await expect(rows.filter({ hasText: '林小雨' })).toHaveCount(1);
   const count = await rows.count();
-  await swipeLeft(rows.filter({ hasText: '林小雨' }));
+  await fingerSwipe(rows.filter({ hasText: '林小雨' }), 'left');
   await expect(rows).toHaveCount(count - 1);
 });

@@ -1,4 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
+import { fingerSwipe } from './support/fingerSwipe';
 import { logInAsDemoMerchant } from './support/merchantLogin';
 
 test.describe.configure({ mode: 'serial' });
@@ -77,22 +78,6 @@ test('a booked order registers its booking reminder and rings the booking sound'
   await expect(waitingList().locator(`[data-order-id="${id}"]`)).toContainText('预约');
 });
 
-/** A finger swipe across the element, as the touch screen sends it: right to left or back. */
-async function swipe(target: Locator, direction: 'left' | 'right'): Promise<void> {
-  const box = (await target.boundingBox())!;
-  const y = box.y + box.height / 2;
-  const from = direction === 'left' ? box.x + box.width - 20 : box.x + 20;
-  const travel = (direction === 'left' ? -1 : 1) * box.width * 0.7;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
-  for (let step = 1; step <= 10; step += 1) {
-    const x = from + (travel * step) / 10;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
-
 const activeTab = () => page.locator('.order-center .van-tab--active');
 /** The list's left edge on screen: 0 when it is the page in view. */
 const listLeft = (type: string) =>
@@ -102,14 +87,14 @@ const listLeft = (type: string) =>
 
 test('a swipe across the lists moves to the next tab and back, the bar following', async () => {
   await expect(activeTab()).toContainText('待接单');
-  await swipe(waitingList(), 'left');
+  await fingerSwipe(waitingList(), 'left');
   await expect(activeTab()).toContainText('已接单');
   await expect.poll(() => listLeft('ALREADY_DEAL')).toBe(0);
   await expect(
     page.getByTestId('order-list-ALREADY_DEAL').getByTestId('order-card').first(),
   ).toBeInViewport();
 
-  await swipe(page.getByTestId('order-list-ALREADY_DEAL'), 'right');
+  await fingerSwipe(page.getByTestId('order-list-ALREADY_DEAL'), 'right');
   await expect(activeTab()).toContainText('待接单');
   await expect.poll(() => listLeft('WAIT_DEAL')).toBe(0);
 
