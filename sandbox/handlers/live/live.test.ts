@@ -7,6 +7,7 @@ import { HTTP } from '@/common/http/httpInterfaces';
 import { requests } from '@/common/http/requests';
 import { setNetworkService } from '@/platform/network';
 import { FakeNetwork } from '@/platform/network/fake';
+import { formatTime } from '@/utils/formats';
 import { parseLocalDateTime } from '@/utils/localDateTime';
 import { buildSandbox } from '../../server';
 import { DEMO_SHOP_IDS, DEMO_UID } from '../demoAccountsSeed';
@@ -94,11 +95,10 @@ describe('live rooms', () => {
     expect([refused.status, refused.message]).toEqual([0, '请设置开播时间']);
     expect((await HTTP.saveLiveRoom({ ...validRoom, live_duration: 29 })).status).toBe(0);
 
-    const start = new Date(Date.now() + 3_600_000);
-    const text = `${start.getFullYear()}-${String(start.getMonth() + 1).padStart(2, '0')}-${String(start.getDate()).padStart(2, '0')} 10:00:00`;
-    expect((await HTTP.saveLiveRoom({ ...validRoom, start_time: text })).status).toBe(0);
-    const tomorrow = new Date(start.getTime() + 86_400_000);
-    const later = text.replace(/^\S+/, tomorrow.toISOString().slice(0, 10));
+    const anHourAgo = Date.now() - 3_600_000;
+    const past = formatTime(anHourAgo);
+    expect((await HTTP.saveLiveRoom({ ...validRoom, start_time: past })).status).toBe(0);
+    const later = formatTime(anHourAgo + 86_400_000);
     expect((await HTTP.saveLiveRoom({ ...validRoom, start_time: later })).status).toBe(1);
 
     const [created] = rowsOf((await HTTP.getLiveList({ page: 1, limit: 20 })).data);
