@@ -286,8 +286,31 @@ describe('order centre', () => {
     expect(setup().centre.title.value).toBe('订单中心');
   });
 
+  it('preloads the print templates once the first page is shown, or 5 s after start', async () => {
+    const shops = { '1001': { id: '1001', third_party_print_template: { guest: 'g' } } };
+    const asked = (log: string[]) => log.filter((line) => line.startsWith('template:'));
+    const shown = setup({ shops });
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(asked(shown.log)).toEqual([]);
+    shown.centre.preloadPrintTemplates();
+    shown.centre.preloadPrintTemplates();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(asked(shown.log)).toEqual(['template:g', 'template:', 'template:']);
+
+    const silent = setup({ shops });
+    await vi.advanceTimersByTimeAsync(4999);
+    expect(asked(silent.log)).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(asked(silent.log)).toHaveLength(3);
+
+    const left = setup({ shops });
+    left.centre.dispose();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(asked(left.log)).toEqual([]);
+  });
+
   it('preloads the three templates when the shop has an outside template', async () => {
-    setup({
+    const h = setup({
       shops: {
         '1001': {
           id: '1001',
@@ -296,6 +319,7 @@ describe('order centre', () => {
       },
       templates: { g: { config: { goodList: { show: true } } }, '': { config: { k: 1 } } },
     });
+    h.centre.preloadPrintTemplates();
     await vi.advanceTimersByTimeAsync(0);
     expect(printTemplateTexts.guestTemplateJson).toBe('{"goodList":{"show":true}}');
     // "s" failed: that copy keeps what it had.
@@ -310,6 +334,7 @@ describe('order centre', () => {
     ['a template that is not an object', [], []],
   ])('a shop record with %s: the templates it asks for', async (_, template, asked) => {
     const h = setup({ shops: { '1001': { id: '1001', third_party_print_template: template } } });
+    h.centre.preloadPrintTemplates();
     await vi.advanceTimersByTimeAsync(0);
     const templateCalls = h.log.filter((line) => line.startsWith('template:'));
     expect(templateCalls.map((line) => line.slice('template:'.length))).toEqual(asked);

@@ -1,6 +1,7 @@
 import { getCurrentScope, onScopeDispose, ref } from 'vue';
 import { mixOnCustomerUrge, mixOnNewContract, mixOnNewOrder } from '@/common/eventBus/listener';
 import { ringSound } from '@/common/globalData/appSettingRings';
+import { FIRST_PAGE_WAIT_MS } from '@/common/startup/firstPageIdle';
 import type { ParamMap } from '@/common/http/paramText';
 import { OrderManage } from '@/common/orderClass/orderManage/orderManage';
 import {
@@ -34,6 +35,7 @@ export function useOrderCenter(deps: OrderCenterDeps) {
   const title = ref(ORDER_CENTER_TITLE);
   const searchController = new CustomSearchController();
   let cateTimer: ReturnType<typeof setInterval> | undefined;
+  let templatesAsked = false;
   let disposed = false;
 
   const host = {
@@ -84,6 +86,18 @@ export function useOrderCenter(deps: OrderCenterDeps) {
         printTemplateTexts[TEMPLATE_TEXT_KEY[copy]] = JSON.stringify(answer.data.config ?? null);
       }),
     );
+  }
+
+  /**
+   * Starts the print-template preload, once. It waits for the current list's first page so that
+   * its requests do not hold up the first orders; a ticket printed before its replies uses the
+   * texts already held, as it would while any preload is on its way.
+   */
+  function preloadPrintTemplates(): void {
+    if (templatesAsked || disposed) return;
+    templatesAsked = true;
+    clearTimeout(templateFallback);
+    void getPrintTemplate();
   }
 
   /** Whether the shell shows this tab: its title is the tab's bar label, which the theme sets. */
@@ -149,8 +163,8 @@ export function useOrderCenter(deps: OrderCenterDeps) {
     deps.login.currentShopId = previous;
   }
 
-  // Start-up, in the page's order.
-  void getPrintTemplate();
+  // Start-up, in the page's order; the templates load at the first page, or at the latest after this.
+  const templateFallback = setTimeout(preloadPrintTemplates, FIRST_PAGE_WAIT_MS);
   void getCount();
   if (deps.ticketGoodSortCate() === '1') {
     void deps.loadCateIds();
@@ -162,6 +176,7 @@ export function useOrderCenter(deps: OrderCenterDeps) {
   function dispose(): void {
     disposed = true;
     if (cateTimer !== undefined) clearInterval(cateTimer);
+    clearTimeout(templateFallback);
   }
   if (getCurrentScope()) onScopeDispose(dispose);
 
@@ -170,6 +185,7 @@ export function useOrderCenter(deps: OrderCenterDeps) {
     searchController,
     getCount,
     getPrintTemplate,
+    preloadPrintTemplates,
     onKeyboardVisibilityChange,
     playNewOrder,
     onNewOrder,
