@@ -45,9 +45,7 @@ test('a new order appears in 待接单 with the badge up and the alert sound pla
   await expect(card).toBeVisible();
   await expect(card).toContainText('待接单');
   await expect(card.getByTestId('order-card-gotoTake')).toBeVisible();
-  const badge = page
-    .locator('.van-tab', { has: page.getByTestId('order-tab-WAIT_DEAL') })
-    .locator('.van-badge');
+  const badge = page.getByRole('tab', { name: /待接单/ }).locator('.van-badge');
   await expect(badge).toHaveText(String(before + 1));
 });
 
@@ -78,7 +76,7 @@ test('a booked order registers its booking reminder and rings the booking sound'
   await expect(waitingList().locator(`[data-order-id="${id}"]`)).toContainText('预约');
 });
 
-const activeTab = () => page.locator('.order-center .van-tab--active');
+const activeTab = () => page.getByTestId('order-center').getByRole('tab', { selected: true });
 /** The list's left edge on screen: 0 when it is the page in view. */
 const listLeft = (type: string) =>
   page
