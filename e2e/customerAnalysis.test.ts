@@ -23,6 +23,14 @@ async function yesterday(): Promise<string[]> {
   });
 }
 
+/** The last second of a day on the page's clock, in epoch seconds. */
+function dayEndSeconds([year, month, day]: string[]): Promise<number> {
+  return page.evaluate(
+    ([y, m, d]) => Math.floor(new Date(y, m - 1, d, 23, 59, 59).getTime() / 1000),
+    [Number(year), Number(month), Number(day)],
+  );
+}
+
 test("customer report: today's, a year's and a picked period's figures are the stand-in's", async () => {
   const firstReply = page.waitForResponse((response) =>
     response.url().includes('api/manage/shopAnalysis'),
@@ -46,7 +54,7 @@ test("customer report: today's, a year's and a picked period's figures are the s
   await expect(report.locator('.van-tab--active')).toHaveText('1年');
   await expectFigures(report, figuresOf(yearly.data));
 
-  // An end before the start is sent as it is; the stand-in counts nobody in it.
+  // A picked end is sent as that day's last second; the page shows what the stand-in counts.
   const pickedReply = page.waitForResponse((response) =>
     response.url().includes('api/manage/shopAnalysis'),
   );
@@ -58,10 +66,11 @@ test("customer report: today's, a year's and a picked period's figures are the s
   for (const [index, text] of before.entries()) await turnWheel(wheels.nth(index), text);
   await sheet.locator('.van-picker__confirm').click();
   await expect(sheet).toBeHidden();
-  const picked = (await (await pickedReply).json()) as { data: unknown };
+  const pickedResponse = await pickedReply;
+  const sent = new URLSearchParams(pickedResponse.request().postData() ?? '');
+  expect(Number(sent.get('created_at_end'))).toBe(await dayEndSeconds(before));
+  const picked = (await pickedResponse.json()) as { data: unknown };
   await expect(report.getByTestId('period-end')).toHaveText(before.join('-'));
   await expect(report.locator('.van-tab--active')).toHaveText('1年');
-  const pickedFigures = figuresOf(picked.data);
-  expect(pickedFigures.total_buyers).toBe(0);
-  await expectFigures(report, pickedFigures);
+  await expectFigures(report, figuresOf(picked.data));
 });

@@ -41,7 +41,7 @@ interface Box {
 function labelEndAndBadge(tabType: string): Promise<{ char: Box; badge: Box } | null> {
   return page.evaluate((type) => {
     const label = document.querySelector(`[data-testid="order-tab-${type}"]`);
-    const badge = label?.closest('.van-tab')?.querySelector('.van-badge');
+    const badge = label?.closest('[role="tab"]')?.querySelector('.van-badge');
     const text = label?.firstChild;
     if (!badge || !text?.textContent) return null;
     const range = document.createRange();
@@ -58,7 +58,9 @@ test("at 375 px the tab badges leave the labels' last characters readable", asyn
   await expect
     .poll(() => callCount('api/business2/getOrderStatusCount'), { timeout: 10_000 })
     .toBeGreaterThanOrEqual(4);
-  await expect(page.locator('.order-center .van-tab .van-badge').first()).toBeVisible();
+  await expect(
+    page.getByTestId('order-center').getByRole('tab').locator('.van-badge').first(),
+  ).toBeVisible();
   const measured: string[] = [];
   for (const type of ['WAIT_DEAL', 'ALREADY_DEAL', 'DISPATCHING', 'REFUND']) {
     const boxes = await labelEndAndBadge(type);
