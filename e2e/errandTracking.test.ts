@@ -93,8 +93,23 @@ test('search by a phone tail; a range on "已完成" shows its count', async () 
   await page.getByTestId('run-finish-date').click();
   const picker = page.getByTestId('date-range-picker');
   await picker.getByText('下一步').click();
+  // The range is today on the page's clock; the count shown is the stand-in's for it (how many
+  // seeds that is depends on the hour: the older one is yesterday's just after midnight).
+  const counted = page.waitForResponse((response) =>
+    response.url().includes('api/business2/getComplatedRunOrderCount'),
+  );
   await picker.getByText('确认').click();
-  await expect(page.getByTestId('run-finish-count')).toHaveText('已完成：2单');
+  const reply = await counted;
+  const sent = new URLSearchParams(reply.request().postData() ?? '');
+  const day = await page.evaluate(() => {
+    const now = new Date();
+    const pad = (n: number) => String(n).padStart(2, '0');
+    return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+  });
+  expect([sent.get('created_at_start'), sent.get('created_at_end')]).toEqual([day, day]);
+  const { data } = (await reply.json()) as { data: { count: number } };
+  expect(data.count).toBeGreaterThan(0);
+  await expect(page.getByTestId('run-finish-count')).toHaveText(`已完成：${data.count}单`);
   await expect(card('FINISH', seeds.doneGuarded)).toBeVisible();
   await openTab('ALL');
 });
