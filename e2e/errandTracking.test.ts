@@ -1,4 +1,5 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
+import { today } from './support/customerFigures';
 import { logInAsDemoMerchant } from './support/merchantLogin';
 
 test.describe.configure({ mode: 'serial' });
@@ -101,11 +102,7 @@ test('search by a phone tail; a range on "已完成" shows its count', async () 
   await picker.getByText('确认').click();
   const reply = await counted;
   const sent = new URLSearchParams(reply.request().postData() ?? '');
-  const day = await page.evaluate(() => {
-    const now = new Date();
-    const pad = (n: number) => String(n).padStart(2, '0');
-    return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
-  });
+  const { day } = await today(page);
   expect([sent.get('created_at_start'), sent.get('created_at_end')]).toEqual([day, day]);
   const { data } = (await reply.json()) as { data: { count: number } };
   expect(data.count).toBeGreaterThan(0);
