@@ -1,4 +1,5 @@
 import { defineAsyncComponent, defineComponent, h, markRaw, type Component } from 'vue';
+import { loadOnce } from '@/utils/loadOnce';
 
 export type ComponentLoader = () => Promise<{ default: Component }>;
 
@@ -15,17 +16,7 @@ export interface PreloadableComponent {
  */
 export function preloadableComponent(loader: ComponentLoader): PreloadableComponent {
   let loaded: Component | undefined;
-  let pending: Promise<Component> | undefined;
-  const preload = (): Promise<Component> => {
-    pending ??= loader().then(
-      (module) => (loaded = module.default),
-      (error: unknown) => {
-        pending = undefined;
-        throw error;
-      },
-    );
-    return pending;
-  };
+  const preload = loadOnce(() => loader().then((module) => (loaded = module.default)));
   const lazy = defineAsyncComponent(preload);
   const component = defineComponent({
     name: 'PreloadableComponent',

@@ -1,19 +1,6 @@
 import { initSecureStore, secureStore } from '@/platform/secureStore';
+import { loadOnce } from '@/utils/loadOnce';
 import { localStorage } from '@/utils/localStorage';
-
-/** A load that runs once per process; one that failed runs again at the next call. */
-function loadOnce(load: () => Promise<void>): () => Promise<void> {
-  let pending: Promise<void> | undefined;
-  return () => {
-    pending ??= Promise.resolve()
-      .then(load)
-      .catch((error: unknown) => {
-        pending = undefined;
-        throw error;
-      });
-    return pending;
-  };
-}
 
 const loadPreferences = loadOnce(() =>
   localStorage.isInit ? Promise.resolve() : localStorage.init(),
