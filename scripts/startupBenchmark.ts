@@ -93,18 +93,19 @@ async function measure(context: BrowserContext, path: string, selector: string):
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  // Runs before the page's own scripts: resolves with the first frame in which the element exists.
+  // Runs before the page's own scripts: resolves with the end of the first frame that draws the
+  // element. A DOM observer finds it; checking in every frame would make the page draw frames it
+  // would not otherwise draw.
   await page.addInitScript(`(() => {
     let shown;
     window.__shown = new Promise((resolve) => { shown = resolve; });
-    const seen = () => {
-      if (document.querySelector('${selector}')) {
-        requestAnimationFrame(() => shown(performance.now()));
-        return;
-      }
-      requestAnimationFrame(seen);
+    const check = () => {
+      if (!document.querySelector('${selector}')) return;
+      observer.disconnect();
+      requestAnimationFrame(() => requestAnimationFrame(() => shown(performance.now())));
     };
-    requestAnimationFrame(seen);
+    const observer = new MutationObserver(check);
+    observer.observe(document, { childList: true, subtree: true });
   })()`);
   await page.goto(path);
   // Awaited through the protocol: the test runner's own page helpers would load and compile their
