@@ -93,16 +93,22 @@ async function measure(context: BrowserContext, path: string, selector: string):
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  // Runs before the page's own scripts: resolves with the end of the first frame that draws the
-  // element. A DOM observer finds it; checking in every frame would make the page draw frames it
-  // would not otherwise draw.
+  // Runs before the page's own scripts: resolves with the start of the frame after the first one
+  // that draws the element. A DOM observer finds it (checking in every frame would make the page
+  // draw frames it would not otherwise draw); its first size report comes in the frame that lays
+  // it out, before that frame paints, whether a task or a frame callback inserted it.
   await page.addInitScript(`(() => {
     let shown;
     window.__shown = new Promise((resolve) => { shown = resolve; });
     const check = () => {
-      if (!document.querySelector('${selector}')) return;
+      const element = document.querySelector('${selector}');
+      if (!element) return;
       observer.disconnect();
-      requestAnimationFrame(() => requestAnimationFrame(() => shown(performance.now())));
+      const sized = new ResizeObserver(() => {
+        sized.disconnect();
+        requestAnimationFrame(() => shown(performance.now()));
+      });
+      sized.observe(element);
     };
     const observer = new MutationObserver(check);
     observer.observe(document, { childList: true, subtree: true });
