@@ -1,4 +1,5 @@
 import { defineAsyncComponent, markRaw, type Component } from 'vue';
+import { loadOnce } from '@/utils/loadOnce';
 import type { PageLoader, RouteDefinition } from './types';
 
 export { route } from './route';
@@ -9,7 +10,6 @@ export interface RegisteredRoute extends RouteDefinition {
 }
 
 const table = new Map<string, RegisteredRoute>();
-let tableLoad: Promise<void> | undefined;
 let tableLoaded = false;
 
 /** A lazily loaded component for a page loader. */
@@ -25,21 +25,14 @@ function add(definition: RouteDefinition): void {
 /**
  * Loads the route table, once. It is a chunk of its own so that it grows with the pages without
  * growing the start-up code. A name registered by hand keeps its entry, as if registered after.
+ * A failed fetch (a dropped connection) is tried again by the next lookup.
  */
-export function loadRouteTable(): Promise<void> {
-  tableLoad ??= import('./routes').then(
-    ({ routes }) => {
-      for (const definition of routes) if (!table.has(definition.name)) add(definition);
-      tableLoaded = true;
-    },
-    (error: unknown) => {
-      // A failed fetch (a dropped connection) is tried again by the next lookup.
-      tableLoad = undefined;
-      throw error;
-    },
-  );
-  return tableLoad;
-}
+export const loadRouteTable: () => Promise<void> = loadOnce(() =>
+  import('./routes').then(({ routes }) => {
+    for (const definition of routes) if (!table.has(definition.name)) add(definition);
+    tableLoaded = true;
+  }),
+);
 
 /** Adds routes outside the table: the home page "/", development pages and test pages. */
 export function registerRoutes(...definitions: RouteDefinition[]): void {

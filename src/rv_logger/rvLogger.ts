@@ -1,5 +1,6 @@
 import { settings } from '@/config';
 import { cancelDebounce, debounce } from '@/utils/debounce';
+import { loadOnce } from '@/utils/loadOnce';
 import type { Request } from './requests/requests';
 import { ErrorLogObj } from './structs/errorLogObj';
 import type { LoggerBase, LogId } from './structs/loggerBase';
@@ -20,19 +21,12 @@ const UPLOADS: readonly [QueueName, string][] = [
 
 // The HTTP client loads with the first upload, 3 s after the first record: not on the way to the
 // first screen.
-let sender: Promise<typeof Request> | undefined;
 let loadedSender: typeof Request | undefined;
 
-function logSender(): Promise<typeof Request> {
-  sender ??= import('./requests/requests').then(
-    ({ Request: loaded }) => (loadedSender = loaded),
-    (error: unknown) => {
-      sender = undefined; // the next flush tries again
-      throw error;
-    },
-  );
-  return sender;
-}
+// A failed load is tried again by the next flush.
+const logSender = loadOnce(() =>
+  import('./requests/requests').then(({ Request: loaded }) => (loadedSender = loaded)),
+);
 
 export interface LogIds {
   orderId?: LogId;
