@@ -67,6 +67,8 @@ test('a stored login asks for the other order tabs only once the first tab has i
   page,
 }) => {
   await logInAsDemoMerchant(page);
+  // The page before the reload builds its neighbours too: only the reloaded page's asks count.
+  await expect(page.getByTestId('order-list-ALREADY_DEAL')).toBeAttached();
   // Network events reach the test in the order they happened.
   const events: string[] = [];
   const listOf = (request: Request) => /\/(getOrderWait|getOrderAlready)$/.exec(request.url())?.[1];
