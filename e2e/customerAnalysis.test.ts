@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openMerchantPage } from './support/merchantLogin';
 import { turnWheel } from './support/pickerWheel';
-import { expectFigures, figuresOf, todaysFigures, today } from './support/customerFigures';
+import { expectFigures, figuresOf, pageDay, todaysFigures, today } from './support/customerFigures';
 
 let page: Page;
 
@@ -12,24 +12,6 @@ test.beforeAll(async ({ browser }) => {
 test.afterAll(async () => {
   await page.close();
 });
-
-/** Yesterday on the page's clock, as the date sheet's year, month and day wheels show it. */
-async function yesterday(): Promise<string[]> {
-  return page.evaluate(() => {
-    const day = new Date();
-    day.setDate(day.getDate() - 1);
-    const pad = (n: number) => String(n).padStart(2, '0');
-    return [String(day.getFullYear()), pad(day.getMonth() + 1), pad(day.getDate())];
-  });
-}
-
-/** The last second of a day on the page's clock, in epoch seconds. */
-function dayEndSeconds([year, month, day]: string[]): Promise<number> {
-  return page.evaluate(
-    ([y, m, d]) => Math.floor(new Date(y, m - 1, d, 23, 59, 59).getTime() / 1000),
-    [Number(year), Number(month), Number(day)],
-  );
-}
 
 test("customer report: today's, a year's and a picked period's figures are the stand-in's", async () => {
   const firstReply = page.waitForResponse((response) =>
@@ -62,15 +44,15 @@ test("customer report: today's, a year's and a picked period's figures are the s
   const sheet = page.getByTestId('date-picker');
   await expect(sheet).toBeVisible();
   const wheels = sheet.locator('.van-picker-column');
-  const before = await yesterday();
-  for (const [index, text] of before.entries()) await turnWheel(wheels.nth(index), text);
+  const before = await pageDay(page, -1);
+  for (const [index, text] of before.parts.entries()) await turnWheel(wheels.nth(index), text);
   await sheet.locator('.van-picker__confirm').click();
   await expect(sheet).toBeHidden();
   const pickedResponse = await pickedReply;
   const sent = new URLSearchParams(pickedResponse.request().postData() ?? '');
-  expect(Number(sent.get('created_at_end'))).toBe(await dayEndSeconds(before));
+  expect(Number(sent.get('created_at_end'))).toBe(before.end);
   const picked = (await pickedResponse.json()) as { data: unknown };
-  await expect(report.getByTestId('period-end')).toHaveText(before.join('-'));
+  await expect(report.getByTestId('period-end')).toHaveText(before.day);
   await expect(report.locator('.van-tab--active')).toHaveText('1年');
   await expectFigures(report, figuresOf(picked.data));
 });

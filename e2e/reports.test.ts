@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { today } from './support/customerFigures';
 import { openMerchantPage } from './support/merchantLogin';
 
 // These reports count the platform's days (China's time): the phone keeps the same clock.
@@ -18,20 +19,12 @@ test.afterAll(async () => {
 
 const top = (route: string): Locator => page.locator(`.nav-page[data-route="${route}"]`).last();
 
-async function today(): Promise<string> {
-  return page.evaluate(() => {
-    const now = new Date();
-    const pad = (n: number) => String(n).padStart(2, '0');
-    return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
-  });
-}
-
 test('gift report from its editor: the summary, then the detail after a date pick', async () => {
   await page.evaluate(() => window.__harness!.routes.open('/editGoodsGift'));
   await top('/editGoodsGift').getByTestId('goods-gift-statistics').click();
   const report = top('/goodsGiftStatistics');
   await expect(report.locator('.van-nav-bar__title')).toHaveText('赠送统计');
-  const day = await today();
+  const { day } = await today(page);
   await expect(report.getByTestId('campaign-statistics-range')).toHaveText(`${day} ~ ${day}`);
   const summary = report.getByTestId('campaign-list-giftCount').getByTestId('campaign-row');
   await expect(summary).toHaveCount(3);

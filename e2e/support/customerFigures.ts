@@ -26,19 +26,32 @@ export function figuresOf(data: unknown): Figures {
   return Object.fromEntries(KEYS.map((key) => [key, Number(map[key] ?? 0)])) as unknown as Figures;
 }
 
-/** Today as the page's clock has it: the day text and its whole local day in seconds. */
-export async function today(page: Page): Promise<{ day: string; start: number; end: number }> {
-  return page.evaluate(() => {
-    const now = new Date();
+/**
+ * A day on the page's clock, `offset` days from today: its text, its year, month and day as the
+ * date wheels show them, and its whole local day in seconds.
+ */
+export async function pageDay(
+  page: Page,
+  offset = 0,
+): Promise<{ day: string; parts: string[]; start: number; end: number }> {
+  return page.evaluate((days) => {
+    const date = new Date();
+    date.setDate(date.getDate() + days);
     const pad = (n: number) => String(n).padStart(2, '0');
-    const start = new Date(now.getFullYear(), now.getMonth(), now.getDate());
-    const end = new Date(now.getFullYear(), now.getMonth(), now.getDate(), 23, 59, 59);
+    const [year, month, day] = [date.getFullYear(), date.getMonth(), date.getDate()];
+    const parts = [String(year), pad(month + 1), pad(day)];
     return {
-      day: `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`,
-      start: Math.floor(start.getTime() / 1000),
-      end: Math.floor(end.getTime() / 1000),
+      day: parts.join('-'),
+      parts,
+      start: Math.floor(new Date(year, month, day).getTime() / 1000),
+      end: Math.floor(new Date(year, month, day, 23, 59, 59).getTime() / 1000),
     };
-  });
+  }, offset);
+}
+
+/** Today as the page's clock has it. */
+export function today(page: Page): ReturnType<typeof pageDay> {
+  return pageDay(page);
 }
 
 /** Two decimals, halves away from zero, written as the shortest text with ".0" on whole numbers. */
