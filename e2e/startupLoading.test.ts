@@ -63,7 +63,7 @@ test('the login page opens without the database, the start-up sequence or the sh
   expect(atLoginButton).toContain(manifest['src/pages/home/MyHomePage.vue'].file);
 });
 
-test('a stored login asks for the other order tabs only once the first tab has its orders', async ({
+test('a stored login asks for the first tab beside the last start-up call and the others after its orders', async ({
   page,
 }) => {
   await logInAsDemoMerchant(page);
@@ -71,7 +71,8 @@ test('a stored login asks for the other order tabs only once the first tab has i
   await expect(page.getByTestId('order-list-ALREADY_DEAL')).toBeAttached();
   // Network events reach the test in the order they happened.
   const events: string[] = [];
-  const listOf = (request: Request) => /\/(getOrderWait|getOrderAlready)$/.exec(request.url())?.[1];
+  const listOf = (request: Request) =>
+    /\/(getOrderWait|getOrderAlready|getGeoKey)$/.exec(request.url())?.[1];
   page.on('request', (request) => {
     const list = listOf(request);
     if (list) events.push(`asked ${list}`);
@@ -82,6 +83,12 @@ test('a stored login asks for the other order tabs only once the first tab has i
   });
   await page.reload();
   await expect(page.getByTestId('order-card').first()).toBeVisible();
+  // Asked for while the sequence's last call was out, and once: the list used that reply.
+  const atFirstCard = [...events];
+  expect(atFirstCard.filter((event) => event === 'asked getOrderWait')).toHaveLength(1);
+  expect(atFirstCard.indexOf('asked getOrderWait')).toBeLessThan(
+    atFirstCard.indexOf('answered getGeoKey'),
+  );
   // The neighbour is built all the same, once the page is idle.
   await expect(page.getByTestId('order-list-ALREADY_DEAL')).toBeAttached();
   await expect.poll(() => events.includes('asked getOrderAlready')).toBe(true);

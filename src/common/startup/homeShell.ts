@@ -8,6 +8,8 @@ export interface HomeShell {
   updateTimer: ReturnType<typeof setInterval> | undefined;
   /** Re-evaluates the view: runs the sequence again when a login is present and not started. */
   rebuild(): void;
+  /** The sequence's last call is out: the shell may ask for what its first tab shows. */
+  prefetchFirstTab(): void;
 }
 
 let loggingOut = false;

@@ -45,7 +45,9 @@ beforeEach(async () => {
 /** Runs the sequence with fake services; the trace holds the stand-in's paths and the fakes. */
 async function run() {
   const services = fakeServices(standIn.trace);
-  await initSetting(fakeShell(), services);
+  const shell = fakeShell();
+  shell.prefetchFirstTab = () => standIn.trace.push('shell.prefetchFirstTab');
+  await initSetting(shell, services);
   await settleSoon();
   return services;
 }
@@ -76,6 +78,7 @@ describe('the post-login sequence', () => {
       'http:api/business2/getSettings',
       'http:api/business2/getAgency',
       'http:api/business2/getAppStyleConfig',
+      'shell.prefetchFirstTab',
       'http:api/business2/getGeoKey',
       // The demo zone has the customer chat.
       'chat.connect',

@@ -84,6 +84,8 @@ export async function initSetting(shell: HomeShell, given?: StartupServices): Pr
   if ((await loadZoneSettings(run)) === 'end') return;
   if ((await loadAgency(run)) === 'end') return;
   if ((await loadTheme(run)) === 'end') return;
+  // The first tab's orders come back beside the last call, so the shell is built with them.
+  shell.prefetchFirstTab();
   if ((await loadMapKeys(run, appSetting)) === 'end') return;
 
   if (ZoneSetting.openContactService === '1') services.chat.connectChat();

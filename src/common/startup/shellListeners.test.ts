@@ -10,6 +10,7 @@ const shell: HomeShell = {
   mounted: true,
   updateTimer: undefined,
   rebuild: () => undefined,
+  prefetchFirstTab: () => undefined,
 };
 
 /** A stand-in for the reactions module that records each hook call with its arguments. */

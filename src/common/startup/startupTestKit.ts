@@ -102,7 +102,13 @@ export async function loginAs(username: string): Promise<void> {
 }
 
 export function fakeShell(): HomeShell {
-  return { settingStarted: false, mounted: true, updateTimer: undefined, rebuild: vi.fn() };
+  return {
+    settingStarted: false,
+    mounted: true,
+    updateTimer: undefined,
+    rebuild: vi.fn(),
+    prefetchFirstTab: vi.fn(),
+  };
 }
 
 export interface FakeServices extends StartupServices {

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { NavigationBarConfig } from '@/common/globalData/themeModel';
-import { barItems, shownTabs } from './homeTabs';
+import { barItems, opensOnOrderCentre, shownTabs } from './homeTabs';
 
 vi.mock('@/router/routes', () => ({ routes: [] }));
 
@@ -18,6 +18,8 @@ describe('the tab shell', () => {
     [zone('0', '0', '0'), ['my']],
   ])('zone columns %o show %j', (columns, keys) => {
     expect(shownTabs(columns).map((tab) => tab.themeKey)).toEqual(keys);
+    // The shell's first page is asked for ahead only when it opens on the order centre.
+    expect(opensOnOrderCentre(columns)).toBe(keys[0] === 'orders');
   });
 
   it("the first theme entry of a tab gives its icons and label; other tabs keep the app's", () => {

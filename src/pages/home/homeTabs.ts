@@ -62,6 +62,11 @@ export function shownTabs(zone: Readonly<Record<ColumnSetting, string>>): HomeTa
   return HOME_TABS.filter((tab) => tab.column === undefined || zone[tab.column] !== '0');
 }
 
+/** Whether the shell opens on the order centre: the first tab the zone allows. */
+export function opensOnOrderCentre(zone: Readonly<Record<ColumnSetting, string>>): boolean {
+  return shownTabs(zone)[0]?.themeKey === 'orders';
+}
+
 /** One bar item; `builtIn` icons are the app's own, the others the server's addresses. */
 export interface MyNavEntity {
   readonly icon: string;

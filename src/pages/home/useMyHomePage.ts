@@ -20,7 +20,7 @@ import { usePageRoute } from '@/router/pageRoute';
 import { Logger } from '@/rv_logger';
 import { BackgroundPlayer } from '@/utils/backGroundPlayer';
 import { loadFailurePanel } from './failurePanel';
-import { preloadHomeShell } from './homeShellLoader';
+import { prefetchFirstTab, preloadHomeShell } from './homeShellLoader';
 import { showPrivacyDialog } from './privacyDialog';
 
 /** The sequence's code loads only once a login is current, never before the first frame. */
@@ -74,6 +74,7 @@ export function useMyHomePage() {
     },
     updateTimer: undefined,
     rebuild,
+    prefetchFirstTab,
   };
 
   /** The shell shows once the sequence has ended and its code, fetched meanwhile, is there. */

@@ -1,4 +1,8 @@
+import { useOrderCenterVar } from '@/common/globalData/orderCenterVar';
 import { preloadableComponent } from '@/router/preloadableComponent';
+import { ORDER_TABS } from '@/widget/order/orderTabs';
+import { dayText, orderListParams } from '@/widget/order/orderListView/useOrderListView';
+import { prefetchOrderPage } from '@/widget/order/orderListView/pagePrefetch';
 
 const orderCenter = preloadableComponent(() => import('./OrderCenter.vue'));
 
@@ -7,3 +11,19 @@ export const loadOrderCenter = orderCenter.preload;
 
 /** The order centre tab page, for the home shell's first tab. */
 export const OrderCenterPage = orderCenter.component;
+
+/** Asks for the first tab's first page, the one its list loads when the order centre is built. */
+export function prefetchFirstPage(): void {
+  const store = useOrderCenterVar();
+  const today = dayText(Date.now());
+  const tab = ORDER_TABS[0].type;
+  prefetchOrderPage(
+    tab,
+    orderListParams(tab, 1, {
+      keyword: store.searchText,
+      rangeStart: today,
+      rangeEnd: today,
+      inRefund: store.inRefund,
+    }),
+  );
+}

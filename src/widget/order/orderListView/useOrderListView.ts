@@ -1,18 +1,4 @@
 import { getCurrentScope, onScopeDispose, ref, shallowRef } from 'vue';
-import {
-  mixOnNewContract,
-  mixOnNewOrder,
-  mixOnNewRefund,
-  mixOnOrderAssign,
-  mixOnOrderAutoTake,
-  mixOnOrderCancel,
-  mixOnOrderSearchChange,
-  mixOnReflushOrderList,
-  mixOnRefundSucc,
-  mixOnRiderPreparation,
-  mixOnRiderTake,
-  mixOnWebSocketOfflineCallback,
-} from '@/common/eventBus/listener';
 import { useAppSetting, type AppSetting } from '@/common/globalData/appSetting';
 import { ringSound } from '@/common/globalData/appSettingRings';
 import { BusinessInfo } from '@/common/globalData/businessInfo';
@@ -33,7 +19,9 @@ import {
   useSmartRefresherReflush,
   type PagedLoad,
 } from '@/widget/mixin/mixSmartRefresherReflush';
-import { TAB_COUNTS, TAB_STAGGER_MS, tabListOperation, type OrderTab } from '../orderTabs';
+import { TAB_COUNTS, TAB_STAGGER_MS, type OrderTab } from '../orderTabs';
+import { listenOrderListEvents, type OrderListEventHost } from './orderListEvents';
+import { loadOrderPage } from './pagePrefetch';
 
 export const WATCH_INTERVAL_MS = 60_000;
 export const AUTO_REFRESH_MS = 60_000;
@@ -64,7 +52,7 @@ export interface OrderListDeps {
 
 export function defaultOrderListDeps(): OrderListDeps {
   return {
-    list: (tab, params) => tabListOperation(tab)(params),
+    list: loadOrderPage,
     count: (params) => HTTP.getOrderCount(params),
     shop: () => BusinessInfo.shopInfo,
     autoRefreshMarks: settings.autoRefreshAgencyMarks,
@@ -81,6 +69,25 @@ export function defaultOrderListDeps(): OrderListDeps {
 
 export function dayText(milliseconds: number): string {
   return formatTime(milliseconds, { format: 'yyyy-MM-dd' });
+}
+
+export interface OrderListFilters {
+  readonly keyword: string;
+  /** The finished and refund tabs' date range, "yyyy-MM-dd". */
+  readonly rangeStart: string;
+  readonly rangeEnd: string;
+  readonly inRefund: boolean;
+}
+
+/** The parameters of one page of a tab's list. */
+export function orderListParams(tab: OrderTab, page: number, filters: OrderListFilters): ParamMap {
+  const params: ParamMap = { page, keyword: filters.keyword };
+  if (tab === 'FINISH' || tab === 'REFUND') {
+    params.created_at_start = filters.rangeStart;
+    params.created_at_end = filters.rangeEnd;
+  }
+  if (tab === 'REFUND') params.in_refund = filters.inRefund ? '1' : '0';
+  return params;
 }
 
 /** Whole days from start to end, truncated. */
@@ -106,13 +113,12 @@ export function useOrderListView(tabType: OrderTab, deps: OrderListDeps = defaul
   const paging = useSmartRefresherReflush<OrderManage>({ getList });
 
   function listParams(page: number): ParamMap {
-    const params: ParamMap = { page, keyword: store.searchText };
-    if (tabType === 'FINISH' || tabType === 'REFUND') {
-      params.created_at_start = rangeStart.value;
-      params.created_at_end = rangeEnd.value;
-    }
-    if (tabType === 'REFUND') params.in_refund = store.inRefund ? '1' : '0';
-    return params;
+    return orderListParams(tabType, page, {
+      keyword: store.searchText,
+      rangeStart: rangeStart.value,
+      rangeEnd: rangeEnd.value,
+      inRefund: store.inRefund,
+    });
   }
 
   async function getList(load: PagedLoad): Promise<boolean> {
@@ -168,7 +174,7 @@ export function useOrderListView(tabType: OrderTab, deps: OrderListDeps = defaul
   }
 
   const ordersTabs = ['WAIT_DEAL', 'ALREADY_DEAL'];
-  const host = {
+  const host: OrderListEventHost = {
     GE_onOrderSearchChange: () => void searchReload(),
     GE_onNewOrder: () => {
       // An automatically accepted order arrives through the auto-take notice instead.
@@ -187,18 +193,7 @@ export function useOrderListView(tabType: OrderTab, deps: OrderListDeps = defaul
     GE_onRiderPreparation: () => onOrderScoketMessage(['ALREADY_DEAL', 'DISPATCHING']),
     GE_onOrderCancel: () => onOrderScoketMessage(ordersTabs),
   };
-  mixOnOrderSearchChange(host);
-  mixOnNewOrder(host);
-  mixOnNewRefund(host);
-  mixOnRefundSucc(host);
-  mixOnOrderAutoTake(host);
-  mixOnReflushOrderList(host);
-  mixOnRiderTake(host);
-  mixOnNewContract(host);
-  mixOnOrderAssign(host);
-  mixOnWebSocketOfflineCallback(host);
-  mixOnRiderPreparation(host);
-  mixOnOrderCancel(host);
+  listenOrderListEvents(host);
 
   async function searchReload(): Promise<void> {
     deps.showLoading('加载中');
