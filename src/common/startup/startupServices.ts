@@ -5,6 +5,7 @@ import { installOnlineChat } from '@/common/onlineChat/installChat';
 import { onlineChat } from '@/common/onlineChat/onlineChat';
 import { webSocketManager } from '@/common/socket/webSocketManager';
 import { RemoteMessagePusher, startPushRegistration } from '@/device_push';
+import { afterNextFrame } from '@/utils/afterNextFrame';
 import { updateCheck } from '@/utils/updateCheck';
 import type { HomeShell } from './homeShell';
 
@@ -90,13 +91,14 @@ export const startupServices: StartupServices = {
   },
   bluetooth: bluetoothStartup,
   chat: {
-    connectChat: () => void onlineChat.connectChat(),
+    // Its requests wait for the frame being built (at start-up, the shell's first cards).
+    connectChat: () => afterNextFrame(() => void onlineChat.connectChat()),
     disconnect: () => void onlineChat.disconnect(),
     clearRooms: () => onlineChat.clearRomms(),
   },
   printQueue: printQueueStartup,
   bookingReminders: { cancelFor: (orderId) => AppointmentOrderManage().cancelReminder(orderId) },
-  updates: { check: (shell) => updateCheck(shell) },
+  updates: { check: (shell) => afterNextFrame(() => updateCheck(shell)) },
 };
 
 // The order pages and the merchant centre reach the chat through its port.
