@@ -15,7 +15,10 @@ test.afterEach(async ({ request }) => {
 });
 
 test("an announcement's markup shows as text in its dialog", async ({ page }) => {
+  // The shell asks for the newest notice after its first frame: seeded before that, it pops up.
+  const shellNotice = page.waitForResponse((reply) => reply.url().endsWith('/announce/newestOne'));
   await logInAsDemoMerchant(page);
+  await shellNotice;
   const markup = '<b>停电通知</b><img src="/x.png" onerror="window.__pwned = 1">';
   const seeded = await page.request.post(
     '/__sandbox/announcements',
