@@ -12,13 +12,14 @@ const source = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 
 // What a launch loads at one moment comes as one file each: the entry's imports, "/", the login
 // page, and what a current login loads at once (the start-up sequence, its reactions, the tab
-// shell and the order centre).
+// shell and the order centre). The last one holds its roots too: they are all asked for together.
 const launchRoads: Road[] = [
   { name: 'app', roots: [source('./src/main.ts')] },
   { name: 'home', roots: [source('./src/pages/home/MyHomePage.vue')] },
   { name: 'login', roots: [source('./src/pages/login/LoginPage.vue')] },
   {
     name: 'session',
+    rootsInside: true,
     roots: [
       source('./src/common/startup/initSetting.ts'),
       source('./src/common/startup/shellReactions.ts'),

@@ -9,13 +9,11 @@ const manifest = JSON.parse(
   readFileSync(fileURLToPath(new URL('../dist/.vite/manifest.json', import.meta.url)), 'utf8'),
 ) as Manifest;
 
-/** What only a current login needs: the start-up sequence, its services, the shell, the order centre. */
-const POST_LOGIN_SOURCES = [
-  'src/common/startup/initSetting.ts',
-  'src/common/startup/shellReactions.ts',
-  'src/pages/home/HomePage.vue',
-  'src/pages/tabs/orderCenter/OrderCenter.vue',
-];
+/**
+ * What only a current login needs (the start-up sequence, its services, the shell, the order
+ * centre) comes as one chunk, named after its road.
+ */
+const POST_LOGIN_CHUNKS = Object.keys(manifest).filter((key) => manifest[key].name === 'session');
 const LOGIN_ROAD_SOURCES = [
   'index.html',
   'src/pages/home/MyHomePage.vue',
@@ -27,10 +25,9 @@ test('the login page opens without the database, the start-up sequence or the sh
   page,
 }) => {
   const loginRoad = new Set(staticFiles(manifest, LOGIN_ROAD_SOURCES));
-  const postLogin = staticFiles(manifest, POST_LOGIN_SOURCES).filter(
-    (file) => !loginRoad.has(file),
-  );
-  expect(postLogin).toContain(manifest['src/common/startup/initSetting.ts'].file);
+  expect(POST_LOGIN_CHUNKS).toHaveLength(1);
+  const postLogin = staticFiles(manifest, POST_LOGIN_CHUNKS).filter((file) => !loginRoad.has(file));
+  expect(postLogin).toContain(manifest[POST_LOGIN_CHUNKS[0]].file);
 
   await openConsentedApp(page);
   // The moment the button is in the page, taken in the page: idle work may start before the

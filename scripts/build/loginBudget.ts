@@ -13,6 +13,7 @@ export const LOGIN_ROAD_SOURCES = [
 
 export interface ManifestChunk {
   file: string;
+  name?: string;
   isEntry?: boolean;
   imports?: string[];
   css?: string[];

@@ -36,6 +36,22 @@ describe('modules loaded at one moment share one chunk', () => {
     });
   });
 
+  it('puts the roots into the chunk of a road that takes them inside', () => {
+    const road = roadOfModule(graph, [
+      { name: 'home', roots: ['home'] },
+      { name: 'session', roots: ['session', 'shell'], rootsInside: true },
+    ]);
+    expect(Object.fromEntries(road)).toEqual({
+      vue: 'home',
+      bus: 'home',
+      util: 'home',
+      session: 'session',
+      shell: 'session',
+      cycle: 'session',
+      form: 'session',
+    });
+  });
+
   it('skips ids the graph does not know', () => {
     expect(roadOfModule(graph, [{ name: 'x', roots: ['unknown', 'login'] }])).toEqual(
       new Map([

@@ -8,6 +8,12 @@ interface ModuleGraph {
 export interface Road {
   name: string;
   roots: readonly string[];
+  /**
+   * The roots go into the road's chunk too. For a road whose roots are all asked for at one
+   * moment and that nothing finds by its roots' files: each root's own small file would cost
+   * the page a request, a compile and a module record of its own.
+   */
+  rootsInside?: boolean;
 }
 
 function staticClosure(graph: ModuleGraph, roots: readonly string[], into: Set<string>): void {
@@ -25,19 +31,19 @@ function staticClosure(graph: ModuleGraph, roots: readonly string[], into: Set<s
  * Which road each module belongs to: the first road whose roots reach it by static imports.
  * Every module of a road was evaluated at the road's moment before too; it now comes in one file
  * instead of dozens of small shared ones. The roots keep chunks of their own, so the build's
- * manifest and the imports that load them still name them.
+ * manifest and the imports that load them still name them, unless the road takes them inside.
  */
 export function roadOfModule(graph: ModuleGraph, roads: readonly Road[]): Map<string, string> {
   const taken = new Set<string>();
   const road = new Map<string, string>();
-  for (const { name, roots } of roads) {
+  for (const { name, roots, rootsInside = false } of roads) {
     const reached = new Set<string>();
     staticClosure(graph, roots, reached);
     for (const id of reached) {
       if (taken.has(id)) continue;
       taken.add(id);
-      // A root stays in its own chunk, and no later road takes it either.
-      if (!roots.includes(id)) road.set(id, name);
+      // A root stays in its own chunk unless the road takes it, and no later road takes it.
+      if (rootsInside || !roots.includes(id)) road.set(id, name);
     }
   }
   return road;
