@@ -1,3 +1,4 @@
+import { dictionaryOf } from '@/utils/dictionaryOf';
 import { dealResponse } from './dealResponse';
 import { endpointRows } from './endpoints';
 import { argumentOperations } from './operations/argumentOperations';
@@ -12,13 +13,13 @@ export { ResponseFormat } from './responseFormat';
  * One operation per server endpoint. Rows that say everything become operations directly; the
  * operations that build their parameters from arguments are written out beside them.
  */
-export const HTTP = {
-  ...rowOperations(endpointRows),
-  ...startupOperations,
-  ...argumentOperations,
-  ...uploadOperations,
-  ...ossUploadOperations,
-  __dealResponse: dealResponse,
-};
+export const HTTP = dictionaryOf(
+  rowOperations(endpointRows),
+  startupOperations,
+  argumentOperations,
+  uploadOperations,
+  ossUploadOperations,
+  { __dealResponse: dealResponse },
+);
 
 export type HttpOperationName = keyof typeof HTTP;

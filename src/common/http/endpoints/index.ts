@@ -1,3 +1,4 @@
+import { dictionaryOf } from '@/utils/dictionaryOf';
 import type { EndpointTable } from './endpointRow';
 import { accountRows, loginRows, pushRows, startupRows } from './startupRows';
 import { takeawayOrderRows, refundRows, printerRows } from './orderRows';
@@ -30,41 +31,41 @@ import {
 } from './fundsRows';
 
 /** Every endpoint row, by operation name. */
-export const endpointRows = {
-  ...startupRows,
-  ...pushRows,
-  ...loginRows,
-  ...accountRows,
-  ...takeawayOrderRows,
-  ...refundRows,
-  ...printerRows,
-  ...errandCreationRows,
-  ...errandRows,
-  ...paymentRows,
-  ...goodsRows,
-  ...categoryRows,
-  ...setRows,
-  ...liveRows,
-  ...shopProfileRows,
-  ...outsidePlatformRows,
-  ...businessHoursRows,
-  ...merchantCentreRows,
-  ...tableRows,
-  ...logisticsRows,
-  ...marketingRows,
-  ...orderRewardRows,
-  ...groupBuyRows,
-  ...localGroupBuyRows,
-  ...buyMoreRows,
-  ...seckillRows,
-  ...saleTimeRows,
-  ...adSlotRows,
-  ...paymentAccountRows,
-  ...withdrawalRows,
-  ...reportRows,
-  ...complaintRows,
-  ...chatRows,
-} as const satisfies EndpointTable;
+export const endpointRows = dictionaryOf(
+  startupRows,
+  pushRows,
+  loginRows,
+  accountRows,
+  takeawayOrderRows,
+  refundRows,
+  printerRows,
+  errandCreationRows,
+  errandRows,
+  paymentRows,
+  goodsRows,
+  categoryRows,
+  setRows,
+  liveRows,
+  shopProfileRows,
+  outsidePlatformRows,
+  businessHoursRows,
+  merchantCentreRows,
+  tableRows,
+  logisticsRows,
+  marketingRows,
+  orderRewardRows,
+  groupBuyRows,
+  localGroupBuyRows,
+  buyMoreRows,
+  seckillRows,
+  saleTimeRows,
+  adSlotRows,
+  paymentAccountRows,
+  withdrawalRows,
+  reportRows,
+  complaintRows,
+  chatRows,
+) satisfies EndpointTable;
 
 export type EndpointName = keyof typeof endpointRows;
 export type { EndpointRow, EndpointTable, EndpointForm, EndpointHost } from './endpointRow';

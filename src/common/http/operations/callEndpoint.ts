@@ -49,11 +49,15 @@ type Operation<R extends EndpointRow> = R['form'] extends 'none'
 
 /** Operations that a row says everything about: no parameters, or the caller's map unchanged. */
 export type RowOperations<T extends EndpointTable> = {
-  [K in keyof T as T[K]['form'] extends 'none' | 'map' ? K : never]: Operation<T[K]>;
+  -readonly [K in keyof T as T[K]['form'] extends 'none' | 'map' ? K : never]: Operation<T[K]>;
 };
 
 export function rowOperations<T extends EndpointTable>(table: T): RowOperations<T> {
-  const operations: Record<string, (params?: ParamMap) => Promise<ResponseFormat>> = {};
+  // Hundreds of names: a dictionary from the start (see dictionaryOf).
+  const operations = Object.create(null) as Record<
+    string,
+    (params?: ParamMap) => Promise<ResponseFormat>
+  >;
   for (const [name, row] of Object.entries(table)) {
     if (row.form === 'none') operations[name] = () => callRow(row);
     else if (row.form === 'map') operations[name] = (params = {}) => callRow(row, params);
