@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ResponseFormat } from '@/common/http/responseFormat';
+import { PrintCodeUnavailableError } from '@/common/orderClass/orderManage/bluetoothPrint';
 import type { OrderManage } from '@/common/orderClass/orderManage/orderManage';
 import { AutoPrintManageState, PASS_INTERVAL_MS, type AutoPrintDeps } from './autoPrintManage';
 import { setPrintDebugSink } from './debugLog';
@@ -22,6 +23,8 @@ let fetched: string[];
 let failing: string[];
 /** An id whose print waits for the gate. */
 let holding: Map<string, Gate>;
+/** Whether the printing code fails to load. */
+let printCodeMissing: boolean;
 let queue: AutoPrintManageState;
 
 const deps: AutoPrintDeps = {
@@ -36,6 +39,7 @@ const deps: AutoPrintDeps = {
     return new ResponseFormat({ status: 1, data: { id, order_id: `NO${id}` } });
   },
   async print(order: OrderManage, type: string) {
+    if (printCodeMissing) throw new PrintCodeUnavailableError(new Error('chunk 404'));
     if (order.id === 'boom') throw new Error('driver exploded');
     await holding.get(order.id)?.promise;
     printed.push(`${order.id}:${type}${order.isRefund ? ':refund' : ''}`);
@@ -49,6 +53,7 @@ beforeEach(() => {
   fetched = [];
   failing = [];
   holding = new Map();
+  printCodeMissing = false;
   setPrintDebugSink((line) => debug.push(line));
   queue = new AutoPrintManageState(deps);
   queue.init();
@@ -161,6 +166,22 @@ describe('automatic print queue', () => {
     expect(printed).toEqual(['2:normal']);
     expect(queue.queue).toEqual([]);
     expect(debug.some((line) => line.includes('driver exploded'))).toBe(true);
+  });
+
+  it('keeps the whole queue while the printing code cannot load, and prints it once it can', async () => {
+    printCodeMissing = true;
+    queue.addOrder('1', 'normal');
+    queue.addOrder('2', 'refund');
+    await tick();
+    expect(printed).toEqual([]);
+    // The pass stops at the first failure rather than asking again for every order.
+    expect(fetched).toEqual(['1']);
+    expect(queue.queue.map((entry) => entry.id)).toEqual(['1', '2']);
+    expect(queue.isPrinting).toBe(false);
+    printCodeMissing = false;
+    await tick();
+    expect(printed).toEqual(['1:normal', '2:refund:refund']);
+    expect(queue.queue).toEqual([]);
   });
 
   it('does nothing on a tick with an empty queue, and prints nothing before init', async () => {

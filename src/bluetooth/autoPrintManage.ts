@@ -1,6 +1,7 @@
 import { HTTP } from '@/common/http/httpInterfaces';
 import type { ParamMap } from '@/common/http/paramText';
 import type { ResponseFormat } from '@/common/http/responseFormat';
+import { PrintCodeUnavailableError } from '@/common/orderClass/orderManage/bluetoothPrint';
 import { OrderManage } from '@/common/orderClass/orderManage/orderManage';
 import { isJsonMap } from '@/model/jsonRead';
 import { printDebug } from './debugLog';
@@ -26,6 +27,9 @@ const defaultDeps: AutoPrintDeps = {
   getOrderDetail: (params) => HTTP.getOrderDetail(params),
   print: (order, type) => order.bluetoothPrint({ type }),
 };
+
+/** What became of one queued entry in a pass. */
+type EntryOutcome = 'handled' | 'kept' | 'noPrintCode';
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -82,9 +86,11 @@ export class AutoPrintManageState {
       let position = 0;
       while (current() && position < this.queue.length) {
         const entry = this.queue[position];
-        const handled = await this.printEntry(entry, current);
+        const outcome = await this.printEntry(entry, current);
         if (!current()) return;
-        if (handled) {
+        // Without the printing code nothing can print: the whole queue waits for the next pass.
+        if (outcome === 'noPrintCode') break;
+        if (outcome === 'handled') {
           // Wherever it stands now: notices may have changed the queue meanwhile.
           const index = this.queue.indexOf(entry);
           if (index !== -1) this.queue.splice(index, 1);
@@ -98,21 +104,22 @@ export class AutoPrintManageState {
     }
   }
 
-  /** True when the entry is done with: printed, or unreadable for good. */
-  private async printEntry(entry: OrderInfo, current: () => boolean): Promise<boolean> {
+  /** "handled" when the entry is done with: printed, or unreadable for good. */
+  private async printEntry(entry: OrderInfo, current: () => boolean): Promise<EntryOutcome> {
     try {
       const reply = await this.deps.getOrderDetail({ _id: entry.id });
-      if (!current() || reply.status !== 1) return false;
+      if (!current() || reply.status !== 1) return 'kept';
       const order = OrderManage.fromJson(isJsonMap(reply.data) ? reply.data : {});
       order.isRefund = entry.type === 'refund';
       printDebug(`${order.id}开始打印`);
       await this.deps.print(order, entry.type);
       printDebug(`${order.id}结束打印`);
-      return true;
+      return 'handled';
     } catch (error) {
-      // An entry that throws would throw on every pass and hold up the orders behind it.
       printDebug(`打印失败 ${entry.id}: ${errorText(error)}`);
-      return true;
+      if (error instanceof PrintCodeUnavailableError) return 'noPrintCode';
+      // An entry that throws would throw on every pass and hold up the orders behind it.
+      return 'handled';
     }
   }
 }

@@ -11,8 +11,9 @@ import { PrintDataFormat, type TicketCopy } from './printDataFormat';
 import type { PrintOrderInfo } from './printOrderInfo';
 import { PrintTemplateConfig } from './printTemplateConfig';
 
-export const NO_CONNECTED_PRINTER_TOAST = '当前没有已连接的蓝牙打印机';
-export const PRINT_FAILED_TOAST = '打印失败，请检查打印机连接';
+import { NO_CONNECTED_PRINTER_TOAST, PRINT_FAILED_TOAST } from './printToasts';
+
+export { NO_CONNECTED_PRINTER_TOAST, PRINT_FAILED_TOAST };
 
 /** What the driver needs of a printer. */
 export interface PrintTarget {
