@@ -10,7 +10,6 @@ import { buildPrintOrderInfo, type PrintZone } from './orderPrintInfo';
 import { PrintDataFormat, type TicketCopy } from './printDataFormat';
 import type { PrintOrderInfo } from './printOrderInfo';
 import { PrintTemplateConfig } from './printTemplateConfig';
-
 import { NO_CONNECTED_PRINTER_TOAST, PRINT_FAILED_TOAST } from './printToasts';
 
 export { NO_CONNECTED_PRINTER_TOAST, PRINT_FAILED_TOAST };
