@@ -8,14 +8,9 @@ import type { JsonMap } from '@/model/jsonRead';
 import { ShopInfo } from '@/model/shopInfo';
 import { ConnectState } from './bluetoothDeviceEx';
 import { buildPrintOrderInfo, tablewareText } from './orderPrintInfo';
-import {
-  NO_CONNECTED_PRINTER_TOAST,
-  PRINT_FAILED_TOAST,
-  printOrder,
-  type OrderPrintDeps,
-  type PrintTarget,
-} from './orderPrintDriver';
+import { printOrder, type OrderPrintDeps, type PrintTarget } from './orderPrintDriver';
 import { runOnPrinter } from './printerWriteQueue';
+import { NO_CONNECTED_PRINTER_TOAST, PRINT_FAILED_TOAST } from './printToasts';
 import { describeEscPos, describeTspl, goldenEscPos } from './testing/escPosDump';
 import {
   FIXTURE_SHOP_ID,

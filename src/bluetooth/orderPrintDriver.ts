@@ -12,8 +12,6 @@ import type { PrintOrderInfo } from './printOrderInfo';
 import { PrintTemplateConfig } from './printTemplateConfig';
 import { NO_CONNECTED_PRINTER_TOAST, PRINT_FAILED_TOAST } from './printToasts';
 
-export { NO_CONNECTED_PRINTER_TOAST, PRINT_FAILED_TOAST };
-
 /** What the driver needs of a printer. */
 export interface PrintTarget {
   readonly remoteId: string;
