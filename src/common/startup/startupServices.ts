@@ -6,6 +6,7 @@ import { onlineChat } from '@/common/onlineChat/onlineChat';
 import { webSocketManager } from '@/common/socket/webSocketManager';
 import { RemoteMessagePusher, startPushRegistration } from '@/device_push';
 import { afterNextFrame } from '@/utils/afterNextFrame';
+import { whenFirstPageIdle } from './firstPageIdle';
 import { updateCheck } from '@/utils/updateCheck';
 import type { HomeShell } from './homeShell';
 
@@ -89,7 +90,11 @@ export const startupServices: StartupServices = {
     getLocationOnce: () => amapApi().getLocationOnceSync(),
     startContinuousLocation: () => amapApi().startContinuousLocation(),
   },
-  bluetooth: bluetoothStartup,
+  bluetooth: {
+    // The printer layer's code loads once the first page is up: a scan takes seconds anyway,
+    // and until a printer connects the print queue keeps its orders.
+    initBluetooth: () => whenFirstPageIdle(() => bluetoothStartup.initBluetooth()),
+  },
   chat: {
     // Its requests wait for the frame being built (at start-up, the shell's first cards).
     connectChat: () => afterNextFrame(() => void onlineChat.connectChat()),

@@ -1,6 +1,9 @@
 import { ZoneSetting } from '@/common/globalData/zoneSetting';
 import { preloadableComponent } from '@/router/preloadableComponent';
 
+/** The font family of the kit's icons. */
+const KIT_ICON_FONT = 'vant-icon';
+
 const homePage = preloadableComponent(() => import('./HomePage.vue'));
 
 /** The tab shell, loaded once a login is current: the login road never fetches it. */
@@ -22,6 +25,9 @@ export function preloadHomeShell(): Promise<unknown> {
       return tab.loadOrderCenter();
     },
   );
+  // The order centre's icons are glyphs of the kit's font: in by the first frame, they are drawn
+  // with it instead of being laid out again when it arrives.
+  void document.fonts?.load(`1em ${KIT_ICON_FONT}`).catch(() => undefined);
   return Promise.all([homePage.preload(), orderCenter]);
 }
 
