@@ -9,12 +9,16 @@ export interface KeyValueBackend {
 /**
  * An in-memory copy of a backend: `init` loads it, reads are synchronous, writes change the copy
  * at once and reach the backend in the order they were made. Write failures are only logged:
- * the copy stays the authority for this run.
+ * the copy stays the authority for this run. Setting the value the backend already holds writes
+ * nothing (a launch stores its unchanged login and settings again).
  */
 export class MirroredStore {
   private backend: KeyValueBackend | undefined;
   private entries = new Map<string, string>();
   private writes: Promise<void> = Promise.resolve();
+  /** Keys whose last write has not reached the backend (yet, or at all), with its number. */
+  private readonly unconfirmed = new Map<string, number>();
+  private writeCount = 0;
   private ready = false;
 
   constructor(private readonly label: string) {}
@@ -51,6 +55,7 @@ export class MirroredStore {
 
   set(key: string, value: string): void {
     const backend = this.checked().backend!;
+    if (this.entries.get(key) === value && !this.unconfirmed.has(key)) return;
     this.entries.set(key, value);
     this.enqueue(() => backend.set(key, value), key);
   }
@@ -67,9 +72,17 @@ export class MirroredStore {
   }
 
   private enqueue(write: () => Promise<void>, key: string): void {
-    this.writes = this.writes.then(write).catch((error: unknown) => {
-      console.warn(`${this.label}: write of "${key}" failed`, error);
-    });
+    const number = ++this.writeCount;
+    this.unconfirmed.set(key, number);
+    this.writes = this.writes.then(write).then(
+      () => {
+        if (this.unconfirmed.get(key) === number) this.unconfirmed.delete(key);
+      },
+      // The key stays unconfirmed: setting the same value again writes it again.
+      (error: unknown) => {
+        console.warn(`${this.label}: write of "${key}" failed`, error);
+      },
+    );
   }
 
   private checked(): this {
