@@ -6,8 +6,8 @@ import { onlineChat } from '@/common/onlineChat/onlineChat';
 import { webSocketManager } from '@/common/socket/webSocketManager';
 import { RemoteMessagePusher, startPushRegistration } from '@/device_push';
 import { afterNextFrame } from '@/utils/afterNextFrame';
-import { whenFirstPageIdle } from './firstPageIdle';
 import { updateCheck } from '@/utils/updateCheck';
+import { whenFirstPageIdle } from './firstPageIdle';
 import type { HomeShell } from './homeShell';
 
 /**
@@ -91,8 +91,8 @@ export const startupServices: StartupServices = {
     startContinuousLocation: () => amapApi().startContinuousLocation(),
   },
   bluetooth: {
-    // The printer layer's code loads once the first page is up: a scan takes seconds anyway,
-    // and until a printer connects the print queue keeps its orders.
+    // The printer layer's code loads once the first page is up: a remembered printer comes back
+    // only after a scan of several seconds anyway.
     initBluetooth: () => whenFirstPageIdle(() => bluetoothStartup.initBluetooth()),
   },
   chat: {
