@@ -123,8 +123,6 @@ test('store data: the revenue card opens the revenue report on its last three da
 test("store data: the customer card opens the customer report with today's stand-in figures", async () => {
   const entry = top('/analysisEntry');
   await expect(entry).toBeVisible();
-  // Reads of the shop figures within 3 s share one reply: let the last one age out.
-  await page.waitForTimeout(3100);
   await entry.getByTestId('analysis-card').filter({ hasText: '顾客分析' }).click();
   const report = top('/customerAnalysis');
   await expect(report.locator('.van-nav-bar__title')).toHaveText('顾客分析');

@@ -176,8 +176,8 @@ test.describe('mends', () => {
     ['/packfeeSetting', 'api/manage/getShop', 'packfee-save'],
   ] as const) {
     test(`${route} after a refused load shows 重试 and cannot save`, async () => {
-      // Reads of the shop within 3 s share one reply: let the last one age out.
-      await page.waitForTimeout(3100);
+      // The refusal comes from behind the app: drop the replies its reads share.
+      await page.evaluate(() => window.__harness!.http.forgetSharedReads());
       await page.request.post('/__sandbox/fail', { data: { path, status: 200, body: refusal } });
       if (route === '/EditRecommendGoods') await page.getByTestId('goods-manage-recommend').click();
       else await open(route);

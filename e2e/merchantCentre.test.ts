@@ -81,8 +81,6 @@ test('the mine tab shows the shop, its money and badges; the status switch rests
   await page.locator('.van-action-sheet').getByText('休息中（支持预约单）').click();
   await expect(toast('切换成功')).toBeVisible();
   await expect(page.getByTestId('profile-status')).toHaveText('休息中');
-  // Shop reads within 3 s share one reply: wait that out to read the stand-in's record.
-  await page.waitForTimeout(3_100);
   const shop = await page.evaluate(async () => {
     const reply = await window.__harness!.http.getShopInfo('1001');
     return reply.data as { status: number; auto_switch: string };

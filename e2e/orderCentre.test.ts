@@ -35,8 +35,6 @@ test('a new order appears in 待接单 with the badge up and the alert sound pla
     .poll(() => page.evaluate(() => window.__harness!.orders.badges().wait))
     .toBeGreaterThan(0);
   const before = await page.evaluate(() => window.__harness!.orders.badges().wait);
-  // Counts within 3 s of each other share one reply (the request layer's de-duplication).
-  await page.waitForTimeout(3100);
 
   const sound = soundStarted('order_new');
   const id = await createOrder();
@@ -47,6 +45,19 @@ test('a new order appears in 待接单 with the badge up and the alert sound pla
   await expect(card.getByTestId('order-card-gotoTake')).toBeVisible();
   const badge = page.getByRole('tab', { name: /待接单/ }).locator('.van-badge');
   await expect(badge).toHaveText(String(before + 1));
+});
+
+test('two orders 1 s apart: the 待接单 badge comes to the number of pending cards and stays', async () => {
+  await createOrder();
+  await page.waitForTimeout(1000);
+  await createOrder();
+  const cards = waitingList().getByTestId('order-card');
+  const badge = () => page.evaluate(() => window.__harness!.orders.badges().wait);
+  const settled = async () => (await badge()) === (await cards.count());
+  await expect.poll(settled, { timeout: 15_000 }).toBe(true);
+  // No later count reply takes it back.
+  await page.waitForLoadState('networkidle');
+  expect(await settled()).toBe(true);
 });
 
 test('a seeded accepted order is marked ready from its card', async () => {

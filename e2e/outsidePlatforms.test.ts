@@ -6,8 +6,6 @@ const PAGE_ORIGIN = `http://localhost:${sandboxWebPagePort}`;
 // The same server under another name: another origin.
 const OTHER_ORIGIN = `http://127.0.0.1:${sandboxWebPagePort}`;
 const SMS_CODE = process.env.SANDBOX_SMS_CODE ?? '246810';
-/** Shop reads within this window share one reply. */
-const SHARED_READ_MS = 3100;
 
 async function openRoute(page: Page, name: string): Promise<void> {
   await page.evaluate((route) => window.__harness!.routes.open(route), name);
@@ -120,7 +118,6 @@ test('Dousong: a code, a binding that closes the page after 2 s, the bound view,
   test.setTimeout(60_000);
   await logInAsDemoMerchant(page);
   const id = await shopId(page);
-  await page.waitForTimeout(SHARED_READ_MS);
   await openRoute(page, '/dousongBind');
   const dousong = shown(page, '/dousongBind');
   await dousong.getByPlaceholder('请输入手机号').fill('13800000001');
@@ -152,7 +149,6 @@ test('Maiyatian: the page from the second origin, deaf to a third; "授权" clos
   test.setTimeout(60_000);
   await logInAsDemoMerchant(page);
   const id = await shopId(page);
-  await page.waitForTimeout(SHARED_READ_MS);
   await openRoute(page, '/maiyatianBind');
   const maiyatian = shown(page, '/maiyatianBind');
   const framed = await framedPage(page, '/maiyatian/auth');
@@ -177,7 +173,6 @@ test('Maiyatian: the page from the second origin, deaf to a third; "授权" clos
   await expect(maiyatian).toHaveCount(0);
   expect((await storedShop(page, id)).bind_open_source).toBe('1030');
 
-  await page.waitForTimeout(1000);
   await openRoute(page, '/maiyatianBind');
   await expect(maiyatian).toContainText('您已成功绑定麦芽田平台');
 });

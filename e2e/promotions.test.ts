@@ -3,9 +3,6 @@ import { openMerchantPage } from './support/merchantLogin';
 
 test.describe.configure({ mode: 'serial' });
 
-/** The shop record is read at most once per 3 s; a save's re-read must fall outside the login's. */
-const SHOP_READ_WINDOW_MS = 3_100;
-
 let page: Page;
 
 test.beforeAll(async ({ browser }) => {
@@ -63,7 +60,6 @@ async function fillNewCoupon(kind: string, name: string): Promise<void> {
 }
 
 test('the hub shows its counts; the first-order discount saved at 5 turns on', async () => {
-  await page.waitForTimeout(SHOP_READ_WINDOW_MS);
   await open('/marketingManage');
   await expect(top('/marketingManage').getByTestId('marketing-entry')).toHaveCount(14);
   await expect(entry('优惠券营销').getByTestId('marketing-badge')).toHaveText(
@@ -80,6 +76,17 @@ test('the hub shows its counts; the first-order discount saved at 5 turns on', a
   await expect(toast('保存成功')).toBeVisible();
   await expect(sheet).toBeHidden();
   await expect(entry('首单立减').getByTestId('marketing-badge')).toHaveText('已开启');
+
+  // Saved again and reopened at once, the sheet reads the new value.
+  await entry('首单立减').click();
+  await expect(sheet.getByTestId('first-discount-input')).toHaveValue('5.0');
+  await sheet.getByTestId('first-discount-input').fill('7');
+  await sheet.getByTestId('first-discount-save').click();
+  await expect(sheet).toBeHidden();
+  await entry('首单立减').click();
+  await expect(sheet.getByTestId('first-discount-input')).toHaveValue('7.0');
+  await sheet.getByTestId('first-discount-close').click();
+  await expect(sheet).toBeHidden();
   await back();
 });
 

@@ -84,8 +84,8 @@ test.describe('a refused report load shows the reply message', () => {
     ['/netflowAnalysis', 'api/manage/multiVisitAnalysis'],
   ] as const) {
     test(route, async () => {
-      // Reads of the shop figures within 3 s share one reply: let the last one age out.
-      if (path === 'api/manage/shopAnalysis') await page.waitForTimeout(3100);
+      // The refusal comes from behind the app: drop the replies its reads share.
+      await page.evaluate(() => window.__harness!.http.forgetSharedReads());
       const message = '报表暂不可用';
       const body = JSON.stringify({ status: 0, msg: message });
       await page.request.post('/__sandbox/fail', { data: { path, status: 200, body } });

@@ -109,8 +109,6 @@ test('complaints: one processed moves to "已处理" and both counts change', as
   const cards = complaints.getByTestId('complaint-record');
   await expect(cards).toHaveCount(3);
   await expect(cards.filter({ hasText: '匿名用户' })).toHaveCount(1);
-  // The counts are read at most once per 3 s; the processing's re-read must fall outside.
-  await page.waitForTimeout(3_100);
   await cards.first().getByTestId('complaint-deal').click();
   const dialog = page.locator('.kit-dialog');
   await dialog.getByTestId('dialog-input').fill('已联系顾客退款');

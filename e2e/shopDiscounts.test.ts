@@ -3,8 +3,6 @@ import { logInAsDemoMerchant } from './support/merchantLogin';
 
 test.describe.configure({ mode: 'serial' });
 
-/** The shop record is read at most once per 3 s (a failure is shared as long). */
-const SHOP_READ_WINDOW_MS = 3_100;
 const SHOP_ID = '1001';
 const TIME_ZONE = 'Asia/Shanghai';
 
@@ -84,7 +82,6 @@ async function pickDay(day: ReturnType<typeof chinaDay>): Promise<void> {
 }
 
 test('delivery-fee tiers: the seeded two, one added and saved, three on reopening', async () => {
-  await page.waitForTimeout(SHOP_READ_WINDOW_MS);
   const discount = await open('/deliveryFeeDiscount');
   await expect(discount.getByTestId('tier-row')).toHaveCount(2);
   expect(await tierTexts(discount)).toEqual([
@@ -104,15 +101,23 @@ test('delivery-fee tiers: the seeded two, one added and saved, three on reopenin
     { min: 80, money: 8 },
   ]);
 
-  await page.waitForTimeout(SHOP_READ_WINDOW_MS);
+  // Reopened at once, the page shows the saved tiers, and a save from it keeps them.
   const reopened = await open('/deliveryFeeDiscount');
   await expect(reopened.getByTestId('tier-row')).toHaveCount(3);
   expect((await tierTexts(reopened))[2]).toEqual(['80.0', '8.0']);
-  await page.evaluate(() => window.__harness!.routes.back());
+  await inputs(reopened.getByTestId('tier-row').nth(0)).nth(0).fill('25');
+  await reopened.getByTestId('delivery-fee-save').click();
+  await expect(top('/deliveryFeeDiscount')).toHaveCount(0);
+  expect(JSON.parse((await stored()).setting.sub_delivers as string)).toEqual([
+    { min: 25, money: 2 },
+    { min: 50, money: 5 },
+    { min: 80, money: 8 },
+  ]);
 });
 
 test('delivery-fee tiers: a failed shop read offers "重试" and no save; "重试" later shows them', async () => {
-  await page.waitForTimeout(SHOP_READ_WINDOW_MS);
+  // The failure comes from behind the app: drop the replies its reads share.
+  await page.evaluate(() => window.__harness!.http.forgetSharedReads());
   await page.request.post('/__sandbox/fail', {
     data: {
       path: 'api/manage/getShop',
@@ -127,7 +132,6 @@ test('delivery-fee tiers: a failed shop read offers "重试" and no save; "重�
   await expect(discount.getByTestId('delivery-fee-save')).toHaveCount(0);
   await expect(discount.getByTestId('tier-add')).toHaveCount(0);
 
-  await page.waitForTimeout(SHOP_READ_WINDOW_MS);
   await failure.getByText('重试').click();
   await expect(discount.getByTestId('tier-row')).toHaveCount(3);
   await expect(discount.getByTestId('delivery-fee-save')).toBeEnabled();
@@ -135,7 +139,6 @@ test('delivery-fee tiers: a failed shop read offers "重试" and no save; "重�
 });
 
 test('whole-shop discount: on, a rate and an end time saved; the reopened page shows that local time', async () => {
-  await page.waitForTimeout(SHOP_READ_WINDOW_MS);
   const discount = await open('/shopDiscount');
   await discount.getByTestId('shop-discount-switch').click();
   await discount.getByTestId('shop-discount-rate').locator('input').fill('8.5');
@@ -161,7 +164,6 @@ test('whole-shop discount: on, a rate and an end time saved; the reopened page s
     shop_discount_end_at: endSeconds,
   });
 
-  await page.waitForTimeout(SHOP_READ_WINDOW_MS);
   const reopened = await open('/shopDiscount');
   await expect(reopened.getByTestId('shop-discount-end-text')).toHaveText(endText);
   await expect(reopened.getByTestId('shop-discount-rate').locator('input')).toHaveValue('8.5');

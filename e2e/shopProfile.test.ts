@@ -6,8 +6,6 @@ test.describe.configure({ mode: 'serial' });
 
 let page: Page;
 const SIDEWAYS = 'e2e/fixtures/sideways-exif6.jpg';
-// Reads of the shop record within 3 s of each other share one reply, failures included.
-const SHARED_READ_MS = 3100;
 
 const top = (name: string) => page.locator(`.nav-page[data-route="${name}"]`).last();
 const toast = (text: string) => page.locator('.kit-toast').getByText(text);
@@ -96,7 +94,6 @@ test('the minimum order in two distance steps; the profile row reads "距离起�
   await expect(form.getByTestId('step-start').nth(1)).toHaveValue('3001');
   await form.getByTestId('step-end').nth(1).fill('6000');
   await form.getByTestId('step-price').nth(1).fill('30');
-  await page.waitForTimeout(SHARED_READ_MS);
   await form.getByTestId('start-price-save').click();
   await expect(toast('保存成功')).toBeVisible();
   await expect(editor.getByTestId('shop-start-price')).toContainText('距离起送价', {
@@ -120,7 +117,6 @@ test('a licence picture through the file chooser; the sheet reopens with it', as
   await page.getByTestId('img-upload-sheet').getByText('从相册选择').click();
   await (await chooser).setFiles(SIDEWAYS);
   await expect(licence.getByTestId('img-upload-tile')).toHaveCount(1);
-  await page.waitForTimeout(SHARED_READ_MS);
   await licence.getByTestId('licence-save').click();
   const sheet = page.getByTestId('licence-sheet');
   await expect(sheet.getByTestId('licence-thumb-2')).toBeVisible({ timeout: 5000 });
@@ -233,7 +229,8 @@ test.describe('no save after a failed load', () => {
     ],
   ] as const) {
     test(`${name} offers "刷新" and no save`, async () => {
-      await page.waitForTimeout(SHARED_READ_MS);
+      // The failure comes from behind the app: drop the replies its reads share.
+      await page.evaluate(() => window.__harness!.http.forgetSharedReads());
       await page.request.post('/__sandbox/fail', { data: { path, status: 500 } });
       await openRoute(name, argument);
       const opened = top(name);
@@ -241,7 +238,6 @@ test.describe('no save after a failed load', () => {
       await page.locator('.kit-dialog').getByTestId('dialog-ok').click();
       await expect(opened.getByText(failed)).toBeVisible();
       await expect(opened.getByTestId(save)).toHaveCount(0);
-      await page.waitForTimeout(SHARED_READ_MS);
       await opened.getByText('刷新').click();
       await expect(opened.getByTestId(save)).toBeVisible();
       await page.evaluate(() => window.__harness!.routes.back());

@@ -1,4 +1,5 @@
 import { HTTP } from '@/common/http/httpInterfaces';
+import { forgetSharedReads } from '@/common/http/requests';
 import { requestContext } from '@/common/globalData/requestContext';
 import { Tools } from '@/utils/tools';
 import { codesHarness } from './codesHarness';
@@ -18,7 +19,8 @@ import { weChatHarness } from './weChatHarness';
 
 /** What browser tests reach through `window.__harness` in demo builds. */
 export interface Harness {
-  http: typeof HTTP;
+  /** The endpoint operations, and a drop of the shared reads for changes made behind the app. */
+  http: typeof HTTP & { forgetSharedReads(): void };
   requestContext: typeof requestContext;
   routes: typeof routesHarness;
   tools: typeof Tools;
@@ -45,7 +47,7 @@ declare global {
 
 export function installHarness(): void {
   window.__harness = {
-    http: HTTP,
+    http: { ...HTTP, forgetSharedReads },
     requestContext,
     routes: routesHarness,
     tools: Tools,

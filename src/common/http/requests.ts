@@ -7,6 +7,7 @@ import { correctNowTimestamp } from '@/utils/clock';
 import { showToast as feedbackToast } from '@/widget/global/feedback';
 import { dealResponse } from './dealResponse';
 import { endpointRows } from './endpoints';
+import { callOnlyReads } from './endpoints/readCalls';
 import { encodeForm, formEntries } from './formEncoding';
 import { decodeReply, HttpStatusError, NoReplyError, ReplyTypeError } from './replyDecoding';
 import { RequestParamEncrypt } from './request_param_encrypt';
@@ -59,6 +60,11 @@ function bodyText(data: unknown): string {
   return typeof data === 'string' ? data : JSON.stringify(data);
 }
 
+/** Drops the replies identical reads share, if the client exists (a notice changed data). */
+export function forgetSharedReads(): void {
+  requests.peekInstance()?.forgetSharedReads();
+}
+
 /** The single HTTP client of the platform API. It never throws for a failed call. */
 export class requests {
   private static instance: requests | undefined;
@@ -66,9 +72,14 @@ export class requests {
   readonly _host: string;
   private readonly client: AxiosInstance;
   private readonly interceptors: HttpInterceptor[];
+  private readonly sharedReads = new RequestDebunceInterceptor();
 
   static getInstance(): requests {
     requests.instance ??= new requests();
+    return requests.instance;
+  }
+
+  static peekInstance(): requests | undefined {
     return requests.instance;
   }
 
@@ -89,13 +100,20 @@ export class requests {
     });
     // The re-sync reply is read like any other: an expired login there logs out too.
     const fetchTime: TimeSource = async () =>
-      dealResponse(await this.post(endpointRows.getTimestamp.path));
-    this.interceptors = [autoTimeAlignment(fetchTime), new RequestDebunceInterceptor()];
+      dealResponse(
+        await this.post(endpointRows.getTimestamp.path, {
+          reads: callOnlyReads(endpointRows.getTimestamp, {}),
+        }),
+      );
+    this.interceptors = [autoTimeAlignment(fetchTime), this.sharedReads];
     if (settings.requestLogging) this.interceptors.push(devLogger());
   }
 
-  post(path: string, options: { data?: ParamMap; headers?: Record<string, string> } = {}) {
-    return this.web(path, options.data ?? {}, options.headers ?? {}, 'POST');
+  post(
+    path: string,
+    options: { data?: ParamMap; headers?: Record<string, string>; reads?: boolean } = {},
+  ) {
+    return this.web(path, options.data ?? {}, options.headers ?? {}, 'POST', options.reads);
   }
 
   get(url: string) {
@@ -108,6 +126,7 @@ export class requests {
     data: ParamMap | FormData,
     headers: Record<string, string>,
     method: HttpMethod,
+    reads = false,
   ): Promise<Reply> {
     const params = data instanceof FormData ? undefined : this.withCommonParams(path, data);
     let url = resolveUrl(path, this._host);
@@ -115,7 +134,7 @@ export class requests {
       const query = encodeForm(params, true);
       if (query !== '') url += (url.includes('?') ? '&' : '?') + query;
     }
-    const request: OutgoingRequest = { url, method, params, slots: new Map() };
+    const request: OutgoingRequest = { url, method, params, reads, slots: new Map() };
     const shownPath = urlGetQuery(path, this._host);
     try {
       const reply = await this.exchange(request, {
@@ -154,7 +173,13 @@ export class requests {
 
   /** HEAD check of a stored file: {status: 1} on 200, {status: 0} otherwise. */
   async fileExist(url: string): Promise<Reply> {
-    const request: OutgoingRequest = { url, method: 'HEAD', params: undefined, slots: new Map() };
+    const request: OutgoingRequest = {
+      url,
+      method: 'HEAD',
+      params: undefined,
+      reads: true,
+      slots: new Map(),
+    };
     try {
       const reply = await this.exchange(request, { timeoutMs: requestTimeouts.fileExistMs });
       return { status: reply.status === 200 ? 1 : 0 };
@@ -162,6 +187,11 @@ export class requests {
       if (settings.requestLogging) console.log('[requests].[fileExist] >> ', String(error));
       return { status: 0 };
     }
+  }
+
+  /** Drops the replies identical reads share: the data behind them changed elsewhere. */
+  forgetSharedReads(): void {
+    this.sharedReads.forget();
   }
 
   fail(status: number, message: string, data: string): Reply {

@@ -1,3 +1,4 @@
+import { forgetSharedReads } from '@/common/http/requests';
 import { isJsonMap, textForm } from '@/model/jsonRead';
 import type { WebViewHandle } from '@/platform/webView';
 
@@ -82,6 +83,8 @@ export class WebViewBridge {
     const message = parseBridgeMessage(text);
     if (!message) return;
     if (message.type === MESSAGE_SHOP_AUTH) {
+      // The page bound the shop on the server: reads the app shares are from before that.
+      forgetSharedReads();
       this.host.close(null);
     } else if (message.type === MESSAGE_AREA_DRAW) {
       this.host.toast('设置成功');

@@ -26,6 +26,11 @@ export interface EndpointRow {
   /** Documents that identical calls within 3 s share one reply (the interceptor decides). */
   readonly dedup?: boolean;
   /**
+   * The call only reads: `true` for every call, or the actions `_` whose calls only read. A call
+   * not marked so may change data, so the replies that identical reads share are dropped.
+   */
+  readonly reads?: true | readonly string[];
+  /**
    * Parameter keys that hold lists, so the stand-in can rebuild them from the body; "k[].m" names
    * the list `m` that each element of the list `k` holds.
    */

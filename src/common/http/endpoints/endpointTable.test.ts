@@ -17,6 +17,7 @@ import type { ParamMap } from '../paramText';
 import { requests, resolveUrl } from '../requests';
 import type { ResponseFormat } from '../responseFormat';
 import { rowAddress } from '../operations/callEndpoint';
+import { callOnlyReads } from './readCalls';
 import { endpointRows, type EndpointHost, type EndpointName, type EndpointRow } from '.';
 
 let app: FastifyInstance;
@@ -236,6 +237,26 @@ describe('the endpoint table', () => {
     expect(caught.sort()).toEqual(marked.sort());
     expect(marked).toHaveLength(14);
     expect(marked).toContain('getOpenSetting');
+  });
+
+  it('marks every shared read as a read, with actions the row has', () => {
+    for (const name of names) {
+      const row: EndpointRow = endpointRows[name];
+      if (row.dedup) expect(row.reads, name).toBeDefined();
+      if (Array.isArray(row.reads))
+        expect(row.actions, name).toEqual(expect.arrayContaining(row.reads));
+    }
+  });
+
+  it.each([
+    ['a read row', 'getShopInfo', {}, true],
+    ['a write row', 'saveShopInfo', {}, false],
+    ['a read action', 'getNotices', { _: 'all' }, true],
+    ['a write action of a read path', 'getNotices', { _: 'read' }, false],
+    ['an action in the row path', 'getUnread', {}, true],
+    ['a row with actions called without one', 'getCouponList', {}, false],
+  ] as const)('%s: %s reads = %s', (_case, name, params, reads) => {
+    expect(callOnlyReads(endpointRows[name], { ...params })).toBe(reads);
   });
 
   it.each(names)('%s reaches its host and path with its parameters and headers', async (name) => {

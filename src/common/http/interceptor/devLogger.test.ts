@@ -7,6 +7,7 @@ const request = (params: OutgoingRequest['params']): OutgoingRequest => ({
   url: 'http://h/api/login/account',
   method: 'POST',
   params,
+  reads: false,
   slots: new Map(),
 });
 

@@ -4,7 +4,14 @@ import { requestContext } from '@/common/globalData/requestContext';
 import { HTTP } from '@/common/http/httpInterfaces';
 import { requests } from '@/common/http/requests';
 import { recordingToastBackend, setToastBackend } from '@/widget/global/feedback';
-import { replyJson, startHttpTestServer, type HttpTestServer } from '@/testing/httpTestServer';
+import type { ServerResponse } from 'node:http';
+import { websocketmessageHandler } from '@/common/socket/websocketmessageHandler';
+import {
+  replyJson,
+  startHttpTestServer,
+  type HttpTestServer,
+  type SeenRequest,
+} from '@/testing/httpTestServer';
 
 let server: HttpTestServer;
 const count = (path: string) => server.seen.filter((r) => r.url.startsWith(`/${path}`)).length;
@@ -173,5 +180,88 @@ describe('request de-duplication', () => {
     for (const result of results) {
       expect(result).toMatchObject({ status: -1, message: '服务器开小差了: api/my/is_bank_auth' });
     }
+  });
+
+  describe('after a change', () => {
+    const read = () => HTTP.getShopInfo('5');
+    const write = () => HTTP.saveShopInfo({ name: 'n' });
+    const notice = () =>
+      websocketmessageHandler().handle('order_new', JSON.stringify({ data: { id: 9 } }));
+
+    it.each([
+      ['nothing in between', async () => {}, 1],
+      ['a write in between', async () => void (await write()), 2],
+      [
+        'a refused write in between',
+        async () => {
+          server.handle((_req, res) => replyJson(res, { status: 0, msg: '保存失败' }));
+          await write();
+          server.handle((req, res) => replyJson(res, { status: 1, data: { url: req.url } }));
+        },
+        2,
+      ],
+      ['a notice in between', async () => void notice(), 2],
+    ])('two identical reads 1 s apart with %s: %i calls', async (_name, between, calls) => {
+      await read();
+      await between();
+      vi.setSystemTime(Date.now() + 1000);
+      await read();
+      expect(count('api/manage/getShop')).toBe(calls);
+    });
+
+    it('a read already waiting keeps its reply across a write; one started after it asks again', async () => {
+      let release: (() => void) | undefined;
+      server.handle((req, res) => {
+        const n = server.seen.length;
+        const send = () => replyJson(res, { status: 1, data: `reply-${n}` });
+        if (n === 1) release = send;
+        else send();
+      });
+      const first = read();
+      await vi.waitFor(() => expect(release).toBeDefined());
+      const waiting = read();
+      await write();
+      const after = read();
+      release?.();
+      expect((await first).data).toBe('reply-1');
+      expect((await waiting).data).toBe('reply-1');
+      expect((await after).data).toBe('reply-3');
+      expect(count('api/manage/getShop')).toBe(2);
+    });
+
+    it('a read made while a write is in flight is not shared after the write completes', async () => {
+      let release: (() => void) | undefined;
+      server.handle((req, res) => {
+        const send = () => replyJson(res, { status: 1, data: req.url });
+        if (req.url.startsWith('/api/manage/editShop')) release = send;
+        else send();
+      });
+      const saving = write();
+      await vi.waitFor(() => expect(release).toBeDefined());
+      await read();
+      release?.();
+      await saving;
+      await read();
+      expect(count('api/manage/getShop')).toBe(2);
+    });
+  });
+
+  it.each([
+    ['a dropped connection', (_req: SeenRequest, res: ServerResponse) => res.socket?.destroy()],
+    ['an HTTP error', (_req: SeenRequest, res: ServerResponse) => replyJson(res, {}, 500)],
+    [
+      'a refusal',
+      (_req: SeenRequest, res: ServerResponse) => replyJson(res, { status: 0, msg: '不行' }),
+    ],
+  ])('%s reaches the waiting read only; a read 1 s later asks again', async (_name, fail) => {
+    server.handle(fail);
+    const [first, waiting] = await Promise.all([HTTP.getBankAuth(), HTTP.getBankAuth()]);
+    expect(count('api/my/is_bank_auth')).toBe(1);
+    expect(waiting.status).toBe(first.status);
+    expect(first.status).not.toBe(1);
+    server.handle((_req, res) => replyJson(res, { status: 1, data: 'ok' }));
+    vi.setSystemTime(Date.now() + 1000);
+    expect((await HTTP.getBankAuth()).data).toBe('ok');
+    expect(count('api/my/is_bank_auth')).toBe(2);
   });
 });

@@ -90,18 +90,42 @@ export function getRequestSign(url: string, params: ParamMap | undefined): strin
 }
 
 const OWN_ENTRY = Symbol('dedupEntry');
+const CHANGE = Symbol('mayChangeData');
+
+interface OwnEntry {
+  readonly key: string;
+  readonly entry: CacheInfo;
+}
+
+/** A reply map whose status is not 1: a refusal that the next identical read must not get. */
+function isRefusal(data: unknown): boolean {
+  if (data === null || typeof data !== 'object' || Array.isArray(data)) return true;
+  return Number((data as { status?: unknown }).status) !== 1;
+}
 
 /**
- * Lets identical reads of the listed endpoints within 3 s share one server call. Each request
- * settles the entry it created (not whatever entry its key holds by then), and a failure
- * reaches every waiter, so nobody waits forever.
+ * Lets identical reads of the listed endpoints within 3 s share one server call, as long as
+ * nothing changed in between: a call that may change data drops every shared entry when it is
+ * sent and again when it completes, and so does a notice (`forget`). Each request settles the
+ * entry it created (not whatever entry its key holds by then), so a read already waiting keeps
+ * its reply; a failure reaches only those waiting and leaves no entry behind.
  */
 export class RequestDebunceInterceptor implements HttpInterceptor {
   private readonly cache = new Map<string, CacheInfo>();
 
   constructor(private readonly now: () => number = Date.now) {}
 
+  /** Drops every shared entry; requests waiting on one keep their promise. */
+  forget(): void {
+    this.cache.clear();
+  }
+
   onRequest(request: OutgoingRequest): Promise<unknown> | undefined {
+    if (!request.reads) {
+      request.slots.set(CHANGE, true);
+      this.forget();
+      return undefined;
+    }
     if (!checkUrl(request.url) || !request.params) return undefined;
     const key = getRequestSign(request.url, request.params);
     if (key === '') return undefined;
@@ -109,15 +133,30 @@ export class RequestDebunceInterceptor implements HttpInterceptor {
     if (entry && entry.isCurrent(this.now())) return entry.reply;
     const fresh = new CacheInfo(this.now());
     this.cache.set(key, fresh);
-    request.slots.set(OWN_ENTRY, fresh);
+    request.slots.set(OWN_ENTRY, { key, entry: fresh } satisfies OwnEntry);
     return undefined;
   }
 
   onResponse(request: OutgoingRequest, reply: { data: unknown }): void {
-    (request.slots.get(OWN_ENTRY) as CacheInfo | undefined)?.complete(reply.data);
+    const own = request.slots.get(OWN_ENTRY) as OwnEntry | undefined;
+    if (own) {
+      own.entry.complete(reply.data);
+      if (isRefusal(reply.data)) this.drop(own);
+    }
+    if (request.slots.has(CHANGE)) this.forget();
   }
 
   onError(request: OutgoingRequest, error: unknown): void {
-    (request.slots.get(OWN_ENTRY) as CacheInfo | undefined)?.fail(error);
+    const own = request.slots.get(OWN_ENTRY) as OwnEntry | undefined;
+    if (own) {
+      own.entry.fail(error);
+      this.drop(own);
+    }
+    if (request.slots.has(CHANGE)) this.forget();
+  }
+
+  /** Removes a request's own entry, unless a later read has replaced it already. */
+  private drop(own: OwnEntry): void {
+    if (this.cache.get(own.key) === own.entry) this.cache.delete(own.key);
   }
 }

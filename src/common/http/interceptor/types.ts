@@ -7,6 +7,8 @@ export interface OutgoingRequest {
   readonly method: 'GET' | 'POST' | 'HEAD';
   /** The signed parameter map; absent for multipart bodies. */
   readonly params: ParamMap | undefined;
+  /** The call only reads (its endpoint row says so); any other call may change data. */
+  readonly reads: boolean;
   /** Per-request slots the interceptors keep their own state in. */
   readonly slots: Map<symbol, unknown>;
 }

@@ -1,6 +1,7 @@
 import { settings } from '@/config';
 import { dealResponse } from '../dealResponse';
 import type { EndpointRow, EndpointTable } from '../endpoints/endpointRow';
+import { callOnlyReads } from '../endpoints/readCalls';
 import type { ParamMap } from '../paramText';
 import { requests, type Reply } from '../requests';
 import type { ResponseFormat } from '../responseFormat';
@@ -28,9 +29,11 @@ export function postRow(
   suffix = '',
 ): Promise<Reply> {
   const data = row.fixed ? { ...params, ...row.fixed } : params;
-  return requests
-    .getInstance()
-    .post(rowAddress(row, suffix), { data, headers: { ...row.headers, ...extraHeaders } });
+  return requests.getInstance().post(rowAddress(row, suffix), {
+    data,
+    headers: { ...row.headers, ...extraHeaders },
+    reads: callOnlyReads(row, data),
+  });
 }
 
 /** Sends one row's form request and reads the reply record. */
