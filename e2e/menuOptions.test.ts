@@ -119,6 +119,52 @@ test('a new goods keeps two specs and a taste group with two tastes', async () =
   });
 });
 
+test('保存并继续添加: two goods saved in a row each keep their own taste group', async () => {
+  await page.getByTestId('goods-list-add').click();
+  await editor().getByTestId('edit-goods-category').click();
+  await page.getByTestId('tree-sheet').getByText('夜宵', { exact: true }).click();
+  await editor().getByTestId('edit-goods-price').locator('input').fill('6');
+  await editor().getByTestId('edit-goods-unit-chip').first().click();
+  await editor().getByTestId('edit-goods-tastes').click();
+  await tastePage().getByTestId('taste-add-group').click();
+  const card = tastePage().getByTestId('taste-card');
+  await card.getByTestId('taste-group-name').fill('甜度');
+  await card.getByTestId('taste-name').nth(0).fill('少糖');
+  await tastePage().getByTestId('taste-save').click();
+  await expect(tastePage()).toHaveCount(0);
+
+  const ids: string[] = [];
+  for (const [title, button] of [
+    ['烤馒头', 'edit-goods-continue'],
+    ['烤年糕', 'edit-goods-save'],
+  ] as const) {
+    await editor().getByTestId('edit-goods-title').locator('input').fill(title);
+    await editor().getByTestId('edit-goods-cover').getByTestId('picture-material').click();
+    await page.getByTestId('material-cell').first().click();
+    await page.getByTestId('material-confirm').click();
+    const cover = editor().getByTestId('edit-goods-cover').getByTestId('img-upload-tile');
+    await expect(cover).toHaveCount(1);
+    const created = page.waitForResponse((r) => r.url().includes('api/manage/addGood'));
+    const tastesSaved = page.waitForResponse((r) => r.url().includes('api/manage/goodTastes'));
+    await editor().getByTestId(button).click();
+    ids.push(String(((await (await created).json()) as { data: unknown }).data));
+    expect(((await (await tastesSaved).json()) as { status: number }).status).toBe(1);
+    if (button === 'edit-goods-continue') await expect(cover).toHaveCount(0);
+  }
+  await expect(editor()).toHaveCount(0);
+
+  const groups = await Promise.all(ids.map(async (id) => (await record(id)).tastes));
+  for (const tastes of groups) {
+    expect(Object.values(tastes).map((rows) => rows.map((row) => row.name))).toEqual([['少糖']]);
+  }
+  expect(Object.keys(groups[0]!)).not.toEqual(Object.keys(groups[1]!));
+  for (const id of ids) {
+    await page.request.post('/__sandbox/goods/patch', {
+      data: { shopId: SHOP_ID, goodsId: id, fields: { status: '1' } },
+    });
+  }
+});
+
 test('a saved goods takes an own spec template from 模板列表', async () => {
   await openRoute('/specsSetting', { goodsId: SAVED_GOODS });
   await specsPage().getByTestId('specs-templates').click();

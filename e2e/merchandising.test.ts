@@ -67,6 +67,26 @@ test('首页推荐: two goods added through the picker are saved and the goods l
   await expect(page.getByTestId('edit-recommend')).toHaveCount(0);
 });
 
+test('首页推荐: a double tap on a goods in the picker adds it once', async () => {
+  await page.getByTestId('goods-manage-recommend').click();
+  const editor = page.getByTestId('edit-recommend');
+  const cards = editor.getByTestId('goods-brief-card');
+  await expect(cards).toHaveCount(3);
+  await cards.nth(2).getByTestId('goods-brief-delete').click();
+  await expect(cards).toHaveCount(2);
+  await editor.getByTestId('recommend-add').click();
+  const picker = page.getByTestId('select-goods').last();
+  await picker.locator('.kit-sidebar__title').filter({ hasText: '招牌主食' }).click();
+  await picker.locator('[data-goods-id="503"]').first().dblclick();
+  await expect(picker).toHaveCount(0);
+  await expect(cards).toHaveCount(3);
+
+  const saved = nextBody('api/manage/save_recommend_good');
+  await editor.getByTestId('recommend-save').click();
+  expect((await saved).get('goods')).toBe('501,502,503');
+  await expect(editor).toHaveCount(0);
+});
+
 test('打包费: goods mode, two goods given a fee together move to 已配置打包费', async () => {
   await goodsList().locator('[data-goods-id="501"]').first().click();
   await expect(page.getByTestId('edit-goods')).toBeVisible();

@@ -167,6 +167,30 @@ test('"/saleTimeEvent": a new weekly plan shows on the list without a pull-down'
   await expect(added.getByTestId('sale-hours')).toHaveText('10:00:00-14:00:00(时间段1)');
 });
 
+test('"/saleTimeEvent": 周一 then 按月 with a period is refused with "请选择售卖日期"; nothing is stored', async () => {
+  const plans = top('/saleTimeEvent');
+  await expect(plans.getByTestId('sale-time-item')).toHaveCount(3);
+  const savesBefore = await saveCalls();
+  await plans.getByTestId('sale-plan-add').click();
+  const sheet = page.getByTestId('sale-time-sheet').last();
+  await sheet.getByTestId('chip-sale-cycle-0').click();
+  await sheet.getByTestId('sale-day-1').click();
+  await sheet.getByTestId('chip-sale-cycle-1').click();
+  await sheet.getByTestId('sale-period-add').click();
+  await pickTime('10:00:00');
+  await pickTime('14:00:00');
+  await sheet.getByTestId('sale-plan-save').click();
+  await expect(toast('请选择售卖日期')).toBeVisible();
+  await expect(sheet).toBeVisible();
+  expect(await saveCalls()).toBe(savesBefore);
+});
+
+/** How often the app posted a sale-time plan. */
+async function saveCalls(): Promise<number> {
+  const reply = await page.request.get('/__sandbox/calls?path=api/manage/saveSaleTimes');
+  return ((await reply.json()) as { count: number }).count;
+}
+
 /** Picks "HH:mm:ss" on the newest time sheet, then confirms and waits for it to close. */
 async function pickTime(time: string): Promise<void> {
   const sheet = page.getByTestId('time-picker').last();

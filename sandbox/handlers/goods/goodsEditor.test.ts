@@ -121,6 +121,52 @@ describe('goods editor endpoints of the stand-in', () => {
     ]);
   });
 
+  it('refuses a taste save naming a group of another goods, and leaves that group where it was', async () => {
+    const tasteSave = (goodsId: string, groupId: string) =>
+      HTTP.goodsTasteOpera({
+        _: 'save',
+        good_id: goodsId,
+        removed_ids: '',
+        'groups[group_id][0]': groupId,
+        'groups[name][0]': '辣度',
+        'groups[is_mul][0]': 0,
+        'groups[is_require][0]': 0,
+        'groups[taste_limit][0]': '',
+        [`tastes[${groupId}][0][name]`]: '微辣',
+        [`tastes[${groupId}][0][price]`]: '0.0',
+        [`tastes[${groupId}][0][status]`]: '1',
+      });
+    const first = String((await HTTP.createGoods(GOODS_FORM)).data);
+    const second = String((await HTTP.createGoods({ ...GOODS_FORM, title: '第二串' })).data);
+    const groupId = 'null_0123456789abcdef0123456789abcdef';
+    expect((await tasteSave(first, groupId)).status).toBe(1);
+    const refused = await tasteSave(second, groupId);
+    expect([refused.status, refused.message]).toEqual([0, '口味分组不属于该商品']);
+    const read = async (goodsId: string) =>
+      Object.keys((await HTTP.goodsTasteOpera({ _: 'get', good_id: goodsId })).data as object);
+    expect(await read(first)).toEqual([groupId]);
+    expect(await read(second)).toEqual([]);
+    // Saved again for its own goods, the group stays that goods' group.
+    expect((await tasteSave(first, groupId)).status).toBe(1);
+  });
+
+  it.each([
+    ['a taste save', () => HTTP.goodsTasteOpera({ _: 'save', good_id: '999999', removed_ids: '' })],
+    [
+      'a spec save',
+      () =>
+        HTTP.goodsSpecsOpera({
+          _: 'save',
+          good_id: '999999',
+          specs: [{ id: null, name: '大份', price: '15', status: 1, label: '', sort: '' }],
+        }),
+    ],
+    ['a taste save without a goods id', () => HTTP.goodsTasteOpera({ _: 'save', removed_ids: '' })],
+  ])('refuses %s for a goods that does not exist', async (_case, save) => {
+    const reply = await save();
+    expect([reply.status, reply.message]).toEqual([0, '商品不存在']);
+  });
+
   it.each([
     [DEMO_SHOP_IDS[0], ['0', '1']],
     [DEMO_SHOP_IDS[1], ['1']],

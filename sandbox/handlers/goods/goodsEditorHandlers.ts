@@ -120,6 +120,9 @@ export function registerGoodsEditorHandlers(app: FastifyInstance): void {
   on(
     rows.goodsSpecsOpera,
     (ctx) => {
+      if (!goodsRecord(ctx.db, shopOf(ctx), paramText(ctx.params, 'good_id'))) {
+        return fail('商品不存在');
+      }
       saveGoodsSpecs(ctx.db, shopOf(ctx), ctx.params);
       return ok();
     },
@@ -136,8 +139,11 @@ export function registerGoodsEditorHandlers(app: FastifyInstance): void {
   on(
     rows.goodsTasteOpera,
     (ctx) => {
-      saveGoodsTastes(ctx.db, shopOf(ctx), ctx.params);
-      return ok();
+      if (!goodsRecord(ctx.db, shopOf(ctx), paramText(ctx.params, 'good_id'))) {
+        return fail('商品不存在');
+      }
+      const problem = saveGoodsTastes(ctx.db, shopOf(ctx), ctx.params);
+      return problem ? fail(problem) : ok();
     },
     'save',
   );

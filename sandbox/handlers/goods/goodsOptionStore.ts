@@ -120,13 +120,39 @@ export function goodsTastes(
   return { data, groups: byId };
 }
 
-/** The save form: `groups[field][i]` and `tastes[group id][j][field]`, plus "removed_ids". */
-export function saveGoodsTastes(db: Database.Database, shopId: string, params: SandboxMap): void {
+export const TASTE_GROUP_OF_OTHER_GOODS_MSG = '口味分组不属于该商品';
+
+/** A group id names one group of one goods; a save naming another goods' group is refused. */
+function groupOfOtherGoods(
+  db: Database.Database,
+  shopId: string,
+  goodsId: string,
+  groupIds: readonly string[],
+): boolean {
+  const owner = db.prepare(
+    'SELECT goods_id FROM goods_taste_group WHERE shop_id = ? AND group_id = ?',
+  );
+  return groupIds.some((groupId) => {
+    const row = owner.get(shopId, groupId) as { goods_id: string } | undefined;
+    return row !== undefined && String(row.goods_id) !== goodsId;
+  });
+}
+
+/**
+ * The save form: `groups[field][i]` and `tastes[group id][j][field]`, plus "removed_ids".
+ * Answers the refusal, or undefined once saved.
+ */
+export function saveGoodsTastes(
+  db: Database.Database,
+  shopId: string,
+  params: SandboxMap,
+): string | undefined {
   const goodsId = paramText(params, 'good_id');
   const groups = mapOf(params.groups);
   const tastes = mapOf(params.tastes);
   const column = (name: string) => listOf(groups[name]).map(textOf);
   const ids = column('group_id');
+  if (groupOfOtherGoods(db, shopId, goodsId, ids)) return TASTE_GROUP_OF_OTHER_GOODS_MSG;
   const names = column('name');
   const multi = column('is_mul');
   const required = column('is_require');
@@ -164,6 +190,7 @@ export function saveGoodsTastes(db: Database.Database, shopId: string, params: S
          (SELECT group_id FROM goods_taste WHERE shop_id = ? AND goods_id = ?)`,
     ).run(shopId, goodsId, shopId, goodsId);
   })();
+  return undefined;
 }
 
 function saveTasteRows(

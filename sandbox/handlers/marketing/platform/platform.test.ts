@@ -144,14 +144,14 @@ describe('stand-in sale-time plans', () => {
     const saved = await HTTP.saveSaleTime({
       _id: '',
       type: '1',
-      day: '',
+      day: '1,15',
       status: '1',
       'open_hours[0]': '10:00:00 - 14:00:00',
       'open_hours[1]': '18:00:00 - 20:00:00',
     });
     expect(saved.status).toBe(1);
     const plan = storedPlans(app.sandbox.db, SHOP).at(-1)!;
-    expect(plan).toMatchObject({ type: '1', day: '' });
+    expect(plan).toMatchObject({ type: '1', day: '1,15' });
     expect(JSON.parse(plan.open_hours as string)).toEqual([
       { start: '10:00:00', end: '14:00:00' },
       { start: '18:00:00', end: '20:00:00' },
@@ -171,5 +171,18 @@ describe('stand-in sale-time plans', () => {
     ['a period without blanks', { type: '0', day: '1', 'open_hours[0]': '10:00:00-11:00:00' }],
   ])('refuses %s', async (_, body) => {
     expect((await HTTP.saveSaleTime({ _id: '', status: '1', ...body })).status).toBe(0);
+  });
+
+  it('refuses a plan without a sale day, as the app does', async () => {
+    const before = storedPlans(app.sandbox.db, SHOP).length;
+    const reply = await HTTP.saveSaleTime({
+      _id: '',
+      type: '1',
+      day: '',
+      status: '1',
+      'open_hours[0]': '10:00:00 - 14:00:00',
+    });
+    expect([reply.status, reply.message]).toEqual([0, '请选择售卖日期']);
+    expect(storedPlans(app.sandbox.db, SHOP)).toHaveLength(before);
   });
 });

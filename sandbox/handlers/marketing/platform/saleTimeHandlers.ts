@@ -80,7 +80,8 @@ export function registerSaleTimeHandlers(app: FastifyInstance): void {
       if (type !== '0' && type !== '1') return fail('周期类型错误');
       const day = paramText(ctx.params, 'day');
       const dayRule = type === '0' ? WEEKDAYS : MONTH_DAYS;
-      if (day !== '' && !day.split(',').every((value) => dayRule.test(value))) {
+      if (day === '') return fail('请选择售卖日期');
+      if (!day.split(',').every((value) => dayRule.test(value))) {
         return fail('售卖日期错误');
       }
       const sent = ctx.params.open_hours;

@@ -82,6 +82,22 @@ async function fillMinimal(): Promise<void> {
 }
 
 describe('goods editor loading', () => {
+  it('a new goods starts without the taste groups another new goods left in the cache', async () => {
+    const left = JSON.stringify([
+      { group_id: 'null_aaaa', name: '辣度', tastes: [{ name: '微辣' }] },
+    ]);
+    localStorage.setValue(TASTE_SETTING_KEY, left);
+    vi.spyOn(HTTP, 'getGoodsInfo').mockResolvedValue(ok(STORED));
+    await open({ goodsId: '501' });
+    expect(localStorage.getValue(TASTE_SETTING_KEY, 'string')).toBe(left);
+    page!.wrapper.unmount();
+    page = undefined;
+    resetNavigator();
+    localStorage.setValue(TASTE_SETTING_KEY, left);
+    await open({});
+    expect(localStorage.getValue(TASTE_SETTING_KEY, 'string')).toBeNull();
+  });
+
   it('a preset category shows its name at once and is what a save sends', async () => {
     await open({ categoryId: '13' });
     expect(find('category-name').text()).toBe('面');
@@ -227,6 +243,34 @@ describe('goods editor saving', () => {
     expect(second).toMatchObject({ title: '第二串', price: '12.5', unit: '份', cate_id: '13' });
     expect(second.temp_key).toBe(first.temp_key);
     expect(routeStack.some((entry) => entry.name === '/EditGoods')).toBe(true);
+  });
+
+  it('"保存并继续添加" sends the held taste groups again under new group ids', async () => {
+    await open({ categoryId: '13' });
+    vi.spyOn(HTTP, 'getDefaultTemplate').mockResolvedValue(
+      ok([{ type: '1', name: '辣度', content: [{ name: '辣度', tastes: [{ name: '微辣' }] }] }]),
+    );
+    await find('template').trigger('click');
+    await flushPromises();
+    vi.spyOn(HTTP, 'createGoods').mockResolvedValueOnce(ok(615)).mockResolvedValueOnce(ok(616));
+    const tastes = vi.spyOn(HTTP, 'goodsTasteOpera').mockResolvedValue(ok());
+    await fillMinimal();
+    await find('continue').trigger('click');
+    await flushPromises();
+    const cachedForSecond = localStorage.getValue(TASTE_SETTING_KEY, 'string');
+    await typeIn('title', '第二串');
+    page!.wrapper.findComponent({ name: 'GoodsPictureBlock' }).vm.$emit('uploaded', 'oss/up/d.jpg');
+    await find('continue').trigger('click');
+    await flushPromises();
+    const [first, second] = tastes.mock.calls.map((call) => call[0] as ParamMap);
+    const firstId = String(first!['groups[group_id][0]']);
+    const secondId = String(second!['groups[group_id][0]']);
+    expect([first!.good_id, second!.good_id]).toEqual(['615', '616']);
+    expect(secondId).toMatch(/^null_[0-9a-f]{32}$/);
+    expect(secondId).not.toBe(firstId);
+    expect(second![`tastes[${secondId}][0][name]`]).toBe('微辣');
+    // The taste page of the next goods shows the groups it will send.
+    expect(cachedForSecond).toContain(secondId);
   });
 });
 

@@ -121,6 +121,9 @@ export function useEditGoods({ goodsId, categoryId }: EditGoodsArgs) {
     },
   });
 
+  // The cache belongs to the new goods being edited: one left by an editor that never closed
+  // (the app was killed) must not show up in this one.
+  if (!editing) localStorage.deleteKey(TASTE_SETTING_KEY);
   if (getCurrentScope()) onScopeDispose(() => localStorage.deleteKey(TASTE_SETTING_KEY));
 
   function tapUnit(unit: string): void {

@@ -9,9 +9,11 @@ import { localStorage } from '@/utils/localStorage';
 import { showDialog, showErrorDialog } from '@/widget/global/dialog/dialogs';
 import { showToast } from '@/widget/global/feedback';
 import { hideLoading, showLoading } from '@/widget/global/loading/loadingOverlay';
-import { copyDefaultTemplates, TEMPLATE_TEXTS } from './goodsTemplateCopy';
+import { cachedTasteGroups } from '../tasteSetting/tasteGroups';
+import { clientGroupId, copyDefaultTemplates, TEMPLATE_TEXTS } from './goodsTemplateCopy';
 import { followUpsOf, goodsFormProblem, goodsSaveMap, type FollowUp } from './goodsSaveMap';
 import { TASTE_SETTING_KEY, type EditGoodsState } from './useEditGoods';
+import { renameCachedGroups, renewTasteGroupIds } from './tasteGroupRenewal';
 import type { useGoodsPictures } from './useGoodsPictures';
 
 export const SAVING_TEXTS = {
@@ -31,6 +33,9 @@ export const SAVING_TEXTS = {
 } as const;
 
 type Pictures = ReturnType<typeof useGoodsPictures>;
+
+/** The goods-id part of a client group id made before the goods exists. */
+const NEW_GOODS_ID_TEXT = 'null';
 
 async function underOverlay(text: string, call: () => Promise<ResponseFormat>) {
   showLoading(text);
@@ -63,7 +68,21 @@ export function useGoodsSaving(page: EditGoodsState, pictures: Pictures) {
     }
   }
 
+  /** The next goods keeps the taste groups as copies of its own, under new group ids. */
+  function renewHeldTasteGroups(): void {
+    if (held.tasteForm === null) return;
+    const { form: renewed, renamed } = renewTasteGroupIds(held.tasteForm, () =>
+      clientGroupId(NEW_GOODS_ID_TEXT),
+    );
+    held.tasteForm = renewed;
+    const cached = cachedTasteGroups(localStorage.getValue(TASTE_SETTING_KEY, 'string'));
+    if (cached.length === 0) return;
+    const groups = renameCachedGroups(cached, renamed);
+    localStorage.setValue(TASTE_SETTING_KEY, JSON.stringify(groups.map((group) => group.toJson())));
+  }
+
   function resetForNext(): void {
+    renewHeldTasteGroups();
     form.title = '';
     form.cover = '';
     form.slides = [];
@@ -171,7 +190,7 @@ export function useGoodsSaving(page: EditGoodsState, pictures: Pictures) {
       return;
     }
     if (!Array.isArray(reply.data) || reply.data.length === 0) return;
-    const copy = copyDefaultTemplates(reply.data, 'null');
+    const copy = copyDefaultTemplates(reply.data, NEW_GOODS_ID_TEXT);
     if (copy.specs) held.specs = copy.specs;
     if (copy.tasteForm && copy.tasteGroups) {
       held.tasteForm = copy.tasteForm;

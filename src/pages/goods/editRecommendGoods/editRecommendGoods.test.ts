@@ -65,6 +65,16 @@ describe('home recommendations', () => {
     expect(toasts).toEqual([RECOMMEND_TEXTS.full]);
   });
 
+  it('refuses a goods it holds and an answer past three, however fast the answers come', async () => {
+    await open(ok(stored('1')));
+    for (const id of ['2', '2', '3', '4']) {
+      GlobalEventBus().fireOnSelectGoods(id, `商品${id}`, '', 9, 'select');
+    }
+    await vi.advanceTimersByTimeAsync(300);
+    expect(titles()).toEqual(['商品1', '商品2', '商品3']);
+    expect(toasts).toEqual([RECOMMEND_TEXTS.listed, RECOMMEND_TEXTS.full]);
+  });
+
   it.each([
     ['the shown order', stored('12', '7', '30'), 0, '12,7,30'],
     ['a stored list of four, whole', stored('1', '2', '3', '4'), 0, '1,2,3,4'],

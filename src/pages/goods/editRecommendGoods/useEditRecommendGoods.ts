@@ -11,6 +11,7 @@ import { useEditorPage } from '@/widget/mixin/editorPage';
 export const RECOMMEND_TEXTS = {
   tips: '为了用户端店铺列表显示更加美观，建议推荐商品设置为3个',
   full: '已达到最大推荐商品数量',
+  listed: '该商品已在推荐列表中',
 } as const;
 
 export const RECOMMEND_MAX = 3;
@@ -38,10 +39,23 @@ export function useEditRecommendGoods() {
     onLoaded: (reply) => void showStored(Array.isArray(reply.data) ? reply.data : []),
   });
 
+  /** Checked when the pick lands: two answers in a row must not pass the limit or repeat a goods. */
+  function takePick(goods: Goods): void {
+    if (rows.values.some((row) => row.id === goods.id)) {
+      showToast(RECOMMEND_TEXTS.listed);
+      return;
+    }
+    if (rows.values.length >= RECOMMEND_MAX) {
+      showToast(RECOMMEND_TEXTS.full);
+      return;
+    }
+    rows.append(goods);
+  }
+
   mixOnSelectGoods({
     GE_onSelectGoods: (id, title, image, price) => {
       void wait(PICK_DELAY_MS).then(() =>
-        rows.append(Goods.fromJson({ id, title, image, price: String(price) })),
+        takePick(Goods.fromJson({ id, title, image, price: String(price) })),
       );
     },
   });

@@ -15,6 +15,8 @@ export const COUPON_LIST_TEXTS = {
   ok: '确定',
 } as const;
 
+const DISCOUNT_KIND = 2;
+
 export type AuditTone = 'waiting' | 'passed' | 'rejected';
 
 export interface AuditBadge {
@@ -22,7 +24,9 @@ export interface AuditBadge {
   tone: AuditTone;
 }
 
+/** A discount coupon has no amount: its line gives the rate, as the editor's "优惠券折扣" row does. */
 export function moneyLine(coupon: CouponModel): string {
+  if (coupon.kind === DISCOUNT_KIND) return `优惠券折扣：${coupon.discount ?? ''}折`;
   return `优惠券金额：${decimalText(coupon.money ?? 0)}元`;
 }
 

@@ -62,16 +62,17 @@ describe('coupon list cards', () => {
     expect(spy).toHaveBeenCalledWith({ _: 'all', limit: 16, is_disabled: 0, page: 1 });
   });
 
-  it('shows amount, taken over total and description; "分发" only while undistributed', async () => {
+  it('shows amount (a discount coupon its rate in 折), taken over total and description; "分发" only while undistributed', async () => {
     await open(
       new ResponseFormat({
         status: 1,
         data: [
           definition(1, { describe: '全场通用' }),
           definition(2, { is_distribution: '0', money: 12.5, number: 5, unused: 5, describe: '' }),
+          definition(3, { kind: '2', money: 0, discount: '8.5' }),
         ],
         per: 16,
-        count: 2,
+        count: 3,
       }),
     );
     expect(cards()[0].text()).toContain('优惠券金额：5.0元');
@@ -82,6 +83,8 @@ describe('coupon list cards', () => {
     expect(cards()[1].text()).toContain('数量：0/5张');
     expect(cards()[1].text()).not.toContain('描述：');
     expect(buttonsOf(1)).toEqual(['详情', '编辑', '分发']);
+    expect(cards()[2].text()).toContain('优惠券折扣：8.5折');
+    expect(cards()[2].text()).not.toContain('优惠券金额');
   });
 
   it.each([

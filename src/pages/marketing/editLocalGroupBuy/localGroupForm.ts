@@ -16,7 +16,11 @@ export const LOCAL_GROUP_TEXTS = {
   noWeekday: '请选择指定日期',
   badValidity: '有效期限必须大于0',
   noEndDate: '请填写结束日期',
+  tagHasSeparator: '标签不能包含英文逗号',
 } as const;
+
+/** The tags go to the server joined by it, so no tag may hold it. */
+export const TAG_SEPARATOR = ',';
 
 /** Monday first; "7" is Sunday. */
 export const WEEKDAY_OPTIONS: readonly ChoiceOption[] = [
@@ -149,7 +153,7 @@ export function localGroupSave(
     limit_buys: form.limitBuys,
     stock_mode: form.limitedStock ? '2' : '1',
     limit_stocks: form.limitStocks,
-    tags: form.tags.join(','),
+    tags: form.tags.join(TAG_SEPARATOR),
     is_limit_date: form.limitedDate ? '1' : '0',
     limit_date: form.weekdays.join(','),
     effect_days: form.effectDays,

@@ -85,4 +85,20 @@ describe('the buy-more editor', () => {
     expect(tiers()).toEqual([['0', '0.0']]);
     expect(toasts.shown).toEqual([]);
   });
+
+  it('an untouched blank tier is refused on the page with its field named; nothing is sent', async () => {
+    const save = vi.spyOn(HTTP, 'saveMoreBuy');
+    await open('6', {
+      id: 6,
+      status: '0',
+      end_at: 1_798_732_800,
+      good: { id: 503, title: '扬州炒饭', price: 15 },
+      discount_rules: [],
+    });
+    expect(tiers()).toEqual([['0', '0.0']]);
+    await opened.wrapper.find('[data-testid="campaign-save"]').trigger('click');
+    await flushPromises();
+    expect(toasts.shown).toEqual(['购买数量必须大于0']);
+    expect(save).not.toHaveBeenCalled();
+  });
 });

@@ -83,7 +83,11 @@ describe('saving a buy-more campaign', () => {
       [tier('2', '9.5'), tier('3', '9.5')],
       '折扣比率必须设置为逐级递减',
     ],
-    ['a first tier of 0 and 0.0', {}, [tier('0', '0.0')], undefined],
+    ['an untouched first tier of 0 and 0.0', {}, [tier('0', '0.0')], '购买数量必须大于0'],
+    ['a first tier of 2 pieces at 0.0', {}, [tier('2', '0.0')], '折扣必须大于0'],
+    ['a first tier of 2 pieces at 0', {}, [tier('2', '0')], '折扣必须大于0'],
+    ['a second tier at 0 折', {}, [tier('2', '9.5'), tier('3', '0')], '折扣必须大于0'],
+    ['a first tier of 1 piece at 0.1', {}, [tier('1', '0.1')], undefined],
     ['an empty count', {}, [tier('', '9')], '请输入购买数量'],
     [
       'an empty second discount after a complete first',

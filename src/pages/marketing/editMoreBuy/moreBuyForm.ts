@@ -10,6 +10,8 @@ export const MORE_BUY_TEXTS = {
   noEndDate: '请填写结束日期',
   emptyCount: '请输入购买数量',
   emptyDiscount: '请输入折扣',
+  countNotPositive: '购买数量必须大于0',
+  discountNotPositive: '折扣必须大于0',
   countNotRising: '购买数量必须设置为逐级递增',
   discountNotFalling: '折扣比率必须设置为逐级递减',
   lastTier: '需要至少一个打折规则',
@@ -82,6 +84,9 @@ function asNumber(text: string): number | undefined {
 function tierProblem(tier: TierInput, before: TierInput | undefined): string | undefined {
   if (tier.count === '') return MORE_BUY_TEXTS.emptyCount;
   if (tier.discount === '') return MORE_BUY_TEXTS.emptyDiscount;
+  // An untouched blank tier reads 0 and 0.0: no campaign gives 0 折 from 0 pieces.
+  if (!((asNumber(tier.count) ?? 0) > 0)) return MORE_BUY_TEXTS.countNotPositive;
+  if (!((asNumber(tier.discount) ?? 0) > 0)) return MORE_BUY_TEXTS.discountNotPositive;
   if (before === undefined) return undefined;
   if ((asNumber(tier.count) ?? 0) <= (asNumber(before.count) ?? 0)) {
     return MORE_BUY_TEXTS.countNotRising;

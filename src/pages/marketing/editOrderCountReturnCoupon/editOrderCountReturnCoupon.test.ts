@@ -67,14 +67,14 @@ describe('order-count coupon form', () => {
     const form = formOf({
       reword_coupons: [{ id: 80, num: 2, coupon: { id: 41 } }],
     });
-    Object.assign(form, { limitAmount: '12.', orderCount: '2.5', orderTypes: ['5', '2'] });
+    Object.assign(form, { limitAmount: '12.', orderCount: '3', orderTypes: ['5', '2'] });
     expect(wireForm(countCouponParams(form))).toEqual({
       status: '0',
       limit_amount: '12.',
       cycle: 'week',
       start_at: '',
       end_at: '',
-      order_count: '2.5',
+      order_count: '3',
       'order_types[0]': '5',
       'order_types[1]': '2',
       'reword_coupons[0][id]': '41',
@@ -129,5 +129,17 @@ describe('order-count coupon editor', () => {
     const save = vi.spyOn(HTTP, 'saveOrderCountReturnCouponConfig').mockResolvedValue(ok());
     await tap(page, 'count-coupon-save');
     expect(Object.keys(sentForm(save)).filter((key) => key.startsWith('reword'))).toEqual([]);
+  });
+
+  it('the order count takes whole numbers only: a typed "." is dropped', async () => {
+    await openStored({ status: 1, cycle: 'week', order_count: 2 });
+    const input = page.wrapper.find('[data-testid="count-coupon-order-count"] input');
+    expect((input.element as HTMLInputElement).value).toBe('2');
+    await input.setValue('2.');
+    expect((input.element as HTMLInputElement).value).toBe('2');
+    await input.setValue('25');
+    const save = vi.spyOn(HTTP, 'saveOrderCountReturnCouponConfig').mockResolvedValue(ok());
+    await tap(page, 'count-coupon-save');
+    expect(sentForm(save).order_count).toBe('25');
   });
 });

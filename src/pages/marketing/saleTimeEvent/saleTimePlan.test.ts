@@ -49,8 +49,6 @@ describe('sale-time plan save', () => {
     ['a new plan', ['w3'], { _id: null, type: '0', day: '3', status: '1' }],
     ['days in tap order', ['w3', 'w1'], { type: '0', day: '3,1' }],
     ['a tapped day tapped again', ['w3', 'w1', 'w3'], { day: '1' }],
-    ['weekdays, then 按月 without month days', ['w3', 'c1'], { type: '1', day: '' }],
-    ['month days, then back to 按周', ['m15', 'm1', 'c0'], { type: '0', day: '' }],
     ['month days in tap order', ['m15', 'm1'], { type: '1', day: '15,1' }],
     ['下架', ['w7', 's0'], { status: '0' }],
   ])('%s', (_, taps, body) => {
@@ -77,6 +75,8 @@ describe('sale-time plan save', () => {
     ['a day tapped off again', ['w2', 'w2'], [SLOTS[0]!], '请选择售卖日期'],
     ['no period', ['w2'], [], '请添加营业时段'],
     ['neither: days first', [], [], '请选择售卖日期'],
+    ['weekdays, then 按月 without month days', ['w1', 'c1'], [SLOTS[0]!], '请选择售卖日期'],
+    ['month days, then back to 按周', ['m15', 'm1', 'c0'], [SLOTS[0]!], '请选择售卖日期'],
   ])('refuses %s with %s', (_, taps, hours, problem) => {
     expect(planProblem(sheetAfter(taps, hours))).toBe(problem);
   });

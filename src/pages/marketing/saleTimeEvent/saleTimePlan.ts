@@ -71,9 +71,9 @@ export function chosenDaysOf(sheet: PlanSheet): string[] {
   return sheet.cycle.value === '0' ? sheet.weekdays : sheet.monthDays;
 }
 
-/** The first problem of a save; a save is refused for days only when both day lists are empty. */
+/** The first problem of a save. Only the chosen cycle's days are sent, so only they count. */
 export function planProblem(sheet: PlanSheet): string | undefined {
-  if (sheet.weekdays.length === 0 && sheet.monthDays.length === 0) return '请选择售卖日期';
+  if (chosenDaysOf(sheet).length === 0) return '请选择售卖日期';
   if (sheet.hours.length === 0) return '请添加营业时段';
   return undefined;
 }

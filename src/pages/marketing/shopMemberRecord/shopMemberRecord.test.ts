@@ -3,6 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HTTP, ResponseFormat } from '@/common/http/httpInterfaces';
 import { resetNavigator } from '@/router/navigator';
 import { RouterController } from '@/router/routerController';
+import { FakeClipboard } from '@/platform/clipboard/fake';
+import { setClipboardService } from '@/platform/clipboard';
 import { openTestPage, type TestPage } from '@/testing/openTestPage';
 import * as dialogs from '@/widget/global/dialog/dialogs';
 import { ok, recordToasts, refused, sentForm } from '../rewardShared/rewardTestKit';
@@ -119,6 +121,23 @@ describe('member list rows', () => {
     const openLog = vi.spyOn(RouterController, 'gotoShopMemberLog').mockResolvedValue(null);
     await card.find('[data-testid="member-log"]').trigger('click');
     expect(openLog).toHaveBeenCalledWith(logName, row.user_id);
+  });
+
+  it('a tap on the nickname copies the UID and says "复制成功"', async () => {
+    const board = new FakeClipboard();
+    setClipboardService(board);
+    try {
+      const [, card] = await openList([
+        { user_id: '7' },
+        { user_id: '9', user: { nick_name: '林' } },
+      ]);
+      await card.find('[data-testid="member-name"]').trigger('click');
+      await flushPromises();
+      expect(board.written).toEqual(['9']);
+      expect(toasts).toEqual(['复制成功']);
+    } finally {
+      setClipboardService(undefined);
+    }
   });
 
   it('a row without an avatar shows the default one', async () => {

@@ -2,6 +2,7 @@ import { reactive, ref } from 'vue';
 import { HTTP } from '@/common/http/httpInterfaces';
 import type { ResponseFormat } from '@/common/http/responseFormat';
 import { isJsonMap } from '@/model/jsonRead';
+import { clipboard } from '@/platform/clipboard';
 import { ShopMemberRecordModel } from '@/model/marketingModel/shopMemberModel';
 import { reportUncaughtError } from '@/utils/uncaughtErrors';
 import type { ChoiceOption } from '@/widget/global/choiceChips';
@@ -30,6 +31,7 @@ export const MEMBER_TEXTS = {
   confirmTitle: '提示',
   confirmCancel: '确定取消该用户会员吗？',
   cancelled: '设置成功',
+  copied: '复制成功',
 } as const;
 
 /** The growth sheet's inputs; they belong to the page, so they outlive the sheet. */
@@ -48,6 +50,8 @@ export interface ShopMemberRecord {
   /** Saves the growth change; true when the sheet may close. */
   onSubmit(): Promise<boolean>;
   onCancel(userId: string): Promise<void>;
+  /** The growth sheet asks for a UID: a tap on a member's nickname copies it. */
+  copyUid(userId: string): Promise<void>;
 }
 
 function rowsOf(reply: ResponseFormat): unknown[] | null {
@@ -125,6 +129,9 @@ export function useShopMemberRecord(): ShopMemberRecord {
       }
       showToast(MEMBER_TEXTS.cancelled);
       void list.reload();
+    },
+    async copyUid(userId) {
+      if (await clipboard().writeText(userId)) showToast(MEMBER_TEXTS.copied);
     },
   };
 }

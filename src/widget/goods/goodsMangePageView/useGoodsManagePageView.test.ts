@@ -178,6 +178,23 @@ describe('picker answers', () => {
     expect(closed).toHaveLength(1);
   });
 
+  it('a double tap answers once, also on another row or on "确定"', async () => {
+    const server = new FakeGoodsServer(TWO);
+    const single = await openList(server, { mode: 'select' });
+    const [, a1, a2] = single.view.paging.dataList.map((row) => row.goods);
+    single.view.itemTap(a1)?.();
+    single.view.itemTap(a1)?.();
+    single.view.itemTap(a2)?.();
+    expect(single.deps.answerOne).toHaveBeenCalledOnce();
+    expect(single.closed).toHaveLength(1);
+
+    const many = await openList(new FakeGoodsServer(TWO), { mode: 'fixedGoods', isMultiple: true });
+    many.view.onCheck(many.view.paging.dataList[1].goods, true);
+    many.view.confirmMultiple();
+    many.view.confirmMultiple();
+    expect(many.deps.answerMany).toHaveBeenCalledOnce();
+  });
+
   it('"确定" with nothing picked toasts; a goods picked twice is answered once', async () => {
     const server = new FakeGoodsServer(TWO);
     const { view, deps, closed } = await openList(server, {

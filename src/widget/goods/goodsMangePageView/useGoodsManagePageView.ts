@@ -240,11 +240,16 @@ export function useGoodsManagePageView(options: GoodsListOptions) {
     }
   }
 
+  // The picker answers once: a second tap while it closes must not answer again.
+  let answered = false;
+
   function confirmMultiple(): void {
+    if (answered) return;
     if (picked.value.length === 0) {
       deps.toast(NOTHING_PICKED_TOAST);
       return;
     }
+    answered = true;
     deps.answerMany(picked.value);
     options.close?.();
   }
@@ -262,6 +267,8 @@ export function useGoodsManagePageView(options: GoodsListOptions) {
         return () => void deps.openRoute(GOODS_ROUTES.salesPromotion, goods.id ?? '');
       case 'pick':
         return () => {
+          if (answered) return;
+          answered = true;
           deps.answerOne(goods, mode);
           options.close?.();
         };
