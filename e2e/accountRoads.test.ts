@@ -79,6 +79,7 @@ test('"删除账号" ends on the login page; the closed account is not offered a
   await expect(loginPage()).toBeVisible();
   expect(await stack()).toHaveLength(1);
   expect(await currentUid()).toBe('');
+  await expect(page.locator('.kit-dialog')).toHaveCount(0);
 
   await page.reload();
   await expect(loginPage()).toBeVisible();
