@@ -19,6 +19,24 @@ describe('per-weekday hours', () => {
     );
   });
 
+  it.each([
+    ['Sunday first', ['0', '1', '2', '3', '4', '5', '6']],
+    ['Monday first', ['1', '2', '3', '4', '5', '6', '0']],
+    ['shuffled, with a key that names no day', ['5', 'x', '0', '3', '1', '6', '2', '4']],
+  ])('reads the days Monday first whatever the config order (%s)', (_, keys) => {
+    const config = Object.fromEntries(keys.map((key) => [key, day('08:00:00', '20:00:00')]));
+    const names = OpenSetting.fromJson({ config }).weeks.map((week) => week.name);
+    expect(names.slice(0, 7)).toEqual([
+      '星期一',
+      '星期二',
+      '星期三',
+      '星期四',
+      '星期五',
+      '星期六',
+      '星期日',
+    ]);
+  });
+
   it('reads a day that is no list as one without periods, skipping elements that are no map', () => {
     const { weeks } = OpenSetting.fromJson({ config: { '1': 'x', '2': [1, { start: 'a' }] } });
     expect(weeks.map((week) => week.hours.length)).toEqual([0, 1]);

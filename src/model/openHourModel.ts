@@ -69,19 +69,28 @@ export class OpenSetting {
   mode = '0';
   weeks: WeekDay[] = [];
 
-  /** Days in the order of `config`'s keys (JSON numbering puts "0" first). */
+  /**
+   * Days Monday first, Sunday last, whatever order the parsed `config` gives (a parsed object
+   * always lists "0" first); keys that name no day follow, in their own order.
+   */
   static fromJson(map: JsonMap): OpenSetting {
     const setting = new OpenSetting();
     setting.status = readInt(map, 'status');
     setting.auto_switch = readText(map, 'auto_switch', '0');
     setting.mode = readText(map, 'mode', '0');
     const config = isJsonMap(map.config) ? map.config : {};
-    setting.weeks = Object.entries(config).map(([day, periods]) => WeekDay.fromEntry(day, periods));
+    const days = Object.entries(config).map(([day, periods]) => WeekDay.fromEntry(day, periods));
+    setting.weeks = days.sort((a, b) => weekPlace(a) - weekPlace(b));
     return setting;
   }
 }
 
-/** A setting with fewer than seven days is replaced by seven all-day days. */
+/** A day's place in the platform's week: Monday 0 … Sunday 6, any other key after them. */
+function weekPlace(day: WeekDay): number {
+  return DAY_KEY.test(day.dayKey) ? (day.day + 6) % 7 : 7;
+}
+
+/** The hours page opens a setting with fewer than seven days as seven all-day days. */
 export function fullWeekDays(weeks: readonly WeekDay[]): WeekDay[] {
   if (weeks.length >= 7) return [...weeks];
   return FULL_WEEK_DAYS.map((day) =>

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { endpointRows } from '@/common/http/endpoints';
 import { endpointAddress } from '../../address';
+import { CONTROL_PREFIX } from '../../controlRoutes';
 import { fail, ok } from '../../replies';
 import { registerEndpoint } from '../../routes';
 import { findAccount, paramText } from '../demoRecords';
@@ -90,4 +91,15 @@ export function registerAccountEditHandlers(app: FastifyInstance): void {
       return ok();
     }),
   );
+
+  // Tests that close a demo account open it again for the tests after them.
+  app.post(`${CONTROL_PREFIX}accounts/reopen`, async (request) => {
+    const body = (request.body ?? {}) as { uid?: unknown };
+    const uid = typeof body.uid === 'string' ? body.uid : '';
+    app.sandbox.db.prepare('UPDATE centre_account SET closed = 0 WHERE uid = ?').run(uid);
+    const { changes } = app.sandbox.db
+      .prepare('UPDATE demo_account SET login_status = 1 WHERE uid = ?')
+      .run(uid);
+    return { ok: changes > 0 };
+  });
 }

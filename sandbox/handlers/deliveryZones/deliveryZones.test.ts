@@ -113,6 +113,23 @@ describe('delivery zones on the stand-in', () => {
     });
   });
 
+  it.each([
+    ['a later start that is not the end before it', '[{"start":0,"end":30},{"start":20,"end":50}]'],
+    [
+      'a row starting again at 0',
+      '[{"start":0,"end":20},{"start":20,"end":50},{"start":0,"end":0}]',
+    ],
+  ])('refuses price surcharges with %s; a joined chain saves', async (_case, promote) => {
+    expect(await call('getDistributionAreaList', { ...NEW_ZONE, promote })).toMatchObject({
+      status: 0,
+      msg: '价格加价区间不连续，每一档的起点须等于上一档的终点',
+    });
+    const joined = '[{"start":0,"end":20,"price":3},{"start":20,"end":50,"price":1.5}]';
+    expect((await call('getDistributionAreaList', { ...NEW_ZONE, promote: joined })).status).toBe(
+      1,
+    );
+  });
+
   it('hands out stand-in map values for the drawing page', async () => {
     const reply = await call('getDistributionAreaList', { _: 'getGeoKey' });
     expect(reply.data).toEqual({ key: 'standin-zone-map-key', secret: 'standin-zone-map-secret' });
@@ -139,7 +156,7 @@ describe('self-delivery fees on the stand-in', () => {
       open_self_send_ridefee: '1',
       'plt_price[m][0]': '800',
       'plt_price[p][0]': '2',
-      'plt_price[m][1]': '1.5km',
+      'plt_price[m][1]': '1500.5',
       'plt_price[p][1]': '3.5',
       plt_range: '2000',
       plt_range_out: '1',
@@ -149,7 +166,7 @@ describe('self-delivery fees on the stand-in', () => {
     const rules = {
       plt_price: [
         { m: '800', p: '2' },
-        { m: '1.5km', p: '3.5' },
+        { m: '1500.5', p: '3.5' },
       ],
       plt_range: '2000',
       plt_range_out: '1',
@@ -162,6 +179,29 @@ describe('self-delivery fees on the stand-in', () => {
       open_self_send_ridefee: '0',
       self_send_ridefee_rules: rules,
     });
+  });
+});
+
+describe('self-delivery distances on the stand-in', () => {
+  it.each([
+    ['a distance with letters', 'abc-1.5km', '2000', '阶梯距离格式错误'],
+    ['a range not beyond the last step', '800', '800', '阶梯距离须逐级递增'],
+    ['a falling step', '3000', '2000', '阶梯距离须逐级递增'],
+  ])('refuses %s and keeps the stored rules', async (_case, step, range, msg) => {
+    const before = await call('getShopInfo', { _id: '1001' });
+    const save = {
+      open_self_send_ridefee: '1',
+      'plt_price[m][0]': step,
+      'plt_price[p][0]': '2',
+      plt_range: range,
+      plt_range_out: '1',
+      app_priceshow: '规则',
+    };
+    expect(await call('saveMerchantDeliverySetting', save)).toMatchObject({ status: 0, msg });
+    const after = await call('getShopInfo', { _id: '1001' });
+    expect((after.data as Record<string, unknown>).self_send_ridefee_rules).toEqual(
+      (before.data as Record<string, unknown>).self_send_ridefee_rules,
+    );
   });
 });
 

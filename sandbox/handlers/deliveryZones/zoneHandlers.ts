@@ -8,6 +8,7 @@ import { paramText, shopOf, type ShopRow } from '../demoRecords';
 import { withSession } from '../loginSession';
 import { saveFeeRules } from './feeRules';
 import { feeRulesOf } from './feeRulesRead';
+import { promoteChainRefusal } from './promoteChain';
 import { indexedValues, removeZone, saveZone, zonesOf, type ZoneChange } from './zoneStore';
 
 /** Stand-in values only: the drawing page on the stand-in needs no real map service. */
@@ -43,6 +44,8 @@ function readChange({ params, entries }: EndpointContext): ZoneChange | string {
   if (name === '') return '请输入区域名称';
   const lists = ['paths', 'period_hours', 'promote'].map((key) => jsonList(paramText(params, key)));
   if (lists.some((list) => list === undefined)) return '参数格式错误';
+  const brokenChain = promoteChainRefusal(lists[2]!);
+  if (brokenChain) return brokenChain;
   const periods = [];
   for (const text of indexedValues(entries, 'open_hours')) {
     const match = PERIOD_TEXT.exec(text);
@@ -107,8 +110,8 @@ export function registerDeliveryZoneHandlers(app: FastifyInstance): void {
     app,
     endpointAddress(endpointRows.saveMerchantDeliverySetting),
     withShop(({ db, params, entries }, shop) => {
-      saveFeeRules(db, shop.id, params, entries);
-      return ok(null);
+      const refusal = saveFeeRules(db, shop.id, params, entries);
+      return refusal ? fail(refusal) : ok(null);
     }),
   );
 

@@ -152,6 +152,14 @@ describe('log-out', () => {
     expect(logoutGate.isLoggingOut).toBe(false);
   });
 
+  it('a deleted account, already forgotten on the device, is still logged out', async () => {
+    BusinessInfo.forgetStoredAccount(DEMO_UID);
+    await reactions().GE_onNeedLoginOut('normal');
+    expect(services.closed).toEqual([DEMO_UID]);
+    expect(BusinessInfo.currentUid).toBe('');
+    expect(currentRoute()).toBe('/LoginPage');
+  });
+
   it('a burst of log-out requests logs out once', async () => {
     listenShellReactions(reactions());
     for (let i = 0; i < 3; i++) GlobalEventBus().fireOnNeedLoginOut({ scene: 'reset' });

@@ -82,8 +82,9 @@ export function createShellReactions(
 
     async GE_onNeedLoginOut(scene = 'normal'): Promise<void> {
       if (logoutGate.isLoggingOut) return;
-      // A burst of expired replies fires one event each: only the first finds a login to end.
-      if (!BusinessInfo.checkLoginState(BusinessInfo.currentUid)) return;
+      // A burst of expired replies fires one event each: only the first finds an account to
+      // leave. The current uid is enough: a deleted account is forgotten before its log-out.
+      if (BusinessInfo.currentUid === '') return;
       logoutGate.isLoggingOut = true;
       endStartupRuns();
       try {

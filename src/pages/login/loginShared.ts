@@ -3,6 +3,8 @@ import { ResponseFormat } from '@/common/http/responseFormat';
 /** "login" makes the account current; any other mode ("switch") only adds it. */
 export type LoginMode = string;
 export const LOGIN_MODE = 'login';
+/** What the account page closes with after an add, so the SMS page beneath closes too. */
+export const ACCOUNT_ADDED = 'accountAdded';
 
 export const CONSENT_NEEDED = '请先阅读并同意《用户协议》和《隐私协议》';
 

@@ -51,25 +51,13 @@ describe('business status switch', () => {
     });
   });
 
-  it('a week of six days goes out as seven all-day days ending 23:50:00', () => {
-    const six = week(Object.fromEntries(['1', '2', '3', '4', '5', '6'].map((d) => [d, []])));
-    const sent = weeksOf(six);
-    expect(Object.keys(sent)).toEqual([
-      'value_1',
-      'value_2',
-      'value_3',
-      'value_4',
-      'value_5',
-      'value_6',
-      'value_0',
-    ]);
-    expect(
-      new Set(
-        Object.values(sent)
-          .flat()
-          .map((p) => p.time),
-      ),
-    ).toEqual(new Set(['00:00:00 - 23:50:00']));
+  it('a week of fewer than seven days goes out as stored: the missing days stay closed', () => {
+    const three = week({ '1': [{ start: '08:00:00', end: '12:00:00' }], '3': [], '0': [] });
+    expect(weeksOf(three)).toEqual({
+      value_1: [{ time: '08:00:00 - 12:00:00' }],
+      value_3: [],
+      value_0: [],
+    });
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import type { ParamMap } from '@/common/http/paramText';
-import { fullWeekDays, weeksParam, type OpenSetting } from '@/model/openHourModel';
+import { weeksParam, type OpenSetting } from '@/model/openHourModel';
 import type { ShopInfo } from '@/model/shopInfo';
 
 /** 0 open, 1 resting, 2 suspended; from 3 on only the platform changes a shop's status. */
@@ -31,13 +31,13 @@ export function shopDoorsParams(shop: ShopInfo, status: number): ParamMap {
   return params;
 }
 
-/** The per-weekday interface's body. */
+/** The per-weekday interface's body: the stored days as they are; a day not stored stays closed. */
 export function shopDoors2Params(setting: OpenSetting, status: number): ParamMap {
   return {
     from_page: 'profile',
     status,
     auto_switch: status === 0 ? 1 : status === 1 || status === 2 ? 0 : setting.auto_switch,
     mode: setting.mode,
-    weeks: weeksParam(fullWeekDays(setting.weeks)),
+    weeks: weeksParam(setting.weeks),
   };
 }

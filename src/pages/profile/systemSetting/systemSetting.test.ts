@@ -77,6 +77,7 @@ describe('system settings', () => {
     expect(deps.http.deleteAccount).toHaveBeenCalledTimes(1);
     expect(seen).toEqual([{ entry: null, token: null }]);
     expect(BusinessInfo.getSingleBusinessInfo('77')).toBeUndefined();
+    expect(BusinessInfo.getAllUid()).not.toContain('77');
     listening.cancel();
   });
 

@@ -71,8 +71,10 @@ export function useSystemSetting(deps: SystemSettingDeps = systemSettingDeps) {
       return;
     }
     deletion.status = 'done';
-    // Gone from the device before the log-out runs: the next start skips this uid.
+    // Gone from the device, the stored uid list included, before the log-out runs: no later
+    // start or account list offers this uid.
     BusinessInfo.forgetStoredAccount(BusinessInfo.currentUid);
+    void BusinessInfo.saveInfoToStorage();
     GlobalEventBus().fireOnNeedLoginOut();
   }
 

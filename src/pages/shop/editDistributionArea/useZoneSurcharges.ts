@@ -43,9 +43,10 @@ export function useZoneSurcharges(form: ZoneForm) {
     refill();
   }
 
+  /** The first row comes with the switch; rows already there are the chain, kept as it is. */
   function onPriceSwitch(on: boolean): void {
     form.openPricePromote = on;
-    if (on) form.promote.push(new PromoteItem(0, 0, 0));
+    if (on && form.promote.length === 0) form.promote.push(new PromoteItem(0, 0, 0));
     refill();
   }
 
@@ -101,13 +102,22 @@ export function useZoneSurcharges(form: ZoneForm) {
     if (!shown || !row) return;
     shown[field] = text;
     row[field] = parseDecimalText(text);
+    if (field === 'end') carryEnd(index);
   }
 
-  /** A submitted end carries on as the next row's start. */
-  function submitPromoteEnd(index: number): void {
+  /** Each end is the next row's start, however it was typed: the chain never breaks. */
+  function carryEnd(index: number): void {
     const row = form.promote[index];
     const next = form.promote[index + 1];
-    if (row && next) next.start = row.end;
+    const nextShown = texts.promotes[index + 1];
+    if (!row || !next) return;
+    next.start = row.end;
+    if (nextShown) nextShown.start = amountText(next.start);
+  }
+
+  /** The keyboard's action key on an end rebuilds the rows. */
+  function submitPromoteEnd(index: number): void {
+    carryEnd(index);
     refill();
   }
 

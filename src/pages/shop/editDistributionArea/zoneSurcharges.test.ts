@@ -143,14 +143,15 @@ describe('zone surcharges', () => {
       () => expect(values('price-surcharge-start')).toEqual(['0.0', '30.0']),
     ],
     [
-      'an end changed without a submit leaves the next start',
+      'an end changed without a submit carries on as the next start too, through a rebuild',
       TWO_PRICE_ROWS,
       async () => {
-        await type('price-surcharge-end', 0, '30');
-        // Any rebuild: the next start still follows only a submitted end.
+        await type('price-surcharge-end', 0, '3');
+        expect(values('price-surcharge-start')).toEqual(['0.0', '3.0']);
+        await type('price-surcharge-end', 0, '35.5');
         await toggle('zone-time-switch');
       },
-      () => expect(values('price-surcharge-start')).toEqual(['0.0', '20.0']),
+      () => expect(values('price-surcharge-start')).toEqual(['0.0', '35.5']),
     ],
     [
       'only the last row can be deleted, and the one before it becomes the last',
@@ -168,13 +169,13 @@ describe('zone surcharges', () => {
       },
     ],
     [
-      'price surcharges switched off and on again add a row starting at 0.0',
+      'price surcharges switched off and on again keep their chain and add no row',
       TWO_PRICE_ROWS,
       async () => {
         await toggle('zone-price-switch');
         await toggle('zone-price-switch');
       },
-      () => expect(values('price-surcharge-start')).toEqual(['0.0', '20.0', '0.0']),
+      () => expect(values('price-surcharge-start')).toEqual(['0.0', '20.0']),
     ],
     [
       'time surcharges switched on, off and on give one blank row',

@@ -18,11 +18,15 @@ const BEYOND_LABELS: StepLabels = { first: '超出', second: '米外,每400米 '
 
 export const DISTANCE_MISSING_TEXT = '请输入阶梯距离';
 export const FEE_MISSING_TEXT = '请输入起步价';
+export const DISTANCE_FORM_TEXT = '距离请输入数字，单位为米';
+export const DISTANCE_ORDER_TEXT = '距离须大于上一阶梯';
 /** Fewer rows than this offer no "删除阶梯". */
 export const MIN_ROWS_FOR_DELETE = 3;
 
 /** Money the merchant types: a plain decimal with at most two places. */
 const FEE_TEXT = /^\d+(\.\d{1,2})?$/;
+/** Metres: a plain decimal. */
+const DISTANCE_TEXT = /^\d+(\.\d+)?$/;
 
 /** A seed as the server would send it; {0, 0} for a new row. */
 export function step(m = 0, p = 0): PltPrice {
@@ -65,21 +69,30 @@ export function createRules(rows: readonly StepTexts[]): string {
   return lines.join('\n');
 }
 
-export type StepSave = { body: ParamMap } | { refusal: string };
+/** A refusal shows as a toast, or under the row it names. */
+export type StepSave = { body: ParamMap } | { refusal: string; row?: number };
+
+/** The refusal of a distance that is no plain number above the row before it's, or undefined. */
+function distanceRefusal(rows: readonly StepTexts[], index: number): string | undefined {
+  const distance = rows[index]!.distance;
+  if (!DISTANCE_TEXT.test(distance)) return DISTANCE_FORM_TEXT;
+  const before = rows[index - 1]?.distance;
+  if (before !== undefined && Number(distance) <= Number(before)) return DISTANCE_ORDER_TEXT;
+  return undefined;
+}
 
 /**
- * The save body, or the toast of the first row in order whose input stops it. A fee must be a
- * plain decimal; distances go as typed. The rule text goes as it stands, never regenerated.
+ * The save body, or the first refusal in row order. Distances are plain decimals rising row
+ * to row, fees plain decimals; the rule text is generated again from the rows being saved, so
+ * customers never read the fees of an earlier save.
  */
-export function stepSaveBody(
-  open: boolean,
-  rows: readonly StepTexts[],
-  ruleText: string,
-): StepSave {
+export function stepSaveBody(open: boolean, rows: readonly StepTexts[]): StepSave {
   const body: ParamMap = { open_self_send_ridefee: open ? '1' : '0' };
   if (!open) return { body };
   for (const [index, { distance, fee }] of rows.entries()) {
     if (distance === '') return { refusal: DISTANCE_MISSING_TEXT };
+    const misplaced = distanceRefusal(rows, index);
+    if (misplaced) return { refusal: misplaced, row: index };
     if (!FEE_TEXT.test(fee)) return { refusal: FEE_MISSING_TEXT };
     if (index === rows.length - 1) {
       body.plt_range = distance;
@@ -89,6 +102,6 @@ export function stepSaveBody(
       body[`plt_price[p][${index}]`] = fee;
     }
   }
-  body.app_priceshow = ruleText;
+  body.app_priceshow = createRules(rows);
   return { body };
 }

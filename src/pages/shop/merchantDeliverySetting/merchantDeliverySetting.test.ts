@@ -114,7 +114,7 @@ describe('the self-delivery fee page', () => {
     expect(wrapper.find('[data-testid="fee-step-delete"]').exists()).toBe(false);
   });
 
-  it('generates the rule text from full rows and saves it with the rows as typed', async () => {
+  it('generates the rule text from full rows and saves it generated again from the saved rows', async () => {
     const { save } = await open(shopReply({ app_priceshow: '旧规则' }));
     await tap('fee-step-add');
     await type(0, 0, '1000');
@@ -142,8 +142,26 @@ describe('the self-delivery fee page', () => {
       plt_range: '3000',
       plt_range_out: '1.5',
       app_priceshow:
-        '配送距离在「1000」米内，起步价「3」元\n配送距离超出「3000」米外，每400米收「1.5」元',
+        '配送距离在「1000」米内，起步价「3」元\n配送距离在「2000」米内，起步价「2.5」元\n' +
+        '配送距离超出「3000」米外，每400米收「1.5」元',
     });
+  });
+
+  it('shows a distance that is no plain rising number under its row, and sends nothing', async () => {
+    const { save } = await open(shopReply({}));
+    await type(0, 0, 'abc-1.5km');
+    await type(0, 1, '3');
+    await type(1, 0, '3000');
+    await type(1, 1, '1');
+    await tap('self-delivery-save');
+    const message = () => wrapper.findAll('[data-testid="fee-step-message"]');
+    expect(message().map((shown) => shown.text())).toEqual(['距离请输入数字，单位为米']);
+    await type(0, 0, '5000');
+    expect(message()).toHaveLength(0);
+    await tap('self-delivery-save');
+    expect(message().map((shown) => shown.text())).toEqual(['距离须大于上一阶梯']);
+    expect(toasts.shown).toEqual([]);
+    expect(save).not.toHaveBeenCalled();
   });
 
   it('sends only the switch when it is off', async () => {

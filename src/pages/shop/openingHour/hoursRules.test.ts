@@ -79,16 +79,13 @@ describe('hours saves', () => {
     });
   });
 
-  it('sends no open_hours keys with the switch off and no periods', () => {
+  it('refuses a save without open periods with the switch off too: the stored ones would stay', () => {
     const save = periodHoursSave(
       form({ autoSwitch: false, current: { name: '休息中', value: '1' } }),
       '1001',
       [],
     );
-    expect(save).toEqual({
-      hours: { _id: '1001', status: '1', auto_switch: 0 },
-      peaks: { peak_message: '忙' },
-    });
+    expect(save).toEqual({ refusal: '请至少保留一个营业时间，暂停营业请切换营业状态' });
   });
 
   it('sends periods with blanks round the dash, peaks as bracket keys', () => {

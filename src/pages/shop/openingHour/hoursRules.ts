@@ -8,6 +8,8 @@ export const PEAK_LIMIT_TEXT = '高峰时间最多只能添加10个';
 export const NO_OPEN_HOURS_TEXT = '请先设置营业时间';
 export const CLOSED_SHOP_TEXT = '当前店铺已关店，请联系平台客服操作';
 export const AUTO_NEEDS_HOURS_TEXT = '开启自动切换营业状态时需要设置至少一个营业时间';
+/** A save without periods would keep the stored ones: the shop is closed by its status. */
+export const OPEN_HOURS_NEEDED_TEXT = '请至少保留一个营业时间，暂停营业请切换营业状态';
 export const PEAK_OUTSIDE_TEXT = '存在高峰时间段不在营业时间内，请修改';
 export const SHORT_PEAK_TEXT = '高峰时间间隔不能小于1小时';
 export const HOURS_LOCK_TEXT = '站点已禁止修改营业时间';
@@ -117,7 +119,9 @@ export function periodHoursSave(
   openHours: readonly OpenHour[],
 ): HoursSave {
   if (closedShop(form)) return { refusal: CLOSED_SHOP_TEXT };
-  if (form.autoSwitch && openHours.length === 0) return { refusal: AUTO_NEEDS_HOURS_TEXT };
+  if (openHours.length === 0) {
+    return { refusal: form.autoSwitch ? AUTO_NEEDS_HOURS_TEXT : OPEN_HOURS_NEEDED_TEXT };
+  }
   if (form.peaks.some((peak) => !peakFits(peak, openHours))) return { refusal: PEAK_OUTSIDE_TEXT };
   const hours: ParamMap = {
     _id: shopId,
