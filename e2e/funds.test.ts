@@ -87,6 +87,21 @@ test('finance tab: a bank-card refusal naming the card opens the payee settings 
   await expect(page.getByTestId('withdraw-setting')).toBeVisible();
 });
 
+test('finance tab: ".5" as typed reaches the stand-in as 0.5 and is accepted', async ({ page }) => {
+  await logInAsDemoMerchant(page);
+  await page.waitForFunction(() => window.__harness?.routes !== undefined);
+  await page.evaluate(() => window.__harness!.routes.open('/withdraw', 1));
+  const finance = page.getByTestId('finance-withdraw');
+  await finance.getByTestId('finance-refresh').click();
+  await expect(page.locator('.kit-toast').getByText('刷新成功')).toBeVisible();
+  await finance.getByTestId('finance-amount').fill('.5');
+  await finance.getByTestId('finance-submit').click();
+  await expect(page.locator('.kit-toast').getByText('受理成功,请等待提现成功通知')).toBeVisible();
+  const reply = await page.request.get('/__sandbox/funds/withdrawals?shopId=1001');
+  const { finance: rows } = (await reply.json()) as { finance: { amount: string }[] };
+  expect(rows.at(-1)?.amount).toBe('0.5');
+});
+
 test('payee settings: an uploaded Alipay code and its payee are saved as the stored path', async ({
   page,
 }) => {
