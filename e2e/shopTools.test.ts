@@ -263,6 +263,25 @@ test('courier settings: choices saved and shown again; a late city list is dropp
   await back();
 });
 
+test('courier templates: a tiered one saved unchanged stays tiered on the server', async () => {
+  const modeOf = async (name: string) => {
+    const reply = await page.evaluate(() => window.__harness!.http.getLogisticsArea());
+    const rows = reply.data as { name: string; fee_mode: string }[];
+    return rows.find((row) => row.name === name)?.fee_mode;
+  };
+  expect(await modeOf('偏远地区')).toBe('STEP');
+  await openRoute('/logisticsManage');
+  const logistics = page.getByTestId('logistics-manage');
+  const card = logistics.getByTestId('logistics-area-card').filter({ hasText: '偏远地区' });
+  await expect(card).toContainText('阶梯');
+  await card.getByTestId('logistics-area-edit').click();
+  await page.getByTestId('area-editor-sheet').getByTestId('area-save').click();
+  await expect(toast('保存成功')).toBeVisible();
+  expect(await modeOf('偏远地区')).toBe('STEP');
+  await expect(card).toContainText('阶梯');
+  await back();
+});
+
 test('a help article: its script and handler do not run; a link tap copies the address', async () => {
   await openRoute('/helpDetail', { id: UNSAFE_ARTICLE_ID, title: '商家码使用指南' });
   const content = page.getByTestId('help-content');
