@@ -137,9 +137,10 @@ test('from an order detail: online payment on WeChat, confirmed by the server', 
   await expect(paymentPage().getByTestId('run-payment-checking')).toHaveText('获取支付结果中...');
   const opened = await page.evaluate(() => window.__harness!.wechat.opened());
   expect(opened).toHaveLength(1);
-  expect(opened[0].path).toContain(
-    `pages/recharge/old-vel-recharge?attach=run_${errandId}&body=跑腿支付`,
-  );
+  const [address, query] = opened[0].path.split('?');
+  expect(address).toBe('pages/recharge/old-vel-recharge');
+  expect(new URLSearchParams(query).get('attach')).toBe(`run_${errandId}`);
+  expect(new URLSearchParams(query).get('body')).toBe('跑腿支付');
 
   expect(
     (await page.request.post('/__sandbox/errand/paid', { data: { runId: errandId } })).ok(),

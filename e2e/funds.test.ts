@@ -27,19 +27,24 @@ test('deposit: "去缴纳" and a channel open its mini program with the order, w
   await expect.poll(() => page.evaluate(() => window.__harness!.wechat.opened().length)).toBe(1);
   const [opened] = await page.evaluate(() => window.__harness!.wechat.opened());
   expect(opened!.username).toBe('wxstandin0000vel');
-  expect(opened!.path).toMatch(
-    new RegExp(
-      `^pages/recharge/old-vel-recharge\\?attach=guarantee:1001&body=${ZONE_GUARANTEE_AMOUNT}\\.0` +
-        '&out_trade_no=G\\d+&pay_money=500&platform_name=[^&]+&source=merchant&is_dev=1&zone_id=1' +
-        '&fromVersion=2$',
-    ),
-  );
+  const [address, query] = opened!.path.split('?');
+  expect(address).toBe('pages/recharge/old-vel-recharge');
   const copied = JSON.parse(await page.evaluate(() => navigator.clipboard.readText())) as Record<
     string,
     unknown
   >;
   expect(copied.body).toBe(ZONE_GUARANTEE_AMOUNT);
-  expect(opened!.path).toContain(`out_trade_no=${String(copied.out_trade_no)}&`);
+  expect([...new URLSearchParams(query)]).toEqual([
+    ['attach', 'guarantee:1001'],
+    ['body', `${ZONE_GUARANTEE_AMOUNT}.0`],
+    ['out_trade_no', String(copied.out_trade_no)],
+    ['pay_money', '500'],
+    ['platform_name', String(copied.platform_name)],
+    ['source', 'merchant'],
+    ['is_dev', '1'],
+    ['zone_id', '1'],
+    ['fromVersion', '2'],
+  ]);
 });
 
 test('bill tab: refresh the balance, withdraw 19.99; the stand-in receives 1999 cents and the page closes', async ({
@@ -80,6 +85,21 @@ test('finance tab: a bank-card refusal naming the card opens the payee settings 
   await expect(page.getByTestId('withdraw-setting')).toHaveCount(0);
   await page.getByTestId('dialog-ok').click();
   await expect(page.getByTestId('withdraw-setting')).toBeVisible();
+});
+
+test('finance tab: ".5" as typed reaches the stand-in as 0.5 and is accepted', async ({ page }) => {
+  await logInAsDemoMerchant(page);
+  await page.waitForFunction(() => window.__harness?.routes !== undefined);
+  await page.evaluate(() => window.__harness!.routes.open('/withdraw', 1));
+  const finance = page.getByTestId('finance-withdraw');
+  await finance.getByTestId('finance-refresh').click();
+  await expect(page.locator('.kit-toast').getByText('刷新成功')).toBeVisible();
+  await finance.getByTestId('finance-amount').fill('.5');
+  await finance.getByTestId('finance-submit').click();
+  await expect(page.locator('.kit-toast').getByText('受理成功,请等待提现成功通知')).toBeVisible();
+  const reply = await page.request.get('/__sandbox/funds/withdrawals?shopId=1001');
+  const { finance: rows } = (await reply.json()) as { finance: { amount: string }[] };
+  expect(rows.at(-1)?.amount).toBe('0.5');
 });
 
 test('payee settings: an uploaded Alipay code and its payee are saved as the stored path', async ({

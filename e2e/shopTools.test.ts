@@ -117,6 +117,55 @@ test('tables: open them, add one, save its code, which holds the table link', as
   await back();
 });
 
+async function refuseNext(path: string, msg: string): Promise<void> {
+  await page.request.post('/__sandbox/fail', {
+    data: { path, count: 1, status: 200, body: JSON.stringify({ status: 0, msg }) },
+  });
+}
+
+async function dismissError(msg: string): Promise<void> {
+  const dialog = page.locator('.kit-dialog').filter({ hasText: msg });
+  await dialog.getByTestId('dialog-ok').click();
+  await expect(dialog).toBeHidden();
+}
+
+test('tables: a refused switch goes back; without the mini-program details no code is drawn or saved', async () => {
+  await refuseNext('api/manage/toggleTable', '桌台切换失败');
+  await openRoute('/tableManage');
+  const tables = page.getByTestId('table-manage');
+  const toggle = tables.getByTestId('table-open');
+  await expect(toggle).toHaveAttribute('aria-checked', 'true');
+  await toggle.click();
+  await dismissError('桌台切换失败');
+  await expect(toggle).toHaveAttribute('aria-checked', 'true');
+  expect((await toolsState()).shop.open_shop_table).toBe('1');
+  await back();
+
+  await refuseNext('api/business2/getMiniInfo', '小程序信息获取失败');
+  await openRoute('/tableManage');
+  await dismissError('小程序信息获取失败');
+  await tables.getByTestId('table-tile').filter({ hasText: 'A\u200B1\u200B' }).click();
+  await page.getByTestId('table-show-code').click();
+  const dialog = page.getByTestId('table-code-dialog');
+  await expect(dialog).toContainText('A1');
+  await expect(dialog.getByTestId('qr-code-view')).toHaveCount(0);
+  await expect(dialog.getByTestId('table-code-save')).toHaveCount(0);
+  await page.mouse.click(10, 10);
+  await expect(dialog).toBeHidden();
+  await back();
+  await back();
+});
+
+test('payment code: without the mini-program details there is no code to save', async () => {
+  await refuseNext('api/business2/getMiniInfo', '小程序信息获取失败');
+  await openRoute('/payCode');
+  await dismissError('小程序信息获取失败');
+  const payCode = page.getByTestId('pay-code');
+  await expect(payCode.getByTestId('pay-code-bills')).toBeVisible();
+  await expect(payCode.getByTestId('pay-code-save')).toHaveCount(0);
+  await back();
+});
+
 test('merchant code: a new name regenerates the code and survives a reload', async () => {
   const name = '演示餐厅(活动版)';
   const expected = merchantCodeText(name, '13800000001', '演示路1号');
@@ -211,6 +260,25 @@ test('courier settings: choices saved and shown again; a late city list is dropp
   await page.getByTestId('dialog-ok').click();
   await expect(toast('删除成功')).toBeVisible();
   await expect(card).toHaveCount(0);
+  await back();
+});
+
+test('courier templates: a tiered one saved unchanged stays tiered on the server', async () => {
+  const modeOf = async (name: string) => {
+    const reply = await page.evaluate(() => window.__harness!.http.getLogisticsArea());
+    const rows = reply.data as { name: string; fee_mode: string }[];
+    return rows.find((row) => row.name === name)?.fee_mode;
+  };
+  expect(await modeOf('偏远地区')).toBe('STEP');
+  await openRoute('/logisticsManage');
+  const logistics = page.getByTestId('logistics-manage');
+  const card = logistics.getByTestId('logistics-area-card').filter({ hasText: '偏远地区' });
+  await expect(card).toContainText('阶梯');
+  await card.getByTestId('logistics-area-edit').click();
+  await page.getByTestId('area-editor-sheet').getByTestId('area-save').click();
+  await expect(toast('保存成功')).toBeVisible();
+  expect(await modeOf('偏远地区')).toBe('STEP');
+  await expect(card).toContainText('阶梯');
   await back();
 });
 

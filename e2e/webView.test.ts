@@ -72,14 +72,19 @@ test('the bridge refuses messages from another origin and from another window', 
   expect((await page.evaluate(() => window.__webViewResult))?.value).toBeNull();
 });
 
-test('a second message within 800 ms is dropped', async ({ page }) => {
-  const frame = await openWebView(page, OTHER_TITLE);
+test('a message of another kind just before never drops the drawn zone', async ({ page }) => {
+  const frame = await openWebView(page, ZONE_TITLE, '[]');
   await frame.getByTestId('page-other').click();
-  await frame.getByTestId('page-auth').click();
-  await page.waitForTimeout(200);
-  await expect(webViewOpen(page)).toBeVisible();
-  await page.waitForTimeout(800);
-  await frame.getByTestId('page-auth').click();
+  await frame.getByTestId('page-area').click();
+  await expect(page.getByText('设置成功')).toBeVisible();
+  const result = await page.evaluate(() => window.__webViewResult);
+  expect(result?.value).toEqual([
+    [
+      [114.0571, 22.5431],
+      [114.0612, 22.5449],
+      [114.0598, 22.5401],
+    ],
+  ]);
   await expect(webViewOpen(page)).toHaveCount(0);
 });
 

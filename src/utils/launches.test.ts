@@ -16,7 +16,7 @@ import { resetOverlays, settleOverlay, topOverlay } from '@/widget/global/overla
 import { pickAssets, pickFromCamera } from './imagePicks';
 import { gotoAMap } from './mapLaunch';
 import { cleanPhoneNumber, phoneCall } from './phoneCall';
-import { DEFAULT_THROTTLE_ID, startTimeMap } from './throttle';
+import { startTimeMap } from './throttle';
 import { openWechat } from './webLaunch';
 
 let toasts: ReturnType<typeof recordingToastBackend>;
@@ -35,7 +35,7 @@ beforeEach(() => {
   setLauncherService(launcher);
   clipboard = new FakeClipboard();
   setClipboardService(clipboard);
-  startTimeMap.set(DEFAULT_THROTTLE_ID, 0);
+  startTimeMap.clear();
 });
 
 afterEach(() => {

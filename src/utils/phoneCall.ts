@@ -54,7 +54,9 @@ async function dial(number: string): Promise<void> {
   else showToast('无法拨打电话, 请检查拨打电话权限');
 }
 
-/** Dials a number in the background; throttled with the shared default id. */
+const PHONE_CALL_THROTTLE_ID = 'phoneCall';
+
+/** Dials a number in the background; a second call within the throttle window is dropped. */
 export function phoneCall(number: string): void {
-  throttle(() => dial(cleanPhoneNumber(number)));
+  throttle(() => dial(cleanPhoneNumber(number)), { throttleId: PHONE_CALL_THROTTLE_ID });
 }

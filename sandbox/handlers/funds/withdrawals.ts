@@ -47,6 +47,7 @@ export function registerWithdrawalHandlers(app: FastifyInstance): void {
   let nextFinanceRefusal: string | undefined;
   // Withdrawals made since the stand-in started, so a test can take back its own and no seed.
   const made: number[] = [];
+  const madeFinance: number[] = [];
 
   registerEndpoint(
     app,
@@ -121,10 +122,13 @@ export function registerWithdrawalHandlers(app: FastifyInstance): void {
       if (!PAYEE_KINDS.includes(kind)) return fail('提现方式有误');
       const balance = Number(moneyOf(db, shop.id).finance_balance);
       if (Number(amount) > balance) return fail('可用余额不足');
-      db.prepare(
-        `INSERT INTO funds_finance_apply (shop_id, amount, kind, remarks, created_at)
-         VALUES (?, ?, ?, ?, ?)`,
-      ).run(shop.id, amount, kind, paramText(params, 'remarks'), clock.nowSeconds());
+      const inserted = db
+        .prepare(
+          `INSERT INTO funds_finance_apply (shop_id, amount, kind, remarks, created_at)
+           VALUES (?, ?, ?, ?, ?)`,
+        )
+        .run(shop.id, amount, kind, paramText(params, 'remarks'), clock.nowSeconds());
+      madeFinance.push(Number(inserted.lastInsertRowid));
       db.prepare('UPDATE centre_shop SET finance_balance = ? WHERE shop_id = ?').run(
         (Math.round(balance * 100 - Number(amount) * 100) / 100).toFixed(2),
         shop.id,
@@ -144,7 +148,8 @@ export function registerWithdrawalHandlers(app: FastifyInstance): void {
     const shopId = typeof query.shopId === 'string' ? query.shopId : '';
     return { ok: true, ...withdrawalsOf(app.sandbox.db, shopId) };
   });
-  // Tests: takes back the withdrawals made since start-up, money included; seeds stay.
+  // Tests: takes back the withdrawals and finance applications made since start-up, money
+  // included; seeds stay.
   app.post(`${CONTROL_PREFIX}funds/withdrawals/undo`, async () => {
     const db = app.sandbox.db;
     db.transaction(() => {
@@ -157,6 +162,18 @@ export function registerWithdrawalHandlers(app: FastifyInstance): void {
           'UPDATE centre_shop SET available_cents = available_cents + ? WHERE shop_id = ?',
         ).run(row.amount_cents, row.shop_id);
         db.prepare('DELETE FROM funds_withdraw WHERE id = ?').run(id);
+      }
+      for (const id of madeFinance.splice(0)) {
+        const row = db
+          .prepare('SELECT shop_id, amount FROM funds_finance_apply WHERE id = ?')
+          .get(id) as { shop_id: string; amount: string } | undefined;
+        if (!row) continue;
+        const { finance_balance: balance } = moneyOf(db, row.shop_id);
+        db.prepare('UPDATE centre_shop SET finance_balance = ? WHERE shop_id = ?').run(
+          (Math.round(Number(balance) * 100 + Number(row.amount) * 100) / 100).toFixed(2),
+          row.shop_id,
+        );
+        db.prepare('DELETE FROM funds_finance_apply WHERE id = ?').run(id);
       }
     })();
     return { ok: true };

@@ -109,12 +109,13 @@ export function registerLogisticsHandlers(app: FastifyInstance): void {
     withShop(({ db, params }, shop) => {
       const name = paramText(params, 'name');
       const fee = paramText(params, 'fee');
-      if (name === '') return fail('请输入区域标题');
+      const id = paramText(params, '_id');
+      // A stored template keeps the name it has, even an empty one; a new one needs a name.
+      if (name === '' && id === '') return fail('请输入区域标题');
       if (!FEE_TEXT.test(fee)) return fail('物流费用格式错误');
       const codes = textList(params.region_ids);
       const names = codes.map(regionName);
       if (names.some((found) => found === undefined)) return fail('区域有误');
-      const id = paramText(params, '_id');
       const save = db.transaction(() => {
         let templateId = Number(id);
         const values = [

@@ -59,6 +59,12 @@ describe('shop tools on the stand-in', () => {
       '广东省',
       '广西壮族自治区',
     ]);
+    const nameless = { fee_mode: 'STEP', fee: '0', is_delivery: true, is_default: 0 };
+    expect((await call('saveLogisticsArea', { name: '', ...nameless })).msg).toBe('请输入区域标题');
+    const kept = await call('saveLogisticsArea', { name: '', ...nameless, _id: String(added.id) });
+    expect(kept.status).toBe(1);
+    const renamed = ((await call('getLogisticsArea')).data as Row[]).at(-1)!;
+    expect(renamed).toMatchObject({ id: added.id, name: '', fee_mode: 'STEP' });
     expect((await call('deleteLogisticsArea', { template_id: String(added.id) })).status).toBe(1);
     expect((await call('deleteLogisticsArea', { template_id: '1' })).msg).toBe('模板不存在');
   });

@@ -137,7 +137,12 @@ describe('fire operations', () => {
     ['fireOnSwitchAccount', [], ev.OnSwitchAccount, {}],
     ['fireOnSwitchShop', ['s'], ev.OnSwitchShop, { shopId: 's' }],
     ['fireOnWebSocketOfflineCallback', [], ev.OnWebSocketOfflineCallback, {}],
-    ['fireOnWebSocketRecv', ['in'], ev.OnWebSocketRecv, { message: 'in' }],
+    [
+      'fireOnWebSocketRecv',
+      ['in', 'chat'],
+      ev.OnWebSocketRecv,
+      { message: 'in', connection: 'chat' },
+    ],
     ['fireOnWebSocketSend', ['out'], ev.OnWebSocketSend, { message: 'out' }],
     ['fireOnNewOrder', ['o', 't', 's'], ev.OnNewOrder, { id: 'o', pushTime: 't', shopId: 's' }],
     ['fireOnOrderAutoTake', ['o'], ev.OnOrderAutoTake, { orderId: 'o' }],

@@ -29,6 +29,7 @@ import { OnWaimaiHistorySearchChange } from './event/onWaimaiHistorySearchChange
 import {
   OnWebSocketOfflineCallback,
   OnWebSocketRecv,
+  type FrameConnection,
   OnWebSocketSend,
 } from './event/onWebsocketStatusChange';
 import { OnZoneSettingChanged } from './event/onZoneSettingChanged';
@@ -171,8 +172,8 @@ class EventBus {
     this.fire(new OnWebSocketOfflineCallback());
   }
 
-  fireOnWebSocketRecv(message: string): void {
-    this.fire(new OnWebSocketRecv(message));
+  fireOnWebSocketRecv(message: string, connection: FrameConnection): void {
+    this.fire(new OnWebSocketRecv(message, connection));
   }
 
   fireOnWebSocketSend(message: string): void {

@@ -46,7 +46,7 @@ describe('the self-check capture', () => {
     const bus = GlobalEventBus();
     const subs = [
       bus.listen(OnWebSocketSend, (e) => seen.push(`send ${e.message}`)),
-      bus.listen(OnWebSocketRecv, (e) => seen.push(`recv ${e.message}`)),
+      bus.listen(OnWebSocketRecv, (e) => seen.push(`recv ${e.connection} ${e.message}`)),
     ];
     await onlineChat.unread_counts();
     receive({ type: 'read' });
@@ -56,9 +56,9 @@ describe('the self-check capture', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     subs.forEach((s) => s.cancel());
     const kinds = seen.map((line) => {
-      const [way, text] = [line.slice(0, 4), line.slice(5)];
-      return `${way} ${(JSON.parse(text) as { type: string }).type}`;
+      const [way, text] = [line.slice(0, line.indexOf('{')), line.slice(line.indexOf('{'))];
+      return `${way}${(JSON.parse(text) as { type: string }).type}`;
     });
-    expect(kinds).toEqual(['send say', 'recv pong']);
+    expect(kinds).toEqual(['send say', 'recv chat pong']);
   });
 });

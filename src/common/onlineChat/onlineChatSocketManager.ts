@@ -85,7 +85,7 @@ export class onlineChatSocketManager {
   }
 
   _onSocketMessage(key: string, text: string): boolean {
-    if (selfCheck.selfCheckRunning) GlobalEventBus().fireOnWebSocketRecv(text);
+    if (selfCheck.selfCheckRunning) GlobalEventBus().fireOnWebSocketRecv(text, 'chat');
     const decoded: unknown = JSON.parse(text);
     const frame = isJsonMap(decoded) ? decoded : {};
     const type = optionalText(frame, 'type');

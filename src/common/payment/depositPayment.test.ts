@@ -39,6 +39,9 @@ function fakeDeps(data: Record<string, unknown> | null = PAY_INFO) {
 
 const way = (name: string) => paymentWayOf({ name, appid: 'wxpay' });
 
+/** The launched query's pairs, decoded as the mini program reads them. */
+const queryPairs = (path: string) => [...new URLSearchParams(path.slice(path.indexOf('?') + 1))];
+
 describe('deposit payment', () => {
   beforeEach(() => {
     toast.mockClear();
@@ -54,10 +57,17 @@ describe('deposit payment', () => {
     await createDeposit(way(name), deps);
     const path = deps.launch.mock.calls[0]![1];
     expect(path.startsWith(page)).toBe(true);
-    expect(path.slice(path.indexOf('?'))).toBe(
-      '?attach=guarantee:1001&body=500.0&out_trade_no=G1&pay_money=500&platform_name=演示' +
-        '&source=merchant&is_dev=1&zone_id=1&fromVersion=2',
-    );
+    expect(queryPairs(path)).toEqual([
+      ['attach', 'guarantee:1001'],
+      ['body', '500.0'],
+      ['out_trade_no', 'G1'],
+      ['pay_money', '500'],
+      ['platform_name', '演示'],
+      ['source', 'merchant'],
+      ['is_dev', '1'],
+      ['zone_id', '1'],
+      ['fromVersion', '2'],
+    ]);
   });
 
   it('any other channel gets the whole pay information, the deposit amount as a number', async () => {
@@ -72,12 +82,23 @@ describe('deposit payment', () => {
     expect(order).toEqual(['copy', 'launch']);
   });
 
-  it('a reply without is_dev prints null; a refused clipboard still launches', async () => {
+  it('values with separators stay whole; absent ones are left out; a refused clipboard still launches', async () => {
     const { is_dev: _dropped, ...withoutDev } = PAY_INFO;
-    const { deps } = fakeDeps(withoutDev);
+    const odd = { ...withoutDev, platform_name: 'A&B=C#D 演示', source: null, attach: '50%+1' };
+    const { deps } = fakeDeps(odd);
     deps.copy.mockResolvedValueOnce(false);
     await createDeposit(way('zfb'), deps);
-    expect(deps.launch.mock.calls[0]![1]).toContain('&is_dev=null&zone_id=1');
+    const path = deps.launch.mock.calls[0]![1];
+    expect(path).not.toContain('null');
+    expect(queryPairs(path)).toEqual([
+      ['attach', '50%+1'],
+      ['body', '500.0'],
+      ['out_trade_no', 'G1'],
+      ['pay_money', '500'],
+      ['platform_name', 'A&B=C#D 演示'],
+      ['zone_id', '1'],
+      ['fromVersion', '2'],
+    ]);
   });
 
   it('a refused order shows its message: no clipboard, no launch', async () => {

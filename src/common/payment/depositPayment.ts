@@ -1,11 +1,17 @@
 import { BusinessInfo } from '@/common/globalData/businessInfo';
 import { ZoneSetting } from '@/common/globalData/zoneSetting';
 import { HTTP } from '@/common/http/httpInterfaces';
-import { decimalText, isJsonMap, textForm, type JsonMap } from '@/model/jsonRead';
+import { decimalText, isJsonMap, type JsonMap } from '@/model/jsonRead';
 import { clipboard } from '@/platform/clipboard';
 import { showToast } from '@/widget/global/feedback';
 import { showErrorDialog } from '@/widget/global/dialog/dialogs';
-import { launchMiniProgram, miniProgramPath, rawQuery, type PaymentWay } from './paymentWay';
+import {
+  launchMiniProgram,
+  launchQuery,
+  miniProgramPath,
+  queryText,
+  type PaymentWay,
+} from './paymentWay';
 
 export interface DepositDeps {
   readonly http: Pick<typeof HTTP, 'getDepositPayInfo'>;
@@ -30,17 +36,17 @@ export function defaultDepositDeps(): DepositDeps {
   };
 }
 
-/** A pay-information value as the query prints it: an absent one as "null". */
-function queryValue(payInfo: JsonMap, key: string): string {
+/** A pay-information value as the query prints it; undefined when the reply has none. */
+function queryValue(payInfo: JsonMap, key: string): string | undefined {
   const value = payInfo[key];
   if (key === 'body' && typeof value === 'number') return decimalText(value);
-  return value === undefined ? 'null' : textForm(value);
+  return queryText(payInfo, key);
 }
 
-/** The deposit order's query: eight pairs, values raw, then the version mark. */
+/** The deposit order's query: the eight pairs the reply has, then the version mark. */
 export function depositQuery(payInfo: JsonMap): string {
   const keys = ['attach', 'body', 'out_trade_no', 'pay_money', 'platform_name', 'source'];
-  return rawQuery([
+  return launchQuery([
     ...keys.map((key) => [key, queryValue(payInfo, key)] as const),
     ['is_dev', queryValue(payInfo, 'is_dev')],
     ['zone_id', queryValue(payInfo, 'zone_id')],

@@ -43,18 +43,33 @@ export async function fetchPaymentWays(): Promise<PaymentWay[] | undefined> {
   return paymentWaysOf(await HTTP.getPaymentWay());
 }
 
-/** Key-value pairs as "?k=v&k=v", the values exactly as they stand: the peer reads them raw. */
-export function rawQuery(pairs: readonly (readonly [string, string])[]): string {
-  return pairs.map(([key, value], index) => `${index === 0 ? '?' : '&'}${key}=${value}`).join('');
+/** A launch query's pair; an undefined value is absent from the reply. */
+export type QueryPair = readonly [string, string | undefined];
+
+/**
+ * Key-value pairs as "?k=v&k=v". Each value is encoded, so "&", "=", "#" or Chinese text stay
+ * inside their value; a pair whose value is absent is left out rather than printed as "null".
+ */
+export function launchQuery(pairs: readonly QueryPair[]): string {
+  return pairs
+    .filter((pair): pair is readonly [string, string] => pair[1] !== undefined)
+    .map(([key, value], index) => `${index === 0 ? '?' : '&'}${key}=${encodeURIComponent(value)}`)
+    .join('');
 }
 
-/** The nine pairs every payment query starts with, values raw; an errand payment adds its own. */
+/** A reply's value as query text; undefined when the reply has none. */
+export function queryText(map: Record<string, unknown>, key: string): string | undefined {
+  const value = map[key];
+  return value === undefined || value === null ? undefined : textForm(value);
+}
+
+/** The nine pairs every payment query starts with; an errand payment adds its own. */
 export function paymentQuery(
   payData: Record<string, unknown>,
-  extra: readonly (readonly [string, string])[] = [],
+  extra: readonly QueryPair[] = [],
 ): string {
-  const value = (key: string) => (payData[key] === undefined ? '' : textForm(payData[key]));
-  return rawQuery([
+  const value = (key: string) => queryText(payData, key);
+  return launchQuery([
     ['attach', value('attach')],
     ['body', value('body')],
     ['out_trade_no', value('out_trade_no')],

@@ -312,9 +312,11 @@ describe('failures', () => {
     expect(confirm).not.toHaveBeenCalled();
   });
 
-  it('echoes every frame while the self-check runs, keep-alive frames included', async () => {
+  it('echoes every frame while the self-check runs, keep-alive frames included, as notice frames', async () => {
     selfCheck.selfCheckRunning = true;
     await dispatch('{"msg":"heartbeat"}');
-    expect(fired).toEqual([['OnWebSocketRecv', { message: '{"msg":"heartbeat"}' }]]);
+    expect(fired).toEqual([
+      ['OnWebSocketRecv', { message: '{"msg":"heartbeat"}', connection: 'notice' }],
+    ]);
   });
 });

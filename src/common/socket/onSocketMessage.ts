@@ -39,7 +39,7 @@ export function dispatchNoticeFrame(mark: string, frame: unknown, confirm: Confi
   if (typeof frame !== 'string') {
     serverLog(`!!! event 不是字符串 !!! ${String(frame)}`, '_onSocketMessage');
   }
-  if (selfCheck.selfCheckRunning) GlobalEventBus().fireOnWebSocketRecv(String(frame));
+  if (selfCheck.selfCheckRunning) GlobalEventBus().fireOnWebSocketRecv(String(frame), 'notice');
   if (typeof frame !== 'string') throw new TypeError('notice frame is not text');
 
   const notice = decodeNotice(frame);

@@ -11,7 +11,7 @@ function setUp(title = '允许后台执行方法设置', data: string | null = n
     data,
     close: (result) => closed.push(result),
     toast: (text) => toasts.push(text),
-    throttle: (action) => throttle(action),
+    throttle: (throttleId, action) => throttle(action, { throttleId }),
   });
   const view = new FakeWebViewSession({ url: 'http://localhost:5181/', channelName: 'x' });
   bridge.attach(view);
@@ -64,15 +64,21 @@ describe('messages', () => {
     },
   );
 
-  it('drops any message within 800 ms of the last one handled, under the shared key', () => {
-    const { bridge, closed } = setUp();
-    bridge.onMessage('not json');
+  it('drops a message within 800 ms of the last one of its kind; another kind passes', () => {
+    const { bridge, closed, toasts } = setUp();
+    bridge.onMessage(message('maiyatian_shop_auth'));
     vi.advanceTimersByTime(300);
     bridge.onMessage(message('maiyatian_shop_auth'));
-    expect(closed).toEqual([]);
-    vi.advanceTimersByTime(600);
-    bridge.onMessage(message('maiyatian_shop_auth'));
     expect(closed).toEqual([null]);
+    bridge.onMessage('not json');
+    bridge.onMessage(message('somethingElse'));
+    bridge.onMessage(message('areaDraw', [[1, 2]]));
+    expect(toasts).toEqual(['设置成功']);
+    vi.advanceTimersByTime(500);
+    expect(closed).toEqual([null, [[1, 2]]]);
+    vi.advanceTimersByTime(100);
+    bridge.onMessage(message('maiyatian_shop_auth'));
+    expect(closed).toEqual([null, [[1, 2]], null]);
   });
 
   it('a closed page closes nothing later: the pending close is cancelled', () => {

@@ -13,6 +13,8 @@ export const DRAW_OTHERS_DELAY_MS = 3000;
 
 export const MESSAGE_SHOP_AUTH = 'maiyatian_shop_auth';
 export const MESSAGE_AREA_DRAW = 'areaDraw';
+/** Each message kind has its own throttle: one kind posted just before never drops another. */
+const MESSAGE_THROTTLE_PREFIX = 'webViewMessage:';
 
 /** A decoded page message: a JSON object with a `type`; anything else is not one. */
 export interface BridgeMessage {
@@ -37,8 +39,8 @@ export interface WebViewBridgeHost {
   /** Closes this page (only this one) with a result. */
   close(result: unknown): void;
   toast(text: string): void;
-  /** The shared throttle of taps and messages (default key, 800 ms). */
-  throttle(action: () => void): void;
+  /** The app's throttle (800 ms) under the given id. */
+  throttle(throttleId: string, action: () => void): void;
 }
 
 /**
@@ -60,7 +62,9 @@ export class WebViewBridge {
   /** A message text from the page's channel object. */
   onMessage(text: string): void {
     if (this.disposed) return;
-    this.host.throttle(() => this.handle(text));
+    const message = parseBridgeMessage(text);
+    if (!message) return;
+    this.host.throttle(`${MESSAGE_THROTTLE_PREFIX}${message.type}`, () => this.handle(message));
   }
 
   /** A page in the view finished loading. */
@@ -79,9 +83,7 @@ export class WebViewBridge {
     this.view = undefined;
   }
 
-  private handle(text: string): void {
-    const message = parseBridgeMessage(text);
-    if (!message) return;
+  private handle(message: BridgeMessage): void {
     if (message.type === MESSAGE_SHOP_AUTH) {
       // The page bound the shop on the server: reads the app shares are from before that.
       forgetSharedReads();

@@ -8,7 +8,7 @@ import { secureStore } from '@/platform/secureStore';
 import { pop, resetNavigator, routeStack } from '@/router/navigator';
 import { openTestPage, type TestPage } from '@/testing/openTestPage';
 import { localStorage } from '@/utils/localStorage';
-import { DEFAULT_THROTTLE_ID, startTimeMap } from '@/utils/throttle';
+import { startTimeMap } from '@/utils/throttle';
 import { Tools } from '@/utils/tools';
 import DousongBind from './DousongBind.vue';
 
@@ -29,7 +29,7 @@ beforeAll(async () => {
 });
 beforeEach(() => {
   vi.useFakeTimers();
-  startTimeMap.set(DEFAULT_THROTTLE_ID, 0);
+  startTimeMap.clear();
   toasts = [];
   dialogs = [];
   vi.spyOn(Tools, 'showToast').mockImplementation((text) => void toasts.push(text));

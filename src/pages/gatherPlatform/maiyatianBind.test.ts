@@ -11,7 +11,7 @@ import { FakeWebView } from '@/platform/webView/fake';
 import { resetNavigator, routeStack } from '@/router/navigator';
 import { openTestPage, type TestPage } from '@/testing/openTestPage';
 import { localStorage } from '@/utils/localStorage';
-import { DEFAULT_THROTTLE_ID, startTimeMap } from '@/utils/throttle';
+import { startTimeMap } from '@/utils/throttle';
 import { Tools } from '@/utils/tools';
 import MaiyatianBind from './MaiyatianBind.vue';
 
@@ -34,7 +34,7 @@ beforeAll(async () => {
 });
 beforeEach(() => {
   vi.useFakeTimers();
-  startTimeMap.set(DEFAULT_THROTTLE_ID, 0);
+  startTimeMap.clear();
   views = new FakeWebView();
   setWebViewService(views);
   setShop('0');

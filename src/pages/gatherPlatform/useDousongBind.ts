@@ -12,6 +12,7 @@ export const CLOSE_AFTER_BIND_MS = 2000;
 export const SHOW_BIND_VIEW_AFTER_UNBIND_MS = 500;
 /** A code request names Dousong as its source. */
 const CODE_SOURCE = GatherPlatformType.dousong.code;
+const DOUSONG_CODE_THROTTLE_ID = 'dousongBindCode';
 
 export interface DousongBindState {
   mobile: string;
@@ -111,7 +112,7 @@ export function useDousongBind(page: DousongPage) {
   }
 
   function tapCodeButton(): void {
-    Tools.throttle(getCode);
+    Tools.throttle(getCode, { throttleId: DOUSONG_CODE_THROTTLE_ID });
   }
 
   function clearMobile(): void {

@@ -15,6 +15,7 @@ import { CONSENT_NEEDED, failureText, LOGIN_MODE, type LoginMode } from './login
 export const LOGIN_PHONE_KEY = 'login_phone';
 const PHONE_LENGTH = 11;
 const CODE_LENGTH = 6;
+const SMS_LOGIN_CODE_THROTTLE_ID = 'smsLoginCode';
 
 /** The code field's input: at most six characters, of which only the digits stay. */
 export function filterCode(text: string): string {
@@ -78,9 +79,9 @@ export class SmsLogin {
     return this.state.code;
   }
 
-  /** The code button: throttled like every quick tap. */
+  /** The code button: a quick second tap is dropped. */
   getCode(): void {
-    throttle(() => this.requestCode());
+    throttle(() => this.requestCode(), { throttleId: SMS_LOGIN_CODE_THROTTLE_ID });
   }
 
   async requestCode(): Promise<void> {

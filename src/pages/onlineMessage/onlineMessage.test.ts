@@ -85,6 +85,15 @@ describe('the room list page', () => {
     expect([onlineChatState.roomListOpen, types().at(-1)]).toEqual([false, 'unread_counts']);
   });
 
+  it('a room whose last message has no avatar shows the placeholder, not a spinner', async () => {
+    onlineChat.addRoom(readChatGroupItem(room('a', { lastLMsg: msg(1, 'a', { avatar: '' }) })));
+    const { wrapper } = openTestPage('/onlineMessage', OnlineMessage);
+    await flushPromises();
+    const row = wrapper.find('[data-testid="chat-room"]');
+    expect(row.find('.online-message__placeholder').exists()).toBe(true);
+    expect(row.find('.van-loading').exists()).toBe(false);
+  });
+
   it('shows the empty state without rooms, and fills when a room list arrives', async () => {
     const { wrapper } = openTestPage('/onlineMessage', OnlineMessage);
     await flushPromises();

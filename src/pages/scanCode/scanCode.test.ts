@@ -4,7 +4,7 @@ import { setScannerService } from '@/platform/scanner';
 import { FakeScanner } from '@/platform/scanner/fake';
 import * as navigator from '@/router/navigator';
 import { openTestPage, type TestPage } from '@/testing/openTestPage';
-import { DEFAULT_THROTTLE_ID, startTimeMap } from '@/utils/throttle';
+import { startTimeMap, throttle } from '@/utils/throttle';
 import ScanCode from './ScanCode.vue';
 
 let page: TestPage;
@@ -20,7 +20,7 @@ async function open(outcome: 'ok' | 'denied' = 'ok') {
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date('2024-05-18T10:00:00'));
-  startTimeMap.set(DEFAULT_THROTTLE_ID, 0);
+  startTimeMap.clear();
 });
 
 afterEach(() => {
@@ -39,14 +39,11 @@ describe('the scanner page', () => {
     expect(await page.result).toBe('SF1234567890');
   });
 
-  it('ignores a code read within 600 ms of another throttled action, and stays open', async () => {
+  it('closes with a code read just after another throttled action', async () => {
     await open();
-    startTimeMap.set(DEFAULT_THROTTLE_ID, Date.now() - 300);
+    throttle(() => {});
     camera.read('first');
-    expect(navigator.routeStack.at(-1)?.name).toBe('/ScanCode');
-    vi.setSystemTime(Date.now() + 400);
-    camera.read('second');
-    expect(await page.result).toBe('second');
+    expect(await page.result).toBe('first');
   });
 
   it('completes with null when left without a scan, and releases the camera', async () => {

@@ -22,6 +22,7 @@ export * from './rmbText';
 export * from './tips';
 export * from './formTips';
 export * from './simpleTag';
+export * from './kitImage';
 export * from './errorTips';
 export * from './empty';
 export * from './coloredSafeArea';

@@ -232,12 +232,12 @@ describe('listener mixins', () => {
     const scope = effectScope();
     scope.run(() => mixins.mixonWebSocketSendRecv(host));
     bus().fireOnWebSocketSend('out');
-    bus().fireOnWebSocketRecv('in');
+    bus().fireOnWebSocketRecv('in', 'chat');
     await flush();
     expect(host.GE_onWebSocketSend).toHaveBeenCalledWith('out');
-    expect(host.GE_onWebSocketRecv).toHaveBeenCalledWith('in');
+    expect(host.GE_onWebSocketRecv).toHaveBeenCalledWith('in', 'chat');
     scope.stop();
-    bus().fireOnWebSocketRecv('after');
+    bus().fireOnWebSocketRecv('after', 'notice');
     await flush();
     expect(host.GE_onWebSocketRecv).toHaveBeenCalledTimes(1);
   });

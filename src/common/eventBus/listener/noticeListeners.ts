@@ -11,6 +11,7 @@ import { OnWaimaiHistorySearchChange } from '../event/onWaimaiHistorySearchChang
 import {
   OnWebSocketOfflineCallback,
   OnWebSocketRecv,
+  type FrameConnection,
   OnWebSocketSend,
 } from '../event/onWebsocketStatusChange';
 import { OnZoneSettingChanged } from '../event/onZoneSettingChanged';
@@ -182,13 +183,14 @@ const mixOnWebSocketSend = defineListenerMixin(
 );
 const mixOnWebSocketRecv = defineListenerMixin(
   OnWebSocketRecv,
-  (host: Hook<'GE_onWebSocketRecv', [message: string]>, e) => host.GE_onWebSocketRecv(e.message),
+  (host: Hook<'GE_onWebSocketRecv', [message: string, connection: FrameConnection]>, e) =>
+    host.GE_onWebSocketRecv(e.message, e.connection),
 );
 
 /** The self-check's pair: Send subscribes (and is cancelled) before Recv. */
 export function mixonWebSocketSendRecv(
   host: Hook<'GE_onWebSocketSend', [message: string]> &
-    Hook<'GE_onWebSocketRecv', [message: string]>,
+    Hook<'GE_onWebSocketRecv', [message: string, connection: FrameConnection]>,
 ): EventSubscription {
   const send = mixOnWebSocketSend(host);
   const recv = mixOnWebSocketRecv(host);

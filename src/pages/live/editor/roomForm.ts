@@ -86,11 +86,17 @@ export function firstPanelProblem(form: RoomForm): string | undefined {
   return undefined;
 }
 
-/** The length check of a scheduled room; an empty length passes (it is saved as 30). */
+const WHOLE_MINUTES = /^\d+$/;
+
+/**
+ * The length check of a scheduled room; an empty length passes (it is saved as 30). A cloned
+ * room's length that is no whole number of minutes ("abc", "60.5") is refused like a short one:
+ * the field takes digits only, so only a clone can bring one.
+ */
 export function durationProblem(duration: string): string | undefined {
   if (duration === '') return undefined;
-  const minutes = Number(duration);
-  if (minutes < DEFAULT_DURATION) return '直播时长必须大于30分钟';
+  const minutes = WHOLE_MINUTES.test(duration) ? Number(duration) : Number.NaN;
+  if (!(minutes >= DEFAULT_DURATION)) return '直播时长必须大于30分钟';
   if (minutes > MAX_DURATION) return '直播时长必须小于1440分钟';
   return undefined;
 }

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { geoPoint, type GeoPoint } from '@/common/locations/geoPoint';
 import type { InputTip } from '@/common/locations/inputTip';
-import { startTimeMap, DEFAULT_THROTTLE_ID } from '@/utils/throttle';
+import { startTimeMap } from '@/utils/throttle';
 import { createFakeMapViewFactory, type FakeMapController } from '@/platform/mapView/fake';
 import {
   createSearchMap,
@@ -86,7 +86,7 @@ async function openPicker(argument?: SearchMapArgument, overrides: Partial<Searc
 
 beforeEach(() => {
   vi.useFakeTimers();
-  startTimeMap.set(DEFAULT_THROTTLE_ID, 0);
+  startTimeMap.clear();
   calls = [];
   closed = [];
   open = true;

@@ -19,6 +19,7 @@ export const FIRST_ZOOM = 15;
 const FIRST_MOVE_DELAY_MS = 500;
 const KEYWORD_SEARCH_DELAY_MS = 1000;
 const TYPING_THROTTLE_MS = 300;
+const TYPING_THROTTLE_ID = 'searchMapTyping';
 export const PREF_KEYS = { cityName: 'cityName', areaName: 'areaName', cityCode: 'cityCode' };
 export const CHOOSE_POSITION_TEXT = '请选择位置';
 const LOCATING_TEXT = '定位中';
@@ -176,7 +177,7 @@ export function createSearchMap(
         state.isLoading = true;
         void searchKeywordAddress(text);
       },
-      { durationTime: TYPING_THROTTLE_MS },
+      { durationTime: TYPING_THROTTLE_MS, throttleId: TYPING_THROTTLE_ID },
     );
   }
 

@@ -18,6 +18,8 @@ export interface EditAccountDeps {
   open(name: string): Promise<unknown>;
 }
 
+const BIND_PHONE_CODE_THROTTLE_ID = 'bindPhoneCode';
+
 export const editAccountDeps: EditAccountDeps = { http: HTTP, open: openIfRegistered };
 
 /** Tests provide their own. */
@@ -79,7 +81,9 @@ export function useEditAccount(deps: EditAccountDeps = editAccountDeps) {
   }
 
   function getCode(): void {
-    Tools.throttle(() => requestSmsCode(http, form.phone, countdown));
+    Tools.throttle(() => requestSmsCode(http, form.phone, countdown), {
+      throttleId: BIND_PHONE_CODE_THROTTLE_ID,
+    });
   }
 
   async function bindPhone(): Promise<void> {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { computed, ref } from 'vue';
 import { ResponseFormat } from '@/common/http/responseFormat';
-import { DEFAULT_THROTTLE_ID, startTimeMap } from '@/utils/throttle';
+import { startTimeMap } from '@/utils/throttle';
 import type * as ToolsModule from '@/utils/tools';
 import { filterFeedbackPhone, useFeedback } from './useFeedback';
 
@@ -23,7 +23,7 @@ describe('feedback', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     toast.mockClear();
-    startTimeMap.set(DEFAULT_THROTTLE_ID, 0);
+    startTimeMap.clear();
   });
   afterEach(() => vi.useRealTimers());
 

@@ -5,6 +5,7 @@ import { Tools } from '@/utils/tools';
 
 const PHONE_LIMIT = 11;
 const SUBMIT_THROTTLE_MS = 1000;
+const SUBMIT_THROTTLE_ID = 'feedbackSubmit';
 export const CLOSE_AFTER_MS = 500;
 /** Feedback sent from the merchant app. */
 const FEEDBACK_KIND = 2;
@@ -47,7 +48,11 @@ export function useFeedback(
 
   return {
     form,
-    submit: () => Tools.throttle(() => send(), { durationTime: SUBMIT_THROTTLE_MS }),
+    submit: () =>
+      Tools.throttle(() => send(), {
+        durationTime: SUBMIT_THROTTLE_MS,
+        throttleId: SUBMIT_THROTTLE_ID,
+      }),
     setPhone: (text: string) => (form.phone = filterFeedbackPhone(text)),
   };
 }

@@ -114,7 +114,7 @@ describe('area templates', () => {
       ],
     ],
     [
-      'the no-delivery template, its fee as decimal text, a tiered one saved as flat',
+      'the no-delivery template, its fee as decimal text, a tiered one keeping its mode',
       {
         ...draftOf(template({ name: '不配送', is_delivery: '0', fee: 0, fee_mode: 'STEP' })),
         fee: '0.0',
@@ -122,7 +122,7 @@ describe('area templates', () => {
       1,
       [
         ['name', '不配送'],
-        ['fee_mode', 'FIX'],
+        ['fee_mode', 'STEP'],
         ['fee', '0.0'],
         ['is_delivery', false],
         ['region_ids[0]', '13157'],
@@ -134,9 +134,20 @@ describe('area templates', () => {
     expect(Object.entries(areaBody(editor, tab) as object)).toEqual(entries);
   });
 
-  it('a stored template without a name cannot be saved from a sheet without a title field', () => {
-    const draft = draftOf(template({ name: '', is_default: '1' }));
-    expect(areaBody(draft, 0)).toBe('请输入区域标题');
+  it.each([
+    ['the default template', { is_default: '1' }, 0],
+    ['the no-delivery template', { is_delivery: '0' }, 1],
+    ['a default no-delivery template', { is_delivery: '0', is_default: '1' }, 1],
+  ])('%s with an empty stored name saves: its title field is hidden', (_case, over, tab) => {
+    const body = areaBody(draftOf(template({ name: '', ...over })), tab);
+    expect(body).toMatchObject({ name: '', _id: '7' });
+  });
+
+  it.each([
+    ['a new template', { title: '', fee: '6', regions: [] }],
+    ['a delivery template', { ...draftOf(template({})), title: '' }],
+  ])('%s with an empty title field is refused', (_case, editor) => {
+    expect(areaBody(editor, 0)).toBe('请输入区域标题');
   });
 });
 

@@ -12,6 +12,8 @@ const RegionPickerSheet = defineAsyncComponent(() => import('./RegionPickerSheet
 /** Money the merchant types: a plain decimal with at most two places. */
 const FEE_TEXT = /^\d+(\.\d{1,2})?$/;
 export const FEE_REFUSED_TEXT = '物流费用必须为大于等于0的数值';
+/** The flat-fee mode a new template is saved with. */
+const FIX_MODE = 'FIX';
 
 /** Which parts of the editor a template shows. */
 export interface EditorSections {
@@ -36,11 +38,13 @@ export function areaBody(
   editor: { template?: DeliveryAreaModel; title: string; fee: string; regions: Region[] },
   tab: number,
 ): ParamMap | string {
-  if (editor.title === '') return '请输入区域标题';
+  // A hidden title field carries the stored name, which the merchant cannot fill in.
+  if (editor.title === '' && editorSections(editor.template).title) return '请输入区域标题';
   if (!FEE_TEXT.test(editor.fee)) return FEE_REFUSED_TEXT;
   const body: ParamMap = {
     name: editor.title,
-    fee_mode: 'FIX',
+    // A tiered template keeps its tiers: the sheet edits only the fee, never the mode.
+    fee_mode: editor.template?.fee_mode ?? FIX_MODE,
     fee: editor.fee,
     is_delivery: tab === 0,
   };

@@ -33,11 +33,12 @@ describe('map search setting', () => {
     expect(type === 'amap' ? mapKeys.amapKey : mapKeys.tencentMapKey).toBe(`k-${type}`);
   });
 
-  it('a refused key keeps the choice stored and the key held before', async () => {
+  it('a refused key keeps the provider and the key held before', async () => {
     mapKeys.tencentMapKey = 'held';
+    useAppSetting().mapSearchMode = { name: '高德', value: 'amap' };
     const getTencentMapKey = vi.fn(async () => new ResponseFormat({ status: 0, msg: '无key' }));
     await changeMapKey(1, { getTencentMapKey });
-    expect(useAppSetting().mapSearchMode.value).toBe('tencent');
+    expect(useAppSetting().mapSearchMode).toEqual({ name: '高德', value: 'amap' });
     expect(mapKeys.tencentMapKey).toBe('held');
     expect(errorDialog).toHaveBeenCalledWith('无key');
   });

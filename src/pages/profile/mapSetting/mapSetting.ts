@@ -9,16 +9,16 @@ export const MAP_OPTIONS = [
   { name: '腾讯', value: 'tencent' },
 ] as const;
 
-/** Stores the choice first; the key of the chosen provider follows when the server gives it. */
+/**
+ * Asks the chosen provider's key; the choice is stored only with its key, so a refused key
+ * leaves the search on the provider whose key the app holds.
+ */
 export async function changeMapKey(
   index: number,
   http: Pick<typeof HTTP, 'getTencentMapKey'> = HTTP,
 ): Promise<void> {
   const option = MAP_OPTIONS[index];
   if (!option) return;
-  const appSetting = useAppSetting();
-  appSetting.mapSearchMode = { ...option };
-  appSetting.save();
   const amap = option.value === 'amap';
   Tools.showLoading('切换中');
   const reply = await http
@@ -31,5 +31,8 @@ export async function changeMapKey(
   const key = readText(reply.data, 'key');
   if (amap) mapKeys.amapKey = key;
   else mapKeys.tencentMapKey = key;
+  const appSetting = useAppSetting();
+  appSetting.mapSearchMode = { ...option };
+  appSetting.save();
   Tools.showToast('切换成功');
 }

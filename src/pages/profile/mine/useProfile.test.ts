@@ -9,7 +9,8 @@ import { ResponseFormat } from '@/common/http/responseFormat';
 import { MemoryBackend } from '@/platform/mirroredStore';
 import { secureStore } from '@/platform/secureStore';
 import { localStorage } from '@/utils/localStorage';
-import { DEFAULT_THROTTLE_ID, startTimeMap } from '@/utils/throttle';
+import { onScanResult } from '@/pages/scanCode/scanResult';
+import { startTimeMap, throttle } from '@/utils/throttle';
 import type * as ToolsModule from '@/utils/tools';
 import type { CentreNavigation } from './centreNavigation';
 import { centreNavigation } from './centreNavigation';
@@ -241,12 +242,21 @@ describe('overview and drawer taps', () => {
     setActivePinia(createPinia());
     toast.mockClear();
     dialog.mockClear();
-    startTimeMap.set(DEFAULT_THROTTLE_ID, 0);
+    startTimeMap.clear();
   });
 
   it('a second pull within 8 s sends nothing', async () => {
     const { profile, http } = setup();
     profile.onPullDownRefresh();
+    profile.onPullDownRefresh();
+    await flushPromises();
+    expect(http.getShopInfo).toHaveBeenCalledTimes(1);
+  });
+
+  it('a scan or another quick tap just before does not swallow the pull', async () => {
+    const { profile, http } = setup();
+    onScanResult('SF1234567890', () => {});
+    throttle(() => {});
     profile.onPullDownRefresh();
     await flushPromises();
     expect(http.getShopInfo).toHaveBeenCalledTimes(1);

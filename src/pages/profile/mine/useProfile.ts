@@ -35,6 +35,8 @@ import type { ProfileDeps } from './profileDeps';
 
 const DAY_SECONDS = 86_400;
 const PULL_THROTTLE_MS = 8_000;
+/** The pull-down's own throttle: a scan or a code request just before must not swallow it. */
+const PULL_THROTTLE_ID = 'mineTabPullDown';
 /** The order and shop states whose buyers count as today's customers. */
 const ANALYSIS_STATUS = '30,40';
 const ANALYSIS_SHOP_STATUS = '20,25,40';
@@ -179,7 +181,10 @@ export function useProfile(deps: ProfileDeps, hooks: { onLicence: () => void }) 
 
   /** The pull completes at once; figures follow as their replies arrive. */
   function onPullDownRefresh(): void {
-    Tools.throttle(() => getData(), { durationTime: PULL_THROTTLE_MS });
+    Tools.throttle(() => getData(), {
+      durationTime: PULL_THROTTLE_MS,
+      throttleId: PULL_THROTTLE_ID,
+    });
   }
 
   function GE_onUpdateShopInfo(type: string): void {

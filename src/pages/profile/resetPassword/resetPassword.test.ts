@@ -2,7 +2,7 @@ import { flushPromises } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalEventBus, OnNeedLoginOut } from '@/common/eventBus';
 import { ResponseFormat } from '@/common/http/responseFormat';
-import { startTimeMap, DEFAULT_THROTTLE_ID } from '@/utils/throttle';
+import { startTimeMap } from '@/utils/throttle';
 import type * as ToolsModule from '@/utils/tools';
 import { useResetPassword, type ResetPasswordHttp } from './useResetPassword';
 
@@ -28,7 +28,7 @@ function page(mobile = '13800000001', save = () => reply({ status: 1 })) {
 describe('password change', () => {
   beforeEach(() => {
     toast.mockClear();
-    startTimeMap.set(DEFAULT_THROTTLE_ID, 0);
+    startTimeMap.clear();
   });
   afterEach(() => vi.useRealTimers());
 

@@ -7,6 +7,7 @@ import { Tools } from '@/utils/tools';
 import { requestSmsCode } from '../editAccount/useEditAccount';
 
 const MIN_PASSWORD_LENGTH = 6;
+const RESET_PASSWORD_CODE_THROTTLE_ID = 'resetPasswordCode';
 /** The login ends this long after the change, once the toast was read. */
 export const LOGOUT_DELAY_MS = 1000;
 
@@ -66,7 +67,10 @@ export function useResetPassword(http: ResetPasswordHttp = HTTP) {
   return {
     form,
     submit,
-    getCode: () => Tools.throttle(() => requestSmsCode(http, form.phone, countdown)),
+    getCode: () =>
+      Tools.throttle(() => requestSmsCode(http, form.phone, countdown), {
+        throttleId: RESET_PASSWORD_CODE_THROTTLE_ID,
+      }),
     dispose: () => countdown.stop(),
   };
 }

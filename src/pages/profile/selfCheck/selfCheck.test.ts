@@ -1,7 +1,11 @@
 import { flushPromises } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { mixonWebSocketSendRecv } from '@/common/eventBus/listener/noticeListeners';
 import { selfCheck } from '@/common/globalData/selfCheck';
 import { ResponseFormat } from '@/common/http/responseFormat';
+import { chatSocketManager } from '@/common/onlineChat/onlineChatSocketManager';
+import { resetChat } from '@/common/onlineChat/testing/chatTestKit';
+import { dispatchNoticeFrame } from '@/common/socket/onSocketMessage';
 import { selfCheckRows } from './selfCheckRows';
 import { ECHO_TIMEOUT_MS, useSelfCheck, type SelfCheckDeps } from './useSelfCheck';
 
@@ -40,10 +44,26 @@ describe('self-check', () => {
     expect(deps.sendHeartBeat).toHaveBeenCalledTimes(1);
     await vi.advanceTimersByTimeAsync(ECHO_TIMEOUT_MS);
     expect(page.state.socket).toBe(-1);
-    page.GE_onWebSocketRecv();
+    page.GE_onWebSocketRecv('{"msg":"pong"}', 'notice');
     expect(page.state.socket).toBe(1);
     page.dispose();
     expect(selfCheck.selfCheckRunning).toBe(false);
+  });
+
+  it('a chat frame leaves a failed echo failed; a frame of the notice connection passes it', async () => {
+    resetChat();
+    const { page } = check();
+    const listening = mixonWebSocketSendRecv(page);
+    await page.startup;
+    await vi.advanceTimersByTimeAsync(ECHO_TIMEOUT_MS);
+    chatSocketManager()._onSocketMessage('chat_10001', JSON.stringify({ type: 'pong' }));
+    await flushPromises();
+    expect(page.state.socket).toBe(-1);
+    dispatchNoticeFrame('10001', JSON.stringify({ msg: 'pong' }), () => {});
+    await flushPromises();
+    expect(page.state.socket).toBe(1);
+    listening.cancel();
+    page.dispose();
   });
 
   it.each([
@@ -61,7 +81,7 @@ describe('self-check', () => {
     const { page, deps } = check();
     await page.startup;
     await flushPromises();
-    page.GE_onWebSocketRecv();
+    page.GE_onWebSocketRecv('{"msg":"pong"}', 'notice');
     await vi.advanceTimersByTimeAsync(3000);
     await page.refresh();
     expect(page.state).toMatchObject({ server: 0, socket: 0 });

@@ -2,6 +2,7 @@ import { reactive } from 'vue';
 import { BusinessInfo } from '@/common/globalData/businessInfo';
 import { selfCheck } from '@/common/globalData/selfCheck';
 import { HTTP } from '@/common/http/httpInterfaces';
+import type { FrameConnection } from '@/common/eventBus/event/onWebsocketStatusChange';
 import { webSocketManager } from '@/common/socket/webSocketManager';
 import { audio } from '@/platform/audio';
 
@@ -27,8 +28,8 @@ export const selfCheckDeps: SelfCheckDeps = {
 
 /**
  * The self-check's state. Each test starts once per opening and once per "刷新"; a reply or
- * a timer of an earlier run changes nothing, and any frame received passes the echo test, late
- * ones included.
+ * a timer of an earlier run changes nothing, and any frame of the notice connection passes the
+ * echo test, late ones included.
  */
 export function useSelfCheck(deps: SelfCheckDeps = selfCheckDeps) {
   const state = reactive({
@@ -82,8 +83,9 @@ export function useSelfCheck(deps: SelfCheckDeps = selfCheckDeps) {
     startTests();
   }
 
-  function GE_onWebSocketRecv(): void {
-    state.socket = 1;
+  /** Chat frames say nothing about the order notices' connection, which this row tests. */
+  function GE_onWebSocketRecv(_message: string, connection: FrameConnection): void {
+    if (connection === 'notice') state.socket = 1;
   }
 
   function dispose(): void {

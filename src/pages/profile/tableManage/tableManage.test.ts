@@ -140,7 +140,7 @@ describe('dine-in tables', () => {
     expect(toast).toHaveBeenCalledWith('删除成功');
   });
 
-  it('the switch keeps the value the server accepted, even when the shop read predates it', async () => {
+  it('the switch keeps the value the server accepted, even when the shop read predates it; a refusal puts it back', async () => {
     const { page, http } = open();
     await page.initPage;
     await page.toggleTable(true);
@@ -149,7 +149,7 @@ describe('dine-in tables', () => {
     expect(BusinessInfo.shopInfo.open_shop_table).toBe('1');
     http.toggleTable.mockImplementationOnce(refused);
     await page.toggleTable(false);
-    expect(page.state.tableOpen).toBe(false);
+    expect(page.state.tableOpen).toBe(true);
     expect(errorDialog).toHaveBeenCalledWith('拒绝');
   });
 

@@ -124,12 +124,15 @@ export function useTableManage(http: TableHttp = HTTP, now: () => number = Date.
   }
 
   async function toggleTable(on: boolean): Promise<void> {
+    const before = state.tableOpen;
     state.tableOpen = on;
     Tools.showLoading('切换中');
     const reply = await http
       .toggleTable({ open_shop_table: on ? '1' : '0' })
       .finally(() => Tools.hideLoading());
     if (reply.status !== 1) {
+      // The shop's table ordering stays as the server keeps it.
+      state.tableOpen = before;
       void Tools.showErrorDialog(reply.message);
       return;
     }
@@ -163,9 +166,9 @@ export function useTableManage(http: TableHttp = HTTP, now: () => number = Date.
         { backResult: undefined },
       );
     },
-    /** The edited table's code, under the name as typed. */
+    /** The edited table's code, under the name as typed; none while the link base is missing. */
     showCode(): Promise<void> {
-      const text = tableLink(state.linkBase, form.editedId ?? '');
+      const text = state.linkBase === '' ? '' : tableLink(state.linkBase, form.editedId ?? '');
       return openOverlay<void>(
         TableCodeDialog,
         { name: form.name, text },

@@ -59,7 +59,7 @@ export function useBillWithdraw(deps: WithdrawDeps, route: Pick<PageRoute, 'isOp
     if (bank === '2') return Tools.showToast('请先签约二级商户');
     if (bank === '4') {
       await Tools.showDialog('提示', { desc: '请先绑定银行卡', hideCancelBtn: true });
-      void deps.open('/editInformation');
+      void deps.openApplyForm();
       return;
     }
     const problem = amountProblem(state.amount, deps.profile.balance);

@@ -8,7 +8,7 @@ import {
   useSmartRefresherReflush,
   type PagedLoad,
 } from '@/widget/mixin/mixSmartRefresherReflush';
-import { amountProblem } from './withdrawAmount';
+import { amountProblem, typedCents, yuanText } from './withdrawAmount';
 import {
   APPLY_ACCEPTED_TEXT,
   CLOSE_AFTER_APPLY_MS,
@@ -68,7 +68,8 @@ export function useFinanceWithdraw(deps: WithdrawDeps, route: Pick<PageRoute, 'i
     const reply = await deps.http
       .applyFinanceWithdraw({
         shop_id: deps.shopId(),
-        amount: state.amount,
+        // ".5" and "12." pass the check; the platform takes only the plain form.
+        amount: yuanText(typedCents(state.amount) ?? 0),
         kind: state.kind,
         remarks: state.remarks,
         type: 0,

@@ -6,6 +6,7 @@ import { useProfileVar } from '@/common/globalData/profileVar';
 import { ResponseFormat } from '@/common/http/responseFormat';
 import { FinanceWithdrawModel, WithdrawModel } from '@/model/recordModel/withdrawModel';
 import type * as ToolsModule from '@/utils/tools';
+import { openApplyMerchantForm } from '@/pages/profile/editInformation/openApplyMerchantForm';
 import BillWithdraw from './BillWithdraw.vue';
 import { useBillWithdraw } from './useBillWithdraw';
 import { useFinanceWithdraw } from './useFinanceWithdraw';
@@ -58,6 +59,14 @@ function setup(zone: Partial<ReturnType<WithdrawDeps['zone']>> = {}, payType = '
     zone: () => ({ allowApply: '0', tips: '', days: '', keepMoney: 0, ...zone }),
     shopId: () => '1001',
     open: async (name) => void opened.push(name),
+    openApplyForm: () =>
+      openApplyMerchantForm({
+        brandShop: () => false,
+        payType: () => payType,
+        openChannel15: async () => opened.push('/editInformation'),
+        openChannel20: async () => opened.push('EditInformationNew'),
+        refuse: async () => undefined,
+      }),
     shopChanged: vi.fn(),
   };
   const isOpen = ref(true);
@@ -143,19 +152,26 @@ describe('bill-balance withdrawal', () => {
     vi.useRealTimers();
   });
 
-  it('stops at the bank binding first: "2" toasts, "4" opens the application form after the dialog', async () => {
-    const { deps, route, http, profile, opened } = setup();
-    const tab = useBillWithdraw(deps, route);
-    tab.state.amount = '5';
-    profile.bankAuthState = '2';
-    await tab.submit();
-    expect(toast).toHaveBeenLastCalledWith('请先签约二级商户');
-    profile.bankAuthState = '4';
-    await tab.submit();
-    expect(dialog).toHaveBeenCalledWith('提示', { desc: '请先绑定银行卡', hideCancelBtn: true });
-    expect(opened).toEqual(['/editInformation']);
-    expect(http.applyWithdraw).not.toHaveBeenCalled();
-  });
+  it.each([
+    ['20', 'EditInformationNew'],
+    ['15', '/editInformation'],
+  ])(
+    'stops at the bank binding first: "2" toasts, "4" opens channel %s\'s form after the dialog',
+    async (payType, form) => {
+      const { deps, route, http, profile, opened } = setup({}, payType);
+      const tab = useBillWithdraw(deps, route);
+      tab.state.amount = '5';
+      profile.bankAuthState = '2';
+      await tab.submit();
+      expect(toast).toHaveBeenLastCalledWith('请先签约二级商户');
+      profile.bankAuthState = '4';
+      await tab.submit();
+      expect(dialog).toHaveBeenCalledWith('提示', { desc: '请先绑定银行卡', hideCancelBtn: true });
+      await flushPromises();
+      expect(opened).toEqual([form]);
+      expect(http.applyWithdraw).not.toHaveBeenCalled();
+    },
+  );
 
   it('sends whole cents once, fires the shop update and closes its own page a second later', async () => {
     vi.useFakeTimers();
@@ -246,21 +262,30 @@ describe('finance-balance withdrawal', () => {
     errorDialog.mockClear();
   });
 
-  it("sends the checked amount as typed, WeChat by default, in the platform's key order", async () => {
-    const { deps, route, http, profile } = setup();
-    profile.balanceAmount = 88.6;
-    const tab = useFinanceWithdraw(deps, route);
-    tab.state.amount = '12.30';
-    await tab.submit();
-    const body = http.applyFinanceWithdraw.mock.calls.at(-1)![0]!;
-    expect(Object.entries(body)).toEqual([
-      ['shop_id', '1001'],
-      ['amount', '12.30'],
-      ['kind', '1'],
-      ['remarks', ''],
-      ['type', 0],
-    ]);
-  });
+  it.each([
+    ['12.30', '12.3'],
+    ['.5', '0.5'],
+    ['12.', '12'],
+    ['007.05', '7.05'],
+    ['88.6', '88.6'],
+  ])(
+    "sends the checked amount %s as %s, WeChat by default, in the platform's key order",
+    async (typed, sent) => {
+      const { deps, route, http, profile } = setup();
+      profile.balanceAmount = 88.6;
+      const tab = useFinanceWithdraw(deps, route);
+      tab.state.amount = typed;
+      await tab.submit();
+      const body = http.applyFinanceWithdraw.mock.calls.at(-1)![0]!;
+      expect(Object.entries(body)).toEqual([
+        ['shop_id', '1001'],
+        ['amount', sent],
+        ['kind', '1'],
+        ['remarks', ''],
+        ['type', 0],
+      ]);
+    },
+  );
 
   it.each([
     ['1e3', '请输入正确金额'],

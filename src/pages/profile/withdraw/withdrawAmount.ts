@@ -11,6 +11,15 @@ export function typedCents(text: string): number | undefined {
   return Number.isSafeInteger(cents) ? cents : undefined;
 }
 
+/** Whole cents as yuan in plain decimal form: 50 gives "0.5", 1200 gives "12", 1234 "12.34". */
+export function yuanText(cents: number): string {
+  const whole = Math.floor(cents / 100);
+  const fraction = String(cents % 100)
+    .padStart(2, '0')
+    .replace(/0+$/, '');
+  return fraction === '' ? String(whole) : `${whole}.${fraction}`;
+}
+
 /** Yuan to whole cents, for comparing with a balance held in yuan. */
 export function centsOfYuan(yuan: number): number {
   return Math.round(yuan * 100);

@@ -4,6 +4,7 @@ import { useProfileVar, type ProfileVar } from '@/common/globalData/profileVar';
 import { ZoneSetting } from '@/common/globalData/zoneSetting';
 import { GlobalEventBus } from '@/common/eventBus';
 import { HTTP } from '@/common/http/httpInterfaces';
+import { openApplyMerchantForm } from '@/pages/profile/editInformation/openApplyMerchantForm';
 import { openIfRegistered } from '@/router/openIfRegistered';
 import type { RouteArgument } from '@/router/types';
 
@@ -26,6 +27,8 @@ export interface WithdrawDeps {
   };
   readonly shopId: () => string;
   readonly open: (name: string, argument?: RouteArgument) => Promise<unknown>;
+  /** The application form of the operator's own pay channel. */
+  readonly openApplyForm: () => Promise<unknown>;
   readonly shopChanged: () => void;
 }
 
@@ -42,6 +45,7 @@ export function defaultWithdrawDeps(): WithdrawDeps {
     }),
     shopId: () => BusinessInfo.shopInfo.id ?? '',
     open: openIfRegistered,
+    openApplyForm: () => openApplyMerchantForm(),
     shopChanged: () => GlobalEventBus().fireOnUpdateShopInfo(''),
   };
 }

@@ -161,6 +161,30 @@ describe('funds lists', () => {
     expect([tab.list.dataList.length, tab.filter.outs]).toEqual([1, '9']);
   });
 
+  it('a refused kind or date reload goes back to the filter whose totals are shown', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2026-07-15T09:30:00+08:00'));
+    const refused = new ResponseFormat({ status: 0, msg: '服务繁忙' });
+    const load = vi
+      .spyOn(HTTP, 'getBillRecords')
+      .mockResolvedValueOnce(fundsReply([{ kind: '0' }], { outs: '32.00', ins: '190.00' }))
+      .mockResolvedValueOnce(refused)
+      .mockResolvedValueOnce(refused)
+      .mockResolvedValueOnce(fundsReply([], { outs: '32.00', ins: '0' }));
+    const tab = await runTab(BILL_TAB);
+    const shown = () => [tab.filter.kind?.name ?? '种类', tab.filter.start, tab.filter.end];
+    await tab.setKind(BILL_TAB.options[2]);
+    expect(sentForm(load, 1).kind).toBe('1');
+    expect(shown()).toEqual(['种类', '2026-07-15', '']);
+    await tab.setRange(new Date(2026, 6, 1), new Date(2026, 6, 3));
+    expect(sentForm(load, 2).created_at_start).toBe('2026-07-01 00:00:00');
+    expect(shown()).toEqual(['种类', '2026-07-15', '']);
+    expect([tab.filter.outs, tab.filter.ins]).toEqual(['32.00', '190.00']);
+    await tab.setKind(BILL_TAB.options[2]);
+    expect(shown()).toEqual(['支出', '2026-07-15', '']);
+    expect([tab.filter.outs, tab.filter.ins]).toEqual(['32.00', '0']);
+  });
+
   it('a kind chosen while a reload runs wins: only its rows and totals show', async () => {
     let answerSlow: (reply: ResponseFormat) => void = () => {};
     const load = vi

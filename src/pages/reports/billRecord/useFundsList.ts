@@ -47,6 +47,10 @@ export function fundsBody(filter: FundsFilter, page: number): Record<string, str
   };
 }
 
+function shownFilter(filter: FundsFilter): Pick<FundsFilter, 'start' | 'end' | 'kind'> {
+  return { start: filter.start, end: filter.end, kind: filter.kind };
+}
+
 /** One funds tab: its filter, its totals and its rows, page by page. */
 export function useFundsList(tab: FundsTab): FundsList {
   const filter = reactive<FundsFilter>({
@@ -57,11 +61,16 @@ export function useFundsList(tab: FundsTab): FundsList {
     ins: '',
   });
 
+  // The filter whose totals are on screen: a refused reload goes back to it, so the bar never
+  // shows one filter's totals under another filter's name.
+  let shown = shownFilter(filter);
+
   async function getList(load: PagedLoad): Promise<boolean> {
     list.noMore = false;
     const reply = await tab.load(fundsBody(filter, load.page));
     if (!load.isCurrent) return false;
     if (reply.status !== 1) {
+      if (load.page === 1) Object.assign(filter, shown);
       void showErrorDialog(reply.message);
       return false;
     }
@@ -72,6 +81,7 @@ export function useFundsList(tab: FundsTab): FundsList {
       filter.outs = readText(data.summary, 'outs', '0');
       filter.ins = readText(data.summary, 'ins', '0');
     }
+    if (load.page === 1) shown = shownFilter(filter);
     return true;
   }
 

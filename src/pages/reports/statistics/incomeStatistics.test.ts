@@ -43,6 +43,16 @@ describe('revenue report page', () => {
   });
 
   it.each([
+    [['0.1', '0.2'], '0.3'],
+    [['19.99', '0.07', '33.33'], '53.39'],
+    [['0.29', '0.58', 1.13], '2.0'],
+  ])('the amounts %j add up to ¥%s', async (amounts, total) => {
+    const days = amounts.map((amount, index) => ({ date: `2024-03-0${index + 8}`, amount }));
+    await open(reply(1, days));
+    expect(report.wrapper!.find('.income-statistics__total').text()).toBe(`总成交金额：¥${total}`);
+  });
+
+  it.each([
     [reply(0, null, '店铺已关闭'), ['店铺已关闭']],
     [reply(-1, null, '网络异常'), []],
     [reply(-401, null, '登录已过期'), []],

@@ -11,17 +11,21 @@ export function replyRows(data: unknown): JsonMap[] {
   return Array.isArray(data) ? data.filter(isJsonMap) : [];
 }
 
+/** Amounts summed in whole cents: adding binary fractions (0.1 + 0.2) would show their noise. */
+export function moneySum(amounts: readonly number[]): number {
+  return amounts.reduce((cents, amount) => cents + Math.round(roundMoney(amount) * 100), 0) / 100;
+}
+
 /** Revenue points in reply order; the total is the sum of the amounts on screen. */
 export function revenueFigures(
   data: unknown,
   mode: RevenueMode,
 ): { points: ChartPoint[]; total: number } {
-  let total = 0;
-  const points = replyRows(data).map((row) => {
-    const value = readDecimal(row, mode === 'money' ? 'amount' : 'orders');
-    if (mode === 'money') total += value;
-    return { label: readText(row, 'date'), value };
-  });
+  const points = replyRows(data).map((row) => ({
+    label: readText(row, 'date'),
+    value: readDecimal(row, mode === 'money' ? 'amount' : 'orders'),
+  }));
+  const total = mode === 'money' ? moneySum(points.map((point) => point.value)) : 0;
   return { points, total };
 }
 

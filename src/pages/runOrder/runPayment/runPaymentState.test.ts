@@ -163,9 +163,19 @@ describe('loading and the bottom bar', () => {
 });
 
 describe('online payment', () => {
-  const QUERY =
-    '?attach=run_7&body=跑腿支付&out_trade_no=T1&pay_money=9.5&platform_name=演示城市运营中心' +
-    '&source=merchant_app&is_dev=1&zone_id=1&fromVersion=2&pay_run_id=7&pay_run_fee=9.5';
+  const QUERY = `?${new URLSearchParams([
+    ['attach', 'run_7'],
+    ['body', '跑腿支付'],
+    ['out_trade_no', 'T1'],
+    ['pay_money', '9.5'],
+    ['platform_name', '演示城市运营中心'],
+    ['source', 'merchant_app'],
+    ['is_dev', '1'],
+    ['zone_id', '1'],
+    ['fromVersion', '2'],
+    ['pay_run_id', '7'],
+    ['pay_run_fee', '9.5'],
+  ]).toString()}`;
 
   it.each([
     ['Velnova, even with zfb', 'Velnova的zfb', `pages/recharge/old-vel-recharge${QUERY}`],

@@ -51,7 +51,7 @@ export function paymentBar(state: RunPaymentState): PaymentBar {
   return 'none';
 }
 
-/** The query of an errand payment: the nine common pairs and the errand's two, values raw. */
+/** The query of an errand payment: the nine common pairs and the errand's two. */
 export function paymentQuery(payData: JsonMap, orderId: string, actual: number): string {
   return sharedPaymentQuery(payData, [
     ['pay_run_id', orderId],

@@ -115,9 +115,18 @@ describe('topping up', () => {
     page.state.isAgree = true;
     await page.submitPayment();
     expect(sent).toEqual([['getWxPayInfo', { money: '200' }]]);
-    const path =
-      'pagesRecharge/external-recharge/app-recharge?attach=recharge_1001&body=充值200元&out_trade_no=TU1' +
-      '&pay_money=200.0&platform_name=平台&source=merchant_app&is_dev=1&zone_id=7&fromVersion=2';
+    const query = new URLSearchParams([
+      ['attach', 'recharge_1001'],
+      ['body', '充值200元'],
+      ['out_trade_no', 'TU1'],
+      ['pay_money', '200.0'],
+      ['platform_name', '平台'],
+      ['source', 'merchant_app'],
+      ['is_dev', '1'],
+      ['zone_id', '7'],
+      ['fromVersion', '2'],
+    ]);
+    const path = `pagesRecharge/external-recharge/app-recharge?${query.toString()}`;
     expect(log).toEqual(['copy:true', `log:run_withdraw_path:${path}`, `launch:wx1:${path}`]);
   });
 

@@ -1,0 +1,2 @@
+export { default as KitImage } from './KitImage.vue';
+export * from './types';
