@@ -1,5 +1,6 @@
 import { HTTP } from '@/common/http/httpInterfaces';
 import { requestContext } from '@/common/globalData/requestContext';
+import { sanitizeHtml } from '@/utils/safeHtml';
 import { Tools } from '@/utils/tools';
 import { codesHarness } from './codesHarness';
 import { dbHarness } from './dbHarness';
@@ -35,6 +36,7 @@ export interface Harness {
   maps: typeof mapsHarness;
   codes: typeof codesHarness;
   funds: typeof fundsHarness;
+  html: { sanitize: typeof sanitizeHtml };
 }
 
 declare global {
@@ -62,5 +64,6 @@ export function installHarness(): void {
     maps: mapsHarness,
     codes: codesHarness,
     funds: fundsHarness,
+    html: { sanitize: sanitizeHtml },
   };
 }

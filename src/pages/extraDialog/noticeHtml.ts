@@ -1,14 +1,6 @@
-import DOMPurify from 'dompurify';
+import { sanitizeHtmlFragment } from '@/utils/safeHtml';
 import { toOssUrl } from '@/utils/stringExt';
 import { noticeImageWidth, sizeAttribute } from './noticeContent';
-
-let purifier: ReturnType<typeof DOMPurify> | undefined;
-
-/** A purifier of our own, so no other user of the library sees its settings. */
-function noticePurifier(): ReturnType<typeof DOMPurify> {
-  purifier ??= DOMPurify(window);
-  return purifier;
-}
 
 const SHOP_FRONT_ICON =
   '<svg viewBox="0 0 48 48" aria-hidden="true"><path fill="#fff" d="M6 10h36l3 10a5 5 0 0 1-9 3 5 5 0 0 1-8 0 5 5 0 0 1-8 0 5 5 0 0 1-8 0 5 5 0 0 1-9-3zM9 26h30v14H28V31h-8v9H9z"/></svg>';
@@ -50,13 +42,11 @@ function preparePicture(img: HTMLImageElement): void {
 }
 
 /**
- * The notice's markup, sanitised (no scripts, handlers or active URLs survive), with the picture
+ * The notice's markup, sanitised as all server markup is, with the picture
  * rule applied, as nodes ready to be placed in the dialog.
  */
 export function noticeFragment(html: string): DocumentFragment {
-  const fragment =
-    noticePurifier().sanitize(html, { RETURN_DOM_FRAGMENT: true }) ??
-    document.createDocumentFragment();
+  const fragment = sanitizeHtmlFragment(html);
   for (const img of [...fragment.querySelectorAll('img')]) preparePicture(img);
   return fragment;
 }
