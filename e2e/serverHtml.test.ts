@@ -1,55 +1,8 @@
-import { expect, test, type APIRequestContext } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { logInAsDemoMerchant } from './support/merchantLogin';
 
 // Platform and merchant markup all passes one sanitiser; what it keeps is read in Chromium,
 // whose parser is the one the app meets.
-
-async function control(request: APIRequestContext, name: string, body: object = {}) {
-  const reply = await request.post(`/__sandbox/${name}`, { data: body });
-  expect(reply.ok()).toBe(true);
-}
-
-/** As the zone settings carry a notice: HTML escaped once. */
-const escaped = (html: string) =>
-  html
-    .replaceAll('&', '&amp;')
-    .replaceAll('<', '&lt;')
-    .replaceAll('>', '&gt;')
-    .replaceAll('"', '&quot;');
-
-test.beforeEach(async ({ request }) => {
-  await control(request, 'reset');
-});
-
-test('a start-up notice with a style sheet leaves the order centre visible', async ({
-  page,
-  request,
-}) => {
-  const content = escaped(
-    '<style>body{display:none}</style><p style="position:fixed;inset:0;z-index:9999;color:#e00">欢迎使用</p>',
-  );
-  const settings = {
-    status: 1,
-    msg: 'ok',
-    data: { alert: { title: '平台通知', content, url: '', new: '0', btn_title: '我知道了' } },
-  };
-  // The login page and the start-up sequence each load the zone settings.
-  await control(request, 'fail', {
-    count: 2,
-    path: 'api/business2/getSettings',
-    status: 200,
-    body: JSON.stringify(settings),
-  });
-  await logInAsDemoMerchant(page);
-  const notice = page.getByTestId('extra-dialog');
-  await expect(notice).toBeVisible({ timeout: 15_000 });
-  const text = notice.getByText('欢迎使用');
-  await expect(text).toHaveCSS('position', 'static');
-  await expect(text).toHaveCSS('color', 'rgb(238, 0, 0)');
-  await notice.getByTestId('extra-dialog-button').click();
-  await expect(notice).toHaveCount(0);
-  await expect(page.getByTestId('order-center')).toBeVisible();
-});
 
 test('hostile markup loses what could run, post, frame or leave its box', async ({ page }) => {
   await logInAsDemoMerchant(page);

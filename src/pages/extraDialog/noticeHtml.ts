@@ -1,5 +1,6 @@
 import { sanitizeHtmlFragment } from '@/utils/safeHtml';
 import { toOssUrl } from '@/utils/stringExt';
+import { ZovImageCacheManager } from '@/utils/zovImageCacheManager';
 import { noticeImageWidth, sizeAttribute } from './noticeContent';
 
 const SHOP_FRONT_ICON =
@@ -35,10 +36,22 @@ function preparePicture(img: HTMLImageElement): void {
   img.removeAttribute('height');
   img.style.width = '100%';
   img.style.height = 'auto';
+  const fail = (): void => frame.replaceWith(fallbackBox(shownWidth));
+  img.removeAttribute('src');
   img.addEventListener('load', () => frame.classList.remove('notice-img--loading'), { once: true });
-  img.addEventListener('error', () => frame.replaceWith(fallbackBox(shownWidth)), { once: true });
-  img.src = toOssUrl(src);
+  img.addEventListener('error', fail, { once: true });
   frame.append(img);
+  // Through the app's image cache, as every other picture: a notice shown at each launch
+  // fetches its pictures once.
+  ZovImageCacheManager.instance()
+    .getFile(toOssUrl(src))
+    .then((file) => {
+      const address = URL.createObjectURL(file);
+      const release = (): void => URL.revokeObjectURL(address);
+      img.addEventListener('load', release, { once: true });
+      img.addEventListener('error', release, { once: true });
+      img.src = address;
+    }, fail);
 }
 
 /**
