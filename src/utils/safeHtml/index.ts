@@ -52,5 +52,8 @@ export function sanitizeHtml(html: string): string {
 export function sanitizeHtmlFragment(html: string): DocumentFragment {
   const sanitizer = sharedPurifier();
   if (!sanitizer.isSupported) return document.createDocumentFragment();
-  return sanitizer.sanitize(html, { FORBID_TAGS: FORBIDDEN_TAGS, RETURN_DOM_FRAGMENT: true });
+  return (
+    sanitizer.sanitize(html, { FORBID_TAGS: FORBIDDEN_TAGS, RETURN_DOM_FRAGMENT: true }) ??
+    document.createDocumentFragment()
+  );
 }
