@@ -63,15 +63,19 @@ const cutReceipts = async () =>
     (receipt) => receipt.cut,
   );
 
+const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
 /** The receipt's lines show the order's goods, buyer and address. */
 function expectWholeReceipt(lines: string[], order: Json): void {
   const trimmed = lines.map((line) => line.trim());
   for (const line of (order.shop as Json).goods as Json[]) {
     expect(trimmed, String(line.title)).toContainEqual(
-      expect.stringMatching(new RegExp(`^${String(line.title)} +x${String(line.quantity)} `)),
+      expect.stringMatching(
+        new RegExp(`^${escape(String(line.title))} +x${String(line.quantity)} `),
+      ),
     );
   }
-  expect(trimmed).toContainEqual(expect.stringMatching(`^${String(order.name)}`));
+  expect(trimmed).toContainEqual(expect.stringMatching(`^${escape(String(order.name))}`));
   expect(trimmed).toContain(String(order.address));
 }
 
