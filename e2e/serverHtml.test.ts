@@ -47,6 +47,11 @@ test('hostile markup loses what could run, post, frame or leave its box', async 
       '<img src="a.png" style="height: 20px">',
     ],
     [
+      'nothing of a picture as wide as the phone, which shrinks with its container',
+      '<img src="a.png" style="width:375px">',
+      '<img src="a.png" style="width: 375px; max-width: 100%">',
+    ],
+    [
       'a table wider than its container',
       '<table style="width:120%"><tbody><tr><td>x</td></tr></tbody></table>',
       '<table><tbody><tr><td>x</td></tr></tbody></table>',

@@ -112,6 +112,12 @@ export function safeInlineStyle(style: string, tagName: string): string {
     }
     kept.push(`${property}: ${value}`);
   }
+  // A fixed width shrinks with a narrower container rather than reaching past it.
+  const fixedWidth = kept.some((text) => /^width: [\d.]+(px)?$/.test(text));
+  if (fixedWidth && !kept.some((text) => text.startsWith('max-width:'))) {
+    kept.push('max-width: 100%');
+    droppedAny = true;
+  }
   // A style kept whole stays as written, so stored markup comes back unchanged.
   return droppedAny ? kept.join('; ') : style;
 }
