@@ -79,6 +79,10 @@ test('an edit keeps sizes, colours, margins, alignment and tables', async () => 
   expect(html).toMatch(/<span style="[^"]*color: (#ff0000|rgb\(255, 0, 0\))[^"]*">大<\/span>/);
   expect(html).toContain('字号</p>');
   expect(html).toMatch(/<td[^>]*><p>规格<\/p><\/td><td[^>]*><p>500g<\/p><\/td>/);
+  // The editor's own column widths pass the sanitiser too.
+  expect(html).toMatch(
+    /<table style="min-width: 50px;?"><colgroup><col style="min-width: 25px;?">/,
+  );
 });
 
 test('the toolbar writes bold text, a font size and an indent', async () => {

@@ -5,13 +5,19 @@ import App from './App.vue';
 import { requestContext } from './common/globalData/requestContext';
 import { startDeviceStorage } from './common/globalData/deviceStorage';
 import { useThemeController } from './common/globalData/themeController';
-import { installErrorReports, setLaunchValues, whenWindowHasSize } from './common/startup/entry';
+import {
+  installErrorReports,
+  setLaunchValues,
+  setSystemOverlayStyle,
+  whenWindowHasSize,
+} from './common/startup/entry';
 import { whenFirstPageIdle } from './common/startup/firstPageIdle';
 import { registerShellRoutes } from './pages/home/shellRoutes';
 import { loadRouteTable } from './router/routeRegistry';
 import { Logger } from './rv_logger';
 
 function runMyApp(): void {
+  setSystemOverlayStyle();
   // The stored preferences and login load while the first page's code is on its way.
   startDeviceStorage();
   const app = createApp(App);

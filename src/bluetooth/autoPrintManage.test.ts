@@ -4,6 +4,7 @@ import { PrintCodeUnavailableError } from '@/common/orderClass/orderManage/bluet
 import type { OrderManage } from '@/common/orderClass/orderManage/orderManage';
 import { AutoPrintManageState, PASS_INTERVAL_MS, type AutoPrintDeps } from './autoPrintManage';
 import { setPrintDebugSink } from './debugLog';
+import { PrinterReconnectingError, PrintTemplateUnavailableError } from './printNotReady';
 
 interface Gate {
   promise: Promise<void>;
@@ -23,8 +24,8 @@ let fetched: string[];
 let failing: string[];
 /** An id whose print waits for the gate. */
 let holding: Map<string, Gate>;
-/** Whether the printing code fails to load. */
-let printCodeMissing: boolean;
+/** Why nothing can print yet, as the print entry throws it; none when it can. */
+let notReady: (() => Error) | undefined;
 let queue: AutoPrintManageState;
 
 const deps: AutoPrintDeps = {
@@ -39,7 +40,7 @@ const deps: AutoPrintDeps = {
     return new ResponseFormat({ status: 1, data: { id, order_id: `NO${id}` } });
   },
   async print(order: OrderManage, type: string) {
-    if (printCodeMissing) throw new PrintCodeUnavailableError(new Error('chunk 404'));
+    if (notReady) throw notReady();
     if (order.id === 'boom') throw new Error('driver exploded');
     await holding.get(order.id)?.promise;
     printed.push(`${order.id}:${type}${order.isRefund ? ':refund' : ''}`);
@@ -53,7 +54,7 @@ beforeEach(() => {
   fetched = [];
   failing = [];
   holding = new Map();
-  printCodeMissing = false;
+  notReady = undefined;
   setPrintDebugSink((line) => debug.push(line));
   queue = new AutoPrintManageState(deps);
   queue.init();
@@ -168,17 +169,22 @@ describe('automatic print queue', () => {
     expect(debug.some((line) => line.includes('driver exploded'))).toBe(true);
   });
 
-  it('keeps the whole queue while the printing code cannot load, and prints it once it can', async () => {
-    printCodeMissing = true;
+  it.each<[string, () => Error]>([
+    ['the printing code cannot load', () => new PrintCodeUnavailableError(new Error('chunk 404'))],
+    ['the template service cannot be reached', () => new PrintTemplateUnavailableError('T1')],
+    ['the remembered printer is reconnecting', () => new PrinterReconnectingError()],
+  ])('keeps the whole queue while %s, and prints it once it can', async (_name, reason) => {
+    notReady = reason;
     queue.addOrder('1', 'normal');
     queue.addOrder('2', 'refund');
     await tick();
+    await tick();
     expect(printed).toEqual([]);
-    // The pass stops at the first failure rather than asking again for every order.
-    expect(fetched).toEqual(['1']);
+    // Each pass stops at the first order rather than asking again for every order.
+    expect(fetched).toEqual(['1', '1']);
     expect(queue.queue.map((entry) => entry.id)).toEqual(['1', '2']);
     expect(queue.isPrinting).toBe(false);
-    printCodeMissing = false;
+    notReady = undefined;
     await tick();
     expect(printed).toEqual(['1:normal', '2:refund:refund']);
     expect(queue.queue).toEqual([]);

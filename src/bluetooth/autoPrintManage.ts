@@ -1,10 +1,14 @@
 import { HTTP } from '@/common/http/httpInterfaces';
 import type { ParamMap } from '@/common/http/paramText';
 import type { ResponseFormat } from '@/common/http/responseFormat';
-import { PrintCodeUnavailableError } from '@/common/orderClass/orderManage/bluetoothPrint';
+import {
+  PrintCodeUnavailableError,
+  printOrderOverBluetooth,
+} from '@/common/orderClass/orderManage/bluetoothPrint';
 import { OrderManage } from '@/common/orderClass/orderManage/orderManage';
 import { isJsonMap } from '@/model/jsonRead';
 import { printDebug } from './debugLog';
+import { PrintNotReadyError } from './printNotReady';
 
 export const PASS_INTERVAL_MS = 5000;
 export const QUEUE_CAPACITY = 100;
@@ -19,17 +23,17 @@ export class OrderInfo {
 
 export interface AutoPrintDeps {
   getOrderDetail(params: ParamMap): Promise<ResponseFormat>;
-  /** Prints the order on the connected printers (the order record's print entry). */
+  /** Prints the order on the connected printers; throws what keeps it waiting. */
   print(order: OrderManage, type: string): Promise<void>;
 }
 
 const defaultDeps: AutoPrintDeps = {
   getOrderDetail: (params) => HTTP.getOrderDetail(params),
-  print: (order, type) => order.bluetoothPrint({ type }),
+  print: (order, type) => printOrderOverBluetooth(order, type),
 };
 
-/** What became of one queued entry in a pass. */
-type EntryOutcome = 'handled' | 'kept' | 'noPrintCode';
+/** What became of one queued entry in a pass; "notReady" holds the whole queue to the next. */
+type EntryOutcome = 'handled' | 'kept' | 'notReady';
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -88,8 +92,9 @@ export class AutoPrintManageState {
         const entry = this.queue[position];
         const outcome = await this.printEntry(entry, current);
         if (!current()) return;
-        // Without the printing code nothing can print: the whole queue waits for the next pass.
-        if (outcome === 'noPrintCode') break;
+        // Without the printing code, a template or the printer, nothing can print: the whole
+        // queue waits for the next pass.
+        if (outcome === 'notReady') break;
         if (outcome === 'handled') {
           // Wherever it stands now: notices may have changed the queue meanwhile.
           const index = this.queue.indexOf(entry);
@@ -117,7 +122,9 @@ export class AutoPrintManageState {
       return 'handled';
     } catch (error) {
       printDebug(`打印失败 ${entry.id}: ${errorText(error)}`);
-      if (error instanceof PrintCodeUnavailableError) return 'noPrintCode';
+      if (error instanceof PrintCodeUnavailableError || error instanceof PrintNotReadyError) {
+        return 'notReady';
+      }
       // An entry that throws would throw on every pass and hold up the orders behind it.
       return 'handled';
     }

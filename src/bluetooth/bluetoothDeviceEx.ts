@@ -89,6 +89,14 @@ export function splitList<
 // Every object made for one identifier (one per scan), so a disconnect can stop all their timers.
 const objectsById = new Map<string, Set<BluetoothDeviceEx>>();
 
+/** Whether a remembered printer is trying to connect again, so a print can wait for it. */
+export function isAnyPrinterReconnecting(): boolean {
+  for (const siblings of objectsById.values()) {
+    for (const printer of siblings) if (printer.isReconnecting) return true;
+  }
+  return false;
+}
+
 /** One Bluetooth printer: connection, write characteristic, MTU, reconnection and writing. */
 export class BluetoothDeviceEx {
   /** The printer's choices (type, QR mode, uses), loaded from its settings on each connection. */
@@ -118,6 +126,11 @@ export class BluetoothDeviceEx {
 
   set connectState(value: ConnectState) {
     this.state.value = value;
+  }
+
+  /** Its reconnection timer runs and it is not connected yet. */
+  get isReconnecting(): boolean {
+    return this.autoConnectTimer !== undefined && this.connectState !== ConnectState.connected;
   }
 
   get platformName(): string {

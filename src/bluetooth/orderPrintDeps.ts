@@ -7,6 +7,7 @@ import { OrderGoodsSort } from '@/common/orderClass/orderGoodsSort';
 import { printTemplateTexts } from '@/common/orderClass/orderManage/printTemplateTexts';
 import { showToast } from '@/widget/global/feedback';
 import { Bluetooth } from './bluetooth';
+import { isAnyPrinterReconnecting } from './bluetoothDeviceEx';
 import type { OrderPrintDeps } from './orderPrintDriver';
 
 /** The app's own stores and services, read at each print. */
@@ -22,6 +23,8 @@ export function defaultOrderPrintDeps(): OrderPrintDeps {
       settlement: printTemplateTexts.settlementTemplateJson,
       kitchen: printTemplateTexts.kitchenTemplateJson,
     }),
+    getPrintTemplate: (templateId) => HTTP.getPrintTemplate(templateId),
+    isPrinterReconnecting: isAnyPrinterReconnecting,
     miniProgramNames: () => useOrderCenterVar().miniProgramNames,
     getMiniprogramName: (params) => HTTP.getMiniprogramName(params),
     printNumUpdate: (params) => HTTP.printNumUpdate(params),

@@ -91,7 +91,17 @@ function harness(
     zone = {},
     on = true,
     template = FULL_TEMPLATE,
-  }: { zone?: JsonMap; on?: boolean; template?: JsonMap } = {},
+    shop = fixtureShop,
+    printTemplate = () => Promise.reject(new Error('no template call expected')),
+    reconnecting = false,
+  }: {
+    zone?: JsonMap;
+    on?: boolean;
+    template?: JsonMap;
+    shop?: () => ShopInfo;
+    printTemplate?: (id: string) => Promise<ResponseFormat>;
+    reconnecting?: boolean;
+  } = {},
 ): Harness {
   const log: string[] = [];
   const toasts: string[] = [];
@@ -104,10 +114,12 @@ function harness(
   const deps: OrderPrintDeps = {
     isBluetoothPrintOn: () => on,
     connectedPrinters: () => printers,
-    shop: fixtureShop,
+    shop,
     shopId: () => FIXTURE_SHOP_ID,
     zone: () => zoneSetting,
     templateTexts: () => ({ guest: text, settlement: text, kitchen: text }),
+    getPrintTemplate: printTemplate,
+    isPrinterReconnecting: () => reconnecting,
     miniProgramNames: () => names,
     getMiniprogramName: async (params: ParamMap) => {
       nameRequests.push(String(params.app_id));

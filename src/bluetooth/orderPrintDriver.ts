@@ -9,7 +9,9 @@ import { printDebug } from './debugLog';
 import { buildPrintOrderInfo, type PrintZone } from './orderPrintInfo';
 import { PrintDataFormat, type TicketCopy } from './printDataFormat';
 import type { PrintOrderInfo } from './printOrderInfo';
+import { PrinterReconnectingError } from './printNotReady';
 import { PrintTemplateConfig } from './printTemplateConfig';
+import { loadMissingTemplates } from './printTemplateLoad';
 import { NO_CONNECTED_PRINTER_TOAST, PRINT_FAILED_TOAST } from './printToasts';
 
 /** What the driver needs of a printer. */
@@ -31,6 +33,9 @@ export interface OrderPrintDeps {
   shopId(): string;
   zone(): PrintZone & { ticketShowMp: string; mpName: string };
   templateTexts(): TemplateTexts;
+  getPrintTemplate(templateId: string): Promise<ResponseFormat>;
+  /** A remembered printer is reconnecting: a print finding none connected waits for it. */
+  isPrinterReconnecting(): boolean;
   miniProgramNames(): Map<string, unknown>;
   getMiniprogramName(params: ParamMap): Promise<ResponseFormat>;
   printNumUpdate(params: ParamMap): Promise<ResponseFormat>;
@@ -52,6 +57,12 @@ export function printsCopy(
     return (on || type === 'refund' || type === 'timeout') && !TITLED_DECISIONS.includes(type);
   }
   return on && (type === 'normal' || TITLED_DECISIONS.includes(type));
+}
+
+/** The receipt copies the ticket printers print for a print type, each once. */
+function ticketCopies(printers: readonly PrintTarget[], type: string): TicketCopy[] {
+  const tickets = printers.filter((printer) => printer.getExtraInfo('type') === 'TICKET');
+  return COPIES.filter((copy) => tickets.some((printer) => printsCopy(printer, copy, type)));
 }
 
 /**
@@ -131,7 +142,9 @@ function printOn(printer: PrintTarget, run: PrintRun): Promise<boolean> {
 
 /**
  * Prints one order on every connected printer, each as the merchant set it up. A printer that
- * has dropped is skipped; a print that did not fully reach a printer is reported once.
+ * has dropped is skipped; a print that did not fully reach a printer is reported once. A print
+ * that cannot go out yet (its template unreachable, its printer reconnecting) throws a
+ * `PrintNotReadyError`.
  */
 export async function printOrder(
   order: OrderManage,
@@ -141,10 +154,16 @@ export async function printOrder(
   if (!deps.isBluetoothPrintOn()) return;
   const connected = (): PrintTarget[] =>
     deps.connectedPrinters().filter((printer) => printer.connectState === ConnectState.connected);
-  if (connected().length === 0) {
+  const noneConnected = (): void => {
     deps.showToast(NO_CONNECTED_PRINTER_TOAST);
-    return;
-  }
+    if (deps.isPrinterReconnecting()) throw new PrinterReconnectingError();
+  };
+  if (connected().length === 0) return noneConnected();
+  await loadMissingTemplates(
+    deps.shop().third_party_print_template,
+    ticketCopies(connected(), type),
+    (id) => deps.getPrintTemplate(id),
+  );
   const info = buildPrintOrderInfo({
     order,
     type,
@@ -155,10 +174,7 @@ export async function printOrder(
   });
   // The printers connected once the record is ready; the list may change while they print.
   const printers = connected();
-  if (printers.length === 0) {
-    deps.showToast(NO_CONNECTED_PRINTER_TOAST);
-    return;
-  }
+  if (printers.length === 0) return noneConnected();
   for (const printer of printers) {
     // One that dropped meanwhile fails its writes, and the merchant hears of it.
     if (!(await printOn(printer, { order, type, info, deps }))) deps.showToast(PRINT_FAILED_TOAST);

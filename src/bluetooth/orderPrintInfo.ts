@@ -180,6 +180,7 @@ export function buildPrintOrderInfo({
     packfee: part.packfee,
     packfeeAdditional: part.amount_total_packfee_additional,
     firstDiscount: discounts.first_discount,
+    fullReduction: discounts.break_discount,
     shopCoupon: part.shop_coupon ?? '',
     couponDiscount: discounts.coupon_discount,
     customizeFee: part.customize_fee,

@@ -137,6 +137,7 @@ function moneyLines(info: PrintOrderInfo): string[] {
   if ((info.packfee !== 0 || info.packfeeAdditional !== 0) && info.printPackageFee) {
     lines.push(`打包费:${fixedAmount(info.packfee + info.packfeeAdditional)}`);
   }
+  if (info.fullReduction > 0) lines.push(`满减活动:-${plainAmount(info.fullReduction)}`);
   if (info.firstDiscount > 0) lines.push(`首单立减:-${plainAmount(info.firstDiscount)}`);
   if (info.couponDiscount > 0 && !info.hideCoupon) {
     const name = info.shopCoupon === '0' ? '平台优惠券' : '优惠金额';

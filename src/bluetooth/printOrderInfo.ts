@@ -98,6 +98,8 @@ export interface PrintOrderFields {
   packfee: number;
   packfeeAdditional: number;
   firstDiscount: number;
+  /** The shop's full reduction ("满减活动"). */
+  fullReduction: number;
   shopCoupon: string;
   couponDiscount: number;
   customizeFee: number;

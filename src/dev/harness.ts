@@ -1,6 +1,7 @@
 import { HTTP } from '@/common/http/httpInterfaces';
 import { forgetSharedReads } from '@/common/http/requests';
 import { requestContext } from '@/common/globalData/requestContext';
+import { sanitizeHtml } from '@/utils/safeHtml';
 import { Tools } from '@/utils/tools';
 import { codesHarness } from './codesHarness';
 import { dbHarness } from './dbHarness';
@@ -37,6 +38,7 @@ export interface Harness {
   maps: typeof mapsHarness;
   codes: typeof codesHarness;
   funds: typeof fundsHarness;
+  html: { sanitize: typeof sanitizeHtml };
 }
 
 declare global {
@@ -64,5 +66,6 @@ export function installHarness(): void {
     maps: mapsHarness,
     codes: codesHarness,
     funds: fundsHarness,
+    html: { sanitize: sanitizeHtml },
   };
 }

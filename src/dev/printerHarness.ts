@@ -1,5 +1,6 @@
 import { AutoPrintManage } from '@/bluetooth/autoPrintManage';
 import { Bluetooth } from '@/bluetooth/bluetooth';
+import { isAnyPrinterReconnecting } from '@/bluetooth/bluetoothDeviceEx';
 import { PrintDataFormat, type TicketCopy } from '@/bluetooth/printDataFormat';
 import { defaultOrderPrintDeps } from '@/bluetooth/orderPrintDeps';
 import { buildPrintOrderInfo } from '@/bluetooth/orderPrintInfo';
@@ -20,6 +21,12 @@ export interface PrinterHarness {
   clear(): void;
   connectedNames(): string[];
   queuedIds(): string[];
+  /** The virtual printer goes out of reach (its link drops, reconnecting fails) … */
+  goAway(): void;
+  /** … and can be reached again. */
+  comeBack(): void;
+  /** A remembered printer is trying to connect again. */
+  reconnecting(): boolean;
   /** A print as the order pages start it. */
   printManually(order: JsonMap, type?: string): Promise<void>;
   /** The wire bytes the renderer makes of an order's copy, for comparison. */
@@ -36,6 +43,15 @@ export const printerHarness: PrinterHarness = {
       .getConnectedDevices()
       .map((printer) => printer.platformName),
   queuedIds: () => AutoPrintManage().queue.map((entry) => entry.id),
+  goAway() {
+    const printer = virtualPrinter();
+    printer.device.refuseConnect = true;
+    printer.ble.drop(printer.device.id);
+  },
+  comeBack() {
+    virtualPrinter().device.refuseConnect = false;
+  },
+  reconnecting: isAnyPrinterReconnecting,
   printManually: (order, type = 'normal') => OrderManage.fromJson(order).bluetoothPrint({ type }),
   render(order, copy, type = 'normal') {
     const deps = defaultOrderPrintDeps();

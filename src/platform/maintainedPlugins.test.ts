@@ -28,6 +28,7 @@ const fakes = vi.hoisted(() => {
     },
     local: {
       AndroidBuild: { getBuild: vi.fn() },
+      StatusBar: { setStyle: vi.fn() },
       NotificationChannelGroups: { createGroup: vi.fn(), joinGroup: vi.fn() },
     } as Record<string, Record<string, ReturnType<typeof vi.fn>>>,
   };
@@ -61,6 +62,7 @@ import { nativeLocalNotifications } from './localNotifications/native';
 import { nativePreferences } from './preferences/native';
 import { nativeScanner } from './scanner/native';
 import { nativeSecureStore } from './secureStore/native';
+import { nativeStatusBar } from './statusBar/native';
 
 const MISSING = Object.assign(new Error('not implemented on android'), { code: 'UNIMPLEMENTED' });
 const REFUSED = new Error('refused');
@@ -173,6 +175,17 @@ describe('keyboard and screen', () => {
     if (failure) fakes.KeepAwake.keepAwake.mockRejectedValue(failure);
     else fakes.KeepAwake.keepAwake.mockResolvedValue(undefined);
     expect(await nativeKeepScreenOn.enable()).toBe(expected);
+  });
+
+  it.each([
+    ['set', undefined],
+    ['plugin missing', MISSING],
+  ])('status-bar icons light, %s', async (_name, failure) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    if (failure) fakes.local.StatusBar.setStyle.mockRejectedValue(failure);
+    else fakes.local.StatusBar.setStyle.mockResolvedValue(undefined);
+    await expect(nativeStatusBar.useLightIcons()).resolves.toBeUndefined();
+    expect(fakes.local.StatusBar.setStyle).toHaveBeenCalledWith({ style: 'DARK' });
   });
 });
 

@@ -107,6 +107,31 @@ describe('booking reminders', () => {
     debug.mockRestore();
   });
 
+  it('after the account leaves, no pending reminder rings, not even one still being fetched', async () => {
+    const orders = {
+      '11': { id: '11', shop: { meal_number: '5' }, promise_time: NOW + 7200 },
+      '12': { id: '12', shop: { meal_number: '6' }, promise_time: NOW + 7200 },
+      '13': { id: '13', shop: { meal_number: '7' }, promise_time: NOW + 6 * 3600 },
+    };
+    const h = harness(orders, undefined, { fetchDelayMs: 1000 });
+    const listed = h.manage.addOrder('11');
+    await vi.advanceTimersByTimeAsync(1000);
+    await listed;
+    const underWay = h.manage.addOrder('12');
+    h.manage.cancelAll();
+    await vi.advanceTimersByTimeAsync(1000);
+    await underWay;
+    await vi.advanceTimersByTimeAsync(3 * 3600 * 1000);
+    expect(h.dialogs).toEqual([]);
+    expect(h.sounds).toEqual([]);
+    expect(h.center.managers.size).toBe(0);
+    // The next account's orders are reminded as before.
+    const next = h.manage.addOrder('13');
+    await vi.advanceTimersByTimeAsync(1000);
+    await next;
+    expect(h.manage.alertInfos.map((info) => info.orderId)).toEqual(['13']);
+  });
+
   it.each([
     [undefined, 'runing_out'],
     [{}, 'runing_out'],

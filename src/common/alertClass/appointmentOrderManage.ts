@@ -64,6 +64,8 @@ export class AppointmentOrderManageState {
   readonly alertInfos: AlertInfo[] = [];
   /** Read once: a later change of the reminder sound counts from the next start. */
   readonly ringSetting: Ring | undefined;
+  /** Bumped by `cancelAll`: a fetch that was under way then schedules nothing. */
+  private generation = 0;
 
   constructor(private readonly deps: AppointmentDeps = defaultDeps()) {
     this.ringSetting = deps.readRingSetting();
@@ -83,8 +85,9 @@ export class AppointmentOrderManageState {
       console.debug(ALREADY_LISTED_LOG);
       return;
     }
+    const generation = this.generation;
     const reply = await this.getDetail(orderId);
-    if (!reply) return;
+    if (!reply || generation !== this.generation) return;
     // A second call may have listed the order while this one waited for the reply.
     if (this.isAlertInfoExist(orderId) >= 0) {
       console.debug(ALREADY_LISTED_LOG);
@@ -121,6 +124,13 @@ export class AppointmentOrderManageState {
   cancelReminder(orderId: string): void {
     const index = this.isAlertInfoExist(orderId);
     if (index >= 0) this.deps.center().removeAlertManager(this.alertInfos[index].alertId);
+  }
+
+  /** At log-out and account switch: no reminder of the account that leaves rings afterwards. */
+  cancelAll(): void {
+    this.generation += 1;
+    const center = this.deps.center();
+    for (const info of this.alertInfos.splice(0)) center.removeAlertManager(info.alertId);
   }
 }
 

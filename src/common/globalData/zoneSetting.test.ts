@@ -89,7 +89,7 @@ describe('zone settings', () => {
     expect(zone).toMatchObject(kept);
     zone.setValue({
       run_refund_backend_actor: 'merchant',
-      yunlaba_order_open: null,
+      yunlaba_order_open: ['1020'],
       shop_diy_sounds: ['x'],
       shop_diy_sounds_default: 'x',
     });
@@ -102,6 +102,13 @@ describe('zone settings', () => {
       runRefundBackendActor: [],
       yunlabaOrderOpen: GatherPlatformType.none,
     });
+  });
+
+  it('reads a null aggregator by its text form: no platform', () => {
+    zone.setValue({ yunlaba_order_open: '1030' });
+    expect(zone.yunlabaOrderOpen).toBe(GatherPlatformType.maiyatian);
+    zone.setValue({ yunlaba_order_open: null });
+    expect(zone.yunlabaOrderOpen).toBe(GatherPlatformType.none);
   });
 
   it('reads the start-up notice, and a malformed "alert" empties title, content and url only', () => {

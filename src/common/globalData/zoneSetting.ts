@@ -44,10 +44,6 @@ function memberOf(key: string): string {
     : key.replace(/_([a-z0-9])/g, (_, c: string) => c.toUpperCase());
 }
 
-function present(map: JsonMap, key: string): boolean {
-  return map[key] !== undefined && map[key] !== null;
-}
-
 /** A plain setting's value; a missing plain key takes its default again. */
 function readPlain(map: JsonMap, entry: ZoneSettingEntry): unknown {
   switch (entry[1]) {
@@ -80,7 +76,8 @@ function readKept(map: JsonMap, entry: ZoneSettingEntry, previous: unknown): unk
     case 'textList':
       return Array.isArray(value) ? value.map((item: unknown) => textForm(item)) : previous;
     case 'platform':
-      return present(map, entry[0]) && !isJsonMap(value) && !Array.isArray(value)
+      // A null is present: its text form "null" names no platform.
+      return entry[0] in map && !isJsonMap(value) && !Array.isArray(value)
         ? GatherPlatformType.fromCode(textForm(value))
         : previous;
     case 'diySounds':

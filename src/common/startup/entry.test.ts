@@ -2,9 +2,19 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { requestContext } from '@/common/globalData/requestContext';
 import { Logger } from '@/rv_logger';
 import { reportUncaughtError } from '@/utils/uncaughtErrors';
-import { installErrorReports, setLaunchValues, whenWindowHasSize } from './entry';
+import { setStatusBarService } from '@/platform/statusBar';
+import {
+  installErrorReports,
+  isViewBuildError,
+  setLaunchValues,
+  setSystemOverlayStyle,
+  whenWindowHasSize,
+} from './entry';
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  setStatusBarService(undefined);
+});
 
 describe('the entry', () => {
   it('sets the launch values, with a fresh 32-digit nonce each launch', () => {
@@ -53,5 +63,24 @@ describe('the entry', () => {
     expect(reports[1][0]).toMatch(/^TypeError: 读取失败-TypeError: 读取失败/);
     expect(reports[1][1]).toMatch(/^TypeError: 读取失败/);
     expect(reports[2]).toEqual(['事件处理失败-', '']);
+  });
+
+  it('sets light status-bar icons through the platform', () => {
+    const useLightIcons = vi.fn(() => Promise.resolve());
+    setStatusBarService({ useLightIcons });
+    setSystemOverlayStyle();
+    expect(useLightIcons).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['render function', true],
+    ['setup function', true],
+    ['https://vuejs.org/error-reference/#runtime-1', true],
+    ['https://vuejs.org/error-reference/#runtime-0', true],
+    ['https://vuejs.org/error-reference/#runtime-5', false],
+    ['watcher callback', false],
+    ['component event handler', false],
+  ])('Vue error info %j is a view build error: %s', (info, expected) => {
+    expect(isViewBuildError(info)).toBe(expected);
   });
 });

@@ -1,7 +1,8 @@
-import type { App } from 'vue';
+import type { App, ComponentPublicInstance } from 'vue';
 import { v4 as uuidv4 } from 'uuid';
 import { settings } from '@/config';
 import { requestContext } from '@/common/globalData/requestContext';
+import { statusBar } from '@/platform/statusBar';
 import { Logger } from '@/rv_logger';
 import { setUncaughtErrorHandler } from '@/utils/uncaughtErrors';
 
@@ -13,6 +14,11 @@ export function setLaunchValues(): void {
   requestContext.platformName = settings.platformName;
   requestContext.providerCode = settings.providerCode;
   requestContext.launchNonce = uuidv4().replaceAll('-', '');
+}
+
+/** The first thing the app sets: light status-bar icons over its coloured app bars. */
+export function setSystemOverlayStyle(): void {
+  void statusBar().useLightIcons();
 }
 
 /** Resolves at the first moment the window has a size (at once when it already has one). */
@@ -52,9 +58,43 @@ export function reportFrameworkError(error: unknown): void {
   Logger.errorJs(`${textOf(error)}, ${stackOf(error)}`, { page: '' });
 }
 
+/** Vue's codes of the errors thrown while a view is built: its setup and its render. */
+const VIEW_BUILD_CODES = ['0', '1'];
+const VIEW_BUILD_TEXTS = ['setup function', 'render function'];
+
+/** Whether Vue's error info names building a view (production builds give a reference address). */
+export function isViewBuildError(info: string): boolean {
+  if (VIEW_BUILD_TEXTS.includes(info)) return true;
+  const code = /#runtime-(\d+)$/.exec(info)?.[1];
+  return code !== undefined && VIEW_BUILD_CODES.includes(code);
+}
+
+function componentName(instance: ComponentPublicInstance | null): string {
+  const options = instance?.$options as { name?: string; __name?: string } | undefined;
+  return options?.name ?? options?.__name ?? '';
+}
+
+/**
+ * An error while a view was built: the details' full text (error, where, stack), without a page.
+ * The view stays as Vue leaves a view that failed to build: empty in its place.
+ */
+export function reportViewBuildError(
+  error: unknown,
+  instance: ComponentPublicInstance | null,
+  info: string,
+): void {
+  console.error(error);
+  const name = componentName(instance);
+  const where = name === '' ? info : `${info} <${name}>`;
+  Logger.errorJs(`${textOf(error)} (${where})\n${stackOf(error)}`, { page: '' });
+}
+
 /** Every error that escapes a handler reaches the log service once; the app keeps running. */
 export function installErrorReports(app: App, win: Window = window): void {
-  app.config.errorHandler = (error) => reportFrameworkError(error);
+  app.config.errorHandler = (error, instance, info) => {
+    if (isViewBuildError(info)) reportViewBuildError(error, instance, info);
+    else reportFrameworkError(error);
+  };
   win.addEventListener('error', (event) => reportUncaught(event.error ?? event.message));
   win.addEventListener('unhandledrejection', (event) => reportUncaught(event.reason));
   setUncaughtErrorHandler((error) => reportUncaught(error));

@@ -146,6 +146,7 @@ describe('log-out', () => {
     expect(await standIn.calls('api/login/logout')).toBe(serverCalls);
     expect(services.closed).toEqual([DEMO_UID]);
     expect(standIn.trace).toContain('printQueue.clear');
+    expect(standIn.trace).toContain('reminders.cancelAll');
     expect(BusinessInfo.currentUid).toBe('');
     expect(BusinessInfo.currentToken).toBe('');
     expect(currentRoute()).toBe('/LoginPage');
@@ -175,6 +176,7 @@ describe('switches', () => {
     shell.settingStarted = true;
     const hooks = createShellReactions(shell, services, sounds);
     hooks.GE_onSwitchShop();
+    expect(standIn.trace).not.toContain('reminders.cancelAll');
     expect(shell.settingStarted).toBe(false);
     expect(shell.rebuild).toHaveBeenCalledTimes(1);
     expect(toasts).toEqual([]);
@@ -183,5 +185,6 @@ describe('switches', () => {
     hooks.GE_onSwitchAccount();
     expect(toasts).toEqual(['选中账号登录已失效,请重新登录']);
     expect(standIn.trace.filter((step) => step === 'printQueue.clear')).toHaveLength(2);
+    expect(standIn.trace.filter((step) => step === 'reminders.cancelAll')).toHaveLength(1);
   });
 });

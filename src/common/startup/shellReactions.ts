@@ -65,6 +65,7 @@ export function createShellReactions(
 
     GE_onSwitchAccount(): void {
       services.printQueue.clearData();
+      services.bookingReminders.cancelAll();
       shell.settingStarted = false;
       endStartupRuns();
       if (!BusinessInfo.checkLoginState(BusinessInfo.currentUid)) {
@@ -103,6 +104,7 @@ export function createShellReactions(
         }
         BusinessInfo.accountLoginOut();
         services.printQueue.clearData();
+        services.bookingReminders.cancelAll();
         BusinessInfo.currentToken = '';
         BusinessInfo.currentShopId = '';
         Tools.hideLoading();

@@ -56,6 +56,8 @@ export interface PrintQueue {
 export interface BookingReminders {
   /** Cancels the one-shot reminder of an order, when one is pending. */
   cancelFor(orderId: string): void;
+  /** Cancels every pending reminder (the account leaves). */
+  cancelAll(): void;
 }
 
 export interface UpdateChecker {
@@ -102,7 +104,10 @@ export const startupServices: StartupServices = {
     clearRooms: () => onlineChat.clearRomms(),
   },
   printQueue: printQueueStartup,
-  bookingReminders: { cancelFor: (orderId) => AppointmentOrderManage().cancelReminder(orderId) },
+  bookingReminders: {
+    cancelFor: (orderId) => AppointmentOrderManage().cancelReminder(orderId),
+    cancelAll: () => AppointmentOrderManage().cancelAll(),
+  },
   updates: { check: (shell) => afterNextFrame(() => updateCheck(shell)) },
 };
 

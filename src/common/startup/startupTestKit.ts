@@ -152,7 +152,10 @@ export function fakeServices(trace: string[]): FakeServices {
       clearData: note('printQueue.clear'),
       addOrder: (orderId, type) => void trace.push(`printQueue.add:${orderId}:${type}`),
     },
-    bookingReminders: { cancelFor: (orderId) => void trace.push(`reminder.cancel:${orderId}`) },
+    bookingReminders: {
+      cancelFor: (orderId) => void trace.push(`reminder.cancel:${orderId}`),
+      cancelAll: note('reminders.cancelAll'),
+    },
     updates: { check: note('updates.check') },
   };
 }

@@ -1,22 +1,8 @@
-import DOMPurify from 'dompurify';
+import { sanitizeHtml } from '@/utils/safeHtml';
 
-let purifier: ReturnType<typeof DOMPurify> | undefined;
-
-/** A purifier of our own, so no other user of the library sees its settings. */
-function agreementPurifier(): ReturnType<typeof DOMPurify> {
-  purifier ??= DOMPurify(window);
-  return purifier;
-}
-
-/**
- * The agreement's markup without scripts, handlers or active addresses. Style sheets and forms
- * go as well: a sheet would restyle the whole app, a form could post somewhere.
- */
+/** The agreement's markup, sanitised as all server markup is. */
 export function sanitizeAgreement(html: string): string {
-  const purifier = agreementPurifier();
-  // Without a usable DOM the library hands the markup back unchanged: show nothing instead.
-  if (!purifier.isSupported) return '';
-  return purifier.sanitize(html, { FORBID_TAGS: ['style', 'form'] });
+  return sanitizeHtml(html);
 }
 
 /** The address of the link a tap landed in, '' for a link without one; undefined off links. */

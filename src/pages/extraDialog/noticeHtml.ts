@@ -1,14 +1,7 @@
-import DOMPurify from 'dompurify';
+import { sanitizeHtmlFragment } from '@/utils/safeHtml';
 import { toOssUrl } from '@/utils/stringExt';
+import { ZovImageCacheManager } from '@/utils/zovImageCacheManager';
 import { noticeImageWidth, sizeAttribute } from './noticeContent';
-
-let purifier: ReturnType<typeof DOMPurify> | undefined;
-
-/** A purifier of our own, so no other user of the library sees its settings. */
-function noticePurifier(): ReturnType<typeof DOMPurify> {
-  purifier ??= DOMPurify(window);
-  return purifier;
-}
 
 const SHOP_FRONT_ICON =
   '<svg viewBox="0 0 48 48" aria-hidden="true"><path fill="#fff" d="M6 10h36l3 10a5 5 0 0 1-9 3 5 5 0 0 1-8 0 5 5 0 0 1-8 0 5 5 0 0 1-8 0 5 5 0 0 1-9-3zM9 26h30v14H28V31h-8v9H9z"/></svg>';
@@ -43,20 +36,30 @@ function preparePicture(img: HTMLImageElement): void {
   img.removeAttribute('height');
   img.style.width = '100%';
   img.style.height = 'auto';
+  const fail = (): void => frame.replaceWith(fallbackBox(shownWidth));
+  img.removeAttribute('src');
   img.addEventListener('load', () => frame.classList.remove('notice-img--loading'), { once: true });
-  img.addEventListener('error', () => frame.replaceWith(fallbackBox(shownWidth)), { once: true });
-  img.src = toOssUrl(src);
+  img.addEventListener('error', fail, { once: true });
   frame.append(img);
+  // Through the app's image cache, as every other picture: a notice shown at each launch
+  // fetches its pictures once.
+  ZovImageCacheManager.instance()
+    .getFile(toOssUrl(src))
+    .then((file) => {
+      const address = URL.createObjectURL(file);
+      const release = (): void => URL.revokeObjectURL(address);
+      img.addEventListener('load', release, { once: true });
+      img.addEventListener('error', release, { once: true });
+      img.src = address;
+    }, fail);
 }
 
 /**
- * The notice's markup, sanitised (no scripts, handlers or active URLs survive), with the picture
+ * The notice's markup, sanitised as all server markup is, with the picture
  * rule applied, as nodes ready to be placed in the dialog.
  */
 export function noticeFragment(html: string): DocumentFragment {
-  const fragment =
-    noticePurifier().sanitize(html, { RETURN_DOM_FRAGMENT: true }) ??
-    document.createDocumentFragment();
+  const fragment = sanitizeHtmlFragment(html);
   for (const img of [...fragment.querySelectorAll('img')]) preparePicture(img);
   return fragment;
 }

@@ -17,6 +17,7 @@ import { ShopModel } from '@/model/orderShopModel';
 import { PocketModel } from '@/model/pocketModel';
 import { RiderModel } from '@/model/riderModel';
 import { formatTimeFromSecond } from '@/utils/formats';
+import { PrintNotReadyError } from '@/bluetooth/printNotReady';
 import { printOrderOverBluetooth, type PrintType } from './bluetoothPrint';
 import {
   GATHER_PLATFORM_TEXT,
@@ -292,7 +293,12 @@ export class OrderManage {
   }
 
   /** Prints the order on the connected Bluetooth printers (the printing module owns this). */
-  bluetoothPrint({ type = 'normal' }: { type?: PrintType } = {}): Promise<void> {
-    return printOrderOverBluetooth(this, type);
+  async bluetoothPrint({ type = 'normal' }: { type?: PrintType } = {}): Promise<void> {
+    try {
+      await printOrderOverBluetooth(this, type);
+    } catch (error) {
+      // A print by hand that cannot go out yet has told the merchant why.
+      if (!(error instanceof PrintNotReadyError)) throw error;
+    }
   }
 }

@@ -1,7 +1,7 @@
 import { BusinessInfo } from '@/common/globalData/businessInfo';
 import { HTTP } from '@/common/http/httpInterfaces';
 import type { ResponseFormat } from '@/common/http/responseFormat';
-import { printTemplateTexts } from '@/common/orderClass/orderManage/printTemplateTexts';
+import { storeTemplateText } from '@/common/orderClass/orderManage/printTemplateTexts';
 import { isJsonMap } from '@/model/jsonRead';
 import { ShopInfo } from '@/model/shopInfo';
 
@@ -34,6 +34,6 @@ export async function reloadGuestTemplate(
   if (!template.isPresent()) return;
   void deps.getPrintTemplate(template.guest ?? '').then((answer) => {
     if (answer.status !== 1 || !isJsonMap(answer.data)) return;
-    printTemplateTexts.guestTemplateJson = JSON.stringify(answer.data.config ?? null);
+    storeTemplateText('guest', template.guest ?? '', JSON.stringify(answer.data.config ?? null));
   });
 }

@@ -5,8 +5,7 @@ import { FIRST_PAGE_WAIT_MS } from '@/common/startup/firstPageIdle';
 import type { ParamMap } from '@/common/http/paramText';
 import { OrderManage } from '@/common/orderClass/orderManage/orderManage';
 import {
-  printTemplateTexts,
-  TEMPLATE_TEXT_KEY,
+  storeTemplateText,
   type PrintTemplateCopy,
 } from '@/common/orderClass/orderManage/printTemplateTexts';
 import { isJsonMap, textForm, tryParseInt } from '@/model/jsonRead';
@@ -83,7 +82,7 @@ export function useOrderCenter(deps: OrderCenterDeps) {
       copies.map(async ([copy, id]) => {
         const answer = await deps.printTemplate(id ?? '');
         if (answer.status !== 1 || !isJsonMap(answer.data)) return;
-        printTemplateTexts[TEMPLATE_TEXT_KEY[copy]] = JSON.stringify(answer.data.config ?? null);
+        storeTemplateText(copy, id ?? '', JSON.stringify(answer.data.config ?? null));
       }),
     );
   }

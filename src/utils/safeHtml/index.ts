@@ -1,0 +1,59 @@
+import DOMPurify from 'dompurify';
+import { safeInlineStyle } from './inlineStyle';
+
+// The one sanitiser for platform and merchant HTML (notices, agreements, help pages, goods
+// descriptions): a page of its own in the app's origin would otherwise run or restyle the app.
+
+/** Style sheets restyle the whole app, forms post elsewhere, frames and plug-ins load pages. */
+const FORBIDDEN_TAGS = [
+  'style',
+  'link',
+  'meta',
+  'base',
+  'form',
+  'input',
+  'button',
+  'textarea',
+  'select',
+  'option',
+  'iframe',
+  'frame',
+  'frameset',
+  'object',
+  'embed',
+  'video',
+  'audio',
+];
+
+let purifier: ReturnType<typeof DOMPurify> | undefined;
+
+/** A purifier of our own, so no other user of the library sees its settings or hook. */
+function sharedPurifier(): ReturnType<typeof DOMPurify> {
+  if (purifier) return purifier;
+  const made = DOMPurify(window);
+  made.addHook('uponSanitizeAttribute', (node, data) => {
+    if (data.attrName !== 'style') return;
+    data.attrValue = safeInlineStyle(data.attrValue, node.nodeName);
+    if (data.attrValue === '') data.keepAttr = false;
+  });
+  purifier = made;
+  return made;
+}
+
+/** The markup without scripts, handlers, active addresses, sheets, forms or frames. */
+export function sanitizeHtml(html: string): string {
+  const sanitizer = sharedPurifier();
+  // Without a usable DOM the library hands the markup back unchanged: show nothing instead.
+  if (!sanitizer.isSupported) return '';
+  return sanitizer.sanitize(html, { FORBID_TAGS: FORBIDDEN_TAGS });
+}
+
+/** The same, as nodes ready to be placed. */
+export function sanitizeHtmlFragment(html: string): DocumentFragment {
+  const sanitizer = sharedPurifier();
+  if (!sanitizer.isSupported) return document.createDocumentFragment();
+  return (
+    sanitizer.sanitize(html, { FORBID_TAGS: FORBIDDEN_TAGS, RETURN_DOM_FRAGMENT: true }) ??
+    document.createDocumentFragment()
+  );
+}
