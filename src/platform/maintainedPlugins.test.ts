@@ -11,6 +11,7 @@ const fakes = vi.hoisted(() => {
     Browser: { open: vi.fn() },
     Keyboard: { addListener: vi.fn(), hide: vi.fn() },
     KeepAwake: { keepAwake: vi.fn() },
+    StatusBar: { setStyle: vi.fn() },
     Device: { getInfo: vi.fn() },
     SecureStorage: { keys: vi.fn(), getItem: vi.fn(), setItem: vi.fn(), removeItem: vi.fn() },
     Preferences: { keys: vi.fn(), get: vi.fn(), set: vi.fn(), remove: vi.fn() },
@@ -28,7 +29,6 @@ const fakes = vi.hoisted(() => {
     },
     local: {
       AndroidBuild: { getBuild: vi.fn() },
-      StatusBar: { setStyle: vi.fn() },
       NotificationChannelGroups: { createGroup: vi.fn(), joinGroup: vi.fn() },
     } as Record<string, Record<string, ReturnType<typeof vi.fn>>>,
   };
@@ -39,6 +39,10 @@ vi.mock('@capacitor/app-launcher', () => ({ AppLauncher: fakes.AppLauncher }));
 vi.mock('@capacitor/browser', () => ({ Browser: fakes.Browser }));
 vi.mock('@capacitor/keyboard', () => ({ Keyboard: fakes.Keyboard }));
 vi.mock('@capacitor-community/keep-awake', () => ({ KeepAwake: fakes.KeepAwake }));
+vi.mock('@capacitor/status-bar', () => ({
+  StatusBar: fakes.StatusBar,
+  Style: { Dark: 'DARK', Light: 'LIGHT', Default: 'DEFAULT' },
+}));
 vi.mock('@capacitor/device', () => ({ Device: fakes.Device }));
 vi.mock('@aparajita/capacitor-secure-storage', () => ({ SecureStorage: fakes.SecureStorage }));
 vi.mock('@capacitor/preferences', () => ({ Preferences: fakes.Preferences }));
@@ -182,10 +186,10 @@ describe('keyboard and screen', () => {
     ['plugin missing', MISSING],
   ])('status-bar icons light, %s', async (_name, failure) => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
-    if (failure) fakes.local.StatusBar.setStyle.mockRejectedValue(failure);
-    else fakes.local.StatusBar.setStyle.mockResolvedValue(undefined);
+    if (failure) fakes.StatusBar.setStyle.mockRejectedValue(failure);
+    else fakes.StatusBar.setStyle.mockResolvedValue(undefined);
     await expect(nativeStatusBar.useLightIcons()).resolves.toBeUndefined();
-    expect(fakes.local.StatusBar.setStyle).toHaveBeenCalledWith({ style: 'DARK' });
+    expect(fakes.StatusBar.setStyle).toHaveBeenCalledWith({ style: 'DARK' });
   });
 });
 
