@@ -130,8 +130,9 @@ test('"充值": a tier, the agreement, WeChat, and the new balance once paid', a
   await topUp.getByTestId('run-withdraw-submit').click();
   await expect.poll(() => page.evaluate(() => window.__harness!.wechat.opened().length)).toBe(1);
   const [opened] = await page.evaluate(() => window.__harness!.wechat.opened());
-  expect(opened.path).toContain('body=充值200元');
-  const tradeNo = /out_trade_no=([^&]+)/.exec(opened.path)![1];
+  const query = new URLSearchParams(opened.path.slice(opened.path.indexOf('?') + 1));
+  expect(query.get('body')).toBe('充值200元');
+  const tradeNo = query.get('out_trade_no');
   expect(
     (await page.request.post('/__sandbox/errand/paid', { data: { outTradeNo: tradeNo } })).ok(),
   ).toBe(true);

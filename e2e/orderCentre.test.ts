@@ -47,13 +47,19 @@ test('a new order appears in 待接单 with the badge up and the alert sound pla
   await expect(badge).toHaveText(String(before + 1));
 });
 
-test('two orders 1 s apart: the 待接单 badge comes to the number of pending cards and stays', async () => {
+test("two orders 1 s apart: the 待接单 badge comes to the stand-in's pending count and stays", async () => {
   await createOrder();
   await page.waitForTimeout(1000);
   await createOrder();
-  const cards = waitingList().getByTestId('order-card');
   const badge = () => page.evaluate(() => window.__harness!.orders.badges().wait);
-  const settled = async () => (await badge()) === (await cards.count());
+  // The stand-in's own count, asked past anything the app shares.
+  const pending = () =>
+    page.evaluate(async () => {
+      window.__harness!.http.forgetSharedReads();
+      const reply = await window.__harness!.http.getOrderCount({ keyword: '', kind: 'wait' });
+      return Number((reply.data as { count: unknown }).count);
+    });
+  const settled = async () => (await badge()) === (await pending());
   await expect.poll(settled, { timeout: 15_000 }).toBe(true);
   // No later count reply takes it back.
   await page.waitForLoadState('networkidle');
