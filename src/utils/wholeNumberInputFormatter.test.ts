@@ -7,7 +7,8 @@ const edit = (
   oldText: string,
   newText: string,
   cursor = newText.length,
-) => formatter.formatEditUpdate({ text: oldText, cursor: oldText.length }, { text: newText, cursor });
+) =>
+  formatter.formatEditUpdate({ text: oldText, cursor: oldText.length }, { text: newText, cursor });
 
 describe('count field: a plain whole number, or the old text', () => {
   const count = new WholeNumberInputFormatter();
