@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DigitFieldInputFormatter, digitFieldCut } from './digitFieldCut';
-import { WholeNumberInputFormatter } from './wholeNumberInputFormatter';
+import { WholeNumberInputFormatter, wholeNumberAfterEdit } from './wholeNumberInputFormatter';
 
 const edit = (
   formatter: { formatEditUpdate: WholeNumberInputFormatter['formatEditUpdate'] },
@@ -27,6 +27,13 @@ describe('count field: a plain whole number, or the old text', () => {
 
   it('takes a shorter cap of its own', () => {
     expect(edit(new WholeNumberInputFormatter(3), '123', '1234').text).toBe('123');
+  });
+
+  it('serves fields that filter their own input event', () => {
+    expect([wholeNumberAfterEdit('2.5', '45'), wholeNumberAfterEdit('450', '45')]).toEqual([
+      '45',
+      '450',
+    ]);
   });
 });
 

@@ -23,3 +23,11 @@ export function countInputFormatters(
 ): readonly [WholeNumberInputFormatter] {
   return [new WholeNumberInputFormatter(maxLength)];
 }
+
+/** For a field that filters its own input event: the new text when it is a count, else the old. */
+export function wholeNumberAfterEdit(next: string, previous: string, maxLength = EXACT_DIGITS) {
+  return new WholeNumberInputFormatter(maxLength).formatEditUpdate(
+    { text: previous, cursor: previous.length },
+    { text: next, cursor: next.length },
+  ).text;
+}

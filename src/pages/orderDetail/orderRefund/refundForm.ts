@@ -2,7 +2,7 @@ import { reactive } from 'vue';
 import type { ParamMap } from '@/common/http/paramText';
 import type { GoodsBase } from '@/model/goodsBase';
 import { PocketOrderGoods } from '@/model/pocketModel';
-import { WholeNumberInputFormatter } from '@/utils/wholeNumberInputFormatter';
+import { wholeNumberAfterEdit } from '@/utils/wholeNumberInputFormatter';
 import type { AfterSaleDeps } from '../shared/afterSaleDeps';
 
 export type RefundMode = 'whole' | 'part';
@@ -50,11 +50,7 @@ export function chooseGoods(form: RefundFormState, line: GoodsBase | null): void
 
 /** The quantity after an edit: a plain whole number, or the text it had ("1.5" never becomes 15). */
 export function quantityAfterEdit(next: string, previous: string): string {
-  const edit = new WholeNumberInputFormatter().formatEditUpdate(
-    { text: previous, cursor: previous.length },
-    { text: next, cursor: next.length },
-  );
-  return edit.text;
+  return wholeNumberAfterEdit(next, previous);
 }
 
 /** The first problem of the form, in the order the merchant is told about them. */
