@@ -231,7 +231,7 @@ describe('address editor: keyboard bar', () => {
   it('shows "完成" above the keyboard on each of its five inputs; "完成" closes it', async () => {
     setKeyboardService(createWebKeyboard(document));
     const { deps } = fakeDeps({ zone: { openAiAddress: '1' } });
-    const { wrapper } = openTestPage('/editAddress', EditAddress, DESTINATION, { deps });
+    const { wrapper } = openTestPage('/editAddress', EditAddress, { ...DESTINATION }, { deps });
     await flushPromises();
     const bar = () => wrapper.find('[data-testid="keyboard-actions-bar"]');
     for (const field of ['recognition', 'name', 'phone', 'detail', 'extension']) {

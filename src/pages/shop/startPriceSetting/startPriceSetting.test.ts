@@ -74,7 +74,7 @@ describe('minimum order page', () => {
     await edit(1, '999999999999999');
     await wrapper.find('[data-testid="start-price-save"]').trigger('click');
     await flushPromises();
-    const sent = JSON.parse(String(save.mock.calls[0]![0].start_price_json)) as object;
+    const sent = JSON.parse(String(save.mock.calls[0]![0]?.start_price_json)) as object;
     expect(sent).toEqual({
       s: ['0', '123456789012346'],
       e: ['123456789012345', '999999999999999'],
