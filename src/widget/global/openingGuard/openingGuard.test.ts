@@ -4,8 +4,16 @@ import { defineComponent } from 'vue';
 import { vOpeningGuard } from './openingGuard';
 
 /** A transition as the browser reports it: running until `end` ms, or for ever. */
-function transition(end: number, playState: AnimationPlayState = 'running'): Animation {
-  return { playState, effect: { getComputedTiming: () => ({ endTime: end }) } } as Animation;
+function transition(
+  end: number,
+  playState: AnimationPlayState = 'running',
+  property = 'transform',
+): Animation {
+  const effect = {
+    getComputedTiming: () => ({ endTime: end }),
+    getKeyframes: () => [{ [property]: 'none' }],
+  };
+  return { playState, effect } as unknown as Animation;
 }
 
 function sheet() {
@@ -62,6 +70,7 @@ describe('v-opening-guard', () => {
     ['a click without a pointer (a key)', transition(300), false],
     ['a tap during an endless animation (a spinner)', transition(Infinity), true],
     ['a tap after the transition finished', transition(300, 'finished'), true],
+    ['a tap while only the mask fades in', transition(300, 'running', 'opacity'), true],
   ])('takes %s', (_name, animation, withPointer) => {
     const { frame, label, moving, tap, confirmed } = sheet();
     frame.classList.add('sheet-slide-enter-active');

@@ -3,12 +3,22 @@ import type { Directive } from 'vue';
 /** An element inside a Vue enter transition: its transition is how a sheet opens. */
 const ENTERING = '[class*="-enter-active"]';
 
+/** A sheet opens by moving in; a mask that fades in hides nothing the merchant could miss. */
+const MOVING_PROPERTIES = ['transform', 'translate', 'scale'];
+
+function moves(effect: AnimationEffect): boolean {
+  if (!('getKeyframes' in effect) || typeof effect.getKeyframes !== 'function') return false;
+  const frames = (effect as KeyframeEffect).getKeyframes();
+  return frames.some((frame) => MOVING_PROPERTIES.some((property) => property in frame));
+}
+
 function opens(element: Element, animation: Animation): boolean {
-  if (animation.playState !== 'running') return false;
-  const end = animation.effect?.getComputedTiming().endTime;
+  const effect = animation.effect;
+  if (animation.playState !== 'running' || !effect) return false;
+  const end = effect.getComputedTiming().endTime;
   if (typeof end !== 'number' || !Number.isFinite(end)) return false; // a spinner never ends
   const keyframed = typeof CSSAnimation !== 'undefined' && animation instanceof CSSAnimation;
-  return keyframed || element.matches(ENTERING);
+  return (keyframed || element.matches(ENTERING)) && moves(effect);
 }
 
 /** Whether the element, or a frame around it up to `root`, is still moving in. */
