@@ -64,7 +64,7 @@ test.beforeAll(async ({ browser }) => {
   await logInAsDemoMerchant(page);
   await page.waitForFunction(() => window.__harness?.wechat !== undefined);
   orderIds = [];
-  for (let n = 0; n < 2; n += 1) {
+  for (let n = 0; n < 3; n += 1) {
     const created = (await (
       await page.request.post('/__sandbox/orders', { data: { orderType: 2 } })
     ).json()) as { id: number };
@@ -156,4 +156,42 @@ test('from an order detail: online payment on WeChat, confirmed by the server', 
   const state = await errandState(errandId);
   expect(copied).toMatchObject({ body: '跑腿支付', attach: `run_${errandId}` });
   expect(state.order).toMatchObject({ status: '10', pay_type: '9' });
+});
+
+test('a double tap on "下单" shows the pay-type sheet and books nothing; a tap once it stands books', async () => {
+  await page.evaluate((id) => window.__harness!.routes.open('/orderDetail', { id }), orderIds[2]);
+  await page
+    .locator('.nav-page[data-route="/orderDetail"]')
+    .last()
+    .getByTestId('detail-run-order')
+    .click();
+  const form = createPage();
+  await expect(form.getByTestId('run-price')).toHaveText('¥5.0');
+  const creates = async () =>
+    (
+      (await (await page.request.get('/__sandbox/calls?path=api/open_run/create')).json()) as {
+        count: number;
+      }
+    ).count;
+  const createdBefore = await creates();
+
+  // Two taps on the spot of "下单", the second as soon as the first has opened the sheet.
+  const submit = form.getByTestId('run-submit');
+  await submit.click({ trial: true }); // the page has slid in and stands
+  const box = (await submit.boundingBox())!;
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await page.mouse.click(x, y);
+  const sheet = form.getByTestId('pay-type-sheet');
+  await sheet.waitFor({ state: 'attached' });
+  await page.mouse.click(x, y);
+
+  // Once the sheet stands it is still there: the second tap confirmed nothing.
+  await sheet.getByText('确认下单').click({ trial: true });
+  await expect(sheet.getByTestId('pay-type-balance')).toBeVisible();
+  expect(await creates()).toBe(createdBefore);
+
+  await sheet.getByTestId('pay-type-balance').click();
+  await sheet.getByText('确认下单').click();
+  await expect(paymentPage()).toBeVisible();
+  expect(await creates()).toBe(createdBefore + 1);
 });

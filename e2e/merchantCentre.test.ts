@@ -138,7 +138,7 @@ test('feedback is sent once; the contact page shows the service contacts', async
   const form = page.getByTestId('feedback');
   await form.getByTestId('feedback-content').fill('希望增加夜间模式');
   await form.getByTestId('feedback-phone').fill('138-0000-0001');
-  await expect(form.getByTestId('feedback-phone')).toHaveValue('138000000');
+  await expect(form.getByTestId('feedback-phone')).toHaveValue('13800000001');
   await form.getByTestId('feedback-submit').dblclick();
   await expect(toast('提交成功')).toBeVisible();
   await expect(form).toHaveCount(0);

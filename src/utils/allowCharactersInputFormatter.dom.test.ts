@@ -41,15 +41,19 @@ afterEach(() => {
   document.body.innerHTML = '';
 });
 
-describe('price field: digits and "." only, then at most 2 decimals', () => {
+describe('price field: a plain decimal of at most 2 decimals, or the old text', () => {
   it.each([
-    ['', '-5', 2, '5', 1],
-    ['', '1e3', 3, '13', 2],
+    ['', '-5', 2, '', 0],
+    ['', '1e3', 3, '', 0],
+    ['8', '5e-324', 6, '8', 1],
+    ['', '1,5', 3, '', 0],
     ['12.34', '12.345', 6, '12.34', 5],
     ['', '-', 1, '', 0],
     ['', '.', 1, '0.', 2],
-    ['12', '1-2', 2, '12', 1],
-    ['', '¥12.5', 5, '12.5', 4],
+    ['12', '1-2', 2, '12', 2],
+    ['', '¥12.5', 5, '', 0],
+    ['12', '12a', 3, '12', 2],
+    ['12', '132', 2, '132', 2],
     ['5.5', '5.5.', 4, '5.5', 3],
     ['8', '', 0, '', 0],
   ])('%j edited to %j (cursor %i) keeps %j, cursor %i', async (start, typed, at, kept, cursor) => {

@@ -1,8 +1,5 @@
 import { NumberTextInputFormatter, type TextEditingValue } from './numberTextInputFormatter';
 
-/** The characters of a price as typed: the number filter alone would let "-" and "e" through. */
-export const PRICE_CHARACTERS = /[0-9.]/;
-
 /**
  * An input filter that keeps only the characters matching `allowed` (one character's pattern)
  * and drops the rest, the cursor staying behind the same kept character.
@@ -30,9 +27,10 @@ export class AllowCharactersInputFormatter {
   }
 }
 
-/** The filters of a price field, in order: digits and "." only, then at most `digit` decimals. */
-export function priceInputFormatters(
-  digit = 2,
-): readonly [AllowCharactersInputFormatter, NumberTextInputFormatter] {
-  return [new AllowCharactersInputFormatter(PRICE_CHARACTERS), new NumberTextInputFormatter(digit)];
+/**
+ * The filters of a price field: a plain decimal of at most `digit` decimals, or the old text. No
+ * character filter runs first: stripping a paste would turn "1e3" into 13.
+ */
+export function priceInputFormatters(digit = 2): readonly [NumberTextInputFormatter] {
+  return [new NumberTextInputFormatter(digit)];
 }

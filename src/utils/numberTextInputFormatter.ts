@@ -4,17 +4,24 @@ export interface TextEditingValue {
   cursor: number;
 }
 
-/** What the number parser accepts: an optional sign, digits with one point, an exponent. */
-const DECIMAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
+/** A plain decimal as a merchant writes it: digits with at most one point, no sign, no exponent. */
+const PLAIN_DECIMAL = /^(\d+\.?\d*|\.\d+)$/;
 const PARSE_FAILED = 0.001;
+/** Up to 15 digits a number reads back exactly and is written without exponent form. */
+export const EXACT_DIGITS = 15;
 
 function parseDecimal(text: string): number | undefined {
-  return DECIMAL.test(text) ? Number(text) : undefined;
+  return PLAIN_DECIMAL.test(text) ? Number(text) : undefined;
+}
+
+function digitCount(text: string): number {
+  return text.replace('.', '').length;
 }
 
 /**
- * The input filter of money and decimal fields: an edit that does not leave a number with at
- * most `digit` decimals is refused and the old text and cursor come back.
+ * The input filter of money and decimal fields: an edit that does not leave a plain decimal with
+ * at most `digit` decimals (and 15 digits) is refused and the old text and cursor come back, so a
+ * pasted "1e3", "-1" or "1,5" never turns into another number.
  */
 export class NumberTextInputFormatter {
   constructor(readonly digit: number) {}
@@ -22,8 +29,12 @@ export class NumberTextInputFormatter {
   formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
     const { text, cursor } = newValue;
     if (text === '.') return { text: '0.', cursor: cursor + 1 };
-    if (text === '-' || text === '') return { text, cursor };
-    if (parseDecimal(text) !== undefined && this.getValueDigit(text) <= this.digit) {
+    if (text === '') return { text, cursor };
+    if (
+      parseDecimal(text) !== undefined &&
+      this.getValueDigit(text) <= this.digit &&
+      digitCount(text) <= EXACT_DIGITS
+    ) {
       return { text, cursor };
     }
     return { text: oldValue.text, cursor: oldValue.cursor };

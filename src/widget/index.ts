@@ -48,9 +48,10 @@ export { PagedRefresher } from './refresher';
 export * from './global/choiceChips';
 export {
   AllowCharactersInputFormatter,
-  PRICE_CHARACTERS,
   priceInputFormatters,
 } from '@/utils/allowCharactersInputFormatter';
+export { countInputFormatters, WholeNumberInputFormatter } from '@/utils/wholeNumberInputFormatter';
+export { DigitFieldInputFormatter, digitFieldCut } from '@/utils/digitFieldCut';
 export * from './global/animatedRowList';
 export * from './marketing/multiChoiceSheet';
 export * from './mixin/editorPage';

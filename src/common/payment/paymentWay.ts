@@ -130,6 +130,16 @@ export class PaymentPoller {
     this.settled = true;
   }
 
+  /** One check outside the ticks (a last one before a time-out); true when it found it paid. */
+  async checkNow(): Promise<boolean> {
+    const paid = await this.check();
+    if (paid && !this.settled) {
+      this.stop();
+      this.onPaid();
+    }
+    return paid;
+  }
+
   private tick(): void {
     void this.check().then((paid) => {
       if (!paid || this.settled) return;

@@ -142,14 +142,16 @@ describe('asking for the SMS code', () => {
     expect(find('dousong-mobile-clear').exists()).toBe(false);
   });
 
-  it('the code input takes digits only, six at most', async () => {
+  it.each([
+    ['a1b2', '12'],
+    ['abc1234567', '123456'],
+    ['1234567', '123456'],
+  ])('the code input keeps the first six digits of %j: %j', async (pasted, kept) => {
     await open();
     const input = find('dousong-code');
-    await input.setValue('a1b2');
-    expect((input.element as HTMLInputElement).value).toBe('12');
-    await input.setValue('123456');
-    await input.setValue('1234567');
-    expect((input.element as HTMLInputElement).value).toBe('123456');
+    await input.setValue(pasted);
+    expect((input.element as HTMLInputElement).value).toBe(kept);
+    expect(input.attributes('maxlength')).toBeUndefined();
   });
 });
 

@@ -2,6 +2,7 @@ import { computed, getCurrentScope, onScopeDispose, reactive, ref, watch, type R
 import { BusinessInfo } from '@/common/globalData/businessInfo';
 import { HTTP } from '@/common/http/httpInterfaces';
 import { GatherPlatformType } from '@/model/gatherPlatformType';
+import { digitFieldCut } from '@/utils/digitFieldCut';
 import { Tools } from '@/utils/tools';
 import { reloadShopInfo } from './reloadShopInfo';
 
@@ -23,10 +24,9 @@ export interface DousongBindState {
   submit: 'editing' | 'sending' | 'bound';
 }
 
-/** The digits-only code text, or the previous text when a change would pass six digits. */
-export function filterCode(next: string, previous: string): string {
-  const digits = next.replace(/[^0-9]/g, '');
-  return digits.length > CODE_MAX_LENGTH ? previous : digits;
+/** The code text: non-digits removed first, then cut to six digits ("abc1234567" keeps 123456). */
+export function filterCode(next: string): string {
+  return digitFieldCut(next, CODE_MAX_LENGTH);
 }
 
 export interface DousongPage {

@@ -6,6 +6,7 @@ import { isJsonMap, textForm, type JsonMap } from '@/model/jsonRead';
 import { replaceAll } from '@/router/navigator';
 import { localStorage } from '@/utils/localStorage';
 import { CodeCountdown } from '@/utils/codeCountdown';
+import { digitFieldCut } from '@/utils/digitFieldCut';
 import { throttle } from '@/utils/throttle';
 import { showErrorDialog } from '@/widget/global/dialog/dialogs';
 import { showToast } from '@/widget/global/feedback';
@@ -17,9 +18,9 @@ const PHONE_LENGTH = 11;
 const CODE_LENGTH = 6;
 const SMS_LOGIN_CODE_THROTTLE_ID = 'smsLoginCode';
 
-/** The code field's input: at most six characters, of which only the digits stay. */
+/** The code field's input: its digits, cut to six (non-digits go first). */
 export function filterCode(text: string): string {
-  return text.slice(0, CODE_LENGTH).replace(/[^0-9]/g, '');
+  return digitFieldCut(text, CODE_LENGTH);
 }
 
 function storedPhone(): string {

@@ -32,3 +32,4 @@ export * from './sidebar';
 export { createTextController } from './textController';
 export type { TextController } from './textController';
 export type { CssInsets, CssLength } from './cssUnits';
+export * from './openingGuard';

@@ -14,11 +14,21 @@ export interface TimeSource {
 /** Whole seconds, optionally with a fraction; hex, exponents and the like are not a time. */
 const PLAIN_DECIMAL = /^(\d+)(?:\.\d+)?$/;
 
+/**
+ * The span a server clock in seconds can read: 2020-01-01 to 2100-01-01 (UTC). Fixed dates, not
+ * the device clock, so a phone whose clock went back to 1970 still aligns; a value in
+ * milliseconds falls outside and is ignored.
+ */
+const SERVER_SECONDS_FROM = 1_577_836_800;
+const SERVER_SECONDS_UNTIL = 4_102_444_800;
+
 /** The server's seconds from the last "dateutc" value, fraction dropped; 0 when unreadable. */
 function parseDateUtc(header: string | undefined): number {
   const values = (header ?? '0').split(',');
   const whole = PLAIN_DECIMAL.exec(values[values.length - 1].trim())?.[1];
-  return whole === undefined ? 0 : Number.parseInt(whole, 10);
+  if (whole === undefined) return 0;
+  const seconds = Number.parseInt(whole, 10);
+  return seconds >= SERVER_SECONDS_FROM && seconds <= SERVER_SECONDS_UNTIL ? seconds : 0;
 }
 
 /** Sets the offset from the server's timestamp reply; a failed call leaves it as it was. */

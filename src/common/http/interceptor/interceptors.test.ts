@@ -44,6 +44,9 @@ describe('server-time alignment', () => {
     ['an exponent is ignored', () => '1.7e9', 7],
     ['"Infinity" is ignored', () => 'Infinity', 7],
     ['an empty value is ignored', () => '', 7],
+    ['milliseconds are ignored', (s: number) => `${s}123`, 7],
+    ['a second before 2020 is ignored', () => '1577836799', 7],
+    ['a second after 2100 is ignored', () => '4102444801', 7],
   ])('"dateutc" %s', async (_name, header, offset) => {
     // A frozen clock: the server's second and the app's must not straddle a tick.
     vi.useFakeTimers({ toFake: ['Date'] });
@@ -54,6 +57,18 @@ describe('server-time alignment', () => {
     });
     await HTTP.getUserInfo();
     expect(requestContext.serverTimeOffset).toBe(offset);
+  });
+
+  it('aligns a device whose clock went back to 1970 to a server second of today', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('1970-01-02T00:00:00Z'));
+    const serverSeconds = 1_766_880_000; // 2025-12-28, UTC
+    server.handle((_req, res) => {
+      res.setHeader('dateutc', String(serverSeconds));
+      replyJson(res, { status: 1 });
+    });
+    await HTTP.getUserInfo();
+    expect(requestContext.serverTimeOffset).toBe(86_400 - serverSeconds);
   });
 
   it('applies the header at once, then re-syncs once 500 ms after a burst of "10022" replies', async () => {

@@ -168,8 +168,10 @@ describe('the promotion goods list', () => {
 
     saveLimit.mockResolvedValueOnce(new ResponseFormat({ status: 0, msg: '超出上限' }));
     await openLimit();
-    input.value = '99a';
-    input.dispatchEvent(new Event('input', { bubbles: true }));
+    for (const typed of ['99', '99a']) {
+      input.value = typed;
+      input.dispatchEvent(new Event('input', { bubbles: true }));
+    }
     inDialog('purchase-limit-save')!.click();
     await flushPromises();
     expect(saveLimit).toHaveBeenLastCalledWith({ num: '99' });

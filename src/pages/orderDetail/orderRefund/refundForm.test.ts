@@ -6,7 +6,7 @@ import {
   REFUND_REASONS,
   chooseGoods,
   createRefundForm,
-  digitsOnly,
+  quantityAfterEdit,
   submitRefund,
   type RefundFormState,
 } from './refundForm';
@@ -118,7 +118,14 @@ describe('choosing the line', () => {
     expect(state.goods?.title).toBe('汤');
   });
 
-  it('keeps only digits in the quantity', () => {
-    expect(digitsOnly('1.5a-2３')).toBe('152');
+  it.each([
+    ['', '2', '2'],
+    ['2', '21', '21'],
+    ['2', '1.5', '2'],
+    ['', '-1', ''],
+    ['3', '3a', '3'],
+    ['3', '', ''],
+  ])('the quantity %j edited to %j keeps %j', (previous, next, kept) => {
+    expect(quantityAfterEdit(next, previous)).toBe(kept);
   });
 });

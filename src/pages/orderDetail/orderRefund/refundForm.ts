@@ -2,6 +2,7 @@ import { reactive } from 'vue';
 import type { ParamMap } from '@/common/http/paramText';
 import type { GoodsBase } from '@/model/goodsBase';
 import { PocketOrderGoods } from '@/model/pocketModel';
+import { wholeNumberAfterEdit } from '@/utils/wholeNumberInputFormatter';
 import type { AfterSaleDeps } from '../shared/afterSaleDeps';
 
 export type RefundMode = 'whole' | 'part';
@@ -47,9 +48,9 @@ export function chooseGoods(form: RefundFormState, line: GoodsBase | null): void
   form.maxQuantity = line.quantity - line.refund_quantity;
 }
 
-/** Only the digits 0 to 9 can be typed or pasted into the quantity. */
-export function digitsOnly(text: string): string {
-  return text.replace(/[^0-9]/g, '');
+/** The quantity after an edit: a plain whole number, or the text it had ("1.5" never becomes 15). */
+export function quantityAfterEdit(next: string, previous: string): string {
+  return wholeNumberAfterEdit(next, previous);
 }
 
 /** The first problem of the form, in the order the merchant is told about them. */

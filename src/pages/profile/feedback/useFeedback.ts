@@ -1,6 +1,7 @@
 import { getCurrentScope, onScopeDispose, reactive } from 'vue';
 import { HTTP } from '@/common/http/httpInterfaces';
 import type { PageRoute } from '@/router/pageRoute';
+import { digitFieldCut } from '@/utils/digitFieldCut';
 import { Tools } from '@/utils/tools';
 
 const PHONE_LIMIT = 11;
@@ -10,9 +11,9 @@ export const CLOSE_AFTER_MS = 500;
 /** Feedback sent from the merchant app. */
 const FEEDBACK_KIND = 2;
 
-/** The phone field's filters in order: at most 11 characters, then digits only. */
+/** The phone field's input: its digits, cut to 11 (non-digits go first). */
 export function filterFeedbackPhone(text: string): string {
-  return text.slice(0, PHONE_LIMIT).replace(/[^0-9]/g, '');
+  return digitFieldCut(text, PHONE_LIMIT);
 }
 
 export type FeedbackStatus = 'editing' | 'sending' | 'done';

@@ -1,5 +1,8 @@
 import { flushPromises } from '@vue/test-utils';
 import { afterEach, describe, expect, it } from 'vitest';
+import { nextTick } from 'vue';
+import { setKeyboardService } from '@/platform/keyboard';
+import { createWebKeyboard } from '@/platform/keyboard/web';
 import { ResponseFormat } from '@/common/http/responseFormat';
 import { RunAddressDao } from '@/db/dao/runAddressDao';
 import { addressRow, openTestDatabase } from '@/db/testSupport';
@@ -221,6 +224,25 @@ describe('address editor: place and confirm', () => {
     expect(fired).toEqual([['destination', '王', '139,12', '文三路', '1,2', '']]);
     expect(routeStack).toHaveLength(depth - 1);
     wrapper.unmount();
+  });
+});
+
+describe('address editor: keyboard bar', () => {
+  it('shows "完成" above the keyboard on each of its five inputs; "完成" closes it', async () => {
+    setKeyboardService(createWebKeyboard(document));
+    const { deps } = fakeDeps({ zone: { openAiAddress: '1' } });
+    const { wrapper } = openTestPage('/editAddress', EditAddress, { ...DESTINATION }, { deps });
+    await flushPromises();
+    const bar = () => wrapper.find('[data-testid="keyboard-actions-bar"]');
+    for (const field of ['recognition', 'name', 'phone', 'detail', 'extension']) {
+      (wrapper.find(`[data-testid="${field}-input"]`).element as HTMLElement).focus();
+      await nextTick();
+      expect(bar().exists(), field).toBe(true);
+    }
+    await bar().find('[data-testid="keyboard-done"]').trigger('click');
+    expect(bar().exists()).toBe(false);
+    wrapper.unmount();
+    setKeyboardService(undefined);
   });
 });
 

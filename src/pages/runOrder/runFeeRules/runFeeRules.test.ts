@@ -40,7 +40,15 @@ afterEach(() => resetNavigator());
 
 describe('fee rules load', () => {
   it.each([
-    ['a stored quote wins over the order id', STORED, 'r1', ORDER_WITH, '存', []],
+    [
+      "an order id shows that order's rules, a stored quote notwithstanding",
+      STORED,
+      'r1',
+      ORDER_WITH,
+      '单',
+      ['order'],
+    ],
+    ["without an id, the open create form's stored quote", STORED, undefined, null, '存', []],
     ['an order with rules', null, 'r1', ORDER_WITH, '单', ['order']],
     [
       'an order without rules falls back to the service',
@@ -50,22 +58,8 @@ describe('fee rules load', () => {
       '配置',
       ['order', 'service'],
     ],
-    [
-      'stored text that is not JSON goes on to the order',
-      '{oops',
-      'r1',
-      ORDER_WITH,
-      '单',
-      ['order'],
-    ],
-    [
-      'stored JSON that is not an object goes on to the order',
-      '[1]',
-      'r1',
-      ORDER_WITH,
-      '单',
-      ['order'],
-    ],
+    ['stored text that is not JSON is no quote', '{oops', undefined, null, undefined, []],
+    ['stored JSON that is not an object is no quote', '[1]', undefined, null, undefined, []],
     ['nothing to read', null, undefined, null, undefined, []],
     ['a refused order', null, 'r1', null, undefined, ['order']],
   ])('%s', async (_case, stored, id, order, title, calls) => {

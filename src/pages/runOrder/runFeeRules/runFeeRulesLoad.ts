@@ -31,7 +31,7 @@ export function defaultRunFeeRulesDeps(): RunFeeRulesDeps {
 
 export type FeeRulesStatus = 'loading' | 'done';
 
-/** The fee tables an open create form stored from its last quote; a text that does not read counts as none. */
+/** The fee tables the open create form stored from its last quote; a text that does not read counts as none. */
 function storedRules(prefs: RunFeeRulesDeps['prefs']): Rules | undefined {
   const text = prefs.getValue(FEE_RULES_KEY, 'string');
   if (typeof text !== 'string') return undefined;
@@ -44,8 +44,10 @@ function storedRules(prefs: RunFeeRulesDeps['prefs']): Rules | undefined {
 }
 
 /**
- * The fee-standard page: the stored quote's tables first, then the order's, then the service
- * configuration's when the order carries none. A failed call leaves the tables as they were.
+ * The fee-standard page: for an order, that order's tables, or the service configuration's when
+ * it carries none; without an order (the create form's link), the tables of the form's last
+ * quote. A stored quote never stands in for an order's own rules: it may be left over from a
+ * form that was open when the app died. A failed call leaves the tables as they were.
  */
 export function useRunFeeRules(runOrderId: string | undefined, deps: RunFeeRulesDeps) {
   const state = reactive({
@@ -66,8 +68,7 @@ export function useRunFeeRules(runOrderId: string | undefined, deps: RunFeeRules
   }
 
   async function getData(): Promise<void> {
-    const rules =
-      storedRules(deps.prefs) ?? (runOrderId ? await orderRules(runOrderId) : undefined);
+    const rules = runOrderId ? await orderRules(runOrderId) : storedRules(deps.prefs);
     if (rules) state.rules = rules;
   }
 

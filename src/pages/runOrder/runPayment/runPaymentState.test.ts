@@ -346,4 +346,44 @@ describe('the countdown', () => {
     expect(log.filter((entry) => /close|订单超时未支付/.test(entry))).toEqual([]);
     expect(paymentBar(payment.state)).toBe('none');
   });
+
+  it('at zero asks once more: a payment made since the last check is a success, not a time-out', async () => {
+    let checks = 0;
+    const { payment, log, calls } = harness({
+      getRunOrderDetail: order({ remain_time: 1 }),
+      checkWxPayResult: () => {
+        checks += 1;
+        return Promise.resolve(new ResponseFormat({ status: 1 }));
+      },
+    });
+    await payment.load();
+    await payment.submitOnlinePay();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(checks).toBe(1);
+    expect(log).toContain('toast:支付成功');
+    expect(log).not.toContain('error:订单超时未支付');
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(checks).toBe(1);
+    expect(log.filter((entry) => /close|lists/.test(entry))).toEqual([
+      'close',
+      'lists:ALL,RUNNING',
+    ]);
+    expect(named(calls, 'getRunOrderDetail').length).toBeGreaterThan(0);
+  });
+
+  it('at zero reloads the order first: one the server reports paid stays open', async () => {
+    let loads = 0;
+    const { payment, log } = harness({
+      getRunOrderDetail: () => {
+        loads += 1;
+        const fields = loads === 1 ? { remain_time: 2, pay_type: '8' } : { status: '10' };
+        return Promise.resolve(new ResponseFormat(order(fields)));
+      },
+    });
+    await payment.load();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(loads).toBe(2);
+    expect(log.filter((entry) => /close|订单超时未支付/.test(entry))).toEqual([]);
+    expect(paymentBar(payment.state)).toBe('none');
+  });
 });

@@ -108,15 +108,24 @@ export function createRunPayment(orderId: string, deps: RunPaymentDeps, page: Pa
     state.remainSeconds = Math.max(0, state.order.remain_time);
     countdown = setInterval(() => {
       state.remainSeconds = Math.max(0, state.remainSeconds - 1);
-      if (state.remainSeconds === 0) timedOut();
+      if (state.remainSeconds === 0) void timedOut();
     }, COUNTDOWN_TICK_MS);
-    if (state.remainSeconds === 0) timedOut();
+    if (state.remainSeconds === 0) void timedOut();
   }
 
-  /** Only an order still unpaid times out: a paid reload must not read as expired. */
-  function timedOut(): void {
+  /**
+   * Only an order still unpaid times out. A buyer may have paid since the last check, so one
+   * last payment check and reload come first; a paid order is never reported as expired.
+   */
+  async function timedOut(): Promise<void> {
     if (countdown !== undefined) clearInterval(countdown);
+    if (disposed || state.paid || state.order?.status !== '0') return;
+    const paid = poller ? await poller.checkNow() : false;
+    if (disposed || paid || state.paid) return;
+    await reloadOrder();
     if (disposed || state.order?.status !== '0') return;
+    poller?.stop();
+    state.isCheckingPay = false;
     if (page.close()) void deps.showErrorDialog('订单超时未支付');
   }
 

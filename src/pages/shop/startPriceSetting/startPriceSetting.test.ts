@@ -54,6 +54,34 @@ describe('minimum order page', () => {
     expect(values('step-start')[1]).toBe('5001');
   });
 
+  it('caps a distance at 15 digits and sends every distance in plain digits', async () => {
+    const save = await open({
+      start_price_mode: '1',
+      start_price_json: [
+        { s: 0, e: 3000, p: 20 },
+        { s: 3001, e: 6000, p: 30 },
+      ],
+    });
+    const ends = wrapper.findAll('[data-testid="step-end"]');
+    const edit = async (index: number, text: string) => {
+      const input = ends[index]!.element as HTMLInputElement;
+      input.dispatchEvent(new InputEvent('beforeinput', { bubbles: true }));
+      await ends[index]!.setValue(text);
+    };
+    await edit(0, '1234567890123456789012345');
+    expect(values('step-end')[0]).toBe('3000');
+    await edit(0, '123456789012345');
+    await edit(1, '999999999999999');
+    await wrapper.find('[data-testid="start-price-save"]').trigger('click');
+    await flushPromises();
+    const sent = JSON.parse(String(save.mock.calls[0]![0]?.start_price_json)) as object;
+    expect(sent).toEqual({
+      s: ['0', '123456789012346'],
+      e: ['123456789012345', '999999999999999'],
+      p: ['20.0', '30.0'],
+    });
+  });
+
   it('keeps "0.5" as typed and sends it so', async () => {
     const save = await open({ start_price_mode: '0', start_price: 20 });
     const fixed = wrapper.find('[data-testid="start-price-fixed"]');

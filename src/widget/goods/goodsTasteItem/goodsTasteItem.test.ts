@@ -36,12 +36,15 @@ describe('taste card', () => {
     expect(state.sort).toBe(sort);
   });
 
-  it('the maximum takes digits only, and stays when 多选 goes off', async () => {
+  it('the maximum takes a whole number only, and stays when 多选 goes off', async () => {
     const group = new TasteModel('g', [new TasteItem()]);
     group.is_mul = '1';
     const card = mount(GoodsTasteItem, { props: { tasteInfo: group }, attachTo: document.body });
     const limit = card.find('[data-testid="taste-limit"]');
+    await limit.setValue('12');
     await limit.setValue('1a2-');
+    expect((limit.element as HTMLInputElement).value).toBe('12');
+    await limit.setValue('2.5');
     expect((limit.element as HTMLInputElement).value).toBe('12');
     await card.find('[data-testid="taste-multiple"]').trigger('click');
     expect(card.find('[data-testid="taste-limit"]').exists()).toBe(false);

@@ -36,7 +36,6 @@ export interface GoodsTasteItemProps {
 /** A surcharge as the merchant types it: a plain decimal with at most two places. */
 const PLAIN_PRICE = /^\d+(\.\d{1,2})?$/;
 const WHOLE_NUMBER = /^-?\d+$/;
-export const LIMIT_CHARACTERS = /[0-9]/;
 
 export function tasteRowStateOf(taste: TasteItem, priceShown = true): TasteRowState {
   return {

@@ -35,14 +35,15 @@ describe('DeliveryDiscountItem', () => {
     }
   });
 
-  it('keeps what is typed to itself: digits and one point, two decimals, the record untouched', async () => {
+  it('keeps what is typed to itself: plain decimals of two places, the record untouched', async () => {
     const item = { min: 20, money: 5 };
     const row = mountRow(item);
     const [threshold, reduction] = row.findAll('input');
+    await threshold.setValue('12.34');
     await threshold.setValue('1a2.34');
     await reduction.setValue('-3');
     const state = row.vm as unknown as DeliveryDiscountItemState;
-    expect([state.threshold.text, state.reduction.text]).toEqual(['12.34', '3']);
+    expect([state.threshold.text, state.reduction.text]).toEqual(['12.34', '']);
     expect(item).toEqual({ min: 20, money: 5 });
   });
 });

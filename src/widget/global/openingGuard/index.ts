@@ -1,0 +1,2 @@
+export { guardOpeningTaps, vOpeningGuard } from './openingGuard';
+export type { OpeningGuard } from './openingGuard';
