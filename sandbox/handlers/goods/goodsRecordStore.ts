@@ -3,6 +3,13 @@ import type { SandboxMap, SandboxValue } from '../../params';
 import { paramText } from '../demoRecords';
 import { findCategory } from './categoryStore';
 import { promotionRecordFields } from './merchandising/merchandisingStore';
+import {
+  DELETE_DISABLED_REFUSED,
+  deleteDisabled,
+  GIFT_DELETE_REFUSED,
+  GIFT_EDIT_REFUSED,
+  priceChangeProblem,
+} from './goodsRefusals';
 import { attachLocalItems } from './sets/localItemStore';
 
 interface GoodsRecordRow {
@@ -192,11 +199,14 @@ export function updateGoods(
   const id = paramText(params, '_id');
   const stored = goodsRow(db, shopId, id);
   if (!stored) return { problem: '商品不存在' };
+  if (stored.is_gift === '1') return { problem: GIFT_EDIT_REFUSED };
   const problem = formProblem(db, shopId, params);
   if (problem) return { problem };
   // A goods keeps its kind once created.
   const { type: _kind, ...columns } = savedColumns(params);
   void _kind;
+  const locked = priceChangeProblem(db, shopId, stored.price, Number(columns.price));
+  if (locked) return { problem: locked };
   const sets = Object.keys(columns).map((name) => `${name} = ?`);
   db.prepare(
     `UPDATE goods SET ${sets.join(', ')}, updated_at = ? WHERE shop_id = ? AND id = ?`,
@@ -207,7 +217,8 @@ export function updateGoods(
 export function removeGoods(db: Database.Database, shopId: string, id: string): string | undefined {
   const stored = goodsRow(db, shopId, id);
   if (!stored) return '商品不存在';
-  if (stored.is_gift === '1') return '平台礼品不能删除';
+  if (deleteDisabled(db, shopId)) return DELETE_DISABLED_REFUSED;
+  if (stored.is_gift === '1') return GIFT_DELETE_REFUSED;
   db.transaction(() => {
     for (const table of ['goods_spec', 'goods_taste', 'goods_taste_group']) {
       db.prepare(`DELETE FROM ${table} WHERE shop_id = ? AND goods_id = ?`).run(shopId, id);
