@@ -14,6 +14,7 @@ import { GOODS_SETS_STEP } from './handlers/goods/sets/setsSchema';
 import { MAP_STEP } from './handlers/maps';
 import { ERRAND_RIDER_STEP } from './handlers/errand/errandRiders';
 import { ERRAND_TRACKING_STEP } from './handlers/errand/trackingSeeds';
+import { ERRAND_COUPON_STEP } from './handlers/errand/errandCouponStore';
 import { ORDER_DETAIL_STEP } from './handlers/orderDetailStore';
 import { TAKEAWAY_ORDER_DETAIL_STEP } from './handlers/orderSchema';
 import { TAKEAWAY_ORDER_STEP } from './handlers/orderTable';
@@ -78,4 +79,5 @@ export const SANDBOX_MIGRATIONS: readonly string[] = [
   COMPLAINT_STEP,
   GOODS_SETS_STEP,
   REVIEW_SEED_STEP,
+  ERRAND_COUPON_STEP,
 ];

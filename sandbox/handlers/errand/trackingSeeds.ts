@@ -1,9 +1,19 @@
 import type Database from 'better-sqlite3';
 import { insertOrder } from '../orderStore';
+import { linkSeededUse } from './errandCouponStore';
 import { ERRAND_REFUND_TABLE, insertErrandRefund } from './errandRefunds';
 import { ERRAND_TOP_UP_TABLE } from './errandTopUp';
-import { DEMO_SHOP_COORDINATES } from './errandSchema';
-import { findErrand, insertNamedErrand, seedIdsOf, type JsonObject } from './errandStore';
+import { DEMO_SHOP_COORDINATES, FAR_DEADLINE } from './errandSchema';
+import {
+  findErrand,
+  insertNamedErrand,
+  PAY_WINDOW_SECONDS,
+  seedIdsOf,
+  type JsonObject,
+} from './errandStore';
+
+// Older than the tracked seeds, so these stay below them on the lists' first page.
+const UNPAID_SEED_AGE_SECONDS = 10 * 60;
 
 const MINUTE = 60;
 const HOUR = 3600;
@@ -202,6 +212,16 @@ export function seedTrackingErrands(db: Database.Database, shopId: string, now: 
   });
   seedRefunds(db, shopId, now);
   linkTakeaway(db, shopId, now);
+  dateUnpaidSeeds(db, shopId, now);
+}
+
+/** The schema's unpaid seeds were placed a few minutes ago, with the platform's paying time. */
+function dateUnpaidSeeds(db: Database.Database, shopId: string, now: number): void {
+  const createdAt = now - UNPAID_SEED_AGE_SECONDS;
+  db.prepare(
+    `UPDATE errand_order SET created_at = ?, pay_deadline = ?
+     WHERE shop_id = ? AND status = '0' AND pay_deadline = ?`,
+  ).run(createdAt, createdAt + PAY_WINDOW_SECONDS, shopId, FAR_DEADLINE);
 }
 
 /** Refund records in every state: a pending one, and a refused one before a refunded one. */
@@ -241,6 +261,7 @@ function linkTakeaway(db: Database.Database, shopId: string, now: number): void 
   if (done.changes === 0) return;
   const runId = seedIdsOf(db, shopId)[CARRIED_BY_TAKEAWAY];
   if (!runId) return;
+  linkSeededUse(db, shopId, runId);
   const orderId = insertOrder(
     db,
     shopId,
