@@ -76,7 +76,6 @@ export const TRACKING_SEEDS = {
       completed_at: 'AGE+1800',
       claimed_at: 'AGE+2400',
       ensure_status: '3',
-      ensure_amount: 2,
       timeout: true,
     },
   },
@@ -175,21 +174,28 @@ function payloadOf(
   for (const [key, value] of Object.entries(extra)) payload[key] = timed(value, createdAt);
   if (timeout) {
     // Due 20 minutes after the order; tiers pay from 10 and 30 minutes late.
-    payload.limited_at = String(createdAt + 20 * MINUTE);
+    const limitedAt = createdAt + 20 * MINUTE;
+    payload.limited_at = String(limitedAt);
     payload.fees = {
       literal: payload.literal,
       prefees: { sum_fee: 10 },
-      timeouts: {
-        timeout_basics: { enabled: '1' },
-        timeout_overs: [
-          { m: 10, p: 3 },
-          { m: 30, p: 8 },
-        ],
-      },
+      timeouts: { timeout_basics: { enabled: '1' }, timeout_overs: TIMEOUT_TIERS },
       is_set_fix_range_fee: '0',
     };
+    payload.ensure_amount = claimAmount(Number(payload.completed_at) - limitedAt);
   }
   return payload;
+}
+
+const TIMEOUT_TIERS = [
+  { m: 10, p: 3 },
+  { m: 30, p: 8 },
+];
+
+/** What the guarantee pays for a delivery this many seconds late: the highest tier reached. */
+export function claimAmount(lateSeconds: number): number {
+  const reached = TIMEOUT_TIERS.filter((tier) => lateSeconds >= tier.m * MINUTE);
+  return reached.length === 0 ? 0 : reached[reached.length - 1]!.p;
 }
 
 /** Seeds a shop's tracked errands once, relative to the stand-in's clock. */
