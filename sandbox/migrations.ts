@@ -18,7 +18,7 @@ import { ERRAND_COUPON_STEP } from './handlers/errand/errandCouponStore';
 import { ORDER_DETAIL_STEP } from './handlers/orderDetailStore';
 import { TAKEAWAY_ORDER_DETAIL_STEP } from './handlers/orderSchema';
 import { TAKEAWAY_ORDER_STEP } from './handlers/orderTable';
-import { COUPON_PROMOTION_STEP } from './handlers/marketing/couponSchema';
+import { COUPON_PROMOTION_STEP, COUPON_STOCK_STEP } from './handlers/marketing/couponSchema';
 import { PRESET_ADDRESS_STEP } from './handlers/presetAddresses';
 import { TEST_ACCOUNT_STEP } from './handlers/profile';
 import { SHOP_PRINT_STEP } from './handlers/shopPrintSetup';
@@ -80,4 +80,5 @@ export const SANDBOX_MIGRATIONS: readonly string[] = [
   GOODS_SETS_STEP,
   REVIEW_SEED_STEP,
   ERRAND_COUPON_STEP,
+  COUPON_STOCK_STEP,
 ];

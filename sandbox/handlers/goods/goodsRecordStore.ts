@@ -256,7 +256,7 @@ export function patchGoods(
   id: string,
   fields: Record<string, string>,
 ): boolean {
-  const allowed = ['packfee', 'title', 'price', 'status', 'is_gift'];
+  const allowed = ['packfee', 'title', 'price', 'status', 'is_gift', 'market_type'];
   const entries = Object.entries(fields).filter(([name]) => allowed.includes(name));
   if (!goodsRow(db, shopId, id) || entries.length === 0) return false;
   db.prepare(

@@ -90,7 +90,8 @@ describe('merchandising endpoints of the stand-in', () => {
 
   it('reads the seeded stock modes and saves a daily promotion back into the goods record', async () => {
     const read = async (id: string) => (await HTTP.getGoodsInfo({ _id: id })).data as Body;
-    expect(await read('501')).toMatchObject({ is_dump: '1', dump_stocks: '10000000' });
+    expect(await read('523')).toMatchObject({ is_dump: '1', dump_stocks: '10000000' });
+    expect(await read('501')).toMatchObject({ is_dump: '0', market_type: '2' });
     expect(await read('512')).not.toHaveProperty('every_day_store_mod');
     expect((await read('513')).every_day_store_mod).toHaveProperty('next_at');
     const saved = await HTTP.savePromotion({
