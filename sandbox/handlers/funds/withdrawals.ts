@@ -1,3 +1,4 @@
+import { exactCents, isExactYuan } from '../../exactNumbers';
 import type Database from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 import { endpointRows } from '@/common/http/endpoints';
@@ -13,8 +14,6 @@ import { payeeFields, savePayeeFields } from './payee';
 
 /** The platform's page size for withdrawal records. */
 export const WITHDRAW_PAGE_SIZE = 20;
-const WHOLE_CENTS = /^\d+$/;
-const YUAN_TEXT = /^\d+(\.\d{1,2})?$/;
 /** Each payee kind and the payee details the platform needs before paying out to it. */
 const PAYEE_NEEDS: Readonly<Record<string, { keys: readonly string[]; missing: string }>> = {
   '0': { keys: ['field8', 'field8_name'], missing: '提现失败，请在提现配置中设置支付宝收款码' },
@@ -67,8 +66,8 @@ export function registerWithdrawalHandlers(app: FastifyInstance): void {
     endpointAddress(endpointRows.applyWithdraw),
     withShop(({ db, params, clock }, shop) => {
       const amount = paramText(params, 'amount');
-      if (!WHOLE_CENTS.test(amount) || Number(amount) < 1) return fail('提现金额有误');
-      const cents = Number(amount);
+      const cents = exactCents(amount);
+      if (cents === undefined || cents < 1) return fail('提现金额有误');
       const { available_cents: available } = moneyOf(db, shop.id);
       if (cents > available) return fail('可用余额不足');
       const inserted = db
@@ -131,7 +130,7 @@ export function registerWithdrawalHandlers(app: FastifyInstance): void {
       }
       const amount = paramText(params, 'amount');
       const kind = paramText(params, 'kind');
-      if (!YUAN_TEXT.test(amount) || Number(amount) <= 0) return fail('提现金额有误');
+      if (!isExactYuan(amount) || Number(amount) <= 0) return fail('提现金额有误');
       const payee = payeeProblem(db, shop.uid, kind);
       if (payee) return fail(payee);
       const balance = Number(moneyOf(db, shop.id).finance_balance);

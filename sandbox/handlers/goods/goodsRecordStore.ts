@@ -1,4 +1,5 @@
 import type Database from 'better-sqlite3';
+import { isExactYuan } from '../../exactNumbers';
 import type { SandboxMap, SandboxValue } from '../../params';
 import { paramText } from '../demoRecords';
 import { findCategory } from './categoryStore';
@@ -153,6 +154,8 @@ function formProblem(
   if (!findCategory(db, shopId, paramText(params, 'cate_id'))) return '栏目不存在';
   if (paramText(params, 'title') === '') return '请填写商品名称';
   if (paramText(params, 'image') === '') return '请上传商品封面';
+  const price = paramText(params, 'price');
+  if (price !== '' && !isExactYuan(price)) return '商品价格格式错误';
   return undefined;
 }
 
