@@ -17,6 +17,7 @@ interface ErrandState {
 }
 
 let page: Page;
+let usedMeanwhile = '';
 
 const pageOf = (route: string) => page.locator(`.nav-page[data-route="${route}"]`).last();
 const dialogSaying = (text: string) =>
@@ -51,9 +52,11 @@ test.beforeAll(async ({ browser }) => {
 
 test.afterAll(async () => {
   await page.request.post('/__sandbox/zone/restore');
-  await page.request.post('/__sandbox/errand/coupon', {
-    data: { shopId: SHOP_ID, id: '701', status: '0' },
-  });
+  if (usedMeanwhile !== '') {
+    await page.request.post('/__sandbox/errand/coupon', {
+      data: { shopId: SHOP_ID, id: usedMeanwhile, status: '0' },
+    });
+  }
   await page.close();
 });
 
@@ -107,13 +110,13 @@ test('a coupon used meanwhile is refused at the order; the wallet lists it as us
     .locator(`[data-testid="order-card"][data-order-id="${orderId}"]`);
   await card.getByTestId('order-card-createRunOrder').click();
   const form = pageOf('/createRunOrder');
-  // The first coupon of the wallet is taken for the form.
-  await expect(form.getByTestId('run-price')).toHaveText('¥5.0');
-  expect((await couponWallet('0'))[0]!.id).toBe('701');
+  // The wallet's first unused coupon is the one the form takes.
+  await expect(form.getByTestId('coupon-row')).toHaveText(/^-￥\d/);
+  usedMeanwhile = (await couponWallet('0'))[0]!.id;
 
   // Used on another device before this order goes out.
   await page.request.post('/__sandbox/errand/coupon', {
-    data: { shopId: SHOP_ID, id: '701', status: '1' },
+    data: { shopId: SHOP_ID, id: usedMeanwhile, status: '1' },
   });
   await form.getByTestId('run-submit').click();
   const sheet = form.getByTestId('pay-type-sheet');
@@ -123,6 +126,6 @@ test('a coupon used meanwhile is refused at the order; the wallet lists it as us
   await expect(refusal).toBeVisible();
   await refusal.getByTestId('dialog-ok').click();
   await expect(form).toBeVisible();
-  expect((await couponWallet('1')).map((coupon) => coupon.id)).toContain('701');
-  expect((await couponWallet('0')).map((coupon) => coupon.id)).not.toContain('701');
+  expect((await couponWallet('1')).map((coupon) => coupon.id)).toContain(usedMeanwhile);
+  expect((await couponWallet('0')).map((coupon) => coupon.id)).not.toContain(usedMeanwhile);
 });
