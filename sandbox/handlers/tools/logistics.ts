@@ -20,7 +20,6 @@ interface TemplateRow {
   is_default: string;
 }
 
-
 /** The shop's templates as the platform lists them: ids as numbers, fees as texts. */
 export function templatesOf(db: Database.Database, shopId: string): Record<string, unknown>[] {
   const rows = db
