@@ -66,9 +66,11 @@ test('bill tab: refresh the balance, withdraw 19.99; the stand-in receives 1999 
   expect(rows.at(-1)!.amount_cents).toBe(1999);
 });
 
-test('finance tab: a bank-card refusal naming the card opens the payee settings once the dialog closes', async ({
+test('finance tab: a bank-card withdrawal without a saved card is refused and opens the payee settings', async ({
   page,
 }) => {
+  const card = { bank_card: '6222020200112233445' };
+  await page.request.post('/__sandbox/funds/payee', { data: { fields: { bank_card: '' } } });
   await logInAsDemoMerchant(page);
   await page.waitForFunction(() => window.__harness?.routes !== undefined);
   await page.evaluate(() => window.__harness!.routes.open('/withdraw', 1));
@@ -77,14 +79,14 @@ test('finance tab: a bank-card refusal naming the card opens the payee settings 
   await expect(page.locator('.kit-toast').getByText('刷新成功')).toBeVisible();
   await finance.getByTestId('finance-kind-2').click();
   await finance.getByTestId('finance-amount').fill('1.5');
-  await page.request.post('/__sandbox/funds/financeRefusal', {
-    data: { message: '提现失败，请先填写银行卡信息' },
-  });
   await finance.getByTestId('finance-submit').click();
   await expect(page.getByText('提现失败，请先填写银行卡信息')).toBeVisible();
   await expect(page.getByTestId('withdraw-setting')).toHaveCount(0);
   await page.getByTestId('dialog-ok').click();
   await expect(page.getByTestId('withdraw-setting')).toBeVisible();
+  const stored = await page.request.get('/__sandbox/funds/withdrawals?shopId=1001');
+  expect(((await stored.json()) as { finance: unknown[] }).finance).toHaveLength(3);
+  await page.request.post('/__sandbox/funds/payee', { data: { fields: card } });
 });
 
 test('finance tab: ".5" as typed reaches the stand-in as 0.5 and is accepted', async ({ page }) => {

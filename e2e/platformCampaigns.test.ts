@@ -67,6 +67,8 @@ test("the hub's platform tab: apply a goods to the open event, listed as under a
   const editor = top('/editSeckillGoods');
   await editor.getByTestId('seckill-choose-goods').click();
   const picker = page.getByTestId('select-goods').last();
+  // Both hot goods are in the running group buys: the staples hold pickable ones.
+  await picker.locator('.kit-sidebar__title').filter({ hasText: '招牌主食' }).click();
   await picker
     .getByTestId('goods-card')
     .filter({ hasNot: page.getByTestId('goods-card-veil') })

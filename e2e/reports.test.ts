@@ -74,7 +74,7 @@ test('funds details: "支出" keeps expense rows and totals; an income row opens
   await sheet.getByText('支出', { exact: true }).click();
   await sheet.getByTestId('bottom-select-ok').click();
   await expect(bills.getByTestId('funds-kind')).toHaveText('支出');
-  await expect(rows.first()).toContainText('推广服务费');
+  await expect(rows.first()).toContainText('提现');
   const badges = await rows.locator('.funds-tab__badge').allTextContents();
   expect(new Set(badges)).toEqual(new Set(['支出']));
   const amounts = await rows.getByTestId('funds-row-amount').allTextContents();

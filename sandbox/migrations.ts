@@ -14,10 +14,11 @@ import { GOODS_SETS_STEP } from './handlers/goods/sets/setsSchema';
 import { MAP_STEP } from './handlers/maps';
 import { ERRAND_RIDER_STEP } from './handlers/errand/errandRiders';
 import { ERRAND_TRACKING_STEP } from './handlers/errand/trackingSeeds';
+import { ERRAND_COUPON_STEP } from './handlers/errand/errandCouponStore';
 import { ORDER_DETAIL_STEP } from './handlers/orderDetailStore';
 import { TAKEAWAY_ORDER_DETAIL_STEP } from './handlers/orderSchema';
 import { TAKEAWAY_ORDER_STEP } from './handlers/orderTable';
-import { COUPON_PROMOTION_STEP } from './handlers/marketing/couponSchema';
+import { COUPON_PROMOTION_STEP, COUPON_STOCK_STEP } from './handlers/marketing/couponSchema';
 import { PRESET_ADDRESS_STEP } from './handlers/presetAddresses';
 import { TEST_ACCOUNT_STEP } from './handlers/profile';
 import { SHOP_PRINT_STEP } from './handlers/shopPrintSetup';
@@ -78,4 +79,6 @@ export const SANDBOX_MIGRATIONS: readonly string[] = [
   COMPLAINT_STEP,
   GOODS_SETS_STEP,
   REVIEW_SEED_STEP,
+  ERRAND_COUPON_STEP,
+  COUPON_STOCK_STEP,
 ];

@@ -5,3 +5,11 @@ export const SHANGHAI_OFFSET_SECONDS = 8 * 3600;
 export function shanghaiDay(seconds: number): string {
   return new Date((seconds + SHANGHAI_OFFSET_SECONDS) * 1000).toISOString().slice(0, 10);
 }
+
+/** The platform's wall-clock time ("yyyy-MM-dd HH:mm:ss") of an epoch-seconds moment. */
+export function shanghaiDateTime(seconds: number): string {
+  return new Date((seconds + SHANGHAI_OFFSET_SECONDS) * 1000)
+    .toISOString()
+    .slice(0, 19)
+    .replace('T', ' ');
+}

@@ -81,14 +81,6 @@ export const ERRAND_SERVICE = {
   },
 } as const;
 
-/** The errand coupons every shop holds: usable once the coupon base reaches `min_money`. */
-export const ERRAND_COUPONS = [
-  { id: '701', coupon_id: '71', name: '跑腿3元券', money: 3, min_money: 8 },
-  { id: '702', coupon_id: '72', name: '跑腿10元券', money: 10, min_money: 30 },
-  // As large as the plain fee: an order with nothing left to pay.
-  { id: '703', coupon_id: '73', name: '跑腿免单券', money: 8, min_money: 8 },
-] as const;
-
 /** What the platform gives back for a paid errand. */
 export const RETURN_COUPON_CONFIG = {
   type: 'pay',
@@ -164,7 +156,10 @@ export interface ErrandQuote {
 export type QuoteResult = { ok: true; quote: ErrandQuote } | { ok: false; msg: string };
 
 /** Prices what the request sends: distance, weight, vehicle, custom fees, exclusivity, tip, coupon. */
-export function quoteOf(params: SandboxMap): QuoteResult {
+export function quoteOf(
+  params: SandboxMap,
+  discountFor: (couponItemId: string, base: number) => number = () => 0,
+): QuoteResult {
   const fields = mapOf(params.fields);
   const indexes = mapOf(params.indexes);
   const from = point(text(fields.position));
@@ -190,8 +185,7 @@ export function quoteOf(params: SandboxMap): QuoteResult {
   }
 
   const fees = cents(lines.reduce((total, line) => total + line.p, 0));
-  const coupon = ERRAND_COUPONS.find((c) => c.id === text(params.coupon_item_id));
-  const couponDiscount = coupon && fees >= coupon.min_money ? Math.min(coupon.money, fees) : 0;
+  const couponDiscount = discountFor(text(params.coupon_item_id), fees);
   const amount = cents(fees + tips);
   return {
     ok: true,
@@ -223,25 +217,5 @@ export function quoteJson(quote: ErrandQuote): Record<string, unknown> {
     distance: 0,
     coupon_id: '',
     coupon_item_id: '',
-  };
-}
-
-/** The usable and unusable coupons for a coupon base. */
-export function couponLists(money: number): { usable: object[]; unusable: object[] } {
-  const entry = (c: (typeof ERRAND_COUPONS)[number]) => ({
-    id: c.id,
-    coupon_id: c.coupon_id,
-    money: c.money,
-    min_money: c.min_money,
-    coupon: { name: c.name, kind: '1', uses: '1' },
-    status: '0',
-    expired_at: '0',
-  });
-  return {
-    usable: ERRAND_COUPONS.filter((c) => money >= c.min_money).map(entry),
-    unusable: ERRAND_COUPONS.filter((c) => money < c.min_money).map((c) => ({
-      ...entry(c),
-      msg: `满${realText(c.min_money)}元可用`,
-    })),
   };
 }

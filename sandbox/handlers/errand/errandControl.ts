@@ -2,9 +2,11 @@ import type Database from 'better-sqlite3';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { CONTROL_PREFIX } from '../../controlRoutes';
 import { DEMO_ZONE_ID } from '../demoAccountsSeed';
+import { setCouponStatus } from './errandCouponStore';
 import {
   balanceOf,
   errandJson,
+  expireUnpaidErrands,
   findErrand,
   findPayment,
   latestPaymentOf,
@@ -56,6 +58,8 @@ function restoreZones(db: Database.Database): void {
   ).run();
   db.prepare('DELETE FROM zone_settings_seeded').run();
 }
+
+const COUPON_STATES = new Set(['0', '1', '2']);
 
 /** What a patch of an errand order may change; `payload` carries later areas' keys. */
 function changeOf(body: JsonBody, nowSeconds: number): ErrandChange | string {
@@ -122,6 +126,7 @@ export function registerErrandControlRoutes(app: FastifyInstance): void {
   });
 
   app.get<{ Params: { id: string } }>(route('errand/orders/:id'), async (request, reply) => {
+    expireUnpaidErrands(db, clock.nowSeconds());
     const row = findErrand(db, request.params.id);
     if (!row) return reply.code(404).send({ ok: false, msg: 'no such errand order' });
     return {
@@ -139,6 +144,21 @@ export function registerErrandControlRoutes(app: FastifyInstance): void {
     const change = changeOf(bodyOf(request), clock.nowSeconds());
     if (typeof change === 'string') return refuse(reply, change);
     updateErrand(db, row, change);
+    return { ok: true };
+  });
+
+  app.post(route('errand/coupon'), async (request, reply) => {
+    const { shopId, id, status } = bodyOf(request);
+    if (
+      typeof shopId !== 'string' ||
+      typeof id !== 'string' ||
+      !COUPON_STATES.has(String(status))
+    ) {
+      return refuse(reply, 'shopId and id (texts) and status ("0", "1" or "2") are required');
+    }
+    if (!setCouponStatus(db, shopId, id, String(status))) {
+      return reply.code(404).send({ ok: false, msg: 'no such coupon' });
+    }
     return { ok: true };
   });
 

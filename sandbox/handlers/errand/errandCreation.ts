@@ -10,18 +10,22 @@ import { accountOrder, mergeExtra } from '../orderDetailStore';
 import {
   ERRAND_SERVICE,
   RETURN_COUPON_CONFIG,
-  couponLists,
   quoteJson,
   quoteOf,
   weightSteps,
   type ErrandQuote,
 } from './errandConfig';
 import { errandHeadersOf, withErrandHeaders } from './errandHeaders';
+import {
+  couponDiscount,
+  couponLists,
+  couponProblem,
+  couponsOf,
+  findCoupon,
+  useCoupon,
+} from './errandCouponStore';
 import { errandShop } from './errandShop';
-import { insertErrand, type JsonObject } from './errandStore';
-
-/** An unpaid errand is cancelled after this long. */
-export const PAY_WINDOW_SECONDS = 15 * 60;
+import { insertErrand, PAY_WINDOW_SECONDS, type JsonObject } from './errandStore';
 
 function mapOf(value: SandboxValue | undefined): SandboxMap {
   return value !== undefined && typeof value === 'object' && !Array.isArray(value) ? value : {};
@@ -57,10 +61,22 @@ function payloadOf(params: SandboxMap, quote: ErrandQuote | undefined): JsonObje
   };
 }
 
+/** Prices with the shop's own coupon set: a used or unknown coupon takes nothing off. */
+function shopQuote(ctx: EndpointContext, shopId: string): ReturnType<typeof quoteOf> {
+  return quoteOf(ctx.params, (id, base) =>
+    id === '' ? 0 : couponDiscount(findCoupon(ctx.db, shopId, id), base),
+  );
+}
+
 function createNormal(ctx: EndpointContext, session: Session): object {
   const shop = errandShop(ctx, session);
   if (!shop) return fail('店铺不存在');
-  const priced = quoteOf(ctx.params);
+  const couponId = paramText(ctx.params, 'coupon_item_id');
+  if (couponId !== '') {
+    const problem = couponProblem(findCoupon(ctx.db, shop.id, couponId));
+    if (problem) return fail(problem);
+  }
+  const priced = shopQuote(ctx, shop.id);
   if (!priced.ok) return fail(priced.msg);
   const { quote } = priced;
   const now = ctx.clock.nowSeconds();
@@ -81,6 +97,7 @@ function createNormal(ctx: EndpointContext, session: Session): object {
     vel_order_id: velOrderId,
     headers: { create: errandHeadersOf(ctx) },
   });
+  if (couponId !== '' && quote.couponDiscount > 0) useCoupon(ctx.db, shop.id, couponId, id);
   if (takeaway) mergeExtra(ctx.db, takeaway.id, { top: { vel_run_id: id, can_create_run: false } });
   return ok({ id: String(id) });
 }
@@ -126,8 +143,10 @@ export function registerErrandCreationHandlers(app: FastifyInstance): void {
     app,
     endpointAddress(rows.getRunOrderPrice),
     withErrandHeaders(
-      withSession(({ params }) => {
-        const priced = quoteOf(params);
+      withSession((ctx, session) => {
+        const shop = errandShop(ctx, session);
+        if (!shop) return fail('店铺不存在');
+        const priced = shopQuote(ctx, shop.id);
         return priced.ok ? ok(quoteJson(priced.quote)) : fail(priced.msg);
       }),
     ),
@@ -135,12 +154,20 @@ export function registerErrandCreationHandlers(app: FastifyInstance): void {
   registerEndpoint(
     app,
     endpointAddress(rows.getRunOrderCanUseCoupon),
-    withSession(({ params }) => ok(couponLists(Number(paramText(params, 'money') || '0')))),
+    withSession((ctx, session) => {
+      const shop = errandShop(ctx, session);
+      if (!shop) return fail('店铺不存在');
+      return ok(couponLists(ctx.db, shop.id, Number(paramText(ctx.params, 'money') || '0')));
+    }),
   );
   registerEndpoint(
     app,
     endpointAddress(rows.checkUserCoupon),
-    withSession(() => ok({ coupon: 1 })),
+    withSession((ctx, session) => {
+      const shop = errandShop(ctx, session);
+      if (!shop) return fail('店铺不存在');
+      return ok({ coupon: couponsOf(ctx.db, shop.id, '0').length > 0 ? 1 : 0 });
+    }),
   );
   registerEndpoint(
     app,

@@ -226,6 +226,28 @@ describe('payment', () => {
     expect((await call('api/open_run/credit', { run_id: unpaidBalance })).status).toBe(0);
   });
 
+  it('gives the seeded unpaid orders the platform paying time, then cancels them unpaid', async () => {
+    const { unpaidOnline, unpaidTimed } = await seeds();
+    const order = async (id: string) => (await control('GET', `errand/orders/${id}`)).order as Json;
+    for (const id of [unpaidOnline, unpaidTimed]) {
+      const left = Number((await order(id)).remain_time);
+      expect(left).toBeGreaterThan(0);
+      expect(left).toBeLessThanOrEqual(15 * 60);
+    }
+    await control('POST', `errand/orders/${unpaidOnline}`, { remain_time: 0 });
+    expect((await order(unpaidOnline)).status).toBe('99');
+    expect(
+      await call('api/open/recharge', { pay_run_id: unpaidOnline, money: '9.5' }, false),
+    ).toMatchObject({ status: 0, msg: '订单超时未支付' });
+    expect(await call('api/open_run/credit', { run_id: unpaidOnline })).toMatchObject({
+      status: 0,
+      msg: '订单超时未支付',
+    });
+    const cancelled = (await call('api/business2/getCancelRunOrders', { page: '1' }, false))
+      .data as Json[];
+    expect(cancelled.map((row) => row.id)).toContain(unpaidOnline);
+  });
+
   it('names its ways with and without the routing words', async () => {
     const names = ((await call('api/open/getPayAppid', {}, false)).data as Json[]).map(
       (w) => w.name,

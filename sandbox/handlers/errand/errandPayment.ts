@@ -12,10 +12,13 @@ import { findTopUp, insertTopUp, TOP_UP_TIERS } from './errandTopUp';
 import {
   balanceOf,
   errandJson,
+  EXPIRED_UNPAID_MSG,
+  EXPIRED_UNPAID_STATUS,
   findPayment,
   insertPayment,
   setBalance,
   updateErrand,
+  type ErrandRow,
 } from './errandStore';
 
 /** The payment mini programs: one of each kind of name the app routes by. */
@@ -34,10 +37,17 @@ function detail(ctx: EndpointContext, session: Session, id: string): object {
   return row ? ok(errandJson(row, ctx.clock.nowSeconds())) : fail(NOT_FOUND_MSG);
 }
 
+/** Why an order cannot be paid now, if it cannot. */
+function unpayable(row: ErrandRow): string | undefined {
+  if (row.status === EXPIRED_UNPAID_STATUS) return EXPIRED_UNPAID_MSG;
+  return row.status === '0' ? undefined : '订单已支付或已取消';
+}
+
 function credit(ctx: EndpointContext, session: Session): object {
   const row = accountErrand(ctx, session, paramText(ctx.params, 'run_id'));
   if (!row) return fail(NOT_FOUND_MSG);
-  if (row.status !== '0') return fail('订单已支付或已取消');
+  const refusal = unpayable(row);
+  if (refusal) return fail(refusal);
   const balance = balanceOf(ctx.db, row.shop_id);
   if (balance < row.actual) return fail(SHORT_BALANCE_MSG);
   setBalance(ctx.db, row.shop_id, balance - row.actual);
@@ -76,7 +86,8 @@ function recharge(ctx: EndpointContext, session: Session): object {
   if (paramText(ctx.params, 'pay_run_id') === '') return topUp(ctx, session);
   const row = accountErrand(ctx, session, paramText(ctx.params, 'pay_run_id'));
   if (!row) return fail(NOT_FOUND_MSG);
-  if (row.status !== '0') return fail('订单已支付或已取消');
+  const refusal = unpayable(row);
+  if (refusal) return fail(refusal);
   const now = ctx.clock.nowSeconds();
   tradeCounter += 1;
   const outTradeNo = `ST${now}${String(row.id).padStart(6, '0')}${String(tradeCounter).padStart(4, '0')}`;

@@ -5,16 +5,35 @@ import { fail, ok } from '../../replies';
 import { registerEndpoint } from '../../routes';
 import { paramText } from '../demoRecords';
 import { withSession } from '../loginSession';
+import { placesMatching, type Place } from '../maps/gazetteer';
 
 const MOBILE = /1\d{10}/;
 
+const DEFAULT_STREET = '文二路88号';
+const PHOTO_LINES = ['林小雨', '13912345678', `杭州市西湖区${DEFAULT_STREET}`];
+const BASE = { province: '浙江省', city: '杭州市', district: '西湖区', phone: '', detail: '' };
+
+/** The map's places on the street, else on its road ("文二路" of "文二路88号"). */
+function knownPlaces(street: string): Place[] {
+  const exact = placesMatching(street);
+  if (exact.length > 0) return exact;
+  const road = /^\D+?[路街道巷]/.exec(street)?.[0];
+  return road === undefined ? [] : placesMatching(road);
+}
+
+const locationOf = (entry: Place) => `${entry.longitude},${entry.latitude}`;
+
 /** The candidate places of a pasted text: the first has no name, as some replies do. */
-function candidates(street: string): object[] {
-  const base = { province: '浙江省', city: '杭州市', district: '西湖区', phone: '', detail: '' };
+function candidates(street: string, known: readonly Place[]): object[] {
+  const [first] = known;
   return [
-    { ...base, address: street, location: '120.130214,30.279612' },
-    { ...base, name: '文二路公交站', address: street, location: '120.131206,30.280118' },
-    { ...base, name: '西溪商务楼', address: `${street}附近`, location: '120.128871,30.278304' },
+    ...(first ? [{ ...BASE, address: street, location: locationOf(first) }] : []),
+    ...known.map((entry) => ({
+      ...BASE,
+      name: entry.name,
+      address: entry.address,
+      location: locationOf(entry),
+    })),
   ];
 }
 
@@ -30,7 +49,8 @@ function recognizeText(text: string): object {
   const phone = parts.find((part) => MOBILE.test(part)) ?? '';
   const rest = parts.filter((part) => part !== phone);
   const name = rest.find((part) => part.length <= 4);
-  const street = rest.filter((part) => part !== name).join('') || '文二路88号';
+  const street = rest.filter((part) => part !== name).join('') || DEFAULT_STREET;
+  const known = knownPlaces(street);
   const info: Record<string, string> = {
     phone,
     detail: '',
@@ -38,10 +58,10 @@ function recognizeText(text: string): object {
     province: '浙江省',
     city: '杭州市',
     district: '西湖区',
-    location: '120.130214,30.279612',
+    location: known[0] ? locationOf(known[0]) : '',
   };
   if (name !== undefined) info.name = name;
-  return { info, list: candidates(street) };
+  return { info, list: candidates(street, known) };
 }
 
 /** Text and photo recognition of the address editor. */
@@ -61,13 +81,8 @@ export function registerErrandRecognitionHandlers(app: FastifyInstance): void {
     withSession(({ params }) => {
       const path = paramText(params, 'img_url');
       if (path === '') return fail('图片地址不能为空');
-      const words = [
-        '林小雨',
-        '13912345678',
-        '杭州市西湖区文二路88号',
-        path.split('/').pop() ?? '',
-      ];
-      return ok({ result: { words_result: words.map((line) => ({ words: line })) } });
+      // A label photo reads the same lines whatever name the upload got.
+      return ok({ result: { words_result: PHOTO_LINES.map((line) => ({ words: line })) } });
     }),
   );
 }

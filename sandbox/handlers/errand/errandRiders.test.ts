@@ -5,6 +5,7 @@ import { buildSandbox } from '../../server';
 import { signedInject } from '../../signedRequest';
 import { DEMO_UID } from '../demoAccountsSeed';
 import { issueToken } from '../loginSession';
+import { placesMatching } from '../maps/gazetteer';
 import { RIDER_PAGE_SIZE, STAND_IN_RIDERS } from './errandRiders';
 
 const NOW_MS = new Date(2026, 4, 18, 12, 0, 0).getTime();
@@ -94,13 +95,30 @@ describe('stand-in recognition', () => {
     expect(data.list.every((candidate) => /^\d+\.\d+,\d+\.\d+$/.test(candidate.location))).toBe(
       true,
     );
+    // "查看更多地址" searches the map for the recognised street: the map knows it.
+    expect(placesMatching(data.info.address!).map((place) => place.name)).toEqual(
+      data.list.slice(1).map((candidate) => candidate.name),
+    );
   });
 
-  it('reads lines for an uploaded path', async () => {
-    const reply = await call('api/ocr/ocrImage', { img_url: 'ocr/2026/label.jpg' });
-    const words = (reply.data as { result: { words_result: { words: string }[] } }).result
-      .words_result;
-    expect(words.map((word) => word.words)).toContain('label.jpg');
+  it('places no candidate for a street the map does not know', async () => {
+    const reply = await call('api/business2/aiAddress', { address: '无名巷1号，林小雨' });
+    expect((reply.data as { list: unknown[] }).list).toEqual([]);
+  });
+
+  it('reads the same lines for any upload of the label', async () => {
+    const lines = async (path: string) =>
+      (
+        (await call('api/ocr/ocrImage', { img_url: path })).data as {
+          result: { words_result: { words: string }[] };
+        }
+      ).result.words_result.map((word) => word.words);
+    expect(await lines('ocr/2026/a1b2c3.jpg')).toEqual([
+      '林小雨',
+      '13912345678',
+      '杭州市西湖区文二路88号',
+    ]);
+    expect(await lines('ocr/2026/d4e5f6.jpg')).toEqual(await lines('ocr/2026/a1b2c3.jpg'));
     expect((await call('api/ocr/ocrImage', { img_url: '' })).status).toBe(0);
   });
 });

@@ -7,7 +7,7 @@ export const DEMO_SHOP_COORDINATES: Readonly<Record<string, string>> = {
   [SECOND_SHOP_ID]: '120.18,30.26',
 };
 
-/** A deadline far enough ahead that a seeded unpaid errand never runs out of paying time. */
+/** The deadline a seed is written with until the stand-in starts and dates it by its clock. */
 export const FAR_DEADLINE = 4_102_444_800;
 export const SEEDED_BALANCE = 100;
 

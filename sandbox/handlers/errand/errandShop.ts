@@ -1,7 +1,7 @@
 import type { EndpointContext } from '../../routes';
 import { shopOf, shopsOf, type ShopRow } from '../demoRecords';
 import type { Session } from '../loginSession';
-import { findErrand, type ErrandRow } from './errandStore';
+import { expireUnpaidErrands, findErrand, type ErrandRow } from './errandStore';
 
 /** The shop the request names in its shop header, if the account has it; else its first shop. */
 export function errandShop(ctx: EndpointContext, session: Session): ShopRow | undefined {
@@ -16,6 +16,7 @@ export function accountErrand(
   session: Session,
   id: string,
 ): ErrandRow | undefined {
+  expireUnpaidErrands(ctx.db, ctx.clock.nowSeconds());
   const row = findErrand(ctx.db, id);
   return row && shopOf(ctx.db, session.uid, row.shop_id) ? row : undefined;
 }

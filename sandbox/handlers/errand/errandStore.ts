@@ -164,9 +164,29 @@ export function markPaid(db: Database.Database, payment: PaymentRow): void {
   if (row && row.status === '0') updateErrand(db, row, { status: '10', pay_type: '9' });
 }
 
+/** The platform's paying time of a new order. */
+export const PAY_WINDOW_SECONDS = 15 * 60;
+
+/** The status the platform gives an unpaid order once its paying time has run out. */
+export const EXPIRED_UNPAID_STATUS = '99';
+export const EXPIRED_UNPAID_MSG = '订单超时未支付';
+
+/** Cancels every unpaid order whose paying time has run out, as the platform's timer does. */
+export function expireUnpaidErrands(db: Database.Database, nowSeconds: number): void {
+  db.prepare(
+    `UPDATE errand_order SET status = '${EXPIRED_UNPAID_STATUS}'
+     WHERE status = '0' AND pay_deadline <= ?`,
+  ).run(nowSeconds);
+}
+
 /** Seconds an unpaid order has left (0 once past); paid orders have none. */
 export function remainTime(row: ErrandRow, nowSeconds: number): number {
   return row.status === '0' ? Math.max(0, row.pay_deadline - nowSeconds) : 0;
+}
+
+/** The long order number the platform shows beside the id. */
+export function longIdOf(row: ErrandRow): string {
+  return `R${String(row.created_at)}${String(row.id).padStart(4, '0')}`;
 }
 
 /** The order as the errand detail endpoints send it. */
@@ -178,7 +198,7 @@ export function errandJson(row: ErrandRow, nowSeconds: number): JsonObject {
   const sum = lines.reduce((total, line) => total + Number(line.p ?? 0), 0);
   return {
     id: String(row.id),
-    long_id: `R${String(row.created_at)}${String(row.id).padStart(4, '0')}`,
+    long_id: longIdOf(row),
     type_name: row.run_kind === '2' ? '拍照下单' : '帮我送',
     status: row.status,
     refund_status: '0',

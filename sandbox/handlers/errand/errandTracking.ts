@@ -11,6 +11,7 @@ import { accountErrand, errandShop } from './errandShop';
 import {
   errandJson,
   errandsOfShop,
+  expireUnpaidErrands,
   parseObject,
   updateErrand,
   type ErrandRow,
@@ -71,6 +72,7 @@ const TAB_FILTERS: Readonly<Record<string, (order: Json) => boolean>> = {
 
 function shopErrands(ctx: EndpointContext, shopId: string): Json[] {
   const now = ctx.clock.nowSeconds();
+  expireUnpaidErrands(ctx.db, now);
   return errandsOfShop(ctx.db, shopId).map((row) => errandJson(row, now));
 }
 

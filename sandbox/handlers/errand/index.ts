@@ -17,6 +17,7 @@ import { registerErrandTrackingHandlers } from './errandTracking';
 export { ERRAND_STEP } from './errandSchema';
 export { ERRAND_RIDER_STEP } from './errandRiders';
 export { ERRAND_TRACKING_STEP } from './trackingSeeds';
+export { ERRAND_COUPON_STEP } from './errandCouponStore';
 export { withErrandHeaders } from './errandHeaders';
 
 /** The operations made in the errand app's name, with their headers. */

@@ -1,9 +1,19 @@
 import type Database from 'better-sqlite3';
 import { insertOrder } from '../orderStore';
+import { linkSeededUse } from './errandCouponStore';
 import { ERRAND_REFUND_TABLE, insertErrandRefund } from './errandRefunds';
 import { ERRAND_TOP_UP_TABLE } from './errandTopUp';
-import { DEMO_SHOP_COORDINATES } from './errandSchema';
-import { findErrand, insertNamedErrand, seedIdsOf, type JsonObject } from './errandStore';
+import { DEMO_SHOP_COORDINATES, FAR_DEADLINE } from './errandSchema';
+import {
+  findErrand,
+  insertNamedErrand,
+  PAY_WINDOW_SECONDS,
+  seedIdsOf,
+  type JsonObject,
+} from './errandStore';
+
+// Older than the tracked seeds, so these stay below them on the lists' first page.
+const UNPAID_SEED_AGE_SECONDS = 10 * 60;
 
 const MINUTE = 60;
 const HOUR = 3600;
@@ -66,7 +76,6 @@ export const TRACKING_SEEDS = {
       completed_at: 'AGE+1800',
       claimed_at: 'AGE+2400',
       ensure_status: '3',
-      ensure_amount: 2,
       timeout: true,
     },
   },
@@ -165,21 +174,28 @@ function payloadOf(
   for (const [key, value] of Object.entries(extra)) payload[key] = timed(value, createdAt);
   if (timeout) {
     // Due 20 minutes after the order; tiers pay from 10 and 30 minutes late.
-    payload.limited_at = String(createdAt + 20 * MINUTE);
+    const limitedAt = createdAt + 20 * MINUTE;
+    payload.limited_at = String(limitedAt);
     payload.fees = {
       literal: payload.literal,
       prefees: { sum_fee: 10 },
-      timeouts: {
-        timeout_basics: { enabled: '1' },
-        timeout_overs: [
-          { m: 10, p: 3 },
-          { m: 30, p: 8 },
-        ],
-      },
+      timeouts: { timeout_basics: { enabled: '1' }, timeout_overs: TIMEOUT_TIERS },
       is_set_fix_range_fee: '0',
     };
+    payload.ensure_amount = claimAmount(Number(payload.completed_at) - limitedAt);
   }
   return payload;
+}
+
+const TIMEOUT_TIERS = [
+  { m: 10, p: 3 },
+  { m: 30, p: 8 },
+];
+
+/** What the guarantee pays for a delivery this many seconds late: the highest tier reached. */
+export function claimAmount(lateSeconds: number): number {
+  const reached = TIMEOUT_TIERS.filter((tier) => lateSeconds >= tier.m * MINUTE);
+  return reached.length === 0 ? 0 : reached[reached.length - 1]!.p;
 }
 
 /** Seeds a shop's tracked errands once, relative to the stand-in's clock. */
@@ -202,6 +218,16 @@ export function seedTrackingErrands(db: Database.Database, shopId: string, now: 
   });
   seedRefunds(db, shopId, now);
   linkTakeaway(db, shopId, now);
+  dateUnpaidSeeds(db, shopId, now);
+}
+
+/** The schema's unpaid seeds were placed a few minutes ago, with the platform's paying time. */
+function dateUnpaidSeeds(db: Database.Database, shopId: string, now: number): void {
+  const createdAt = now - UNPAID_SEED_AGE_SECONDS;
+  db.prepare(
+    `UPDATE errand_order SET created_at = ?, pay_deadline = ?
+     WHERE shop_id = ? AND status = '0' AND pay_deadline = ?`,
+  ).run(createdAt, createdAt + PAY_WINDOW_SECONDS, shopId, FAR_DEADLINE);
 }
 
 /** Refund records in every state: a pending one, and a refused one before a refunded one. */
@@ -241,6 +267,7 @@ function linkTakeaway(db: Database.Database, shopId: string, now: number): void 
   if (done.changes === 0) return;
   const runId = seedIdsOf(db, shopId)[CARRIED_BY_TAKEAWAY];
   if (!runId) return;
+  linkSeededUse(db, shopId, runId);
   const orderId = insertOrder(
     db,
     shopId,

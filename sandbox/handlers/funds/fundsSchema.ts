@@ -20,8 +20,9 @@ const FINANCE_SEEDS: readonly (readonly [kind: string, status: string, amount: s
   ['0', '2', '12.5'],
   ['2', '0', '30'],
 ];
-const SEED_START_SECONDS = 1_797_000_000;
-const SEED_STEP_SECONDS = 86_400;
+/** Where seeds are written until the stand-in starts and dates them back from its clock. */
+export const SEED_START_SECONDS = 1_797_000_000;
+export const SEED_STEP_SECONDS = 86_400;
 
 function billRows(): string {
   let before = 40_000;

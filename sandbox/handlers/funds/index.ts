@@ -1,11 +1,17 @@
 import type { FastifyInstance } from 'fastify';
 import { registerDepositHandlers } from './deposit';
+import { dateWithdrawalSeeds } from './seedDates';
+import { registerSettlementControl } from './settlement';
 import { registerWithdrawalHandlers } from './withdrawals';
 
 export { FUNDS_STEP } from './fundsSchema';
 
 /** The shop's funds: the guarantee deposit and withdrawals from both balances. */
 export function registerFundsHandlers(app: FastifyInstance): void {
+  app.addHook('onReady', async () =>
+    dateWithdrawalSeeds(app.sandbox.db, app.sandbox.clock.nowSeconds()),
+  );
   registerDepositHandlers(app);
   registerWithdrawalHandlers(app);
+  registerSettlementControl(app);
 }

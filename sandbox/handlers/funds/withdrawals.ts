@@ -1,3 +1,4 @@
+import { exactCents, isExactYuan } from '../../exactNumbers';
 import type Database from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 import { endpointRows } from '@/common/http/endpoints';
@@ -8,12 +9,24 @@ import { fail, ok } from '../../replies';
 import { registerEndpoint } from '../../routes';
 import { paramText } from '../demoRecords';
 import { withShop } from '../tools/toolsSupport';
+import { DEMO_UID } from '../demoAccountsSeed';
+import { payeeFields, savePayeeFields } from './payee';
 
 /** The platform's page size for withdrawal records. */
 export const WITHDRAW_PAGE_SIZE = 20;
-const WHOLE_CENTS = /^\d+$/;
-const YUAN_TEXT = /^\d+(\.\d{1,2})?$/;
-const PAYEE_KINDS = ['0', '1', '2'];
+/** Each payee kind and the payee details the platform needs before paying out to it. */
+const PAYEE_NEEDS: Readonly<Record<string, { keys: readonly string[]; missing: string }>> = {
+  '0': { keys: ['field8', 'field8_name'], missing: '提现失败，请在提现配置中设置支付宝收款码' },
+  '1': { keys: ['field7', 'field7_name'], missing: '提现失败，请在提现配置中设置微信收款码' },
+  '2': { keys: ['bank_card', 'bank_card_user'], missing: '提现失败，请先填写银行卡信息' },
+};
+
+function payeeProblem(db: Database.Database, uid: string, kind: string): string | undefined {
+  const needs = PAYEE_NEEDS[kind];
+  if (!needs) return '提现方式有误';
+  const payee = payeeFields(db, uid);
+  return needs.keys.some((key) => (payee[key] ?? '').trim() === '') ? needs.missing : undefined;
+}
 
 interface CentreMoney {
   available_cents: number;
@@ -54,8 +67,8 @@ export function registerWithdrawalHandlers(app: FastifyInstance): void {
     endpointAddress(endpointRows.applyWithdraw),
     withShop(({ db, params, clock }, shop) => {
       const amount = paramText(params, 'amount');
-      if (!WHOLE_CENTS.test(amount) || Number(amount) < 1) return fail('提现金额有误');
-      const cents = Number(amount);
+      const cents = exactCents(amount);
+      if (cents === undefined || cents < 1) return fail('提现金额有误');
       const { available_cents: available } = moneyOf(db, shop.id);
       if (cents > available) return fail('可用余额不足');
       const inserted = db
@@ -118,8 +131,9 @@ export function registerWithdrawalHandlers(app: FastifyInstance): void {
       }
       const amount = paramText(params, 'amount');
       const kind = paramText(params, 'kind');
-      if (!YUAN_TEXT.test(amount) || Number(amount) <= 0) return fail('提现金额有误');
-      if (!PAYEE_KINDS.includes(kind)) return fail('提现方式有误');
+      if (!isExactYuan(amount) || Number(amount) <= 0) return fail('提现金额有误');
+      const payee = payeeProblem(db, shop.uid, kind);
+      if (payee) return fail(payee);
       const balance = Number(moneyOf(db, shop.id).finance_balance);
       if (Number(amount) > balance) return fail('可用余额不足');
       const inserted = db
@@ -142,6 +156,17 @@ export function registerWithdrawalHandlers(app: FastifyInstance): void {
     const body = (request.body ?? {}) as Record<string, unknown>;
     nextFinanceRefusal = String(body.message ?? '');
     return { ok: true };
+  });
+  // Tests and the demo: changes payee details of an account (the demo account unless named).
+  app.post(`${CONTROL_PREFIX}funds/payee`, async (request) => {
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    const uid = typeof body.uid === 'string' ? body.uid : DEMO_UID;
+    const fields = body.fields !== null && typeof body.fields === 'object' ? body.fields : {};
+    const texts = Object.fromEntries(
+      Object.entries(fields as Record<string, unknown>).map(([key, value]) => [key, String(value)]),
+    );
+    savePayeeFields(app.sandbox.db, uid, texts);
+    return { ok: true, payee: payeeFields(app.sandbox.db, uid) };
   });
   app.get(`${CONTROL_PREFIX}funds/withdrawals`, async (request) => {
     const query = request.query as Record<string, unknown>;

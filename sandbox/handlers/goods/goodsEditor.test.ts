@@ -197,6 +197,54 @@ describe('goods editor endpoints of the stand-in', () => {
     });
   });
 
+  it('refuses what the shop switches and platform gifts forbid, and stores nothing of it', async () => {
+    const db = app.sandbox.db;
+    const shop = DEMO_SHOP_IDS[0];
+    const price = (id: string) =>
+      (
+        db.prepare('SELECT price FROM goods WHERE shop_id = ? AND id = ?').get(shop, id) as {
+          price: number;
+        }
+      ).price;
+    const edit = (id: string, fields: Record<string, string>) =>
+      HTTP.updateGoods({ ...GOODS_FORM, cate_id: '12', _id: id, ...fields });
+    const shopSwitches = (fields: Record<string, string>) =>
+      app.inject({
+        method: 'POST',
+        url: '/__sandbox/goods/shop',
+        payload: { shopId: shop, ...fields },
+      });
+
+    expect(await edit('524', { price: '0' })).toMatchObject({
+      status: 0,
+      message: '平台礼品不能修改，请联系平台客服',
+    });
+    expect(await HTTP.setGoodsStatus({ _id: '524', status: '1' })).toMatchObject({
+      message: '平台礼品不能修改，请联系平台客服',
+    });
+    expect(await HTTP.deleteGoods({ _id: '524' })).toMatchObject({
+      message: '平台礼品不能删除，请联系平台客服',
+    });
+
+    await shopSwitches({ allow_lock_price: '2', delete_disabled: '1' });
+    try {
+      expect(await edit('503', { price: '9.9' })).toMatchObject({
+        status: 0,
+        message: '店铺已锁定商品价格，如需改价，请联系站长',
+      });
+      expect(price('503')).toBe(15);
+      // The same price passes the lock.
+      expect((await edit('503', { price: '15.00', title: '扬州炒饭' })).status).toBe(1);
+      expect(await HTTP.deleteGoods({ _id: '503' })).toMatchObject({
+        status: 0,
+        message: '店铺已禁止删除商品,如有需要请联系站长',
+      });
+      expect(price('503')).toBe(15);
+    } finally {
+      await shopSwitches({ allow_lock_price: '0', delete_disabled: '0' });
+    }
+  });
+
   it('pages the library by kind and source; keeps saved content as sent and deletes own ones', async () => {
     const own = await HTTP.getSpecsTastesTemplates({ type: '0', source_type: '1', page: 1 });
     expect([(own.data as unknown[]).length, own.per, own.count]).toEqual([10, 10, 12]);

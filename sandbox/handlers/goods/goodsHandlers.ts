@@ -8,6 +8,7 @@ import { DEMO_SHOP_IDS } from '../demoAccountsSeed';
 import { paramText } from '../demoRecords';
 import { registerGoodsEditorHandlers } from './goodsEditorHandlers';
 import { storeGoodsPictures } from './goodsPictures';
+import { GIFT_EDIT_REFUSED } from './goodsRefusals';
 import { goodsPage, goodsStatusCounts, shopCategories } from './goodsQueries';
 
 const STATUSES = new Set(['0', '1', '2']);
@@ -45,7 +46,7 @@ export function registerGoodsHandlers(app: FastifyInstance): void {
       .prepare('SELECT is_gift FROM goods WHERE shop_id = ? AND id = ?')
       .get(shopOf(ctx), id) as { is_gift: string } | undefined;
     if (!goods) return fail('商品不存在');
-    if (goods.is_gift === '1') return fail('平台礼品不能修改');
+    if (goods.is_gift === '1') return fail(GIFT_EDIT_REFUSED);
     ctx.db
       .prepare('UPDATE goods SET status = ?, updated_at = ? WHERE shop_id = ? AND id = ?')
       .run(status, ctx.clock.nowSeconds(), shopOf(ctx), id);

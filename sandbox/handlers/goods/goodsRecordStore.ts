@@ -1,8 +1,16 @@
 import type Database from 'better-sqlite3';
+import { isExactYuan } from '../../exactNumbers';
 import type { SandboxMap, SandboxValue } from '../../params';
 import { paramText } from '../demoRecords';
 import { findCategory } from './categoryStore';
 import { promotionRecordFields } from './merchandising/merchandisingStore';
+import {
+  DELETE_DISABLED_REFUSED,
+  deleteDisabled,
+  GIFT_DELETE_REFUSED,
+  GIFT_EDIT_REFUSED,
+  priceChangeProblem,
+} from './goodsRefusals';
 import { attachLocalItems } from './sets/localItemStore';
 
 interface GoodsRecordRow {
@@ -146,6 +154,8 @@ function formProblem(
   if (!findCategory(db, shopId, paramText(params, 'cate_id'))) return '栏目不存在';
   if (paramText(params, 'title') === '') return '请填写商品名称';
   if (paramText(params, 'image') === '') return '请上传商品封面';
+  const price = paramText(params, 'price');
+  if (price !== '' && !isExactYuan(price)) return '商品价格格式错误';
   return undefined;
 }
 
@@ -192,11 +202,14 @@ export function updateGoods(
   const id = paramText(params, '_id');
   const stored = goodsRow(db, shopId, id);
   if (!stored) return { problem: '商品不存在' };
+  if (stored.is_gift === '1') return { problem: GIFT_EDIT_REFUSED };
   const problem = formProblem(db, shopId, params);
   if (problem) return { problem };
   // A goods keeps its kind once created.
   const { type: _kind, ...columns } = savedColumns(params);
   void _kind;
+  const locked = priceChangeProblem(db, shopId, stored.price, Number(columns.price));
+  if (locked) return { problem: locked };
   const sets = Object.keys(columns).map((name) => `${name} = ?`);
   db.prepare(
     `UPDATE goods SET ${sets.join(', ')}, updated_at = ? WHERE shop_id = ? AND id = ?`,
@@ -207,7 +220,8 @@ export function updateGoods(
 export function removeGoods(db: Database.Database, shopId: string, id: string): string | undefined {
   const stored = goodsRow(db, shopId, id);
   if (!stored) return '商品不存在';
-  if (stored.is_gift === '1') return '平台礼品不能删除';
+  if (deleteDisabled(db, shopId)) return DELETE_DISABLED_REFUSED;
+  if (stored.is_gift === '1') return GIFT_DELETE_REFUSED;
   db.transaction(() => {
     for (const table of ['goods_spec', 'goods_taste', 'goods_taste_group']) {
       db.prepare(`DELETE FROM ${table} WHERE shop_id = ? AND goods_id = ?`).run(shopId, id);
@@ -245,7 +259,7 @@ export function patchGoods(
   id: string,
   fields: Record<string, string>,
 ): boolean {
-  const allowed = ['packfee', 'title', 'price', 'status', 'is_gift'];
+  const allowed = ['packfee', 'title', 'price', 'status', 'is_gift', 'market_type'];
   const entries = Object.entries(fields).filter(([name]) => allowed.includes(name));
   if (!goodsRow(db, shopId, id) || entries.length === 0) return false;
   db.prepare(

@@ -47,7 +47,8 @@ export const SEED_CATEGORIES: readonly SeedCategory[] = [
 
 // What the order factory's goods are like on the menu: sales, weights, promotions and stock.
 const MENU_EXTRAS: Readonly<Record<string, Partial<SeedGoods>>> = {
-  '501': { weight: '2', dumpMoney: 19.9, dumpLimit: 2, openStocks: '1', stocks: 8 },
+  // In the running group buy of its rule rows, so it carries no promotion price of its own.
+  '501': { weight: '2', marketType: '2', openStocks: '1', stocks: 8 },
   '502': { weight: '1', marketType: '3' },
   '503': { openStocks: '1', stocks: 120 },
   '511': { weight: '3', goodStarts: '2' },

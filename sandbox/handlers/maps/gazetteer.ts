@@ -39,6 +39,9 @@ export const PLACES: readonly Place[] = [
   place('B0SI000006', '西溪湿地东门咖啡', '天目山路518号', 120.1805, 30.2663),
   place('B0SI000007', '浙大玉泉校区', '浙大路38号', 120.171, 30.2655),
   place('B0SI000008', '保俶路便利店', '保俶路120号', 120.156, 30.264),
+  // Where the errand address recognition places its streets.
+  place('B0SI000009', '文二路公交站', '文二路88号', 120.131206, 30.280118),
+  place('B0SI000010', '西溪商务楼', '文二路90号', 120.128871, 30.278304),
 ];
 
 /** Suggestions the app must skip: a place without a position, and one without an address. */

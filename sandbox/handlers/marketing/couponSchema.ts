@@ -86,3 +86,30 @@ UPDATE demo_shop SET disable_create_coupon = '1' WHERE id = '1002';
 UPDATE demo_zone SET settings = json_patch(settings, '{"shop_coupon_limit_num":${DEMO_COUPON_LIMIT}}')
   WHERE id = '${DEMO_ZONE_ID}';
 `;
+
+/** The seeded definitions that are sold out: every one of their coupons was taken. */
+const SOLD_OUT_DEFINITIONS = [44, 45] as const;
+const SOLD_OUT_SIZE = 2;
+const FIRST_SOLD_OUT_ITEM = FIRST_ISSUED_COUPON_ID + 100;
+
+/**
+ * A definition's stock follows its issued coupons: "number" is what it offers, "unused" what
+ * nobody took yet (number less the coupons issued from it).
+ */
+export const COUPON_STOCK_STEP = `
+UPDATE shop_coupon SET people_number = ${SOLD_OUT_SIZE}, max_usage = 1, number = ${SOLD_OUT_SIZE}
+  WHERE id IN (${SOLD_OUT_DEFINITIONS.join(', ')});
+INSERT INTO shop_coupon_item (id, coupon_id, shop_id, user_id, status, expired_at) VALUES
+${SOLD_OUT_DEFINITIONS.flatMap((definition, d) =>
+  Array.from(
+    { length: SOLD_OUT_SIZE },
+    (_, k) =>
+      `(${FIRST_SOLD_OUT_ITEM + d * SOLD_OUT_SIZE + k}, ${definition}, ` +
+      `${sqlText(DEFAULT_COUPON_SHOP)}, ${sqlText(String(20005 + k))}, '0', ${sqlText(SEED_EXPIRY)})`,
+  ),
+).join(',\n')};
+UPDATE shop_coupon SET number = people_number * max_usage WHERE number <> people_number * max_usage
+  AND id IN (SELECT DISTINCT coupon_id FROM shop_coupon_item);
+UPDATE shop_coupon SET unused = MAX(0, number -
+  (SELECT COUNT(*) FROM shop_coupon_item i WHERE i.coupon_id = shop_coupon.id));
+`;

@@ -46,19 +46,29 @@ async function bills(kind?: string, page = 1) {
   return { ...(reply.data as FundsData), count: reply.count, per: reply.per };
 }
 
+async function changes(page = 1) {
+  const reply = await HTTP.getOpenFinanceRecords({
+    page,
+    created_at_start: `${today} 00:00:00`,
+    created_at_end: `${today} 23:59:59`,
+  });
+  return { ...(reply.data as FundsData), count: reply.count, per: reply.per };
+}
+
 describe('funds details in the stand-in', () => {
   it('the day pages by ten; the totals are the sums of the matching rows', async () => {
-    const first = await bills();
-    const second = await bills(undefined, 2);
-    expect([first.list.length, second.list.length, first.count]).toEqual([
-      10,
-      FUNDS_TODAY_ROWS.bill - 10,
-      FUNDS_TODAY_ROWS.bill,
-    ]);
+    const first = await changes();
+    const second = await changes(2);
+    // The seeded changes of the day and the newest seeded finance withdrawal, made today.
+    const today = FUNDS_TODAY_ROWS.finance + 1;
+    expect([first.list.length, second.list.length, first.count]).toEqual([10, today - 10, today]);
     const rows = [...first.list, ...second.list];
-    const sum = (kind: string) =>
-      rows.filter((row) => row.kind === kind).reduce((total, row) => total + row.amount, 0);
-    expect(first.summary).toEqual({ ins: sum('0').toFixed(2), outs: sum('1').toFixed(2) });
+    const sum = (kinds: string[]) =>
+      rows.filter((row) => kinds.includes(row.kind)).reduce((total, row) => total + row.amount, 0);
+    expect(first.summary).toEqual({
+      ins: sum(['0', '2', '4']).toFixed(2),
+      outs: sum(['1', '3', '5']).toFixed(2),
+    });
   });
 
   it.each([

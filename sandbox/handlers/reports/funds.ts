@@ -6,14 +6,19 @@ import { ok } from '../../replies';
 import { registerEndpoint, type EndpointContext } from '../../routes';
 import { shopOfRequest } from '../coupons';
 import { paramText } from '../demoRecords';
+import { shanghaiDateTime, SHANGHAI_OFFSET_SECONDS } from '../../platformDay';
+import {
+  billPayouts,
+  financePayouts,
+  orderIncomes,
+  RETURNED_KIND,
+  type LedgerEntry,
+} from './shopLedger';
 
 export const FUNDS_PER = 10;
-const SHANGHAI_OFFSET_SECONDS = 8 * 3600;
 const DAY_SECONDS = 86_400;
 /** Kinds that add to the balance; the others take from it. */
 const INCOMING = { bill: new Set(['0']), finance: new Set(['0', '2', '4']) };
-/** The balance the seeded changes lead to. */
-const OPENING_BALANCE = 500;
 
 type Tab = keyof typeof INCOMING;
 
@@ -30,8 +35,6 @@ interface FundsRow {
 }
 
 interface Dated extends FundsRow {
-  /** "yyyy-MM-dd HH:mm:ss", Shanghai time. */
-  at: string;
   seconds: number;
 }
 
@@ -40,8 +43,7 @@ function dated(row: FundsRow, now: number): Dated {
   const midnight = localNow - (localNow % DAY_SECONDS) - row.days_ago * DAY_SECONDS;
   const [h, m, s] = row.time.split(':').map(Number);
   const local = midnight + h * 3600 + m * 60 + s;
-  const at = new Date(local * 1000).toISOString().slice(0, 19).replace('T', ' ');
-  return { ...row, at, seconds: local - SHANGHAI_OFFSET_SECONDS };
+  return { ...row, seconds: local - SHANGHAI_OFFSET_SECONDS };
 }
 
 function orderIds(db: Database.Database, shopId: string): string[] {
@@ -51,55 +53,98 @@ function orderIds(db: Database.Database, shopId: string): string[] {
   return rows.map((row) => String(row.id));
 }
 
-function money(value: number): string {
-  return value.toFixed(2);
+/** The seeded balance changes that are neither orders nor withdrawals: top-ups, freezes … */
+function seededChanges(db: Database.Database, shopId: string, now: number): LedgerEntry[] {
+  const rows = db
+    .prepare("SELECT * FROM funds_row WHERE shop_id = ? AND tab = 'finance'")
+    .all(shopId) as FundsRow[];
+  const orders = orderIds(db, shopId);
+  return rows.map((row) => ({
+    key: `change-${row.id}`,
+    kind: row.kind,
+    describe: row.describe,
+    remarks: row.remarks,
+    cents: Math.round(row.amount * 100),
+    orderId: row.order_ref >= 0 ? (orders[row.order_ref % orders.length] ?? '') : row.order_text,
+    seconds: dated(row, now).seconds,
+  }));
+}
+
+function financeBalanceCents(db: Database.Database, shopId: string): number {
+  const row = db
+    .prepare('SELECT finance_balance FROM centre_shop WHERE shop_id = ?')
+    .get(shopId) as { finance_balance: string } | undefined;
+  return Math.round(Number(row?.finance_balance ?? 0) * 100);
+}
+
+/** What a change does to its balance: in, out, or nothing (a returned withdrawal). */
+function signOf(tab: Tab, kind: string): number {
+  if (kind === RETURNED_KIND) return 0;
+  return INCOMING[tab].has(kind) ? 1 : -1;
+}
+
+/** Every change of a tab, oldest first. */
+export function tabEntries(db: Database.Database, shopId: string, tab: Tab, now: number) {
+  const entries =
+    tab === 'bill'
+      ? [...orderIncomes(db, shopId), ...billPayouts(db, shopId)]
+      : [...seededChanges(db, shopId, now), ...financePayouts(db, shopId)];
+  return entries.sort((a, b) => a.seconds - b.seconds || a.key.localeCompare(b.key));
+}
+
+/** The finance balance after each change, ending at the balance the shop holds now. */
+export function balancesAfter(entries: readonly LedgerEntry[], closingCents: number) {
+  const net = entries.reduce((sum, entry) => sum + signOf('finance', entry.kind) * entry.cents, 0);
+  let balance = closingCents - net;
+  const after = new Map<string, number>();
+  for (const entry of entries) {
+    balance += signOf('finance', entry.kind) * entry.cents;
+    after.set(entry.key, balance);
+  }
+  return after;
+}
+
+function money(cents: number): string {
+  return (cents / 100).toFixed(2);
 }
 
 function fundsReply(ctx: EndpointContext, tab: Tab): object {
   const shopId = shopOfRequest(ctx);
-  const now = ctx.clock.nowSeconds();
   const from = paramText(ctx.params, 'created_at_start');
   const to = paramText(ctx.params, 'created_at_end');
   const kind = paramText(ctx.params, 'kind');
-  const all = (
-    ctx.db
-      .prepare(
-        'SELECT * FROM funds_row WHERE shop_id = ? AND tab = ? ORDER BY days_ago DESC, time, id',
-      )
-      .all(shopId, tab) as FundsRow[]
-  ).map((row) => dated(row, now));
-  // The balance after each change, oldest first.
-  let balance = OPENING_BALANCE;
-  const after = new Map<number, number>();
-  for (const row of all) {
-    balance += INCOMING[tab].has(row.kind) ? row.amount : -row.amount;
-    after.set(row.id, balance);
-  }
+  const all = tabEntries(ctx.db, shopId, tab, ctx.clock.nowSeconds());
+  const after = tab === 'finance' ? balancesAfter(all, financeBalanceCents(ctx.db, shopId)) : null;
   const matching = all
-    .filter((row) => row.at >= from && row.at <= to && (kind === '' || row.kind === kind))
+    .filter((entry) => {
+      const at = shanghaiDateTime(entry.seconds);
+      return at >= from && at <= to && (kind === '' || entry.kind === kind);
+    })
     .reverse();
-  const sum = (incoming: boolean) =>
+  const sum = (sign: number) =>
     matching
-      .filter((row) => INCOMING[tab].has(row.kind) === incoming)
-      .reduce((total, row) => total + row.amount, 0);
+      .filter((entry) => signOf(tab, entry.kind) === sign)
+      .reduce((total, entry) => total + entry.cents, 0);
   const page = Math.max(1, Number.parseInt(paramText(ctx.params, 'page'), 10) || 1);
-  const orders = orderIds(ctx.db, shopId);
-  const list = matching.slice((page - 1) * FUNDS_PER, page * FUNDS_PER).map((row) => ({
-    id: row.id,
-    describe: row.describe,
-    kind: row.kind,
-    amount: row.amount,
-    order_id: row.order_ref >= 0 ? (orders[row.order_ref % orders.length] ?? '') : row.order_text,
-    created_at: String(row.seconds),
-    ...(tab === 'finance' ? { remarks: row.remarks, amount_after: after.get(row.id) } : {}),
+  const list = matching.slice((page - 1) * FUNDS_PER, page * FUNDS_PER).map((entry, index) => ({
+    id: (page - 1) * FUNDS_PER + index + 1,
+    describe: entry.describe,
+    kind: entry.kind,
+    amount: entry.cents / 100,
+    order_id: entry.orderId,
+    created_at: String(entry.seconds),
+    ...(after ? { remarks: entry.remarks, amount_after: (after.get(entry.key) ?? 0) / 100 } : {}),
   }));
   return ok(
-    { list, summary: { outs: money(sum(false)), ins: money(sum(true)) } },
+    { list, summary: { outs: money(sum(-1)), ins: money(sum(1)) } },
     { per: FUNDS_PER, count: matching.length },
   );
 }
 
-/** The shop's bill account and finance balance changes, filtered by kind and time. */
+/**
+ * The shop's bill account (its orders' income and its withdrawals) and finance balance changes,
+ * filtered by kind and time.
+ */
 export function registerFundsHandlers(app: FastifyInstance): void {
   const on = (row: EndpointRow, handler: (ctx: EndpointContext) => object) =>
     registerEndpoint(app, endpointAddress(row), handler);

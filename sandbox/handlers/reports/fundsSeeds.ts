@@ -1,8 +1,9 @@
 import { DEMO_SHOP_IDS } from '../demoAccountsSeed';
 
 const SHOP = DEMO_SHOP_IDS[0];
-/** Rows of each tab on the day of the request; more lie on earlier days. */
-export const FUNDS_TODAY_ROWS = { bill: 14, finance: 12 } as const;
+/** Finance changes on the day of the request; more lie on earlier days. The bill tab is the
+ * shop's orders and withdrawals, not seeds. */
+export const FUNDS_TODAY_ROWS = { finance: 12 } as const;
 const EARLIER_DAYS = 30;
 
 interface SeedRow {
@@ -46,20 +47,6 @@ function time(n: number): string {
 
 function seedRows(): SeedRow[] {
   const rows: SeedRow[] = [];
-  const bill = (daysAgo: number, n: number): SeedRow => {
-    const income = n % 3 !== 2;
-    return {
-      tab: 'bill',
-      kind: income ? '0' : '1',
-      describe: income ? '外卖订单收入' : '推广服务费',
-      remarks: '',
-      amount: income ? 12 + (n % 5) * 3.5 : 8,
-      orderRef: income ? n % 6 : -1,
-      orderText: '',
-      daysAgo,
-      time: time(n),
-    };
-  };
   const finance = (daysAgo: number, n: number): SeedRow => ({
     ...FINANCE_CYCLE[n % FINANCE_CYCLE.length],
     tab: 'finance',
@@ -67,9 +54,8 @@ function seedRows(): SeedRow[] {
     daysAgo,
     time: time(n),
   });
-  for (let n = 0; n < FUNDS_TODAY_ROWS.bill; n += 1) rows.push(bill(0, n));
   for (let n = 0; n < FUNDS_TODAY_ROWS.finance; n += 1) rows.push(finance(0, n));
-  for (let day = 1; day <= EARLIER_DAYS; day += 1) rows.push(bill(day, day), finance(day, day));
+  for (let day = 1; day <= EARLIER_DAYS; day += 1) rows.push(finance(day, day));
   return rows;
 }
 
@@ -77,7 +63,7 @@ function sql(text: string): string {
   return `'${text.replaceAll("'", "''")}'`;
 }
 
-/** The first demo shop's bill account and finance balance changes, dated back from today. */
+/** The first demo shop's finance balance changes, dated back from today. */
 export const FUNDS_STEP = `
 CREATE TABLE funds_row (
   id INTEGER PRIMARY KEY,

@@ -31,15 +31,13 @@ beforeAll(async () => {
 afterAll(() => app.close());
 
 describe('chart reports in the stand-in', () => {
-  it('revenue and traffic answer a row per day, the 5th without its figure', async () => {
+  it('revenue and traffic answer a row per day; revenue of days without orders is zero', async () => {
     const period = { created_start: '2024-02-28', created_end: '2024-03-06' };
     const revenue = await HTTP.getIncomeStatistics({ _id: DEMO_SHOP_IDS[0], ...period });
-    const rows = revenue.data as { date: string; amount?: string }[];
+    const rows = revenue.data as { date: string; amount?: string; orders: number }[];
     expect(rows.map((row) => row.date)).toEqual(daysBetween('2024-02-28', '2024-03-06'));
     expect(rows).toHaveLength(8);
-    expect(rows.filter((row) => row.amount === undefined).map((row) => row.date)).toEqual([
-      '2024-03-05',
-    ]);
+    expect(rows.every((row) => row.amount === '0.00' && row.orders === 0)).toBe(true);
     const traffic = await HTTP.getNetflowStatistics({ related_id: DEMO_SHOP_IDS[0], ...period });
     expect((traffic.data as { count?: number }[])[6]).toEqual({ date: '2024-03-05' });
   });

@@ -1,9 +1,12 @@
+import type Database from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 import { endpointRows, type EndpointRow } from '@/common/http/endpoints';
 import { endpointAddress } from '../../address';
 import { ok } from '../../replies';
 import { registerEndpoint, type EndpointContext } from '../../routes';
+import { shopOfRequest } from '../coupons';
 import { paramText } from '../demoRecords';
+import { entryDay, orderIncomes } from './shopLedger';
 import { localDay, salesRanking, visitsRanking } from './goodsRanking';
 
 const DAY_MS = 86_400_000;
@@ -25,13 +28,18 @@ function dayNumber(day: string): number {
   return Number(day.slice(8, 10));
 }
 
-/** Figures of a day follow from its date, so a test can compute what the page must show. */
-export function revenueOfDay(day: string): { date: string; amount?: string; orders: number } {
-  const n = dayNumber(day);
-  const orders = (n % 9) + 1;
-  // Days ending in 5 are closing days in the demo: the row carries no amount.
-  if (n % 10 === 5) return { date: day, orders };
-  return { date: day, amount: (((n * 37) % 90) + 10.5).toFixed(1), orders };
+/** Each day's completed orders and what they brought: the funds details' income of that day. */
+export function revenueOfDays(
+  db: Database.Database,
+  shopId: string,
+  days: readonly string[],
+): { date: string; amount: string; orders: number }[] {
+  const incomes = orderIncomes(db, shopId);
+  return days.map((day) => {
+    const ofDay = incomes.filter((entry) => entryDay(entry) === day);
+    const cents = ofDay.reduce((total, entry) => total + entry.cents, 0);
+    return { date: day, amount: (cents / 100).toFixed(2), orders: ofDay.length };
+  });
 }
 
 export function visitsOfDay(day: string): { date: string; count?: number } {
@@ -39,14 +47,16 @@ export function visitsOfDay(day: string): { date: string; count?: number } {
   return n % 10 === 5 ? { date: day } : { date: day, count: (n * 13) % 50 };
 }
 
-/** The four chart reports; figures are made up per day, the goods ranking summed over its days. */
+/** The four chart reports: revenue from the shop's orders, traffic made up per day, the goods ranking summed over its days. */
 export function registerStatisticsHandlers(app: FastifyInstance): void {
   const on = (row: EndpointRow, handler: (ctx: EndpointContext) => object) =>
     registerEndpoint(app, endpointAddress(row), handler);
   const range = (ctx: EndpointContext) =>
     daysBetween(paramText(ctx.params, 'created_start'), paramText(ctx.params, 'created_end'));
 
-  on(endpointRows.getIncomeStatistics, (ctx) => ok(range(ctx).map(revenueOfDay)));
+  on(endpointRows.getIncomeStatistics, (ctx) =>
+    ok(revenueOfDays(ctx.db, shopOfRequest(ctx), range(ctx))),
+  );
   on(endpointRows.getNetflowStatistics, (ctx) => ok(range(ctx).map(visitsOfDay)));
   on(endpointRows.getSaleStatistics, (ctx) => {
     const first = localDay(paramText(ctx.params, 'created_at_start'));

@@ -1,3 +1,4 @@
+import { isExactYuan } from '../../exactNumbers';
 import type Database from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 import { endpointRows } from '@/common/http/endpoints';
@@ -18,8 +19,6 @@ interface TemplateRow {
   is_delivery: string;
   is_default: string;
 }
-
-const FEE_TEXT = /^\d+(\.\d{1,2})?$/;
 
 /** The shop's templates as the platform lists them: ids as numbers, fees as texts. */
 export function templatesOf(db: Database.Database, shopId: string): Record<string, unknown>[] {
@@ -112,7 +111,7 @@ export function registerLogisticsHandlers(app: FastifyInstance): void {
       const id = paramText(params, '_id');
       // A stored template keeps the name it has, even an empty one; a new one needs a name.
       if (name === '' && id === '') return fail('请输入区域标题');
-      if (!FEE_TEXT.test(fee)) return fail('物流费用格式错误');
+      if (!isExactYuan(fee)) return fail('物流费用格式错误');
       const codes = textList(params.region_ids);
       const names = codes.map(regionName);
       if (names.some((found) => found === undefined)) return fail('区域有误');

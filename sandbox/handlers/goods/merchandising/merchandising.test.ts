@@ -10,6 +10,9 @@ import { FakeNetwork } from '@/platform/network/fake';
 import { buildSandbox } from '../../../server';
 import { DEMO_SHOP_IDS } from '../../demoAccountsSeed';
 import { shopMap, shopOf } from '../../demoRecords';
+import { goodsSpecs, goodsTastes } from '../goodsOptionStore';
+import { goodsRecord } from '../goodsRecordStore';
+import { patchGoodsShopFields } from '../goodsShopSettings';
 import { syncRuns } from './syncStore';
 
 const SHOP = DEMO_SHOP_IDS[0];
@@ -87,7 +90,8 @@ describe('merchandising endpoints of the stand-in', () => {
 
   it('reads the seeded stock modes and saves a daily promotion back into the goods record', async () => {
     const read = async (id: string) => (await HTTP.getGoodsInfo({ _id: id })).data as Body;
-    expect(await read('501')).toMatchObject({ is_dump: '1', dump_stocks: '10000000' });
+    expect(await read('523')).toMatchObject({ is_dump: '1', dump_stocks: '10000000' });
+    expect(await read('501')).toMatchObject({ is_dump: '0', market_type: '2' });
     expect(await read('512')).not.toHaveProperty('every_day_store_mod');
     expect((await read('513')).every_day_store_mod).toHaveProperty('next_at');
     const saved = await HTTP.savePromotion({
@@ -141,6 +145,71 @@ describe('merchandising endpoints of the stand-in', () => {
     expect(syncRuns(app.sandbox.db, SHOP)).toEqual([
       { source_id: '501', goods_id: '502', items: 'specs:11' },
     ]);
+  });
+
+  it('copies the chosen settings onto the target, read back from the target', async () => {
+    const db = app.sandbox.db;
+    const group = (index: number, kinds: string[]) =>
+      Object.fromEntries(
+        kinds.flatMap((t, j) => [
+          [`config[${index}][children][${j}][t]`, t],
+          [`config[${index}][children][${j}][id]`, t],
+        ]),
+      );
+    const form = {
+      source_good_id: '501',
+      good_id: '511',
+      'config[0][id]': '1',
+      ...group(0, ['specs', 'tastes']),
+      'config[1][id]': '2',
+      ...group(1, ['price', 'stocks']),
+      'config[2][id]': '3',
+      ...group(2, ['content']),
+    };
+    expect((await HTTP.startGoodSync(form)).status).toBe(1);
+    const source = goodsRecord(db, SHOP, '501')!;
+    const target = goodsRecord(db, SHOP, '511')!;
+    for (const key of ['price', 'open_good_stocks', 'good_stocks', 'content']) {
+      expect(target[key]).toEqual(source[key]);
+    }
+    // What was not chosen stays the target's own.
+    expect(target.packfee).toBe('0');
+    const specs = (id: string) =>
+      goodsSpecs(db, SHOP, id).map(({ name, price, label }) => ({ name, price, label }));
+    expect(specs('511')).toEqual(specs('501'));
+    const tastes = (id: string) =>
+      Object.values(goodsTastes(db, SHOP, id).data).map((rows) =>
+        (rows as { name: string; price: number }[]).map(({ name, price }) => ({ name, price })),
+      );
+    expect(tastes('511')).toEqual(tastes('501'));
+    expect(tastes('511')).not.toEqual([]);
+    // The source keeps its own groups.
+    expect(Object.keys(goodsTastes(db, SHOP, '501').data)).toEqual(['501_g1']);
+  });
+
+  it('refuses a sync the editor would refuse: a gift target, a price under the shop lock', async () => {
+    const form = (target: string, t: string) => ({
+      source_good_id: '501',
+      good_id: target,
+      'config[0][id]': '2',
+      'config[0][children][0][t]': t,
+      'config[0][children][0][id]': '21',
+    });
+    expect(await HTTP.startGoodSync(form('524', 'packfee'))).toMatchObject({
+      status: 0,
+      message: '平台礼品不能修改，请联系平台客服',
+    });
+    patchGoodsShopFields(app.sandbox.db, SHOP, { allow_lock_price: '2' });
+    try {
+      expect(await HTTP.startGoodSync(form('512', 'price'))).toMatchObject({
+        status: 0,
+        message: '店铺已锁定商品价格，如需改价，请联系站长',
+      });
+      expect(goodsRecord(app.sandbox.db, SHOP, '512')!.price).toBe(12);
+      expect((await HTTP.startGoodSync(form('512', 'packfee'))).status).toBe(1);
+    } finally {
+      patchGoodsShopFields(app.sandbox.db, SHOP, { allow_lock_price: '0' });
+    }
   });
 });
 

@@ -1,6 +1,7 @@
 import type Database from 'better-sqlite3';
 import type { SandboxMap, SandboxValue } from '../../../params';
 import { paramText } from '../../demoRecords';
+import { copySyncItems, syncCopyProblem } from './syncCopy';
 
 /** The groups of settings a sync can copy; one group's "children" comes as a list, as some do. */
 export const SYNC_CONFIG = [
@@ -82,6 +83,10 @@ export function syncGoods(
     .prepare('SELECT message FROM goods_sync_refusal WHERE shop_id = ? AND goods_id = ?')
     .get(shopId, target) as { message: string } | undefined;
   if (refusal) return refusal.message;
+  const kinds = items.map((item) => item.split(':')[0] ?? '');
+  const problem = syncCopyProblem(db, shopId, target, kinds);
+  if (problem) return problem;
+  copySyncItems(db, shopId, source, target, kinds);
   db.prepare(
     'INSERT INTO goods_sync_run (shop_id, source_id, goods_id, items) VALUES (?, ?, ?, ?)',
   ).run(shopId, source, target, items.join(','));

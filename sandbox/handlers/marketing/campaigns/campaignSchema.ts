@@ -43,7 +43,11 @@ export const SEED_GROUP_BUYS: readonly SeedGroupBuy[] = [
     minutes: 10,
     status: '1',
     stock: [30, 11],
-    rules: RULES.slice(0, 2),
+    // Below the goods' own price of 8, as every rule price must be.
+    rules: [
+      { price: 6.5, people_count: 2, minute: 10 },
+      { price: 6, people_count: 3, minute: 20 },
+    ],
   },
   { goodId: '521', price: 4.5, groupMode: '1', people: 2, minutes: 15, status: '1' },
   { goodId: '523', price: 9.9, groupMode: '1', people: 5, minutes: 30, status: '1' },

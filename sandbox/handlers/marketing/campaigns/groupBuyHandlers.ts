@@ -4,6 +4,7 @@ import { endpointRows } from '@/common/http/endpoints';
 import { endpointAddress } from '../../../address';
 import { fail, ok } from '../../../replies';
 import { registerEndpoint, type EndpointContext } from '../../../routes';
+import { campaignClash } from '../campaignClash';
 import { shopOfRequest } from '../../coupons';
 import { paramText } from '../../demoRecords';
 import {
@@ -176,6 +177,8 @@ export function registerGroupBuyHandlers(app: FastifyInstance): void {
     (ctx) => {
       const input = groupBuyInput(ctx);
       if ('refusal' in input) return fail(input.refusal);
+      const clash = campaignClash(ctx.db, shopOfRequest(ctx), input.good_id);
+      if (clash) return fail(clash);
       const stocks = input.stock_mode === '2' ? Number(input.limit_stocks) : 0;
       ctx.db
         .prepare(

@@ -2,6 +2,7 @@ import type Database from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 import { endpointRows } from '@/common/http/endpoints';
 import { endpointAddress } from '../../../address';
+import { shanghaiDateTime } from '../../../platformDay';
 import { fail, ok } from '../../../replies';
 import { registerEndpoint } from '../../../routes';
 import { paramText } from '../../demoRecords';
@@ -44,15 +45,6 @@ function planMap(db: Database.Database, row: PlanRow): Record<string, unknown> {
 function findPlan(db: Database.Database, id: string, shopId: string): PlanRow | undefined {
   return db.prepare('SELECT * FROM sale_time WHERE id = ? AND shop_id = ?').get(id, shopId) as
     PlanRow | undefined;
-}
-
-function localNow(seconds: number): string {
-  const at = new Date(seconds * 1000);
-  const two = (value: number) => String(value).padStart(2, '0');
-  return (
-    `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())} ` +
-    `${two(at.getHours())}:${two(at.getMinutes())}:${two(at.getSeconds())}`
-  );
 }
 
 /** The shop's sale-time plans: one list, save, goods and removal. */
@@ -99,7 +91,7 @@ export function registerSaleTimeHandlers(app: FastifyInstance): void {
             `INSERT INTO sale_time (shop_id, type, day, status, open_hours, goods, created_at)
              VALUES (?, ?, ?, ?, ?, '', ?)`,
           )
-          .run(shop.id, type, day, status, openHours, localNow(ctx.clock.nowSeconds()));
+          .run(shop.id, type, day, status, openHours, shanghaiDateTime(ctx.clock.nowSeconds()));
         return ok();
       }
       if (!findPlan(ctx.db, id, shop.id)) return fail('售卖计划不存在');

@@ -4,6 +4,7 @@ import { endpointRows } from '@/common/http/endpoints';
 import { endpointAddress } from '../../../address';
 import { fail, ok } from '../../../replies';
 import { registerEndpoint, type EndpointContext } from '../../../routes';
+import { campaignClash } from '../campaignClash';
 import { paramText } from '../../demoRecords';
 import { withSession } from '../../loginSession';
 import { pageOf, requestShop, shopGoods } from './platformShop';
@@ -217,6 +218,8 @@ export function registerSeckillHandlers(app: FastifyInstance): void {
       if (applicationsOf(ctx.db, event.id, shop.id).some((row) => row.good_id === goodsId)) {
         return fail('该商品已报名此活动');
       }
+      const clash = campaignClash(ctx.db, shop.id, goodsId);
+      if (clash) return fail(clash);
       const fields = applicationFields(ctx, goods.price);
       if (typeof fields === 'string') return fail(fields);
       ctx.db

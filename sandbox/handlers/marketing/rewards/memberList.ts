@@ -1,8 +1,11 @@
+import { MAX_COLUMN_COUNT } from '../../../exactNumbers';
 import { fail, ok } from '../../../replies';
 import type { EndpointContext } from '../../../routes';
 import { shopOfRequest } from '../../coupons';
 import { paramText } from '../../demoRecords';
 import { countOf } from './rewardStore';
+
+const GROWTH_RANGE_MSG = '成长值超出范围';
 
 /** Members and log entries per page. */
 export const MEMBER_PAGE_SIZE = 20;
@@ -93,13 +96,16 @@ function findMember(ctx: EndpointContext, userId: string): MemberRow | undefined
 export function changeMemberAmount(ctx: EndpointContext): object {
   const userId = paramText(ctx.params, 'user_id');
   const kind = paramText(ctx.params, 'kind');
-  const amount = countOf(paramText(ctx.params, 'amount'));
+  const text = paramText(ctx.params, 'amount');
+  const amount = countOf(text);
   const member = findMember(ctx, userId);
   if (!member) return fail('用户不存在');
   if (!KINDS.has(kind)) return fail('操作类型不正确');
+  if (/^\d+$/.test(text) && amount === undefined) return fail(GROWTH_RANGE_MSG);
   if (!amount) return fail('成长值必须为大于0的整数');
   const next = kind === 'INC' ? member.amount + amount : member.amount - amount;
   if (next < 0) return fail('成长值不足');
+  if (next > MAX_COLUMN_COUNT) return fail(GROWTH_RANGE_MSG);
   ctx.db
     .prepare('UPDATE shop_vip_user SET amount = ? WHERE shop_id = ? AND user_id = ?')
     .run(next, shopOfRequest(ctx), userId);

@@ -119,6 +119,17 @@ function sql(text: string): string {
   return `'${text.replaceAll("'", "''")}'`;
 }
 
+const LOG_STEP = 5;
+
+function logLengthOf(userId: string): number {
+  return userId === MEMBER_WITH_LONG_LOG ? 25 : 2;
+}
+
+/** A member's growth value: what the seeded log entries add up to. */
+export function growthOf(n: number): number {
+  return Math.max(n * 15, LOG_STEP * logLengthOf(String(52000 + n)));
+}
+
 function memberRows(): string[] {
   const rows: string[] = [];
   for (let n = 1; n <= SEEDED_MEMBERS; n += 1) {
@@ -130,7 +141,7 @@ function memberRows(): string[] {
     const status = n % 5 === 0 ? '0' : '1';
     const day = String(1 + (n % 28)).padStart(2, '0');
     rows.push(
-      `(${sql(SHOP)}, ${sql(userId)}, ${sql(status)}, ${n * 15}, ${sql(`2026-05-${day} 12:00:00`)}, ` +
+      `(${sql(SHOP)}, ${sql(userId)}, ${sql(status)}, ${growthOf(n)}, ${sql(`2026-05-${day} 12:00:00`)}, ` +
         `${hasUser}, ${sql(nickname)}, ${sql(phone)})`,
     );
   }
@@ -141,11 +152,13 @@ function logRows(): string[] {
   const rows: string[] = [];
   for (let n = 1; n <= SEEDED_MEMBERS; n += 1) {
     const userId = String(52000 + n);
-    const entries = userId === MEMBER_WITH_LONG_LOG ? 25 : 2;
+    const entries = logLengthOf(userId);
     for (let k = 1; k <= entries; k += 1) {
       const minute = String(k % 60).padStart(2, '0');
+      // Every entry but the last earns 5; the last brings the log to the member's growth.
+      const earned = k < entries ? LOG_STEP : growthOf(n) - LOG_STEP * (entries - 1);
       rows.push(
-        `(${sql(SHOP)}, ${sql(userId)}, ${sql(`完成订单，成长值+${k * 5}`)}, ${sql(`2026-05-20 10:${minute}:00`)})`,
+        `(${sql(SHOP)}, ${sql(userId)}, ${sql(`完成订单，成长值+${earned}`)}, ${sql(`2026-05-29 10:${minute}:00`)})`,
       );
     }
   }

@@ -1,3 +1,4 @@
+import { exactCount } from '../../../exactNumbers';
 import type Database from 'better-sqlite3';
 import type { SandboxMap, SandboxValue } from '../../../params';
 import { couponMap, type CouponRow } from '../../coupons';
@@ -71,5 +72,5 @@ export function decimalOf(text: string): number | undefined {
 }
 
 export function countOf(text: string): number | undefined {
-  return /^\d+$/.test(text) ? Number(text) : undefined;
+  return exactCount(text);
 }
