@@ -5,7 +5,7 @@ import type { ParamMap } from '@/common/http/paramText';
 import { DistributionAreaModel } from '@/model/distributionAreaModel';
 import { endpointAddress } from '../../address';
 import { buildSandbox } from '../../server';
-import { signedInject } from '../../signedRequest';
+import { signedInject } from '../../testKit/signedRequest';
 import { DEMO_UID } from '../demoAccountsSeed';
 import { issueToken } from '../loginSession';
 import { buildWebPageServer } from '../webViewPages';

@@ -1,5 +1,5 @@
-import { realText } from '@/common/http/paramText';
 import type { SandboxMap, SandboxValue } from '../../params';
+import { realReplyText } from '../../replies';
 
 /** The zone's errand service, as "api/home/getRunTypes" sends it. */
 export const ERRAND_SERVICE = {
@@ -200,7 +200,7 @@ export function quoteOf(params: SandboxMap): QuoteResult {
       actual: cents(Math.max(0, amount - couponDiscount)),
       tips,
       couponDiscount,
-      literal: lines.map((line) => ({ n: line.n, p: realText(line.p), k: line.k, d: '' })),
+      literal: lines.map((line) => ({ n: line.n, p: realReplyText(line.p), k: line.k, d: '' })),
     },
   };
 }
@@ -241,7 +241,7 @@ export function couponLists(money: number): { usable: object[]; unusable: object
     usable: ERRAND_COUPONS.filter((c) => money >= c.min_money).map(entry),
     unusable: ERRAND_COUPONS.filter((c) => money < c.min_money).map((c) => ({
       ...entry(c),
-      msg: `满${realText(c.min_money)}元可用`,
+      msg: `满${realReplyText(c.min_money)}元可用`,
     })),
   };
 }
