@@ -33,7 +33,7 @@ import { MERCHANDISING_STEP } from './handlers/goods/merchandising/schema';
 import { REWARD_STEP } from './handlers/marketing/rewards/rewardSeeds';
 import { CAMPAIGN_REPORT_STEP } from './handlers/reports/campaignReportSeeds';
 import { FUNDS_STEP as FUNDS_REPORT_STEP } from './handlers/reports/fundsSeeds';
-import { COMPLAINT_STEP } from './handlers/reports/complaints';
+import { COMPLAINT_PICTURE_STEP, COMPLAINT_STEP } from './handlers/reports/complaints';
 import { REVIEW_SEED_STEP } from './handlers/reports/reviewSeeds';
 
 /**
@@ -78,4 +78,5 @@ export const SANDBOX_MIGRATIONS: readonly string[] = [
   COMPLAINT_STEP,
   GOODS_SETS_STEP,
   REVIEW_SEED_STEP,
+  COMPLAINT_PICTURE_STEP,
 ];

@@ -7,6 +7,7 @@ import { registerEndpoint, type EndpointContext } from '../../routes';
 import { paramText, shopOf, type ShopRow } from '../demoRecords';
 import { withSession } from '../loginSession';
 import { saveFeeRules } from './feeRules';
+import { boundaryProblem, feeRulesProblem } from './zoneChecks';
 import { feeRulesOf } from './feeRulesRead';
 import { indexedValues, removeZone, saveZone, zonesOf, type ZoneChange } from './zoneStore';
 
@@ -43,6 +44,8 @@ function readChange({ params, entries }: EndpointContext): ZoneChange | string {
   if (name === '') return '请输入区域名称';
   const lists = ['paths', 'period_hours', 'promote'].map((key) => jsonList(paramText(params, key)));
   if (lists.some((list) => list === undefined)) return '参数格式错误';
+  const boundary = boundaryProblem(lists[0]!);
+  if (boundary) return boundary;
   const periods = [];
   for (const text of indexedValues(entries, 'open_hours')) {
     const match = PERIOD_TEXT.exec(text);
@@ -107,6 +110,8 @@ export function registerDeliveryZoneHandlers(app: FastifyInstance): void {
     app,
     endpointAddress(endpointRows.saveMerchantDeliverySetting),
     withShop(({ db, params, entries }, shop) => {
+      const problem = feeRulesProblem(params, entries);
+      if (problem) return fail(problem);
       saveFeeRules(db, shop.id, params, entries);
       return ok(null);
     }),
