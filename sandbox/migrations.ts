@@ -1,5 +1,5 @@
 import { ANNOUNCE_STEP } from './handlers/announce';
-import { CENTRE_STEP } from './handlers/centre';
+import { CENTRE_STEP, CENTRE_ZONE_OFFERS_STEP } from './handlers/centre';
 import { CLOUD_PRINTER_BINDING_STEP } from './handlers/cloudPrinters';
 import { SHOP_COUPON_STEP } from './handlers/coupons';
 import { DEMO_ACCOUNTS_STEP } from './handlers/demoAccountsSeed';
@@ -79,4 +79,5 @@ export const SANDBOX_MIGRATIONS: readonly string[] = [
   GOODS_SETS_STEP,
   REVIEW_SEED_STEP,
   COMPLAINT_PICTURE_STEP,
+  CENTRE_ZONE_OFFERS_STEP,
 ];
