@@ -3,13 +3,18 @@ SHELL := /bin/bash
 SUDO := $(shell [ "$$(id -u)" = "0" ] || echo sudo)
 CHROMIUM ?= /usr/bin/chromium
 
-.PHONY: start test deps browser fonts build typecheck lint unit budget e2e android-sync android-phone
+.PHONY: start test ports deps browser fonts build typecheck lint unit budget e2e android-sync android-phone
 
 node_modules/.installed: package.json package-lock.json
 	npm ci --no-audit --no-fund
 	touch $@
 
 deps: node_modules/.installed
+
+# First of the checks, with plain Node: a server already on the browser tests' port (a running
+# `make start`) stops the run here rather than after minutes of other checks.
+ports:
+	@node scripts/portsFree.mjs
 
 browser:
 	@if [ ! -x "$(CHROMIUM)" ]; then \
@@ -43,7 +48,7 @@ unit: deps
 budget: deps
 	npx tsx scripts/loginBudgetCheck.ts
 
-e2e: deps browser fonts build
+e2e: ports deps browser fonts build
 	CHROMIUM_PATH=$(CHROMIUM) npx playwright test
 
 # The native project's CLI runs on the Node that android/tools brings, apart from the app's install.
@@ -67,4 +72,4 @@ android-phone: deps $(ANDROID_TOOLS)/.installed
 	npm run build:prod
 	PATH="$(CURDIR)/$(ANDROID_TOOLS)/.bin:$$PATH" cap sync android
 
-test: typecheck lint unit budget android-sync e2e
+test: ports typecheck lint unit budget android-sync e2e

@@ -4,7 +4,7 @@ const config = {
   appName: '商家版',
   // The production build (`npm run build:prod`); the demo build never ships. The plugin-list
   // check points this at a placeholder so that it needs no build.
-  webDir: process.env.CAP_WEB_DIR ?? 'dist',
+  webDir: process.env.CAP_WEB_DIR ?? 'dist-production',
   android: {
     allowMixedContent: false,
     captureInput: false,

@@ -48,6 +48,8 @@ export default defineConfig(({ mode }) => ({
   define: { __VUE_OPTIONS_API__: 'false' },
   build: {
     target: 'es2020',
+    // The phone's build has its own folder, so it never overwrites the demo build the stand-in serves.
+    outDir: mode === 'production' ? 'dist-production' : 'dist',
     chunkSizeWarningLimit: 900,
     // Demo builds list their chunks for the browser tests that check what a page loads.
     manifest: mode !== 'production',

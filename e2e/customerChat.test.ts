@@ -57,12 +57,15 @@ const logins = async (request: APIRequestContext) =>
 /** The seeded takeaway room, opened from the room list as the merchant would. */
 async function openConversation(page: Page, request: APIRequestContext) {
   const reply = await request.get(`/__sandbox/chat/seeds?shopId=${SHOP_ID}`);
-  const { mealNumber } = (await reply.json()) as { mealNumber: string };
+  const { mealNumber, rooms } = (await reply.json()) as {
+    mealNumber: string;
+    rooms: { takeaway: string };
+  };
   await page.getByTestId('order-center-messages').click();
-  await page
-    .getByTestId('chat-room')
-    .filter({ has: page.getByTestId('chat-room-title').getByText(`#${mealNumber} 外卖`) })
-    .click();
+  // Each shop numbers its own orders: the other shop's room may carry the same number.
+  const room = page.locator(`[data-testid="chat-room"][data-room="${rooms.takeaway}"]`);
+  await expect(room.getByTestId('chat-room-title')).toContainText(`#${mealNumber} 外卖`);
+  await room.click();
   const chat = page.locator('.nav-page[data-route="/messageChat"]').last();
   await expect(chat.getByTestId('message-chat')).toBeVisible();
   return chat;

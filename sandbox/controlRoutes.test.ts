@@ -2,7 +2,7 @@ import type { AddressInfo } from 'node:net';
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildSandbox } from './server';
-import { signedInject, signedRequest } from './signedRequest';
+import { signedInject, signedRequest } from './testKit/signedRequest';
 
 const NOW_MS = 1_767_225_600_000;
 const NOW_SECONDS = Math.floor(NOW_MS / 1000);

@@ -7,6 +7,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { DEMO_DB_PATH } from './db';
 import { demoLoginLines } from './handlers/demoLogin';
+import { demoPrinterLines } from './handlers/demoPrinterSteps';
 import { buildWebPageServer } from './handlers/webViewPages';
 import { sandboxPort, sandboxWebPagePort } from './port';
 import { buildSandbox } from './server';
@@ -34,7 +35,7 @@ console.log(`stand-in server: http://localhost:${sandboxPort}/`);
 console.log(`platform web pages: http://localhost:${sandboxWebPagePort}/`);
 console.log(inMemory ? 'database: in memory' : `database: ${DEMO_DB_PATH}`);
 if (!staticDir) console.log('dist/ not built: API only (build with `npx vite build --mode demo`)');
-for (const line of demoLoginLines()) console.log(line);
+for (const line of [...demoLoginLines(), ...demoPrinterLines()]) console.log(line);
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.once(signal, () => {

@@ -1,5 +1,5 @@
 import { ANNOUNCE_STEP } from './handlers/announce';
-import { CENTRE_STEP } from './handlers/centre';
+import { CENTRE_STEP, CENTRE_ZONE_OFFERS_STEP } from './handlers/centre';
 import { CLOUD_PRINTER_BINDING_STEP } from './handlers/cloudPrinters';
 import { SHOP_COUPON_STEP } from './handlers/coupons';
 import { DEMO_ACCOUNTS_STEP } from './handlers/demoAccountsSeed';
@@ -34,7 +34,7 @@ import { MERCHANDISING_STEP } from './handlers/goods/merchandising/schema';
 import { REWARD_STEP } from './handlers/marketing/rewards/rewardSeeds';
 import { CAMPAIGN_REPORT_STEP } from './handlers/reports/campaignReportSeeds';
 import { FUNDS_STEP as FUNDS_REPORT_STEP } from './handlers/reports/fundsSeeds';
-import { COMPLAINT_STEP } from './handlers/reports/complaints';
+import { COMPLAINT_PICTURE_STEP, COMPLAINT_STEP } from './handlers/reports/complaints';
 import { REVIEW_SEED_STEP } from './handlers/reports/reviewSeeds';
 
 /**
@@ -81,4 +81,6 @@ export const SANDBOX_MIGRATIONS: readonly string[] = [
   REVIEW_SEED_STEP,
   ERRAND_COUPON_STEP,
   COUPON_STOCK_STEP,
+  COMPLAINT_PICTURE_STEP,
+  CENTRE_ZONE_OFFERS_STEP,
 ];

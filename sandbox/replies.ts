@@ -29,3 +29,9 @@ export function requestExpired(): PlatformReply {
 export function notImplemented(path: string): PlatformReply {
   return fail(`接口未实现: ${path}`);
 }
+
+/** A real number as the platform's replies write it: shortest text, ".0" on whole values. */
+export function realReplyText(value: number): string {
+  const text = String(value);
+  return Number.isInteger(value) && !/[e.]/i.test(text) ? `${text}.0` : text;
+}

@@ -11,7 +11,7 @@ import type { RandomInt } from '@/common/http/uSign';
 import { ok } from './replies';
 import { addApiPrefix, registerEndpoint } from './routes';
 import { buildSandbox } from './server';
-import { signedInject, signedRequest } from './signedRequest';
+import { signedInject, signedRequest } from './testKit/signedRequest';
 
 const NOW_MS = 1_767_225_600_123;
 const NOW_SECONDS = String(Math.floor(NOW_MS / 1000));

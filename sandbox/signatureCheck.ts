@@ -1,5 +1,4 @@
 import { settings } from '@/config';
-import { RequestParamEncrypt } from '@/common/http/request_param_encrypt';
 import {
   groupEntries,
   isListNode,
@@ -13,6 +12,7 @@ import {
   withNestedLists,
   type SandboxValue,
 } from './params';
+import { signDigest } from './signDigest';
 
 /** How far the sender's server-time estimate may stray from the server's clock. */
 export const USIGN_WINDOW_SECONDS = 300;
@@ -95,7 +95,7 @@ export function checkSign(entries: readonly FormEntry[], listKeys: ReadonlySet<s
   // Without a timestamp the app signs with the empty text; the server never accepts that.
   if (singleText(entries, 'timestamp') === undefined) return false;
   for (const candidate of candidateMaps(keyReadings(entries, listKeys))) {
-    if (RequestParamEncrypt.encrypt(candidate) === sign) return true;
+    if (signDigest(candidate) === sign) return true;
   }
   return false;
 }

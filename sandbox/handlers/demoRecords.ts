@@ -6,6 +6,7 @@ import { facadesOf } from './shopFacades';
 import { feeRulesOf } from './deliveryZones/feeRulesRead';
 import { discountShopFields } from './marketing/discounts/discountStore';
 import { profileExtraOf, shopProfileFields } from './shopProfile/profileStore';
+import { siteLockFields } from './shopProfile/siteLocks';
 import { goodsShopFields } from './goods/goodsShopSettings';
 import { toolsShopFields } from './tools/toolsSupport';
 import { packfeeShopFields } from './goods/merchandising/merchandisingStore';
@@ -119,6 +120,7 @@ export function shopListEntry(row: ShopRow): Record<string, unknown> {
 
 /** The full shop record of the shop endpoint. */
 export function shopMap(db: Database.Database, row: ShopRow): Record<string, unknown> {
+  const locks = siteLockFields(db, row.id);
   return {
     ...shopListEntry(row),
     mch_type: row.mch_type,
@@ -132,11 +134,13 @@ export function shopMap(db: Database.Database, row: ShopRow): Record<string, unk
     // Buyers choose their tableware; receipts print their choice.
     extra: {
       print_merge_taste: '0',
-      shop_base_config: { choose_tableware: '1' },
+      shop_base_config: { choose_tableware: '1', ...locks.baseConfig },
       open_create_coupon_audit: row.open_create_coupon_audit,
       ...profileExtraOf(db, row.id),
     },
     first_discount: row.first_discount,
+    // What the shop's zone has locked.
+    ...locks.top,
     disable_create_coupon: row.disable_create_coupon,
     ready_over_print_tip: '0',
     ready_over_sound: '1',

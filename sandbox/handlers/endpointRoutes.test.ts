@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildSandbox } from '../server';
-import { signedInject } from '../signedRequest';
+import { signedInject } from '../testKit/signedRequest';
 import { LOGIN_NEEDED_MSG } from './loginSession';
 
 let app: FastifyInstance;

@@ -9,7 +9,7 @@ import {
   setPrepare,
 } from '@/pages/orderDetail/prepare/prepareClock';
 import { buildSandbox } from '../server';
-import { signedInject } from '../signedRequest';
+import { signedInject } from '../testKit/signedRequest';
 import { DEMO_UID } from './demoAccountsSeed';
 import { issueToken } from './loginSession';
 

@@ -185,7 +185,6 @@ export function buildOrder(
   const kind = options.kind ?? '0';
   const orderType = options.orderType ?? (kind === '1' ? 3 : 1);
   const promise = options.bookedIn ? createdAt + options.bookedIn : 0;
-  const meal = String(((id - 1) % 99) + 1);
   const name = options.name ?? pick(next, NAMES);
   const firstOrder = id % 5 === 0;
   const money = orderMoney({
@@ -250,7 +249,8 @@ export function buildOrder(
       readied_at: 0,
       completed_at: 0,
       promise_time: promise,
-      meal_number: meal,
+      // The store numbers the order within the shop's day.
+      meal_number: '',
       phone,
       user_id: options.userId ?? String(20_000 + (id % 40)),
       groupon_leader_order_id: options.groupon?.leaderOrderId ?? '',

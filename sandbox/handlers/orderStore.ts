@@ -7,6 +7,7 @@ import {
   type OrderOptions,
 } from './orderFactory';
 import { insertRefund } from './orderRefundStore';
+import { SHANGHAI_OFFSET_SECONDS } from '../platformDay';
 
 export interface OrderRow extends OrderColumns {
   id: number;
@@ -32,6 +33,25 @@ const COLUMN_NAMES: readonly (keyof OrderColumns)[] = [
 /** Statuses after which an order is no longer in progress. */
 const CLOSED_STATUSES = ['30', '40', '99', '100', '101', '102'];
 
+const DAY_SECONDS = 24 * 3600;
+
+/**
+ * The shop's number for the order on the platform's day it was placed: one more than the shop's
+ * earlier orders that day, so a number never repeats within a day however many orders come.
+ */
+function dayNumber(db: Database.Database, id: number, shopId: string, createdAt: number): string {
+  const dayStart =
+    Math.floor((createdAt + SHANGHAI_OFFSET_SECONDS) / DAY_SECONDS) * DAY_SECONDS -
+    SHANGHAI_OFFSET_SECONDS;
+  const { earlier } = db
+    .prepare(
+      `SELECT COUNT(*) AS earlier FROM takeaway_order
+       WHERE shop_id = ? AND id < ? AND created_at >= ? AND created_at < ?`,
+    )
+    .get(shopId, id, dayStart, dayStart + DAY_SECONDS) as { earlier: number };
+  return String(earlier + 1);
+}
+
 /** Writes an order's content and state over a row (made by the control API or by seeding). */
 export function fillOrder(
   db: Database.Database,
@@ -42,7 +62,8 @@ export function fillOrder(
   state: Partial<OrderColumns> = {},
 ): void {
   const built = buildOrder(id, shopId, createdAt, options);
-  const columns = { ...built.columns, ...state };
+  const meal_number = dayNumber(db, id, shopId, createdAt);
+  const columns = { ...built.columns, meal_number, ...state };
   const sets = COLUMN_NAMES.map((name) => `${name} = @${name}`).join(', ');
   db.prepare(`UPDATE takeaway_order SET payload = @payload, ${sets} WHERE id = @id`).run({
     ...columns,

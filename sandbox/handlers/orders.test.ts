@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { ParamMap } from '@/common/http/paramText';
 import { buildSandbox } from '../server';
-import { signedInject } from '../signedRequest';
+import { signedInject } from '../testKit/signedRequest';
 import { DEMO_UID } from './demoAccountsSeed';
 import { issueToken } from './loginSession';
 
@@ -198,5 +198,42 @@ describe('stand-in takeaway orders', () => {
       status: 0,
       msg: '店铺不存在',
     });
+  });
+
+  it("numbers a shop's orders within its day without repeats, and from 1 the next day", async () => {
+    const placeOrder = async (shopId: string) =>
+      (
+        await app.inject({
+          method: 'POST',
+          url: '/__sandbox/orders',
+          payload: { shopId, autoPrint: false },
+        })
+      ).json<{ id: number }>().id;
+    const mealOf = (id: number) =>
+      (
+        app.sandbox.db.prepare('SELECT meal_number FROM takeaway_order WHERE id = ?').get(id) as {
+          meal_number: string;
+        }
+      ).meal_number;
+    const mealsToday = () =>
+      (
+        app.sandbox.db
+          .prepare('SELECT meal_number FROM takeaway_order WHERE shop_id = ? AND created_at >= ?')
+          .all('1001', NOW_MS / 1000 - 12 * 3600) as { meal_number: string }[]
+      ).map((row) => row.meal_number);
+
+    const seeded = mealsToday().length;
+    for (let placed = 0; placed < 105; placed += 1) await placeOrder('1001');
+    const today = mealsToday();
+    expect(new Set(today).size).toBe(today.length);
+    expect(today.map(Number).sort((a, b) => a - b)).toEqual(
+      Array.from({ length: seeded + 105 }, (_, index) => index + 1),
+    );
+    // The other shop keeps its own count.
+    expect(Number(mealOf(await placeOrder('1002')))).toBeLessThan(seeded + 105);
+
+    // 20:00 in China now: five hours on is the platform's next day.
+    app.sandbox.clock.offsetSeconds = 5 * 3600;
+    expect(mealOf(await placeOrder('1001'))).toBe('1');
   });
 });

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { ParamMap } from '@/common/http/paramText';
 import { buildSandbox } from '../server';
-import { signedInject } from '../signedRequest';
+import { signedInject } from '../testKit/signedRequest';
 import { ANNOUNCE_PAGE_SIZE } from './announce';
 import { DEMO_USERNAME } from './demoAccountsSeed';
 import { loginSettings } from './loginSettings';

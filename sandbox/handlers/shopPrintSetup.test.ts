@@ -6,7 +6,7 @@ import type { ParamMap } from '@/common/http/paramText';
 import { ShopInfo } from '@/model/shopInfo';
 import { endpointAddress } from '../address';
 import { buildSandbox } from '../server';
-import { signedInject } from '../signedRequest';
+import { signedInject } from '../testKit/signedRequest';
 import { DEMO_SHOP_IDS, DEMO_UID } from './demoAccountsSeed';
 import { issueToken } from './loginSession';
 

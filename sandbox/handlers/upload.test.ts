@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { settings } from '@/config';
 import { buildSandbox } from '../server';
-import { signedInject } from '../signedRequest';
+import { signedInject } from '../testKit/signedRequest';
 import { storedObjects } from './upload';
 import { UploadPolicySigner } from './uploadPolicy';
 

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { settings } from '@/config';
+import { CONTROL_PREFIX } from '../controlRoutes';
 import { parseFormText } from '../params';
 import { ok, fail } from '../replies';
 import { addApiPrefix, registerEndpoint } from '../routes';
@@ -115,4 +116,18 @@ export function registerUploadHandlers(app: FastifyInstance): void {
   });
 
   registerObjectStore(app, signer);
+
+  // A stored picture that is gone (expired, or a restart emptied the store): `{"path": …}`.
+  app.post(`${CONTROL_PREFIX}storage/forget`, async (request) => {
+    const body = (request.body ?? {}) as { path?: unknown };
+    const path = typeof body.path === 'string' ? body.path : '';
+    const folder = OBJECT_STORE_PATH.replace(/^\/+/, '');
+    // An address or a stored path: the key follows the store's folder, without a style suffix.
+    const stored = path.replace(/^https?:\/\/[^/]+/, '').replace(/^\/+/, '');
+    const key = (stored.startsWith(folder) ? stored.slice(folder.length) : stored).replace(
+      /@!.*$/,
+      '',
+    );
+    return { ok: storedObjects(app).delete(key), key };
+  });
 }

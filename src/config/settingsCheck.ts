@@ -24,6 +24,14 @@ export function buildSettingProblems(mode: string, env: EnvMap): string[] {
   return problems;
 }
 
+/** The problems as the build reports them: what to set and where, then one line each. */
+export function settingProblemReport(problems: readonly string[]): string {
+  return [
+    'A production build takes each setting from its VITE_ variable (environment or .env.production):',
+    ...problems.map((problem) => `  ${problem}`),
+  ].join('\n');
+}
+
 /** Stops a production build before it starts when a setting needs the deployment's value. */
 export function settingsCheckPlugin(): Plugin {
   return {
@@ -31,12 +39,7 @@ export function settingsCheckPlugin(): Plugin {
     configResolved(config) {
       const problems = buildSettingProblems(config.mode, config.env);
       if (problems.length === 0) return;
-      throw new Error(
-        [
-          'A production build takes each setting from its VITE_ variable (environment or .env.production):',
-          ...problems.map((problem) => `  ${problem}`),
-        ].join('\n'),
-      );
+      throw new Error(settingProblemReport(problems));
     },
   };
 }

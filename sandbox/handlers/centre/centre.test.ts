@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { ParamMap } from '@/common/http/paramText';
 import { buildSandbox } from '../../server';
-import { signedInject } from '../../signedRequest';
+import { signedInject } from '../../testKit/signedRequest';
 import { DEMO_UID, DEMO_USERNAME } from '../demoAccountsSeed';
 import { issueToken } from '../loginSession';
 import { loginSettings } from '../loginSettings';

@@ -83,3 +83,13 @@ UPDATE demo_zone SET settings = json_set(settings,
   '$.shop_diy_sounds_default', json(${json(ZONE_SOUNDS_DEFAULT)}))
   WHERE id = '${DEMO_ZONE_ID}';
 `;
+
+/**
+ * The demo zone asks its shops for the guarantee deposit (the flagship has not paid it, the
+ * second shop has) and offers the merchant code, so the mine tab shows both.
+ */
+export const CENTRE_ZONE_OFFERS_STEP = `
+UPDATE demo_zone SET settings = json_set(settings,
+  '$.shop_guarantee_open', '1',
+  '$.open_merchant_code', '1') WHERE id = '${DEMO_ZONE_ID}';
+`;

@@ -4,7 +4,7 @@ import { registerCentreSupportHandlers } from './centreSupport';
 import { registerMineTabHandlers } from './mineTab';
 import { registerShopDoorsHandlers } from './shopDoors';
 
-export { CENTRE_STEP } from './centreSchema';
+export { CENTRE_STEP, CENTRE_ZONE_OFFERS_STEP } from './centreSchema';
 
 /** The merchant centre: mine tab figures, business hours, account edits and support pages. */
 export function registerCentreHandlers(app: FastifyInstance): void {

@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { WebSocket } from 'ws';
 import { buildSandbox } from '../../server';
-import { signedInject } from '../../signedRequest';
+import { signedInject } from '../../testKit/signedRequest';
 import { DEMO_UID } from '../demoAccountsSeed';
 import { issueToken } from '../loginSession';
 import { detailSeedIds } from '../orderDetailSeeds';

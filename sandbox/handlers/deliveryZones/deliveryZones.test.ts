@@ -5,7 +5,7 @@ import type { ParamMap } from '@/common/http/paramText';
 import { DistributionAreaModel } from '@/model/distributionAreaModel';
 import { endpointAddress } from '../../address';
 import { buildSandbox } from '../../server';
-import { signedInject } from '../../signedRequest';
+import { signedInject } from '../../testKit/signedRequest';
 import { DEMO_UID } from '../demoAccountsSeed';
 import { issueToken } from '../loginSession';
 import { buildWebPageServer } from '../webViewPages';
@@ -105,6 +105,13 @@ describe('delivery zones on the stand-in', () => {
   it.each([
     ['an empty name', { name: '' }, '请输入区域名称'],
     ['a boundary that is not a list', { paths: '{"a":1}' }, '参数格式错误'],
+    ['no boundary', { paths: '[]' }, '请配置区域边界'],
+    ['a boundary of two vertices', { paths: '[[113.1,23.1],[113.2,23.2]]' }, '区域边界格式错误'],
+    [
+      'a vertex without its latitude',
+      { paths: '[[113.1,23.1],[113.2,23.2],[113.3]]' },
+      '区域边界格式错误',
+    ],
     ['a period not "start - end"', { 'open_hours[0]': '08:00' }, '生效时段格式错误'],
   ])('refuses a save with %s', async (_case, change, msg) => {
     expect(await call('getDistributionAreaList', { ...NEW_ZONE, ...change })).toMatchObject({
@@ -151,7 +158,7 @@ describe('self-delivery fees on the stand-in', () => {
     });
   });
 
-  it('keeps the steps as sent with the switch on, and only the switch with it off', async () => {
+  it('keeps the steps with the switch on, and only the switch with it off', async () => {
     const on = {
       open_self_send_ridefee: '1',
       'plt_price[m][0]': '800',
@@ -174,12 +181,47 @@ describe('self-delivery fees on the stand-in', () => {
     };
     expect((await shopRecord('1002')).self_send_ridefee_rules).toEqual(rules);
 
-    await call('saveMerchantDeliverySetting', { open_self_send_ridefee: '0' }, '1002');
+    await call(
+      'saveMerchantDeliverySetting',
+      { open_self_send_ridefee: '0', plt_range: 'x' },
+      '1002',
+    );
     expect(await shopRecord('1002')).toMatchObject({
       open_self_send_ridefee: '0',
       self_send_ridefee_rules: rules,
     });
   });
+
+  const STEPS = {
+    open_self_send_ridefee: '1',
+    'plt_price[m][0]': '800',
+    'plt_price[p][0]': '2',
+    plt_range: '2000',
+    plt_range_out: '1',
+    app_priceshow: '',
+  };
+
+  it.each([
+    ['a distance in letters', { 'plt_price[m][0]': '1.5km' }, '阶梯距离格式错误'],
+    ['a fee in letters', { 'plt_price[p][0]': 'abc' }, '起步价须为不小于0的金额，最多两位小数'],
+    [
+      'a fee of three decimals',
+      { plt_range_out: '1.005' },
+      '起步价须为不小于0的金额，最多两位小数',
+    ],
+    ['a negative fee', { 'plt_price[p][0]': '-1' }, '起步价须为不小于0的金额，最多两位小数'],
+    ['a range not beyond the last step', { plt_range: '800' }, '阶梯距离须逐级递增'],
+  ])(
+    'refuses a switched-on save with %s and keeps the stored rules',
+    async (_case, change, msg) => {
+      const before = (await shopRecord()).self_send_ridefee_rules;
+      expect(await call('saveMerchantDeliverySetting', { ...STEPS, ...change })).toMatchObject({
+        status: 0,
+        msg,
+      });
+      expect((await shopRecord()).self_send_ridefee_rules).toEqual(before);
+    },
+  );
 });
 
 describe('self-delivery distances on the stand-in', () => {

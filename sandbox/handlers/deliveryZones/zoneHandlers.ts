@@ -7,6 +7,7 @@ import { registerEndpoint, type EndpointContext } from '../../routes';
 import { paramText, shopOf, type ShopRow } from '../demoRecords';
 import { withSession } from '../loginSession';
 import { saveFeeRules } from './feeRules';
+import { boundaryProblem, feeRulesProblem } from './zoneChecks';
 import { feeRulesOf } from './feeRulesRead';
 import { promoteChainRefusal } from './promoteChain';
 import { indexedValues, removeZone, saveZone, zonesOf, type ZoneChange } from './zoneStore';
@@ -44,6 +45,8 @@ function readChange({ params, entries }: EndpointContext): ZoneChange | string {
   if (name === '') return '请输入区域名称';
   const lists = ['paths', 'period_hours', 'promote'].map((key) => jsonList(paramText(params, key)));
   if (lists.some((list) => list === undefined)) return '参数格式错误';
+  const boundary = boundaryProblem(lists[0]!);
+  if (boundary) return boundary;
   const brokenChain = promoteChainRefusal(lists[2]!);
   if (brokenChain) return brokenChain;
   const periods = [];
@@ -110,7 +113,8 @@ export function registerDeliveryZoneHandlers(app: FastifyInstance): void {
     app,
     endpointAddress(endpointRows.saveMerchantDeliverySetting),
     withShop(({ db, params, entries }, shop) => {
-      const refusal = saveFeeRules(db, shop.id, params, entries);
+      const refusal =
+        feeRulesProblem(params, entries) ?? saveFeeRules(db, shop.id, params, entries);
       return refusal ? fail(refusal) : ok(null);
     }),
   );

@@ -3,7 +3,7 @@ import { ERRAND_SERVICE } from './errandConfig';
 import { createNormalForm } from '@/pages/runOrder/createRunOrder/normalForm/createNormalForm';
 import { createPhotoForm } from '@/pages/runOrder/createRunOrder/photoForm/createPhotoForm';
 import type { NormalFormArgs } from '@/pages/runOrder/createRunOrder/normalForm/normalFormState';
-import { StandIn, formHarness, settle } from './formHarness';
+import { StandIn, formHarness, settle } from '../../testKit/formHarness';
 
 const standIn = new StandIn();
 beforeAll(() => standIn.start());

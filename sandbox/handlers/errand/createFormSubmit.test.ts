@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createNormalForm } from '@/pages/runOrder/createRunOrder/normalForm/createNormalForm';
 import { createPhotoForm } from '@/pages/runOrder/createRunOrder/photoForm/createPhotoForm';
-import { StandIn, formHarness, settle } from './formHarness';
+import { StandIn, formHarness, settle } from '../../testKit/formHarness';
 
 // Booked times are read in the zone the platform works in.
 const savedZone = process.env.TZ;

@@ -1,5 +1,5 @@
-import { realText } from '@/common/http/paramText';
 import type { SandboxMap, SandboxValue } from '../../params';
+import { realReplyText } from '../../replies';
 
 /** The zone's errand service, as "api/home/getRunTypes" sends it. */
 export const ERRAND_SERVICE = {
@@ -194,7 +194,7 @@ export function quoteOf(
       actual: cents(Math.max(0, amount - couponDiscount)),
       tips,
       couponDiscount,
-      literal: lines.map((line) => ({ n: line.n, p: realText(line.p), k: line.k, d: '' })),
+      literal: lines.map((line) => ({ n: line.n, p: realReplyText(line.p), k: line.k, d: '' })),
     },
   };
 }

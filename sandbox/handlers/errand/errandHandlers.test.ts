@@ -5,7 +5,7 @@ import { Real, type ParamMap } from '@/common/http/paramText';
 import { CalculatePrice } from '@/model/run/calculatePrice';
 import { RunTypesModel } from '@/model/run/runTypesModel';
 import { buildSandbox } from '../../server';
-import { signedInject } from '../../signedRequest';
+import { signedInject } from '../../testKit/signedRequest';
 import { DEMO_UID } from '../demoAccountsSeed';
 import { issueToken } from '../loginSession';
 import { MISSING_HEADERS_MSG } from './errandHeaders';

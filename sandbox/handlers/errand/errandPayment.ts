@@ -1,8 +1,7 @@
 import type { FastifyInstance } from 'fastify';
-import { realText } from '@/common/http/paramText';
 import { endpointRows } from '@/common/http/endpoints';
 import { endpointAddress } from '../../address';
-import { fail, ok } from '../../replies';
+import { fail, ok, realReplyText } from '../../replies';
 import { registerEndpoint, type EndpointContext } from '../../routes';
 import { paramText } from '../demoRecords';
 import { withSession, type Session } from '../loginSession';
@@ -75,7 +74,7 @@ function topUp(ctx: EndpointContext, session: Session): object {
     attach: `recharge_${shop.id}`,
     body: '余额充值',
     out_trade_no: outTradeNo,
-    pay_money: realText(money),
+    pay_money: realReplyText(money),
     platform_name: '演示城市运营中心',
     source: 'merchant_app',
     is_dev: '1',
@@ -102,7 +101,7 @@ function recharge(ctx: EndpointContext, session: Session): object {
     attach: `run_${row.id}`,
     body: '余额充值',
     out_trade_no: outTradeNo,
-    pay_money: realText(row.actual),
+    pay_money: realReplyText(row.actual),
     platform_name: '演示城市运营中心',
     source: 'merchant_app',
     is_dev: '1',

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ERRAND_HEADERS } from '@/common/http/endpoints/errandRows';
 import type { ParamMap } from '@/common/http/paramText';
 import { buildSandbox } from '../../server';
-import { signedInject } from '../../signedRequest';
+import { signedInject } from '../../testKit/signedRequest';
 import { DEMO_UID } from '../demoAccountsSeed';
 import { issueToken } from '../loginSession';
 import { RUN_LIST_PER } from './errandTracking';

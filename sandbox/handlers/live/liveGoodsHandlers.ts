@@ -1,11 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 import { endpointRows } from '@/common/http/endpoints';
-import { formatTime } from '@/utils/formats';
 import { endpointAddress } from '../../address';
 import { fail, ok } from '../../replies';
 import { registerEndpoint, type EndpointContext } from '../../routes';
 import { paramText } from '../demoRecords';
 import { liveShopOf, pageOf } from './liveShop';
+import { wireDateTimeText } from '../../wireTime';
 
 const LIBRARY_PAGE = 15;
 const CANDIDATE_PAGE = 20;
@@ -120,7 +120,7 @@ function submitAudit(ctx: EndpointContext) {
       `INSERT INTO live_goods (shop_id, good_id, title, price, dump_money, audit_status, create_time)
        VALUES (?, ?, ?, ?, ?, ?, ?)`,
     )
-    .run(shopId, goodId, title, price, dumpMoney, IN_AUDIT, formatTime(ctx.clock.nowMs()));
+    .run(shopId, goodId, title, price, dumpMoney, IN_AUDIT, wireDateTimeText(ctx.clock.nowMs()));
   return ok();
 }
 

@@ -2,8 +2,6 @@ import { randomUUID } from 'node:crypto';
 import type Database from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 import { endpointRows } from '@/common/http/endpoints';
-import { formatTime } from '@/utils/formats';
-import { parseLocalDateTime } from '@/utils/localDateTime';
 import { endpointAddress } from '../../address';
 import { fail, ok } from '../../replies';
 import { registerEndpoint, type EndpointContext } from '../../routes';
@@ -12,6 +10,7 @@ import { pictureTypeOf } from '../kitUploads';
 import { uploadedFiles } from '../multipartBody';
 import { storedObjectUrl, storedObjects } from '../upload';
 import { liveShopOf, pageOf } from './liveShop';
+import { parseWireDateTime, wireDateTimeText } from '../../wireTime';
 
 const ROOM_PAGE = 20;
 const MINUTE_MS = 60_000;
@@ -48,12 +47,12 @@ interface RoomRow {
   live_status: string;
 }
 
-const text = (ms: number) => formatTime(ms);
+const text = (ms: number) => wireDateTimeText(ms);
 
 function roomMap(row: RoomRow, seededAtMs: number): Record<string, unknown> {
   const startMs =
     row.start_in_min === null
-      ? parseLocalDateTime(row.start_time)?.getTime()
+      ? parseWireDateTime(row.start_time)
       : // Seeded rooms start relative to the moment the stand-in started, to the second.
         Math.floor(seededAtMs / 1000) * 1000 + row.start_in_min * MINUTE_MS;
   return {
@@ -110,9 +109,9 @@ function refusalOf(ctx: EndpointContext): string | undefined {
   }
   if (!('start_time' in ctx.params)) return undefined;
   if (p('start_time') === '') return '请设置开播时间';
-  const start = parseLocalDateTime(p('start_time'));
-  if (!start) return '开播时间格式不正确';
-  if (start.getTime() < ctx.clock.nowMs()) return '开播时间不能早于当前时间';
+  const start = parseWireDateTime(p('start_time'));
+  if (start === undefined) return '开播时间格式不正确';
+  if (start < ctx.clock.nowMs()) return '开播时间不能早于当前时间';
   return undefined;
 }
 

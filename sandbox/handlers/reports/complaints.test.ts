@@ -10,6 +10,7 @@ import { FakeNetwork } from '@/platform/network/fake';
 import { buildSandbox } from '../../server';
 import { DEMO_SHOP_IDS, DEMO_UID } from '../demoAccountsSeed';
 import { issueToken } from '../loginSession';
+import { storedPictureStatus } from '../../testKit/storedPicture';
 
 let app: FastifyInstance;
 let today: string;
@@ -55,5 +56,14 @@ describe('complaints in the stand-in', () => {
       { status: '0', n: 2 },
       { status: '1', n: 6 },
     ]);
+  });
+
+  it("every seeded complaint's pictures are stored files", async () => {
+    const rows = app.sandbox.db
+      .prepare("SELECT images FROM customer_complaint WHERE images != ''")
+      .all() as { images: string }[];
+    const paths = rows.flatMap((row) => row.images.split(','));
+    expect(paths.length).toBeGreaterThan(0);
+    for (const path of paths) expect(await storedPictureStatus(app, path)).toBe(200);
   });
 });

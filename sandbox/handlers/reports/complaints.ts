@@ -21,6 +21,9 @@ interface SeedComplaint {
   images?: string;
 }
 
+/** The seeded complaint's picture, kept in the object store like an uploaded one. */
+export const COMPLAINT_PICTURE_KEY = 'demo/complaint/rice.jpg';
+
 // Three open and five processed complaints of the first demo shop, as its centre counts them.
 const SEEDS: readonly SeedComplaint[] = [
   { daysAgo: 0, type: '商品质量', contents: '汤是凉的', done: false, nick: '林小雨' },
@@ -31,7 +34,7 @@ const SEEDS: readonly SeedComplaint[] = [
     contents: '少了一份米饭',
     done: false,
     nick: '',
-    images: 'demo/complaint/rice.jpg',
+    images: COMPLAINT_PICTURE_KEY,
   },
   { daysAgo: 0, type: '服务态度', contents: '电话里很不耐烦', done: true, nick: '王大锤' },
   { daysAgo: 1, type: '商品质量', contents: '面太咸', done: true, nick: '陈晨' },
@@ -45,6 +48,11 @@ function sql(text: string): string {
 }
 
 /** The first demo shop's customer complaints, dated back from the stand-in's today. */
+/** Seeded complaint pictures are stored paths: the store's folder, then the key. */
+export const COMPLAINT_PICTURE_STEP = `
+UPDATE customer_complaint SET images = 'oss/' || images WHERE images = '${COMPLAINT_PICTURE_KEY}';
+`;
+
 export const COMPLAINT_STEP = `
 CREATE TABLE customer_complaint (
   id INTEGER PRIMARY KEY,

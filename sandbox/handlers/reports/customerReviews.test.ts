@@ -2,7 +2,8 @@ import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { ParamMap } from '@/common/http/paramText';
 import { buildSandbox } from '../../server';
-import { signedInject } from '../../signedRequest';
+import { signedInject } from '../../testKit/signedRequest';
+import { storedPictureStatus } from '../../testKit/storedPicture';
 import { DEMO_UID } from '../demoAccountsSeed';
 import { issueToken } from '../loginSession';
 
@@ -63,9 +64,12 @@ describe('the shop reviews in the stand-in', () => {
     expect(praised).toMatchObject({
       match_score: '5',
       comment_reply: '感谢支持，欢迎常来！',
-      images: ['demo/review/box.jpg'],
+      images: ['oss/demo/review/box.jpg'],
       check_status: '1',
     });
+    for (const path of praised.images as string[]) {
+      expect(await storedPictureStatus(app, path)).toBe(200);
+    }
     expect(praised.username).not.toBe('');
     expect(Number(praised.good_number)).toBeGreaterThan(0);
   });

@@ -18,6 +18,9 @@ const MINUTE = 60;
 /** Enough to hold every completed seed order. */
 const COMPLETED_SCAN = 50;
 
+/** The seeded review's picture, kept in the object store like an uploaded one. */
+export const REVIEW_PICTURE_KEY = 'demo/review/box.jpg';
+
 /**
  * Reviews on the shop's completed seed orders that have none: a good one with a picture and a
  * reply, a bad one without (no other test reads it: the browser test replies to it), and one
@@ -32,7 +35,7 @@ const REVIEW_SEEDS: readonly { name: string; ageSeconds: number; review: SeedRev
       match_score: '5',
       comment: '包装很用心，送到还是热的，下次还点。',
       comment_reply: '感谢支持，欢迎常来！',
-      images: 'demo/review/box.jpg',
+      images: `oss/${REVIEW_PICTURE_KEY}`,
       check_status: '1',
     },
   },

@@ -4,6 +4,7 @@ import { registerProfileEditHandlers } from './profileHandlers';
 import { registerProfilePictures } from './profilePictures';
 import { registerRiderHandlers } from './riderHandlers';
 import { registerShopSettingHandlers } from './settingHandlers';
+import { registerSiteLockControl } from './siteLocks';
 
 export { SHOP_PROFILE_STEP } from './schema';
 export { profileExtraOf, shopProfileFields } from './profileStore';
@@ -14,5 +15,6 @@ export function registerShopProfileHandlers(app: FastifyInstance): void {
   registerShopSettingHandlers(app);
   registerRiderHandlers(app);
   registerShopProfileControl(app);
+  registerSiteLockControl(app);
   registerProfilePictures(app);
 }

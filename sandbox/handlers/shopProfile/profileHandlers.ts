@@ -4,7 +4,9 @@ import { endpointAddress } from '../../address';
 import { fail, ok } from '../../replies';
 import { registerEndpoint } from '../../routes';
 import { paramText } from '../demoRecords';
+import { coverProblem, delayProblem } from './profileChecks';
 import { listParam, savePickup, updateProfileFields, withProfileShop } from './profileStore';
+import { lockedChangeProblem } from './siteLocks';
 
 /** Switches and texts the profile save writes as sent. */
 const PROFILE_KEYS = [
@@ -44,6 +46,11 @@ export function registerProfileEditHandlers(app: FastifyInstance): void {
         .filter((id) => id !== '');
       if (name === '') return fail('请输入店铺名称');
       if (tags.length === 0 || tags.length > MAX_TAGS) return fail('店铺类型最多选择3个');
+      const delay = paramText(params, 'auto_delay_minute');
+      const problem =
+        lockedChangeProblem(db, shop, params, storedPath(paramText(params, 'popup_image'))) ??
+        delayProblem(delay);
+      if (problem) return fail(problem);
       db.prepare(
         'UPDATE demo_shop SET name = ?, phone = ?, address = ?, coordinate = ?, auto_print = ? WHERE id = ?',
       ).run(
@@ -59,7 +66,7 @@ export function registerProfileEditHandlers(app: FastifyInstance): void {
         if (key in params) changes[key] = paramText(params, key);
       }
       changes.popup_image = storedPath(paramText(params, 'popup_image'));
-      changes.auto_delay_minute = Number.parseInt(paramText(params, 'auto_delay_minute'), 10) || 0;
+      changes.auto_delay_minute = delay === '' ? 0 : Number(delay);
       if ('start_price' in params) {
         changes.start_price = Number.parseFloat(paramText(params, 'start_price')) || 0;
       }
@@ -84,10 +91,10 @@ export function registerProfileEditHandlers(app: FastifyInstance): void {
     app,
     endpointAddress(endpointRows.saveShopFacade),
     withProfileShop(({ db, params }, shop) => {
-      db.prepare('UPDATE demo_shop SET image_url = ? WHERE id = ?').run(
-        storedPath(paramText(params, 'image_url')),
-        shop.id,
-      );
+      const cover = storedPath(paramText(params, 'image_url'));
+      const problem = coverProblem(app, cover);
+      if (problem) return fail(problem);
+      db.prepare('UPDATE demo_shop SET image_url = ? WHERE id = ?').run(cover, shop.id);
       return ok();
     }),
   );

@@ -1,5 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { storedObjects } from '../upload';
+import { COMPLAINT_PICTURE_KEY } from '../reports/complaints';
+import { REVIEW_PICTURE_KEY } from '../reports/reviewSeeds';
 import { SEEDED_PICTURE_KEYS } from './schema';
 
 // A small picture (an 8×8 PNG), kept in the object store like an uploaded one.
@@ -8,10 +10,10 @@ const PICTURE_PNG = Buffer.from(
   'base64',
 );
 
-/** Puts the seeded shop pictures, licences and rider avatars into the object store. */
+/** Puts the seeded shop pictures, licences, rider avatars and report pictures into the object store. */
 export function registerProfilePictures(app: FastifyInstance): void {
   const store = storedObjects(app);
-  for (const key of SEEDED_PICTURE_KEYS) {
+  for (const key of [...SEEDED_PICTURE_KEYS, COMPLAINT_PICTURE_KEY, REVIEW_PICTURE_KEY]) {
     store.set(key, { contentType: 'image/png', bytes: PICTURE_PNG });
   }
 }

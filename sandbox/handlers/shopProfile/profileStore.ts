@@ -96,7 +96,14 @@ function tagsOf(db: Database.Database, ids: string): Record<string, string>[] {
 
 /** What the shop record carries of the profile, beside the shop table's own columns. */
 export function shopProfileFields(db: Database.Database, shopId: string): ProfileFields {
-  const { tags, bg_image_url: _bg, facade_urls: _facades, ...fields } = profileFieldsOf(db, shopId);
+  // The pop-up lock travels in the record's extra (see `siteLockFields`).
+  const {
+    tags,
+    bg_image_url: _bg,
+    facade_urls: _facades,
+    disable_pop_anounce: _popupLock,
+    ...fields
+  } = profileFieldsOf(db, shopId);
   return {
     ...fields,
     tags: tagsOf(db, typeof tags === 'string' ? tags : ''),

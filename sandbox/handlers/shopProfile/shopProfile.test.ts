@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { ParamMap } from '@/common/http/paramText';
 import { buildSandbox } from '../../server';
-import { signedInject } from '../../signedRequest';
+import { signedInject } from '../../testKit/signedRequest';
 import { DEMO_UID } from '../demoAccountsSeed';
 import { issueToken } from '../loginSession';
 import { insertOrder } from '../orderStore';
@@ -50,7 +50,12 @@ describe('stand-in shop profile', () => {
       popup_image: 'http://127.0.0.1:9/images/pop.png',
     });
     expect(saved.status).toBe(1);
-    await call('/api/manage/saveImage', { image_url: 'images/cover.png' });
+    // A cover is a stored picture.
+    storedObjects(app).set('merchant/images/cover.png', {
+      contentType: 'image/png',
+      bytes: Buffer.alloc(8),
+    });
+    await call('/api/manage/saveImage', { image_url: 'oss/merchant/images/cover.png' });
     await call('/api/manage/saveBgImage', { bg_image_url: 'images/bg.png', facade_urls: 'a,b' });
     await call('api/manage/saveStartPrice', {
       start_price_mode: '1',
@@ -62,7 +67,7 @@ describe('stand-in shop profile', () => {
       is_auto: '1',
       auto_delay_minute: 5,
       popup_image: 'images/pop.png',
-      image_url: 'images/cover.png',
+      image_url: 'oss/merchant/images/cover.png',
       tags: [{ id: '2' }, { id: '4' }],
       extra: { bg_image_url: 'images/bg.png', facade_urls: 'a,b' },
       start_price_mode: '1',

@@ -4,7 +4,7 @@ import { endpointRows } from '@/common/http/endpoints';
 import type { ParamMap } from '@/common/http/paramText';
 import { endpointAddress } from '../../address';
 import { buildSandbox } from '../../server';
-import { signedInject } from '../../signedRequest';
+import { signedInject } from '../../testKit/signedRequest';
 import { DEMO_UID } from '../demoAccountsSeed';
 import { issueToken } from '../loginSession';
 

@@ -16,10 +16,10 @@ import { setNetworkService } from '@/platform/network';
 import { FakeNetwork } from '@/platform/network/fake';
 import { FakePreferenceStore } from '@/platform/preferences/fake';
 import { PreferenceWrapper } from '@/utils/localStorage';
-import { buildSandbox } from '../../server';
-import { DEMO_SHOP_IDS, DEMO_UID } from '../demoAccountsSeed';
-import { issueToken } from '../loginSession';
-import { DEMO_SHOP_COORDINATES } from './errandSchema';
+import { buildSandbox } from '../server';
+import { DEMO_SHOP_IDS, DEMO_UID } from '../handlers/demoAccountsSeed';
+import { issueToken } from '../handlers/loginSession';
+import { DEMO_SHOP_COORDINATES } from '../handlers/errand/errandSchema';
 
 /** One request the stand-in received: its path, form body and headers. */
 export interface SentRequest {

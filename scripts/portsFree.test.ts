@@ -1,0 +1,57 @@
+import { spawnSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import net from 'node:net';
+import { fileURLToPath } from 'node:url';
+import { afterEach, describe, expect, it } from 'vitest';
+
+const SCRIPT = fileURLToPath(new URL('./portsFree.mjs', import.meta.url));
+const DEFAULTS = fileURLToPath(new URL('../src/config/standInDefaults.ts', import.meta.url));
+
+let holder: net.Server | undefined;
+afterEach(() => holder?.close());
+
+/** Holds a free port on localhost, as a running stand-in would. */
+function holdPort(): Promise<number> {
+  return new Promise((resolve) => {
+    holder = net.createServer();
+    holder.listen({ port: 0, host: 'localhost' }, () => {
+      resolve((holder!.address() as net.AddressInfo).port);
+    });
+  });
+}
+
+function run(env: Record<string, string>) {
+  const { VITE_SANDBOX_PORT: _port, SANDBOX_WEB_PAGE_PORT: _web, ...rest } = process.env;
+  return spawnSync(process.execPath, [SCRIPT], { env: { ...rest, ...env }, encoding: 'utf8' });
+}
+
+describe('the port check before make test', () => {
+  it('stops, naming the port and VITE_SANDBOX_PORT, when the stand-in port is taken', async () => {
+    const port = await holdPort();
+    const result = run({ VITE_SANDBOX_PORT: String(port) });
+    expect(result.status).toBe(1);
+    expect(result.stderr).toContain(`Port ${port} is in use`);
+    expect(result.stderr).toContain('VITE_SANDBOX_PORT');
+  });
+
+  it('checks the web pages port next to it too', async () => {
+    const port = await holdPort();
+    const result = run({ VITE_SANDBOX_PORT: String(port - 1) });
+    expect(result.status).toBe(1);
+    expect(result.stderr).toContain(`Port ${port} is in use`);
+  });
+
+  it('passes quietly when both are free', async () => {
+    const port = await holdPort();
+    holder!.close();
+    holder = undefined;
+    const result = run({ VITE_SANDBOX_PORT: String(port) });
+    expect(result.status).toBe(0);
+    expect(result.stderr).toBe('');
+  });
+
+  it("keeps the stand-in's default port", () => {
+    const configured = /envInt\('VITE_SANDBOX_PORT', (\d+)\)/.exec(readFileSync(DEFAULTS, 'utf8'));
+    expect(readFileSync(SCRIPT, 'utf8')).toContain(`DEFAULT_PORT = ${configured![1]};`);
+  });
+});
