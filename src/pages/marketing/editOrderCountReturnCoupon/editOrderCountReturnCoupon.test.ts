@@ -135,8 +135,9 @@ describe('order-count coupon editor', () => {
     await openStored({ status: 1, cycle: 'week', order_count: 2 });
     const input = page.wrapper.find('[data-testid="count-coupon-order-count"] input');
     expect((input.element as HTMLInputElement).value).toBe('2');
-    await input.setValue('2.');
-    expect((input.element as HTMLInputElement).value).toBe('2');
+    await input.setValue('3');
+    await input.setValue('3.');
+    expect((input.element as HTMLInputElement).value).toBe('3');
     await input.setValue('25');
     const save = vi.spyOn(HTTP, 'saveOrderCountReturnCouponConfig').mockResolvedValue(ok());
     await tap(page, 'count-coupon-save');
