@@ -4,7 +4,7 @@ import { ERRAND_HEADERS } from '@/common/http/endpoints/errandRows';
 import type { ParamMap } from '@/common/http/paramText';
 import { shanghaiDay } from '../platformDay';
 import { buildSandbox } from '../server';
-import { signedInject } from '../signedRequest';
+import { signedInject } from '../testKit/signedRequest';
 import { DEMO_SHOP_IDS, DEMO_UID } from './demoAccountsSeed';
 import { issueToken } from './loginSession';
 

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildSandbox } from '../../sandbox/server';
-import { signedInject } from '../../sandbox/signedRequest';
+import { signedInject } from '../../sandbox/testKit/signedRequest';
 import { DEMO_UID } from '../../sandbox/handlers/demoAccountsSeed';
 import { issueToken } from '../../sandbox/handlers/loginSession';
 import type { JsonMap } from '@/model/jsonRead';
