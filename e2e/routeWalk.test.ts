@@ -1,9 +1,12 @@
 import { expect, test } from '@playwright/test';
 import { logInAsDemoMerchant } from './support/merchantLogin';
+import { checkLayout, type LayoutFaults } from './support/layoutCheck';
 import { ROUTE_TABLE, ROUTE_WALK_ARGUMENTS, type WalkArgument } from './routeWalk.data';
 
 /** Long enough for a page's first load to answer, and for a failed one to show it. */
 const SETTLE_MS = 600;
+
+const NO_FAULTS: LayoutFaults = { clipped: [], outsideRow: [], covered: [] };
 
 test('every registered route opens its page, with the table title where the table has one', async ({
   page,
@@ -38,6 +41,8 @@ test('every registered route opens its page, with the table title where the tabl
       .soft(await page.evaluate(() => window.__harness!.routes.current()), `${name} stays open`)
       .toBe(name);
     await expect.soft(page.locator('.kit-dialog'), `${name} shows no error`).toHaveCount(0);
+    const faults = await checkLayout(page, `.nav-page[data-route="${name}"]`);
+    expect.soft(faults, `${name} lays out whole`).toEqual(NO_FAULTS);
 
     await page.evaluate(() => {
       window.__harness!.shell.closeOverlays();
