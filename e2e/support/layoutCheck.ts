@@ -9,12 +9,17 @@ export const LAYOUT_EXCEPTIONS: readonly { readonly selector: string; readonly r
     { selector: '.van-toast', reason: 'a toast floats over the page for a moment on purpose' },
     { selector: '.van-overlay', reason: 'a dimming layer covers the page while a sheet shows' },
     { selector: '.van-notice-bar', reason: 'a marquee scrolls its text through a clipped strip' },
-    { selector: '.van-tabs__nav', reason: 'a tab strip scrolls sideways; its tabs are cut on purpose' },
-    { selector: '.van-swipe', reason: 'a carousel shows one slide and clips the others' },
+    {
+      selector: '.van-tabs__nav',
+      reason: 'a tab strip scrolls sideways; its tabs are cut on purpose',
+    },
     { selector: '.van-field__control', reason: 'an input scrolls its own text' },
     { selector: 'input, textarea, select', reason: 'a form control scrolls its own text' },
     { selector: '.van-loading', reason: 'a spinner rotates inside its box' },
-    { selector: '.van-pull-refresh__head', reason: 'the pull-down strip sits above the list until pulled' },
+    {
+      selector: '.van-pull-refresh__head',
+      reason: 'the pull-down strip sits above the list until pulled',
+    },
     { selector: 'canvas', reason: 'a chart draws its own labels' },
     { selector: 'iframe', reason: 'a web page lays itself out' },
   ];
@@ -39,8 +44,9 @@ interface CheckInput {
  */
 export async function checkLayout(page: Page, root: string): Promise<LayoutFaults> {
   const exceptions = LAYOUT_EXCEPTIONS.map(({ selector }) => selector).join(', ');
-  const still = await page.evaluate(inspectPage, { root, exceptions, phase: 'still' });
-  const scrolled = await page.evaluate(inspectPage, { root, exceptions, phase: 'scrolled' });
+  const input = (phase: CheckInput['phase']): CheckInput => ({ root, exceptions, phase });
+  const still = await page.evaluate(inspectPage, input('still'));
+  const scrolled = await page.evaluate(inspectPage, input('scrolled'));
   return { ...still, covered: scrolled.covered };
 }
 
@@ -93,10 +99,12 @@ async function inspectPage({ root, exceptions, phase }: CheckInput): Promise<Lay
       if (!cutsX && !cutsY) continue;
       if (cutsX && !cutsY && style.textOverflow === 'ellipsis') continue;
       if (style.getPropertyValue('-webkit-line-clamp') !== 'none') continue;
-      // Only text that really lies outside the box counts: a rounded card clipping an image
-      // corner is no fault.
+      // Text cut at the box's edge: partly inside, partly beyond. Text wholly outside is
+      // content kept out of view on purpose (a pager's other pages, a swipe cell's actions).
       const box = boxOf(el);
       const inner = {
+        left: box.left + el.clientLeft - TOLERANCE,
+        top: box.top + el.clientTop - TOLERANCE,
         right: box.left + el.clientLeft + el.clientWidth + TOLERANCE,
         bottom: box.top + el.clientTop + el.clientHeight + TOLERANCE,
       };
@@ -104,10 +112,29 @@ async function inspectPage({ root, exceptions, phase }: CheckInput): Promise<Lay
       for (let node = walker.nextNode(); node; node = walker.nextNode()) {
         const parent = node.parentElement;
         if (!parent || excepted(parent) || node.textContent!.trim() === '') continue;
-        const outside = textBoxes(node as Text).some(
-          (part) => (cutsX && part.right > inner.right) || (cutsY && part.bottom > inner.bottom),
+        // Text inside a nearer clipping box is that box's to answer for.
+        let nearer: Element | null = parent;
+        while (nearer && nearer !== el && !hides(styleOf(nearer).overflowX)) {
+          nearer = nearer.parentElement;
+        }
+        if (nearer !== el) continue;
+        const parts = textBoxes(node as Text);
+        const seen = parts.some(
+          (part) =>
+            part.right > inner.left + 2 * TOLERANCE &&
+            part.left < inner.right - 2 * TOLERANCE &&
+            part.bottom > inner.top + 2 * TOLERANCE &&
+            part.top < inner.bottom - 2 * TOLERANCE,
         );
-        if (outside) {
+        // A line box a pixel or two taller than its box cuts no glyph: a quarter line does.
+        const beyond = parts.some((part) => {
+          const slack = Math.max(2, part.height / 4);
+          return (
+            (cutsX && (part.right > inner.right + 1 || part.left < inner.left - 1)) ||
+            (cutsY && (part.bottom > inner.bottom + slack || part.top < inner.top - slack))
+          );
+        });
+        if (seen && beyond) {
           faults.clipped.push(name(el));
           break;
         }
@@ -142,7 +169,8 @@ async function inspectPage({ root, exceptions, phase }: CheckInput): Promise<Lay
           reported.add(row);
           break;
         }
-        const clipsChildren = hides(styleOf(child).overflowY) || styleOf(child).overflowY === 'auto';
+        const clipsChildren =
+          hides(styleOf(child).overflowY) || styleOf(child).overflowY === 'auto';
         if (!clipsChildren) stack.push(...child.children);
       }
     }
@@ -156,38 +184,36 @@ async function inspectPage({ root, exceptions, phase }: CheckInput): Promise<Lay
   });
   for (const list of lists) list.scrollTop = list.scrollHeight;
   await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+  // Drawn over the text by a fixed or floating box, not by a neighbour in the flow.
+  const floats = (hit: Element, text: Element): boolean => {
+    for (let up: Element | null = hit; up && !up.contains(text); up = up.parentElement) {
+      if (['fixed', 'absolute', 'sticky'].includes(getComputedStyle(up).position)) return true;
+    }
+    return false;
+  };
+  // At the end of a list every row sits as high as it can: a row covered low in the view
+  // then is covered wherever it scrolls, so its text is never read.
+  const BOTTOM_SHARE = 0.4;
   for (const list of lists) {
     const view = list.getBoundingClientRect();
     if (view.height <= 0) continue;
-    // The last row: down through single wrappers, then the last child that holds text.
-    let rows: Element = list;
-    for (;;) {
-      const children = [...rows.children].filter(
-        (child) => (child.textContent ?? '').trim() !== '' && child.getBoundingClientRect().height > 0,
-      );
-      if (children.length !== 1 || children[0].children.length === 0) break;
-      rows = children[0];
-    }
-    const lastRow = [...rows.children]
-      .filter((child) => !excepted(child) && (child.textContent ?? '').trim() !== '')
-      .filter((child) => child.getBoundingClientRect().height > 0)
-      .pop();
-    if (!lastRow) continue;
-    const walker = document.createTreeWalker(lastRow, NodeFilter.SHOW_TEXT);
+    const low = Math.max(view.top, view.bottom - view.height * BOTTOM_SHARE);
+    const walker = document.createTreeWalker(list, NodeFilter.SHOW_TEXT);
     let coveredBy: Element | null = null;
     let coveredText = '';
     for (let node = walker.nextNode(); node && !coveredBy; node = walker.nextNode()) {
       const parent = node.parentElement;
-      if (!parent || node.textContent!.trim() === '' || getComputedStyle(parent).visibility !== 'visible')
-        continue;
+      if (!parent || excepted(parent) || node.textContent!.trim() === '') continue;
+      if (getComputedStyle(parent).visibility !== 'visible') continue;
       for (const part of textBoxes(node as Text)) {
         const y = (part.top + part.bottom) / 2;
-        if (y < view.top || y > view.bottom || y > innerHeight) continue;
+        if (y < low || y > view.bottom || y > innerHeight) continue;
         for (const share of [0.1, 0.5, 0.9]) {
           const x = part.left + part.width * share;
           if (x < view.left || x > view.right) continue;
           const hit = document.elementFromPoint(x, y);
-          if (!hit || lastRow.contains(hit) || hit.contains(lastRow) || excepted(hit)) continue;
+          if (!hit || parent.contains(hit) || hit.contains(parent) || excepted(hit)) continue;
+          if (!floats(hit, parent)) continue;
           coveredBy = hit;
           coveredText = node.textContent!.trim();
           break;

@@ -39,7 +39,12 @@ describe('FormItem', () => {
   it.each([
     ['a plain row: at least 109 rpx, ruled', {}, rpx(109), 'solid #F8F8F8'],
     ['an editor row: at least 108 rpx', { minHeight: rpx(108) }, rpx(108), 'solid #F8F8F8'],
-    ['an editor row without its rule', { minHeight: 54, bottomRule: false }, '54px', 'none #F8F8F8'],
+    [
+      'an editor row without its rule',
+      { minHeight: 54, bottomRule: false },
+      '54px',
+      'none #F8F8F8',
+    ],
     ['a plain row in another rule colour', { borderColor: '#EEEEEE' }, rpx(109), 'solid #EEEEEE'],
   ])('sizes %s', (_case, props, minHeight, rule) => {
     const row = mount(FormItem, { props: { label: '活动名称', ...props } });
