@@ -110,6 +110,26 @@ test('the order detail: the orange band scrolls away with the cards', async () =
   await closeTop();
 });
 
+test('商品促销: the long label is read whole, and the 限购 switch keeps its width', async () => {
+  // A goods on promotion shows every row.
+  const promotion = await open('/salesPromotion', '501');
+  const overflow = (locator: Locator) =>
+    locator.evaluate((element) => element.scrollWidth - element.clientWidth);
+  const label = promotion.locator('.form-item__label').filter({ hasText: '初始化购买记录' });
+  await expect(label).toBeVisible();
+  expect(await overflow(label), 'no part of the label beyond its box').toBeLessThanOrEqual(0);
+  const labelBox = await box(label);
+  const labelRow = await box(
+    promotion.getByTestId('form-item').filter({ hasText: '初始化购买记录' }),
+  );
+  expect(labelBox.y + labelBox.h).toBeLessThanOrEqual(labelRow.y + labelRow.h);
+  const toggle = promotion.getByTestId('promotion-order');
+  expect(await overflow(toggle), 'the switch is not squeezed').toBeLessThanOrEqual(0);
+  const toggleBox = await box(toggle);
+  expect(toggleBox.x + toggleBox.w).toBeLessThanOrEqual(375);
+  await closeTop();
+});
+
 test('店铺封面: "保存" keeps its height at the end of the scrolling column', async () => {
   const facade = await open('/editFacade');
   const save = facade.getByTestId('facade-save');
