@@ -325,7 +325,8 @@ export const ROUTE_WALK_ARGUMENTS: Readonly<Record<string, WalkEntry>> = {
   '/editMoreBuy': {},
   '/packfeeSetting': {},
   '/packfeeGoods': {},
-  '/salesPromotion': { argument: '541' },
+  // A goods on promotion: the page shows every row of its form.
+  '/salesPromotion': { argument: '501' },
   '/goodSync': {},
   '/applyRefund': {
     prepare: async ({ request, shopId }) => (await errandSeeds(request, shopId)).accepted,

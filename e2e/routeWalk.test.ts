@@ -1,9 +1,14 @@
+import { readFileSync } from 'node:fs';
 import { expect, test } from '@playwright/test';
 import { logInAsDemoMerchant } from './support/merchantLogin';
+import { checkLayout, type LayoutFaults } from './support/layoutCheck';
 import { ROUTE_TABLE, ROUTE_WALK_ARGUMENTS, type WalkArgument } from './routeWalk.data';
 
 /** Long enough for a page's first load to answer, and for a failed one to show it. */
 const SETTLE_MS = 600;
+
+const NO_FAULTS: LayoutFaults = { clipped: [], outsideRow: [], covered: [] };
+const HOME_TAB_KEYS = ['orders', 'runs', 'goods', 'my'] as const;
 
 test('every registered route opens its page, with the table title where the table has one', async ({
   page,
@@ -13,6 +18,15 @@ test('every registered route opens its page, with the table title where the tabl
   await page.waitForFunction(() => window.__harness?.shell !== undefined);
   const registered = await page.evaluate(() => window.__harness!.shell.routeTable());
   const shopId = await page.evaluate(() => window.__harness!.requestContext.currentShopId);
+
+  // The shell's tabs, each as the merchant first sees it.
+  for (const tab of HOME_TAB_KEYS) {
+    await page.getByTestId(`tab-${tab}`).click();
+    await page.waitForTimeout(SETTLE_MS);
+    const faults = await checkLayout(page, `.home-shell__page[data-tab="${tab}"]`);
+    expect.soft(faults, `the ${tab} tab lays out whole`).toEqual(NO_FAULTS);
+  }
+  await page.getByTestId('tab-orders').click();
 
   // Every registered name is a name of the table, registered with the table's title.
   const unknown = registered.filter(({ name }) => !(name in ROUTE_TABLE)).map(({ name }) => name);
@@ -38,6 +52,8 @@ test('every registered route opens its page, with the table title where the tabl
       .soft(await page.evaluate(() => window.__harness!.routes.current()), `${name} stays open`)
       .toBe(name);
     await expect.soft(page.locator('.kit-dialog'), `${name} shows no error`).toHaveCount(0);
+    const faults = await checkLayout(page, `.nav-page[data-route="${name}"]`);
+    expect.soft(faults, `${name} lays out whole`).toEqual(NO_FAULTS);
 
     await page.evaluate(() => {
       window.__harness!.shell.closeOverlays();
@@ -45,4 +61,127 @@ test('every registered route opens its page, with the table title where the tabl
     });
     await expect(page.locator(`.nav-page[data-route="${name}"]`)).toHaveCount(0);
   }
+});
+
+/** The longest texts the editors let a merchant save, in the lists that show them. */
+const LONG_GOODS_NAME = '招牌红烧牛肉面加大份配煎蛋青菜豆腐皮卤蛋和一杯冰镇酸梅汤套餐';
+const LONG_COUPON_NAME = '新店开业全场通用满三十减五元无门槛优惠券';
+const LONG_CATEGORY = { name: '夏日清凉特饮专区', label: '新品限时特惠' };
+const LONG_GOODS_ID = '501';
+
+test('the lists lay out whole with the longest names: goods, category label, coupon', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await logInAsDemoMerchant(page);
+  await page.waitForFunction(() => window.__harness?.routes !== undefined);
+  expect([LONG_GOODS_NAME.length, LONG_COUPON_NAME.length, LONG_CATEGORY.label.length]).toEqual([
+    30, 20, 6,
+  ]);
+  const shopId = await page.evaluate(() => window.__harness!.requestContext.currentShopId);
+  const stored = await page.request.get(
+    `/__sandbox/goods/record?shopId=${shopId}&goodsId=${LONG_GOODS_ID}`,
+  );
+  const oldTitle = ((await stored.json()) as { goods: { title: string } }).goods.title;
+  const patchTitle = (title: string) =>
+    page.request.post('/__sandbox/goods/patch', {
+      data: { shopId, goodsId: LONG_GOODS_ID, fields: { title } },
+    });
+  await patchTitle(LONG_GOODS_NAME);
+  const categoryId = await page.evaluate(async (category) => {
+    const reply = await window.__harness!.http.createGoodsCateGory({
+      ...category,
+      parent_id: '0',
+      is_required: '0',
+      status: '1',
+    });
+    return String(reply.data);
+  }, LONG_CATEGORY);
+  const couponId = await page.evaluate(async (name) => {
+    const reply = await window.__harness!.http.getCouponList({
+      _: 'add',
+      kind: '0',
+      name,
+      people_number: '1',
+      describe: '',
+      money: '5.0',
+      lifetime: '7',
+      max_usage: '1',
+      from_now: 1,
+      min_money: '0.0',
+      discount: 0,
+      is_distribution: '1',
+    });
+    return (reply.data as { id: string }).id;
+  }, LONG_COUPON_NAME);
+
+  try {
+    // The goods list: the long goods name and the labelled two-line category.
+    await page.getByTestId('tab-goods').click();
+    const goods = page.locator('.home-shell__page[data-tab="goods"]');
+    await expect(goods.getByText(LONG_GOODS_NAME)).toBeVisible();
+    const tab = goods.locator('.kit-sidebar__item').filter({ hasText: LONG_CATEGORY.label });
+    await tab.scrollIntoViewIfNeeded();
+    expect
+      .soft(await checkLayout(page, '.home-shell__page[data-tab="goods"]'), 'the goods list')
+      .toEqual(NO_FAULTS);
+    const label = await tab.locator('.kit-sidebar__badge').boundingBox();
+    const title = await tab.locator('.kit-sidebar__title').boundingBox();
+    expect(label && title, 'the label and the name are drawn').toBeTruthy();
+    expect
+      .soft(title!.y, 'the category name starts below its label')
+      .toBeGreaterThanOrEqual(label!.y + label!.height - 1);
+
+    // The goods editor of a set goods, reached from the list.
+    await goods.getByTestId('goods-list-add').click();
+    const editor = page.getByTestId('edit-goods');
+    await editor.getByTestId('edit-goods-set').click();
+    await expect(editor.getByText('套餐商品打印组合明细')).toBeVisible();
+    expect
+      .soft(await checkLayout(page, '[data-testid="edit-goods"]'), 'the set goods editor')
+      .toEqual(NO_FAULTS);
+    await page.evaluate(() => window.__harness!.shell.popTop());
+    await expect(editor).toHaveCount(0);
+
+    // The coupon list: the long name beside its review label.
+    await page.evaluate(() => window.__harness!.routes.open('/couponList', undefined));
+    const card = page.getByTestId('coupon-card').filter({ hasText: LONG_COUPON_NAME });
+    await expect(card).toBeVisible();
+    expect
+      .soft(await checkLayout(page, '.nav-page[data-route="/couponList"]'), 'the coupon list')
+      .toEqual(NO_FAULTS);
+    const audit = card.getByTestId('coupon-card-audit');
+    await expect(audit).toHaveText('待审核');
+    const lineHeight = await audit.evaluate((el) => parseFloat(getComputedStyle(el).fontSize) * 2);
+    expect
+      .soft((await audit.boundingBox())!.height, 'the review label on one line')
+      .toBeLessThan(lineHeight);
+  } finally {
+    await patchTitle(oldTitle);
+    await page.evaluate(
+      async ([category, coupon]) => {
+        await window.__harness!.http.deleteGoodsCateGory({ _id: category });
+        await window.__harness!.http.getCouponList({
+          _: 'set_disable',
+          is_disabled: 1,
+          _id: coupon,
+        });
+      },
+      [categoryId, couponId] as const,
+    );
+  }
+});
+
+test('the app ships its icon: the launcher icon answers at /favicon.ico', async ({ page }) => {
+  const missing: string[] = [];
+  page.on('response', (response) => {
+    if (response.status() === 404) missing.push(new URL(response.url()).pathname);
+  });
+  await page.goto('/');
+  await expect(page.getByText('同意并使用')).toBeVisible();
+  const icon = await page.request.get('/favicon.ico');
+  expect(icon.ok()).toBe(true);
+  const launcher = readFileSync('android/app/src/main/res/mipmap-mdpi/ic_launcher.png');
+  expect((await icon.body()).includes(launcher), 'the icon holds the launcher picture').toBe(true);
+  expect(missing, 'nothing the first page asks for is missing').toEqual([]);
 });

@@ -35,28 +35,22 @@ describe('FormItem', () => {
 
   const rpx = (units: number) => `calc(${units} * var(--rpx, calc(100vw / 750)))`;
 
+  // No row has a fixed height: a wrapped label makes its row taller.
   it.each([
-    ['a plain row: 109 rpx fixed, ruled', {}, rpx(109), '', 'solid #F8F8F8'],
-    ['an editor row: at least 108 rpx', { minHeight: rpx(108) }, '', rpx(108), 'solid #F8F8F8'],
+    ['a plain row: at least 109 rpx, ruled', {}, rpx(109), 'solid #F8F8F8'],
+    ['an editor row: at least 108 rpx', { minHeight: rpx(108) }, rpx(108), 'solid #F8F8F8'],
     [
       'an editor row without its rule',
       { minHeight: 54, bottomRule: false },
-      '',
       '54px',
       'none #F8F8F8',
     ],
-    [
-      'a plain row in another rule colour',
-      { borderColor: '#EEEEEE' },
-      rpx(109),
-      '',
-      'solid #EEEEEE',
-    ],
-  ])('sizes %s', (_case, props, height, minHeight, rule) => {
+    ['a plain row in another rule colour', { borderColor: '#EEEEEE' }, rpx(109), 'solid #EEEEEE'],
+  ])('sizes %s', (_case, props, minHeight, rule) => {
     const row = mount(FormItem, { props: { label: '活动名称', ...props } });
     const style = (row.element as HTMLElement).style;
     const drawnRule = `${style.borderBottomStyle} ${style.borderBottomColor}`.trim();
-    expect([style.height, style.minHeight, drawnRule]).toEqual([height, minHeight, rule]);
+    expect([style.height, style.minHeight, drawnRule]).toEqual(['', minHeight, rule]);
   });
 });
 

@@ -25,6 +25,7 @@ const Form = defineComponent({
         h('input', { ref: price, 'data-testid': 'price' }),
         h('input', { ref: stock, 'data-testid': 'stock' }),
         h('input', { 'data-testid': 'other' }),
+        h('button', { 'data-testid': 'save' }, '保存'),
       ]);
   },
 });
@@ -55,6 +56,27 @@ describe('keyboard action bar', () => {
     await wrapper.find('[data-testid="keyboard-done"]').trigger('click');
     expect(document.activeElement).not.toBe(price);
     expect(bar().exists()).toBe(false);
+    wrapper.unmount();
+  });
+
+  it('keeps the bar through a tap that takes the focus, hiding it only after the tap', async () => {
+    vi.useFakeTimers();
+    setKeyboardService(createWebKeyboard(document));
+    const wrapper = mount(Form, { attachTo: document.body });
+    const bar = () => wrapper.find('[data-testid="keyboard-actions-bar"]');
+    (wrapper.find('[data-testid="price"]').element as HTMLInputElement).focus();
+    await wrapper.vm.$nextTick();
+
+    // The page's buttons sit above the bar while it shows: they must not move under the tap.
+    const save = wrapper.find('[data-testid="save"]').element as HTMLButtonElement;
+    save.dispatchEvent(new Event('pointerdown', { bubbles: true }));
+    save.focus();
+    await wrapper.vm.$nextTick();
+    expect(bar().exists()).toBe(true);
+    save.dispatchEvent(new Event('pointerup', { bubbles: true }));
+    await vi.runAllTimersAsync();
+    expect(bar().exists()).toBe(false);
+    vi.useRealTimers();
     wrapper.unmount();
   });
 });

@@ -50,11 +50,12 @@ afterEach(() => {
 });
 
 describe('the zone list', () => {
-  it('holds one page and then shows no more, asking the server for nothing on load-more', async () => {
+  it('holds one page and shows no more from the first load, asking nothing on load-more', async () => {
     const spy = serveZones({ getList: [{ status: 1, data: ZONES }] });
     const { list } = zoneList();
     await list.initPage();
     expect(list.dataList.map((zone) => zone.name)).toEqual(['近区', '远区']);
+    expect(list.refreshController.loadStatus).toBe('noMore');
     expect(calls(spy, 'getList')[0][0]).toEqual({ _: 'getList', page: 1 });
     await list.onLoadmore();
     expect(calls(spy, 'getList')).toHaveLength(1);

@@ -29,8 +29,9 @@ export function useDistributionAreaList(): DistributionAreaList {
       if (!isJsonMap(row)) throw new JsonReadError('zone is not an object');
       return DistributionAreaModel.fromJson(row);
     });
-    // The server sends every zone at once: the first page is the last.
-    list.acceptPage(load, zones, true);
+    // The server sends every zone at once: the first page is the last, and the footer says so
+    // from the first load on, as after a refresh.
+    if (list.acceptPage(load, zones, true)) list.refreshController.loadNoData();
     return true;
   }
 

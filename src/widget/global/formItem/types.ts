@@ -2,7 +2,7 @@ import { rpxCss, type CssInsets, type CssLength } from '../cssUnits';
 
 export const FORM_ITEM_BORDER_COLOR = '#F8F8F8';
 
-/** The fixed height of a row that gives no `minHeight`. */
+/** The height of a row that gives no `minHeight`; a label that wraps makes it taller. */
 export const FORM_ITEM_HEIGHT = rpxCss(109);
 
 /** The editor pages' rows: at least this high, growing with taller content. */
@@ -23,7 +23,7 @@ export interface FormItemProps {
   labelWidth?: CssLength;
   /** Least width of the label area; a longer label widens it instead of being cut. */
   labelMinWidth?: CssLength;
-  /** The row is at least this high and grows with its content; a fixed 109 rpx without it. */
+  /** The row is at least this high and grows with its content; 109 rpx without it. */
   minHeight?: CssLength;
   /** The 1-px rule along the bottom edge; on by default. */
   bottomRule?: boolean;

@@ -2,7 +2,7 @@ import type { SidebarController, SidebarItemData } from './sidebarController';
 
 export interface SidebarProps {
   items: readonly SidebarItemData[];
-  /** Height of every tab in logical pixels. */
+  /** Least height of every tab in logical pixels; a labelled two-line title makes it taller. */
   itemHeight: number;
   color: string;
   selectedColor: string;
