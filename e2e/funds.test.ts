@@ -90,12 +90,17 @@ test('finance tab: a bank-card withdrawal without a saved card is refused and op
 });
 
 test('finance tab: ".5" as typed reaches the stand-in as 0.5 and is accepted', async ({ page }) => {
+  // To the saved bank card: the stand-in refuses a kind whose payee details are missing.
+  await page.request.post('/__sandbox/funds/payee', {
+    data: { fields: { bank_card: '6222020200112233445' } },
+  });
   await logInAsDemoMerchant(page);
   await page.waitForFunction(() => window.__harness?.routes !== undefined);
   await page.evaluate(() => window.__harness!.routes.open('/withdraw', 1));
   const finance = page.getByTestId('finance-withdraw');
   await finance.getByTestId('finance-refresh').click();
   await expect(page.locator('.kit-toast').getByText('刷新成功')).toBeVisible();
+  await finance.getByTestId('finance-kind-2').click();
   await finance.getByTestId('finance-amount').fill('.5');
   await finance.getByTestId('finance-submit').click();
   await expect(page.locator('.kit-toast').getByText('受理成功,请等待提现成功通知')).toBeVisible();

@@ -112,7 +112,7 @@ test('the order detail: the orange band scrolls away with the cards', async () =
 
 test('商品促销: the long label is read whole, and the 限购 switch keeps its width', async () => {
   // A goods on promotion shows every row.
-  const promotion = await open('/salesPromotion', '501');
+  const promotion = await open('/salesPromotion', '512');
   const overflow = (locator: Locator) =>
     locator.evaluate((element) => element.scrollWidth - element.clientWidth);
   const label = promotion.locator('.form-item__label').filter({ hasText: '初始化购买记录' });

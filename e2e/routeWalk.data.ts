@@ -326,7 +326,7 @@ export const ROUTE_WALK_ARGUMENTS: Readonly<Record<string, WalkEntry>> = {
   '/packfeeSetting': {},
   '/packfeeGoods': {},
   // A goods on promotion: the page shows every row of its form.
-  '/salesPromotion': { argument: '501' },
+  '/salesPromotion': { argument: '512' },
   '/goodSync': {},
   '/applyRefund': {
     prepare: async ({ request, shopId }) => (await errandSeeds(request, shopId)).accepted,

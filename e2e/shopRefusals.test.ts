@@ -66,10 +66,10 @@ test('self-delivery steps with a distance in letters are refused', async () => {
   const setting = page.getByTestId('self-delivery');
   const rows = setting.getByTestId('fee-step');
   await expect(rows.first()).toBeVisible();
-  // The page checks fees itself; distances go as typed.
+  // The page refuses it before the stand-in would.
   await rows.first().locator('input').nth(0).fill('1.5km');
   await setting.getByTestId('self-delivery-save').click();
-  await closeDialog('阶梯距离格式错误');
+  await expect(setting.getByTestId('fee-step-message')).toHaveText('距离请输入数字，单位为米');
   await expect(setting).toBeVisible();
   expect(await storedJson('selfDeliveryFees')).toEqual(before);
   await page.evaluate(() => window.__harness!.routes.back());
