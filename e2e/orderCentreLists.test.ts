@@ -3,6 +3,12 @@ import { logInAsDemoMerchant } from './support/merchantLogin';
 
 test.describe.configure({ mode: 'serial' });
 
+declare global {
+  interface Window {
+    __enteredCards?: string[];
+  }
+}
+
 const WAIT_PATH = 'api/business2/getOrderWait';
 const DEMO_SHOP_ID = '1001';
 
@@ -79,6 +85,53 @@ test("at 375 px the tab badges leave the labels' last characters readable", asyn
     expect(badge.right, type).toBeLessThanOrEqual(375);
   }
   expect(measured).toContain('WAIT_DEAL');
+});
+
+/** Order ids of the cards whose enter animation has started since the page began recording. */
+const enteredCards = () => page.evaluate(() => window.__enteredCards ?? []);
+
+/** Order ids of the cards with an animation still to run or running. */
+const animatingCards = () =>
+  page.evaluate(() =>
+    document
+      .getAnimations()
+      .map((animation) => (animation.effect as KeyframeEffect | null)?.target)
+      .filter((target): target is HTMLElement => target instanceof HTMLElement)
+      .filter((target) => target.matches('[data-testid="order-card"]'))
+      .map((target) => target.dataset.orderId),
+  );
+
+test('cards already listed show at rest on the way back and after a reload; a new order enters', async () => {
+  await expect(waitingCards().nth(1)).toBeVisible();
+  await expect.poll(animatingCards).toEqual([]);
+  const listed = await waitingCards().evaluateAll((cards) =>
+    cards.map((card) => (card as HTMLElement).dataset.orderId),
+  );
+  await page.evaluate(() => {
+    window.__enteredCards = [];
+    document.addEventListener('animationstart', (event) => {
+      const card = (event.target as HTMLElement).closest<HTMLElement>('[data-testid="order-card"]');
+      if (card && event.animationName === 'order-card-fade') {
+        window.__enteredCards!.push(card.dataset.orderId ?? '');
+      }
+    });
+  });
+
+  await page.getByTestId('tab-goods').click();
+  await expect(page.getByTestId('order-center')).not.toBeInViewport();
+  await page.getByTestId('tab-orders').click();
+  await expect(page.getByTestId('order-center')).toBeInViewport({ ratio: 1 });
+  expect(await animatingCards()).toEqual([]);
+
+  // The new order reloads the waiting list: only its card is new to the merchant.
+  const created = await page.request.post('/__sandbox/orders', { data: {} });
+  expect(created.ok()).toBe(true);
+  const id = String(((await created.json()) as { id: number }).id);
+  await expect(waitingList().locator(`[data-order-id="${id}"]`)).toBeVisible();
+  await expect.poll(enteredCards).toContain(id);
+  await expect.poll(animatingCards).toEqual([]);
+  expect(await enteredCards()).toEqual([id]);
+  await expect(waitingCards()).toHaveCount(listed.length + 1);
 });
 
 test('a search typed while an event reload is delayed shows only the searched order', async () => {

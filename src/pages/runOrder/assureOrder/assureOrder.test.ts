@@ -1,5 +1,5 @@
-import { flushPromises } from '@vue/test-utils';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { flushPromises, type VueWrapper } from '@vue/test-utils';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { effectScope, nextTick } from 'vue';
 import type { ParamMap } from '@/common/http/paramText';
 import { ResponseFormat } from '@/common/http/responseFormat';
@@ -13,10 +13,32 @@ import {
   type AssureTab,
 } from './useAssureOrderList';
 
-const rows = (count: number) =>
-  Array.from({ length: count }, (_, i) => ({ id: String(i + 1), ensure_status: '3' }));
+const rows = (count: number, from = 1) =>
+  Array.from({ length: count }, (_, i) => ({ id: String(from + i), ensure_status: '3' }));
+
+/** The list's visible height: the test DOM lays nothing out. */
+const VIEW_HEIGHT = 700;
+
+beforeEach(() => {
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (
+    this: HTMLElement,
+  ) {
+    return this.classList.contains('smart-refresher') ? VIEW_HEIGHT : 0;
+  });
+});
 
 afterEach(() => vi.restoreAllMocks());
+
+/** Lets the rows follow the scroll position until they have caught up. */
+async function settleRows(): Promise<void> {
+  for (let frame = 0; frame < 60; frame += 1) {
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+  }
+  await nextTick();
+}
+
+const builtIds = (wrapper: VueWrapper) =>
+  wrapper.findAll('[data-testid="assure-item"]').map((item) => item.attributes('data-run-id'));
 
 describe('the guarantee list', () => {
   it.each([
@@ -79,7 +101,40 @@ describe('the guarantee list', () => {
       ['1,2,3,4', 1],
       ['3', 1],
     ]);
+    await settleRows();
     expect(wrapper.findAll('[data-testid="assure-item-amount"]')).toHaveLength(2);
+    wrapper.unmount();
+  });
+
+  it('builds the cards near the view, and more as the list scrolls', async () => {
+    vi.spyOn(HTTP, 'getRunOrderList').mockResolvedValue(
+      new ResponseFormat({ status: 1, data: rows(20), count: 20 }),
+    );
+    const { wrapper } = openTestPage('/assureOrderRowsTest', AssureOrder, 1);
+    await flushPromises();
+    await settleRows();
+    const list = wrapper.find('[data-testid="assure-list-SUCC"]');
+    expect(list.attributes('data-rows')).toBe('20');
+    const first = builtIds(wrapper);
+    expect(first[0]).toBe('1');
+    expect(first.length).toBeGreaterThan(VIEW_HEIGHT / 200);
+    expect(first.length).toBeLessThan(20);
+
+    const seen = new Set(first);
+    const scroller = list.find('.smart-refresher').element as HTMLElement;
+    // Down to the end in steps of a few cards, then back to the top.
+    for (const top of [300, 600, 900, 1200, 1500, 1800, 2100, 2400, 0]) {
+      scroller.scrollTop = top;
+      scroller.dispatchEvent(new Event('scroll'));
+      await settleRows();
+      const built = builtIds(wrapper);
+      expect(built.length, `at ${top}`).toBeLessThan(20);
+      for (const id of built) seen.add(id);
+    }
+    expect([...seen].map(Number).sort((a, b) => a - b)).toEqual(
+      Array.from({ length: 20 }, (_, i) => i + 1),
+    );
+    expect(builtIds(wrapper)).toEqual(first);
     wrapper.unmount();
   });
 });
