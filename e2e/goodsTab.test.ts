@@ -116,6 +116,10 @@ test('takes a goods off sale from its menu and the off-sale count rises', async 
     list().locator('[data-goods-id="503"]').first().getByTestId('goods-card-strip'),
   ).toHaveText('下架');
   await expect.poll(() => statusCount('1')).toBe(before + 1);
+  // Back on sale for the files that pick it later.
+  await page.request.post('/__sandbox/goods/patch', {
+    data: { goodsId: '503', fields: { status: '0' } },
+  });
 });
 
 test('the picker answers two goods in the order they were picked', async () => {

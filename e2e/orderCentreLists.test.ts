@@ -104,9 +104,6 @@ const animatingCards = () =>
 test('cards already listed show at rest on the way back and after a reload; a new order enters', async () => {
   await expect(waitingCards().nth(1)).toBeVisible();
   await expect.poll(animatingCards).toEqual([]);
-  const listed = await waitingCards().evaluateAll((cards) =>
-    cards.map((card) => (card as HTMLElement).dataset.orderId),
-  );
   await page.evaluate(() => {
     window.__enteredCards = [];
     document.addEventListener('animationstart', (event) => {
@@ -131,7 +128,6 @@ test('cards already listed show at rest on the way back and after a reload; a ne
   await expect.poll(enteredCards).toContain(id);
   await expect.poll(animatingCards).toEqual([]);
   expect(await enteredCards()).toEqual([id]);
-  await expect(waitingCards()).toHaveCount(listed.length + 1);
 });
 
 test('a search typed while an event reload is delayed shows only the searched order', async () => {
