@@ -44,9 +44,10 @@ lint: deps
 unit: deps
 	npx vitest run
 
-# The one production build of the checks: the login page's JS + CSS stay within their budget.
+# The one production build of the checks: the login page's JS + CSS stay within their budget, and
+# so do those of the pages a merchant opens often, none pulling a heavy library it does not draw.
 budget: deps
-	npx tsx scripts/loginBudgetCheck.ts
+	npx tsx scripts/budgetCheck.ts
 
 e2e: ports deps browser fonts build
 	CHROMIUM_PATH=$(CHROMIUM) npx playwright test

@@ -3,6 +3,8 @@ import vue from '@vitejs/plugin-vue';
 import { defineConfig } from 'vite';
 import { compileHintsPlugin } from './scripts/build/compileHints.ts';
 import { inlineFontsPlugin } from './scripts/build/inlineFonts.ts';
+import { lazyImportCheckPlugin } from './scripts/build/lazyImportCheck.ts';
+import { libraryChunkGroups } from './scripts/build/libraryChunks.ts';
 import { roadChunks, type Road } from './scripts/build/roadChunks.ts';
 import { startPagePreloadPlugin } from './scripts/build/startPagePreload.ts';
 import { vantStylesPlugin } from './scripts/build/vantStyles.ts';
@@ -13,10 +15,18 @@ const source = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 // What a launch loads at one moment comes as one file each: the entry's imports, "/", the login
 // page, and what a current login loads at once (the start-up sequence, its reactions, the tab
 // shell and the order centre). The last one holds its roots too: they are all asked for together.
+// The native bridge and the request layer come before it as files of their own: the login road
+// loads them lazily (the media volume, the login call) without the shell's code.
 const launchRoads: Road[] = [
   { name: 'app', roots: [source('./src/main.ts')] },
   { name: 'home', roots: [source('./src/pages/home/MyHomePage.vue')] },
   { name: 'login', roots: [source('./src/pages/login/LoginPage.vue')] },
+  {
+    name: 'capacitor',
+    rootsInside: true,
+    roots: [source('./node_modules/@capacitor/core/dist/index.js')],
+  },
+  { name: 'requests', rootsInside: true, roots: [source('./src/common/http/httpInterfaces.ts')] },
   {
     name: 'session',
     rootsInside: true,
@@ -33,6 +43,7 @@ const launchRoads: Road[] = [
 export default defineConfig(({ mode }) => ({
   plugins: [
     settingsCheckPlugin(),
+    lazyImportCheckPlugin(),
     vue(),
     vantStylesPlugin(),
     inlineFontsPlugin(),
@@ -53,6 +64,6 @@ export default defineConfig(({ mode }) => ({
     chunkSizeWarningLimit: 900,
     // Demo builds list their chunks for the browser tests that check what a page loads.
     manifest: mode !== 'production',
-    rolldownOptions: { output: { codeSplitting: roadChunks(launchRoads) } },
+    rolldownOptions: { output: { codeSplitting: roadChunks(launchRoads, libraryChunkGroups()) } },
   },
 }));

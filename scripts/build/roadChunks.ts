@@ -49,8 +49,13 @@ export function roadOfModule(graph: ModuleGraph, roads: readonly Road[]): Map<st
   return road;
 }
 
-/** Output options putting each road's modules into one chunk. */
-export function roadChunks(roads: readonly Road[]): Rollup.OutputOptions['codeSplitting'] {
+type CodeSplitting = Exclude<Rollup.OutputOptions['codeSplitting'], boolean | undefined>;
+
+/** Output options putting each road's modules into one chunk, after the groups given first. */
+export function roadChunks(
+  roads: readonly Road[],
+  firstGroups: NonNullable<CodeSplitting['groups']> = [],
+): CodeSplitting {
   // One chunking pass per build; its context object is the key.
   const passes = new WeakMap<object, Map<string, string>>();
   return {
@@ -58,6 +63,7 @@ export function roadChunks(roads: readonly Road[]): Rollup.OutputOptions['codeSp
     // follow its importer into a road.
     includeDependenciesRecursively: false,
     groups: [
+      ...firstGroups,
       {
         debugName: 'roads',
         name: (moduleId: string, context: ModuleGraph) => {

@@ -119,13 +119,13 @@ export const RouterController = {
   // Order-reward campaign reports.
   gotoReturnCouponStatistics: pageOperation(
     'ReturnCouponStatistics',
-    () => import('@/pages/reports/reportPages').then((pages) => pages.CampaignStatistics),
+    () => import('@/pages/reports/campaignStatistics/CampaignStatistics.vue'),
     () => ({ report: 'returnCoupon' }),
     '赠送统计',
   ),
   gotoCountReturnCouponStatistics: pageOperation(
     'CountReturnCouponStatistics',
-    () => import('@/pages/reports/reportPages').then((pages) => pages.CampaignStatistics),
+    () => import('@/pages/reports/campaignStatistics/CampaignStatistics.vue'),
     () => ({ report: 'countCoupon' }),
     '领券统计',
   ),

@@ -130,49 +130,41 @@ export const routes: readonly RouteDefinition[] = [
     () => import('@/pages/marketing/rewardPages').then((pages) => pages.EditShopMember),
     '店铺会员',
   ),
-  route(
-    '/billRecord',
-    () => import('@/pages/reports/reportPages').then((pages) => pages.BillRecord),
-    '资金明细',
-  ),
-  route(
-    '/complaint',
-    () => import('@/pages/reports/reportPages').then((pages) => pages.Complaint),
-    '投诉列表',
-  ),
+  route('/billRecord', () => import('@/pages/reports/billRecord/BillRecord.vue'), '资金明细'),
+  route('/complaint', () => import('@/pages/reports/complaint/Complaint.vue'), '投诉列表'),
   route(
     '/goodsGiftStatistics',
-    () => import('@/pages/reports/reportPages').then((pages) => pages.CampaignStatistics),
+    () => import('@/pages/reports/campaignStatistics/CampaignStatistics.vue'),
     '赠送统计',
   ),
   route(
     '/incomeStatistics',
-    () => import('@/pages/reports/reportPages').then((pages) => pages.IncomeStatistics),
+    () => import('@/pages/reports/statistics/IncomeStatistics.vue'),
     '营收统计',
   ),
   route(
     '/customerAnalysis',
-    () => import('@/pages/reports/reportPages').then((pages) => pages.CustomerAnalysis),
+    () => import('@/pages/reports/customerAnalysis/CustomerAnalysis.vue'),
     '顾客分析',
   ),
   route(
     '/analysisEntry',
-    () => import('@/pages/reports/reportPages').then((pages) => pages.AnalysisEntry),
+    () => import('@/pages/reports/analysisEntry/AnalysisEntry.vue'),
     '门店数据',
   ),
   route(
     '/saleStatistics',
-    () => import('@/pages/reports/reportPages').then((pages) => pages.SaleStatistics),
+    () => import('@/pages/reports/statistics/SaleStatistics.vue'),
     '商品统计',
   ),
   route(
     '/customerEvaluate',
-    () => import('@/pages/reports/reportPages').then((pages) => pages.CustomerEvaluate),
+    () => import('@/pages/reports/customerEvaluate/CustomerEvaluate.vue'),
     '用户评价',
   ),
   route(
     '/netflowAnalysis',
-    () => import('@/pages/reports/reportPages').then((pages) => pages.NetflowAnalysis),
+    () => import('@/pages/reports/statistics/NetflowAnalysis.vue'),
     '流量分析',
   ),
   // Merchant centre.

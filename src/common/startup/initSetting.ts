@@ -16,13 +16,9 @@ import {
 import type { HomeShell } from './homeShell';
 import { _checkNotification, askBatteryExemption, createMessageChannel } from './notificationSetup';
 import { selectShop } from './shopSelection';
-import type { StartupServices } from './startupServices';
+import { startupServices, type StartupServices } from './startupServices';
 import { beginStartupRun, type StartupRun } from './startupRun';
 import { errorText, THROWN_ERROR_LOG } from './stepOutcome';
-
-/** The subsystems the sequence drives (notices, push, printing): not needed before step 7. */
-const loadStartupServices = (): Promise<StartupServices> =>
-  import('./startupServices').then((module) => module.startupServices);
 
 /** This account never checks for updates. */
 const NO_UPDATE_UID = '104';
@@ -58,9 +54,6 @@ async function setUpLocation(services: StartupServices): Promise<void> {
 export async function initSetting(shell: HomeShell, given?: StartupServices): Promise<void> {
   if (!BusinessInfo.checkLoginState(BusinessInfo.currentUid)) return;
   const run = beginStartupRun();
-  // Their code loads while the first calls are answered.
-  const servicesReady = given ? Promise.resolve(given) : loadStartupServices();
-  servicesReady.catch(() => undefined);
   const appSetting = useAppSetting();
   appSetting.read();
   shell.settingStarted = true;
@@ -70,7 +63,8 @@ export async function initSetting(shell: HomeShell, given?: StartupServices): Pr
   if ((await alignServerTime(run)) === 'end') return;
   if ((await selectShop(run)) === 'end') return;
   if ((await refreshAccount(run)) === 'end') return;
-  const services = await servicesReady;
+  // The subsystems the sequence drives (notices, push, printing) come with the shell's chunk.
+  const services = given ?? startupServices;
   if (!run.isCurrent()) return;
 
   Logger.userId = account.uid;

@@ -3,7 +3,6 @@ import { BusinessInfo } from '@/common/globalData/businessInfo';
 import { useRunOrderVar, type RunOrderVar } from '@/common/globalData/runOrderVar';
 import { ZoneSetting, type ZoneSettingValues } from '@/common/globalData/zoneSetting';
 import { HTTP } from '@/common/http/httpInterfaces';
-import { sharedDatabase } from '@/db/browserDatabase';
 import { RunAddressDao } from '@/db/dao/runAddressDao';
 import { RunAddressTableCompanion, type RunAddressFields } from '@/db/tables/runAddressTable';
 import type { ShopInfo } from '@/model/shopInfo';
@@ -77,8 +76,11 @@ export function defaultCreateFormDeps(): CreateFormDeps {
     store: useRunOrderVar(),
     shop: () => BusinessInfo.shopInfo,
     prefs: localStorage,
+    // The database's code comes with the first saved address, not with the form.
     insertAddress: (row) =>
-      new RunAddressDao(sharedDatabase()).insert(RunAddressTableCompanion.insert(row)),
+      import('@/db/browserDatabase').then(({ sharedDatabase }) =>
+        new RunAddressDao(sharedDatabase()).insert(RunAddressTableCompanion.insert(row)),
+      ),
     showToast,
     showNotice: (text) => showDialog('提示', { desc: text, hideCancelBtn: true }),
     showErrorDialog,

@@ -1,0 +1,15 @@
+/**
+ * `make test`'s only production build: builds the app with the stand-in's settings into
+ * dist-production/ and fails when what the login page needs outgrows its budget
+ * (scripts/build/loginBudget.ts), or a page a merchant opens often outgrows its own or pulls a
+ * heavy library it does not draw (scripts/build/pageBudget.ts). Run: `npx tsx scripts/budgetCheck.ts`.
+ */
+import { measureLoginRoad } from './build/loginBudget';
+import { measurePages } from './build/pageBudget';
+import { buildProduction } from './build/productionBuild';
+
+const buildDir = await buildProduction();
+const login = measureLoginRoad(buildDir);
+const pages = measurePages(buildDir);
+for (const line of [login, ...pages]) console.log(line.text);
+if (!login.withinBudget || pages.some((page) => !page.withinBudget)) process.exit(1);
