@@ -94,3 +94,31 @@ test('a stored login asks for the first tab beside the last start-up call and th
     events.indexOf('asked getOrderAlready'),
   );
 });
+
+test('a stored login fetches the session code while the login is still being decrypted', async ({
+  page,
+}) => {
+  await logInAsDemoMerchant(page);
+  // When the secure store's first value is open, on the page's own clock.
+  await page.addInitScript(() => {
+    const decrypt = crypto.subtle.decrypt.bind(crypto.subtle);
+    crypto.subtle.decrypt = async (...args) => {
+      const plain = await decrypt(...args);
+      const mark = window as unknown as { loginOpenAt?: number };
+      mark.loginOpenAt ??= performance.now();
+      return plain;
+    };
+  });
+  await page.reload();
+  await expect(page.getByTestId('order-card').first()).toBeVisible();
+  const sessionUrl = new URL(`/${manifest[POST_LOGIN_CHUNKS[0]].file}`, page.url()).href;
+  const [asked, opened] = await page.evaluate(
+    (url) => [
+      performance.getEntriesByName(url)[0]?.startTime,
+      (window as unknown as { loginOpenAt?: number }).loginOpenAt,
+    ],
+    sessionUrl,
+  );
+  expect(opened).toBeGreaterThan(0);
+  expect(asked).toBeLessThan(opened ?? 0);
+});

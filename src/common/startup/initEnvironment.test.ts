@@ -85,3 +85,26 @@ describe('the stored login', () => {
     });
   });
 });
+
+describe('the logged-in code ahead of the stored login', () => {
+  it.each([
+    ['consent and a current account', 'agreeV1', true, 1],
+    ['no current account', 'agreeV1', false, 0],
+    ['a current account without consent', undefined, true, 0],
+  ])('%s: asked for %i time(s)', async (_, consent, stored, asks) => {
+    if (consent === undefined) localStorage.deleteKey(PRIVACY_KEY);
+    else localStorage.setValue(PRIVACY_KEY, consent);
+    if (stored) await loginAs('demo');
+    const readLogin = vi.spyOn(BusinessInfo, 'setInfoFromStorage');
+    const loginAhead = vi.fn();
+    await initEnvironment({ askPrivacy: () => Promise.resolve(true), loginAhead });
+    expect(loginAhead).toHaveBeenCalledTimes(asks);
+    // Before the login is read out of the secure store, not once it is known.
+    if (asks > 0) {
+      expect(loginAhead.mock.invocationCallOrder[0]).toBeLessThan(
+        readLogin.mock.invocationCallOrder[0],
+      );
+    }
+    readLogin.mockRestore();
+  });
+});

@@ -16,6 +16,11 @@ export type EnvironmentResult = 'login' | 'noLogin' | 'refused';
 export interface EnvironmentDeps {
   /** The privacy dialog: true for consent. */
   askPrivacy(): Promise<boolean>;
+  /**
+   * Told once the preferences show consent and a current account, before the secure store with
+   * the login itself has loaded: the logged-in code can be on its way meanwhile.
+   */
+  loginAhead?(): void;
 }
 
 function storedConsent(): string | null {
@@ -31,10 +36,12 @@ function storedConsent(): string | null {
  * the login page replaces everything.
  */
 export async function initEnvironment(deps: EnvironmentDeps): Promise<EnvironmentResult> {
-  // Without a stored account the login page follows: its code loads while the secure store does.
+  // The preferences come before the secure store: they tell which code is likely to follow, and
+  // it loads while the secure store does.
   void preferencesLoaded()
     .then(() => {
       if (!BusinessInfo.hasStoredCurrentUid()) prefetchLoginPage();
+      else if (storedConsent() === PRIVACY_CONSENT) deps.loginAhead?.();
     })
     .catch(() => undefined);
   await initDeviceStorage();

@@ -124,10 +124,18 @@ export function useMyHomePage() {
     return showPrivacyDialog();
   }
 
+  /**
+   * The code a current login runs next, fetched while the stored login is being decrypted: the
+   * shell's modules come in one file with the sequence's.
+   */
+  function loadLoggedInCode(): void {
+    void preloadHomeShell().catch(() => undefined);
+  }
+
   /** The environment step from its first step; a failure clears nothing and offers a retry. */
   function runEnvironment(): void {
     view.value = 'environment';
-    initEnvironment({ askPrivacy: askPrivacyFirst }).then(
+    initEnvironment({ askPrivacy: askPrivacyFirst, loginAhead: loadLoggedInCode }).then(
       (result) => {
         if (result === 'refused') {
           view.value = 'refused';
