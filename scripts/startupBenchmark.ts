@@ -11,6 +11,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import type { BrowserContext } from '@playwright/test';
 import { logInAsDemoMerchant } from '../e2e/support/merchantLogin';
 import { takeRunLock } from '../e2e/support/runLock';
 import { buildSandbox } from '../sandbox/server';
@@ -45,7 +46,7 @@ const gzipSize = gzipSizer(appDir);
 
 /** A browser profile of its own: one with consent only, one with a stored login. */
 const profile = (name: string) => phoneProfile(join(work, name), origin);
-const measure = (context: Parameters<typeof measureColdLoad>[0], path: string, selector: string) =>
+const measure = (context: BrowserContext, path: string, selector: string) =>
   measureColdLoad(context, path, selector, gzipSize);
 
 const consented = await profile('consented');
