@@ -1,0 +1,184 @@
+/**
+ * Pieces the side-by-side benchmarks share: the bare Vant pages' build, the stand-in's port,
+ * browser profiles at phone size, cold loads under CPU throttling, medians and verdicts.
+ */
+import { readFileSync, writeFileSync } from 'node:fs';
+import { loadavg } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import vue from '@vitejs/plugin-vue';
+import { chromium, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
+import { build } from 'vite';
+import { sandboxPort } from '../sandbox/port';
+import type { buildSandbox } from '../sandbox/server';
+
+export const CPU_SLOWDOWN = 4;
+const BARE_ROWS = 600;
+
+/** Result of one cold load: time to the first frame with the element, and the code before it. */
+export interface ColdRun {
+  ms: number;
+  bytes: number;
+  files: number;
+  wasm: boolean;
+}
+
+export function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+export const verdict = (met: boolean) => (met ? 'met' : 'NOT met');
+export const kb = (bytes: number) => `${(bytes / 1000).toFixed(1)} KB`;
+export const loadText = (values: readonly number[] = loadavg()) =>
+  values.map((value) => value.toFixed(2)).join(', ');
+
+/** The bare login page (`/bare/`) and tab page (`/bare/tabs.html`) under the app's folder. */
+export async function buildBarePages(appDir: string): Promise<void> {
+  const root = fileURLToPath(new URL('./barePage', import.meta.url));
+  await build({
+    root,
+    configFile: false,
+    logLevel: 'warn',
+    base: '/bare/',
+    plugins: [vue()],
+    define: { __VUE_OPTIONS_API__: 'false' },
+    build: {
+      outDir: join(appDir, 'bare'),
+      emptyOutDir: true,
+      target: 'es2020',
+      rollupOptions: { input: [join(root, 'index.html'), join(root, 'tabs.html')] },
+    },
+  });
+  // The rows the tab page fetches, as many as the longest list measured.
+  const rows = Array.from({ length: BARE_ROWS }, (_, index) => ({
+    id: index + 1,
+    title: `第${index + 1}行 记录`,
+    amount: (index * 1.37).toFixed(2),
+  }));
+  writeFileSync(join(appDir, 'bare', 'rows.json'), JSON.stringify(rows));
+}
+
+/** Listens on the stand-in's port; one started by hand elsewhere may hold it for a while. */
+export async function listenOnSandboxPort(
+  server: ReturnType<typeof buildSandbox>,
+): Promise<string> {
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      await server.listen({ port: sandboxPort, host: 'localhost' });
+      return `http://localhost:${sandboxPort}`;
+    } catch (error) {
+      if ((error as { code?: string }).code !== 'EADDRINUSE' || attempt === 60) throw error;
+      await new Promise((resolve) => setTimeout(resolve, 2000));
+    }
+  }
+}
+
+/** A browser profile of its own at phone size, kept in `dir`. */
+export async function phoneProfile(dir: string, origin: string): Promise<BrowserContext> {
+  return chromium.launchPersistentContext(dir, {
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    args: ['--disable-gpu', '--no-first-run', '--autoplay-policy=no-user-gesture-required'],
+    baseURL: `${origin}/`,
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  });
+}
+
+/** A new page with the cache off; the CPU slowdown is switched with `throttle`. */
+export async function uncachedPage(
+  context: BrowserContext,
+): Promise<{ page: Page; cdp: CDPSession }> {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  return { page, cdp };
+}
+
+export async function throttle(cdp: CDPSession, on: boolean): Promise<void> {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: on ? CPU_SLOWDOWN : 1 });
+}
+
+/** Gzip sizes of the built files, by path under `appDir`. */
+export function gzipSizer(appDir: string): (path: string) => number {
+  const sizes = new Map<string, number>();
+  return (path) => {
+    let size = sizes.get(path);
+    if (size === undefined) {
+      size = gzipSync(readFileSync(join(appDir, path))).length;
+      sizes.set(path, size);
+    }
+    return size;
+  };
+}
+
+/** JS + CSS among `paths` (under the served folder) and their gzip total. */
+export function codeOf(paths: readonly string[], gzipSize: (path: string) => number) {
+  const code = paths.filter((path) => /\.(js|css)$/.test(path));
+  return { files: code.length, bytes: code.reduce((sum, path) => sum + gzipSize(path), 0) };
+}
+
+/** One cold load under throttling: time to the first frame showing `selector`, and what came before. */
+export async function measureColdLoad(
+  context: BrowserContext,
+  path: string,
+  selector: string,
+  gzipSize: (path: string) => number,
+): Promise<ColdRun> {
+  const { page, cdp } = await uncachedPage(context);
+  await throttle(cdp, true);
+  // Runs before the page's own scripts: resolves with the start of the frame after the first one
+  // that draws the element. A DOM observer finds it (checking in every frame would make the page
+  // draw frames it would not otherwise draw); its first size report comes in the frame that lays
+  // it out, before that frame paints, whether a task or a frame callback inserted it.
+  await page.addInitScript(`(() => {
+    let shown;
+    window.__shown = new Promise((resolve) => { shown = resolve; });
+    const check = () => {
+      const element = document.querySelector('${selector}');
+      if (!element) return;
+      observer.disconnect();
+      const sized = new ResizeObserver(() => {
+        sized.disconnect();
+        requestAnimationFrame(() => shown(performance.now()));
+      });
+      sized.observe(element);
+    };
+    const observer = new MutationObserver(check);
+    observer.observe(document, { childList: true, subtree: true });
+  })()`);
+  await page.goto(path);
+  // Awaited through the protocol: the test runner's own page helpers would load and compile their
+  // script inside the throttled page while it is still on its way.
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const shown = await Promise.race([
+    cdp.send('Runtime.evaluate', {
+      expression: 'window.__shown',
+      awaitPromise: true,
+      returnByValue: true,
+    }),
+    new Promise<never>((_resolve, reject) => {
+      timer = setTimeout(() => reject(new Error(`${selector} did not show within 60 s`)), 60_000);
+    }),
+  ]).finally(() => clearTimeout(timer));
+  const at = shown.result.value as number;
+  const resources = await page.evaluate<[string, number][]>(
+    `performance.getEntriesByType('resource').map((entry) => [entry.name, entry.responseEnd])`,
+  );
+  await throttle(cdp, false);
+  await page.close();
+  const before = resources
+    .filter(([, end]) => end <= at)
+    .map(([url]) => new URL(url).pathname.slice(1));
+  return {
+    ms: at,
+    ...codeOf(before, gzipSize),
+    wasm: before.some((path) => path.endsWith('.wasm')),
+  };
+}

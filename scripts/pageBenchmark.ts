@@ -1,0 +1,327 @@
+/**
+ * The pages a merchant opens often, side by side with a bare Vue + Vant tab page drawing the same
+ * number of plain rows (scripts/barePage/tabs.html), both built here and served by the stand-in.
+ * Chromium 375×812, CPU 4× slower, cache off, production build with the stand-in's settings;
+ * app and bare runs alternate and medians are printed with their ratio, target and verdict.
+ * Run: `npx tsx scripts/pageBenchmark.ts` (it builds both first; takes several minutes).
+ */
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { loadavg, tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Page } from '@playwright/test';
+import { logInAsDemoMerchant } from '../e2e/support/merchantLogin';
+import { takeRunLock } from '../e2e/support/runLock';
+import { errandsOfShop } from '../sandbox/handlers/errand/errandStore';
+import { buildSandbox } from '../sandbox/server';
+import {
+  CPU_SLOWDOWN,
+  buildBarePages,
+  codeOf,
+  gzipSizer,
+  kb,
+  listenOnSandboxPort,
+  loadText,
+  measureColdLoad,
+  median,
+  phoneProfile,
+  verdict,
+} from './benchmarkKit';
+import { buildProduction } from './build/productionBuild';
+import { appScroll, appTap, bareTap, WAITING_CARD, type TapRun } from './pageBenchmarkRuns';
+import {
+  guaranteedErrands,
+  seedAcceptedOrders,
+  seedErrands,
+  seedGoods,
+} from './pageBenchmarkSeeds';
+import { measureGuaranteeList, measureNewOrderSound } from './pageBenchmarkSteps';
+
+const RUNS = 5;
+const COLD_RUNS = 7;
+const GOODS = 320;
+const ERRANDS = 300;
+const ORDERS = 511;
+/** Rows of the bare page standing for a form's fields or the centre's overview and menu. */
+const FORM_ROWS = 12;
+const LONG_MS = 50;
+const QUIET_LOAD = 4;
+// A property name the chart library keeps through minification.
+const CHART_LIBRARY_MARK = '_echarts_instance_';
+
+takeRunLock();
+const loadAtStart = loadavg();
+const work = mkdtempSync(join(tmpdir(), 'page-benchmark-'));
+const appDir = await buildProduction(join(work, 'app'));
+await buildBarePages(appDir);
+const server = buildSandbox({ staticDir: appDir });
+const origin = await listenOnSandboxPort(server);
+const db = server.sandbox.db;
+const gzipSize = gzipSizer(appDir);
+seedGoods(db, GOODS);
+seedErrands(db, ERRANDS);
+
+const bare = await phoneProfile(join(work, 'bare'), origin);
+const consent = await bare.newPage();
+await consent.goto('/');
+await consent.getByText('同意并使用').click();
+await consent.locator('[data-testid="login-submit"]').waitFor();
+await consent.close();
+const app = await phoneProfile(join(work, 'logged-in'), origin);
+const setup = await app.newPage();
+await logInAsDemoMerchant(setup);
+await setup.locator(WAITING_CARD).first().waitFor();
+await setup.close();
+
+const lines: string[] = [];
+const say = (line: string) => {
+  lines.push(line);
+  console.log(line);
+};
+const spread = (values: readonly number[]) =>
+  `${median(values).toFixed(0)} ms (min ${Math.min(...values).toFixed(0)}, max ${Math.max(...values).toFixed(0)})`;
+const quietHost = () => loadavg()[0] < QUIET_LOAD;
+
+async function tapTab(page: Page, testId: string, shows: string): Promise<void> {
+  await page.getByTestId(testId).tap();
+  await page.locator(shows).first().waitFor({ timeout: 30_000 });
+}
+
+interface TapCase {
+  name: string;
+  prepare: (page: Page) => Promise<void>;
+  tap: string;
+  shows: string;
+  /** Rows of the bare page; by default as many as the app drew. */
+  bareRows?: number;
+  /** The bare tab the bare run starts from (the app's case starts from another tab likewise). */
+  bareFrom?: number;
+}
+
+/** A warm-up, then RUNS alternating pairs: [app runs, bare runs]. */
+async function sideBySide(tapCase: TapCase): Promise<[TapRun[], TapRun[]]> {
+  const warm = await appTap(app, tapCase.prepare, tapCase.tap, tapCase.shows);
+  const rows = tapCase.bareRows ?? Math.max(warm.drawn, 1);
+  const from = tapCase.bareFrom ?? 0;
+  const to = from === 0 ? 1 : 0;
+  const apps: TapRun[] = [];
+  const bares: TapRun[] = [];
+  for (let run = 0; run < RUNS; run += 1) {
+    bares.push(await bareTap(bare, rows, from, to));
+    apps.push(await appTap(app, tapCase.prepare, tapCase.tap, tapCase.shows));
+  }
+  return [apps, bares];
+}
+
+const shownMs = (run: TapRun) => run.shown - run.tapped;
+const restMs = (run: TapRun) => run.rest - run.tapped;
+const longest = (runs: readonly TapRun[]) => median(runs.map((run) => run.longestTask));
+const longestFrame = (runs: readonly TapRun[]) => median(runs.map((run) => run.longestFrame));
+
+/** The tap → first-element figure with its ratio to the bare page and the target ratio. */
+function tapLine(label: string, apps: TapRun[], bares: TapRun[], ratioTarget: number): boolean {
+  const ratio = median(apps.map(shownMs)) / median(bares.map(shownMs));
+  const met = ratio <= ratioTarget;
+  say(`${label}: ${spread(apps.map(shownMs))}; bare page ${spread(bares.map(shownMs))}`);
+  say(`    ratio ${ratio.toFixed(2)}; target ≤ ${ratioTarget}×: ${verdict(met)}`);
+  return met;
+}
+
+function taskLine(apps: TapRun[], bares: TapRun[]): void {
+  const task = longest(apps);
+  say(
+    `    longest task ${task.toFixed(0)} ms, longest animation frame ${longestFrame(apps).toFixed(0)} ms` +
+      ` (bare page ${longest(bares).toFixed(0)} / ${longestFrame(bares).toFixed(0)} ms); target no task over ${LONG_MS} ms: ${verdict(task <= LONG_MS)}`,
+  );
+}
+
+say(
+  `Pages side by side with a bare Vant tab page: ${RUNS} alternating runs each (${COLD_RUNS} for the start-up),` +
+    ` CPU ${CPU_SLOWDOWN}× slower, cache off, 375×812, production build`,
+);
+say(`host load average (1, 5, 15 min) at start: ${loadText(loadAtStart)}`);
+
+async function row(name: string, measure: () => Promise<void>): Promise<void> {
+  try {
+    await measure();
+  } catch (error) {
+    say(`${name}: not measured: ${(error as Error).message.split('\n')[0]}`);
+  }
+}
+
+await row('资金明细', async () => {
+  const [apps, bares] = await sideBySide({
+    name: '资金明细',
+    prepare: async (page) => {
+      await tapTab(page, 'tab-my', '[data-testid="profile-overview"]');
+      // The report pages share their code: it comes with the tap on "门店数据", so it is counted from there.
+      await page.evaluate('window.__fetchFrom = performance.now()');
+      await page.getByText('门店数据', { exact: true }).tap();
+      await page.locator('[data-testid="analysis-card"]').first().waitFor();
+    },
+    tap: '[data-testid="analysis-card"]:has-text("资金明细")',
+    shows: '.nav-page[data-route="/billRecord"] [data-testid="funds-row"]',
+    bareFrom: 0,
+  });
+  say(`1. 资金明细 (${apps[0].drawn} rows)`);
+  tapLine('   tap → first row', apps, bares, 1.2);
+  const code = apps.map((run) => codeOf(run.fetched, gzipSize));
+  const bareCode = bares.map((run) => codeOf(run.fetched, gzipSize));
+  const bytes = median(code.map((item) => item.bytes));
+  const charted = apps.some((run) =>
+    run.fetched
+      .filter((path) => path.endsWith('.js'))
+      .some((path) => readFileSync(join(appDir, path), 'utf8').includes(CHART_LIBRARY_MARK)),
+  );
+  say(
+    `    JS + CSS (gzip) from the tap on "门店数据" to the first row: ${kb(bytes)} in ${median(code.map((item) => item.files))} files; bare page ${kb(median(bareCode.map((item) => item.bytes)))}` +
+      ` — ${(bytes / Math.max(median(bareCode.map((item) => item.bytes)), 1)).toFixed(1)}× the bytes; chart library ${charted ? 'loaded' : 'not loaded'}; target no chart code: ${verdict(!charted)}`,
+  );
+  taskLine(apps, bares);
+});
+
+await row('errand create form', async () => {
+  const [apps, bares] = await sideBySide({
+    name: 'errand form',
+    prepare: (page) => tapTab(page, 'tab-runs', '[data-testid="run-fab-create"]'),
+    tap: '[data-testid="run-fab-create"]',
+    shows: '.nav-page[data-route="/createRunOrder"] [data-testid="run-addresses"]',
+    bareRows: FORM_ROWS,
+  });
+  say(`2. errand create form (bare page: ${FORM_ROWS} rows)`);
+  tapLine('   tap → first field', apps, bares, 1.3);
+  taskLine(apps, bares);
+});
+
+await row('goods tab', async () => {
+  const [apps, bares] = await sideBySide({
+    name: 'goods',
+    prepare: async () => {},
+    tap: '[data-testid="tab-goods"]',
+    shows: '[data-testid="goods-manage"] [data-testid="goods-card"]',
+    bareRows: GOODS,
+  });
+  say(`3. goods tab with ${GOODS} goods (bare page: ${GOODS} rows)`);
+  tapLine('   tap → first card', apps, bares, 1.3);
+});
+
+await row('merchant centre', async () => {
+  const [apps, bares] = await sideBySide({
+    name: 'merchant centre',
+    prepare: async () => {},
+    tap: '[data-testid="tab-my"]',
+    shows: '[data-testid="profile-overview"]',
+    bareRows: FORM_ROWS,
+  });
+  say(`4. merchant centre tab (bare page: ${FORM_ROWS} rows)`);
+  tapLine('   tap → overview drawn', apps, bares, 1.3);
+  say(`    at rest: ${spread(apps.map(restMs))}; bare page ${spread(bares.map(restMs))}`);
+});
+
+await row('back to the order centre', async () => {
+  const [apps, bares] = await sideBySide({
+    name: 'back to orders',
+    prepare: (page) => tapTab(page, 'tab-my', '[data-testid="profile-overview"]'),
+    tap: '[data-testid="tab-orders"]',
+    shows: WAITING_CARD,
+    bareFrom: 3,
+  });
+  const ratio = median(apps.map(restMs)) / median(bares.map(restMs));
+  say(`5. back to the order centre tab (${apps[0].drawn} cards; bare page as many rows)`);
+  say(
+    `   tap → at rest: ${spread(apps.map(restMs))}; bare tab's switch back ${spread(bares.map(restMs))}`,
+  );
+  say(`    ratio ${ratio.toFixed(2)}; target ≤ 2×: ${verdict(ratio <= 2)}`);
+});
+
+await row('scrolling orders', async () => {
+  const total = seedAcceptedOrders(db, ORDERS);
+  await scrollRow(`6. scrolling ${total} orders ("已接单")`, async () =>
+    appScroll(
+      app,
+      '[data-testid="order-tab-ALREADY_DEAL"]',
+      '[data-testid="order-list-ALREADY_DEAL"]',
+      '[data-testid="order-card"]',
+      total,
+    ),
+  );
+});
+
+await row('scrolling errands', async () => {
+  const total = errandsOfShop(db, '1001').length;
+  await scrollRow(`7. scrolling ${total} errands ("全部")`, async () =>
+    appScroll(
+      app,
+      '[data-testid="tab-runs"]',
+      '[data-testid="run-list-ALL"]',
+      '[data-testid="run-card"]',
+      total,
+    ),
+  );
+});
+
+async function scrollRow(
+  label: string,
+  measure: () => ReturnType<typeof appScroll>,
+): Promise<void> {
+  const before = loadavg();
+  const figures = await measure();
+  const after = loadavg();
+  const over = figures.framesOver + figures.tasksOver;
+  const quiet = Math.max(before[0], after[0]) < QUIET_LOAD;
+  say(label);
+  say(
+    `    ${figures.frames} frames: ${figures.framesOver} long animation frames over ${LONG_MS} ms (longest ${figures.longestFrame.toFixed(0)} ms)` +
+      `${figures.frameReports ? '' : ' [this Chromium reports no long animation frames]'}, ${figures.tasksOver} long tasks (longest ${figures.longestTask.toFixed(0)} ms), ${figures.slowFrames} frame gaps over ${LONG_MS} ms`,
+  );
+  say(
+    `    host load ${loadText(before)} → ${loadText(after)}; target no frame over ${LONG_MS} ms at a load below ${QUIET_LOAD}: ` +
+      `${quiet ? verdict(over === 0) : 'NOT met (host load too high to judge)'}`,
+  );
+}
+
+await row('new order → alert sound', async () => {
+  const times = await measureNewOrderSound(app, origin, RUNS * 2 - 1);
+  const result = median(times);
+  say(`8. new order → alert sound playing (control call → sound started, CPU ${CPU_SLOWDOWN}×)`);
+  say(
+    `    ${spread(times)} at host load ${loadText()}; target ≤ 100 ms at a load below ${QUIET_LOAD}: ` +
+      `${quietHost() ? verdict(result <= 100) : 'NOT met (host load too high to judge)'}`,
+  );
+});
+
+await row('first order card', async () => {
+  const logins: number[] = [];
+  const cards: number[] = [];
+  for (let run = 0; run < COLD_RUNS; run += 1) {
+    logins.push(
+      (await measureColdLoad(bare, '/bare/', '[data-testid="login-submit"]', gzipSize)).ms,
+    );
+    cards.push((await measureColdLoad(app, '/', '[data-testid="order-card"]', gzipSize)).ms);
+  }
+  const ratios = cards.map((card, index) => card / logins[index]);
+  const ratio = median(cards) / median(logins);
+  say(`9. first order card with a stored login, ${COLD_RUNS} pairs`);
+  say(`    ${spread(cards)}; bare login page ${spread(logins)}`);
+  say(
+    `    ratio ${ratio.toFixed(2)} (pairs over 3.5×: ${ratios.filter((value) => value > 3.5).length}); target ≤ 2.6×: ${verdict(ratio <= 2.6)}`,
+  );
+});
+
+await row('guarantee list', async () => {
+  const ids = guaranteedErrands(db);
+  const figures = await measureGuaranteeList(app, ids);
+  say(`10. guarantee list ("订单列表", ${ids.length} guaranteed errands)`);
+  say(
+    `    first page: ${figures.builtAtFirst} cards built of ${figures.loadedAtFirst} loaded; after scrolling to the end ${figures.builtAtEnd} of ${figures.loadedAtEnd}`,
+  );
+  say(
+    `    target cards built as they scroll into view: ${verdict(figures.builtAtFirst < figures.loadedAtFirst)}`,
+  );
+});
+
+say(`host load average (1, 5, 15 min) at end: ${loadText()}`);
+
+await Promise.all([bare.close(), app.close()]);
+await server.close();
+rmSync(work, { recursive: true, force: true });
+process.exit(0);
