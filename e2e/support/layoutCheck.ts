@@ -20,6 +20,11 @@ export const LAYOUT_EXCEPTIONS: readonly { readonly selector: string; readonly r
       selector: '.van-pull-refresh__head',
       reason: 'the pull-down strip sits above the list until pulled',
     },
+    {
+      selector: '[class*="-enter-active"], [class*="-leave-active"]',
+      reason:
+        'a transition in progress moves its element through its box, such as a countdown digit rolling',
+    },
     { selector: 'canvas', reason: 'a chart draws its own labels' },
     { selector: 'iframe', reason: 'a web page lays itself out' },
   ];
