@@ -9,15 +9,13 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { takeRunLock } from '../e2e/support/runLock';
 import { logInAsDemoMerchant } from '../e2e/support/merchantLogin';
-import { insertGoods } from '../sandbox/handlers/goods/goodsTable';
 import { sandboxPort } from '../sandbox/port';
 import { buildSandbox } from '../sandbox/server';
+import { seedGoods } from './pageBenchmarkSeeds';
 
 const BULK_GOODS = 500;
 const FIRST_PAGE_TARGET_MS = 300;
 const LONG_TASK_TARGET_MS = 50;
-const SHOP_ID = '1001';
-const BENCH_CATEGORY = { id: '900', name: '全部单品' };
 
 const ms = (value: number) => `${value.toFixed(1)} ms`;
 
@@ -28,27 +26,7 @@ await app.listen({ port: sandboxPort, host: 'localhost' });
 const origin = `http://localhost:${sandboxPort}`;
 
 // The shop's menu becomes one category of 500 goods, so the first page and the scroll are its.
-app.sandbox.db.prepare('DELETE FROM goods WHERE shop_id = ?').run(SHOP_ID);
-app.sandbox.db.prepare('DELETE FROM goods_category WHERE shop_id = ?').run(SHOP_ID);
-insertGoods(
-  app.sandbox.db,
-  SHOP_ID,
-  BENCH_CATEGORY,
-  Array.from({ length: BULK_GOODS }, (_, index) => ({
-    id: String(10_000 + index),
-    cateId: BENCH_CATEGORY.id,
-    title: `测试商品${index + 1}号 家常小炒`,
-    price: 8 + (index % 20),
-    dumpMoney: index % 3 === 0 ? 6 : 0,
-    dumpLimit: index % 3 === 0 ? 2 : 0,
-    openStocks: index % 2 === 0 ? '1' : '0',
-    stocks: index % 30,
-    monthlySales: index % 90,
-    totalSales: 100 + index,
-    weight: String(index % 4),
-    status: String(index % 7 === 0 ? 1 : 0),
-  })),
-);
+seedGoods(app.sandbox.db, BULK_GOODS);
 
 const browser = await chromium.launch({
   executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
