@@ -40,7 +40,15 @@ export function removeOssUrl(text: string): string {
   return domain === '' ? text : text.replaceAll(domain, '');
 }
 
-// Made on first use: building a segmenter loads locale data, which start-up should not pay for.
+/**
+ * A character that may join its neighbour into one grapheme: marks, format characters (joiners,
+ * prepended signs), surrogates (emoji, flags, modifiers), conjoining jamo, a carriage return and
+ * the one prepended letter outside those. A text with none is one grapheme per code unit.
+ */
+const JOINING_CHARACTER = /[\p{M}\p{Cf}\p{Cs}\u1100-\u11FF\uA960-\uA97F\uD7B0-\uD7FF\r\u0D4E]/u;
+
+// Made on first use, and only for texts that need it: building a segmenter loads locale data,
+// which costs a page that merely lists names a long task.
 let graphemes: Intl.Segmenter | null | undefined;
 
 function graphemeSegmenter(): Intl.Segmenter | null {
@@ -58,12 +66,15 @@ function graphemeSegmenter(): Intl.Segmenter | null {
  */
 export function toBreakStr(text: string): string {
   if (text === '') return text;
+  if (!JOINING_CHARACTER.test(text)) return Array.from(text, breakAfter).join('');
   const segmenter = graphemeSegmenter();
   const parts = segmenter
     ? Array.from(segmenter.segment(text), (part) => part.segment)
     : Array.from(text);
-  return parts.map((part) => part + ZERO_WIDTH_SPACE).join('');
+  return parts.map(breakAfter).join('');
 }
+
+const breakAfter = (character: string) => character + ZERO_WIDTH_SPACE;
 
 /** The bare Base64 payload of a data URL, whitespace removed. */
 export function formatBase64(text: string): string {

@@ -33,3 +33,4 @@ export { createTextController } from './textController';
 export type { TextController } from './textController';
 export type { CssInsets, CssLength } from './cssUnits';
 export * from './openingGuard';
+export * from './titleBar';
