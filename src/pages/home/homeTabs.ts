@@ -1,9 +1,9 @@
 import type { Component } from 'vue';
 import type { NavigationBarConfig } from '@/common/globalData/themeModel';
-import { GoodsManagePage } from '@/pages/tabs/goodsManage';
-import { OrderCenterPage } from '@/pages/tabs/orderCenter';
-import { ProfilePage } from '@/pages/profile/mine';
-import { RunOrderPage } from '@/pages/runOrder/runOrderTab';
+import { GoodsManagePage, preloadGoodsManagePage } from '@/pages/tabs/goodsManage';
+import { loadOrderCenter, OrderCenterPage } from '@/pages/tabs/orderCenter';
+import { preloadProfilePage, ProfilePage } from '@/pages/profile/mine';
+import { preloadRunOrderPage, RunOrderPage } from '@/pages/runOrder/runOrderTab';
 import { assetUrl } from '@/widget/global/empty/assetUrl';
 
 export type ColumnSetting = 'openShopOrderColumn' | 'openShopRunColumn' | 'openShopGoodsColumn';
@@ -17,6 +17,8 @@ export interface HomeTab {
   readonly activeIcon: string;
   readonly label: string;
   readonly page: Component;
+  /** Fetches the page's code without building it. */
+  readonly preload: () => Promise<unknown>;
 }
 
 const tabIcon = (name: string) => `assets/images/tabbar/${name}-icon.png`;
@@ -31,6 +33,7 @@ export const HOME_TABS: readonly HomeTab[] = [
     activeIcon: activeTabIcon('order'),
     label: '订单中心',
     page: OrderCenterPage,
+    preload: loadOrderCenter,
   },
   {
     themeKey: 'runs',
@@ -39,6 +42,7 @@ export const HOME_TABS: readonly HomeTab[] = [
     activeIcon: activeTabIcon('run'),
     label: '跑腿订单',
     page: RunOrderPage,
+    preload: preloadRunOrderPage,
   },
   {
     themeKey: 'goods',
@@ -47,6 +51,7 @@ export const HOME_TABS: readonly HomeTab[] = [
     activeIcon: activeTabIcon('goods'),
     label: '商品管理',
     page: GoodsManagePage,
+    preload: preloadGoodsManagePage,
   },
   {
     themeKey: 'my',
@@ -54,6 +59,7 @@ export const HOME_TABS: readonly HomeTab[] = [
     activeIcon: activeTabIcon('profile'),
     label: '个人中心',
     page: ProfilePage,
+    preload: preloadProfilePage,
   },
 ];
 

@@ -1,4 +1,9 @@
-import { defineAsyncComponent } from 'vue';
+import { preloadableComponent } from '@/router/preloadableComponent';
+
+const profile = preloadableComponent(() => import('./Profile.vue'));
 
 /** The merchant centre, the home shell's last tab. */
-export const ProfilePage = defineAsyncComponent(() => import('./Profile.vue'));
+export const ProfilePage = profile.component;
+
+/** Fetches the tab's code ahead of its first tap. */
+export const preloadProfilePage = profile.preload;

@@ -1,4 +1,9 @@
-import { defineAsyncComponent } from 'vue';
+import { preloadableComponent } from '@/router/preloadableComponent';
+
+const goodsManage = preloadableComponent(() => import('./GoodsManage.vue'));
 
 /** The goods tab page, for the home shell's goods tab. */
-export const GoodsManagePage = defineAsyncComponent(() => import('./GoodsManage.vue'));
+export const GoodsManagePage = goodsManage.component;
+
+/** Fetches the tab's code ahead of its first tap. */
+export const preloadGoodsManagePage = goodsManage.preload;
