@@ -1,14 +1,14 @@
-import { reactive, ref } from 'vue';
+import { reactive } from 'vue';
 import { HTTP } from '@/common/http/httpInterfaces';
 import { isJsonMap, readText } from '@/model/jsonRead';
 import { EvaluateModel } from '@/model/recordModel/evaluateModel';
-import { reportUncaughtError } from '@/utils/uncaughtErrors';
 import {
   isLastPage,
   useSmartRefresherReflush,
   type PagedLoad,
   type SmartRefresherReflush,
 } from '@/widget/mixin/mixSmartRefresherReflush';
+import { firstPageLoad } from '../pagedReport/firstPageLoad';
 import { toastRefusal } from '../statistics/reportReply';
 
 export interface EvaluateTab {
@@ -66,14 +66,7 @@ export function useCustomerEvaluate(): CustomerEvaluatePage {
   }
 
   const list = useSmartRefresherReflush<EvaluateModel>({ getList });
-  const firstLoading = ref(true);
-  const _initPage = list
-    .initPage()
-    .catch((error: unknown) => {
-      reportUncaughtError(error, 'customerEvaluate');
-      return false;
-    })
-    .finally(() => (firstLoading.value = false));
+  const { firstLoading, _initPage } = firstPageLoad(list, 'customerEvaluate');
   void getCount();
 
   return {
