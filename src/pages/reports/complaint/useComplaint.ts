@@ -13,7 +13,7 @@ import {
   type PagedLoad,
   type SmartRefresherReflush,
 } from '@/widget/mixin/mixSmartRefresherReflush';
-import { firstPageLoad } from '../pagedReport/firstPageLoad';
+import { tabbedReport } from '../pagedReport/tabbedReport';
 
 const DAY_FORMAT = 'YYYY-MM-DD';
 /** The list opens on the last three days. */
@@ -86,19 +86,9 @@ export function useComplaint(): ComplaintPage {
   }
 
   const list = useSmartRefresherReflush<ComplaintModel>({ getList });
-  const { firstLoading, _initPage } = firstPageLoad(list, 'complaint');
-  void getCount();
-
   return {
-    list,
+    ...tabbedReport({ list, state, source: 'complaint', loadCounts: getCount }),
     tabs,
-    state,
-    firstLoading,
-    _initPage,
-    chooseTab(index) {
-      state.tab = index;
-      return list.reload();
-    },
     async setRange(start, end) {
       state.start = dayjs(start).format(DAY_FORMAT);
       state.end = end.getTime() === start.getTime() ? '' : dayjs(end).format(DAY_FORMAT);

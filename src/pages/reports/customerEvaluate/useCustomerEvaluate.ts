@@ -8,7 +8,7 @@ import {
   type PagedLoad,
   type SmartRefresherReflush,
 } from '@/widget/mixin/mixSmartRefresherReflush';
-import { firstPageLoad } from '../pagedReport/firstPageLoad';
+import { tabbedReport } from '../pagedReport/tabbedReport';
 import { toastRefusal } from '../statistics/reportReply';
 
 export interface EvaluateTab {
@@ -66,18 +66,8 @@ export function useCustomerEvaluate(): CustomerEvaluatePage {
   }
 
   const list = useSmartRefresherReflush<EvaluateModel>({ getList });
-  const { firstLoading, _initPage } = firstPageLoad(list, 'customerEvaluate');
-  void getCount();
-
   return {
-    list,
+    ...tabbedReport({ list, state, source: 'customerEvaluate', loadCounts: getCount }),
     tabs,
-    state,
-    firstLoading,
-    _initPage,
-    chooseTab(index) {
-      state.tab = index;
-      return list.reload();
-    },
   };
 }
