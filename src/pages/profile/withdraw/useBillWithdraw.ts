@@ -1,4 +1,4 @@
-import { getCurrentScope, onScopeDispose, reactive } from 'vue';
+import { reactive } from 'vue';
 import { round2 } from '@/common/globalData/profileVar';
 import { decimalText, isJsonMap, parseDecimalText, textForm } from '@/model/jsonRead';
 import { WithdrawModel } from '@/model/recordModel/withdrawModel';
@@ -9,21 +9,14 @@ import {
   useSmartRefresherReflush,
   type PagedLoad,
 } from '@/widget/mixin/mixSmartRefresherReflush';
-import { amountProblem, typedCents } from './withdrawAmount';
-import {
-  APPLY_ACCEPTED_TEXT,
-  CLOSE_AFTER_APPLY_MS,
-  RECORD_PAGE_SIZE,
-  type SubmitStatus,
-  type WithdrawDeps,
-} from './withdrawDeps';
+import { useWithdrawApplication } from './withdrawApplication';
+import { RECORD_PAGE_SIZE, type SubmitStatus, type WithdrawDeps } from './withdrawDeps';
 
 /** The bill-balance tab: the balance card, the application and the paged records. */
 export function useBillWithdraw(deps: WithdrawDeps, route: Pick<PageRoute, 'isOpen' | 'close'>) {
   const state = reactive({ amount: '', total: 0, submit: 'idle' as SubmitStatus });
   const list = useSmartRefresherReflush<WithdrawModel>({ getList });
-  let closeTimer: ReturnType<typeof setTimeout> | undefined;
-  if (getCurrentScope()) onScopeDispose(() => clearTimeout(closeTimer));
+  const application = useWithdrawApplication(deps, route);
 
   async function getList(load: PagedLoad): Promise<boolean> {
     if (load.isCurrent) list.noMore = false;
@@ -42,17 +35,6 @@ export function useBillWithdraw(deps: WithdrawDeps, route: Pick<PageRoute, 'isOp
     return true;
   }
 
-  async function getBalance(): Promise<void> {
-    Tools.showLoading('刷新中');
-    const reply = await deps.http.getAccountBalance().finally(() => Tools.hideLoading());
-    if (reply.status !== 1) {
-      Tools.showToast(reply.message);
-      return;
-    }
-    deps.profile.applyBalanceReply(isJsonMap(reply.data) ? reply.data : {}, 'bill');
-    Tools.showToast('刷新成功');
-  }
-
   async function submit(): Promise<void> {
     if (state.submit !== 'idle') return;
     const bank = deps.profile.bankAuthState;
@@ -62,32 +44,17 @@ export function useBillWithdraw(deps: WithdrawDeps, route: Pick<PageRoute, 'isOp
       void deps.openApplyForm();
       return;
     }
-    const problem = amountProblem(state.amount, deps.profile.balance);
-    if (problem) return Tools.showToast(problem);
-    state.submit = 'sending';
-    Tools.showLoading('正在提交申请...');
-    const reply = await deps.http
-      .applyWithdraw(typedCents(state.amount)!)
-      .finally(() => Tools.hideLoading());
-    if (reply.status !== 1) {
-      state.submit = 'idle';
-      void Tools.showErrorDialog(reply.message);
-      return;
-    }
-    state.submit = 'done';
-    Tools.showToast(APPLY_ACCEPTED_TEXT);
-    deps.shopChanged();
-    // This page's own handle: a back tap meanwhile must not close the page below.
-    closeTimer = setTimeout(() => {
-      if (route.isOpen.value) route.close();
-    }, CLOSE_AFTER_APPLY_MS);
+    const refusal = await application.send(state, deps.profile.balance, (cents) =>
+      deps.http.applyWithdraw(cents),
+    );
+    if (refusal !== undefined) void Tools.showErrorDialog(refusal);
   }
 
   return {
     state,
     list,
     initPage: list.initPage(),
-    getBalance,
+    getBalance: () => application.refreshBalance('bill'),
     submit,
     handleAll: () => (state.amount = decimalText(deps.profile.balance)),
     /** The card's withdrawable amount when the zone keeps a reserve. */

@@ -1,7 +1,6 @@
 import dayjs from 'dayjs';
-import { reactive, ref } from 'vue';
+import { reactive } from 'vue';
 import { isJsonMap, readText } from '@/model/jsonRead';
-import { reportUncaughtError } from '@/utils/uncaughtErrors';
 import type { BottomSelectItem } from '@/widget/global/bottomSelect/types';
 import { currentMoment } from '@/widget/global/datePicker/dateRange';
 import { showErrorDialog } from '@/widget/global/dialog/dialogs';
@@ -11,6 +10,7 @@ import {
   type PagedLoad,
   type SmartRefresherReflush,
 } from '@/widget/mixin/mixSmartRefresherReflush';
+import { firstPageLoad } from '../pagedReport/firstPageLoad';
 import type { FundsRowView, FundsTab } from './fundsKinds';
 
 export const DAY_FORMAT = 'YYYY-MM-DD';
@@ -86,14 +86,7 @@ export function useFundsList(tab: FundsTab): FundsList {
   }
 
   const list = useSmartRefresherReflush<FundsRowView>({ getList });
-  const firstLoading = ref(true);
-  const _initPage = list
-    .initPage()
-    .catch((error: unknown) => {
-      reportUncaughtError(error, 'fundsList');
-      return false;
-    })
-    .finally(() => (firstLoading.value = false));
+  const { firstLoading, _initPage } = firstPageLoad(list, 'fundsList');
 
   return {
     list,

@@ -1,9 +1,8 @@
 import dayjs from 'dayjs';
-import { reactive, ref } from 'vue';
+import { reactive } from 'vue';
 import { HTTP } from '@/common/http/httpInterfaces';
 import { isJsonMap, readText } from '@/model/jsonRead';
 import { ComplaintModel } from '@/model/recordModel/complaintModel';
-import { reportUncaughtError } from '@/utils/uncaughtErrors';
 import { currentMoment } from '@/widget/global/datePicker/dateRange';
 import { showDialogWithInput, showErrorDialog } from '@/widget/global/dialog/dialogs';
 import { showToast } from '@/widget/global/feedback';
@@ -14,6 +13,7 @@ import {
   type PagedLoad,
   type SmartRefresherReflush,
 } from '@/widget/mixin/mixSmartRefresherReflush';
+import { tabbedReport } from '../pagedReport/tabbedReport';
 
 const DAY_FORMAT = 'YYYY-MM-DD';
 /** The list opens on the last three days. */
@@ -86,26 +86,9 @@ export function useComplaint(): ComplaintPage {
   }
 
   const list = useSmartRefresherReflush<ComplaintModel>({ getList });
-  const firstLoading = ref(true);
-  const _initPage = list
-    .initPage()
-    .catch((error: unknown) => {
-      reportUncaughtError(error, 'complaint');
-      return false;
-    })
-    .finally(() => (firstLoading.value = false));
-  void getCount();
-
   return {
-    list,
+    ...tabbedReport({ list, state, source: 'complaint', loadCounts: getCount }),
     tabs,
-    state,
-    firstLoading,
-    _initPage,
-    chooseTab(index) {
-      state.tab = index;
-      return list.reload();
-    },
     async setRange(start, end) {
       state.start = dayjs(start).format(DAY_FORMAT);
       state.end = end.getTime() === start.getTime() ? '' : dayjs(end).format(DAY_FORMAT);

@@ -1,14 +1,14 @@
-import { reactive, ref } from 'vue';
+import { reactive } from 'vue';
 import { HTTP } from '@/common/http/httpInterfaces';
 import { isJsonMap, readText } from '@/model/jsonRead';
 import { EvaluateModel } from '@/model/recordModel/evaluateModel';
-import { reportUncaughtError } from '@/utils/uncaughtErrors';
 import {
   isLastPage,
   useSmartRefresherReflush,
   type PagedLoad,
   type SmartRefresherReflush,
 } from '@/widget/mixin/mixSmartRefresherReflush';
+import { tabbedReport } from '../pagedReport/tabbedReport';
 import { toastRefusal } from '../statistics/reportReply';
 
 export interface EvaluateTab {
@@ -66,25 +66,8 @@ export function useCustomerEvaluate(): CustomerEvaluatePage {
   }
 
   const list = useSmartRefresherReflush<EvaluateModel>({ getList });
-  const firstLoading = ref(true);
-  const _initPage = list
-    .initPage()
-    .catch((error: unknown) => {
-      reportUncaughtError(error, 'customerEvaluate');
-      return false;
-    })
-    .finally(() => (firstLoading.value = false));
-  void getCount();
-
   return {
-    list,
+    ...tabbedReport({ list, state, source: 'customerEvaluate', loadCounts: getCount }),
     tabs,
-    state,
-    firstLoading,
-    _initPage,
-    chooseTab(index) {
-      state.tab = index;
-      return list.reload();
-    },
   };
 }

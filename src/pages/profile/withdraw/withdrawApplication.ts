@@ -1,0 +1,68 @@
+import { getCurrentScope, onScopeDispose } from 'vue';
+import type { ResponseFormat } from '@/common/http/responseFormat';
+import { isJsonMap } from '@/model/jsonRead';
+import type { PageRoute } from '@/router/pageRoute';
+import { Tools } from '@/utils/tools';
+import { amountProblem, typedCents } from './withdrawAmount';
+import {
+  APPLY_ACCEPTED_TEXT,
+  CLOSE_AFTER_APPLY_MS,
+  type SubmitStatus,
+  type WithdrawDeps,
+} from './withdrawDeps';
+
+/** The balance a tab shows and applies against. */
+export type BalanceKind = 'bill' | 'finance';
+
+/** What both tabs do alike: refresh their balance and send one application. */
+export function useWithdrawApplication(
+  deps: WithdrawDeps,
+  route: Pick<PageRoute, 'isOpen' | 'close'>,
+) {
+  let closeTimer: ReturnType<typeof setTimeout> | undefined;
+  if (getCurrentScope()) onScopeDispose(() => clearTimeout(closeTimer));
+
+  async function refreshBalance(kind: BalanceKind): Promise<void> {
+    Tools.showLoading('刷新中');
+    const reply = await deps.http.getAccountBalance().finally(() => Tools.hideLoading());
+    if (reply.status !== 1) {
+      Tools.showToast(reply.message);
+      return;
+    }
+    deps.profile.applyBalanceReply(isJsonMap(reply.data) ? reply.data : {}, kind);
+    Tools.showToast('刷新成功');
+  }
+
+  /**
+   * Checks the typed amount against the balance and sends it; once accepted the page closes
+   * itself. Gives back the platform's refusal, for the tab to show.
+   */
+  async function send(
+    state: { amount: string; submit: SubmitStatus },
+    balanceYuan: number,
+    request: (cents: number) => Promise<ResponseFormat>,
+  ): Promise<string | undefined> {
+    const problem = amountProblem(state.amount, balanceYuan);
+    if (problem) {
+      Tools.showToast(problem);
+      return undefined;
+    }
+    state.submit = 'sending';
+    Tools.showLoading('正在提交申请...');
+    const reply = await request(typedCents(state.amount)!).finally(() => Tools.hideLoading());
+    if (reply.status !== 1) {
+      state.submit = 'idle';
+      return reply.message;
+    }
+    state.submit = 'done';
+    Tools.showToast(APPLY_ACCEPTED_TEXT);
+    deps.shopChanged();
+    // This page's own handle: a back tap meanwhile must not close the page below.
+    closeTimer = setTimeout(() => {
+      if (route.isOpen.value) route.close();
+    }, CLOSE_AFTER_APPLY_MS);
+    return undefined;
+  }
+
+  return { refreshBalance, send };
+}

@@ -1,0 +1,26 @@
+import type { SmartRefresherReflush } from '@/widget/mixin/mixSmartRefresherReflush';
+import { firstPageLoad } from './firstPageLoad';
+
+/** A report whose tabs share one paged list: a chosen tab reloads it from its first page. */
+export function tabbedReport<Row, State extends { tab: number }>(options: {
+  list: SmartRefresherReflush<Row>;
+  state: State;
+  /** Names the report where a thrown first load is reported. */
+  source: string;
+  /** The tabs' counts, asked for beside the first page. */
+  loadCounts: () => Promise<void>;
+}) {
+  const { list, state } = options;
+  const { firstLoading, _initPage } = firstPageLoad(list, options.source);
+  void options.loadCounts();
+  return {
+    list,
+    state,
+    firstLoading,
+    _initPage,
+    chooseTab(index: number): Promise<void> {
+      state.tab = index;
+      return list.reload();
+    },
+  };
+}
