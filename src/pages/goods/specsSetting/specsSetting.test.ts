@@ -12,7 +12,7 @@ import * as dialogs from '@/widget/global/dialog/dialogs';
 import * as feedback from '@/widget/global/feedback';
 import { specsRowProblem } from '@/widget/goods/goodsSpecsItem/types';
 import SpecsSetting from './SpecsSetting.vue';
-import { TEMPLATE_LIST_ROUTE } from './useSpecsSetting';
+import { TEMPLATE_LIST_ROUTE } from './templatePick';
 
 const ok = (data?: unknown) => new ResponseFormat({ status: 1, data });
 const LOADED = [

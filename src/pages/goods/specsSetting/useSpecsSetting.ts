@@ -1,23 +1,13 @@
-import { shallowReactive } from 'vue';
 import { HTTP } from '@/common/http/httpInterfaces';
 import { isJsonMap } from '@/model/jsonRead';
 import { SpecsModel } from '@/model/goodsModel/specsModel';
 import { SpecsTemplateModel } from '@/model/goodsModel/templateModel';
-import { openIfRegistered } from '@/router/openIfRegistered';
-import { showErrorDialog } from '@/widget/global/dialog/dialogs';
 import { showToast } from '@/widget/global/feedback';
-import { hideLoading, showLoading } from '@/widget/global/loading/loadingOverlay';
 import { useEditorPage } from '@/widget/mixin/editorPage';
 import type { SpecsRowTexts } from '@/widget/goods/goodsSpecsItem/types';
+import { useKeyedRows } from '@/widget/goods/rowsEditorPage/useKeyedRows';
 import { specsRowMaps } from './specsRows';
-
-export const TEMPLATE_LIST_ROUTE = '/specsTasteTemplateList';
-export const APPLYING_TEXT = '应用模板中...';
-
-interface KeyedSpec {
-  readonly key: number;
-  readonly spec: SpecsModel;
-}
+import { pickTemplateContent } from './templatePick';
 
 export interface SpecsRowEditor {
   readonly texts: SpecsRowTexts;
@@ -28,13 +18,10 @@ export function useSpecsSetting(argument: unknown) {
   const map = isJsonMap(argument) ? argument : {};
   const goodsId =
     typeof map.goodsId === 'string' || typeof map.goodsId === 'number' ? String(map.goodsId) : null;
-  let nextKey = 0;
-  const rows = shallowReactive<KeyedSpec[]>([]);
-  const editors = new Map<number, SpecsRowEditor>();
+  const { rows, append, bind, remove, clear, edited } = useKeyedRows<SpecsModel, SpecsRowEditor>();
   // Ids of deleted stored rows, in the order they went; a template adds the rows it replaces.
   const removedIds: string[] = [];
 
-  const append = (spec: SpecsModel) => rows.push({ key: nextKey++, spec });
   if (goodsId === null && Array.isArray(map.specs)) {
     map.specs.filter(isJsonMap).forEach((entry) => append(SpecsModel.fromJson(entry)));
   }
@@ -53,40 +40,28 @@ export function useSpecsSetting(argument: unknown) {
     },
   });
 
-  function bindEditor(key: number, instance: SpecsRowEditor | null): void {
-    if (instance) editors.set(key, instance);
-    else editors.delete(key);
-  }
-
   function onAdd(): void {
     const spec = new SpecsModel();
     spec.status = '1';
     append(spec);
   }
 
-  function onDelete(index: number): void {
-    const [removed] = rows.splice(index, 1);
-    if (!removed) return;
-    editors.delete(removed.key);
-    if (removed.spec.id !== undefined) removedIds.push(removed.spec.id);
+  function onDelete(key: number): void {
+    const removed = remove(key);
+    if (removed?.id !== undefined) removedIds.push(removed.id);
   }
 
   async function copyTemplate(): Promise<void> {
     if (!editor.canSave.value) return;
-    const templateId = await openIfRegistered(TEMPLATE_LIST_ROUTE, { type: 'specs' });
-    if (templateId === null || templateId === undefined || templateId === '') return;
-    showLoading(APPLYING_TEXT);
-    const reply = await HTTP.getSpecTastesDetail({ _id: String(templateId) }).finally(hideLoading);
-    if (reply.status !== 1) {
-      void showErrorDialog(reply.message);
-      return;
-    }
+    const content = await pickTemplateContent(
+      'specs',
+      (data) => SpecsTemplateModel.fromJson(data).content,
+    );
+    if (content === undefined) return;
     // Earlier deletions stay listed: dropping them would bring those rows back beside the template's.
-    if (goodsId !== null) for (const row of rows) removedIds.push(row.spec.id ?? '');
-    rows.splice(0);
-    editors.clear();
-    const template = isJsonMap(reply.data) ? SpecsTemplateModel.fromJson(reply.data) : null;
-    for (const spec of template?.content ?? []) {
+    if (goodsId !== null) for (const row of rows) removedIds.push(row.item.id ?? '');
+    clear();
+    for (const spec of content) {
       spec.id = '';
       spec.status = '1';
       append(spec);
@@ -95,11 +70,7 @@ export function useSpecsSetting(argument: unknown) {
 
   async function onSubmit(): Promise<void> {
     if (!editor.canSave.value) return;
-    const texts = rows.flatMap((row) => {
-      const found = editors.get(row.key);
-      return found ? [found.texts] : [];
-    });
-    const maps = specsRowMaps(texts);
+    const maps = specsRowMaps(edited().map((row) => row.editor.texts));
     if (!Array.isArray(maps)) {
       showToast(maps.problem);
       return;
@@ -118,5 +89,5 @@ export function useSpecsSetting(argument: unknown) {
     );
   }
 
-  return { goodsId, rows, editor, removedIds, bindEditor, onAdd, onDelete, copyTemplate, onSubmit };
+  return { goodsId, rows, editor, removedIds, bind, onAdd, onDelete, copyTemplate, onSubmit };
 }

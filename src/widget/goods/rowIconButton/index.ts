@@ -1,0 +1,1 @@
+export { default as RowIconButton } from './RowIconButton.vue';

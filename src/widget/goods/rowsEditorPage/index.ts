@@ -1,0 +1,3 @@
+export { default as RowsEditorPage } from './RowsEditorPage.vue';
+export * from './types';
+export * from './useKeyedRows';
