@@ -1,20 +1,23 @@
 import { reactive, ref } from 'vue';
-import { mixOnSelectGoods } from '@/common/eventBus/listener/editorListeners';
 import { HTTP } from '@/common/http/httpInterfaces';
 import { isJsonMap } from '@/model/jsonRead';
 import { GroupModel } from '@/model/marketingModel/groupModel';
 import { RouterController } from '@/router';
-import { showDialog, showErrorDialog } from '@/widget/global/dialog/dialogs';
-import { showToast } from '@/widget/global/feedback';
+import { showErrorDialog } from '@/widget/global/dialog/dialogs';
 import { useEditorPage } from '@/widget/mixin/editorPage';
 import {
   categoryOptionsOf,
   emptyGroupBuyForm,
   groupBuyFormOf,
   groupBuySave,
-  type CategoryOption,
   type GroupBuyForm,
 } from './groupBuyForm';
+import type { CategoryOption } from '../campaignEditor/campaignGoods';
+import {
+  confirmThenDelete,
+  saveCheckedForm,
+  takePickedGoods,
+} from '../campaignEditor/campaignEditorActions';
 
 export const EDIT_GROUP_BUY_TEXTS = {
   confirmTitle: '提示',
@@ -46,12 +49,7 @@ export function useEditGroupBuy(campaignId: string | null): EditGroupBuy {
   const loading = ref(true);
   const editor = useEditorPage();
 
-  // Any goods picked while the editor is open replaces its goods, whichever picker sent it.
-  mixOnSelectGoods({
-    GE_onSelectGoods: (id, title, _image, price) => {
-      form.goods = { id, title, price };
-    },
-  });
+  takePickedGoods(form);
 
   async function getData(): Promise<void> {
     if (campaignId !== null) {
@@ -69,25 +67,15 @@ export function useEditGroupBuy(campaignId: string | null): EditGroupBuy {
   }
 
   async function submit(): Promise<void> {
-    const checked = groupBuySave(form, campaignId);
-    if ('refusal' in checked) {
-      showToast(checked.refusal);
-      return;
-    }
     const send = campaignId === null ? HTTP.saveGroupBuyEvent : HTTP.updateGroupBuyEvent;
-    await editor.save(() => send(checked.params));
+    await saveCheckedForm(editor, groupBuySave(form, campaignId), send);
   }
 
   async function onDelete(): Promise<void> {
     if (campaignId === null) return;
-    const sure = await showDialog(EDIT_GROUP_BUY_TEXTS.confirmTitle, {
-      desc: EDIT_GROUP_BUY_TEXTS.confirmDelete,
-    });
-    if (sure !== true) return;
-    await editor.save(() => HTTP.delGroupBuyEvent({ groupon_id: campaignId }), {
-      loadingText: EDIT_GROUP_BUY_TEXTS.deleting,
-      doneText: EDIT_GROUP_BUY_TEXTS.deleted,
-    });
+    await confirmThenDelete(editor, EDIT_GROUP_BUY_TEXTS, () =>
+      HTTP.delGroupBuyEvent({ groupon_id: campaignId }),
+    );
   }
 
   const _loaded = getData().finally(() => (loading.value = false));

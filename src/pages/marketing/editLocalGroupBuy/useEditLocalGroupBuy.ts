@@ -1,13 +1,15 @@
 import { reactive, ref } from 'vue';
-import { mixOnSelectGoods } from '@/common/eventBus/listener/editorListeners';
 import { HTTP } from '@/common/http/httpInterfaces';
 import { isJsonMap } from '@/model/jsonRead';
 import { LocalGroupGoods } from '@/model/marketingModel/localGroupModel';
 import { RouterController } from '@/router';
-import { showDialog } from '@/widget/global/dialog/dialogs';
-import { showToast } from '@/widget/global/feedback';
 import { useEditorPage } from '@/widget/mixin/editorPage';
-import type { CategoryOption } from '../editGroupBuy/groupBuyForm';
+import {
+  confirmThenDelete,
+  saveCheckedForm,
+  takePickedGoods,
+} from '../campaignEditor/campaignEditorActions';
+import type { CategoryOption } from '../campaignEditor/campaignGoods';
 import {
   emptyLocalGroupForm,
   localCategoryOptionsOf,
@@ -48,11 +50,7 @@ export function useEditLocalGroupBuy(campaignId: string | null): EditLocalGroupB
   const loading = ref(true);
   const editor = useEditorPage();
 
-  mixOnSelectGoods({
-    GE_onSelectGoods: (id, title, _image, price) => {
-      form.goods = { id, title, price };
-    },
-  });
+  takePickedGoods(form);
 
   // Categories first: the campaign's category is found among them.
   async function getData(): Promise<void> {
@@ -66,25 +64,15 @@ export function useEditLocalGroupBuy(campaignId: string | null): EditLocalGroupB
   }
 
   async function submit(): Promise<void> {
-    const checked = localGroupSave(form, campaignId);
-    if ('refusal' in checked) {
-      showToast(checked.refusal);
-      return;
-    }
     const send = campaignId === null ? HTTP.createLocalGroup : HTTP.updateLocalGroup;
-    await editor.save(() => send(checked.params));
+    await saveCheckedForm(editor, localGroupSave(form, campaignId), send);
   }
 
   async function onDelete(): Promise<void> {
     if (campaignId === null) return;
-    const sure = await showDialog(EDIT_LOCAL_GROUP_TEXTS.confirmTitle, {
-      desc: EDIT_LOCAL_GROUP_TEXTS.confirmDelete,
-    });
-    if (sure !== true) return;
-    await editor.save(() => HTTP.deleteLocalGroup({ _id: campaignId }), {
-      loadingText: EDIT_LOCAL_GROUP_TEXTS.deleting,
-      doneText: EDIT_LOCAL_GROUP_TEXTS.deleted,
-    });
+    await confirmThenDelete(editor, EDIT_LOCAL_GROUP_TEXTS, () =>
+      HTTP.deleteLocalGroup({ _id: campaignId }),
+    );
   }
 
   const _loaded = getData().finally(() => (loading.value = false));

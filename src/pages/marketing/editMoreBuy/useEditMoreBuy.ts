@@ -1,11 +1,9 @@
 import { reactive, ref } from 'vue';
-import { mixOnSelectGoods } from '@/common/eventBus/listener/editorListeners';
 import { HTTP } from '@/common/http/httpInterfaces';
 import { isJsonMap } from '@/model/jsonRead';
 import { MoreBuyModel, Rule } from '@/model/marketingModel/moreBuyModel';
 import { RouterController } from '@/router';
 import { createAnimatedRows, type AnimatedRows } from '@/widget/global/animatedRowList';
-import { showDialog } from '@/widget/global/dialog/dialogs';
 import { showToast } from '@/widget/global/feedback';
 import type { StepTextFieldState } from '@/widget/global/stepTextField';
 import { useEditorPage } from '@/widget/mixin/editorPage';
@@ -17,6 +15,11 @@ import {
   type MoreBuyForm,
   type TierInput,
 } from './moreBuyForm';
+import {
+  confirmThenDelete,
+  saveCheckedForm,
+  takePickedGoods,
+} from '../campaignEditor/campaignEditorActions';
 
 export const EDIT_MORE_BUY_TEXTS = {
   confirmTitle: '提示',
@@ -51,11 +54,7 @@ export function useEditMoreBuy(campaignId: string | null): EditMoreBuy {
   const loading = ref(campaignId !== null);
   const editor = useEditorPage();
 
-  mixOnSelectGoods({
-    GE_onSelectGoods: (id, title, _image, price) => {
-      form.goods = { id, title, price };
-    },
-  });
+  takePickedGoods(form);
 
   async function getData(id: string): Promise<void> {
     const reply = await HTTP.getMoreBuyDetail({ _id: id });
@@ -77,24 +76,14 @@ export function useEditMoreBuy(campaignId: string | null): EditMoreBuy {
   }
 
   async function submit(): Promise<void> {
-    const checked = moreBuySave(form, tierInputs(), campaignId);
-    if ('refusal' in checked) {
-      showToast(checked.refusal);
-      return;
-    }
-    await editor.save(() => HTTP.saveMoreBuy(checked.params));
+    await saveCheckedForm(editor, moreBuySave(form, tierInputs(), campaignId), HTTP.saveMoreBuy);
   }
 
   async function onDelete(): Promise<void> {
     if (campaignId === null) return;
-    const sure = await showDialog(EDIT_MORE_BUY_TEXTS.confirmTitle, {
-      desc: EDIT_MORE_BUY_TEXTS.confirmDelete,
-    });
-    if (sure !== true) return;
-    await editor.save(() => HTTP.deleteMoreBuy({ _id: campaignId }), {
-      loadingText: EDIT_MORE_BUY_TEXTS.deleting,
-      doneText: EDIT_MORE_BUY_TEXTS.deleted,
-    });
+    await confirmThenDelete(editor, EDIT_MORE_BUY_TEXTS, () =>
+      HTTP.deleteMoreBuy({ _id: campaignId }),
+    );
   }
 
   // A new campaign has its blank tier before the first draw.
