@@ -4,7 +4,7 @@ import type { ResponseFormat } from '@/common/http/responseFormat';
 import { showDialog } from '@/widget/global/dialog/dialogs';
 import { showToast } from '@/widget/global/feedback';
 import type { EditorPage } from '@/widget/mixin/editorPage';
-import type { ChosenGoods } from './campaignGoods';
+import type { CategoryOption, ChosenGoods } from './campaignGoods';
 
 /** The texts of a campaign's delete: the question, then the overlay and the toast. */
 export interface CampaignDeleteTexts {
@@ -23,26 +23,56 @@ export function takePickedGoods(form: { goods: ChosenGoods }): void {
   });
 }
 
-/** A refused form is only toasted; a checked one goes out through the editor's save guard. */
-export async function saveCheckedForm(
-  editor: EditorPage,
-  checked: { refusal: string } | { params: ParamMap },
-  send: (params: ParamMap) => Promise<ResponseFormat>,
-): Promise<void> {
-  if ('refusal' in checked) {
-    showToast(checked.refusal);
-    return;
-  }
-  await editor.save(() => send(checked.params));
+/** The tapped row of the category sheet becomes the campaign's category. */
+export function categoryChooser(
+  form: { cate: CategoryOption },
+  categories: readonly CategoryOption[],
+): (index: number) => void {
+  return (index) => {
+    const option = categories[index];
+    if (option) form.cate = { ...option };
+  };
 }
 
-/** Deletes only after the merchant confirms, through the same guard as the save. */
-export async function confirmThenDelete(
+type SendForm = (params: ParamMap) => Promise<ResponseFormat>;
+
+/** How one campaign kind is checked, created, updated and deleted. */
+export interface CampaignCalls {
+  check(): { refusal: string } | { params: ParamMap };
+  create: SendForm;
+  update: SendForm;
+  remove(campaignId: string): Promise<ResponseFormat>;
+  deleteTexts: CampaignDeleteTexts;
+}
+
+/**
+ * The footer's save and delete. A refused form is only toasted; a delete is asked first; both
+ * go through the editor's one save guard. `campaignId` is null for a new campaign.
+ */
+export function campaignSaveActions(
   editor: EditorPage,
-  texts: CampaignDeleteTexts,
-  send: () => Promise<ResponseFormat>,
-): Promise<void> {
-  const sure = await showDialog(texts.confirmTitle, { desc: texts.confirmDelete });
-  if (sure !== true) return;
-  await editor.save(send, { loadingText: texts.deleting, doneText: texts.deleted });
+  campaignId: string | null,
+  calls: CampaignCalls,
+): { submit(): Promise<void>; onDelete(): Promise<void> } {
+  return {
+    async submit() {
+      const checked = calls.check();
+      if ('refusal' in checked) {
+        showToast(checked.refusal);
+        return;
+      }
+      const send = campaignId === null ? calls.create : calls.update;
+      await editor.save(() => send(checked.params));
+    },
+    async onDelete() {
+      if (campaignId === null) return;
+      const texts = calls.deleteTexts;
+      const sure = await showDialog(texts.confirmTitle, { desc: texts.confirmDelete });
+      if (sure !== true) return;
+      await editor.save(() => calls.remove(campaignId), {
+        loadingText: texts.deleting,
+        doneText: texts.deleted,
+      });
+    },
+  };
 }

@@ -14,8 +14,8 @@ import {
 } from './groupBuyForm';
 import type { CategoryOption } from '../campaignEditor/campaignGoods';
 import {
-  confirmThenDelete,
-  saveCheckedForm,
+  campaignSaveActions,
+  categoryChooser,
   takePickedGoods,
 } from '../campaignEditor/campaignEditorActions';
 
@@ -66,17 +66,13 @@ export function useEditGroupBuy(campaignId: string | null): EditGroupBuy {
     if (cates.status === 1) categories.push(...categoryOptionsOf(cates.data));
   }
 
-  async function submit(): Promise<void> {
-    const send = campaignId === null ? HTTP.saveGroupBuyEvent : HTTP.updateGroupBuyEvent;
-    await saveCheckedForm(editor, groupBuySave(form, campaignId), send);
-  }
-
-  async function onDelete(): Promise<void> {
-    if (campaignId === null) return;
-    await confirmThenDelete(editor, EDIT_GROUP_BUY_TEXTS, () =>
-      HTTP.delGroupBuyEvent({ groupon_id: campaignId }),
-    );
-  }
+  const actions = campaignSaveActions(editor, campaignId, {
+    check: () => groupBuySave(form, campaignId),
+    create: HTTP.saveGroupBuyEvent,
+    update: HTTP.updateGroupBuyEvent,
+    remove: (id) => HTTP.delGroupBuyEvent({ groupon_id: id }),
+    deleteTexts: EDIT_GROUP_BUY_TEXTS,
+  });
 
   const _loaded = getData().finally(() => (loading.value = false));
   return {
@@ -86,12 +82,8 @@ export function useEditGroupBuy(campaignId: string | null): EditGroupBuy {
     record,
     loading,
     _loaded,
-    chooseCategory: (index) => {
-      const option = categories[index];
-      if (option) form.cate = { ...option };
-    },
+    chooseCategory: categoryChooser(form, categories),
     pickGoods: () => void RouterController.gotoSelectGoods('groupBuy'),
-    submit,
-    onDelete,
+    ...actions,
   };
 }

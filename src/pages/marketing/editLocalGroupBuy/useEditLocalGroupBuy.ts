@@ -5,8 +5,8 @@ import { LocalGroupGoods } from '@/model/marketingModel/localGroupModel';
 import { RouterController } from '@/router';
 import { useEditorPage } from '@/widget/mixin/editorPage';
 import {
-  confirmThenDelete,
-  saveCheckedForm,
+  campaignSaveActions,
+  categoryChooser,
   takePickedGoods,
 } from '../campaignEditor/campaignEditorActions';
 import type { CategoryOption } from '../campaignEditor/campaignGoods';
@@ -63,17 +63,13 @@ export function useEditLocalGroupBuy(campaignId: string | null): EditLocalGroupB
     Object.assign(form, localGroupFormOf(record.value, categories));
   }
 
-  async function submit(): Promise<void> {
-    const send = campaignId === null ? HTTP.createLocalGroup : HTTP.updateLocalGroup;
-    await saveCheckedForm(editor, localGroupSave(form, campaignId), send);
-  }
-
-  async function onDelete(): Promise<void> {
-    if (campaignId === null) return;
-    await confirmThenDelete(editor, EDIT_LOCAL_GROUP_TEXTS, () =>
-      HTTP.deleteLocalGroup({ _id: campaignId }),
-    );
-  }
+  const actions = campaignSaveActions(editor, campaignId, {
+    check: () => localGroupSave(form, campaignId),
+    create: HTTP.createLocalGroup,
+    update: HTTP.updateLocalGroup,
+    remove: (id) => HTTP.deleteLocalGroup({ _id: id }),
+    deleteTexts: EDIT_LOCAL_GROUP_TEXTS,
+  });
 
   const _loaded = getData().finally(() => (loading.value = false));
   return {
@@ -83,12 +79,8 @@ export function useEditLocalGroupBuy(campaignId: string | null): EditLocalGroupB
     record,
     loading,
     _loaded,
-    chooseCategory: (index) => {
-      const option = categories[index];
-      if (option) form.cate = { ...option };
-    },
+    chooseCategory: categoryChooser(form, categories),
     pickGoods: () => void RouterController.gotoSelectGoods('localGroup'),
-    submit,
-    onDelete,
+    ...actions,
   };
 }

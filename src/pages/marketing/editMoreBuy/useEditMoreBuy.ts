@@ -15,11 +15,7 @@ import {
   type MoreBuyForm,
   type TierInput,
 } from './moreBuyForm';
-import {
-  confirmThenDelete,
-  saveCheckedForm,
-  takePickedGoods,
-} from '../campaignEditor/campaignEditorActions';
+import { campaignSaveActions, takePickedGoods } from '../campaignEditor/campaignEditorActions';
 
 export const EDIT_MORE_BUY_TEXTS = {
   confirmTitle: '提示',
@@ -75,16 +71,14 @@ export function useEditMoreBuy(campaignId: string | null): EditMoreBuy {
     });
   }
 
-  async function submit(): Promise<void> {
-    await saveCheckedForm(editor, moreBuySave(form, tierInputs(), campaignId), HTTP.saveMoreBuy);
-  }
-
-  async function onDelete(): Promise<void> {
-    if (campaignId === null) return;
-    await confirmThenDelete(editor, EDIT_MORE_BUY_TEXTS, () =>
-      HTTP.deleteMoreBuy({ _id: campaignId }),
-    );
-  }
+  // One call both creates and updates: the id in the params tells them apart.
+  const actions = campaignSaveActions(editor, campaignId, {
+    check: () => moreBuySave(form, tierInputs(), campaignId),
+    create: HTTP.saveMoreBuy,
+    update: HTTP.saveMoreBuy,
+    remove: (id) => HTTP.deleteMoreBuy({ _id: id }),
+    deleteTexts: EDIT_MORE_BUY_TEXTS,
+  });
 
   // A new campaign has its blank tier before the first draw.
   if (campaignId === null) ensureOneTier();
@@ -113,7 +107,6 @@ export function useEditMoreBuy(campaignId: string | null): EditMoreBuy {
       else tiers.removeAt(tiers.values.length - 1);
     },
     pickGoods: () => void RouterController.gotoSelectGoods('moreBuy'),
-    submit,
-    onDelete,
+    ...actions,
   };
 }
