@@ -2,6 +2,7 @@ import type { ParamMap } from '@/common/http/paramText';
 import { decimalText, isJsonMap, textForm } from '@/model/jsonRead';
 import type { GroupModel } from '@/model/marketingModel/groupModel';
 import type { ChoiceOption } from '@/widget/global/choiceChips';
+import type { CategoryOption, ChosenGoods } from '../campaignEditor/campaignGoods';
 
 export const GROUP_BUY_TEXTS = {
   noGoods: '请选择商品',
@@ -31,19 +32,6 @@ export const RIDE_FEE_OPTIONS: readonly ChoiceOption[] = [
   { title: '各自支付', value: '1' },
   { title: '团长支付', value: '2' },
 ];
-
-/** A category option: its name and id. */
-export interface CategoryOption {
-  name?: string;
-  value?: string;
-}
-
-/** The goods the campaign is for, as the picker or the record gives it. */
-export interface ChosenGoods {
-  id?: string;
-  title?: string;
-  price?: number;
-}
 
 /** One tier of group mode "2", as typed. */
 export interface RuleRow {

@@ -3,7 +3,7 @@ import { decimalText, isJsonMap, textForm } from '@/model/jsonRead';
 import type { LocalGroupGoods } from '@/model/marketingModel/localGroupModel';
 import { formatTimeFromSecond } from '@/utils/formats';
 import type { ChoiceOption } from '@/widget/global/choiceChips';
-import type { CategoryOption, ChosenGoods } from '../editGroupBuy/groupBuyForm';
+import type { CategoryOption, ChosenGoods } from '../campaignEditor/campaignGoods';
 
 export const LOCAL_GROUP_TEXTS = {
   noCategory: '请选择团购分类',

@@ -1,13 +1,12 @@
 import { reactive, ref } from 'vue';
-import { mixOnSelectGoods } from '@/common/eventBus/listener/editorListeners';
 import { HTTP } from '@/common/http/httpInterfaces';
 import { isJsonMap } from '@/model/jsonRead';
 import { LocalGroupGoods } from '@/model/marketingModel/localGroupModel';
-import { RouterController } from '@/router';
-import { showDialog } from '@/widget/global/dialog/dialogs';
-import { showToast } from '@/widget/global/feedback';
-import { useEditorPage } from '@/widget/mixin/editorPage';
-import type { CategoryOption } from '../editGroupBuy/groupBuyForm';
+import type { CategoryOption } from '../campaignEditor/campaignGoods';
+import {
+  categoryCampaignEditor,
+  type CategoryCampaignEditor,
+} from '../campaignEditor/categoryCampaignEditor';
 import {
   emptyLocalGroupForm,
   localCategoryOptionsOf,
@@ -26,36 +25,16 @@ export const EDIT_LOCAL_GROUP_TEXTS = {
   deleted: '删除成功',
 } as const;
 
-export interface EditLocalGroupBuy {
-  readonly campaignId: string | null;
-  readonly form: LocalGroupForm;
-  readonly categories: CategoryOption[];
-  /** An empty record until the campaign loads. */
-  readonly record: { value: LocalGroupGoods };
-  readonly loading: { value: boolean };
-  readonly _loaded: Promise<void>;
-  chooseCategory(index: number): void;
-  pickGoods(): void;
-  submit(): Promise<void>;
-  onDelete(): Promise<void>;
-}
+/** The record is an empty one until the campaign loads. */
+export type EditLocalGroupBuy = CategoryCampaignEditor<LocalGroupForm, LocalGroupGoods>;
 
 /** The local group-buy editor: a new campaign, or the one of `campaignId`. */
 export function useEditLocalGroupBuy(campaignId: string | null): EditLocalGroupBuy {
   const form = reactive<LocalGroupForm>(emptyLocalGroupForm());
-  const categories = reactive<CategoryOption[]>([]);
   const record = ref(new LocalGroupGoods());
-  const loading = ref(true);
-  const editor = useEditorPage();
-
-  mixOnSelectGoods({
-    GE_onSelectGoods: (id, title, _image, price) => {
-      form.goods = { id, title, price };
-    },
-  });
 
   // Categories first: the campaign's category is found among them.
-  async function getData(): Promise<void> {
+  async function getData(categories: CategoryOption[]): Promise<void> {
     const cates = await HTTP.getLocalGroupCate({ status: 1, per_page: CATEGORY_PAGE });
     if (cates.status === 1) categories.push(...localCategoryOptionsOf(cates.data));
     if (campaignId === null) return;
@@ -65,42 +44,18 @@ export function useEditLocalGroupBuy(campaignId: string | null): EditLocalGroupB
     Object.assign(form, localGroupFormOf(record.value, categories));
   }
 
-  async function submit(): Promise<void> {
-    const checked = localGroupSave(form, campaignId);
-    if ('refusal' in checked) {
-      showToast(checked.refusal);
-      return;
-    }
-    const send = campaignId === null ? HTTP.createLocalGroup : HTTP.updateLocalGroup;
-    await editor.save(() => send(checked.params));
-  }
-
-  async function onDelete(): Promise<void> {
-    if (campaignId === null) return;
-    const sure = await showDialog(EDIT_LOCAL_GROUP_TEXTS.confirmTitle, {
-      desc: EDIT_LOCAL_GROUP_TEXTS.confirmDelete,
-    });
-    if (sure !== true) return;
-    await editor.save(() => HTTP.deleteLocalGroup({ _id: campaignId }), {
-      loadingText: EDIT_LOCAL_GROUP_TEXTS.deleting,
-      doneText: EDIT_LOCAL_GROUP_TEXTS.deleted,
-    });
-  }
-
-  const _loaded = getData().finally(() => (loading.value = false));
-  return {
+  return categoryCampaignEditor({
     campaignId,
     form,
-    categories,
     record,
-    loading,
-    _loaded,
-    chooseCategory: (index) => {
-      const option = categories[index];
-      if (option) form.cate = { ...option };
+    goodsMode: 'localGroup',
+    load: getData,
+    calls: {
+      check: () => localGroupSave(form, campaignId),
+      create: HTTP.createLocalGroup,
+      update: HTTP.updateLocalGroup,
+      remove: (id) => HTTP.deleteLocalGroup({ _id: id }),
+      deleteTexts: EDIT_LOCAL_GROUP_TEXTS,
     },
-    pickGoods: () => void RouterController.gotoSelectGoods('localGroup'),
-    submit,
-    onDelete,
-  };
+  });
 }

@@ -1,7 +1,7 @@
 import type { ParamMap } from '@/common/http/paramText';
 import type { MoreBuyModel } from '@/model/marketingModel/moreBuyModel';
 import { formatTimeFromSecond } from '@/utils/formats';
-import type { ChosenGoods } from '../editGroupBuy/groupBuyForm';
+import type { ChosenGoods } from '../campaignEditor/campaignGoods';
 import { dayStartSeconds } from '../editFullDiscount/fullDiscountForm';
 
 export const MORE_BUY_TEXTS = {

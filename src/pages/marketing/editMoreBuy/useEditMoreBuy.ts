@@ -1,11 +1,9 @@
 import { reactive, ref } from 'vue';
-import { mixOnSelectGoods } from '@/common/eventBus/listener/editorListeners';
 import { HTTP } from '@/common/http/httpInterfaces';
 import { isJsonMap } from '@/model/jsonRead';
 import { MoreBuyModel, Rule } from '@/model/marketingModel/moreBuyModel';
 import { RouterController } from '@/router';
 import { createAnimatedRows, type AnimatedRows } from '@/widget/global/animatedRowList';
-import { showDialog } from '@/widget/global/dialog/dialogs';
 import { showToast } from '@/widget/global/feedback';
 import type { StepTextFieldState } from '@/widget/global/stepTextField';
 import { useEditorPage } from '@/widget/mixin/editorPage';
@@ -17,6 +15,7 @@ import {
   type MoreBuyForm,
   type TierInput,
 } from './moreBuyForm';
+import { campaignSaveActions, takePickedGoods } from '../campaignEditor/campaignEditorActions';
 
 export const EDIT_MORE_BUY_TEXTS = {
   confirmTitle: '提示',
@@ -51,11 +50,7 @@ export function useEditMoreBuy(campaignId: string | null): EditMoreBuy {
   const loading = ref(campaignId !== null);
   const editor = useEditorPage();
 
-  mixOnSelectGoods({
-    GE_onSelectGoods: (id, title, _image, price) => {
-      form.goods = { id, title, price };
-    },
-  });
+  takePickedGoods(form);
 
   async function getData(id: string): Promise<void> {
     const reply = await HTTP.getMoreBuyDetail({ _id: id });
@@ -76,26 +71,14 @@ export function useEditMoreBuy(campaignId: string | null): EditMoreBuy {
     });
   }
 
-  async function submit(): Promise<void> {
-    const checked = moreBuySave(form, tierInputs(), campaignId);
-    if ('refusal' in checked) {
-      showToast(checked.refusal);
-      return;
-    }
-    await editor.save(() => HTTP.saveMoreBuy(checked.params));
-  }
-
-  async function onDelete(): Promise<void> {
-    if (campaignId === null) return;
-    const sure = await showDialog(EDIT_MORE_BUY_TEXTS.confirmTitle, {
-      desc: EDIT_MORE_BUY_TEXTS.confirmDelete,
-    });
-    if (sure !== true) return;
-    await editor.save(() => HTTP.deleteMoreBuy({ _id: campaignId }), {
-      loadingText: EDIT_MORE_BUY_TEXTS.deleting,
-      doneText: EDIT_MORE_BUY_TEXTS.deleted,
-    });
-  }
+  // One call both creates and updates: the id in the params tells them apart.
+  const actions = campaignSaveActions(editor, campaignId, {
+    check: () => moreBuySave(form, tierInputs(), campaignId),
+    create: HTTP.saveMoreBuy,
+    update: HTTP.saveMoreBuy,
+    remove: (id) => HTTP.deleteMoreBuy({ _id: id }),
+    deleteTexts: EDIT_MORE_BUY_TEXTS,
+  });
 
   // A new campaign has its blank tier before the first draw.
   if (campaignId === null) ensureOneTier();
@@ -124,7 +107,6 @@ export function useEditMoreBuy(campaignId: string | null): EditMoreBuy {
       else tiers.removeAt(tiers.values.length - 1);
     },
     pickGoods: () => void RouterController.gotoSelectGoods('moreBuy'),
-    submit,
-    onDelete,
+    ...actions,
   };
 }

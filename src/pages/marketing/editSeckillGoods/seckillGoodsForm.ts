@@ -1,6 +1,7 @@
 import { decimalText } from '@/model/jsonRead';
 import type { SeckillGoods } from '@/model/marketingModel/seckillModel';
 import type { ChoiceOption } from '@/widget/global/choiceChips/types';
+import type { CategoryOption, ChosenGoods } from '../campaignEditor/campaignGoods';
 
 export const LIMIT_OPTIONS: readonly ChoiceOption[] = [
   { title: '无限购', value: '1' },
@@ -14,18 +15,6 @@ export const STOCK_MODE_OPTIONS: readonly ChoiceOption[] = [
   { title: '无库存', value: '1' },
   { title: '有库存', value: '2' },
 ];
-
-export interface CategoryOption {
-  name?: string;
-  value?: string;
-}
-
-export interface ChosenGoods {
-  id?: string;
-  title?: string;
-  /** The goods' regular price in yuan. */
-  price?: number;
-}
 
 /** Everything the merchant edits; inputs keep the text as typed. */
 export interface SeckillGoodsForm {

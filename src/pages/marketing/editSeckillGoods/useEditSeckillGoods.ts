@@ -1,5 +1,4 @@
 import { reactive } from 'vue';
-import { mixOnSelectGoods } from '@/common/eventBus/listener/editorListeners';
 import { HTTP } from '@/common/http/httpInterfaces';
 import { isJsonMap, readOptText } from '@/model/jsonRead';
 import { SeckillGoods, SeckillModel } from '@/model/marketingModel/seckillModel';
@@ -12,8 +11,9 @@ import {
   lockOf,
   seckillGoodsBody,
   seckillGoodsProblem,
-  type CategoryOption,
 } from './seckillGoodsForm';
+import { takePickedGoods } from '../campaignEditor/campaignEditorActions';
+import type { CategoryOption } from '../campaignEditor/campaignGoods';
 
 export const EDIT_SECKILL_TEXTS = {
   title: '提示',
@@ -50,11 +50,7 @@ export function useEditSeckillGoods(seckillId: string, applicationId: string | u
   // Save, take-off and delete share one guard: nothing is sent twice, nor after success.
   const editor = useEditorPage();
 
-  mixOnSelectGoods({
-    GE_onSelectGoods(id, title, _image, price) {
-      form.goods = { id, title, price };
-    },
-  });
+  takePickedGoods(form);
 
   async function loadApplication(id: string): Promise<void> {
     const reply = await HTTP.getSeckillGoodsDetail({ seckill_id: seckillId, seckill_good_id: id });
