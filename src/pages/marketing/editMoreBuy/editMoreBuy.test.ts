@@ -101,4 +101,13 @@ describe('the buy-more editor', () => {
     expect(toasts.shown).toEqual(['购买数量必须大于0']);
     expect(save).not.toHaveBeenCalled();
   });
+
+  it('the stock takes whole numbers only: a typed "." is dropped', async () => {
+    await open('4', { id: 4, status: '0', stock_mode: '2', limit_stocks: 20 });
+    const input = opened.wrapper.find('[data-testid="more-buy-stock"] input');
+    expect((input.element as HTMLInputElement).value).toBe('20');
+    await input.setValue('3');
+    await input.setValue('3.');
+    expect((input.element as HTMLInputElement).value).toBe('3');
+  });
 });
