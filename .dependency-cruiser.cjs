@@ -57,13 +57,17 @@ module.exports = {
           '^sandbox/handlers/errand/errandCouponStore\\.ts$',
           // Zone seeds are drawn from the app's province table, so the two cannot drift apart.
           '^sandbox/handlers/tools/zoneSeeds\\.ts$',
-          // The third-party sign-in page runs the app's web-view shim on the bridge's channel.
+          // The third-party sign-in page injects the shim on the app's web-view bridge channel.
           '^sandbox/handlers/thirdParty/authPages\\.ts$',
         ],
       },
       to: {
         path: '^src/',
-        pathNot: '^src/(common/http/endpoints|config)/',
+        pathNot: [
+          '^src/(common/http/endpoints|config)/',
+          // The stand-in's web pages carry the app's web-view shim, as the phone's web view does.
+          '^src/platform/webView/webShim\\.ts$',
+        ],
       },
     },
     {
