@@ -37,9 +37,11 @@ start: build
 typecheck: deps
 	npx vue-tsc --noEmit -p tsconfig.json
 
+# The import rules (no circles, the seams between floors) are in .dependency-cruiser.cjs.
 lint: deps
 	npx eslint .
 	npx prettier --check .
+	npx depcruise src sandbox --config .dependency-cruiser.cjs --output-type err
 
 unit: deps
 	npx vitest run

@@ -3,7 +3,8 @@ import { JsonReadError, isJsonMap, parseIntText, textForm, type JsonMap } from '
 import { chatDeps } from './chatDeps';
 import { chatMessage } from './chatMessage';
 import { readChatGroupItem, type chatRoom } from './chatRoom';
-import { onlineChat, onlineChatState } from './onlineChat';
+import { chatRequests } from './chatRequests';
+import { chatStore, onlineChatState } from './chatStore';
 
 export const EXIT_GROUP_CODE = '-1100';
 
@@ -20,7 +21,7 @@ function isExitCode(frame: JsonMap): boolean {
 
 function exitGroup(frame: JsonMap): void {
   const groupId = frame.group_id === undefined ? 'null' : textForm(frame.group_id);
-  onlineChat.exitRoom(groupId);
+  chatStore.exitRoom(groupId);
   GlobalEventBus().fireOnExitGroup(groupId);
 }
 
@@ -39,19 +40,19 @@ function roomList(text: string): void {
   const items = frame.group_list;
   if (!Array.isArray(items)) return;
   const history = loadedHistory();
-  onlineChat.clearRomms();
+  chatStore.clearRomms();
   for (const element of items) {
     if (!isJsonMap(element)) throw new JsonReadError('a room is not an object');
     const item = readChatGroupItem(element);
     const kept = history.get(item.id);
-    onlineChat.addRoom(item);
+    chatStore.addRoom(item);
     if (kept) {
-      for (const message of kept.messages) onlineChat.addOneMsg(message);
-      onlineChat.setMsgTotalNum(item.id, kept.totalMsgNum);
+      for (const message of kept.messages) chatStore.addOneMsg(message);
+      chatStore.setMsgTotalNum(item.id, kept.totalMsgNum);
       history.delete(item.id);
     }
   }
-  onlineChat.updateUnreadNumTotal();
+  chatStore.updateUnreadNumTotal();
   GlobalEventBus().fireReflushRoomList();
 }
 
@@ -62,13 +63,13 @@ function say(text: string): void {
     const message = chatMessage.fromJson(data);
     if (message.uid !== chatDeps.currentUid()) {
       const groupId = message.group_id;
-      onlineChat.setRoomUnReadNum(groupId, onlineChat.getRoomUnReadNum(groupId) + 1);
-      onlineChat.updateUnreadNumTotal();
-      void onlineChat.unread_counts();
+      chatStore.setRoomUnReadNum(groupId, chatStore.getRoomUnReadNum(groupId) + 1);
+      chatStore.updateUnreadNumTotal();
+      void chatRequests.unread_counts();
     }
-    onlineChat.addOneMsg(message);
+    chatStore.addOneMsg(message);
     GlobalEventBus().fireOnNewChatMessage(message.group_id, message);
-    onlineChat.playOnNewMessage(message);
+    chatStore.playOnNewMessage(message);
   } else if (isExitCode(frame)) exitGroup(frame);
 }
 
@@ -86,13 +87,13 @@ function group(text: string): void {
     for (const element of list) {
       if (!isJsonMap(element)) throw new JsonReadError('a message is not an object');
       const message = chatMessage.fromJson(element);
-      onlineChat.addOneMsg(message);
+      chatStore.addOneMsg(message);
       GlobalEventBus().fireOnNewChatMessage(message.group_id, message);
       lastGroupId = message.group_id;
     }
   }
   const total = record.total;
-  onlineChat.setMsgTotalNum(
+  chatStore.setMsgTotalNum(
     lastGroupId,
     parseIntText(total === undefined || total === null ? '' : textForm(total)),
   );
@@ -112,14 +113,14 @@ function unread_counts(text: string): void {
 }
 
 function read(): void {
-  void onlineChat.unread_counts();
+  void chatRequests.unread_counts();
 }
 
 function group_read(text: string): void {
   try {
     const frame = decode(text);
     if (!('group_id' in frame) || typeof frame.group_id !== 'string') return;
-    onlineChat.setRoomUnReadNum(frame.group_id, 0);
+    chatStore.setRoomUnReadNum(frame.group_id, 0);
     GlobalEventBus().fireOnUnReadNumChanged(0);
   } catch {
     // A broken read mark changes nothing.

@@ -3,7 +3,6 @@ import { selfCheck } from '@/common/globalData/selfCheck';
 import { webSocket } from '@/common/socket/webSocket';
 import { isJsonMap, textForm, type JsonMap } from '@/model/jsonRead';
 import { chatDeps } from './chatDeps';
-import { chatWebsocketMessageHadler } from './chatWebsocketMessageHadler';
 import { PING_FRAME, requestFrame, sayFrame, type ChatFrameType, type SayData } from './chatFrames';
 import type { contactInfoJson } from './contactInfo';
 import { frameRecord } from './frameRecord';
@@ -21,6 +20,24 @@ export interface conObj {
 function optionalText(map: JsonMap, key: string): string {
   const value = map[key];
   return value === undefined || value === null ? '' : textForm(value);
+}
+
+/** What is done with each received frame type. */
+export interface ChatFrameHandlers {
+  login(text: string): void;
+  group_list(text: string): void;
+  say(text: string): void;
+  group(text: string): void;
+  unread_counts(text: string): void;
+  read(): void;
+  group_read(text: string): void;
+}
+
+let frameHandlers: ChatFrameHandlers | undefined;
+
+/** Installed by the chat store, which the handlers fill. */
+export function setChatFrameHandlers(handlers: ChatFrameHandlers): void {
+  frameHandlers = handlers;
 }
 
 /** The chat's connections on the shared websocket registry, and its frames out and in. */
@@ -91,7 +108,8 @@ export class onlineChatSocketManager {
     const type = optionalText(frame, 'type');
     const code = optionalText(frame, 'code');
     if (type !== 'pong') chatDeps.log(frameRecord(type, code, frame, text), `chat-ws-[${key}]`);
-    const handler = chatWebsocketMessageHadler();
+    const handler = frameHandlers;
+    if (!handler) return false;
     switch (type) {
       case 'login':
         handler.login(text);

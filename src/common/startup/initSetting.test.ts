@@ -10,7 +10,8 @@ import { settleOverlay, topOverlay } from '@/widget/global/overlayHost/overlaySt
 import { DEMO_UID } from '../../../sandbox/handlers/demoAccountsSeed';
 import { issueToken, LOGIN_EXPIRED_MSG } from '../../../sandbox/handlers/loginSession';
 import { initSetting } from './initSetting';
-import { createShellReactions, listenShellReactions } from './shellReactions';
+import { listenShellReactions } from './shellListeners';
+import { createShellReactions } from './shellReactions';
 import { mapKeys } from './mapKeys';
 import {
   fakeServices,

@@ -8,7 +8,8 @@ import { playRing } from '@/utils/alertRing';
 import { settleOverlay, topOverlay } from '@/widget/global/overlayHost/overlayStack';
 import { DEMO_UID } from '../../../sandbox/handlers/demoAccountsSeed';
 import { logoutGate } from './homeShell';
-import { createShellReactions, listenShellReactions, type ShellSounds } from './shellReactions';
+import { listenShellReactions } from './shellListeners';
+import { createShellReactions, type ShellSounds } from './shellReactions';
 import {
   fakeServices,
   fakeShell,

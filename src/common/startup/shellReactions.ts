@@ -167,5 +167,3 @@ export function createShellReactions(
 }
 
 export type ShellReactions = ReturnType<typeof createShellReactions>;
-
-export { listenShellReactions } from './shellListeners';

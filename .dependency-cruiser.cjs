@@ -1,0 +1,139 @@
+/**
+ * Import rules of src/ and sandbox/, run by `make lint` (and so by every `make test`).
+ * Each exception names the files it lets through and says in one line why it stays.
+ */
+
+// Test code: unit tests and their kits may start the stand-in and reach across floors.
+const TEST_CODE = '\\.test\\.ts$|/testing/|/testKit/|TestKit\\.ts$';
+
+// The stand-in's areas are the folders under sandbox/handlers/; every module of sandbox/ outside
+// them is its core. A shared module kept inside an area folder is core too once listed here (as
+// a path pattern, e.g. '^sandbox/handlers/shared/').
+const SANDBOX_AREA = '^sandbox/handlers/([^/]+)/';
+const SANDBOX_CORE_IN_AREAS = [];
+
+// Native plugin packages: only src/platform/ talks to them.
+const NATIVE_PLUGINS =
+  '^(@capacitor/|@capacitor-community/|@capacitor-mlkit/|@aparajita/capacitor-secure-storage)';
+
+const LOWER_FLOORS = '^src/(common|model|utils|platform|db|config)/';
+
+module.exports = {
+  forbidden: [
+    {
+      name: 'no-circular',
+      comment:
+        'An import circle. Type-only imports are left out (they vanish at run time) and so are ' +
+        'dynamic imports (lazy page and sheet loaders run after every module has loaded); the ' +
+        'floor rules below still see both.',
+      severity: 'error',
+      from: { path: '^(src|sandbox)/' },
+      to: {
+        circular: true,
+        viaOnly: { dependencyTypesNot: ['type-only', 'dynamic-import'] },
+      },
+    },
+    {
+      name: 'app-not-into-tools',
+      comment: 'The app never imports the stand-in, the browser tests or the scripts.',
+      severity: 'error',
+      from: {
+        path: '^src/',
+        // Unit tests run the app's code against the stand-in server.
+        pathNot: TEST_CODE,
+      },
+      to: { path: '^(sandbox|e2e|scripts)/' },
+    },
+    {
+      name: 'stand-in-not-into-app',
+      comment: 'The stand-in takes from src/ only the endpoint paths and the settings.',
+      severity: 'error',
+      from: {
+        path: '^sandbox/',
+        pathNot: [
+          // The test kit signs requests exactly as the app does, with the app's signer.
+          TEST_CODE,
+          // Coupon texts write their amounts with the app's money text, so both read alike.
+          '^sandbox/handlers/errand/errandCouponStore\\.ts$',
+          // Zone seeds are drawn from the app's province table, so the two cannot drift apart.
+          '^sandbox/handlers/tools/zoneSeeds\\.ts$',
+          // The third-party sign-in page injects the shim on the app's web-view bridge channel.
+          '^sandbox/handlers/thirdParty/authPages\\.ts$',
+        ],
+      },
+      to: {
+        path: '^src/',
+        pathNot: [
+          '^src/(common/http/endpoints|config)/',
+          // The stand-in's web pages carry the app's web-view shim, as the phone's web view does.
+          '^src/platform/webView/webShim\\.ts$',
+        ],
+      },
+    },
+    {
+      name: 'floors-not-into-pages',
+      comment:
+        'src/common, model, utils, platform, db and config never import src/pages or src/dev.',
+      severity: 'error',
+      from: {
+        path: LOWER_FLOORS,
+        pathNot: [
+          TEST_CODE,
+          // Start-up sends a signed-out merchant to the login page; the page owns that opener.
+          '^src/common/startup/(initEnvironment|shellReactions|shopSelection)\\.ts$',
+          // Applying a zone's settings shows the zone's start-up notice, a page-side dialog.
+          '^src/common/startup/zoneSettingsApply\\.ts$',
+          // Chat start-up fills the order pages' chat port, so those pages never import chat.
+          '^src/common/onlineChat/installChat\\.ts$',
+        ],
+      },
+      to: { path: '^src/(pages|dev)/' },
+    },
+    {
+      name: 'plugins-only-from-platform',
+      comment: 'Native plugins are reached only through src/platform/.',
+      severity: 'error',
+      from: { path: '^src/', pathNot: '^src/platform/' },
+      to: { path: NATIVE_PLUGINS },
+    },
+    {
+      name: 'axios-only-from-request-layer',
+      comment: 'axios is used only by the request layer in src/common/http/.',
+      severity: 'error',
+      from: {
+        path: '^src/',
+        pathNot: [
+          TEST_CODE,
+          '^src/common/http/',
+          // The map vendor's web services take none of the platform API's signature or interceptors.
+          '^src/common/locations/mapWebServices\\.ts$',
+          // The log service has its own client, independent of the API's request layer.
+          '^src/rv_logger/requests/requests\\.ts$',
+        ],
+      },
+      to: { path: '^axios$|node_modules/axios/' },
+    },
+    {
+      name: 'stand-in-area-to-core-only',
+      comment: 'A stand-in area imports the stand-in core, never another area.',
+      severity: 'error',
+      from: { path: SANDBOX_AREA },
+      to: {
+        path: '^sandbox/handlers/[^/]+/',
+        pathNot: ['^sandbox/handlers/$1/', ...SANDBOX_CORE_IN_AREAS],
+      },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: 'tsconfig.json' },
+    // .vue files are cruised through @vue/compiler-sfc (their <script> and <script setup>).
+    enhancedResolveOptions: {
+      extensions: ['.ts', '.vue', '.js', '.mjs', '.cjs', '.json'],
+      exportsFields: ['exports'],
+      conditionNames: ['import', 'require', 'node', 'default'],
+      mainFields: ['module', 'main'],
+    },
+  },
+};
