@@ -1,20 +1,43 @@
 /**
- * Pieces the side-by-side benchmarks share: the bare Vant pages' build, the stand-in's port,
- * browser profiles at phone size, cold loads under CPU throttling, medians and verdicts.
+ * Pieces the browser benchmarks share: Chromium at phone size, CPU throttling, the bare Vant
+ * pages' build, the stand-in's port, cold loads with the cache off, the built files' gzip sizes.
  */
 import { readFileSync, writeFileSync } from 'node:fs';
-import { loadavg } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import vue from '@vitejs/plugin-vue';
-import { chromium, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
+import {
+  chromium,
+  type BrowserContext,
+  type BrowserContextOptions,
+  type CDPSession,
+  type LaunchOptions,
+  type Page,
+} from '@playwright/test';
 import { build } from 'vite';
 import { sandboxPort } from '../sandbox/port';
 import type { buildSandbox } from '../sandbox/server';
 
 export const CPU_SLOWDOWN = 4;
 const BARE_ROWS = 600;
+/** Lets the alert sound start with no tap before it, as it does in the app on a phone. */
+export const AUTOPLAY = '--autoplay-policy=no-user-gesture-required';
+
+/** Debian's Chromium, or the one CHROMIUM_PATH names, with `extraArgs` besides the usual. */
+export const chromiumLaunch = (extraArgs: readonly string[] = []): LaunchOptions => ({
+  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+  args: ['--disable-gpu', '--no-first-run', ...extraArgs],
+});
+
+/** A phone's screen, touch and language. */
+export const PHONE: BrowserContextOptions = {
+  viewport: { width: 375, height: 812 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'zh-CN',
+};
 
 /** Result of one cold load: time to the first frame with the element, and the code before it. */
 export interface ColdRun {
@@ -23,17 +46,6 @@ export interface ColdRun {
   files: number;
   wasm: boolean;
 }
-
-export function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
-
-export const verdict = (met: boolean) => (met ? 'met' : 'NOT met');
-export const kb = (bytes: number) => `${(bytes / 1000).toFixed(1)} KB`;
-export const loadText = (values: readonly number[] = loadavg()) =>
-  values.map((value) => value.toFixed(2)).join(', ');
 
 /** The bare login page (`/bare/`) and tab page (`/bare/tabs.html`) under the app's folder. */
 export async function buildBarePages(appDir: string): Promise<void> {
@@ -79,14 +91,9 @@ export async function listenOnSandboxPort(
 /** A browser profile of its own at phone size, kept in `dir`. */
 export async function phoneProfile(dir: string, origin: string): Promise<BrowserContext> {
   return chromium.launchPersistentContext(dir, {
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: ['--disable-gpu', '--no-first-run', '--autoplay-policy=no-user-gesture-required'],
+    ...chromiumLaunch([AUTOPLAY]),
     baseURL: `${origin}/`,
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
+    ...PHONE,
   });
 }
 

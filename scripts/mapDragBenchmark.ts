@@ -5,12 +5,9 @@
  *   1. the longest task while dragging the map (target: none over 50 ms);
  *   2. a drag's end → the reloaded nearby list drawn; median of the drags (target: under 300 ms).
  */
-import { fileURLToPath } from 'node:url';
-import { chromium } from '@playwright/test';
-import { takeRunLock } from '../e2e/support/runLock';
-import { logInAsDemoMerchant } from '../e2e/support/merchantLogin';
-import { sandboxPort } from '../sandbox/port';
-import { buildSandbox } from '../sandbox/server';
+import { CPU_SLOWDOWN, throttle } from './benchmarkKit';
+import { median, ms, msRange, msTarget, verdict } from './benchmarkFigures';
+import { startDemoBench } from './benchmarkRunner';
 
 const DRAGS = 12;
 const MOVES_PER_DRAG = 30;
@@ -18,43 +15,20 @@ const LONG_TASK_TARGET_MS = 50;
 const RELOAD_TARGET_MS = 300;
 const SETTLE_MS = 800;
 
-const ms = (value: number) => `${value.toFixed(1)} ms`;
-
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
-}
-
-takeRunLock();
-const distDir = process.env.BENCH_DIST ?? fileURLToPath(new URL('../dist', import.meta.url));
-const app = buildSandbox({ staticDir: distDir });
-await app.listen({ port: sandboxPort, host: 'localhost' });
-
-const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-  args: ['--disable-gpu', '--no-first-run'],
+const bench = await startDemoBench({
+  context: {
+    geolocation: { latitude: 30.2724, longitude: 120.1954 },
+    permissions: ['geolocation'],
+  },
 });
-const context = await browser.newContext({
-  baseURL: `http://localhost:${sandboxPort}/`,
-  viewport: { width: 375, height: 812 },
-  deviceScaleFactor: 2,
-  isMobile: true,
-  hasTouch: true,
-  locale: 'zh-CN',
-  geolocation: { latitude: 30.2724, longitude: 120.1954 },
-  permissions: ['geolocation'],
-});
-const page = await context.newPage();
-await logInAsDemoMerchant(page);
+const page = await bench.logIn();
 await page.waitForFunction(() => window.__harness?.maps !== undefined);
 await page.evaluate(() => window.__harness!.routes.open('/searchMap'));
 const map = page.getByTestId('plain-map');
 await page.getByTestId('search-map-row').first().waitFor();
 await page.waitForTimeout(SETTLE_MS);
 
-const cdp = await context.newCDPSession(page);
-await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+const cdp = await bench.throttled(page);
 
 // In the page, as a string so the bundler's helpers never reach it: long tasks, the last pointer
 // release, and the last change of the list's rows.
@@ -95,19 +69,17 @@ for (let drag = 0; drag < DRAGS; drag += 1) {
   reloads.push(marks.rowsAt - marks.releasedAt);
 }
 const marks = (await page.evaluate('window.__mapBench')) as { longest: number; count: number };
-await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+await throttle(cdp, false);
 
 const reload = median(reloads);
 console.log(
-  `Location picker, plain map view, 4× CPU throttling, ${DRAGS} drags of ${MOVES_PER_DRAG} moves`,
+  `Location picker, plain map view, ${CPU_SLOWDOWN}× CPU throttling, ${DRAGS} drags of ${MOVES_PER_DRAG} moves`,
 );
 console.log(
-  `1. longest task while dragging: ${ms(marks.longest)} (${marks.count} tasks over 50 ms); target ${LONG_TASK_TARGET_MS} ms: ${marks.longest <= LONG_TASK_TARGET_MS ? 'met' : 'NOT met'}`,
+  `1. longest task while dragging: ${ms(marks.longest)} (${marks.count} tasks over 50 ms); ${msTarget(marks.longest, LONG_TASK_TARGET_MS)}`,
 );
 console.log(
-  `2. drag end → reloaded list: median ${ms(reload)} (min ${ms(Math.min(...reloads))}, max ${ms(Math.max(...reloads))}); target ${RELOAD_TARGET_MS} ms: ${reload < RELOAD_TARGET_MS ? 'met' : 'NOT met'}`,
+  `2. drag end → reloaded list: median ${msRange(reloads)}; target ${RELOAD_TARGET_MS} ms: ${verdict(reload < RELOAD_TARGET_MS)}`,
 );
 
-await browser.close();
-await app.close();
-process.exit(0);
+await bench.finish();

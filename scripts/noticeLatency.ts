@@ -17,18 +17,13 @@ import { resetWebSocketManager, webSocketManager } from '@/common/socket/webSock
 import { settings } from '@/config';
 import { Logger } from '@/rv_logger';
 import { buildSandbox } from '../sandbox/server';
+import { median, repeat, verdict } from './benchmarkFigures';
 
 const RUNS = 20;
 const TARGET_MS = 100;
 
 // The developer log would bury the figures.
 console.debug = () => {};
-
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
 
 async function waitFor(condition: () => boolean, what: string, ms = 5_000): Promise<void> {
   const start = performance.now();
@@ -76,9 +71,7 @@ async function once(): Promise<number> {
   return arrivals.get(String(id))! - start;
 }
 
-await once();
-const figures: number[] = [];
-for (let run = 0; run < RUNS; run += 1) figures.push(await once());
+const figures = await repeat(RUNS, once);
 
 const result = median(figures);
 console.log(`notice latency, control call to OnNewOrder, ${RUNS} runs on loopback:`);
@@ -86,7 +79,7 @@ console.log(`  median ${result.toFixed(2)} ms`);
 console.log(
   `  min ${Math.min(...figures).toFixed(2)} ms, max ${Math.max(...figures).toFixed(2)} ms`,
 );
-console.log(`  target under ${TARGET_MS} ms: ${result < TARGET_MS ? 'met' : 'NOT met'}`);
+console.log(`  target under ${TARGET_MS} ms: ${verdict(result < TARGET_MS)}`);
 
 subscription.cancel();
 resetWebSocketManager();

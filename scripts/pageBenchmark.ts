@@ -5,30 +5,16 @@
  * app and bare runs alternate and medians are printed with their ratio, target and verdict.
  * Run: `npx tsx scripts/pageBenchmark.ts` (it builds both first; takes several minutes).
  */
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { loadavg, tmpdir } from 'node:os';
+import { readFileSync } from 'node:fs';
+import { loadavg } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
-import { logInAsDemoMerchant } from '../e2e/support/merchantLogin';
-import { takeRunLock } from '../e2e/support/runLock';
-import { errandsOfShop } from '../sandbox/handlers/errand/errandStore';
-import { buildSandbox } from '../sandbox/server';
-import {
-  CPU_SLOWDOWN,
-  buildBarePages,
-  codeOf,
-  gzipSizer,
-  kb,
-  listenOnSandboxPort,
-  loadText,
-  measureColdLoad,
-  median,
-  phoneProfile,
-  verdict,
-} from './benchmarkKit';
-import { buildProduction } from './build/productionBuild';
+import { CPU_SLOWDOWN, codeOf, measureColdLoad } from './benchmarkKit';
+import { alternate, kb, loadText, median, verdict, wholeMsRange } from './benchmarkFigures';
+import { startSideBySideBench } from './benchmarkRunner';
 import { appScroll, appTap, bareTap, WAITING_CARD, type TapRun } from './pageBenchmarkRuns';
 import {
+  errandCount,
   guaranteedErrands,
   seedAcceptedOrders,
   seedErrands,
@@ -48,37 +34,19 @@ const QUIET_LOAD = 4;
 // A property name the chart library keeps through minification.
 const CHART_LIBRARY_MARK = '_echarts_instance_';
 
-takeRunLock();
-const loadAtStart = loadavg();
-const work = mkdtempSync(join(tmpdir(), 'page-benchmark-'));
-const appDir = await buildProduction(join(work, 'app'));
-await buildBarePages(appDir);
-const server = buildSandbox({ staticDir: appDir });
-const origin = await listenOnSandboxPort(server);
-const db = server.sandbox.db;
-const gzipSize = gzipSizer(appDir);
+const bench = await startSideBySideBench('page-benchmark-');
+const { appDir, db, origin, gzipSize } = bench;
 seedGoods(db, GOODS);
 seedErrands(db, ERRANDS);
 
-const bare = await phoneProfile(join(work, 'bare'), origin);
-const consent = await bare.newPage();
-await consent.goto('/');
-await consent.getByText('同意并使用').click();
-await consent.locator('[data-testid="login-submit"]').waitFor();
-await consent.close();
-const app = await phoneProfile(join(work, 'logged-in'), origin);
-const setup = await app.newPage();
-await logInAsDemoMerchant(setup);
-await setup.locator(WAITING_CARD).first().waitFor();
-await setup.close();
+const bare = await bench.consentedProfile('bare');
+const app = await bench.loggedInProfile('logged-in', WAITING_CARD);
 
 const lines: string[] = [];
 const say = (line: string) => {
   lines.push(line);
   console.log(line);
 };
-const spread = (values: readonly number[]) =>
-  `${median(values).toFixed(0)} ms (min ${Math.min(...values).toFixed(0)}, max ${Math.max(...values).toFixed(0)})`;
 const quietHost = () => loadavg()[0] < QUIET_LOAD;
 
 async function tapTab(page: Page, testId: string, shows: string): Promise<void> {
@@ -103,13 +71,11 @@ async function sideBySide(tapCase: TapCase): Promise<[TapRun[], TapRun[]]> {
   const rows = tapCase.bareRows ?? Math.max(warm.drawn, 1);
   const from = tapCase.bareFrom ?? 0;
   const to = from === 0 ? 1 : 0;
-  const apps: TapRun[] = [];
-  const bares: TapRun[] = [];
-  for (let run = 0; run < RUNS; run += 1) {
-    bares.push(await bareTap(bare, rows, from, to));
-    apps.push(await appTap(app, tapCase.prepare, tapCase.tap, tapCase.shows));
-  }
-  return [apps, bares];
+  const runs = await alternate(RUNS, {
+    bare: () => bareTap(bare, rows, from, to),
+    app: () => appTap(app, tapCase.prepare, tapCase.tap, tapCase.shows),
+  });
+  return [runs.app, runs.bare];
 }
 
 const shownMs = (run: TapRun) => run.shown - run.tapped;
@@ -121,7 +87,9 @@ const longestFrame = (runs: readonly TapRun[]) => median(runs.map((run) => run.l
 function tapLine(label: string, apps: TapRun[], bares: TapRun[], ratioTarget: number): boolean {
   const ratio = median(apps.map(shownMs)) / median(bares.map(shownMs));
   const met = ratio <= ratioTarget;
-  say(`${label}: ${spread(apps.map(shownMs))}; bare page ${spread(bares.map(shownMs))}`);
+  say(
+    `${label}: ${wholeMsRange(apps.map(shownMs))}; bare page ${wholeMsRange(bares.map(shownMs))}`,
+  );
   say(`    ratio ${ratio.toFixed(2)}; target ≤ ${ratioTarget}×: ${verdict(met)}`);
   return met;
 }
@@ -138,7 +106,7 @@ say(
   `Pages side by side with a bare Vant tab page: ${RUNS} alternating runs each (${COLD_RUNS} for the start-up),` +
     ` CPU ${CPU_SLOWDOWN}× slower, cache off, 375×812, production build`,
 );
-say(`host load average (1, 5, 15 min) at start: ${loadText(loadAtStart)}`);
+say(`host load average (1, 5, 15 min) at start: ${loadText(bench.loadAtStart)}`);
 
 async function row(name: string, measure: () => Promise<void>): Promise<void> {
   try {
@@ -214,7 +182,9 @@ await row('merchant centre', async () => {
   });
   say(`4. merchant centre tab (bare page: ${FORM_ROWS} rows)`);
   tapLine('   tap → overview drawn', apps, bares, 1.3);
-  say(`    at rest: ${spread(apps.map(restMs))}; bare page ${spread(bares.map(restMs))}`);
+  say(
+    `    at rest: ${wholeMsRange(apps.map(restMs))}; bare page ${wholeMsRange(bares.map(restMs))}`,
+  );
 });
 
 await row('back to the order centre', async () => {
@@ -228,7 +198,7 @@ await row('back to the order centre', async () => {
   const ratio = median(apps.map(restMs)) / median(bares.map(restMs));
   say(`5. back to the order centre tab (${apps[0].drawn} cards; bare page as many rows)`);
   say(
-    `   tap → at rest: ${spread(apps.map(restMs))}; bare tab's switch back ${spread(bares.map(restMs))}`,
+    `   tap → at rest: ${wholeMsRange(apps.map(restMs))}; bare tab's switch back ${wholeMsRange(bares.map(restMs))}`,
   );
   say(`    ratio ${ratio.toFixed(2)}; target ≤ 2×: ${verdict(ratio <= 2)}`);
 });
@@ -247,7 +217,7 @@ await row('scrolling orders', async () => {
 });
 
 await row('scrolling errands', async () => {
-  const total = errandsOfShop(db, '1001').length;
+  const total = errandCount(db);
   await scrollRow(`7. scrolling ${total} errands ("全部")`, async () =>
     appScroll(
       app,
@@ -284,24 +254,22 @@ await row('new order → alert sound', async () => {
   const result = median(times);
   say(`8. new order → alert sound playing (control call → sound started, CPU ${CPU_SLOWDOWN}×)`);
   say(
-    `    ${spread(times)} at host load ${loadText()}; target ≤ 100 ms at a load below ${QUIET_LOAD}: ` +
+    `    ${wholeMsRange(times)} at host load ${loadText()}; target ≤ 100 ms at a load below ${QUIET_LOAD}: ` +
       `${quietHost() ? verdict(result <= 100) : 'NOT met (host load too high to judge)'}`,
   );
 });
 
 await row('first order card', async () => {
-  const logins: number[] = [];
-  const cards: number[] = [];
-  for (let run = 0; run < COLD_RUNS; run += 1) {
-    logins.push(
-      (await measureColdLoad(bare, '/bare/', '[data-testid="login-submit"]', gzipSize)).ms,
-    );
-    cards.push((await measureColdLoad(app, '/', '[data-testid="order-card"]', gzipSize)).ms);
-  }
+  const runs = await alternate(COLD_RUNS, {
+    login: () => measureColdLoad(bare, '/bare/', '[data-testid="login-submit"]', gzipSize),
+    card: () => measureColdLoad(app, '/', '[data-testid="order-card"]', gzipSize),
+  });
+  const logins = runs.login.map((run) => run.ms);
+  const cards = runs.card.map((run) => run.ms);
   const ratios = cards.map((card, index) => card / logins[index]);
   const ratio = median(cards) / median(logins);
   say(`9. first order card with a stored login, ${COLD_RUNS} pairs`);
-  say(`    ${spread(cards)}; bare login page ${spread(logins)}`);
+  say(`    ${wholeMsRange(cards)}; bare login page ${wholeMsRange(logins)}`);
   say(
     `    ratio ${ratio.toFixed(2)} (pairs over 3.5×: ${ratios.filter((value) => value > 3.5).length}); target ≤ 2.6×: ${verdict(ratio <= 2.6)}`,
   );
@@ -321,7 +289,4 @@ await row('guarantee list', async () => {
 
 say(`host load average (1, 5, 15 min) at end: ${loadText()}`);
 
-await Promise.all([bare.close(), app.close()]);
-await server.close();
-rmSync(work, { recursive: true, force: true });
-process.exit(0);
+await bench.finish();

@@ -87,6 +87,8 @@ export function seedErrands(db: Database.Database, count: number): number {
   return guaranteedErrands(db).length;
 }
 
+export const errandCount = (db: Database.Database) => errandsOfShop(db, SHOP_ID).length;
+
 /** The shop's errands the guarantee list shows ("订单列表"), newest delivery first. */
 export function guaranteedErrands(db: Database.Database): number[] {
   return errandsOfShop(db, SHOP_ID)

@@ -7,12 +7,10 @@
  * stand-in is part of the time. Median of RUNS taps after a warm-up, each from the 15-day view.
  */
 import { loadavg } from 'node:os';
-import { fileURLToPath } from 'node:url';
-import { chromium } from '@playwright/test';
-import { takeRunLock } from '../e2e/support/runLock';
 import { logInAsDemoMerchant } from '../e2e/support/merchantLogin';
-import { sandboxPort } from '../sandbox/port';
-import { buildSandbox } from '../sandbox/server';
+import { CPU_SLOWDOWN, throttle } from './benchmarkKit';
+import { loadText, median, ms, msRange, msTarget, repeat } from './benchmarkFigures';
+import { startDemoBench } from './benchmarkRunner';
 
 const RUNS = 9;
 const YEAR_POINTS = 365;
@@ -20,33 +18,9 @@ const FORTNIGHT_POINTS = 15;
 const TARGET_MS = 300;
 const PAGE = '.nav-page[data-route="/netflowAnalysis"]';
 
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
-
-const ms = (value: number) => `${value.toFixed(1)} ms`;
-
-takeRunLock();
 const loadBefore = loadavg();
-const distDir = process.env.BENCH_DIST ?? fileURLToPath(new URL('../dist', import.meta.url));
-const app = buildSandbox({ staticDir: distDir });
-await app.listen({ port: sandboxPort, host: 'localhost' });
-
-const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-  args: ['--disable-gpu', '--no-first-run'],
-});
-const context = await browser.newContext({
-  baseURL: `http://localhost:${sandboxPort}/`,
-  viewport: { width: 375, height: 812 },
-  deviceScaleFactor: 2,
-  isMobile: true,
-  hasTouch: true,
-  locale: 'zh-CN',
-});
-const page = await context.newPage();
+const bench = await startDemoBench();
+const page = await bench.context.newPage();
 page.on('crash', () => console.error('page crashed'));
 page.on('pageerror', (error) => console.error(error));
 await logInAsDemoMerchant(page);
@@ -99,29 +73,23 @@ async function yearRun(): Promise<[number, number]> {
 }
 
 await waitForLine(FORTNIGHT_POINTS);
-const cdp = await context.newCDPSession(page);
-await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-await yearRun();
-const times: number[] = [];
-const longest: number[] = [];
-for (let run = 0; run < RUNS; run += 1) {
-  const [time, task] = await yearRun();
-  times.push(time);
-  longest.push(task);
-}
-await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+const cdp = await bench.throttled(page);
+const runs = await repeat(RUNS, yearRun);
+const times = runs.map(([time]) => time);
+const longest = runs.map(([, task]) => task);
+await throttle(cdp, false);
 const loadAfter = loadavg();
 
-const result = median(times);
-const load = (values: number[]) => values.map((value) => value.toFixed(2)).join(', ');
-console.log(`"/netflowAnalysis", "近一年" (${YEAR_POINTS} points), 4× CPU throttling`);
 console.log(
-  `   tap → chart drawn: median of ${RUNS} ${ms(result)} (min ${ms(Math.min(...times))}, max ${ms(Math.max(...times))}); target ${TARGET_MS} ms: ${result <= TARGET_MS ? 'met' : 'NOT met'}`,
+  `"/netflowAnalysis", "近一年" (${YEAR_POINTS} points), ${CPU_SLOWDOWN}× CPU throttling`,
+);
+console.log(
+  `   tap → chart drawn: median of ${RUNS} ${msRange(times)}; ${msTarget(median(times), TARGET_MS)}`,
 );
 console.log(`   runs: ${times.map(ms).join(', ')}`);
 console.log(`   longest task meanwhile: median ${ms(median(longest))}`);
-console.log(`   load average (1, 5, 15 min): before ${load(loadBefore)}; after ${load(loadAfter)}`);
+console.log(
+  `   load average (1, 5, 15 min): before ${loadText(loadBefore)}; after ${loadText(loadAfter)}`,
+);
 
-await browser.close();
-await app.close();
-process.exit(0);
+await bench.finish();

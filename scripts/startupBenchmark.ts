@@ -8,71 +8,29 @@
  *   - login button ready (navigation start → first frame with the button);
  *   - the project's first order card with a stored session.
  */
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import type { BrowserContext } from '@playwright/test';
-import { logInAsDemoMerchant } from '../e2e/support/merchantLogin';
-import { takeRunLock } from '../e2e/support/runLock';
-import { buildSandbox } from '../sandbox/server';
-import {
-  CPU_SLOWDOWN,
-  buildBarePages,
-  gzipSizer,
-  kb,
-  listenOnSandboxPort,
-  measureColdLoad,
-  median,
-  phoneProfile,
-  verdict,
-  type ColdRun as Run,
-} from './benchmarkKit';
-import { buildProduction } from './build/productionBuild';
+import { CPU_SLOWDOWN, measureColdLoad } from './benchmarkKit';
+import { alternate, kb, median, verdict, wholeMsRange } from './benchmarkFigures';
+import { startSideBySideBench } from './benchmarkRunner';
 
 const RUNS = 7;
 const BUTTON = '[data-testid="login-submit"]';
 const ORDER_CARD = '[data-testid="order-card"]';
 const TARGETS = { bytes: 110_000, button: 1.8, card: 3.5 };
 
-takeRunLock();
-const work = mkdtempSync(join(tmpdir(), 'startup-benchmark-'));
-const appDir = await buildProduction(join(work, 'app'));
-// The bare page lives under /bare/ of the same server.
-await buildBarePages(appDir);
-
-const server = buildSandbox({ staticDir: appDir });
-const origin = await listenOnSandboxPort(server);
-const gzipSize = gzipSizer(appDir);
-
-/** A browser profile of its own: one with consent only, one with a stored login. */
-const profile = (name: string) => phoneProfile(join(work, name), origin);
+const bench = await startSideBySideBench('startup-benchmark-');
 const measure = (context: BrowserContext, path: string, selector: string) =>
-  measureColdLoad(context, path, selector, gzipSize);
+  measureColdLoad(context, path, selector, bench.gzipSize);
 
-const consented = await profile('consented');
-const first = await consented.newPage();
-await first.goto('/');
-await first.getByText('同意并使用').click();
-await first.locator(BUTTON).waitFor();
-await first.close();
+// A browser profile of its own: one with consent only, one with a stored login.
+const consented = await bench.consentedProfile('consented');
+const loggedIn = await bench.loggedInProfile('logged-in', ORDER_CARD);
 
-const loggedIn = await profile('logged-in');
-const setup = await loggedIn.newPage();
-await logInAsDemoMerchant(setup);
-await setup.locator(ORDER_CARD).first().waitFor();
-await setup.close();
-
-const bare: Run[] = [];
-const login: Run[] = [];
-const card: Run[] = [];
-for (let run = 0; run < RUNS; run += 1) {
-  bare.push(await measure(consented, '/bare/', BUTTON));
-  login.push(await measure(consented, '/', BUTTON));
-  card.push(await measure(loggedIn, '/', ORDER_CARD));
-}
-
-const range = (values: readonly number[]) =>
-  `${median(values).toFixed(0)} ms (min ${Math.min(...values).toFixed(0)}, max ${Math.max(...values).toFixed(0)})`;
+const { bare, login, card } = await alternate(RUNS, {
+  bare: () => measure(consented, '/bare/', BUTTON),
+  login: () => measure(consented, '/', BUTTON),
+  card: () => measure(loggedIn, '/', ORDER_CARD),
+});
 
 const bareMs = median(bare.map((run) => run.ms));
 const loginMs = median(login.map((run) => run.ms));
@@ -87,17 +45,14 @@ console.log(
     ` — ratio ${(loginBytes / median(bare.map((run) => run.bytes))).toFixed(2)}; target ${kb(TARGETS.bytes)} without WebAssembly: ${verdict(loginBytes <= TARGETS.bytes && !loginWasm)}`,
 );
 console.log(
-  `  login button ready: project ${range(login.map((run) => run.ms))}; bare page ${range(bare.map((run) => run.ms))}`,
+  `  login button ready: project ${wholeMsRange(login.map((run) => run.ms))}; bare page ${wholeMsRange(bare.map((run) => run.ms))}`,
 );
 console.log(
   `    ratio ${(loginMs / bareMs).toFixed(2)}; target ${TARGETS.button}×: ${verdict(loginMs / bareMs <= TARGETS.button)}`,
 );
-console.log(`  first order card with a stored session: ${range(card.map((run) => run.ms))}`);
+console.log(`  first order card with a stored session: ${wholeMsRange(card.map((run) => run.ms))}`);
 console.log(
   `    ratio to the bare page ${(cardMs / bareMs).toFixed(2)}; target ${TARGETS.card}×: ${verdict(cardMs / bareMs <= TARGETS.card)}`,
 );
 
-await Promise.all([consented.close(), loggedIn.close()]);
-await server.close();
-rmSync(work, { recursive: true, force: true });
-process.exit(0);
+await bench.finish();
