@@ -30,7 +30,8 @@ describe('the port check before make test', () => {
     const port = await holdPort();
     const result = run({ VITE_SANDBOX_PORT: String(port) });
     expect(result.status).toBe(1);
-    expect(result.stderr).toContain(`Port ${port} is in use`);
+    // The port after it may happen to be taken as well: then both are named.
+    expect(result.stderr).toMatch(new RegExp(`^Port ${port}( and ${port + 1})? is in use`));
     expect(result.stderr).toContain('VITE_SANDBOX_PORT');
   });
 

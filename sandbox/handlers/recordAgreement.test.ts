@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ERRAND_HEADERS } from '@/common/http/endpoints/errandRows';
 import type { ParamMap } from '@/common/http/paramText';
 import { shanghaiDay } from '../platformDay';
@@ -14,11 +14,17 @@ let app: FastifyInstance;
 let token: string;
 
 beforeAll(async () => {
+  // Mid-afternoon in the platform's time zone: the seeded orders of the last hours are today's,
+  // whenever the suite runs (just after midnight they would all be yesterday's).
+  vi.useFakeTimers({ toFake: ['Date'], now: new Date('2026-06-15T06:00:00Z') });
   app = buildSandbox();
   await app.ready();
   token = issueToken(app.sandbox.db, DEMO_UID, app.sandbox.clock.nowSeconds());
 });
-afterAll(() => app.close());
+afterAll(async () => {
+  await app.close();
+  vi.useRealTimers();
+});
 
 type Json = Record<string, unknown>;
 type Reply = { status: number; msg: string; data: unknown; count?: number };

@@ -1,6 +1,6 @@
 import type { AddressInfo } from 'node:net';
 import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { settings } from '@/config';
 import { requestContext } from '@/common/globalData/requestContext';
 import { HTTP } from '@/common/http/httpInterfaces';
@@ -16,6 +16,9 @@ let app: FastifyInstance;
 let today: string;
 
 beforeAll(async () => {
+  // Mid-afternoon in the platform's time zone: the seeded orders of the last hours are today's,
+  // whenever the suite runs (just after midnight they would all be yesterday's).
+  vi.useFakeTimers({ toFake: ['Date'], now: new Date('2026-06-15T06:00:00Z') });
   app = buildSandbox();
   await app.listen({ port: 0, host: '127.0.0.1' });
   const { port } = app.server.address() as AddressInfo;
@@ -29,7 +32,10 @@ beforeAll(async () => {
   requestContext.currentShopId = DEMO_SHOP_IDS[0];
   today = new Date((app.sandbox.clock.nowSeconds() + 8 * 3600) * 1000).toISOString().slice(0, 10);
 });
-afterAll(() => app.close());
+afterAll(async () => {
+  await app.close();
+  vi.useRealTimers();
+});
 
 interface FundsData {
   list: { kind: string; amount: number; order_id: string }[];
