@@ -79,8 +79,6 @@ module.exports = {
         path: LOWER_FLOORS,
         pathNot: [
           TEST_CODE,
-          // Start-up sends a signed-out merchant to the login page; the page owns that opener.
-          '^src/common/startup/(initEnvironment|shellReactions|shopSelection)\\.ts$',
           // Applying a zone's settings shows the zone's start-up notice, a page-side dialog.
           '^src/common/startup/zoneSettingsApply\\.ts$',
           // Chat start-up fills the order pages' chat port, so those pages never import chat.

@@ -1,6 +1,6 @@
 import { BusinessInfo } from '@/common/globalData/businessInfo';
 import { initDeviceStorage, preferencesLoaded } from '@/common/globalData/deviceStorage';
-import { gotoLogin, prefetchLoginPage } from '@/pages/login/gotoLogin';
+import { gotoLogin, prefetchLoginPage } from '@/router/gotoLogin';
 import { appLifecycle } from '@/platform/appLifecycle';
 import { keepScreenOn } from '@/platform/keepScreenOn';
 import { BackgroundPlayer } from '@/utils/backGroundPlayer';

@@ -4,7 +4,7 @@ import { BusinessInfo } from '@/common/globalData/businessInfo';
 import { ZoneSetting } from '@/common/globalData/zoneSetting';
 import { HTTP } from '@/common/http/httpInterfaces';
 import { isJsonMap } from '@/model/jsonRead';
-import { gotoLogin } from '@/pages/login/gotoLogin';
+import { gotoLogin } from '@/router/gotoLogin';
 import { currentRoute, pushNamed } from '@/router/navigator';
 import { playRing } from '@/utils/alertRing';
 import { SoundPlayer } from '@/utils/soundPlayer';

@@ -1,7 +1,7 @@
 import { BusinessInfo } from '@/common/globalData/businessInfo';
 import { HTTP } from '@/common/http/httpInterfaces';
 import { isJsonMap, type JsonMap } from '@/model/jsonRead';
-import { gotoLogin } from '@/pages/login/gotoLogin';
+import { gotoLogin } from '@/router/gotoLogin';
 import { Logger } from '@/rv_logger';
 import { localStorage } from '@/utils/localStorage';
 import { Tools } from '@/utils/tools';
