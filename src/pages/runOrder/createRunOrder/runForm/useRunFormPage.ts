@@ -7,19 +7,13 @@ import type { FormState } from '../formCommon';
 import { favouriteRiders } from '../sections/parts/favouriteRiders';
 import { provideFormFocus, type FormFocus } from '../sections/parts/formFocus';
 
+type AddressEditorHost = Parameters<typeof mixOnEditAddress>[0];
+type CouponPickerHost = Parameters<typeof mixOnSelectCoupon>[0];
+
 /** What a create form's view needs of the form it shows. */
-interface RunForm {
+interface RunForm extends AddressEditorHost, CouponPickerHost {
   readonly state: FormState;
   close(): void;
-  GE_onEditAddress(
-    type: string,
-    name: string,
-    phone: string,
-    address: string,
-    position: string,
-    detail: string,
-  ): unknown;
-  GE_onSelectCoupon(id: string, couponId: string): void;
 }
 
 type FormFactory<F> = (
