@@ -1,6 +1,10 @@
-import { ResponseFormat } from '@/common/http/responseFormat';
 import { OrderManage } from '@/common/orderClass/orderManage/orderManage';
 import type { JsonMap } from '@/model/jsonRead';
+import {
+  recordingDetailServices,
+  recordingHttp,
+  type RecordedReplies,
+} from '@/pages/detailShared/testing/recordingDetailDeps';
 import type { DetailDeps, DetailHttp } from '../detailDeps';
 
 /** A live order reply in the nested layout; `shop` keys merge into the shop part. */
@@ -29,7 +33,7 @@ export function order(top: JsonMap = {}, shop: JsonMap = {}): OrderManage {
   return OrderManage.fromJson(orderJson(top, shop));
 }
 
-type Replies = Partial<Record<keyof DetailHttp, JsonMap | JsonMap[]>>;
+type Replies = RecordedReplies<DetailHttp>;
 
 /**
  * Deps that record what the merchant would see and what was sent. A reply given as a list is
@@ -37,44 +41,14 @@ type Replies = Partial<Record<keyof DetailHttp, JsonMap | JsonMap[]>>;
  */
 export function fakeDeps(replies: Replies = {}, { confirmed = true, now = 1_716_000_000 } = {}) {
   const log: string[] = [];
-  const sent: { name: keyof DetailHttp; params: unknown }[] = [];
-  const calls = new Map<string, number>();
-  const reply = (name: keyof DetailHttp) => async (params?: unknown) => {
-    sent.push({ name, params });
-    log.push(`call:${name}`);
-    const given = replies[name] ?? { status: 1 };
-    const index = calls.get(name) ?? 0;
-    calls.set(name, index + 1);
-    const body = Array.isArray(given) ? given[Math.min(index, given.length - 1)] : given;
-    return new ResponseFormat(body);
-  };
-  const http = new Proxy({} as DetailHttp, {
-    get: (_, name) => reply(name as keyof DetailHttp),
-  });
+  const { http, sent } = recordingHttp<DetailHttp>(replies, log);
   const opened: { name: string; argument: unknown }[] = [];
   const deps: DetailDeps = {
     http,
-    showLoading: (text) => log.push(`loading:${text}`),
-    hideLoading: () => log.push('hide'),
-    showToast: (text) => log.push(`toast:${text}`),
-    showErrorDialog: async (message) => log.push(`error:${message}`),
-    confirm: async (text) => {
-      log.push(`confirm:${text}`);
-      return confirmed;
-    },
+    ...recordingDetailServices(log, () => confirmed),
     fireReflushOrderList: (tabs) => log.push(`reload:${tabs.join(',')}`),
     bluetoothPrint: async (printed) => void log.push(`bluetooth:${printed.id}`),
     now: () => now,
-    wait: async (ms) => void log.push(`wait:${ms}`),
-    phoneCall: (number) => log.push(`dial:${number}`),
-    copy: async (text) => log.push(`copy:${text}`),
-    log: (content, name) => log.push(`log:${name}:${content}`),
-    chat: {
-      getGroup_list: () => log.push('groupList'),
-      getRoomInfoByOrderId: () => undefined,
-      chatRooms: [],
-      unreadNumTotal: 0,
-    },
     nav: {
       gotoScanCode: async () => null,
       gotoOrderProcess: async (id) => opened.push({ name: 'process', argument: id }),

@@ -25,8 +25,6 @@ export interface RunListDeps {
   openRoute(name: string, argument: Record<string, unknown>): void;
 }
 
-export const HISTORY_HINT = ' 仅展示最近3天或进行中的订单\n其余请在个人中心-历史订单查询';
-
 /** The errands of one status tab: paging, search and list-change reloads. */
 export function useRunListView(tab: RunTab, deps: RunListDeps) {
   const initStatus = ref<'loading' | 'done'>('loading');

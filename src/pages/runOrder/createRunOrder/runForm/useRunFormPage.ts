@@ -1,0 +1,55 @@
+import { computed, onScopeDispose, type ComputedRef } from 'vue';
+import { mixOnEditAddress, mixOnSelectCoupon } from '@/common/eventBus/listener/editorListeners';
+import { usePageRoute } from '@/router/pageRoute';
+import { useKeyboardActions, type KeyboardActionsMixin } from '@/widget/mixin/mixKeyboardActions';
+import type { CreateFormDeps } from '../createFormDeps';
+import type { FormState } from '../formCommon';
+import { favouriteRiders } from '../sections/parts/favouriteRiders';
+import { provideFormFocus, type FormFocus } from '../sections/parts/formFocus';
+
+type AddressEditorHost = Parameters<typeof mixOnEditAddress>[0];
+type CouponPickerHost = Parameters<typeof mixOnSelectCoupon>[0];
+
+/** What a create form's view needs of the form it shows. */
+interface RunForm extends AddressEditorHost, CouponPickerHost {
+  readonly state: FormState;
+  close(): void;
+}
+
+type FormFactory<F> = (
+  deps: CreateFormDeps,
+  closePage: () => boolean,
+  hooks: { getRider?: () => void },
+) => F;
+
+export interface RunFormPage<F> {
+  form: F;
+  focus: FormFocus;
+  keyboardActions: KeyboardActionsMixin;
+  /** The order button takes a press only while no save runs or has succeeded. */
+  orderable: ComputedRef<boolean>;
+}
+
+/**
+ * Sets up a create form for its view: the favourite riders, the address and coupon editors'
+ * events, the tips field's keyboard bar, and the form's end with the view.
+ */
+export function useRunFormPage<F extends RunForm>(
+  deps: CreateFormDeps,
+  create: FormFactory<F>,
+): RunFormPage<F> {
+  const route = usePageRoute();
+  // The rider section's favourites fill the form's seam; the form asks for them once loaded.
+  const hooks: { getRider?: () => void } = {};
+  const form = create(deps, () => route.close(), hooks);
+  const favourites = favouriteRiders(form.state, deps.http);
+  hooks.getRider = () => void favourites.load();
+  mixOnEditAddress(form);
+  mixOnSelectCoupon(form);
+  const focus = provideFormFocus();
+  const keyboardActions = useKeyboardActions();
+  keyboardActions.addKeyboardConfig(focus.tips);
+  const orderable = computed(() => form.state.saveStatus === 'idle');
+  onScopeDispose(() => form.close());
+  return { form, focus, keyboardActions, orderable };
+}

@@ -1,0 +1,11 @@
+import type { SmartRefresherReflush } from '@/widget/mixin/mixSmartRefresherReflush';
+
+/** What a recent-order list needs of its tab's state. */
+export interface RecentOrderTab<T> {
+  readonly paging: SmartRefresherReflush<T>;
+  /** The pull-down reload. */
+  onPullDown(): unknown;
+  /** True where older orders may exist: the empty list then points to the history. */
+  showsHistoryHint(): boolean;
+  openHistory(): void;
+}
