@@ -3,7 +3,7 @@ import { endpointRows } from '@/common/http/endpoints';
 import { endpointAddress } from '../address';
 import { fail, ok } from '../replies';
 import { registerEndpoint } from '../routes';
-import { accountMap, findAccount, paramText } from './demoRecords';
+import { accountMap, findAccount, paramText } from './core/records';
 import { centreAccountFields } from './centre/centreRecords';
 import { payeeFields } from './funds/payee';
 import { issueToken, revokeToken, withSession } from './loginSession';

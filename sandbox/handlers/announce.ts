@@ -5,7 +5,7 @@ import { endpointAddress } from '../address';
 import { CONTROL_PREFIX } from '../controlRoutes';
 import { fail, ok } from '../replies';
 import { registerEndpoint } from '../routes';
-import { paramText } from './demoRecords';
+import { paramText } from './core/records';
 import { withSession } from './loginSession';
 
 /** Rows per page of the announcement list. */

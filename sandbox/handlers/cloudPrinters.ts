@@ -5,7 +5,7 @@ import { endpointRows } from '@/common/http/endpoints';
 import { endpointAddress } from '../address';
 import { fail, ok } from '../replies';
 import { registerEndpoint, type EndpointContext } from '../routes';
-import { paramText, shopOf } from './demoRecords';
+import { paramText, shopOf } from './core/records';
 import { withSession, type Session } from './loginSession';
 
 /** What binding adds to the order schema's cloud printer table. */

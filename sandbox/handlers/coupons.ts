@@ -5,7 +5,7 @@ import { endpointAddress } from '../address';
 import { fail, ok } from '../replies';
 import { registerEndpoint, type EndpointContext } from '../routes';
 import { DEMO_SHOP_IDS } from './demoAccountsSeed';
-import { paramText } from './demoRecords';
+import { paramText } from './core/records';
 
 /** The shop whose coupons a request without a shop id lists. */
 export const DEFAULT_COUPON_SHOP = DEMO_SHOP_IDS[0];

@@ -4,7 +4,7 @@ import { endpointAddress, normalizePath } from '../address';
 import { CONTROL_PREFIX } from '../controlRoutes';
 import { fail, ok } from '../replies';
 import { registerEndpoint, type EndpointContext } from '../routes';
-import { paramText } from './demoRecords';
+import { paramText } from './core/records';
 import { withSession } from './loginSession';
 import {
   accountOrder,

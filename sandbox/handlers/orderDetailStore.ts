@@ -1,6 +1,6 @@
 import type Database from 'better-sqlite3';
 import type { EndpointContext } from '../routes';
-import { shopOf } from './demoRecords';
+import { shopOf } from './core/records';
 import type { Session } from './loginSession';
 import { refundsOf } from './orderRefundStore';
 import { findOrder, type OrderRow } from './orderStore';

@@ -5,7 +5,7 @@ import type { SandboxMap } from '../params';
 import { fail, ok } from '../replies';
 import { registerEndpoint, type EndpointContext } from '../routes';
 import { boundPrinters } from './cloudPrinters';
-import { paramText, shopOf } from './demoRecords';
+import { paramText, shopOf } from './core/records';
 import { withSession, type Session } from './loginSession';
 import { registerOrderCreation } from './orderCreation';
 import { categoryTree } from './goods/categoryStore';

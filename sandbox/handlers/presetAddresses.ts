@@ -4,7 +4,7 @@ import { endpointRows } from '@/common/http/endpoints';
 import { endpointAddress } from '../address';
 import { fail, ok } from '../replies';
 import { registerEndpoint } from '../routes';
-import { paramText, shopOf } from './demoRecords';
+import { paramText, shopOf } from './core/records';
 import { withSession } from './loginSession';
 
 /** Preset delivery addresses with their orders, and how often each order was printed. */

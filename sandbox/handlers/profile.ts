@@ -4,7 +4,8 @@ import { endpointAddress } from '../address';
 import { fail, ok } from '../replies';
 import { registerEndpoint } from '../routes';
 import { DEMO_ZONE_ID } from './demoAccountsSeed';
-import { accountMap, findAccount, paramText, shopMap, shopOf } from './demoRecords';
+import { accountMap, findAccount, paramText, shopOf } from './core/records';
+import { shopMap } from './core/shopRecord';
 import { sessionOf, isSession, tokenOf } from './loginSession';
 
 /**

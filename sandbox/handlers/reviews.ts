@@ -3,7 +3,7 @@ import { endpointRows } from '@/common/http/endpoints';
 import { endpointAddress } from '../address';
 import { fail, ok } from '../replies';
 import { registerEndpoint } from '../routes';
-import { paramText } from './demoRecords';
+import { paramText } from './core/records';
 import { withSession } from './loginSession';
 import { accountOrder, reviewJson, reviewOf } from './orderDetailStore';
 

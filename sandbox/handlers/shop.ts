@@ -3,7 +3,8 @@ import { endpointRows } from '@/common/http/endpoints';
 import { endpointAddress } from '../address';
 import { fail, ok } from '../replies';
 import { registerEndpoint } from '../routes';
-import { paramText, shopListEntry, shopMap, shopOf, shopsOf } from './demoRecords';
+import { paramText, shopOf, shopsOf } from './core/records';
+import { shopListEntry, shopMap } from './core/shopRecord';
 import { withSession } from './loginSession';
 
 /** The logged-in account's shop list and shop records. */

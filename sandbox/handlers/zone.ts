@@ -7,7 +7,7 @@ import { ok } from '../replies';
 import type { EndpointContext } from '../routes';
 import { registerEndpoint } from '../routes';
 import { DEMO_ZONE_ID } from './demoAccountsSeed';
-import { paramText, shopOf, shopsOf } from './demoRecords';
+import { paramText, shopOf, shopsOf } from './core/records';
 import { withSession, type Session } from './loginSession';
 
 interface ZoneRow {

@@ -4,7 +4,7 @@ import { endpointAddress } from '../../address';
 import { CONTROL_PREFIX } from '../../controlRoutes';
 import { fail, ok } from '../../replies';
 import { registerEndpoint } from '../../routes';
-import { findAccount, paramText } from '../demoRecords';
+import { findAccount, paramText } from '../core/records';
 import { withSession } from '../loginSession';
 import { loginSettings } from '../loginSettings';
 import { savePayeeFields } from '../funds/payee';

@@ -6,7 +6,7 @@ import { endpointRows } from '@/common/http/endpoints';
 import { endpointAddress } from '../../address';
 import { fail, ok } from '../../replies';
 import { registerEndpoint } from '../../routes';
-import { paramText } from '../demoRecords';
+import { paramText } from '../core/records';
 import { findErrand } from '../errand/errandStore';
 import { withSession } from '../loginSession';
 import { ensureWebsocketPlugin } from '../notices';

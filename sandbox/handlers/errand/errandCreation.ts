@@ -4,7 +4,7 @@ import { endpointAddress } from '../../address';
 import type { SandboxMap, SandboxValue } from '../../params';
 import { fail, ok } from '../../replies';
 import { registerEndpoint, type EndpointContext } from '../../routes';
-import { paramText } from '../demoRecords';
+import { paramText } from '../core/records';
 import { withSession, type Session } from '../loginSession';
 import { accountOrder, mergeExtra } from '../orderDetailStore';
 import {

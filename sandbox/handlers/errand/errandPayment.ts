@@ -3,7 +3,7 @@ import { endpointRows } from '@/common/http/endpoints';
 import { endpointAddress } from '../../address';
 import { fail, ok, realReplyText } from '../../replies';
 import { registerEndpoint, type EndpointContext } from '../../routes';
-import { paramText } from '../demoRecords';
+import { paramText } from '../core/records';
 import { withSession, type Session } from '../loginSession';
 import { errandHeadersOf, withErrandHeaders } from './errandHeaders';
 import { accountErrand, errandShop } from './errandShop';

@@ -1,5 +1,5 @@
 import type { EndpointContext } from '../../routes';
-import { shopOf, shopsOf, type ShopRow } from '../demoRecords';
+import { shopOf, shopsOf, type ShopRow } from '../core/records';
 import type { Session } from '../loginSession';
 import { expireUnpaidErrands, findErrand, type ErrandRow } from './errandStore';
 

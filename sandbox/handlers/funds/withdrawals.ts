@@ -7,7 +7,7 @@ import { CONTROL_PREFIX } from '../../controlRoutes';
 import type { SandboxMap } from '../../params';
 import { fail, ok } from '../../replies';
 import { registerEndpoint } from '../../routes';
-import { paramText } from '../demoRecords';
+import { paramText } from '../core/records';
 import { withShop } from '../tools/toolsSupport';
 import { DEMO_UID } from '../demoAccountsSeed';
 import { payeeFields, savePayeeFields } from './payee';

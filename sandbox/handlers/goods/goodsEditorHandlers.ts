@@ -5,7 +5,7 @@ import { CONTROL_PREFIX } from '../../controlRoutes';
 import { fail, ok } from '../../replies';
 import { registerEndpoint, type EndpointContext, type EndpointHandler } from '../../routes';
 import { DEMO_SHOP_IDS } from '../demoAccountsSeed';
-import { paramText } from '../demoRecords';
+import { paramText } from '../core/records';
 import { BARCODE_GOODS, BARCODE_UNKNOWN_MSG } from './barcodeGoods';
 import { findCategory, removeCategory, saveCategory } from './categoryStore';
 import {

@@ -5,7 +5,7 @@ import { endpointAddress } from '../../address';
 import { fail, ok } from '../../replies';
 import { registerEndpoint, type EndpointContext } from '../../routes';
 import { DEMO_SHOP_IDS } from '../demoAccountsSeed';
-import { paramText } from '../demoRecords';
+import { paramText } from '../core/records';
 import { registerGoodsEditorHandlers } from './goodsEditorHandlers';
 import { storeGoodsPictures } from './goodsPictures';
 import { GIFT_EDIT_REFUSED } from './goodsRefusals';

@@ -5,7 +5,7 @@ import { endpointAddress } from '../../address';
 import { ok } from '../../replies';
 import { registerEndpoint, type EndpointContext } from '../../routes';
 import { shopOfRequest } from '../coupons';
-import { paramText } from '../demoRecords';
+import { paramText } from '../core/records';
 import { contentValue, findOrder } from '../orderStore';
 
 const DEFAULT_LIMIT = 10;

@@ -6,7 +6,7 @@ import { CONTROL_PREFIX } from '../../controlRoutes';
 import { fail, ok } from '../../replies';
 import { registerEndpoint } from '../../routes';
 import { shopOfRequest } from '../coupons';
-import { paramText, shopOf } from '../demoRecords';
+import { paramText, shopOf } from '../core/records';
 import { withSession } from '../loginSession';
 import { ISSUED_SEED_DEFINITION } from './couponSchema';
 

@@ -4,7 +4,7 @@ import { endpointAddress } from '../../address';
 import { CONTROL_PREFIX } from '../../controlRoutes';
 import { fail, ok } from '../../replies';
 import { registerEndpoint, type EndpointContext } from '../../routes';
-import { paramText, shopOf } from '../demoRecords';
+import { paramText, shopOf } from '../core/records';
 import { withSession, type Session } from '../loginSession';
 import { BANK_PAGE_SIZE, INDUSTRIES, OPENING_BANKS, areasOf, bankPage } from './applicationOptions';
 import {

@@ -5,7 +5,7 @@ import { CONTROL_PREFIX } from '../../controlRoutes';
 import { fail, ok } from '../../replies';
 import { registerEndpoint, type EndpointContext } from '../../routes';
 import { shopOfRequest } from '../coupons';
-import { paramText, shopOf } from '../demoRecords';
+import { paramText, shopOf } from '../core/records';
 import { withSession, type Session } from '../loginSession';
 import {
   reviewJson,

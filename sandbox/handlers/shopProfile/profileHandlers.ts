@@ -3,7 +3,7 @@ import { endpointRows } from '@/common/http/endpoints';
 import { endpointAddress } from '../../address';
 import { fail, ok } from '../../replies';
 import { registerEndpoint } from '../../routes';
-import { paramText } from '../demoRecords';
+import { paramText } from '../core/records';
 import { coverProblem, delayProblem } from './profileChecks';
 import { listParam, savePickup, updateProfileFields, withProfileShop } from './profileStore';
 import { lockedChangeProblem } from './siteLocks';

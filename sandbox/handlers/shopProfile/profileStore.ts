@@ -1,8 +1,9 @@
 import type Database from 'better-sqlite3';
 import type { EndpointContext } from '../../routes';
 import { fail } from '../../replies';
-import { paramText, shopOf, type ShopRow } from '../demoRecords';
+import { paramText, shopOf, type ShopRow } from '../core/records';
 import { withSession } from '../loginSession';
+import type { ShopRecordPart } from '../core/shopRecord';
 
 export type ProfileFields = Record<string, unknown>;
 
@@ -96,7 +97,7 @@ function tagsOf(db: Database.Database, ids: string): Record<string, string>[] {
 
 /** What the shop record carries of the profile, beside the shop table's own columns. */
 export function shopProfileFields(db: Database.Database, shopId: string): ProfileFields {
-  // The pop-up lock travels in the record's extra (see `siteLockFields`).
+  // The pop-up lock travels in the record's extra (see `siteLockShopPart`).
   const {
     tags,
     bg_image_url: _bg,
@@ -119,6 +120,8 @@ export function profileExtraOf(db: Database.Database, shopId: string): ProfileFi
     facade_urls: fields.facade_urls ?? '',
   };
 }
+
+export const profileShopPart: ShopRecordPart = { extra: profileExtraOf, fields: shopProfileFields };
 
 /** Wraps a handler of the request's shop (its `shop_id`, one of the caller's shops). */
 export function withProfileShop(

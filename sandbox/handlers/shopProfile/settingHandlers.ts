@@ -4,7 +4,7 @@ import { endpointAddress } from '../../address';
 import { fail, ok } from '../../replies';
 import { registerEndpoint } from '../../routes';
 import { centreShop } from '../centre/centreRecords';
-import { paramText } from '../demoRecords';
+import { paramText } from '../core/records';
 import {
   licenceMap,
   licencesOf,

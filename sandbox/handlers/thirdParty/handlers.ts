@@ -4,7 +4,7 @@ import { endpointAddress } from '../../address';
 import { CONTROL_PREFIX } from '../../controlRoutes';
 import { fail, ok } from '../../replies';
 import { registerEndpoint, type EndpointContext } from '../../routes';
-import { paramText, shopOf, type ShopRow } from '../demoRecords';
+import { paramText, shopOf, type ShopRow } from '../core/records';
 import { loginSettings } from '../loginSettings';
 import { withSession, type Session } from '../loginSession';
 import { sandboxWebPageOrigin } from '../../port';

@@ -4,7 +4,7 @@ import { endpointRows } from '@/common/http/endpoints';
 import { endpointAddress } from '../../address';
 import { fail, ok } from '../../replies';
 import { registerEndpoint } from '../../routes';
-import { paramText } from '../demoRecords';
+import { paramText } from '../core/records';
 import { storedObjectUrl, storedObjects, UPLOAD_DIR } from '../upload';
 import { merchantCodeText, mpCodeText } from './toolsTexts';
 import { toolsShopOf, withShop } from './toolsSupport';

@@ -1,8 +1,9 @@
 import type Database from 'better-sqlite3';
 import type { EndpointContext } from '../../routes';
 import { fail } from '../../replies';
-import { paramText, shopOf, type ShopRow } from '../demoRecords';
+import { paramText, shopOf, type ShopRow } from '../core/records';
 import { withSession } from '../loginSession';
+import type { ShopRecordPart } from '../core/shopRecord';
 
 export type ShopHandler = (ctx: EndpointContext, shop: ShopRow) => object | Promise<object>;
 
@@ -42,3 +43,5 @@ export function switchValue(text: string): string {
 export function toolsShopFields(db: Database.Database, shopId: string): Record<string, unknown> {
   return { open_shop_table: toolsShopOf(db, shopId).open_shop_table };
 }
+
+export const toolsShopPart: ShopRecordPart = { fields: toolsShopFields };

@@ -6,7 +6,7 @@ import { fail, ok } from '../../../replies';
 import { registerEndpoint, type EndpointContext } from '../../../routes';
 import { campaignClash } from '../campaignClash';
 import { shopOfRequest } from '../../coupons';
-import { paramText } from '../../demoRecords';
+import { paramText } from '../../core/records';
 import {
   campaignGoods,
   chinaTimeText,

@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { endpointRows } from '@/common/http/endpoints';
 import { endpointAddress } from '../../../address';
 import { CONTROL_PREFIX } from '../../../controlRoutes';
-import { paramText } from '../../demoRecords';
+import { paramText } from '../../core/records';
 import { fail, ok } from '../../../replies';
 import { registerEndpoint, type EndpointContext } from '../../../routes';
 import { shopOfRequest } from '../../coupons';

@@ -1,6 +1,6 @@
 import type Database from 'better-sqlite3';
 import type { EndpointContext } from '../../../routes';
-import { paramText, shopOf, shopsOf, type ShopRow } from '../../demoRecords';
+import { paramText, shopOf, shopsOf, type ShopRow } from '../../core/records';
 import type { Session } from '../../loginSession';
 
 /** The request's shop (its `shop_id`, one of the caller's), else the caller's first shop. */

@@ -5,7 +5,7 @@ import { endpointAddress } from '../../../address';
 import { shanghaiDateTime } from '../../../platformDay';
 import { fail, ok } from '../../../replies';
 import { registerEndpoint } from '../../../routes';
-import { paramText } from '../../demoRecords';
+import { paramText } from '../../core/records';
 import { withSession } from '../../loginSession';
 import { requestShop, shopGoods } from './platformShop';
 

@@ -5,7 +5,7 @@ import { endpointAddress } from '../../../address';
 import { fail, ok } from '../../../replies';
 import { registerEndpoint, type EndpointContext } from '../../../routes';
 import { campaignClash } from '../campaignClash';
-import { paramText } from '../../demoRecords';
+import { paramText } from '../../core/records';
 import { withSession } from '../../loginSession';
 import { pageOf, requestShop, shopGoods } from './platformShop';
 
