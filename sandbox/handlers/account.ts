@@ -6,7 +6,7 @@ import { registerEndpoint } from '../routes';
 import { accountMap, findAccount, paramText } from './core/records';
 import { centreAccountFields } from './centre/centreRecords';
 import { payeeFields } from './funds/payee';
-import { issueToken, revokeToken, withSession } from './loginSession';
+import { issueToken, revokeToken, withSession } from './core/loginSession';
 
 /** Profile, token refresh, bank-account check and push-device registration. */
 export function registerAccountHandlers(app: FastifyInstance): void {

@@ -6,7 +6,7 @@ import { CONTROL_PREFIX } from '../controlRoutes';
 import { fail, ok } from '../replies';
 import { registerEndpoint } from '../routes';
 import { paramText } from './core/records';
-import { withSession } from './loginSession';
+import { withSession } from './core/loginSession';
 
 /** Rows per page of the announcement list. */
 export const ANNOUNCE_PAGE_SIZE = 10;

@@ -6,7 +6,7 @@ import { endpointAddress } from '../address';
 import { fail, ok } from '../replies';
 import { registerEndpoint, type EndpointContext } from '../routes';
 import { paramText, shopOf } from './core/records';
-import { withSession, type Session } from './loginSession';
+import { withSession, type Session } from './core/loginSession';
 
 /** What binding adds to the order schema's cloud printer table. */
 export const CLOUD_PRINTER_BINDING_STEP = `

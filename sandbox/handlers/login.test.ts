@@ -11,7 +11,7 @@ import {
   SECOND_UID,
   SHARED_PHONE,
 } from './demoAccountsSeed';
-import { LOGIN_EXPIRED_MSG, LOGIN_NEEDED_MSG } from './loginSession';
+import { LOGIN_EXPIRED_MSG, LOGIN_NEEDED_MSG } from './core/loginSession';
 import { loginSettings } from './loginSettings';
 
 let app: FastifyInstance;

@@ -6,7 +6,7 @@ import { registerEndpoint } from '../routes';
 import { accountMap, accountsOfPhone, findAccountByName, paramText, shopsOf } from './core/records';
 import { shopMap } from './core/shopRecord';
 import { passwordMatches } from './centre/centreRecords';
-import { issueToken, revokeToken } from './loginSession';
+import { issueToken, revokeToken } from './core/loginSession';
 import { loginSettings } from './loginSettings';
 
 const PHONE_PATTERN = /^1\d{10}$/;

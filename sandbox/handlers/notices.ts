@@ -4,7 +4,7 @@ import { settings } from '@/config';
 import { CONTROL_PREFIX } from '../controlRoutes';
 import { NoticeHub } from '../noticeSocket';
 import { DEMO_UID } from './demoAccountsSeed';
-import { issueToken, uidOfToken } from './loginSession';
+import { issueToken, uidOfToken } from './core/loginSession';
 
 const hubs = new WeakMap<FastifyInstance, NoticeHub>();
 const withWebsocket = new WeakSet<FastifyInstance>();

@@ -5,7 +5,7 @@ import { CONTROL_PREFIX } from '../controlRoutes';
 import { fail, ok } from '../replies';
 import { registerEndpoint, type EndpointContext } from '../routes';
 import { paramText } from './core/records';
-import { withSession } from './loginSession';
+import { withSession } from './core/loginSession';
 import {
   accountOrder,
   decorateDetail,

@@ -6,7 +6,7 @@ import { fail, ok } from '../replies';
 import { registerEndpoint, type EndpointContext } from '../routes';
 import { boundPrinters } from './cloudPrinters';
 import { paramText, shopOf } from './core/records';
-import { withSession, type Session } from './loginSession';
+import { withSession, type Session } from './core/loginSession';
 import { registerOrderCreation } from './orderCreation';
 import { categoryTree } from './goods/categoryStore';
 import {

@@ -6,7 +6,7 @@ import { registerEndpoint } from '../routes';
 import { DEMO_ZONE_ID } from './demoAccountsSeed';
 import { accountMap, findAccount, paramText, shopOf } from './core/records';
 import { shopMap } from './core/shopRecord';
-import { sessionOf, isSession, tokenOf } from './loginSession';
+import { sessionOf, isSession, tokenOf } from './core/loginSession';
 
 /**
  * The lab's test account. Its values are the development defaults of the app's four

@@ -6,7 +6,7 @@ import { shanghaiDay } from '../platformDay';
 import { buildSandbox } from '../server';
 import { signedInject } from '../testKit/signedRequest';
 import { DEMO_SHOP_IDS, DEMO_UID } from './demoAccountsSeed';
-import { issueToken } from './loginSession';
+import { issueToken } from './core/loginSession';
 
 const SHOP = DEMO_SHOP_IDS[0];
 

@@ -4,7 +4,7 @@ import { endpointAddress } from '../address';
 import { fail, ok } from '../replies';
 import { registerEndpoint, type EndpointContext } from '../routes';
 import { paramText } from './core/records';
-import { withSession, type Session } from './loginSession';
+import { withSession, type Session } from './core/loginSession';
 import { accountOrder, type JsonObject } from './orderDetailStore';
 import { findRefund, insertRefund, refundsOf, type RefundRow } from './orderRefundStore';
 import { contentValue, findOrder, numberOf, type OrderRow } from './orderStore';

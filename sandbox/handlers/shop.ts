@@ -5,7 +5,7 @@ import { fail, ok } from '../replies';
 import { registerEndpoint } from '../routes';
 import { paramText, shopOf, shopsOf } from './core/records';
 import { shopListEntry, shopMap } from './core/shopRecord';
-import { withSession } from './loginSession';
+import { withSession } from './core/loginSession';
 
 /** The logged-in account's shop list and shop records. */
 export function registerShopHandlers(app: FastifyInstance): void {

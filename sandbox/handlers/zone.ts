@@ -8,7 +8,7 @@ import type { EndpointContext } from '../routes';
 import { registerEndpoint } from '../routes';
 import { DEMO_ZONE_ID } from './demoAccountsSeed';
 import { paramText, shopOf, shopsOf } from './core/records';
-import { withSession, type Session } from './loginSession';
+import { withSession, type Session } from './core/loginSession';
 
 interface ZoneRow {
   id: string;

@@ -18,7 +18,7 @@ import { FakePreferenceStore } from '@/platform/preferences/fake';
 import { PreferenceWrapper } from '@/utils/localStorage';
 import { buildSandbox } from '../server';
 import { DEMO_SHOP_IDS, DEMO_UID } from '../handlers/demoAccountsSeed';
-import { issueToken } from '../handlers/loginSession';
+import { issueToken } from '../handlers/core/loginSession';
 import { DEMO_SHOP_COORDINATES } from '../handlers/errand/errandSchema';
 
 /** One request the stand-in received: its path, form body and headers. */

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildSandbox } from '../../sandbox/server';
 import { signedInject } from '../../sandbox/testKit/signedRequest';
 import { DEMO_UID } from '../../sandbox/handlers/demoAccountsSeed';
-import { issueToken } from '../../sandbox/handlers/loginSession';
+import { issueToken } from '../../sandbox/handlers/core/loginSession';
 import type { JsonMap } from '@/model/jsonRead';
 import { PrintDataFormat } from './printDataFormat';
 import { PrintTemplateConfig } from './printTemplateConfig';

@@ -5,7 +5,7 @@ import { CONTROL_PREFIX } from '../../controlRoutes';
 import { fail, ok } from '../../replies';
 import { registerEndpoint } from '../../routes';
 import { findAccount, paramText } from '../core/records';
-import { withSession } from '../loginSession';
+import { withSession } from '../core/loginSession';
 import { loginSettings } from '../loginSettings';
 import { savePayeeFields } from '../funds/payee';
 

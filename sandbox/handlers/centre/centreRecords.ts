@@ -2,7 +2,7 @@ import type Database from 'better-sqlite3';
 import type { EndpointContext } from '../../routes';
 import { fail } from '../../replies';
 import { paramText, shopOf } from '../core/records';
-import { withSession, type Session } from '../loginSession';
+import { withSession, type Session } from '../core/loginSession';
 import type { ShopRecordPart } from '../core/shopRecord';
 
 export interface CentreShopRow {

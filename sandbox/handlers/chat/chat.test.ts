@@ -5,7 +5,7 @@ import { WebSocket } from 'ws';
 import { buildSandbox } from '../../server';
 import { signedInject } from '../../testKit/signedRequest';
 import { DEMO_UID } from '../demoAccountsSeed';
-import { issueToken } from '../loginSession';
+import { issueToken } from '../core/loginSession';
 import { detailSeedIds } from '../orderDetailSeeds';
 import { BAD_CREDENTIALS_CODE } from './chatHub';
 import { SEEDED_HISTORY, chatSeedIds } from './chatSeeds';

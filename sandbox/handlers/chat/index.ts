@@ -8,7 +8,7 @@ import { fail, ok } from '../../replies';
 import { registerEndpoint } from '../../routes';
 import { paramText } from '../core/records';
 import { findErrand } from '../errand/errandStore';
-import { withSession } from '../loginSession';
+import { withSession } from '../core/loginSession';
 import { ensureWebsocketPlugin } from '../notices';
 import { findOrder } from '../orderStore';
 import { uploadedFiles } from '../multipartBody';

@@ -7,7 +7,7 @@ import { endpointAddress } from '../../address';
 import { buildSandbox } from '../../server';
 import { signedInject } from '../../testKit/signedRequest';
 import { DEMO_UID } from '../demoAccountsSeed';
-import { issueToken } from '../loginSession';
+import { issueToken } from '../core/loginSession';
 import { buildWebPageServer } from '../webViewPages';
 import { PRIVACY_PAGE_PATH } from './platformPages';
 import { AWKWARD_VERTEX_TEXT } from './schema';

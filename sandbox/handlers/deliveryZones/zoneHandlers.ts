@@ -5,7 +5,7 @@ import { CONTROL_PREFIX } from '../../controlRoutes';
 import { fail, ok } from '../../replies';
 import { registerEndpoint, type EndpointContext } from '../../routes';
 import { paramText, shopOf, type ShopRow } from '../core/records';
-import { withSession } from '../loginSession';
+import { withSession } from '../core/loginSession';
 import { saveFeeRules } from './feeRules';
 import { boundaryProblem, feeRulesProblem } from './zoneChecks';
 import { feeRulesOf } from './feeRulesRead';

@@ -4,7 +4,7 @@ import { endpointAddress } from '../../address';
 import { fail, ok } from '../../replies';
 import { registerEndpoint } from '../../routes';
 import { paramText } from '../core/records';
-import { withSession } from '../loginSession';
+import { withSession } from '../core/loginSession';
 import { errandShop } from './errandShop';
 import { couponsOf, walletCoupon } from './errandCouponStore';
 

@@ -5,7 +5,7 @@ import type { SandboxMap, SandboxValue } from '../../params';
 import { fail, ok } from '../../replies';
 import { registerEndpoint, type EndpointContext } from '../../routes';
 import { paramText } from '../core/records';
-import { withSession, type Session } from '../loginSession';
+import { withSession, type Session } from '../core/loginSession';
 import { accountOrder, mergeExtra } from '../orderDetailStore';
 import {
   ERRAND_SERVICE,

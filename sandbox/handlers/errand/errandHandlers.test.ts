@@ -7,7 +7,7 @@ import { RunTypesModel } from '@/model/run/runTypesModel';
 import { buildSandbox } from '../../server';
 import { signedInject } from '../../testKit/signedRequest';
 import { DEMO_UID } from '../demoAccountsSeed';
-import { issueToken } from '../loginSession';
+import { issueToken } from '../core/loginSession';
 import { MISSING_HEADERS_MSG } from './errandHeaders';
 import { SEEDED_BALANCE } from './errandSchema';
 import { ERRAND_HEADER_ROWS } from '.';

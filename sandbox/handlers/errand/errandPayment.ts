@@ -4,7 +4,7 @@ import { endpointAddress } from '../../address';
 import { fail, ok, realReplyText } from '../../replies';
 import { registerEndpoint, type EndpointContext } from '../../routes';
 import { paramText } from '../core/records';
-import { withSession, type Session } from '../loginSession';
+import { withSession, type Session } from '../core/loginSession';
 import { errandHeadersOf, withErrandHeaders } from './errandHeaders';
 import { accountErrand, errandShop } from './errandShop';
 import { findTopUp, insertTopUp, TOP_UP_TIERS } from './errandTopUp';

@@ -4,7 +4,7 @@ import { endpointAddress } from '../../address';
 import { fail, ok } from '../../replies';
 import { registerEndpoint } from '../../routes';
 import { paramText } from '../core/records';
-import { withSession } from '../loginSession';
+import { withSession } from '../core/loginSession';
 import { placesMatching, type Place } from '../maps/gazetteer';
 
 const MOBILE = /1\d{10}/;

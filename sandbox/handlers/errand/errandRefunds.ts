@@ -5,7 +5,7 @@ import { endpointAddress } from '../../address';
 import { fail, ok } from '../../replies';
 import { registerEndpoint, type EndpointContext } from '../../routes';
 import { paramText } from '../core/records';
-import { withSession } from '../loginSession';
+import { withSession } from '../core/loginSession';
 import { withErrandHeaders } from './errandHeaders';
 import { accountErrand } from './errandShop';
 import { errandJson, updateErrand, type ErrandRow } from './errandStore';

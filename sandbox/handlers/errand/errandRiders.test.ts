@@ -4,7 +4,7 @@ import type { ParamMap } from '@/common/http/paramText';
 import { buildSandbox } from '../../server';
 import { signedInject } from '../../testKit/signedRequest';
 import { DEMO_UID } from '../demoAccountsSeed';
-import { issueToken } from '../loginSession';
+import { issueToken } from '../core/loginSession';
 import { placesMatching } from '../maps/gazetteer';
 import { RIDER_PAGE_SIZE, STAND_IN_RIDERS } from './errandRiders';
 

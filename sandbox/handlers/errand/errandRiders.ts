@@ -5,7 +5,7 @@ import { endpointAddress } from '../../address';
 import { fail, ok } from '../../replies';
 import { registerEndpoint, type EndpointContext } from '../../routes';
 import { paramText } from '../core/records';
-import { withSession, type Session } from '../loginSession';
+import { withSession, type Session } from '../core/loginSession';
 import { errandShop } from './errandShop';
 
 /** The shops' favourite riders. */

@@ -5,7 +5,7 @@ import type { ParamMap } from '@/common/http/paramText';
 import { buildSandbox } from '../../server';
 import { signedInject } from '../../testKit/signedRequest';
 import { DEMO_UID } from '../demoAccountsSeed';
-import { issueToken } from '../loginSession';
+import { issueToken } from '../core/loginSession';
 import { RUN_LIST_PER } from './errandTracking';
 import { TRACKING_SEEDS } from './trackingSeeds';
 

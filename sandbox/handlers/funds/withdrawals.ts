@@ -8,7 +8,7 @@ import type { SandboxMap } from '../../params';
 import { fail, ok } from '../../replies';
 import { registerEndpoint } from '../../routes';
 import { paramText } from '../core/records';
-import { withShop } from '../tools/toolsSupport';
+import { withShop } from '../core/requestShop';
 import { DEMO_UID } from '../demoAccountsSeed';
 import { payeeFields, savePayeeFields } from './payee';
 

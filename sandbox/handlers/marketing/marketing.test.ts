@@ -10,7 +10,7 @@ import { setNetworkService } from '@/platform/network';
 import { FakeNetwork } from '@/platform/network/fake';
 import { buildSandbox } from '../../server';
 import { DEMO_SHOP_IDS, DEMO_UID, SECOND_SHOP_ID } from '../demoAccountsSeed';
-import { issueToken } from '../loginSession';
+import { issueToken } from '../core/loginSession';
 import { ISSUED_SEED_DEFINITION } from './couponSchema';
 
 let app: FastifyInstance;

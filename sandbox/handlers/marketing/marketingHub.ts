@@ -7,7 +7,7 @@ import { fail, ok } from '../../replies';
 import { registerEndpoint } from '../../routes';
 import { shopOfRequest } from '../coupons';
 import { paramText, shopOf } from '../core/records';
-import { withSession } from '../loginSession';
+import { withSession } from '../core/loginSession';
 import { ISSUED_SEED_DEFINITION } from './couponSchema';
 
 /** Highest first-order discount a shop may set, in yuan. */

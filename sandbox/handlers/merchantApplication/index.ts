@@ -5,7 +5,7 @@ import { CONTROL_PREFIX } from '../../controlRoutes';
 import { fail, ok } from '../../replies';
 import { registerEndpoint, type EndpointContext } from '../../routes';
 import { paramText, shopOf } from '../core/records';
-import { withSession, type Session } from '../loginSession';
+import { withSession, type Session } from '../core/loginSession';
 import { BANK_PAGE_SIZE, INDUSTRIES, OPENING_BANKS, areasOf, bankPage } from './applicationOptions';
 import {
   clearApplication,

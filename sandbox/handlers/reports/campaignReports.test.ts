@@ -9,7 +9,7 @@ import { setNetworkService } from '@/platform/network';
 import { FakeNetwork } from '@/platform/network/fake';
 import { buildSandbox } from '../../server';
 import { DEMO_SHOP_IDS, DEMO_UID } from '../demoAccountsSeed';
-import { issueToken } from '../loginSession';
+import { issueToken } from '../core/loginSession';
 import { CAMPAIGN_DETAIL_PER } from './campaignReports';
 import { TODAY_ROWS } from './campaignReportSeeds';
 

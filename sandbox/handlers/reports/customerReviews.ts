@@ -6,7 +6,7 @@ import { fail, ok } from '../../replies';
 import { registerEndpoint, type EndpointContext } from '../../routes';
 import { shopOfRequest } from '../coupons';
 import { paramText, shopOf } from '../core/records';
-import { withSession, type Session } from '../loginSession';
+import { withSession, type Session } from '../core/loginSession';
 import {
   reviewJson,
   reviewsOfShop,

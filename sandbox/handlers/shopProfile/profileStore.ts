@@ -1,8 +1,5 @@
 import type Database from 'better-sqlite3';
 import type { EndpointContext } from '../../routes';
-import { fail } from '../../replies';
-import { paramText, shopOf, type ShopRow } from '../core/records';
-import { withSession } from '../loginSession';
 import type { ShopRecordPart } from '../core/shopRecord';
 
 export type ProfileFields = Record<string, unknown>;
@@ -122,16 +119,6 @@ export function profileExtraOf(db: Database.Database, shopId: string): ProfileFi
 }
 
 export const profileShopPart: ShopRecordPart = { extra: profileExtraOf, fields: shopProfileFields };
-
-/** Wraps a handler of the request's shop (its `shop_id`, one of the caller's shops). */
-export function withProfileShop(
-  handler: (ctx: EndpointContext, shop: ShopRow) => object,
-): (ctx: EndpointContext) => object | Promise<object> {
-  return withSession((ctx, session) => {
-    const shop = shopOf(ctx.db, session.uid, paramText(ctx.params, 'shop_id'));
-    return shop ? handler(ctx, shop) : fail('店铺不存在');
-  });
-}
 
 /** A bracket list (`k[0]`, `k[1]` …) as it arrives: a list, one text, or nothing. */
 export function listParam(ctx: EndpointContext, key: string): unknown[] {

@@ -6,7 +6,7 @@ import { fail, ok } from '../../replies';
 import { registerEndpoint, type EndpointContext } from '../../routes';
 import { paramText, shopOf, type ShopRow } from '../core/records';
 import { loginSettings } from '../loginSettings';
-import { withSession, type Session } from '../loginSession';
+import { withSession, type Session } from '../core/loginSession';
 import { sandboxWebPageOrigin } from '../../port';
 import { bindingsOf, GATHER_CODES, issueTicket, setBindOpenSource } from './bindings';
 import { THIRD_PAGE_PATHS } from './authPages';

@@ -4,7 +4,7 @@ import { endpointAddress } from '../../address';
 import { fail, ok } from '../../replies';
 import { registerEndpoint } from '../../routes';
 import { paramText } from '../core/records';
-import { withSession } from '../loginSession';
+import { withSession } from '../core/loginSession';
 import { UNSAFE_ARTICLE_ID, UNSAFE_ARTICLE_LINK } from './toolsTexts';
 
 const ARTICLES: Readonly<Record<string, { title: string; content: string }>> = {

@@ -5,7 +5,7 @@ import { endpointAddress } from '../../address';
 import { fail, ok } from '../../replies';
 import { registerEndpoint } from '../../routes';
 import { paramText } from '../core/records';
-import { withShop } from './toolsSupport';
+import { withShop } from '../core/requestShop';
 
 /** The platform's page size for notices. */
 export const NOTICE_PAGE_SIZE = 10;

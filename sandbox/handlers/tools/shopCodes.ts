@@ -7,7 +7,8 @@ import { registerEndpoint } from '../../routes';
 import { paramText } from '../core/records';
 import { storedObjectUrl, storedObjects, UPLOAD_DIR } from '../upload';
 import { merchantCodeText, mpCodeText } from './toolsTexts';
-import { toolsShopOf, withShop } from './toolsSupport';
+import { withShop } from '../core/requestShop';
+import { toolsShopOf } from './toolsSupport';
 
 /** The shop's official-account code, put in the object store on first use. */
 async function mpCodeUrl(app: FastifyInstance, shopId: string): Promise<string> {

@@ -5,7 +5,8 @@ import { endpointAddress } from '../../address';
 import { fail, ok } from '../../replies';
 import { registerEndpoint, type EndpointContext } from '../../routes';
 import { paramText } from '../core/records';
-import { toolsShopOf, withShop } from './toolsSupport';
+import { withShop } from '../core/requestShop';
+import { toolsShopOf } from './toolsSupport';
 
 interface TableFields {
   readonly name: string;

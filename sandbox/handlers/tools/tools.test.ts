@@ -6,7 +6,7 @@ import { endpointAddress } from '../../address';
 import { buildSandbox } from '../../server';
 import { signedInject } from '../../testKit/signedRequest';
 import { DEMO_UID } from '../demoAccountsSeed';
-import { issueToken } from '../loginSession';
+import { issueToken } from '../core/loginSession';
 
 let app: FastifyInstance;
 let token: string;

@@ -8,7 +8,7 @@ import { ZoneSetting } from '@/common/globalData/zoneSetting';
 import { currentRoute } from '@/router/navigator';
 import { settleOverlay, topOverlay } from '@/widget/global/overlayHost/overlayStack';
 import { DEMO_UID } from '../../../sandbox/handlers/demoAccountsSeed';
-import { issueToken, LOGIN_EXPIRED_MSG } from '../../../sandbox/handlers/loginSession';
+import { issueToken, LOGIN_EXPIRED_MSG } from '../../../sandbox/handlers/core/loginSession';
 import { initSetting } from './initSetting';
 import { createShellReactions, listenShellReactions } from './shellReactions';
 import { mapKeys } from './mapKeys';

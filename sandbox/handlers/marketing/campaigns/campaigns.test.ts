@@ -9,7 +9,7 @@ import { setNetworkService } from '@/platform/network';
 import { FakeNetwork } from '@/platform/network/fake';
 import { buildSandbox } from '../../../server';
 import { DEMO_SHOP_IDS, DEMO_UID } from '../../demoAccountsSeed';
-import { issueToken } from '../../loginSession';
+import { issueToken } from '../../core/loginSession';
 import { SEED_BUY_MORES, SEED_GROUP_BUYS } from './campaignSchema';
 
 const [SHOP] = DEMO_SHOP_IDS;

@@ -10,7 +10,7 @@ import { FakeNetwork } from '@/platform/network/fake';
 import { buildSandbox } from '../../../server';
 import { DEMO_SHOP_IDS, DEMO_UID } from '../../demoAccountsSeed';
 import { balanceOf, setBalance } from '../../errand/errandStore';
-import { issueToken } from '../../loginSession';
+import { issueToken } from '../../core/loginSession';
 import { seckillSeeds } from './seckillHandlers';
 import { storedPlans } from './saleTimeHandlers';
 

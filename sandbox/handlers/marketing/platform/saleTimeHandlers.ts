@@ -6,7 +6,7 @@ import { shanghaiDateTime } from '../../../platformDay';
 import { fail, ok } from '../../../replies';
 import { registerEndpoint } from '../../../routes';
 import { paramText } from '../../core/records';
-import { withSession } from '../../loginSession';
+import { withSession } from '../../core/loginSession';
 import { requestShop, shopGoods } from './platformShop';
 
 interface PlanRow {

@@ -6,7 +6,7 @@ import { fail, ok } from '../../../replies';
 import { registerEndpoint, type EndpointContext } from '../../../routes';
 import { campaignClash } from '../campaignClash';
 import { paramText } from '../../core/records';
-import { withSession } from '../../loginSession';
+import { withSession } from '../../core/loginSession';
 import { pageOf, requestShop, shopGoods } from './platformShop';
 
 /** Events per page of the platform list. */

@@ -6,7 +6,7 @@ import { fail, ok } from '../../../replies';
 import { registerEndpoint } from '../../../routes';
 import { paramText } from '../../core/records';
 import { balanceOf, setBalance } from '../../errand/errandStore';
-import { withSession } from '../../loginSession';
+import { withSession } from '../../core/loginSession';
 import { pageOf, requestShop } from './platformShop';
 
 /** Rentals per page of the bought list. */
