@@ -4,7 +4,7 @@ import type { ParamMap } from '@/common/http/paramText';
 import { buildSandbox } from '../server';
 import { signedInject } from '../testKit/signedRequest';
 import { boundPrinters } from './cloudPrinters';
-import { DEMO_UID } from './demoAccountsSeed';
+import { DEMO_UID } from './core/demoAccountsSeed';
 import { issueToken } from './core/loginSession';
 import { editorPagePath } from './printTemplate';
 

@@ -10,7 +10,7 @@ import {
   DEMO_USERNAME,
   SECOND_UID,
   SHARED_PHONE,
-} from './demoAccountsSeed';
+} from './core/demoAccountsSeed';
 import { LOGIN_EXPIRED_MSG, LOGIN_NEEDED_MSG } from './core/loginSession';
 import { loginSettings } from './loginSettings';
 

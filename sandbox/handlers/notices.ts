@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { settings } from '@/config';
 import { CONTROL_PREFIX } from '../controlRoutes';
 import { NoticeHub } from '../noticeSocket';
-import { DEMO_UID } from './demoAccountsSeed';
+import { DEMO_UID } from './core/demoAccountsSeed';
 import { issueToken, uidOfToken } from './core/loginSession';
 
 const hubs = new WeakMap<FastifyInstance, NoticeHub>();

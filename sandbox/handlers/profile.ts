@@ -3,7 +3,7 @@ import { endpointRows } from '@/common/http/endpoints';
 import { endpointAddress } from '../address';
 import { fail, ok } from '../replies';
 import { registerEndpoint } from '../routes';
-import { DEMO_ZONE_ID } from './demoAccountsSeed';
+import { DEMO_ZONE_ID } from './core/demoAccountsSeed';
 import { accountMap, findAccount, paramText, shopOf } from './core/records';
 import { shopMap } from './core/shopRecord';
 import { sessionOf, isSession, tokenOf } from './core/loginSession';

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { DEMO_SHOP_IDS } from './demoAccountsSeed';
+import { DEMO_SHOP_IDS } from './core/demoAccountsSeed';
 import { storedObjectUrl, storedObjects } from './upload';
 import type { ShopRecordPart } from './core/shopRecord';
 

@@ -1,5 +1,5 @@
 import type Database from 'better-sqlite3';
-import { DEMO_SHOP_IDS, DEMO_ZONE_ID, SECOND_SHOP_ID } from './demoAccountsSeed';
+import { DEMO_SHOP_IDS, DEMO_ZONE_ID, SECOND_SHOP_ID } from './core/demoAccountsSeed';
 import type { ShopRecordPart } from './core/shopRecord';
 
 /** The receipt copies a shop's template set names, each a template of its own. */

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildSandbox } from '../../sandbox/server';
 import { signedInject } from '../../sandbox/testKit/signedRequest';
-import { DEMO_UID } from '../../sandbox/handlers/demoAccountsSeed';
+import { DEMO_UID } from '../../sandbox/handlers/core/demoAccountsSeed';
 import { issueToken } from '../../sandbox/handlers/core/loginSession';
 import type { JsonMap } from '@/model/jsonRead';
 import { PrintDataFormat } from './printDataFormat';

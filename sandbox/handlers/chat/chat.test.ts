@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { WebSocket } from 'ws';
 import { buildSandbox } from '../../server';
 import { signedInject } from '../../testKit/signedRequest';
-import { DEMO_UID } from '../demoAccountsSeed';
+import { DEMO_UID } from '../core/demoAccountsSeed';
 import { issueToken } from '../core/loginSession';
 import { detailSeedIds } from '../orderDetailSeeds';
 import { BAD_CREDENTIALS_CODE } from './chatHub';

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildSandbox } from '../../server';
-import { DEMO_SHOP_IDS, DEMO_UID } from '../demoAccountsSeed';
+import { DEMO_SHOP_IDS, DEMO_UID } from './demoAccountsSeed';
 import { shopOf } from './records';
 import { addShopFields, shopMap } from './shopRecord';
 

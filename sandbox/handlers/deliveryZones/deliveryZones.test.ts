@@ -6,7 +6,7 @@ import { DistributionAreaModel } from '@/model/distributionAreaModel';
 import { endpointAddress } from '../../address';
 import { buildSandbox } from '../../server';
 import { signedInject } from '../../testKit/signedRequest';
-import { DEMO_UID } from '../demoAccountsSeed';
+import { DEMO_UID } from '../core/demoAccountsSeed';
 import { issueToken } from '../core/loginSession';
 import { buildWebPageServer } from '../webViewPages';
 import { PRIVACY_PAGE_PATH } from './platformPages';

@@ -6,7 +6,7 @@ import { CalculatePrice } from '@/model/run/calculatePrice';
 import { RunTypesModel } from '@/model/run/runTypesModel';
 import { buildSandbox } from '../../server';
 import { signedInject } from '../../testKit/signedRequest';
-import { DEMO_UID } from '../demoAccountsSeed';
+import { DEMO_UID } from '../core/demoAccountsSeed';
 import { issueToken } from '../core/loginSession';
 import { MISSING_HEADERS_MSG } from './errandHeaders';
 import { SEEDED_BALANCE } from './errandSchema';

@@ -9,7 +9,7 @@ import { fail, ok } from '../../replies';
 import { registerEndpoint } from '../../routes';
 import { paramText } from '../core/records';
 import { withShop } from '../core/requestShop';
-import { DEMO_UID } from '../demoAccountsSeed';
+import { DEMO_UID } from '../core/demoAccountsSeed';
 import { payeeFields, savePayeeFields } from './payee';
 
 /** The platform's page size for withdrawal records. */

@@ -4,7 +4,7 @@ import { endpointRows } from '@/common/http/endpoints';
 import { endpointAddress } from '../../address';
 import { fail, ok } from '../../replies';
 import { registerEndpoint, type EndpointContext } from '../../routes';
-import { DEMO_SHOP_IDS } from '../demoAccountsSeed';
+import { DEMO_SHOP_IDS } from '../core/demoAccountsSeed';
 import { paramText } from '../core/records';
 import { registerGoodsEditorHandlers } from './goodsEditorHandlers';
 import { storeGoodsPictures } from './goodsPictures';

@@ -1,5 +1,9 @@
-import { DEMO_SHOP_IDS, DEMO_ZONE_ID, SECOND_SHOP_ID } from '../demoAccountsSeed';
-import { DEMO_SHOP_COORDINATES } from '../errand/errandSchema';
+import {
+  DEMO_SHOP_COORDINATES,
+  DEMO_SHOP_IDS,
+  DEMO_ZONE_ID,
+  SECOND_SHOP_ID,
+} from '../core/demoAccountsSeed';
 import { DEMO_DISTRICT } from './gazetteer';
 
 export { registerMapServiceHandlers } from './mapServices';

@@ -5,7 +5,7 @@ import { endpointAddress } from '../../address';
 import { CONTROL_PREFIX } from '../../controlRoutes';
 import { fail, ok } from '../../replies';
 import { registerEndpoint } from '../../routes';
-import { shopOfRequest } from '../coupons';
+import { shopOfRequest } from '../core/requestShop';
 import { paramText, shopOf } from '../core/records';
 import { withSession } from '../core/loginSession';
 import { ISSUED_SEED_DEFINITION } from './couponSchema';

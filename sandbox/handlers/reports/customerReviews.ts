@@ -4,7 +4,7 @@ import { endpointAddress } from '../../address';
 import { CONTROL_PREFIX } from '../../controlRoutes';
 import { fail, ok } from '../../replies';
 import { registerEndpoint, type EndpointContext } from '../../routes';
-import { shopOfRequest } from '../coupons';
+import { shopOfRequest } from '../core/requestShop';
 import { paramText, shopOf } from '../core/records';
 import { withSession, type Session } from '../core/loginSession';
 import {

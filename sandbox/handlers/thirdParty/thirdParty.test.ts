@@ -5,7 +5,7 @@ import type { ParamMap } from '@/common/http/paramText';
 import { endpointAddress } from '../../address';
 import { buildSandbox } from '../../server';
 import { signedInject } from '../../testKit/signedRequest';
-import { DEMO_UID } from '../demoAccountsSeed';
+import { DEMO_UID } from '../core/demoAccountsSeed';
 import { issueToken } from '../core/loginSession';
 import { loginSettings } from '../loginSettings';
 import { buildWebPageServer } from '../webViewPages';

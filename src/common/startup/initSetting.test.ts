@@ -7,7 +7,7 @@ import { useThemeController } from '@/common/globalData/themeController';
 import { ZoneSetting } from '@/common/globalData/zoneSetting';
 import { currentRoute } from '@/router/navigator';
 import { settleOverlay, topOverlay } from '@/widget/global/overlayHost/overlayStack';
-import { DEMO_UID } from '../../../sandbox/handlers/demoAccountsSeed';
+import { DEMO_UID } from '../../../sandbox/handlers/core/demoAccountsSeed';
 import { issueToken, LOGIN_EXPIRED_MSG } from '../../../sandbox/handlers/core/loginSession';
 import { initSetting } from './initSetting';
 import { createShellReactions, listenShellReactions } from './shellReactions';

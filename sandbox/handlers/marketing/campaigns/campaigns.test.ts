@@ -8,7 +8,7 @@ import { requests } from '@/common/http/requests';
 import { setNetworkService } from '@/platform/network';
 import { FakeNetwork } from '@/platform/network/fake';
 import { buildSandbox } from '../../../server';
-import { DEMO_SHOP_IDS, DEMO_UID } from '../../demoAccountsSeed';
+import { DEMO_SHOP_IDS, DEMO_UID } from '../../core/demoAccountsSeed';
 import { issueToken } from '../../core/loginSession';
 import { SEED_BUY_MORES, SEED_GROUP_BUYS } from './campaignSchema';
 

@@ -5,7 +5,7 @@ import { endpointAddress } from '../../../address';
 import { fail, ok } from '../../../replies';
 import { registerEndpoint, type EndpointContext } from '../../../routes';
 import { campaignClash } from '../campaignClash';
-import { shopOfRequest } from '../../coupons';
+import { shopOfRequest } from '../../core/requestShop';
 import { paramText } from '../../core/records';
 import {
   campaignGoods,

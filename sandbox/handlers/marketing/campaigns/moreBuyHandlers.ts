@@ -4,7 +4,7 @@ import { endpointRows } from '@/common/http/endpoints';
 import { endpointAddress } from '../../../address';
 import { fail, ok } from '../../../replies';
 import { registerEndpoint, type EndpointContext } from '../../../routes';
-import { shopOfRequest } from '../../coupons';
+import { shopOfRequest } from '../../core/requestShop';
 import { paramText } from '../../core/records';
 import {
   campaignGoods,

@@ -6,7 +6,7 @@ import { CONTROL_PREFIX } from '../../../controlRoutes';
 import { paramText } from '../../core/records';
 import { fail, ok } from '../../../replies';
 import { registerEndpoint, type EndpointContext } from '../../../routes';
-import { shopOfRequest } from '../../coupons';
+import { shopOfRequest } from '../../core/requestShop';
 import { goodsPicture } from '../../goods/goodsPictures';
 import { goodsPicturePath } from '../../goods/goodsTable';
 import { storedObjects } from '../../upload';

@@ -1,4 +1,4 @@
-import { DEMO_SHOP_IDS } from '../../demoAccountsSeed';
+import { DEMO_SHOP_IDS } from '../../core/demoAccountsSeed';
 import { goodsPicturePath } from '../../goods/goodsTable';
 
 /** The promotion goods seeded for the list's card cases, in list order. */
