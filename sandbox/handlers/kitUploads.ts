@@ -5,7 +5,7 @@ import { endpointAddress } from '../address';
 import { fail, ok } from '../replies';
 import { registerEndpoint, type EndpointContext } from '../routes';
 import { paramText } from './core/records';
-import { recognitionFor } from './merchantApplication/recognition';
+import { recognitionFor } from './merchantApplication';
 import { uploadedFiles, type UploadedFile } from './multipartBody';
 import { storedObjectUrl, storedObjects } from './upload';
 

@@ -5,7 +5,7 @@ import { fail, ok } from '../replies';
 import { registerEndpoint } from '../routes';
 import { accountMap, accountsOfPhone, findAccountByName, paramText, shopsOf } from './core/records';
 import { shopMap } from './core/shopRecord';
-import { passwordMatches } from './centre/centreRecords';
+import { passwordMatches } from './centre';
 import { issueToken, revokeToken } from './core/loginSession';
 import { loginSettings } from './loginSettings';
 

@@ -15,7 +15,7 @@ import {
 } from './orderDetailStore';
 import { refundsOf } from './orderRefundStore';
 import { detailSeedIds, seedDetailOrders } from './orderDetailSeeds';
-import { errandPrivatePhone } from './errand/errandTracking';
+import { errandPrivatePhone } from './errand';
 import { contentValue, nestedLayout, type OrderRow } from './orderStore';
 import { registerRefundHandlers } from './refunds';
 import { registerReviewHandlers } from './reviews';

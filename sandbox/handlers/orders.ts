@@ -8,7 +8,7 @@ import { boundPrinters } from './cloudPrinters';
 import { paramText, shopOf } from './core/records';
 import { withSession, type Session } from './core/loginSession';
 import { registerOrderCreation } from './orderCreation';
-import { categoryTree } from './goods/categoryStore';
+import { categoryTree } from './goods';
 import {
   contentValue,
   countOrders,

@@ -7,7 +7,7 @@ import { registerEndpoint } from '../../routes';
 import { findAccount, paramText } from '../core/records';
 import { withSession } from '../core/loginSession';
 import { loginSettings } from '../loginSettings';
-import { savePayeeFields } from '../funds/payee';
+import { savePayeeFields } from '../funds';
 
 const PHONE_PATTERN = /^1\d{10}$/;
 const MIN_PASSWORD_LENGTH = 6;

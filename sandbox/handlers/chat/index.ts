@@ -7,7 +7,7 @@ import { endpointAddress } from '../../address';
 import { fail, ok } from '../../replies';
 import { registerEndpoint } from '../../routes';
 import { paramText } from '../core/records';
-import { findErrand } from '../errand/errandStore';
+import { findErrand } from '../errand';
 import { withSession } from '../core/loginSession';
 import { ensureWebsocketPlugin } from '../notices';
 import { findOrder } from '../orderStore';

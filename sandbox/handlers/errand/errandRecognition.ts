@@ -5,7 +5,7 @@ import { fail, ok } from '../../replies';
 import { registerEndpoint } from '../../routes';
 import { paramText } from '../core/records';
 import { withSession } from '../core/loginSession';
-import { placesMatching, type Place } from '../maps/gazetteer';
+import { placesMatching, type Place } from '../maps';
 
 const MOBILE = /1\d{10}/;
 

@@ -7,6 +7,7 @@ import {
 import { DEMO_DISTRICT } from './gazetteer';
 
 export { registerMapServiceHandlers } from './mapServices';
+export { placesMatching, type Place } from './gazetteer';
 
 /** Where the seeded rider starts, between the shop and the customer. */
 export const SEEDED_RIDER_POSITION = '120.203,30.262';

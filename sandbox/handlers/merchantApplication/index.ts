@@ -17,6 +17,7 @@ import {
   storedApplication,
 } from './applicationStore';
 import { checkSave } from './saveChecks';
+export { recognitionFor } from './recognition';
 
 /** The review state the platform sets once a final submission arrived. */
 const IN_REVIEW = '1';

@@ -6,7 +6,7 @@ import { ok } from '../../replies';
 import { registerEndpoint, type EndpointContext } from '../../routes';
 import { shopOfRequest } from '../core/requestShop';
 import { paramText } from '../core/records';
-import { shopCoupon } from '../marketing/rewards/rewardStore';
+import { shopCoupon } from '../marketing/rewards';
 import { shanghaiDay } from '../../platformDay';
 
 /** Rows a detail page holds. */

@@ -3,7 +3,7 @@ import { endpointRows } from '@/common/http/endpoints';
 import { endpointAddress } from '../../address';
 import { fail, ok } from '../../replies';
 import { registerEndpoint } from '../../routes';
-import { centreShop } from '../centre/centreRecords';
+import { centreShop } from '../centre';
 import { paramText } from '../core/records';
 import { withShop } from '../core/requestShop';
 import { licenceMap, licencesOf, listParam, pickupOf, updateProfileFields } from './profileStore';

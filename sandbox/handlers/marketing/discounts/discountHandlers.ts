@@ -7,8 +7,7 @@ import { paramText } from '../../core/records';
 import { fail, ok } from '../../../replies';
 import { registerEndpoint, type EndpointContext } from '../../../routes';
 import { shopOfRequest } from '../../core/requestShop';
-import { goodsPicture } from '../../goods/goodsPictures';
-import { goodsPicturePath } from '../../goods/goodsTable';
+import { goodsPicture, goodsPicturePath } from '../../goods';
 import { storedObjects } from '../../upload';
 import { DISCOUNT_STEP, PROMOTION_GOODS_SHOP, SEED_PROMOTION_GOODS } from './discountSchema';
 import {

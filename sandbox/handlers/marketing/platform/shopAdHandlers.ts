@@ -5,7 +5,7 @@ import { endpointAddress } from '../../../address';
 import { fail, ok } from '../../../replies';
 import { registerEndpoint } from '../../../routes';
 import { paramText } from '../../core/records';
-import { balanceOf, setBalance } from '../../errand/errandStore';
+import { balanceOf, setBalance } from '../../errand';
 import { withSession } from '../../core/loginSession';
 import { pageOf, requestShop } from './platformShop';
 

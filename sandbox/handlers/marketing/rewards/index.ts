@@ -11,6 +11,7 @@ import { cancelMember, changeMemberAmount, memberList, memberLog } from './membe
 import { returnCouponReply, saveReturnCoupon } from './returnCoupon';
 import { readConfig, type RewardKind } from './rewardStore';
 import { saveShopMember, shopMemberReply } from './shopMember';
+export { shopCoupon } from './rewardStore';
 
 const KINDS: readonly RewardKind[] = ['returnCoupon', 'countCoupon', 'goodsGift', 'shopMember'];
 
