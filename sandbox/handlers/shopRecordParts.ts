@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { centreShopPart } from './centre';
 import { addShopFields } from './core/shopRecord';
 import { feeRulesShopPart } from './deliveryZones';
-import { goodsShopPart } from './goods/goodsShopSettings';
+import { goodsShopPart } from './goods';
 import { packfeeShopPart } from './goods/merchandising';
 import { discountShopPart } from './marketing/discounts';
 import { facadesShopPart } from './shopFacades';
