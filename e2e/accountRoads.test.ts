@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { DEMO_UID, DEMO_USERNAME, SECOND_UID } from '../sandbox/handlers/demoAccountsSeed';
+import { DEMO_UID, DEMO_USERNAME, SECOND_UID } from '../sandbox/handlers/core/demoAccountsSeed';
 import { loginSettings } from '../sandbox/handlers/loginSettings';
 
 test.describe.configure({ mode: 'serial' });

@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { DRAWN_BOUNDARY } from '../sandbox/handlers/deliveryZones/platformPages';
 import { AWKWARD_VERTEX_TEXT } from '../sandbox/handlers/deliveryZones/schema';
-import { DEMO_SHOP_COORDINATES } from '../sandbox/handlers/errand/errandSchema';
+import { DEMO_SHOP_COORDINATES } from '../sandbox/handlers/core/demoAccountsSeed';
 import { logInAsDemoMerchant } from './support/merchantLogin';
 import { turnWheel } from './support/pickerWheel';
 

@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { standInSettings } from '../src/config/standInDefaults';
 import { sandboxPort } from '../sandbox/port';
-import { DEMO_UID, DEMO_ZONE_ID } from '../sandbox/handlers/demoAccountsSeed';
+import { DEMO_UID, DEMO_ZONE_ID } from '../sandbox/handlers/core/demoAccountsSeed';
 import {
   FIRST_SHOP_APP_ID,
   UNSAFE_ARTICLE_ID,

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { SITE_LOCKS } from '../sandbox/handlers/shopProfile/siteLocks';
-import { DEMO_SHOP_IDS } from '../sandbox/handlers/demoAccountsSeed';
+import { DEMO_SHOP_IDS } from '../sandbox/handlers/core/demoAccountsSeed';
 import { logInAsDemoMerchant } from './support/merchantLogin';
 
 test.describe.configure({ mode: 'serial' });

@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { DEMO_USERNAME, SHARED_PHONE } from '../sandbox/handlers/demoAccountsSeed';
+import { DEMO_USERNAME, SHARED_PHONE } from '../sandbox/handlers/core/demoAccountsSeed';
 import { loginSettings } from '../sandbox/handlers/loginSettings';
 
 const { demoPassword, smsCode } = loginSettings();

@@ -2,7 +2,7 @@ import { ANNOUNCE_STEP } from './handlers/announce';
 import { CENTRE_STEP, CENTRE_ZONE_OFFERS_STEP } from './handlers/centre';
 import { CLOUD_PRINTER_BINDING_STEP } from './handlers/cloudPrinters';
 import { SHOP_COUPON_STEP } from './handlers/coupons';
-import { DEMO_ACCOUNTS_STEP } from './handlers/demoAccountsSeed';
+import { DEMO_ACCOUNTS_STEP } from './handlers/core/demoAccountsSeed';
 import { DELIVERY_ZONE_STEP } from './handlers/deliveryZones';
 import { LIVE_STEP } from './handlers/live';
 import { MERCHANT_APPLICATION_STEP } from './handlers/merchantApplication/applicationStore';

@@ -3,10 +3,10 @@ import { endpointRows } from '@/common/http/endpoints';
 import { endpointAddress } from '../address';
 import { fail, ok } from '../replies';
 import { registerEndpoint } from '../routes';
-import { accountMap, findAccount, paramText } from './demoRecords';
-import { centreAccountFields } from './centre/centreRecords';
-import { payeeFields } from './funds/payee';
-import { issueToken, revokeToken, withSession } from './loginSession';
+import { accountMap, findAccount, paramText } from './core/records';
+import { centreAccountFields } from './centre';
+import { payeeFields } from './funds';
+import { issueToken, revokeToken, withSession } from './core/loginSession';
 
 /** Profile, token refresh, bank-account check and push-device registration. */
 export function registerAccountHandlers(app: FastifyInstance): void {

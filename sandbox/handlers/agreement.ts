@@ -3,7 +3,7 @@ import { endpointRows } from '@/common/http/endpoints';
 import { endpointAddress } from '../address';
 import { ok } from '../replies';
 import { registerEndpoint } from '../routes';
-import { withSession } from './loginSession';
+import { withSession } from './core/loginSession';
 
 /** The stand-in's recharge agreement: a short text of its own, with two links to copy. */
 export const RECHARGE_AGREEMENT_HTML = `<h3>商家充值协议</h3>

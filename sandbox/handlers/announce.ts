@@ -5,8 +5,8 @@ import { endpointAddress } from '../address';
 import { CONTROL_PREFIX } from '../controlRoutes';
 import { fail, ok } from '../replies';
 import { registerEndpoint } from '../routes';
-import { paramText } from './demoRecords';
-import { withSession } from './loginSession';
+import { paramText } from './core/records';
+import { withSession } from './core/loginSession';
 
 /** Rows per page of the announcement list. */
 export const ANNOUNCE_PAGE_SIZE = 10;

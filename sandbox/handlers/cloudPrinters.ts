@@ -5,8 +5,8 @@ import { endpointRows } from '@/common/http/endpoints';
 import { endpointAddress } from '../address';
 import { fail, ok } from '../replies';
 import { registerEndpoint, type EndpointContext } from '../routes';
-import { paramText, shopOf } from './demoRecords';
-import { withSession, type Session } from './loginSession';
+import { paramText, shopOf } from './core/records';
+import { withSession, type Session } from './core/loginSession';
 
 /** What binding adds to the order schema's cloud printer table. */
 export const CLOUD_PRINTER_BINDING_STEP = `

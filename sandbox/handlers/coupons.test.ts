@@ -9,7 +9,7 @@ import { setNetworkService } from '@/platform/network';
 import { FakeNetwork } from '@/platform/network/fake';
 import { useSelectCoupon } from '@/pages/selectCoupon/useSelectCoupon';
 import { buildSandbox } from '../server';
-import { DEMO_SHOP_IDS } from './demoAccountsSeed';
+import { DEMO_SHOP_IDS } from './core/demoAccountsSeed';
 import { SEEDED_DISABLED, SEEDED_IN_STOCK } from './coupons';
 
 let app: FastifyInstance;

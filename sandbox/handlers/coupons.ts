@@ -4,11 +4,11 @@ import { endpointRows } from '@/common/http/endpoints';
 import { endpointAddress } from '../address';
 import { fail, ok } from '../replies';
 import { registerEndpoint, type EndpointContext } from '../routes';
-import { DEMO_SHOP_IDS } from './demoAccountsSeed';
-import { paramText } from './demoRecords';
+import { paramText } from './core/records';
+import { DEFAULT_REQUEST_SHOP, shopOfRequest } from './core/requestShop';
 
 /** The shop whose coupons a request without a shop id lists. */
-export const DEFAULT_COUPON_SHOP = DEMO_SHOP_IDS[0];
+export const DEFAULT_COUPON_SHOP = DEFAULT_REQUEST_SHOP;
 /** Seeded coupons of the first demo shop that are on and in stock. */
 export const SEEDED_IN_STOCK = 40;
 /** Seeded coupons of that shop that are switched off (in stock) and sold out (on). */
@@ -130,12 +130,6 @@ export function couponMap(row: CouponRow): Record<string, unknown> {
       ? {}
       : { audit: { status: row.audit_status, message: row.audit_message } }),
   };
-}
-
-export function shopOfRequest(ctx: EndpointContext): string {
-  const header = ctx.headers['z-shop-id'];
-  const fromHeader = Array.isArray(header) ? header[0] : header;
-  return paramText(ctx.params, 'shop_id') || fromHeader || DEFAULT_COUPON_SHOP;
 }
 
 function positiveInt(text: string, fallback: number): number {

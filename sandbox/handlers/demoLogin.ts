@@ -1,4 +1,4 @@
-import { DEMO_PHONE, DEMO_USERNAME, SECOND_USERNAME, SHARED_PHONE } from './demoAccountsSeed';
+import { DEMO_PHONE, DEMO_USERNAME, SECOND_USERNAME, SHARED_PHONE } from './core/demoAccountsSeed';
 import { loginSettings } from './loginSettings';
 
 /** What `make start` prints so a merchant can log in to the demo. */

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildSandbox } from '../server';
 import { signedInject } from '../testKit/signedRequest';
-import { LOGIN_NEEDED_MSG } from './loginSession';
+import { LOGIN_NEEDED_MSG } from './core/loginSession';
 
 let app: FastifyInstance;
 beforeEach(() => {

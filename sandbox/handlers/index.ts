@@ -30,6 +30,7 @@ import { registerPrintTemplateHandlers } from './printTemplate';
 import { registerProfileHandlers } from './profile';
 import { registerShopHandlers } from './shop';
 import { registerShopProfileHandlers } from './shopProfile';
+import { registerShopRecordParts } from './shopRecordParts';
 import { registerSpiderImageHandlers } from './spiderImages';
 import { registerThirdPartyHandlers } from './thirdParty/handlers';
 import { registerToolsHandlers } from './tools';
@@ -46,6 +47,7 @@ export function registerHandlers(app: FastifyInstance): void {
   registerUploadHandlers(app);
   registerLoginHandlers(app);
   registerShopHandlers(app);
+  registerShopRecordParts(app);
   registerAccountHandlers(app);
   registerZoneHandlers(app);
   registerSpiderImageHandlers(app);

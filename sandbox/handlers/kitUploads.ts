@@ -4,8 +4,8 @@ import { endpointRows } from '@/common/http/endpoints';
 import { endpointAddress } from '../address';
 import { fail, ok } from '../replies';
 import { registerEndpoint, type EndpointContext } from '../routes';
-import { paramText } from './demoRecords';
-import { recognitionFor } from './merchantApplication/recognition';
+import { paramText } from './core/records';
+import { recognitionFor } from './merchantApplication';
 import { uploadedFiles, type UploadedFile } from './multipartBody';
 import { storedObjectUrl, storedObjects } from './upload';
 

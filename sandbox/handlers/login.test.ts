@@ -10,8 +10,8 @@ import {
   DEMO_USERNAME,
   SECOND_UID,
   SHARED_PHONE,
-} from './demoAccountsSeed';
-import { LOGIN_EXPIRED_MSG, LOGIN_NEEDED_MSG } from './loginSession';
+} from './core/demoAccountsSeed';
+import { LOGIN_EXPIRED_MSG, LOGIN_NEEDED_MSG } from './core/loginSession';
 import { loginSettings } from './loginSettings';
 
 let app: FastifyInstance;

@@ -3,16 +3,10 @@ import { endpointRows } from '@/common/http/endpoints';
 import { endpointAddress } from '../address';
 import { fail, ok } from '../replies';
 import { registerEndpoint } from '../routes';
-import {
-  accountMap,
-  accountsOfPhone,
-  findAccountByName,
-  paramText,
-  shopsOf,
-  shopMap,
-} from './demoRecords';
-import { passwordMatches } from './centre/centreRecords';
-import { issueToken, revokeToken } from './loginSession';
+import { accountMap, accountsOfPhone, findAccountByName, paramText, shopsOf } from './core/records';
+import { shopMap } from './core/shopRecord';
+import { passwordMatches } from './centre';
+import { issueToken, revokeToken } from './core/loginSession';
 import { loginSettings } from './loginSettings';
 
 const PHONE_PATTERN = /^1\d{10}$/;

@@ -3,8 +3,8 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { settings } from '@/config';
 import { CONTROL_PREFIX } from '../controlRoutes';
 import { NoticeHub } from '../noticeSocket';
-import { DEMO_UID } from './demoAccountsSeed';
-import { issueToken, uidOfToken } from './loginSession';
+import { DEMO_UID } from './core/demoAccountsSeed';
+import { issueToken, uidOfToken } from './core/loginSession';
 
 const hubs = new WeakMap<FastifyInstance, NoticeHub>();
 const withWebsocket = new WeakSet<FastifyInstance>();

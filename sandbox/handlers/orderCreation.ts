@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { CONTROL_PREFIX } from '../controlRoutes';
-import { DEMO_SHOP_IDS } from './demoAccountsSeed';
+import { DEMO_SHOP_IDS } from './core/demoAccountsSeed';
 import { noticeHub } from './notices';
 import type { OrderOptions } from './orderFactory';
 import { insertOrder } from './orderStore';

@@ -4,8 +4,8 @@ import { endpointAddress, normalizePath } from '../address';
 import { CONTROL_PREFIX } from '../controlRoutes';
 import { fail, ok } from '../replies';
 import { registerEndpoint, type EndpointContext } from '../routes';
-import { paramText } from './demoRecords';
-import { withSession } from './loginSession';
+import { paramText } from './core/records';
+import { withSession } from './core/loginSession';
 import {
   accountOrder,
   decorateDetail,
@@ -15,7 +15,7 @@ import {
 } from './orderDetailStore';
 import { refundsOf } from './orderRefundStore';
 import { detailSeedIds, seedDetailOrders } from './orderDetailSeeds';
-import { errandPrivatePhone } from './errand/errandTracking';
+import { errandPrivatePhone } from './errand';
 import { contentValue, nestedLayout, type OrderRow } from './orderStore';
 import { registerRefundHandlers } from './refunds';
 import { registerReviewHandlers } from './reviews';

@@ -1,7 +1,7 @@
 import type Database from 'better-sqlite3';
 import type { EndpointContext } from '../routes';
-import { shopOf } from './demoRecords';
-import type { Session } from './loginSession';
+import { shopOf } from './core/records';
+import type { Session } from './core/loginSession';
 import { refundsOf } from './orderRefundStore';
 import { findOrder, type OrderRow } from './orderStore';
 

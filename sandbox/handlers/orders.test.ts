@@ -3,8 +3,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { ParamMap } from '@/common/http/paramText';
 import { buildSandbox } from '../server';
 import { signedInject } from '../testKit/signedRequest';
-import { DEMO_UID } from './demoAccountsSeed';
-import { issueToken } from './loginSession';
+import { DEMO_UID } from './core/demoAccountsSeed';
+import { issueToken } from './core/loginSession';
 
 const NOW_MS = new Date(2024, 4, 18, 12, 0, 0).getTime();
 const TODAY = '2024-05-18';

@@ -5,10 +5,10 @@ import type { SandboxMap } from '../params';
 import { fail, ok } from '../replies';
 import { registerEndpoint, type EndpointContext } from '../routes';
 import { boundPrinters } from './cloudPrinters';
-import { paramText, shopOf } from './demoRecords';
-import { withSession, type Session } from './loginSession';
+import { paramText, shopOf } from './core/records';
+import { withSession, type Session } from './core/loginSession';
 import { registerOrderCreation } from './orderCreation';
-import { categoryTree } from './goods/categoryStore';
+import { categoryTree } from './goods';
 import {
   contentValue,
   countOrders,

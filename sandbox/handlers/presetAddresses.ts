@@ -4,8 +4,8 @@ import { endpointRows } from '@/common/http/endpoints';
 import { endpointAddress } from '../address';
 import { fail, ok } from '../replies';
 import { registerEndpoint } from '../routes';
-import { paramText, shopOf } from './demoRecords';
-import { withSession } from './loginSession';
+import { paramText, shopOf } from './core/records';
+import { withSession } from './core/loginSession';
 
 /** Preset delivery addresses with their orders, and how often each order was printed. */
 export const PRESET_ADDRESS_STEP = `

@@ -3,9 +3,10 @@ import { endpointRows } from '@/common/http/endpoints';
 import { endpointAddress } from '../address';
 import { fail, ok } from '../replies';
 import { registerEndpoint } from '../routes';
-import { DEMO_ZONE_ID } from './demoAccountsSeed';
-import { accountMap, findAccount, paramText, shopMap, shopOf } from './demoRecords';
-import { sessionOf, isSession, tokenOf } from './loginSession';
+import { DEMO_ZONE_ID } from './core/demoAccountsSeed';
+import { accountMap, findAccount, paramText, shopOf } from './core/records';
+import { shopMap } from './core/shopRecord';
+import { sessionOf, isSession, tokenOf } from './core/loginSession';
 
 /**
  * The lab's test account. Its values are the development defaults of the app's four

@@ -5,8 +5,8 @@ import type { ParamMap } from '@/common/http/paramText';
 import { shanghaiDay } from '../platformDay';
 import { buildSandbox } from '../server';
 import { signedInject } from '../testKit/signedRequest';
-import { DEMO_SHOP_IDS, DEMO_UID } from './demoAccountsSeed';
-import { issueToken } from './loginSession';
+import { DEMO_SHOP_IDS, DEMO_UID } from './core/demoAccountsSeed';
+import { issueToken } from './core/loginSession';
 
 const SHOP = DEMO_SHOP_IDS[0];
 

@@ -3,8 +3,8 @@ import { endpointRows } from '@/common/http/endpoints';
 import { endpointAddress } from '../address';
 import { fail, ok } from '../replies';
 import { registerEndpoint } from '../routes';
-import { paramText } from './demoRecords';
-import { withSession } from './loginSession';
+import { paramText } from './core/records';
+import { withSession } from './core/loginSession';
 import { accountOrder, reviewJson, reviewOf } from './orderDetailStore';
 
 /** The buyer's review of an order and the shop's one reply. */

@@ -4,7 +4,7 @@ import type { ParamMap } from '@/common/http/paramText';
 import { buildSandbox } from '../server';
 import { signedInject } from '../testKit/signedRequest';
 import { ANNOUNCE_PAGE_SIZE } from './announce';
-import { DEMO_USERNAME } from './demoAccountsSeed';
+import { DEMO_USERNAME } from './core/demoAccountsSeed';
 import { loginSettings } from './loginSettings';
 import { TEST_ACCOUNT } from './profile';
 

@@ -3,8 +3,9 @@ import { endpointRows } from '@/common/http/endpoints';
 import { endpointAddress } from '../address';
 import { fail, ok } from '../replies';
 import { registerEndpoint } from '../routes';
-import { paramText, shopListEntry, shopMap, shopOf, shopsOf } from './demoRecords';
-import { withSession } from './loginSession';
+import { paramText, shopOf, shopsOf } from './core/records';
+import { shopListEntry, shopMap } from './core/shopRecord';
+import { withSession } from './core/loginSession';
 
 /** The logged-in account's shop list and shop records. */
 export function registerShopHandlers(app: FastifyInstance): void {

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
-import { DEMO_SHOP_IDS } from './demoAccountsSeed';
+import { DEMO_SHOP_IDS } from './core/demoAccountsSeed';
 import { storedObjectUrl, storedObjects } from './upload';
+import type { ShopRecordPart } from './core/shopRecord';
 
 // A small shop-front picture (an 8×8 PNG), kept in the object store like an uploaded one.
 const FACADE_PNG = Buffer.from(
@@ -28,3 +29,7 @@ export function facadesOf(shopId: string): Record<string, unknown>[] {
     image: storedObjectUrl(key),
   }));
 }
+
+export const facadesShopPart: ShopRecordPart = {
+  fields: (_db, shopId) => ({ facades: facadesOf(shopId) }),
+};

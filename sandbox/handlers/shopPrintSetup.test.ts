@@ -7,8 +7,8 @@ import { ShopInfo } from '@/model/shopInfo';
 import { endpointAddress } from '../address';
 import { buildSandbox } from '../server';
 import { signedInject } from '../testKit/signedRequest';
-import { DEMO_SHOP_IDS, DEMO_UID } from './demoAccountsSeed';
-import { issueToken } from './loginSession';
+import { DEMO_SHOP_IDS, DEMO_UID } from './core/demoAccountsSeed';
+import { issueToken } from './core/loginSession';
 
 const NOW_MS = 1_750_000_000_000;
 

@@ -1,5 +1,6 @@
 import type Database from 'better-sqlite3';
-import { DEMO_SHOP_IDS, DEMO_ZONE_ID, SECOND_SHOP_ID } from './demoAccountsSeed';
+import { DEMO_SHOP_IDS, DEMO_ZONE_ID, SECOND_SHOP_ID } from './core/demoAccountsSeed';
+import type { ShopRecordPart } from './core/shopRecord';
 
 /** The receipt copies a shop's template set names, each a template of its own. */
 export const TEMPLATE_COPIES = ['guest', 'settlement', 'kitchen'] as const;
@@ -139,6 +140,10 @@ export function templateSetOf(db: Database.Database, shopId: string): Record<str
     tag: idOf('tag'),
   };
 }
+
+export const printSetupShopPart: ShopRecordPart = {
+  fields: (db, shopId) => ({ third_party_print_template: templateSetOf(db, shopId) }),
+};
 
 /** A template's layout, as the template service answers it; undefined for an unknown id. */
 export function templateConfig(db: Database.Database, id: string): unknown {

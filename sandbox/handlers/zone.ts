@@ -6,9 +6,9 @@ import { endpointAddress } from '../address';
 import { ok } from '../replies';
 import type { EndpointContext } from '../routes';
 import { registerEndpoint } from '../routes';
-import { DEMO_ZONE_ID } from './demoAccountsSeed';
-import { paramText, shopOf, shopsOf } from './demoRecords';
-import { withSession, type Session } from './loginSession';
+import { DEMO_ZONE_ID } from './core/demoAccountsSeed';
+import { paramText, shopOf, shopsOf } from './core/records';
+import { withSession, type Session } from './core/loginSession';
 
 interface ZoneRow {
   id: string;

@@ -17,9 +17,8 @@ import { FakeNetwork } from '@/platform/network/fake';
 import { FakePreferenceStore } from '@/platform/preferences/fake';
 import { PreferenceWrapper } from '@/utils/localStorage';
 import { buildSandbox } from '../server';
-import { DEMO_SHOP_IDS, DEMO_UID } from '../handlers/demoAccountsSeed';
-import { issueToken } from '../handlers/loginSession';
-import { DEMO_SHOP_COORDINATES } from '../handlers/errand/errandSchema';
+import { DEMO_SHOP_COORDINATES, DEMO_SHOP_IDS, DEMO_UID } from '../handlers/core/demoAccountsSeed';
+import { issueToken } from '../handlers/core/loginSession';
 
 /** One request the stand-in received: its path, form body and headers. */
 export interface SentRequest {

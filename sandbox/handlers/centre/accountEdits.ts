@@ -4,10 +4,10 @@ import { endpointAddress } from '../../address';
 import { CONTROL_PREFIX } from '../../controlRoutes';
 import { fail, ok } from '../../replies';
 import { registerEndpoint } from '../../routes';
-import { findAccount, paramText } from '../demoRecords';
-import { withSession } from '../loginSession';
+import { findAccount, paramText } from '../core/records';
+import { withSession } from '../core/loginSession';
 import { loginSettings } from '../loginSettings';
-import { savePayeeFields } from '../funds/payee';
+import { savePayeeFields } from '../funds';
 
 const PHONE_PATTERN = /^1\d{10}$/;
 const MIN_PASSWORD_LENGTH = 6;

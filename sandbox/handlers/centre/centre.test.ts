@@ -3,8 +3,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { ParamMap } from '@/common/http/paramText';
 import { buildSandbox } from '../../server';
 import { signedInject } from '../../testKit/signedRequest';
-import { DEMO_UID, DEMO_USERNAME } from '../demoAccountsSeed';
-import { issueToken } from '../loginSession';
+import { DEMO_UID, DEMO_USERNAME } from '../core/demoAccountsSeed';
+import { issueToken } from '../core/loginSession';
 import { loginSettings } from '../loginSettings';
 
 const NOW_MS = new Date(2024, 4, 18, 12, 0, 0).getTime();

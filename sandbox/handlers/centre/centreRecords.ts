@@ -1,8 +1,9 @@
 import type Database from 'better-sqlite3';
 import type { EndpointContext } from '../../routes';
 import { fail } from '../../replies';
-import { paramText, shopOf } from '../demoRecords';
-import { withSession, type Session } from '../loginSession';
+import { paramText, shopOf } from '../core/records';
+import { withSession, type Session } from '../core/loginSession';
+import type { ShopRecordPart } from '../core/shopRecord';
 
 export interface CentreShopRow {
   shop_id: string;
@@ -59,6 +60,8 @@ export function centreShopFields(db: Database.Database, shopId: string): Record<
     brand_channel: '0',
   };
 }
+
+export const centreShopPart: ShopRecordPart = { fields: centreShopFields };
 
 /** The account record's legal name and binding state. */
 export function centreAccountFields(db: Database.Database, uid: string): Record<string, unknown> {

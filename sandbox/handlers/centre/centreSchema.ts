@@ -1,4 +1,4 @@
-import { DEMO_SHOP_IDS, DEMO_ZONE_ID, SECOND_SHOP_ID } from '../demoAccountsSeed';
+import { DEMO_SHOP_IDS, DEMO_ZONE_ID, SECOND_SHOP_ID } from '../core/demoAccountsSeed';
 
 function json(value: unknown): string {
   // Single quotes are the only character SQL text literals must escape.

@@ -4,8 +4,8 @@ import { endpointRows } from '@/common/http/endpoints';
 import { endpointAddress } from '../../address';
 import { fail, ok } from '../../replies';
 import { registerEndpoint, type EndpointContext } from '../../routes';
-import { paramText } from '../demoRecords';
-import { withSession } from '../loginSession';
+import { paramText } from '../core/records';
+import { withSession } from '../core/loginSession';
 
 /**
  * The agreements carry what a server's HTML may carry: a link to copy, and a script and an

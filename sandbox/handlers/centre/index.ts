@@ -5,6 +5,8 @@ import { registerMineTabHandlers } from './mineTab';
 import { registerShopDoorsHandlers } from './shopDoors';
 
 export { CENTRE_STEP, CENTRE_ZONE_OFFERS_STEP } from './centreSchema';
+export { centreShopPart } from './centreRecords';
+export { centreAccountFields, centreShop, passwordMatches } from './centreRecords';
 
 /** The merchant centre: mine tab figures, business hours, account edits and support pages. */
 export function registerCentreHandlers(app: FastifyInstance): void {

@@ -4,7 +4,7 @@ import { endpointRows } from '@/common/http/endpoints';
 import { endpointAddress } from '../../address';
 import { ok } from '../../replies';
 import { registerEndpoint } from '../../routes';
-import { paramText } from '../demoRecords';
+import { paramText } from '../core/records';
 import { contentValue, findOrder } from '../orderStore';
 import { withCentreShop } from './centreRecords';
 

@@ -4,7 +4,7 @@ import { endpointAddress } from '../../address';
 import { fail, ok } from '../../replies';
 import type { EndpointContext } from '../../routes';
 import { registerEndpoint } from '../../routes';
-import { paramText } from '../demoRecords';
+import { paramText } from '../core/records';
 import { withCentreShop, type CentreShopRow } from './centreRecords';
 
 const PERIOD = /^(\d{2}:\d{2}:\d{2}) - (\d{2}:\d{2}:\d{2})$/;

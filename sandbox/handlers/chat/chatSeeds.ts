@@ -1,5 +1,5 @@
 import type Database from 'better-sqlite3';
-import { parseObject, findErrand, seedIdsOf } from '../errand/errandStore';
+import { parseObject, findErrand, seedIdsOf } from '../errand';
 import { detailSeedIds } from '../orderDetailSeeds';
 import { contentValue, findOrder, goodsOf, type OrderRow } from '../orderStore';
 import { insertMessage, insertRoom, markRead, type NewMessage } from './chatStore';

@@ -1,6 +1,6 @@
 import type Database from 'better-sqlite3';
 import type { FormEntry, SandboxMap } from '../../params';
-import { paramText } from '../demoRecords';
+import { paramText } from '../core/records';
 import { indexedValues } from './zoneStore';
 
 const PLAIN_DISTANCE = /^\d+(\.\d+)?$/;

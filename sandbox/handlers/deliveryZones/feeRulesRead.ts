@@ -1,4 +1,5 @@
 import type Database from 'better-sqlite3';
+import type { ShopRecordPart } from '../core/shopRecord';
 
 interface FeeRuleRow {
   open_self_send_ridefee: string;
@@ -21,3 +22,5 @@ export function feeRulesOf(
     >,
   };
 }
+
+export const feeRulesShopPart: ShopRecordPart = { fields: feeRulesOf };

@@ -1,3 +1,3 @@
 export { DELIVERY_ZONE_STEP } from './schema';
-export { feeRulesOf } from './feeRulesRead';
+export { feeRulesShopPart } from './feeRulesRead';
 export { registerDeliveryZoneHandlers } from './zoneHandlers';

@@ -1,5 +1,5 @@
 import type { FormEntry, SandboxMap } from '../../params';
-import { paramText } from '../demoRecords';
+import { paramText } from '../core/records';
 import { indexedValues } from './zoneStore';
 
 /** The platform draws a zone from at least a triangle. */

@@ -4,8 +4,8 @@ import { endpointAddress } from '../../address';
 import { CONTROL_PREFIX } from '../../controlRoutes';
 import { fail, ok } from '../../replies';
 import { registerEndpoint, type EndpointContext } from '../../routes';
-import { paramText, shopOf, type ShopRow } from '../demoRecords';
-import { withSession } from '../loginSession';
+import { paramText } from '../core/records';
+import { withShop } from '../core/requestShop';
 import { saveFeeRules } from './feeRules';
 import { boundaryProblem, feeRulesProblem } from './zoneChecks';
 import { feeRulesOf } from './feeRulesRead';
@@ -14,15 +14,6 @@ import { indexedValues, removeZone, saveZone, zonesOf, type ZoneChange } from '.
 
 /** Stand-in values only: the drawing page on the stand-in needs no real map service. */
 export const STAND_IN_GEO_KEY = { key: 'standin-zone-map-key', secret: 'standin-zone-map-secret' };
-
-function withShop(
-  handler: (ctx: EndpointContext, shop: ShopRow) => object,
-): (ctx: EndpointContext) => object | Promise<object> {
-  return withSession((ctx, session) => {
-    const shop = shopOf(ctx.db, session.uid, paramText(ctx.params, 'shop_id'));
-    return shop ? handler(ctx, shop) : fail('店铺不存在');
-  });
-}
 
 function jsonList(text: string): unknown[] | undefined {
   try {

@@ -1,7 +1,7 @@
 import type Database from 'better-sqlite3';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { CONTROL_PREFIX } from '../../controlRoutes';
-import { DEMO_ZONE_ID } from '../demoAccountsSeed';
+import { DEMO_ZONE_ID } from '../core/demoAccountsSeed';
 import { setCouponStatus } from './errandCouponStore';
 import {
   balanceOf,

@@ -1,6 +1,6 @@
 import type Database from 'better-sqlite3';
 import { realText } from '@/common/http/paramText';
-import { DEMO_SHOP_IDS, SECOND_SHOP_ID } from '../demoAccountsSeed';
+import { DEMO_SHOP_IDS, SECOND_SHOP_ID } from '../core/demoAccountsSeed';
 import { findErrand, longIdOf, type JsonObject } from './errandStore';
 
 export const COUPON_USED_MSG = '优惠券已使用';

@@ -4,8 +4,8 @@ import { endpointAddress } from '../../address';
 import type { SandboxMap, SandboxValue } from '../../params';
 import { fail, ok } from '../../replies';
 import { registerEndpoint, type EndpointContext } from '../../routes';
-import { paramText } from '../demoRecords';
-import { withSession, type Session } from '../loginSession';
+import { paramText } from '../core/records';
+import { withSession, type Session } from '../core/loginSession';
 import { accountOrder, mergeExtra } from '../orderDetailStore';
 import {
   ERRAND_SERVICE,

@@ -3,9 +3,9 @@ import { endpointRows } from '@/common/http/endpoints';
 import { endpointAddress } from '../../address';
 import { fail, ok } from '../../replies';
 import { registerEndpoint } from '../../routes';
-import { paramText } from '../demoRecords';
-import { withSession } from '../loginSession';
-import { placesMatching, type Place } from '../maps/gazetteer';
+import { paramText } from '../core/records';
+import { withSession } from '../core/loginSession';
+import { placesMatching, type Place } from '../maps';
 
 const MOBILE = /1\d{10}/;
 

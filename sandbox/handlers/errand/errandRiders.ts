@@ -4,8 +4,8 @@ import { endpointRows } from '@/common/http/endpoints';
 import { endpointAddress } from '../../address';
 import { fail, ok } from '../../replies';
 import { registerEndpoint, type EndpointContext } from '../../routes';
-import { paramText } from '../demoRecords';
-import { withSession, type Session } from '../loginSession';
+import { paramText } from '../core/records';
+import { withSession, type Session } from '../core/loginSession';
 import { errandShop } from './errandShop';
 
 /** The shops' favourite riders. */

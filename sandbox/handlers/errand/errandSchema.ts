@@ -1,11 +1,4 @@
-import { DEMO_SHOP_IDS, SECOND_SHOP_ID } from '../demoAccountsSeed';
-
-/** Where the demo shops stand ("longitude,latitude"); errands start from here. */
-export const DEMO_SHOP_COORDINATES: Readonly<Record<string, string>> = {
-  [DEMO_SHOP_IDS[0]]: '120.2,30.27',
-  [DEMO_SHOP_IDS[1]]: '120.19,30.28',
-  [SECOND_SHOP_ID]: '120.18,30.26',
-};
+import { DEMO_SHOP_COORDINATES, DEMO_SHOP_IDS, SECOND_SHOP_ID } from '../core/demoAccountsSeed';
 
 /** The deadline a seed is written with until the stand-in starts and dates it by its clock. */
 export const FAR_DEADLINE = 4_102_444_800;

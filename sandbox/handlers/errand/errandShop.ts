@@ -1,6 +1,6 @@
 import type { EndpointContext } from '../../routes';
-import { shopOf, shopsOf, type ShopRow } from '../demoRecords';
-import type { Session } from '../loginSession';
+import { shopOf, shopsOf, type ShopRow } from '../core/records';
+import type { Session } from '../core/loginSession';
 import { expireUnpaidErrands, findErrand, type ErrandRow } from './errandStore';
 
 /** The shop the request names in its shop header, if the account has it; else its first shop. */

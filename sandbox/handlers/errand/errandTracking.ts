@@ -4,8 +4,8 @@ import { endpointAddress } from '../../address';
 import { fail, ok } from '../../replies';
 import { registerEndpoint, type EndpointContext } from '../../routes';
 import { CONTROL_PREFIX } from '../../controlRoutes';
-import { paramText } from '../demoRecords';
-import { withSession, type Session } from '../loginSession';
+import { paramText } from '../core/records';
+import { withSession, type Session } from '../core/loginSession';
 import { withErrandHeaders } from './errandHeaders';
 import { accountErrand, errandShop } from './errandShop';
 import {

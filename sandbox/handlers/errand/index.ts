@@ -19,6 +19,8 @@ export { ERRAND_RIDER_STEP } from './errandRiders';
 export { ERRAND_TRACKING_STEP } from './trackingSeeds';
 export { ERRAND_COUPON_STEP } from './errandCouponStore';
 export { withErrandHeaders } from './errandHeaders';
+export { balanceOf, findErrand, parseObject, seedIdsOf, setBalance } from './errandStore';
+export { errandPrivatePhone } from './errandTracking';
 
 /** The operations made in the errand app's name, with their headers. */
 export const ERRAND_HEADER_ROWS = Object.values(endpointRows).filter(

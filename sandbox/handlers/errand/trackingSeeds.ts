@@ -3,7 +3,8 @@ import { insertOrder } from '../orderStore';
 import { linkSeededUse } from './errandCouponStore';
 import { ERRAND_REFUND_TABLE, insertErrandRefund } from './errandRefunds';
 import { ERRAND_TOP_UP_TABLE } from './errandTopUp';
-import { DEMO_SHOP_COORDINATES, FAR_DEADLINE } from './errandSchema';
+import { DEMO_SHOP_COORDINATES } from '../core/demoAccountsSeed';
+import { FAR_DEADLINE } from './errandSchema';
 import {
   findErrand,
   insertNamedErrand,

@@ -4,7 +4,7 @@ import { endpointAddress } from '../../address';
 import { CONTROL_PREFIX } from '../../controlRoutes';
 import { ok } from '../../replies';
 import { registerEndpoint } from '../../routes';
-import { withShop } from '../tools/toolsSupport';
+import { withShop } from '../core/requestShop';
 
 interface GuaranteeRow {
   status: string;

@@ -1,4 +1,4 @@
-import { DEMO_SHOP_IDS, DEMO_UID, DEMO_ZONE_ID, SECOND_SHOP_ID } from '../demoAccountsSeed';
+import { DEMO_SHOP_IDS, DEMO_UID, DEMO_ZONE_ID, SECOND_SHOP_ID } from '../core/demoAccountsSeed';
 
 /** The zone's deposit amount, in yuan. */
 export const ZONE_GUARANTEE_AMOUNT = 500;

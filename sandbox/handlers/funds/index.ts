@@ -5,6 +5,7 @@ import { registerSettlementControl } from './settlement';
 import { registerWithdrawalHandlers } from './withdrawals';
 
 export { FUNDS_STEP } from './fundsSchema';
+export { payeeFields, savePayeeFields } from './payee';
 
 /** The shop's funds: the guarantee deposit and withdrawals from both balances. */
 export function registerFundsHandlers(app: FastifyInstance): void {

@@ -1,6 +1,6 @@
 import type Database from 'better-sqlite3';
 import type { SandboxMap } from '../../params';
-import { paramText } from '../demoRecords';
+import { paramText } from '../core/records';
 
 /** The account record's payee keys, in the order the platform sends them. */
 export const PAYEE_KEYS = [

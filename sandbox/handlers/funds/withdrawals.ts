@@ -7,9 +7,9 @@ import { CONTROL_PREFIX } from '../../controlRoutes';
 import type { SandboxMap } from '../../params';
 import { fail, ok } from '../../replies';
 import { registerEndpoint } from '../../routes';
-import { paramText } from '../demoRecords';
-import { withShop } from '../tools/toolsSupport';
-import { DEMO_UID } from '../demoAccountsSeed';
+import { paramText } from '../core/records';
+import { withShop } from '../core/requestShop';
+import { DEMO_UID } from '../core/demoAccountsSeed';
 import { payeeFields, savePayeeFields } from './payee';
 
 /** The platform's page size for withdrawal records. */

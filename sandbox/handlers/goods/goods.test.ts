@@ -11,7 +11,7 @@ import { FakeNetwork } from '@/platform/network/fake';
 import { useGoodsManagePageView } from '@/widget/goods/goodsMangePageView/useGoodsManagePageView';
 import { defaultGoodsListDeps } from '@/widget/goods/goodsMangePageView/goodsListDeps';
 import { buildSandbox } from '../../server';
-import { DEMO_SHOP_IDS } from '../demoAccountsSeed';
+import { DEMO_SHOP_IDS } from '../core/demoAccountsSeed';
 import { GOODS_CATES, MENU } from '../orderFactory';
 import { SEED_GOODS } from './goodsSeeds';
 

@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type Database from 'better-sqlite3';
 import type { SandboxMap, SandboxValue } from '../../params';
-import { paramText } from '../demoRecords';
+import { paramText } from '../core/records';
 import { setGroupRecord } from './sets/setGroupStore';
 
 type Row = Record<string, unknown>;

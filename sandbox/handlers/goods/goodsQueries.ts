@@ -1,6 +1,6 @@
 import type Database from 'better-sqlite3';
 import type { SandboxMap } from '../../params';
-import { paramText } from '../demoRecords';
+import { paramText } from '../core/records';
 
 /** The goods list's page size; the app takes it from the reply. */
 export const GOODS_PER_PAGE = 10;

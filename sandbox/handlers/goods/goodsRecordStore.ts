@@ -1,9 +1,9 @@
 import type Database from 'better-sqlite3';
 import { isExactYuan } from '../../exactNumbers';
 import type { SandboxMap, SandboxValue } from '../../params';
-import { paramText } from '../demoRecords';
+import { paramText } from '../core/records';
 import { findCategory } from './categoryStore';
-import { promotionRecordFields } from './merchandising/merchandisingStore';
+import { promotionRecordFields } from './merchandising/promotionRecord';
 import {
   DELETE_DISABLED_REFUSED,
   deleteDisabled,

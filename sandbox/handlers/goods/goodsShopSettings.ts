@@ -1,4 +1,5 @@
 import type Database from 'better-sqlite3';
+import type { ShopRecordPart } from '../core/shopRecord';
 
 export const GOODS_SHOP_FIELDS = ['allow_lock_price', 'packfee_type', 'delete_disabled'] as const;
 export type GoodsShopField = (typeof GOODS_SHOP_FIELDS)[number];
@@ -12,6 +13,8 @@ export function goodsShopFields(db: Database.Database, shopId: string): Record<s
     .get(shopId) as Record<GoodsShopField, string> | undefined;
   return row ?? { allow_lock_price: '0', packfee_type: '0', delete_disabled: '0' };
 }
+
+export const goodsShopPart: ShopRecordPart = { fields: goodsShopFields };
 
 /** Test and demo control: changes some of those switches. */
 export function patchGoodsShopFields(

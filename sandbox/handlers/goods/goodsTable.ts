@@ -1,5 +1,5 @@
 import type Database from 'better-sqlite3';
-import { DEMO_SHOP_IDS } from '../demoAccountsSeed';
+import { DEMO_SHOP_IDS } from '../core/demoAccountsSeed';
 import { SEED_CATEGORIES, SEED_GOODS, type SeedCategory, type SeedGoods } from './goodsSeeds';
 
 /** Where a goods picture lives on the storage stand-in; the app adds the host and the style. */

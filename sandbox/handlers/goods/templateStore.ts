@@ -1,6 +1,6 @@
 import type Database from 'better-sqlite3';
 import type { SandboxMap } from '../../params';
-import { paramText } from '../demoRecords';
+import { paramText } from '../core/records';
 import { templateMap } from './goodsOptionStore';
 
 export const TEMPLATES_PER_PAGE = 10;

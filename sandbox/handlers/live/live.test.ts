@@ -10,8 +10,8 @@ import { FakeNetwork } from '@/platform/network/fake';
 import { formatTime } from '@/utils/formats';
 import { parseLocalDateTime } from '@/utils/localDateTime';
 import { buildSandbox } from '../../server';
-import { DEMO_SHOP_IDS, DEMO_UID } from '../demoAccountsSeed';
-import { issueToken } from '../loginSession';
+import { DEMO_SHOP_IDS, DEMO_UID } from '../core/demoAccountsSeed';
+import { issueToken } from '../core/loginSession';
 import type { OnSaleRequest } from '.';
 import {
   SEEDED_HISTORY_ROOMS,

@@ -3,7 +3,7 @@ import { endpointRows } from '@/common/http/endpoints';
 import { endpointAddress } from '../../address';
 import { fail, ok } from '../../replies';
 import { registerEndpoint, type EndpointContext } from '../../routes';
-import { paramText } from '../demoRecords';
+import { paramText } from '../core/records';
 import { liveShopOf, pageOf } from './liveShop';
 import { wireDateTimeText } from '../../wireTime';
 

@@ -5,7 +5,7 @@ import { endpointRows } from '@/common/http/endpoints';
 import { endpointAddress } from '../../address';
 import { fail, ok } from '../../replies';
 import { registerEndpoint, type EndpointContext } from '../../routes';
-import { paramText } from '../demoRecords';
+import { paramText } from '../core/records';
 import { pictureTypeOf } from '../kitUploads';
 import { uploadedFiles } from '../multipartBody';
 import { storedObjectUrl, storedObjects } from '../upload';

@@ -1,4 +1,4 @@
-import { DEMO_SHOP_IDS, DEMO_ZONE_ID } from '../demoAccountsSeed';
+import { DEMO_SHOP_IDS, DEMO_ZONE_ID } from '../core/demoAccountsSeed';
 
 /** The shop whose live rooms and goods are seeded; the second demo shop has none. */
 export const LIVE_SHOP = DEMO_SHOP_IDS[0];

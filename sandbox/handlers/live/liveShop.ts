@@ -1,5 +1,5 @@
 import type { EndpointContext } from '../../routes';
-import { paramText } from '../demoRecords';
+import { paramText } from '../core/records';
 import { LIVE_SHOP } from './liveSeed';
 
 /** The shop a live request is for: its `shop_id`, else the shop header, else the seeded shop. */

@@ -1,8 +1,13 @@
-import { DEMO_SHOP_IDS, DEMO_ZONE_ID, SECOND_SHOP_ID } from '../demoAccountsSeed';
-import { DEMO_SHOP_COORDINATES } from '../errand/errandSchema';
+import {
+  DEMO_SHOP_COORDINATES,
+  DEMO_SHOP_IDS,
+  DEMO_ZONE_ID,
+  SECOND_SHOP_ID,
+} from '../core/demoAccountsSeed';
 import { DEMO_DISTRICT } from './gazetteer';
 
 export { registerMapServiceHandlers } from './mapServices';
+export { placesMatching, type Place } from './gazetteer';
 
 /** Where the seeded rider starts, between the shop and the customer. */
 export const SEEDED_RIDER_POSITION = '120.203,30.262';

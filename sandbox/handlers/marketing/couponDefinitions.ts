@@ -4,8 +4,9 @@ import { endpointRows } from '@/common/http/endpoints';
 import { endpointAddress } from '../../address';
 import { fail, ok } from '../../replies';
 import { registerEndpoint, type EndpointContext } from '../../routes';
-import { couponMap, shopOfRequest, type CouponRow } from '../coupons';
-import { paramText } from '../demoRecords';
+import { couponMap, type CouponRow } from '../coupons';
+import { shopOfRequest } from '../core/requestShop';
+import { paramText } from '../core/records';
 
 const KINDS = new Set(['0', '1', '2']);
 const NOT_FOUND = '优惠券不存在';

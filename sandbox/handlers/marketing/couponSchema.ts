@@ -1,4 +1,4 @@
-import { DEMO_ZONE_ID } from '../demoAccountsSeed';
+import { DEMO_ZONE_ID } from '../core/demoAccountsSeed';
 import { DEFAULT_COUPON_SHOP } from '../coupons';
 
 /** Issued coupons get ids of their own range, so an id never names both a coupon and a definition. */

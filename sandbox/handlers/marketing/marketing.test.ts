@@ -9,8 +9,8 @@ import { requests } from '@/common/http/requests';
 import { setNetworkService } from '@/platform/network';
 import { FakeNetwork } from '@/platform/network/fake';
 import { buildSandbox } from '../../server';
-import { DEMO_SHOP_IDS, DEMO_UID, SECOND_SHOP_ID } from '../demoAccountsSeed';
-import { issueToken } from '../loginSession';
+import { DEMO_SHOP_IDS, DEMO_UID, SECOND_SHOP_ID } from '../core/demoAccountsSeed';
+import { issueToken } from '../core/loginSession';
 import { ISSUED_SEED_DEFINITION } from './couponSchema';
 
 let app: FastifyInstance;

@@ -5,9 +5,9 @@ import { endpointAddress } from '../../address';
 import { CONTROL_PREFIX } from '../../controlRoutes';
 import { fail, ok } from '../../replies';
 import { registerEndpoint } from '../../routes';
-import { shopOfRequest } from '../coupons';
-import { paramText, shopOf } from '../demoRecords';
-import { withSession } from '../loginSession';
+import { shopOfRequest } from '../core/requestShop';
+import { paramText, shopOf } from '../core/records';
+import { withSession } from '../core/loginSession';
 import { ISSUED_SEED_DEFINITION } from './couponSchema';
 
 /** Highest first-order discount a shop may set, in yuan. */

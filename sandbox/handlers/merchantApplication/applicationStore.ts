@@ -1,5 +1,5 @@
 import type Database from 'better-sqlite3';
-import { DEMO_ZONE_ID } from '../demoAccountsSeed';
+import { DEMO_ZONE_ID } from '../core/demoAccountsSeed';
 
 /** One stored application per shop, and every save body it received, in order. */
 export const MERCHANT_APPLICATION_STEP = `

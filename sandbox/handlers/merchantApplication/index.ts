@@ -4,8 +4,8 @@ import { endpointAddress } from '../../address';
 import { CONTROL_PREFIX } from '../../controlRoutes';
 import { fail, ok } from '../../replies';
 import { registerEndpoint, type EndpointContext } from '../../routes';
-import { paramText, shopOf } from '../demoRecords';
-import { withSession, type Session } from '../loginSession';
+import { paramText, shopOf } from '../core/records';
+import { withSession, type Session } from '../core/loginSession';
 import { BANK_PAGE_SIZE, INDUSTRIES, OPENING_BANKS, areasOf, bankPage } from './applicationOptions';
 import {
   clearApplication,
@@ -17,6 +17,7 @@ import {
   storedApplication,
 } from './applicationStore';
 import { checkSave } from './saveChecks';
+export { recognitionFor } from './recognition';
 
 /** The review state the platform sets once a final submission arrived. */
 const IN_REVIEW = '1';

@@ -8,8 +8,8 @@ import { requests } from '@/common/http/requests';
 import { setNetworkService } from '@/platform/network';
 import { FakeNetwork } from '@/platform/network/fake';
 import { buildSandbox } from '../../server';
-import { DEMO_SHOP_IDS, DEMO_UID } from '../demoAccountsSeed';
-import { issueToken } from '../loginSession';
+import { DEMO_SHOP_IDS, DEMO_UID } from '../core/demoAccountsSeed';
+import { issueToken } from '../core/loginSession';
 import { CAMPAIGN_DETAIL_PER } from './campaignReports';
 import { TODAY_ROWS } from './campaignReportSeeds';
 

@@ -4,9 +4,9 @@ import { endpointRows, type EndpointRow } from '@/common/http/endpoints';
 import { endpointAddress } from '../../address';
 import { ok } from '../../replies';
 import { registerEndpoint, type EndpointContext } from '../../routes';
-import { shopOfRequest } from '../coupons';
-import { paramText } from '../demoRecords';
-import { shopCoupon } from '../marketing/rewards/rewardStore';
+import { shopOfRequest } from '../core/requestShop';
+import { paramText } from '../core/records';
+import { shopCoupon } from '../marketing/rewards';
 import { shanghaiDay } from '../../platformDay';
 
 /** Rows a detail page holds. */

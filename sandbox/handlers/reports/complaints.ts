@@ -4,8 +4,8 @@ import { endpointRows, type EndpointRow } from '@/common/http/endpoints';
 import { endpointAddress } from '../../address';
 import { fail, ok } from '../../replies';
 import { registerEndpoint, type EndpointContext } from '../../routes';
-import { shopOfRequest } from '../coupons';
-import { paramText } from '../demoRecords';
+import { shopOfRequest } from '../core/requestShop';
+import { paramText } from '../core/records';
 import { SHANGHAI_OFFSET_SECONDS } from '../../platformDay';
 
 export const COMPLAINTS_PER = 4;

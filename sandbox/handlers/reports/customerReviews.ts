@@ -4,9 +4,9 @@ import { endpointAddress } from '../../address';
 import { CONTROL_PREFIX } from '../../controlRoutes';
 import { fail, ok } from '../../replies';
 import { registerEndpoint, type EndpointContext } from '../../routes';
-import { shopOfRequest } from '../coupons';
-import { paramText, shopOf } from '../demoRecords';
-import { withSession, type Session } from '../loginSession';
+import { shopOfRequest } from '../core/requestShop';
+import { paramText, shopOf } from '../core/records';
+import { withSession, type Session } from '../core/loginSession';
 import {
   reviewJson,
   reviewsOfShop,

@@ -4,8 +4,8 @@ import { endpointRows, type EndpointRow } from '@/common/http/endpoints';
 import { endpointAddress } from '../../address';
 import { ok } from '../../replies';
 import { registerEndpoint, type EndpointContext } from '../../routes';
-import { shopOfRequest } from '../coupons';
-import { paramText } from '../demoRecords';
+import { shopOfRequest } from '../core/requestShop';
+import { paramText } from '../core/records';
 import { shanghaiDateTime, SHANGHAI_OFFSET_SECONDS } from '../../platformDay';
 import {
   billPayouts,

@@ -1,4 +1,4 @@
-import { DEMO_SHOP_IDS } from '../demoAccountsSeed';
+import { DEMO_SHOP_IDS } from '../core/demoAccountsSeed';
 
 const SHOP = DEMO_SHOP_IDS[0];
 /** Finance changes on the day of the request; more lie on earlier days. The bill tab is the

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { CONTROL_PREFIX } from '../../controlRoutes';
-import { centreShop } from '../centre/centreRecords';
+import { centreShop } from '../centre';
 import { licencesOf, pickupOf, profileFieldsOf } from './profileStore';
 
 /** Tests read what the shop pages' saves left. */

@@ -7,7 +7,8 @@ import { registerShopSettingHandlers } from './settingHandlers';
 import { registerSiteLockControl } from './siteLocks';
 
 export { SHOP_PROFILE_STEP } from './schema';
-export { profileExtraOf, shopProfileFields } from './profileStore';
+export { profileShopPart } from './profileStore';
+export { siteLockShopPart } from './siteLocks';
 
 /** The shop profile, its pictures, licences, pickup places, peaks, minimum order and riders. */
 export function registerShopProfileHandlers(app: FastifyInstance): void {

@@ -3,9 +3,10 @@ import { endpointRows } from '@/common/http/endpoints';
 import { endpointAddress } from '../../address';
 import { fail, ok } from '../../replies';
 import { registerEndpoint } from '../../routes';
-import { paramText } from '../demoRecords';
+import { paramText } from '../core/records';
 import { coverProblem, delayProblem } from './profileChecks';
-import { listParam, savePickup, updateProfileFields, withProfileShop } from './profileStore';
+import { withShop } from '../core/requestShop';
+import { listParam, savePickup, updateProfileFields } from './profileStore';
 import { lockedChangeProblem } from './siteLocks';
 
 /** Switches and texts the profile save writes as sent. */
@@ -39,7 +40,7 @@ export function registerProfileEditHandlers(app: FastifyInstance): void {
   registerEndpoint(
     app,
     endpointAddress(endpointRows.saveShopInfo),
-    withProfileShop(({ db, params }, shop) => {
+    withShop(({ db, params }, shop) => {
       const name = paramText(params, 'name');
       const tags = paramText(params, 'tags')
         .split(',')
@@ -78,7 +79,7 @@ export function registerProfileEditHandlers(app: FastifyInstance): void {
   registerEndpoint(
     app,
     endpointAddress(endpointRows.getShopTags),
-    withProfileShop(({ db }) =>
+    withShop(({ db }) =>
       ok(
         (db.prepare('SELECT id, name FROM shop_tag ORDER BY sort').all() as object[]).map(
           (tag) => ({ ...tag, url: '', icon: '', status: '1' }),
@@ -90,7 +91,7 @@ export function registerProfileEditHandlers(app: FastifyInstance): void {
   registerEndpoint(
     app,
     endpointAddress(endpointRows.saveShopFacade),
-    withProfileShop(({ db, params }, shop) => {
+    withShop(({ db, params }, shop) => {
       const cover = storedPath(paramText(params, 'image_url'));
       const problem = coverProblem(app, cover);
       if (problem) return fail(problem);
@@ -102,7 +103,7 @@ export function registerProfileEditHandlers(app: FastifyInstance): void {
   registerEndpoint(
     app,
     endpointAddress(endpointRows.saveShopBgImage),
-    withProfileShop(({ db, params }, shop) => {
+    withShop(({ db, params }, shop) => {
       const facades = paramText(params, 'facade_urls').split(',');
       if (facades.length > 8) return fail('店铺环境图最多8张');
       updateProfileFields(db, shop.id, {
@@ -116,7 +117,7 @@ export function registerProfileEditHandlers(app: FastifyInstance): void {
   registerEndpoint(
     app,
     endpointAddress(endpointRows.savePickupAddress),
-    withProfileShop((ctx, shop) => {
+    withShop((ctx, shop) => {
       const rules = listParam(ctx, 'fetch_address_rules');
       const places: { address: string; position: string }[] = [];
       for (const rule of rules) {

@@ -1,7 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { storedObjects } from '../upload';
-import { COMPLAINT_PICTURE_KEY } from '../reports/complaints';
-import { REVIEW_PICTURE_KEY } from '../reports/reviewSeeds';
+import { COMPLAINT_PICTURE_KEY, REVIEW_PICTURE_KEY } from '../reports';
 import { SEEDED_PICTURE_KEYS } from './schema';
 
 // A small picture (an 8×8 PNG), kept in the object store like an uploaded one.

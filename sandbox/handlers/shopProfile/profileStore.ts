@@ -1,8 +1,6 @@
 import type Database from 'better-sqlite3';
 import type { EndpointContext } from '../../routes';
-import { fail } from '../../replies';
-import { paramText, shopOf, type ShopRow } from '../demoRecords';
-import { withSession } from '../loginSession';
+import type { ShopRecordPart } from '../core/shopRecord';
 
 export type ProfileFields = Record<string, unknown>;
 
@@ -96,7 +94,7 @@ function tagsOf(db: Database.Database, ids: string): Record<string, string>[] {
 
 /** What the shop record carries of the profile, beside the shop table's own columns. */
 export function shopProfileFields(db: Database.Database, shopId: string): ProfileFields {
-  // The pop-up lock travels in the record's extra (see `siteLockFields`).
+  // The pop-up lock travels in the record's extra (see `siteLockShopPart`).
   const {
     tags,
     bg_image_url: _bg,
@@ -120,15 +118,7 @@ export function profileExtraOf(db: Database.Database, shopId: string): ProfileFi
   };
 }
 
-/** Wraps a handler of the request's shop (its `shop_id`, one of the caller's shops). */
-export function withProfileShop(
-  handler: (ctx: EndpointContext, shop: ShopRow) => object,
-): (ctx: EndpointContext) => object | Promise<object> {
-  return withSession((ctx, session) => {
-    const shop = shopOf(ctx.db, session.uid, paramText(ctx.params, 'shop_id'));
-    return shop ? handler(ctx, shop) : fail('店铺不存在');
-  });
-}
+export const profileShopPart: ShopRecordPart = { extra: profileExtraOf, fields: shopProfileFields };
 
 /** A bracket list (`k[0]`, `k[1]` …) as it arrives: a list, one text, or nothing. */
 export function listParam(ctx: EndpointContext, key: string): unknown[] {

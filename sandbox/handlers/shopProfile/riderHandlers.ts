@@ -4,9 +4,9 @@ import { endpointRows } from '@/common/http/endpoints';
 import { endpointAddress } from '../../address';
 import { fail, ok } from '../../replies';
 import { registerEndpoint } from '../../routes';
-import { paramText } from '../demoRecords';
+import { paramText } from '../core/records';
 import { findOrder } from '../orderStore';
-import { withProfileShop } from './profileStore';
+import { withShop } from '../core/requestShop';
 import { COMPLAINED_RIDER_ID } from './schema';
 
 const RIDERS_PER_PAGE = 10;
@@ -89,7 +89,7 @@ export function registerRiderHandlers(app: FastifyInstance): void {
   registerEndpoint(
     app,
     endpointAddress(endpointRows.getRiders),
-    withProfileShop(({ db, params }, shop) => {
+    withShop(({ db, params }, shop) => {
       const page = Math.max(1, Number.parseInt(paramText(params, 'page'), 10) || 1);
       const name = paramText(params, 'name');
       const phone = paramText(params, 'phone');
@@ -117,7 +117,7 @@ export function registerRiderHandlers(app: FastifyInstance): void {
   registerEndpoint(
     app,
     endpointAddress(endpointRows.blockRider),
-    withProfileShop(({ db, params }, shop) => {
+    withShop(({ db, params }, shop) => {
       const riderId = paramText(params, 'rider_id');
       if (!db.prepare('SELECT 1 FROM platform_rider WHERE uid = ?').get(riderId)) {
         return fail('骑手不存在');
@@ -138,7 +138,7 @@ export function registerRiderHandlers(app: FastifyInstance): void {
   registerEndpoint(
     app,
     endpointAddress(endpointRows.getComplaintRiderTypes),
-    withProfileShop(({ db }) =>
+    withShop(({ db }) =>
       ok(
         (
           db.prepare('SELECT name FROM rider_complaint_type ORDER BY sort').all() as {
@@ -152,7 +152,7 @@ export function registerRiderHandlers(app: FastifyInstance): void {
   registerEndpoint(
     app,
     endpointAddress(endpointRows.getComplaintRiderDetail),
-    withProfileShop(({ db, params, clock }, shop) => {
+    withShop(({ db, params, clock }, shop) => {
       const orderId = paramText(params, 'order_id');
       const kind = Number(paramText(params, 'kind'));
       const row =
@@ -168,7 +168,7 @@ export function registerRiderHandlers(app: FastifyInstance): void {
   registerEndpoint(
     app,
     endpointAddress(endpointRows.saveComplaintRider),
-    withProfileShop(({ db, params, clock }, shop) => {
+    withShop(({ db, params, clock }, shop) => {
       const orderId = paramText(params, 'order_id');
       const kind = Number(paramText(params, 'kind'));
       const contents = paramText(params, 'contents');

@@ -3,16 +3,10 @@ import { endpointRows } from '@/common/http/endpoints';
 import { endpointAddress } from '../../address';
 import { fail, ok } from '../../replies';
 import { registerEndpoint } from '../../routes';
-import { centreShop } from '../centre/centreRecords';
-import { paramText } from '../demoRecords';
-import {
-  licenceMap,
-  licencesOf,
-  listParam,
-  pickupOf,
-  updateProfileFields,
-  withProfileShop,
-} from './profileStore';
+import { centreShop } from '../centre';
+import { paramText } from '../core/records';
+import { withShop } from '../core/requestShop';
+import { licenceMap, licencesOf, listParam, pickupOf, updateProfileFields } from './profileStore';
 
 const PERIOD = /^(\d{2}:\d{2}:\d{2}) - (\d{2}:\d{2}:\d{2})$/;
 const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
@@ -38,7 +32,7 @@ export function registerShopSettingHandlers(app: FastifyInstance): void {
   registerEndpoint(
     app,
     endpointAddress(endpointRows.getLicenceDetail),
-    withProfileShop(({ db, params }, shop) => {
+    withShop(({ db, params }, shop) => {
       const id = paramText(params, '_id');
       const own = licencesOf(db, shop.id).find((row) => String(row.id) === id);
       return own ? ok(licenceMap(own)) : fail('执照不存在');
@@ -49,7 +43,7 @@ export function registerShopSettingHandlers(app: FastifyInstance): void {
   registerEndpoint(
     app,
     endpointAddress(endpointRows.getLicenceDetail),
-    withProfileShop(({ db, params }, shop) => {
+    withShop(({ db, params }, shop) => {
       const kind = paramText(params, 'kind');
       const image = paramText(params, 'image');
       if (!['0', '1', '2'].includes(kind)) return fail('执照类型错误');
@@ -75,13 +69,13 @@ export function registerShopSettingHandlers(app: FastifyInstance): void {
   registerEndpoint(
     app,
     endpointAddress(endpointRows.getPickupAddressSetting),
-    withProfileShop(({ db }, shop) => ok(pickupOf(db, shop.id))),
+    withShop(({ db }, shop) => ok(pickupOf(db, shop.id))),
   );
 
   registerEndpoint(
     app,
     endpointAddress(endpointRows.setPeakHours),
-    withProfileShop((ctx, shop) => {
+    withShop((ctx, shop) => {
       const texts = listParam(ctx, 'peak_hours');
       if (texts.length > MAX_PEAKS) return fail('高峰时间最多只能添加10个');
       const peaks = texts.map((text) => PERIOD.exec(typeof text === 'string' ? text : ''));
@@ -99,7 +93,7 @@ export function registerShopSettingHandlers(app: FastifyInstance): void {
   registerEndpoint(
     app,
     endpointAddress(endpointRows.saveStartPrice),
-    withProfileShop(({ db, params }, shop) => {
+    withShop(({ db, params }, shop) => {
       const mode = paramText(params, 'start_price_mode');
       if (mode === '1') {
         let columns: Record<string, unknown>;

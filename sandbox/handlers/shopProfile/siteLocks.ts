@@ -2,8 +2,9 @@ import type Database from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 import { CONTROL_PREFIX } from '../../controlRoutes';
 import type { SandboxMap } from '../../params';
-import { paramText, type ShopRow } from '../demoRecords';
+import { paramText, type ShopRow } from '../core/records';
 import { profileFieldsOf, updateProfileFields } from './profileStore';
+import type { ShopRecordPart } from '../core/shopRecord';
 
 /**
  * The parts of a shop's settings its zone can lock. Each is "1" (locked) or "0"; the last one
@@ -29,16 +30,15 @@ export function siteLocksOf(db: Database.Database, shopId: string): SiteLocks {
 }
 
 /** The locks as the shop record carries them: beside its other fields, and in its extra. */
-export function siteLockFields(
-  db: Database.Database,
-  shopId: string,
-): {
-  top: Omit<SiteLocks, 'disable_pop_anounce'>;
-  baseConfig: Pick<SiteLocks, 'disable_pop_anounce'>;
-} {
-  const { disable_pop_anounce, ...top } = siteLocksOf(db, shopId);
-  return { top, baseConfig: { disable_pop_anounce } };
-}
+export const siteLockShopPart: ShopRecordPart = {
+  fields: (db, shopId) => {
+    const { disable_pop_anounce: _inExtra, ...top } = siteLocksOf(db, shopId);
+    return top;
+  },
+  baseConfig: (db, shopId) => ({
+    disable_pop_anounce: siteLocksOf(db, shopId).disable_pop_anounce,
+  }),
+};
 
 interface ProfileNow {
   readonly tags: string;

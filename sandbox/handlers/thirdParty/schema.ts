@@ -1,4 +1,4 @@
-import { DEMO_SHOP_IDS } from '../demoAccountsSeed';
+import { DEMO_SHOP_IDS } from '../core/demoAccountsSeed';
 
 const [FIRST_SHOP, SECOND_SHOP] = DEMO_SHOP_IDS;
 

@@ -5,8 +5,8 @@ import type { ParamMap } from '@/common/http/paramText';
 import { endpointAddress } from '../../address';
 import { buildSandbox } from '../../server';
 import { signedInject } from '../../testKit/signedRequest';
-import { DEMO_UID } from '../demoAccountsSeed';
-import { issueToken } from '../loginSession';
+import { DEMO_UID } from '../core/demoAccountsSeed';
+import { issueToken } from '../core/loginSession';
 import { loginSettings } from '../loginSettings';
 import { buildWebPageServer } from '../webViewPages';
 

@@ -3,8 +3,8 @@ import { endpointRows } from '@/common/http/endpoints';
 import { endpointAddress } from '../../address';
 import { fail, ok } from '../../replies';
 import { registerEndpoint } from '../../routes';
-import { paramText } from '../demoRecords';
-import { withSession } from '../loginSession';
+import { paramText } from '../core/records';
+import { withSession } from '../core/loginSession';
 import { UNSAFE_ARTICLE_ID, UNSAFE_ARTICLE_LINK } from './toolsTexts';
 
 const ARTICLES: Readonly<Record<string, { title: string; content: string }>> = {

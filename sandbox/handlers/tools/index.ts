@@ -8,7 +8,7 @@ import { registerTableHandlers, tablesOf } from './tables';
 import { toolsShopOf } from './toolsSupport';
 
 export { TOOLS_STEP } from './toolsSchema';
-export { toolsShopFields } from './toolsSupport';
+export { toolsShopPart } from './toolsSupport';
 
 /** The shop tools' endpoints, and what tests read of their state. */
 export function registerToolsHandlers(app: FastifyInstance): void {

@@ -6,9 +6,10 @@ import { endpointAddress } from '../../address';
 import type { SandboxValue } from '../../params';
 import { fail, ok } from '../../replies';
 import { registerEndpoint } from '../../routes';
-import { paramText } from '../demoRecords';
+import { paramText } from '../core/records';
 import { COMPANIES } from './toolsSchema';
-import { switchValue, toolsShopOf, withShop } from './toolsSupport';
+import { withShop } from '../core/requestShop';
+import { switchValue, toolsShopOf } from './toolsSupport';
 import { zonesOf } from './zoneSeeds';
 
 interface TemplateRow {

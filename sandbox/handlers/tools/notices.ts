@@ -4,8 +4,8 @@ import { endpointRows } from '@/common/http/endpoints';
 import { endpointAddress } from '../../address';
 import { fail, ok } from '../../replies';
 import { registerEndpoint } from '../../routes';
-import { paramText } from '../demoRecords';
-import { withShop } from './toolsSupport';
+import { paramText } from '../core/records';
+import { withShop } from '../core/requestShop';
 
 /** The platform's page size for notices. */
 export const NOTICE_PAGE_SIZE = 10;

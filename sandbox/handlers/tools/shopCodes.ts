@@ -4,10 +4,11 @@ import { endpointRows } from '@/common/http/endpoints';
 import { endpointAddress } from '../../address';
 import { fail, ok } from '../../replies';
 import { registerEndpoint } from '../../routes';
-import { paramText } from '../demoRecords';
+import { paramText } from '../core/records';
 import { storedObjectUrl, storedObjects, UPLOAD_DIR } from '../upload';
 import { merchantCodeText, mpCodeText } from './toolsTexts';
-import { toolsShopOf, withShop } from './toolsSupport';
+import { withShop } from '../core/requestShop';
+import { toolsShopOf } from './toolsSupport';
 
 /** The shop's official-account code, put in the object store on first use. */
 async function mpCodeUrl(app: FastifyInstance, shopId: string): Promise<string> {

@@ -4,8 +4,9 @@ import { endpointRows } from '@/common/http/endpoints';
 import { endpointAddress } from '../../address';
 import { fail, ok } from '../../replies';
 import { registerEndpoint, type EndpointContext } from '../../routes';
-import { paramText } from '../demoRecords';
-import { toolsShopOf, withShop } from './toolsSupport';
+import { paramText } from '../core/records';
+import { withShop } from '../core/requestShop';
+import { toolsShopOf } from './toolsSupport';
 
 interface TableFields {
   readonly name: string;

@@ -1,4 +1,4 @@
-import { DEMO_SHOP_IDS, SECOND_SHOP_ID } from '../demoAccountsSeed';
+import { DEMO_SHOP_IDS, SECOND_SHOP_ID } from '../core/demoAccountsSeed';
 import { FIRST_SHOP_APP_ID } from './toolsTexts';
 import { cityId } from './zoneSeeds';
 

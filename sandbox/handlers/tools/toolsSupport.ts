@@ -1,18 +1,5 @@
 import type Database from 'better-sqlite3';
-import type { EndpointContext } from '../../routes';
-import { fail } from '../../replies';
-import { paramText, shopOf, type ShopRow } from '../demoRecords';
-import { withSession } from '../loginSession';
-
-export type ShopHandler = (ctx: EndpointContext, shop: ShopRow) => object | Promise<object>;
-
-/** The logged-in account's shop named by `shop_id`, or the platform's refusal. */
-export function withShop(handler: ShopHandler): (ctx: EndpointContext) => object | Promise<object> {
-  return withSession((ctx, session) => {
-    const shop = shopOf(ctx.db, session.uid, paramText(ctx.params, 'shop_id'));
-    return shop ? handler(ctx, shop) : fail('店铺不存在');
-  });
-}
+import type { ShopRecordPart } from '../core/shopRecord';
 
 export interface ToolsShopRow {
   shop_id: string;
@@ -42,3 +29,5 @@ export function switchValue(text: string): string {
 export function toolsShopFields(db: Database.Database, shopId: string): Record<string, unknown> {
   return { open_shop_table: toolsShopOf(db, shopId).open_shop_table };
 }
+
+export const toolsShopPart: ShopRecordPart = { fields: toolsShopFields };

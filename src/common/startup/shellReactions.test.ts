@@ -6,7 +6,7 @@ import { BusinessInfo } from '@/common/globalData/businessInfo';
 import { currentRoute } from '@/router/navigator';
 import { playRing } from '@/utils/alertRing';
 import { settleOverlay, topOverlay } from '@/widget/global/overlayHost/overlayStack';
-import { DEMO_UID } from '../../../sandbox/handlers/demoAccountsSeed';
+import { DEMO_UID } from '../../../sandbox/handlers/core/demoAccountsSeed';
 import { logoutGate } from './homeShell';
 import { listenShellReactions } from './shellListeners';
 import { createShellReactions, type ShellSounds } from './shellReactions';

@@ -1,4 +1,5 @@
 export { MERCHANDISING_STEP } from './schema';
 export { registerMerchandisingHandlers } from './merchandisingHandlers';
-export { packfeeShopFields, promotionRecordFields } from './merchandisingStore';
+export { packfeeShopPart } from './merchandisingStore';
+export { promotionRecordFields } from './promotionRecord';
 export { syncRuns } from './syncStore';

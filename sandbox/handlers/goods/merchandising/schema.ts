@@ -1,4 +1,4 @@
-import { DEMO_SHOP_IDS } from '../../demoAccountsSeed';
+import { DEMO_SHOP_IDS } from '../../core/demoAccountsSeed';
 
 const [SHOP_ONE, SHOP_TWO] = DEMO_SHOP_IDS;
 

@@ -1,6 +1,6 @@
 import type Database from 'better-sqlite3';
 import type { SandboxMap, SandboxValue } from '../../../params';
-import { paramText } from '../../demoRecords';
+import { paramText } from '../../core/records';
 import { copySyncItems, syncCopyProblem } from './syncCopy';
 
 /** The groups of settings a sync can copy; one group's "children" comes as a list, as some do. */

@@ -4,8 +4,8 @@ import { endpointAddress } from '../../../address';
 import { CONTROL_PREFIX } from '../../../controlRoutes';
 import { fail, ok } from '../../../replies';
 import { registerEndpoint, type EndpointContext, type EndpointHandler } from '../../../routes';
-import { DEMO_SHOP_IDS } from '../../demoAccountsSeed';
-import { paramText } from '../../demoRecords';
+import { DEMO_SHOP_IDS } from '../../core/demoAccountsSeed';
+import { paramText } from '../../core/records';
 import { setGroups } from '../goodsOptionStore';
 import {
   deleteLocalItem,

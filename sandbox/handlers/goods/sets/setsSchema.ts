@@ -1,4 +1,4 @@
-import { DEMO_SHOP_IDS } from '../../demoAccountsSeed';
+import { DEMO_SHOP_IDS } from '../../core/demoAccountsSeed';
 
 function text(value: string): string {
   return `'${value.replaceAll("'", "''")}'`;

@@ -1,6 +1,6 @@
 import type Database from 'better-sqlite3';
 import type { SandboxMap } from '../../../params';
-import { paramText } from '../../demoRecords';
+import { paramText } from '../../core/records';
 import { SHANGHAI_OFFSET_SECONDS } from '../../../platformDay';
 
 interface GoodsRow {

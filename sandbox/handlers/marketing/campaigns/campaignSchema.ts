@@ -1,4 +1,4 @@
-import { DEMO_SHOP_IDS } from '../../demoAccountsSeed';
+import { DEMO_SHOP_IDS } from '../../core/demoAccountsSeed';
 
 /** A seeded group buy: goods, mode, terms and state. */
 interface SeedGroupBuy {

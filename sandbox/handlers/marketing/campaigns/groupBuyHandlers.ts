@@ -5,8 +5,8 @@ import { endpointAddress } from '../../../address';
 import { fail, ok } from '../../../replies';
 import { registerEndpoint, type EndpointContext } from '../../../routes';
 import { campaignClash } from '../campaignClash';
-import { shopOfRequest } from '../../coupons';
-import { paramText } from '../../demoRecords';
+import { shopOfRequest } from '../../core/requestShop';
+import { paramText } from '../../core/records';
 import {
   campaignGoods,
   chinaTimeText,

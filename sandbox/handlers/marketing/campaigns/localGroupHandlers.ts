@@ -4,8 +4,8 @@ import { endpointRows } from '@/common/http/endpoints';
 import { endpointAddress } from '../../../address';
 import { fail, ok } from '../../../replies';
 import { registerEndpoint, type EndpointContext } from '../../../routes';
-import { shopOfRequest } from '../../coupons';
-import { paramText } from '../../demoRecords';
+import { shopOfRequest } from '../../core/requestShop';
+import { paramText } from '../../core/records';
 import {
   campaignGoods,
   chinaMidnight,

@@ -3,12 +3,11 @@ import type { FastifyInstance } from 'fastify';
 import { endpointRows } from '@/common/http/endpoints';
 import { endpointAddress } from '../../../address';
 import { CONTROL_PREFIX } from '../../../controlRoutes';
-import { paramText } from '../../demoRecords';
+import { paramText } from '../../core/records';
 import { fail, ok } from '../../../replies';
 import { registerEndpoint, type EndpointContext } from '../../../routes';
-import { shopOfRequest } from '../../coupons';
-import { goodsPicture } from '../../goods/goodsPictures';
-import { goodsPicturePath } from '../../goods/goodsTable';
+import { shopOfRequest } from '../../core/requestShop';
+import { goodsPicture, goodsPicturePath } from '../../goods';
 import { storedObjects } from '../../upload';
 import { DISCOUNT_STEP, PROMOTION_GOODS_SHOP, SEED_PROMOTION_GOODS } from './discountSchema';
 import {

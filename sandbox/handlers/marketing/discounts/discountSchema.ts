@@ -1,5 +1,5 @@
-import { DEMO_SHOP_IDS } from '../../demoAccountsSeed';
-import { goodsPicturePath } from '../../goods/goodsTable';
+import { DEMO_SHOP_IDS } from '../../core/demoAccountsSeed';
+import { goodsPicturePath } from '../../goods';
 
 /** The promotion goods seeded for the list's card cases, in list order. */
 export interface SeedPromotionGoods {

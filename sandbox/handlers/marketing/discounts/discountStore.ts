@@ -1,5 +1,6 @@
 import type Database from 'better-sqlite3';
 import type { SandboxValue } from '../../../params';
+import type { ShopRecordPart } from '../../core/shopRecord';
 
 export interface DiscountSettingRow {
   shop_id: string;
@@ -61,6 +62,8 @@ export function discountShopFields(db: Database.Database, shopId: string): Recor
     shop_discount_end_at: String(row.shop_discount_end_at),
   };
 }
+
+export const discountShopPart: ShopRecordPart = { fields: discountShopFields };
 
 /** An amount as sent: plain decimal digits with at most two places. */
 export function amountOf(value: SandboxValue | undefined): number | undefined {

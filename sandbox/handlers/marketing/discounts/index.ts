@@ -1,3 +1,3 @@
 export { DISCOUNT_STEP } from './discountSchema';
-export { discountShopFields, savePromotionFields, type PromotionFields } from './discountStore';
+export { discountShopPart, savePromotionFields, type PromotionFields } from './discountStore';
 export { registerDiscountHandlers } from './discountHandlers';

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { CONTROL_PREFIX } from '../../../controlRoutes';
-import { balanceOf } from '../../errand/errandStore';
+import { balanceOf } from '../../errand';
 import { registerSaleTimeHandlers } from './saleTimeHandlers';
 import { registerSeckillHandlers, seckillSeeds } from './seckillHandlers';
 import { adPurchaseCount, registerShopAdHandlers } from './shopAdHandlers';

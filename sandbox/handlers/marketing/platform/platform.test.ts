@@ -8,9 +8,9 @@ import { requests } from '@/common/http/requests';
 import { setNetworkService } from '@/platform/network';
 import { FakeNetwork } from '@/platform/network/fake';
 import { buildSandbox } from '../../../server';
-import { DEMO_SHOP_IDS, DEMO_UID } from '../../demoAccountsSeed';
+import { DEMO_SHOP_IDS, DEMO_UID } from '../../core/demoAccountsSeed';
 import { balanceOf, setBalance } from '../../errand/errandStore';
-import { issueToken } from '../../loginSession';
+import { issueToken } from '../../core/loginSession';
 import { seckillSeeds } from './seckillHandlers';
 import { storedPlans } from './saleTimeHandlers';
 

@@ -1,4 +1,4 @@
-import { DEMO_SHOP_IDS } from '../../demoAccountsSeed';
+import { DEMO_SHOP_IDS } from '../../core/demoAccountsSeed';
 
 /** Whole seconds far ahead of any test run, and one long gone. */
 export const FAR_FUTURE = 2_556_057_600;

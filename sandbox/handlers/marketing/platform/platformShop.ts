@@ -1,7 +1,7 @@
 import type Database from 'better-sqlite3';
 import type { EndpointContext } from '../../../routes';
-import { paramText, shopOf, shopsOf, type ShopRow } from '../../demoRecords';
-import type { Session } from '../../loginSession';
+import { paramText, shopOf, shopsOf, type ShopRow } from '../../core/records';
+import type { Session } from '../../core/loginSession';
 
 /** The request's shop (its `shop_id`, one of the caller's), else the caller's first shop. */
 export function requestShop(ctx: EndpointContext, session: Session): ShopRow | undefined {

@@ -5,8 +5,8 @@ import { endpointAddress } from '../../../address';
 import { shanghaiDateTime } from '../../../platformDay';
 import { fail, ok } from '../../../replies';
 import { registerEndpoint } from '../../../routes';
-import { paramText } from '../../demoRecords';
-import { withSession } from '../../loginSession';
+import { paramText } from '../../core/records';
+import { withSession } from '../../core/loginSession';
 import { requestShop, shopGoods } from './platformShop';
 
 interface PlanRow {

@@ -5,8 +5,8 @@ import { endpointAddress } from '../../../address';
 import { fail, ok } from '../../../replies';
 import { registerEndpoint, type EndpointContext } from '../../../routes';
 import { campaignClash } from '../campaignClash';
-import { paramText } from '../../demoRecords';
-import { withSession } from '../../loginSession';
+import { paramText } from '../../core/records';
+import { withSession } from '../../core/loginSession';
 import { pageOf, requestShop, shopGoods } from './platformShop';
 
 /** Events per page of the platform list. */

@@ -4,9 +4,9 @@ import { endpointRows } from '@/common/http/endpoints';
 import { endpointAddress } from '../../../address';
 import { fail, ok } from '../../../replies';
 import { registerEndpoint } from '../../../routes';
-import { paramText } from '../../demoRecords';
-import { balanceOf, setBalance } from '../../errand/errandStore';
-import { withSession } from '../../loginSession';
+import { paramText } from '../../core/records';
+import { balanceOf, setBalance } from '../../errand';
+import { withSession } from '../../core/loginSession';
 import { pageOf, requestShop } from './platformShop';
 
 /** Rentals per page of the bought list. */

@@ -1,7 +1,7 @@
 import type Database from 'better-sqlite3';
 import { fail, ok } from '../../../replies';
 import type { EndpointContext } from '../../../routes';
-import { shopOfRequest } from '../../coupons';
+import { shopOfRequest } from '../../core/requestShop';
 import {
   countOf,
   decimalOf,

@@ -1,8 +1,8 @@
 import type Database from 'better-sqlite3';
 import { fail, ok } from '../../../replies';
 import type { EndpointContext } from '../../../routes';
-import { shopOfRequest } from '../../coupons';
-import { paramText } from '../../demoRecords';
+import { shopOfRequest } from '../../core/requestShop';
+import { paramText } from '../../core/records';
 import { countOf, decimalOf, mapsOf, nextId, readConfig, textOf, writeConfig } from './rewardStore';
 
 interface StoredLine {

@@ -3,13 +3,15 @@ import { endpointRows, type EndpointRow } from '@/common/http/endpoints';
 import { endpointAddress } from '../../../address';
 import { CONTROL_PREFIX } from '../../../controlRoutes';
 import { registerEndpoint, type EndpointContext } from '../../../routes';
-import { DEFAULT_COUPON_SHOP, shopOfRequest } from '../../coupons';
+import { DEFAULT_COUPON_SHOP } from '../../coupons';
+import { shopOfRequest } from '../../core/requestShop';
 import { countCouponReply, saveCountCoupon } from './countCoupon';
 import { deleteGiftGoods, deleteGiftGroup, goodsGiftReply, saveGoodsGift } from './goodsGift';
 import { cancelMember, changeMemberAmount, memberList, memberLog } from './memberList';
 import { returnCouponReply, saveReturnCoupon } from './returnCoupon';
 import { readConfig, type RewardKind } from './rewardStore';
 import { saveShopMember, shopMemberReply } from './shopMember';
+export { shopCoupon } from './rewardStore';
 
 const KINDS: readonly RewardKind[] = ['returnCoupon', 'countCoupon', 'goodsGift', 'shopMember'];
 

@@ -1,8 +1,8 @@
 import { MAX_COLUMN_COUNT } from '../../../exactNumbers';
 import { fail, ok } from '../../../replies';
 import type { EndpointContext } from '../../../routes';
-import { shopOfRequest } from '../../coupons';
-import { paramText } from '../../demoRecords';
+import { shopOfRequest } from '../../core/requestShop';
+import { paramText } from '../../core/records';
 import { countOf } from './rewardStore';
 
 const GROWTH_RANGE_MSG = '成长值超出范围';

@@ -2,7 +2,7 @@ import type Database from 'better-sqlite3';
 import type { SandboxMap } from '../../../params';
 import { fail, ok } from '../../../replies';
 import type { EndpointContext } from '../../../routes';
-import { shopOfRequest } from '../../coupons';
+import { shopOfRequest } from '../../core/requestShop';
 import {
   countOf,
   decimalOf,

@@ -1,4 +1,4 @@
-import { DEMO_SHOP_IDS } from '../../demoAccountsSeed';
+import { DEMO_SHOP_IDS } from '../../core/demoAccountsSeed';
 
 const SHOP = DEMO_SHOP_IDS[0];
 /** Seeded documents use ids below this; new ones take the following ids. */

@@ -18,6 +18,13 @@ export const DEMO_SHOP_IDS = ['1001', '1002'] as const;
 export const SECOND_SHOP_ID = '2001';
 export const DEMO_ZONE_ID = '1';
 
+/** Where the demo shops stand ("longitude,latitude"); errands start from here. */
+export const DEMO_SHOP_COORDINATES: Readonly<Record<string, string>> = {
+  [DEMO_SHOP_IDS[0]]: '120.2,30.27',
+  [DEMO_SHOP_IDS[1]]: '120.19,30.28',
+  [SECOND_SHOP_ID]: '120.18,30.26',
+};
+
 const zoneSettings = {
   shop_open_validate_login: '1',
   shop_open_account_login: '1',

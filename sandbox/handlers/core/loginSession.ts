@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type Database from 'better-sqlite3';
-import type { EndpointContext } from '../routes';
-import { fail, type PlatformReply } from '../replies';
+import type { EndpointContext } from '../../routes';
+import { fail, type PlatformReply } from '../../replies';
 
 /** The two texts the app reads as an expired login. */
 export const LOGIN_EXPIRED_MSG = '当前账号登录已过期，请重新登录';
