@@ -10,7 +10,15 @@ const TEST_CODE = '\\.test\\.ts$|/testing/|/testKit/|TestKit\\.ts$';
 // them is its core. A shared module kept inside an area folder is core too once listed here (as
 // a path pattern, e.g. '^sandbox/handlers/shared/').
 const SANDBOX_AREA = '^sandbox/handlers/([^/]+)/';
-const SANDBOX_CORE_IN_AREAS = [];
+const SANDBOX_CORE_IN_AREAS = [
+  // The request reading, the shop lookup and the shop record every area adds its fields to.
+  '^sandbox/handlers/core/',
+];
+// What an area offers the others: its index (a sub-area's too), never the files behind it.
+const SANDBOX_AREA_FACES = [
+  '^sandbox/handlers/[^/]+/index\\.ts$',
+  '^sandbox/handlers/[^/]+/[^/]+/index\\.ts$',
+];
 
 // Native plugin packages: only src/platform/ talks to them.
 const NATIVE_PLUGINS =
@@ -113,13 +121,22 @@ module.exports = {
     },
     {
       name: 'stand-in-area-to-core-only',
-      comment: 'A stand-in area imports the stand-in core, never another area.',
+      comment:
+        "A stand-in area imports the stand-in core and other areas' indexes, never another " +
+        "area's internals.",
       severity: 'error',
-      from: { path: SANDBOX_AREA },
+      from: { path: SANDBOX_AREA, pathNot: TEST_CODE },
       to: {
         path: '^sandbox/handlers/[^/]+/',
-        pathNot: ['^sandbox/handlers/$1/', ...SANDBOX_CORE_IN_AREAS],
+        pathNot: ['^sandbox/handlers/$1/', ...SANDBOX_CORE_IN_AREAS, ...SANDBOX_AREA_FACES],
       },
+    },
+    {
+      name: 'stand-in-core-knows-no-area',
+      comment: 'The core reads requests and shops for every area and so imports none of them.',
+      severity: 'error',
+      from: { path: '^sandbox/handlers/core/' },
+      to: { path: '^sandbox/handlers/[^/]+/', pathNot: '^sandbox/handlers/core/' },
     },
   ],
   options: {
