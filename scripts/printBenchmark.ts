@@ -72,17 +72,17 @@ function buildReceipt(withQr: boolean): Uint8Array {
   return toWireBytes(doc.getPrintArray());
 }
 
-const WIDE_RUNS = /[\u0100-\uffff]+/g;
+const NON_ASCII_RUNS = /[\u0080-\uffff]+/g;
 
 /**
- * Printer text as bytes with iconv-lite doing the GBK step: code units up to 0xFF keep their
- * byte (as the layout sends them), runs of wider ones go through iconv-lite.
+ * Printer text as bytes with iconv-lite doing the GBK step: ASCII keeps its byte, runs of
+ * anything else (the layout's "·" included) go through iconv-lite.
  */
 function gbk(text: string): number[] {
   const printed = printerText(text);
   const bytes: number[] = [];
   let at = 0;
-  for (const match of printed.matchAll(WIDE_RUNS)) {
+  for (const match of printed.matchAll(NON_ASCII_RUNS)) {
     for (let i = at; i < match.index; i++) bytes.push(printed.charCodeAt(i));
     for (const value of iconv.encode(match[0], 'gbk')) bytes.push(value);
     at = match.index + match[0].length;
