@@ -1,4 +1,4 @@
-import { reactive, ref } from 'vue';
+import { reactive, ref, type Ref } from 'vue';
 import { HTTP } from '@/common/http/httpInterfaces';
 import { reportUncaughtError } from '@/utils/uncaughtErrors';
 import { showToast } from '@/widget/global/feedback';
@@ -23,7 +23,7 @@ export interface MaterialLibrary {
   readonly keyword: { value: string };
   readonly maxSelect: number;
   /** True until the first page is in. */
-  readonly firstLoading: { value: boolean };
+  readonly firstLoading: Ref<boolean>;
   readonly _initPage: Promise<boolean>;
   toggle(small: string): void;
   search(text: string): Promise<void>;

@@ -1,4 +1,4 @@
-import { ref } from 'vue';
+import { ref, type Ref } from 'vue';
 import { HTTP } from '@/common/http/httpInterfaces';
 import { reportUncaughtError } from '@/utils/uncaughtErrors';
 import { isJsonMap, JsonReadError } from '@/model/jsonRead';
@@ -21,7 +21,7 @@ export const SELECT_COUPON_TEXTS = {
 
 export interface SelectCoupon {
   readonly list: SmartRefresherReflush<CouponModel>;
-  readonly firstLoading: { value: boolean };
+  readonly firstLoading: Ref<boolean>;
   readonly _initPage: Promise<boolean>;
 }
 

@@ -17,7 +17,7 @@ export interface CategoryCampaignEditor<Form, Stored> {
   readonly form: Form;
   readonly categories: CategoryOption[];
   readonly record: { value: Stored };
-  readonly loading: { value: boolean };
+  readonly loading: Ref<boolean>;
   readonly _loaded: Promise<void>;
   chooseCategory(index: number): void;
   pickGoods(): void;

@@ -1,4 +1,4 @@
-import { ref } from 'vue';
+import { ref, type Ref } from 'vue';
 import { reportUncaughtError } from '@/utils/uncaughtErrors';
 import {
   useSmartRefresherReflush,
@@ -9,7 +9,7 @@ import type { CampaignKind } from './campaignKinds';
 
 export interface CampaignList<T> {
   readonly list: SmartRefresherReflush<T>;
-  readonly firstLoading: { value: boolean };
+  readonly firstLoading: Ref<boolean>;
   readonly _initPage: Promise<boolean>;
 }
 

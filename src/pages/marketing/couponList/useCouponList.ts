@@ -1,4 +1,4 @@
-import { ref } from 'vue';
+import { ref, type Ref } from 'vue';
 import { BusinessInfo } from '@/common/globalData/businessInfo';
 import { HTTP } from '@/common/http/httpInterfaces';
 import type { CouponModel } from '@/model/marketingModel/couponModel';
@@ -22,7 +22,7 @@ const EDITOR_ROUTE = '/editCoupon';
 
 export interface CouponList {
   readonly list: SmartRefresherReflush<CouponModel>;
-  readonly firstLoading: { value: boolean };
+  readonly firstLoading: Ref<boolean>;
   readonly _initPage: Promise<boolean>;
   addCoupon(): Promise<void>;
   editCoupon(coupon: CouponModel): Promise<void>;

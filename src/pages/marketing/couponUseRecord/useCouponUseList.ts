@@ -1,4 +1,4 @@
-import { ref } from 'vue';
+import { ref, type Ref } from 'vue';
 import { HTTP } from '@/common/http/httpInterfaces';
 import type { CouponModel } from '@/model/marketingModel/couponModel';
 import { reportUncaughtError } from '@/utils/uncaughtErrors';
@@ -23,7 +23,7 @@ export const COUPON_USE_TABS = [
 
 export interface CouponUseList {
   readonly list: SmartRefresherReflush<CouponModel>;
-  readonly firstLoading: { value: boolean };
+  readonly firstLoading: Ref<boolean>;
   readonly _initPage: Promise<boolean>;
 }
 

@@ -1,4 +1,4 @@
-import { reactive, ref } from 'vue';
+import { reactive, ref, type Ref } from 'vue';
 import { HTTP } from '@/common/http/httpInterfaces';
 import { isJsonMap } from '@/model/jsonRead';
 import { MoreBuyModel, Rule } from '@/model/marketingModel/moreBuyModel';
@@ -30,7 +30,7 @@ export interface EditMoreBuy {
   /** The tiers' starting values, one row each; the typed texts live in the rows. */
   readonly tiers: AnimatedRows<Rule>;
   readonly record: { value: MoreBuyModel };
-  readonly loading: { value: boolean };
+  readonly loading: Ref<boolean>;
   readonly _loaded: Promise<void>;
   /** The row of `key` hands its inputs over with this (`:ref`). */
   bindRow(key: number): (row: unknown) => void;

@@ -1,4 +1,4 @@
-import { reactive, ref } from 'vue';
+import { reactive, ref, type Ref } from 'vue';
 import { mixOnSelectMultipleGoods } from '@/common/eventBus/listener/editorListeners';
 import { HTTP } from '@/common/http/httpInterfaces';
 import type { Goods } from '@/model/goods';
@@ -39,7 +39,7 @@ const defaultDeps: FullDiscountListDeps = {
 
 export interface FullDiscountList {
   readonly campaigns: FullModel[];
-  readonly firstLoading: { value: boolean };
+  readonly firstLoading: Ref<boolean>;
   readonly _initPage: Promise<void>;
   refresh(): Promise<void>;
   openEditor(): Promise<void>;

@@ -1,4 +1,4 @@
-import { reactive, ref } from 'vue';
+import { reactive, ref, type Ref } from 'vue';
 import { applyShopMemberReply } from '@/common/globalData/shopMemberOpen';
 import { HTTP } from '@/common/http/httpInterfaces';
 import type { ResponseFormat } from '@/common/http/responseFormat';
@@ -48,7 +48,7 @@ const defaultDeps: SalesGoodsListDeps = {
 
 export interface SalesGoodsList {
   readonly list: SmartRefresherReflush<Goods>;
-  readonly firstLoading: { value: boolean };
+  readonly firstLoading: Ref<boolean>;
   readonly limit: PurchaseLimit;
   readonly _initPage: Promise<boolean>;
   getLimit(): Promise<void>;

@@ -1,4 +1,4 @@
-import { ref } from 'vue';
+import { ref, type Ref } from 'vue';
 import { HTTP } from '@/common/http/httpInterfaces';
 import { isJsonMap } from '@/model/jsonRead';
 import { ShopMemberLogModel } from '@/model/marketingModel/shopMemberModel';
@@ -12,7 +12,7 @@ import {
 
 export interface ShopMemberLog {
   readonly list: SmartRefresherReflush<ShopMemberLogModel>;
-  readonly firstLoading: { value: boolean };
+  readonly firstLoading: Ref<boolean>;
   readonly _initPage: Promise<boolean>;
 }
 

@@ -1,4 +1,4 @@
-import { reactive, ref } from 'vue';
+import { reactive, ref, type Ref } from 'vue';
 import { HTTP } from '@/common/http/httpInterfaces';
 import type { ResponseFormat } from '@/common/http/responseFormat';
 import { isJsonMap } from '@/model/jsonRead';
@@ -45,7 +45,7 @@ export interface ShopMemberRecord {
   readonly list: SmartRefresherReflush<ShopMemberRecordModel>;
   readonly search: CustomSearchController;
   readonly sheet: GrowthSheetForm;
-  readonly firstLoading: { value: boolean };
+  readonly firstLoading: Ref<boolean>;
   readonly _initPage: Promise<boolean>;
   /** Saves the growth change; true when the sheet may close. */
   onSubmit(): Promise<boolean>;

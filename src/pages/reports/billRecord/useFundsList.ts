@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { reactive } from 'vue';
+import { reactive, type Ref } from 'vue';
 import { isJsonMap, readText } from '@/model/jsonRead';
 import type { BottomSelectItem } from '@/widget/global/bottomSelect/types';
 import { currentMoment } from '@/widget/global/datePicker/dateRange';
@@ -30,7 +30,7 @@ export interface FundsFilter {
 export interface FundsList {
   readonly list: SmartRefresherReflush<FundsRowView>;
   readonly filter: FundsFilter;
-  readonly firstLoading: { value: boolean };
+  readonly firstLoading: Ref<boolean>;
   readonly _initPage: Promise<boolean>;
   /** A new date range: the running load is dropped and page 1 of the new range loads. */
   setRange(start: Date, end: Date): Promise<void>;

@@ -1,4 +1,4 @@
-import { ref } from 'vue';
+import { ref, type Ref } from 'vue';
 import { isJsonMap, JsonReadError } from '@/model/jsonRead';
 import { reportUncaughtError } from '@/utils/uncaughtErrors';
 import { hideLoading, showLoading } from '@/widget/global/loading/loadingOverlay';
@@ -18,7 +18,7 @@ export interface CampaignRange {
 
 export interface CampaignList {
   readonly list: SmartRefresherReflush<CampaignRowView>;
-  readonly firstLoading: { value: boolean };
+  readonly firstLoading: Ref<boolean>;
   readonly _initPage: Promise<boolean>;
   /** Reloads from page 1 under the "加载中" overlay; a running load's reply is dropped. */
   refresh(): Promise<void>;

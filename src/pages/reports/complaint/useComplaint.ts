@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { reactive } from 'vue';
+import { reactive, type Ref } from 'vue';
 import { HTTP } from '@/common/http/httpInterfaces';
 import { isJsonMap, readText } from '@/model/jsonRead';
 import { ComplaintModel } from '@/model/recordModel/complaintModel';
@@ -37,7 +37,7 @@ export interface ComplaintPage {
   readonly list: SmartRefresherReflush<ComplaintModel>;
   readonly tabs: ComplaintTab[];
   readonly state: { tab: number; start: string; end: string };
-  readonly firstLoading: { value: boolean };
+  readonly firstLoading: Ref<boolean>;
   readonly _initPage: Promise<boolean>;
   chooseTab(index: number): Promise<void>;
   setRange(start: Date, end: Date): Promise<void>;

@@ -50,6 +50,18 @@ async function openPage(): Promise<void> {
 }
 
 describe('review page', () => {
+  it('shows the spinner, not "暂无记录", until the first page has come in', async () => {
+    let tellPage: (reply: ResponseFormat) => void = () => {};
+    answer([new Promise((resolve) => (tellPage = resolve))], listReply([]));
+    await openPage();
+    expect(page!.wrapper.find('.paged-report__loading').exists()).toBe(true);
+    expect(page!.wrapper.text()).not.toContain('暂无记录');
+    tellPage(listReply([{ order_id: 1, comment: '好吃' }]));
+    await flushPromises();
+    expect(page!.wrapper.find('.paged-report__loading').exists()).toBe(false);
+    expect(comments()).toEqual(['好吃']);
+  });
+
   it('asks for page 1 of "all" and the counts once; chips read 0 until the counts arrive', async () => {
     let tellCounts: (reply: ResponseFormat) => void = () => {};
     const calls = answer(

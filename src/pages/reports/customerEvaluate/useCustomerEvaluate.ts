@@ -1,4 +1,4 @@
-import { reactive } from 'vue';
+import { reactive, type Ref } from 'vue';
 import { HTTP } from '@/common/http/httpInterfaces';
 import { isJsonMap, readText } from '@/model/jsonRead';
 import { EvaluateModel } from '@/model/recordModel/evaluateModel';
@@ -23,7 +23,7 @@ export interface CustomerEvaluatePage {
   readonly list: SmartRefresherReflush<EvaluateModel>;
   readonly tabs: EvaluateTab[];
   readonly state: { tab: number };
-  readonly firstLoading: { value: boolean };
+  readonly firstLoading: Ref<boolean>;
   readonly _initPage: Promise<boolean>;
   chooseTab(index: number): Promise<void>;
 }
