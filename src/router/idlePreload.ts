@@ -1,8 +1,8 @@
-import { whenFirstPageIdle } from '@/common/startup/firstPageIdle';
+import { whenFirstContentIdle, whenFirstPageIdle } from '@/common/startup/firstPageIdle';
 import { lookupRoute } from './routeRegistry';
 
 /**
- * Fetches code ahead of its first use, one loader per idle moment once the first page is up, so
+ * Fetches code ahead of its first use, one loader per idle moment once the first cards are drawn, so
  * a first tap builds its page at once instead of waiting for its files. A failed fetch is left
  * for the real use to try again.
  */
@@ -14,7 +14,7 @@ export function preloadInTurn(loaders: readonly (() => Promise<unknown>)[]): voi
       .catch(() => undefined)
       .then(() => whenFirstPageIdle(() => from(index + 1)));
   };
-  whenFirstPageIdle(() => from(0));
+  whenFirstContentIdle(() => from(0));
 }
 
 /** The pages of these routes, as `preloadInTurn` fetches code. */

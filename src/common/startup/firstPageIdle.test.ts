@@ -2,8 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   FIRST_PAGE_WAIT_MS,
   IDLE_WAIT_MS,
+  firstContentShown,
   firstPageShown,
   resetFirstPageIdle,
+  whenFirstContentIdle,
   whenFirstPageIdle,
 } from './firstPageIdle';
 
@@ -29,6 +31,18 @@ describe('work deferred to the first page', () => {
     firstPageShown();
     vi.advanceTimersByTime(FIRST_PAGE_WAIT_MS);
     expect(ran).toEqual(['database', 'harness']);
+  });
+
+  it('code for later taps waits past the first page for its first cards, then an idle moment', () => {
+    const preload = vi.fn();
+    whenFirstContentIdle(preload);
+    firstPageShown();
+    vi.advanceTimersByTime(IDLE_WAIT_MS);
+    expect(preload).not.toHaveBeenCalled();
+    firstContentShown();
+    expect(preload).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(IDLE_WAIT_MS);
+    expect(preload).toHaveBeenCalledTimes(1);
   });
 
   it('runs anyway when no page reports in time', () => {

@@ -50,10 +50,40 @@ export function firstPageShown(): void {
   whenIdle(runQueued);
 }
 
+let contentShown = false;
+const afterContent: Task[] = [];
+let contentFallback: ReturnType<typeof setTimeout> | undefined;
+
+/**
+ * Work that must not slow the first page's content either (code fetched for later taps): it
+ * waits until the first cards are drawn, then for an idle moment.
+ */
+export function whenFirstContentIdle(task: Task): void {
+  if (contentShown) {
+    whenFirstPageIdle(task);
+    return;
+  }
+  afterContent.push(task);
+  contentFallback ??= setTimeout(firstContentShown, FIRST_PAGE_WAIT_MS);
+}
+
+/** Called once the first page's content is drawn (the order centre's first cards). */
+export function firstContentShown(): void {
+  if (contentShown) return;
+  contentShown = true;
+  if (contentFallback !== undefined) clearTimeout(contentFallback);
+  contentFallback = undefined;
+  for (const task of afterContent.splice(0)) whenFirstPageIdle(task);
+}
+
 /** Back to a fresh launch (tests). */
 export function resetFirstPageIdle(): void {
   queued.length = 0;
   phase = 'waiting';
   if (fallback !== undefined) clearTimeout(fallback);
   fallback = undefined;
+  afterContent.length = 0;
+  contentShown = false;
+  if (contentFallback !== undefined) clearTimeout(contentFallback);
+  contentFallback = undefined;
 }
