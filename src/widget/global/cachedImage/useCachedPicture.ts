@@ -1,4 +1,4 @@
-import { onBeforeUnmount, ref, watch } from 'vue';
+import { computed, onBeforeUnmount, ref, watch } from 'vue';
 import { toOssUrl } from '@/utils/stringExt';
 import { ZovImageCacheManager } from '@/utils/zovImageCacheManager';
 
@@ -32,9 +32,16 @@ export function useCachedPicture(src: () => string) {
   return { objectUrl, lost };
 }
 
-/** Whether the current picture has been drawn; a new address starts over. */
-export function useDrawnFlag(src: () => string) {
+/**
+ * The same, for a view that shows the picture only once drawn: `drawn` is set by the view's
+ * image when it has loaded, and a new address starts over.
+ */
+export function useDrawnPicture(src: () => string) {
+  const picture = useCachedPicture(src);
   const drawn = ref(false);
   watch(src, () => (drawn.value = false));
-  return drawn;
+  const status = computed<'loading' | 'shown' | 'lost'>(() =>
+    picture.lost.value ? 'lost' : drawn.value ? 'shown' : 'loading',
+  );
+  return { ...picture, drawn, status };
 }
