@@ -2,8 +2,8 @@ import type { GoodsBase } from '@/model/goodsBase';
 import type { CouponModel } from '@/model/marketingModel/couponModel';
 import type { DistributionAreaModel } from '@/model/distributionAreaModel';
 import type { AttributeRow } from '@/pages/goods/editGoodsAttribute/attributeRows';
-import { gotoLogin } from '@/router/gotoLogin';
 import type { GoodsListMode } from '@/widget/goods/goodsMangePageView/goodsListModes';
+import { gotoLogin } from './gotoLogin';
 import { pageOperation } from './pageObject';
 
 /**
