@@ -20,10 +20,12 @@ async function upload(page: Page, tile: Locator): Promise<void> {
   await expect(tile.getByTestId('img-upload-tile')).toHaveCount(1);
 }
 
-/** The footer's button, after closing the keyboard's "完成" bar a typed field left open. */
+/**
+ * The footer's button, tapped as a merchant does: straight from a typed field, while the
+ * keyboard's "完成" bar may still show. The bar lifts the footer above it and hides only after
+ * the tap's click, so the tap lands either way.
+ */
 async function pressFooter(page: Page): Promise<void> {
-  const bar = page.getByTestId('keyboard-done');
-  if (await bar.isVisible()) await bar.click();
   await page.getByTestId('apply-next').click();
 }
 
