@@ -36,6 +36,32 @@ test('back closes the top page with null and the page below keeps its state', as
   expect(await page.evaluate(() => window.__harness!.routes.current())).toBe('/devProbe');
 });
 
+test('the page below a push stays shown until the new page has slid over it, then hides', async ({
+  page,
+}) => {
+  await openConsentedApp(page);
+  await page.evaluate(() => window.__harness!.routes.open('/devProbe'));
+  const lower = page.locator('.nav-page[data-route="/devProbe"]');
+  await expect(lower.getByTestId('probe-/devProbe')).toBeVisible();
+  // Every class the page below takes, with whether the new page was still sliding at that moment.
+  await lower.evaluate((element) => {
+    const seen: [string, boolean][] = [];
+    (window as unknown as { __lowerClasses: typeof seen }).__lowerClasses = seen;
+    new MutationObserver(() => {
+      const sliding = document.querySelector('.nav-slide-enter-active') !== null;
+      seen.push([element.className, sliding]);
+    }).observe(element, { attributes: true, attributeFilter: ['class'] });
+  });
+  await page.evaluate(() => window.__harness!.routes.open('/devProbeNext'));
+  await expect(lower).toHaveClass(/nav-page--hidden/);
+  const classes = await page.evaluate(
+    () => (window as unknown as { __lowerClasses: [string, boolean][] }).__lowerClasses,
+  );
+  expect(classes.filter(([name, sliding]) => sliding && name.includes('nav-page--hidden'))).toEqual(
+    [],
+  );
+});
+
 test('back closes an open dialog before the page under it', async ({ page }) => {
   await openConsentedApp(page);
   await page.evaluate(() => window.__harness!.routes.open('/devProbe'));
