@@ -3,7 +3,8 @@
  * number of plain rows (scripts/barePage/tabs.html), both built here and served by the stand-in.
  * Chromium 375×812, CPU 4× slower, cache off, production build with the stand-in's settings;
  * app and bare runs alternate and medians are printed with their ratio, target and verdict.
- * Run: `npx tsx scripts/pageBenchmark.ts` (it builds both first; takes several minutes).
+ * Run: `npx tsx scripts/pageBenchmark.ts [row name part…]` (it builds both first; the whole
+ * table takes several minutes).
  */
 import { readFileSync } from 'node:fs';
 import { loadavg } from 'node:os';
@@ -63,6 +64,11 @@ interface TapCase {
   bareRows?: number;
   /** The bare tab the bare run starts from (the app's case starts from another tab likewise). */
   bareFrom?: number;
+  /**
+   * The bare tab tapped: the app's own tab index for a tab tap, since the slide crosses the tabs
+   * between and the page comes into view only once it has crossed them. By default the next one.
+   */
+  bareTo?: number;
 }
 
 /** A warm-up, then RUNS alternating pairs: [app runs, bare runs]. */
@@ -70,7 +76,7 @@ async function sideBySide(tapCase: TapCase): Promise<[TapRun[], TapRun[]]> {
   const warm = await appTap(app, tapCase.prepare, tapCase.tap, tapCase.shows);
   const rows = tapCase.bareRows ?? Math.max(warm.drawn, 1);
   const from = tapCase.bareFrom ?? 0;
-  const to = from === 0 ? 1 : 0;
+  const to = tapCase.bareTo ?? (from === 0 ? 1 : 0);
   const runs = await alternate(RUNS, {
     bare: () => bareTap(bare, rows, from, to),
     app: () => appTap(app, tapCase.prepare, tapCase.tap, tapCase.shows),
@@ -108,7 +114,11 @@ say(
 );
 say(`host load average (1, 5, 15 min) at start: ${loadText(bench.loadAtStart)}`);
 
+// Rows named on the command line (any part of their names), or all of them.
+const chosenRows = process.argv.slice(2);
+
 async function row(name: string, measure: () => Promise<void>): Promise<void> {
+  if (chosenRows.length > 0 && !chosenRows.some((part) => name.includes(part))) return;
   try {
     await measure();
   } catch (error) {
@@ -167,6 +177,7 @@ await row('goods tab', async () => {
     tap: '[data-testid="tab-goods"]',
     shows: '[data-testid="goods-manage"] [data-testid="goods-card"]',
     bareRows: GOODS,
+    bareTo: 2,
   });
   say(`3. goods tab with ${GOODS} goods (bare page: ${GOODS} rows)`);
   tapLine('   tap → first card', apps, bares, 1.3);
@@ -179,6 +190,7 @@ await row('merchant centre', async () => {
     tap: '[data-testid="tab-my"]',
     shows: '[data-testid="profile-overview"]',
     bareRows: FORM_ROWS,
+    bareTo: 3,
   });
   say(`4. merchant centre tab (bare page: ${FORM_ROWS} rows)`);
   tapLine('   tap → overview drawn', apps, bares, 1.3);
