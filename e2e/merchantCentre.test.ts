@@ -68,6 +68,10 @@ test.afterAll(() => page.context().close());
 
 test('the mine tab shows the shop, its money and badges; the status switch rests the shop', async () => {
   await openMineTab();
+  // Once the slide is over, the tab it left takes no focus or taps; the shown one does.
+  const tabPage = (key: string) => page.locator(`.home-shell__page[data-tab="${key}"]`);
+  await expect(tabPage('orders')).toHaveAttribute('inert');
+  await expect(tabPage('my')).not.toHaveAttribute('inert');
   await expect(page.getByTestId('profile-title')).toHaveText('个人中心(1001)');
   await expect(page.getByTestId('profile-shop-name')).toHaveText('演示餐厅(旗舰店)');
   await expect(page.getByTestId('profile-balance')).toHaveText('123.45');
