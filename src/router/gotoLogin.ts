@@ -23,6 +23,6 @@ export function gotoLogin(): void {
 /** Starts fetching the login page's code, before `gotoLogin` opens it. */
 export function prefetchLoginPage(): void {
   void findRoute(`/${loginPageFor(ZoneSetting)}`)
-    ?.page()
+    ?.preload()
     .catch(() => undefined);
 }

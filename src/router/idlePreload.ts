@@ -19,5 +19,5 @@ export function preloadInTurn(loaders: readonly (() => Promise<unknown>)[]): voi
 
 /** The pages of these routes, as `preloadInTurn` fetches code. */
 export function preloadRoutes(names: readonly string[]): void {
-  preloadInTurn(names.map((name) => async () => (await lookupRoute(name))?.page()));
+  preloadInTurn(names.map((name) => async () => (await lookupRoute(name))?.preload()));
 }

@@ -22,7 +22,7 @@ export function definePage<Props extends object = Record<string, never>, Result 
   loader: PageLoader,
   title?: string,
 ): PageObject<Props, Result> {
-  return { pageName, routeName: `/${pageName}`, title, component: lazyPage(loader) };
+  return { pageName, routeName: `/${pageName}`, title, component: lazyPage(loader).component };
 }
 
 /**

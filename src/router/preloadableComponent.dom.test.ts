@@ -1,7 +1,8 @@
 import { flushPromises, mount } from '@vue/test-utils';
 import { describe, expect, it } from 'vitest';
 import { defineComponent, h } from 'vue';
-import { preloadableComponent, type ComponentLoader } from './preloadableComponent';
+import { preloadableComponent } from './preloadableComponent';
+import type { PageLoader } from './types';
 
 const Content = defineComponent({
   props: { label: { type: String, default: '' } },
@@ -11,9 +12,9 @@ const Content = defineComponent({
       h('p', { class: 'content' }, [props.label, slots.default?.()]),
 });
 
-function counted(loader: ComponentLoader) {
+function counted(loader: PageLoader) {
   const calls = { count: 0 };
-  const wrapped: ComponentLoader = () => {
+  const wrapped: PageLoader = () => {
     calls.count += 1;
     return loader();
   };

@@ -1,7 +1,11 @@
 import { defineAsyncComponent, defineComponent, h, markRaw, type Component } from 'vue';
 import { loadOnce } from '@/utils/loadOnce';
+import type { PageLoader } from './types';
 
-export type ComponentLoader = () => Promise<{ default: Component }>;
+// A loaded module gives its default export; a component has no such key.
+function componentOf(loaded: Component | { default: Component }): Component {
+  return 'default' in loaded ? loaded.default : loaded;
+}
 
 export interface PreloadableComponent {
   readonly component: Component;
@@ -14,9 +18,9 @@ export interface PreloadableComponent {
  * once that fetch has ended renders its content in its parent's pass; a plain async component
  * renders empty first and fills in a tick later, which costs a frame of its own.
  */
-export function preloadableComponent(loader: ComponentLoader): PreloadableComponent {
+export function preloadableComponent(loader: PageLoader): PreloadableComponent {
   let loaded: Component | undefined;
-  const preload = loadOnce(() => loader().then((module) => (loaded = module.default)));
+  const preload = loadOnce(() => loader().then((module) => (loaded = componentOf(module))));
   const lazy = defineAsyncComponent(preload);
   const component = defineComponent({
     name: 'PreloadableComponent',

@@ -1,5 +1,6 @@
-import { defineAsyncComponent, markRaw, type Component } from 'vue';
+import type { Component } from 'vue';
 import { loadOnce } from '@/utils/loadOnce';
+import { preloadableComponent, type PreloadableComponent } from './preloadableComponent';
 import type { PageLoader, RouteDefinition } from './types';
 
 export { route } from './route';
@@ -7,19 +8,22 @@ export { route } from './route';
 export interface RegisteredRoute extends RouteDefinition {
   /** The page component, loaded when first shown. */
   readonly component: Component;
+  /** Fetches the page's code ahead, so its first opening builds it in the push's own pass. */
+  readonly preload: () => Promise<Component>;
 }
 
 const table = new Map<string, RegisteredRoute>();
 let tableLoaded = false;
 
-/** A lazily loaded component for a page loader. */
-export function lazyPage(loader: PageLoader): Component {
-  return markRaw(defineAsyncComponent(loader));
+/** A lazily loaded component for a page loader, whose code can be fetched ahead. */
+export function lazyPage(loader: PageLoader): PreloadableComponent {
+  return preloadableComponent(loader);
 }
 
 function add(definition: RouteDefinition): void {
   // A repeated name replaces the earlier entry, which keeps hot reloads and test set-ups simple.
-  table.set(definition.name, { ...definition, component: lazyPage(definition.page) });
+  const { component, preload } = lazyPage(definition.page);
+  table.set(definition.name, { ...definition, component, preload });
 }
 
 /**

@@ -6,7 +6,10 @@ import type { Component } from 'vue';
  */
 export type RouteArgument = string | number | Readonly<Record<string, unknown>> | null | undefined;
 
-/** Loads a page's component on first use, so pages are not part of the start-up bundle. */
+/**
+ * Loads a page's component on first use, so pages are not part of the start-up bundle: a module
+ * whose default export is the component, or the component itself.
+ */
 export type PageLoader = () => Promise<Component | { default: Component }>;
 
 /** One entry of the route table. */
