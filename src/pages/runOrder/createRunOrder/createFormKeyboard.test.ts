@@ -8,6 +8,7 @@ import { openTestPage } from '@/testing/openTestPage';
 import NormalFormView from './NormalFormView.vue';
 import PhotoFormView from './PhotoFormView.vue';
 import { SERVICE, formDeps } from './sections/formFixture';
+import { afterFrame } from '@/testing/nextFrame';
 
 const WITH_TIP = { ...SERVICE, forms: [{ form_name: 'tips' }] };
 
@@ -30,6 +31,7 @@ describe('create forms: the keyboard bar', () => {
       );
       const { wrapper } = openTestPage('/createRunOrder', view, undefined, { deps, ...props });
       await flushPromises();
+      await afterFrame();
       const bar = () => wrapper.find('[data-testid="keyboard-actions-bar"]');
       for (const field of fields) {
         (wrapper.find(`[data-testid="${field}"]`).element as HTMLElement).focus();

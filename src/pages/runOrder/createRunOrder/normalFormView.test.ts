@@ -11,6 +11,7 @@ import { openTestPage } from '@/testing/openTestPage';
 import { PreferenceWrapper } from '@/utils/localStorage';
 import type { CreateFormDeps, CreateFormHttp } from './createFormDeps';
 import NormalFormView from './NormalFormView.vue';
+import { afterFrame } from '@/testing/nextFrame';
 
 const SERVICE = { id: '1', forms: [], costs: { tool_cars: [{ n: '电动车' }] } };
 const QUOTE = { amount: 10, actual: 10, literal: [{ n: '基础配送费', p: '8.0' }], tips: 2 };
@@ -64,6 +65,7 @@ async function openForm(zone: Record<string, unknown> = {}) {
     args: { orderId: '5', fromHistory: false },
   });
   await flushPromises();
+  await afterFrame();
   return { ...page, calls, find: (id: string) => page.wrapper.find(`[data-testid="${id}"]`) };
 }
 
