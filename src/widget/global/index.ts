@@ -34,3 +34,4 @@ export type { TextController } from './textController';
 export type { CssInsets, CssLength } from './cssUnits';
 export * from './openingGuard';
 export * from './titleBar';
+export * from './lineTabs';

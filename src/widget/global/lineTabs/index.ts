@@ -1,0 +1,1 @@
+export { default as LineTabs } from './LineTabs.vue';
