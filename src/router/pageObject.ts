@@ -1,6 +1,6 @@
 import type { Component } from 'vue';
 import { pushComponent } from './navigator';
-import { lazyPage } from './routeRegistry';
+import { preloadableComponent } from './preloadableComponent';
 import type { PageLoader } from './types';
 
 /**
@@ -22,7 +22,12 @@ export function definePage<Props extends object = Record<string, never>, Result 
   loader: PageLoader,
   title?: string,
 ): PageObject<Props, Result> {
-  return { pageName, routeName: `/${pageName}`, title, component: lazyPage(loader).component };
+  return {
+    pageName,
+    routeName: `/${pageName}`,
+    title,
+    component: preloadableComponent(loader).component,
+  };
 }
 
 /**

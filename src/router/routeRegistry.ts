@@ -1,7 +1,7 @@
 import type { Component } from 'vue';
 import { loadOnce } from '@/utils/loadOnce';
-import { preloadableComponent, type PreloadableComponent } from './preloadableComponent';
-import type { PageLoader, RouteDefinition } from './types';
+import { preloadableComponent } from './preloadableComponent';
+import type { RouteDefinition } from './types';
 
 export { route } from './route';
 
@@ -15,14 +15,9 @@ export interface RegisteredRoute extends RouteDefinition {
 const table = new Map<string, RegisteredRoute>();
 let tableLoaded = false;
 
-/** A lazily loaded component for a page loader, whose code can be fetched ahead. */
-export function lazyPage(loader: PageLoader): PreloadableComponent {
-  return preloadableComponent(loader);
-}
-
 function add(definition: RouteDefinition): void {
   // A repeated name replaces the earlier entry, which keeps hot reloads and test set-ups simple.
-  const { component, preload } = lazyPage(definition.page);
+  const { component, preload } = preloadableComponent(definition.page);
   table.set(definition.name, { ...definition, component, preload });
 }
 

@@ -22,7 +22,8 @@ function runQueued(): void {
   }
 }
 
-function whenIdle(callback: () => void): void {
+/** Runs the callback at the browser's next idle moment (within `IDLE_WAIT_MS`). */
+export function whenIdle(callback: () => void): void {
   if (typeof requestIdleCallback === 'function') {
     requestIdleCallback(callback, { timeout: IDLE_WAIT_MS });
   } else {

@@ -4,11 +4,11 @@ import { nextTick, type Component } from 'vue';
 import { setKeyboardService } from '@/platform/keyboard';
 import { createWebKeyboard } from '@/platform/keyboard/web';
 import { resetNavigator } from '@/router/navigator';
+import { afterFrame } from '@/testing/nextFrame';
 import { openTestPage } from '@/testing/openTestPage';
 import NormalFormView from './NormalFormView.vue';
 import PhotoFormView from './PhotoFormView.vue';
 import { SERVICE, formDeps } from './sections/formFixture';
-import { afterFrame } from '@/testing/nextFrame';
 
 const WITH_TIP = { ...SERVICE, forms: [{ form_name: 'tips' }] };
 

@@ -7,11 +7,11 @@ import { ShopInfo } from '@/model/shopInfo';
 import { FakePreferenceStore } from '@/platform/preferences/fake';
 import { handleBack, routeStack } from '@/router/navigator';
 import { resetNavigator } from '@/router/navigator';
+import { afterFrame } from '@/testing/nextFrame';
 import { openTestPage } from '@/testing/openTestPage';
 import { PreferenceWrapper } from '@/utils/localStorage';
 import type { CreateFormDeps, CreateFormHttp } from './createFormDeps';
 import NormalFormView from './NormalFormView.vue';
-import { afterFrame } from '@/testing/nextFrame';
 
 const SERVICE = { id: '1', forms: [], costs: { tool_cars: [{ n: '电动车' }] } };
 const QUOTE = { amount: 10, actual: 10, literal: [{ n: '基础配送费', p: '8.0' }], tips: 2 };
