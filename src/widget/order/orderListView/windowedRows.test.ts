@@ -49,6 +49,20 @@ afterEach(() => {
 });
 
 describe('windowed rows', () => {
+  it('builds the cards in sight with the first page, and nothing more in the frame that draws them', async () => {
+    const { items, wrapper } = mountRows([]);
+    items.push(...Array.from({ length: 20 }, (_, index) => ({ id: String(index) })));
+    await nextTick();
+    const first = document.querySelectorAll('.card').length;
+    expect(first).toBeGreaterThan(0);
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    expect(document.querySelectorAll('.card').length).toBe(first);
+    // The rows ahead of the view follow in the frames after.
+    await settle();
+    expect(document.querySelectorAll('.card').length).toBeGreaterThan(first);
+    wrapper.unmount();
+  });
+
   it('a reload shows the cards already listed at rest; a new one enters', async () => {
     const { items, wrapper } = mountRows(['1', '2', '3']);
     await settle();
