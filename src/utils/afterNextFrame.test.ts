@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { afterNextFrame, afterSecondFrame, NEXT_FRAME_WAIT_MS } from './afterNextFrame';
+import { afterNextFrame, NEXT_FRAME_WAIT_MS } from './afterNextFrame';
 
 let frames: FrameRequestCallback[];
 
@@ -28,17 +28,6 @@ describe('work after the next frame', () => {
     vi.advanceTimersByTime(0);
     expect(task).toHaveBeenCalledTimes(1);
     vi.advanceTimersByTime(NEXT_FRAME_WAIT_MS);
-    expect(task).toHaveBeenCalledTimes(1);
-  });
-
-  it('the second-frame wait lets one more frame through first', () => {
-    const task = vi.fn();
-    afterSecondFrame(task);
-    drawFrame();
-    vi.advanceTimersByTime(0);
-    expect(task).not.toHaveBeenCalled();
-    drawFrame();
-    vi.advanceTimersByTime(0);
     expect(task).toHaveBeenCalledTimes(1);
   });
 

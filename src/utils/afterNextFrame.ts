@@ -18,11 +18,3 @@ export function afterNextFrame(task: () => void): void {
     requestAnimationFrame(() => setTimeout(run, 0));
   }
 }
-
-/**
- * Runs the task after the frame that follows the next one. For work that would hold up the frame
- * right after one that first draws something: that second frame is the one that shows it.
- */
-export function afterSecondFrame(task: () => void): void {
-  afterNextFrame(() => afterNextFrame(task));
-}
