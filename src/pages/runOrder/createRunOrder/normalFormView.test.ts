@@ -16,7 +16,11 @@ import NormalFormView from './NormalFormView.vue';
 const SERVICE = { id: '1', forms: [], costs: { tool_cars: [{ n: '电动车' }] } };
 const QUOTE = { amount: 10, actual: 10, literal: [{ n: '基础配送费', p: '8.0' }], tips: 2 };
 
-async function openForm(zone: Record<string, unknown> = {}) {
+async function openForm(
+  zone: Record<string, unknown> = {},
+  shop = ShopInfo.fromJson({ id: '1001', coordinate: '120.2,30.27' }),
+) {
+  const notices: string[] = [];
   const calls: string[] = [];
   const answer = (name: string, body: object) => () => {
     calls.push(name);
@@ -47,11 +51,14 @@ async function openForm(zone: Record<string, unknown> = {}) {
       returnCouponText: '',
       returnCouponType: '',
     }),
-    shop: () => ShopInfo.fromJson({ id: '1001', coordinate: '120.2,30.27' }),
+    shop: () => shop,
     prefs,
     insertAddress: () => Promise.resolve(1),
     showToast: () => undefined,
-    showNotice: () => Promise.resolve(true),
+    showNotice: (text: string) => {
+      notices.push(text);
+      return Promise.resolve(true);
+    },
     showErrorDialog: () => Promise.resolve(true),
     showLoading: () => undefined,
     hideLoading: () => undefined,
@@ -66,12 +73,24 @@ async function openForm(zone: Record<string, unknown> = {}) {
   });
   await flushPromises();
   await afterFrame();
-  return { ...page, calls, find: (id: string) => page.wrapper.find(`[data-testid="${id}"]`) };
+  return {
+    ...page,
+    calls,
+    notices,
+    find: (id: string) => page.wrapper.find(`[data-testid="${id}"]`),
+  };
 }
 
 afterEach(() => resetNavigator());
 
 describe('normal form frame', () => {
+  it('without a shop address: the notice, the create page closes, and nothing is asked', async () => {
+    const { calls, notices } = await openForm({}, ShopInfo.fromJson({ id: '1001' }));
+    expect(notices).toEqual(['请先设置店铺地址']);
+    expect(routeStack.map((entry) => entry.name)).not.toContain('/createRunOrder');
+    expect(calls).toEqual([]);
+  });
+
   it('shows the quote price and balance, and the fee sheet closes on its dim area and on back', async () => {
     const { find, wrapper } = await openForm();
     expect(find('run-price').text()).toBe('¥10.0');
