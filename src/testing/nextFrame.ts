@@ -1,8 +1,8 @@
 import { flushPromises } from '@vue/test-utils';
-import { whenIdle } from '@/common/startup/firstPageIdle';
 import { afterNextFrame } from '@/utils/afterNextFrame';
+import { whenIdle } from '@/utils/whenIdle';
 
-/** Idle moments a view may spread its put-off building over (the errand form takes up to three). */
+/** Idle moments a view may spread its put-off building over (the errand form takes two). */
 const IDLE_STEPS = 4;
 
 /**

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   FIRST_PAGE_WAIT_MS,
-  IDLE_WAIT_MS,
   firstContentShown,
   firstPageShown,
   resetFirstPageIdle,
   whenFirstContentIdle,
   whenFirstPageIdle,
 } from './firstPageIdle';
+import { IDLE_WAIT_MS } from '@/utils/whenIdle';
 
 describe('work deferred to the first page', () => {
   beforeEach(() => {

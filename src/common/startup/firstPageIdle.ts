@@ -1,7 +1,7 @@
+import { whenIdle } from '@/utils/whenIdle';
+
 /** Deferred work runs anyway this long after it was first queued, should no page report. */
 export const FIRST_PAGE_WAIT_MS = 5000;
-/** The longest wait for an idle moment once the first page is up. */
-export const IDLE_WAIT_MS = 2000;
 
 type Task = () => void;
 
@@ -19,15 +19,6 @@ function runQueued(): void {
     } catch (error) {
       console.warn('deferred start-up work', error);
     }
-  }
-}
-
-/** Runs the callback at the browser's next idle moment (within `IDLE_WAIT_MS`). */
-export function whenIdle(callback: () => void): void {
-  if (typeof requestIdleCallback === 'function') {
-    requestIdleCallback(callback, { timeout: IDLE_WAIT_MS });
-  } else {
-    setTimeout(callback, 0);
   }
 }
 
