@@ -22,11 +22,15 @@ export function definePage<Props extends object = Record<string, never>, Result 
   loader: PageLoader,
   title?: string,
 ): PageObject<Props, Result> {
+  let component: Component | undefined;
   return {
     pageName,
     routeName: `/${pageName}`,
     title,
-    component: preloadableComponent(loader).component,
+    // Made at the first push: the app defines every page at launch and opens few of them.
+    get component() {
+      return (component ??= preloadableComponent(loader).component);
+    },
   };
 }
 

@@ -8,6 +8,7 @@ import { ResponseFormat } from '@/common/http/responseFormat';
 import { MemoryBackend } from '@/platform/mirroredStore';
 import { secureStore } from '@/platform/secureStore';
 import { localStorage } from '@/utils/localStorage';
+import { afterFrame } from '@/testing/nextFrame';
 import { centreSeams } from './centreSeams';
 import Profile from './Profile.vue';
 import { profileDepsKey, type CentreHttp, type ProfileDeps } from './profileDeps';
@@ -95,5 +96,20 @@ describe('mine tab page', () => {
     expect(wrapper.find('[data-testid="profile-guarantee-banner"]').exists()).toBe(banner);
     const tile = wrapper.find('[data-testid="profile-deposit"] strong');
     expect(tile.exists() ? tile.text() : undefined).toBe(deposit);
+  });
+
+  it('opens the drawer tapped before the menus are built, and the status sheet after', async () => {
+    BusinessInfo.currentShopId = '1001';
+    const { wrapper } = mountPage({ id: '1001' });
+    await flushPromises();
+    expect(wrapper.find('[data-testid="menu-basic"]').exists()).toBe(false);
+    await wrapper.find('[data-testid="profile-shop-image"]').trigger('click');
+    await flushPromises();
+    expect(document.body.querySelector('[data-testid="profile-drawer"]')).not.toBeNull();
+    await afterFrame();
+    await wrapper.find('[data-testid="profile-status"]').trigger('click');
+    await flushPromises();
+    expect(document.body.textContent).toContain('请选择营业状态');
+    wrapper.unmount();
   });
 });
