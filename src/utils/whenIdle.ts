@@ -1,3 +1,5 @@
+import { afterNextFrame } from './afterNextFrame';
+
 /** The longest wait for an idle moment. */
 export const IDLE_WAIT_MS = 2000;
 
@@ -8,4 +10,12 @@ export function whenIdle(callback: () => void): void {
   } else {
     setTimeout(callback, 0);
   }
+}
+
+/**
+ * Runs the callback at the first idle moment after the page's next frame: work that neither
+ * that frame nor the replies and frames right after it need.
+ */
+export function whenIdleAfterNextFrame(callback: () => void): void {
+  afterNextFrame(() => whenIdle(callback));
 }

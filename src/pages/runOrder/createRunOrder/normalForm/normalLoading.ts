@@ -2,9 +2,8 @@ import { RunOrderManage } from '@/common/orderClass/runOrderManage/runOrderManag
 import { OrderManage } from '@/common/orderClass/orderManage/orderManage';
 import { realText } from '@/common/http/paramText';
 import { isJsonMap, readList } from '@/model/jsonRead';
-import { afterNextFrame } from '@/utils/afterNextFrame';
-import { whenIdle } from '@/utils/whenIdle';
 import { OpenDeliveWeight } from '@/model/run/runTypesModel';
+import { whenIdleAfterNextFrame } from '@/utils/whenIdle';
 import { weightOptions } from '../../shared/choiceOptions';
 import type { CreateFormDeps } from '../createFormDeps';
 import { loadBalance, loadService, setWeightOptions } from '../formCommon';
@@ -39,12 +38,10 @@ export class NormalLoading {
     if (orderId !== undefined) await this.deliverTakeaway(orderId);
     // Neither answer is needed to draw the form: both leave at the first idle moment after the
     // frame that draws it.
-    afterNextFrame(() =>
-      whenIdle(() => {
-        void this.checkCoupon();
-        if (deps.zone.openShopRunAssignRider === '1') this.getRider();
-      }),
-    );
+    whenIdleAfterNextFrame(() => {
+      void this.checkCoupon();
+      if (deps.zone.openShopRunAssignRider === '1') this.getRider();
+    });
   }
 
   private async checkCoupon(): Promise<void> {
