@@ -19,7 +19,6 @@ const QUOTE = { amount: 10, actual: 10, literal: [{ n: '基础配送费', p: '8.
 async function openForm(
   zone: Record<string, unknown> = {},
   shop = ShopInfo.fromJson({ id: '1001', coordinate: '120.2,30.27' }),
-  { settle = true } = {},
 ) {
   const notices: string[] = [];
   const calls: string[] = [];
@@ -73,7 +72,7 @@ async function openForm(
     args: { orderId: '5', fromHistory: false },
   });
   await flushPromises();
-  if (settle) await afterFrame();
+  await afterFrame();
   return {
     ...page,
     calls,
@@ -90,14 +89,6 @@ describe('normal form frame', () => {
     expect(notices).toEqual(['请先设置店铺地址']);
     expect(routeStack.map((entry) => entry.name)).not.toContain('/createRunOrder');
     expect(calls).toEqual([]);
-  });
-
-  it('draws the form before the coupon check leaves, which it then does once', async () => {
-    const { calls, find } = await openForm({}, undefined, { settle: false });
-    expect(find('run-addresses').exists()).toBe(true);
-    expect(calls).not.toContain('check');
-    await afterFrame();
-    expect(calls.filter((name) => name === 'check')).toEqual(['check']);
   });
 
   it('shows the quote price and balance, and the fee sheet closes on its dim area and on back', async () => {

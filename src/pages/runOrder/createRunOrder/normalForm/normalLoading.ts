@@ -3,7 +3,6 @@ import { OrderManage } from '@/common/orderClass/orderManage/orderManage';
 import { realText } from '@/common/http/paramText';
 import { isJsonMap, readList } from '@/model/jsonRead';
 import { OpenDeliveWeight } from '@/model/run/runTypesModel';
-import { whenIdleAfterNextFrame } from '@/utils/whenIdle';
 import { weightOptions } from '../../shared/choiceOptions';
 import type { CreateFormDeps } from '../createFormDeps';
 import { loadBalance, loadService, setWeightOptions } from '../formCommon';
@@ -36,12 +35,8 @@ export class NormalLoading {
     const { runOrderId, orderId } = state.args;
     if (runOrderId !== undefined) await this.copyOrder(runOrderId);
     if (orderId !== undefined) await this.deliverTakeaway(orderId);
-    // Neither answer is needed to draw the form: both leave at the first idle moment after the
-    // frame that draws it.
-    whenIdleAfterNextFrame(() => {
-      void this.checkCoupon();
-      if (deps.zone.openShopRunAssignRider === '1') this.getRider();
-    });
+    void this.checkCoupon();
+    if (deps.zone.openShopRunAssignRider === '1') this.getRider();
   }
 
   private async checkCoupon(): Promise<void> {
