@@ -311,3 +311,36 @@ it('a top-up is paid online and credits the money with its gift', async () => {
   expect(((await call('api/open/balance')).data as { amount: number }).amount).toBe(before + 210);
   expect(await call('api/open/recharge', { money: '' })).toMatchObject({ status: 0 });
 });
+
+it('just after midnight the history errand of today is still made today', async () => {
+  const earlyMs = new Date(2026, 4, 18, 0, 20, 0).getTime();
+  const early = buildSandbox({ now: () => earlyMs });
+  await early.ready();
+  try {
+    const earlyToken = issueToken(early.sandbox.db, DEMO_UID, earlyMs / 1000);
+    const seeded = await early.inject({
+      method: 'GET',
+      url: `/__sandbox/errand/seeds?shopId=${SHOP}`,
+    });
+    const { historyRated } = seeded.json<{ seeds: Record<string, string> }>().seeds;
+    const response = await signedInject(
+      early,
+      'api/business2/getHistoryRunList',
+      {
+        created_at_start: TODAY,
+        created_at_end: TODAY,
+        keyword: '',
+        page: 1,
+        limit: 10,
+        type: 'completed',
+      },
+      {
+        deviceNowMs: earlyMs,
+        headers: { 'QX-Token': earlyToken, 'Z-Shop-Id': SHOP, ...ERRAND_HEADERS },
+      },
+    );
+    expect(ids(response.json<Reply>().data as Row[])).toContain(historyRated);
+  } finally {
+    await early.close();
+  }
+});

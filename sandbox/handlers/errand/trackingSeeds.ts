@@ -33,6 +33,8 @@ interface TrackingSeed {
   kind?: '0' | '2';
   actual?: number;
   ageSeconds?: number;
+  /** Made today at the latest: a history list opens on today, so the age stops at midnight. */
+  today?: true;
   /** Seconds left to pay, for an unpaid one. */
   payWithin?: number;
   extra?: JsonObject;
@@ -122,6 +124,7 @@ export const TRACKING_SEEDS = {
   historyRated: {
     status: '40',
     ageSeconds: 50 * MINUTE,
+    today: true,
     extra: { ...RIDDEN, completed_at: 'AGE+1500' },
   },
 } as const satisfies Record<string, TrackingSeed>;
@@ -199,11 +202,19 @@ export function claimAmount(lateSeconds: number): number {
   return reached.length === 0 ? 0 : reached[reached.length - 1]!.p;
 }
 
+/** Seconds since the last local midnight, at `now` (seconds). */
+function secondsIntoDay(now: number): number {
+  const midnight = new Date(now * 1000);
+  midnight.setHours(0, 0, 0, 0);
+  return Math.floor(now - midnight.getTime() / 1000);
+}
+
 /** Seeds a shop's tracked errands once, relative to the stand-in's clock. */
 export function seedTrackingErrands(db: Database.Database, shopId: string, now: number): void {
   Object.entries(TRACKING_SEEDS).forEach(([name, entry], index) => {
     const seed: TrackingSeed = entry;
-    const createdAt = now - (seed.ageSeconds ?? (index + 1) * MINUTE);
+    const age = seed.ageSeconds ?? (index + 1) * MINUTE;
+    const createdAt = now - (seed.today ? Math.min(age, secondsIntoDay(now)) : age);
     const actual = seed.actual ?? 10;
     insertNamedErrand(db, name, {
       shop_id: shopId,
