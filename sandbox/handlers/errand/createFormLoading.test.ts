@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { watch } from 'vue';
 import { ERRAND_SERVICE } from './errandConfig';
 import { createNormalForm } from '@/pages/runOrder/createRunOrder/normalForm/createNormalForm';
 import { createPhotoForm } from '@/pages/runOrder/createRunOrder/photoForm/createPhotoForm';
@@ -47,6 +48,24 @@ describe('normal form loading', () => {
       0,
     ]);
     expect(state.couponsAvailable).toBe(true);
+  });
+
+  it('asks for the service while the balance is still on its way, and takes the balance first', async () => {
+    await standIn.delayNext('api/open/balance', 300);
+    const harness = await formHarness();
+    const form = createNormalForm(harness.deps, harness.closePage);
+    const balanceWhenServiceIn: number[] = [];
+    watch(
+      () => form.state.runTypes,
+      () => balanceWhenServiceIn.push(form.state.balance),
+      { flush: 'sync' },
+    );
+    form.firstShow(NO_ARGS);
+    await expect.poll(paths).toContain('api/home/getRunTypes');
+    expect(form.state.balance).toBe(0);
+    await form.initPage;
+    await settle(standIn);
+    expect(balanceWhenServiceIn).toEqual([100]);
   });
 
   it.each([

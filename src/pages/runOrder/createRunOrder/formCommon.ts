@@ -12,6 +12,7 @@ import {
   type PickerNode,
 } from '../shared/deliveryPicker';
 import { emptyContact, type ContactMap } from '../shared/runOrderTexts';
+import type { ResponseFormat } from '@/common/http/responseFormat';
 import type { CreateFormDeps } from './createFormDeps';
 
 export const IMAGE_HISTORY_KEY = 'imgHistory';
@@ -126,25 +127,38 @@ function readImageHistory(deps: CreateFormDeps): string[] {
   }
 }
 
-/** The balance; a failed request keeps what the form had, silently. */
-export async function loadBalance(state: FormState, deps: CreateFormDeps): Promise<void> {
-  const reply = await deps.http.getOpenBalance();
-  if (reply.status !== 1) return;
-  const data = isJsonMap(reply.data) ? reply.data : {};
-  state.balance = parseDecimalText(readText(data, 'amount', '0'));
-}
-
 /**
- * The service configuration and the choices built from it. False when it could not be loaded:
- * the error dialog is up and the page closes once it is dismissed.
+ * The balance, then the service configuration and the choices built from it. Both are asked for
+ * at once and their replies taken in that order, so the form waits for one round trip, not two.
+ * False when the service could not be loaded: the error dialog is up and the page closes once it
+ * is dismissed.
  */
-export async function loadService(
+export async function loadBalanceAndService(
   state: FormState,
   deps: CreateFormDeps,
   close: () => void,
   withWeights: boolean,
 ): Promise<boolean> {
-  const reply = await deps.http.getRunOrderSetting({ is_shoptake: 1, status: 0 });
+  const balance = deps.http.getOpenBalance();
+  const service = deps.http.getRunOrderSetting({ is_shoptake: 1, status: 0 });
+  takeBalance(state, await balance);
+  return takeService(state, deps, close, withWeights, await service);
+}
+
+/** A failed request keeps the balance the form had, silently. */
+function takeBalance(state: FormState, reply: ResponseFormat): void {
+  if (reply.status !== 1) return;
+  const data = isJsonMap(reply.data) ? reply.data : {};
+  state.balance = parseDecimalText(readText(data, 'amount', '0'));
+}
+
+async function takeService(
+  state: FormState,
+  deps: CreateFormDeps,
+  close: () => void,
+  withWeights: boolean,
+  reply: ResponseFormat,
+): Promise<boolean> {
   const send = isJsonMap(reply.data) ? reply.data.send : undefined;
   const first: unknown = Array.isArray(send) ? send[0] : undefined;
   if (reply.status !== 1 || !isJsonMap(first)) {

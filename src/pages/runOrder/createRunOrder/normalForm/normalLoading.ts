@@ -5,7 +5,7 @@ import { isJsonMap, readList } from '@/model/jsonRead';
 import { OpenDeliveWeight } from '@/model/run/runTypesModel';
 import { weightOptions } from '../../shared/choiceOptions';
 import type { CreateFormDeps } from '../createFormDeps';
-import { loadBalance, loadService, setWeightOptions } from '../formCommon';
+import { loadBalanceAndService, setWeightOptions } from '../formCommon';
 import type { NormalFormState } from './normalFormState';
 import type { NormalQuote } from './normalQuote';
 
@@ -30,8 +30,7 @@ export class NormalLoading {
 
   async getData(): Promise<void> {
     const { state, deps } = this;
-    await loadBalance(state, deps);
-    if (!(await loadService(state, deps, this.close, false))) return;
+    if (!(await loadBalanceAndService(state, deps, this.close, false))) return;
     const { runOrderId, orderId } = state.args;
     if (runOrderId !== undefined) await this.copyOrder(runOrderId);
     if (orderId !== undefined) await this.deliverTakeaway(orderId);

@@ -8,8 +8,7 @@ import {
   CHANGED_TABS,
   applyDeliveryTime,
   createFormState,
-  loadBalance,
-  loadService,
+  loadBalanceAndService,
   saveImageToLocal,
   startForm,
   type FormState,
@@ -94,8 +93,7 @@ export function createPhotoForm(
   const isCurrent = () => deps.store.currentCreateKind === PHOTO_KIND;
 
   async function getData(): Promise<void> {
-    await loadBalance(state, deps);
-    if (!(await loadService(state, deps, () => void closePage(), true))) return;
+    if (!(await loadBalanceAndService(state, deps, () => void closePage(), true))) return;
     if (deps.zone.openShopRunAssignRider === '1') hooks.getRider?.();
   }
 
