@@ -20,9 +20,9 @@ export function whenIdle(callback: () => void): void {
 export function inIdleSteps(step: () => boolean): void {
   if (typeof requestIdleCallback !== 'function') {
     const next = () => {
-      if (step()) setTimeout(next, 0);
+      if (step()) whenIdle(next);
     };
-    setTimeout(next, 0);
+    whenIdle(next);
     return;
   }
   let waitingSince = performance.now();
