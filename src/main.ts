@@ -5,6 +5,7 @@ import App from './App.vue';
 import { requestContext } from './common/globalData/requestContext';
 import { startDeviceStorage } from './common/globalData/deviceStorage';
 import { useThemeController } from './common/globalData/themeController';
+import { fetchNextCodeAhead } from './common/startup/codeAhead';
 import {
   installErrorReports,
   setLaunchValues,
@@ -12,6 +13,7 @@ import {
   whenWindowHasSize,
 } from './common/startup/entry';
 import { whenFirstPageIdle } from './common/startup/firstPageIdle';
+import { preloadHomeShell } from './pages/home/homeShellLoader';
 import { registerShellRoutes } from './pages/home/shellRoutes';
 import { loadRouteTable } from './router/routeRegistry';
 import { Logger } from './rv_logger';
@@ -20,6 +22,8 @@ function runMyApp(): void {
   setSystemOverlayStyle();
   // The stored preferences and login load while the first page's code is on its way.
   startDeviceStorage();
+  // The shell's modules come in one file with the start-up sequence's.
+  fetchNextCodeAhead(() => void preloadHomeShell().catch(() => undefined));
   const app = createApp(App);
   app.use(createPinia());
   useThemeController();

@@ -9,7 +9,8 @@ import { FakeKeepScreenOn } from '@/platform/keepScreenOn/fake';
 import { currentRoute } from '@/router/navigator';
 import { BackgroundPlayer } from '@/utils/backGroundPlayer';
 import { localStorage } from '@/utils/localStorage';
-import { initEnvironment, PRIVACY_KEY } from './initEnvironment';
+import { initEnvironment } from './initEnvironment';
+import { PRIVACY_KEY } from './privacyConsent';
 import { loginAs, prepareApp, startStandIn, type StandIn } from './startupTestKit';
 
 vi.mock('@/router/routes', () => ({ routes: [] }));
@@ -83,28 +84,5 @@ describe('the stored login', () => {
       volume: 0.2,
       loop: true,
     });
-  });
-});
-
-describe('the logged-in code ahead of the stored login', () => {
-  it.each([
-    ['consent and a current account', 'agreeV1', true, 1],
-    ['no current account', 'agreeV1', false, 0],
-    ['a current account without consent', undefined, true, 0],
-  ])('%s: asked for %i time(s)', async (_, consent, stored, asks) => {
-    if (consent === undefined) localStorage.deleteKey(PRIVACY_KEY);
-    else localStorage.setValue(PRIVACY_KEY, consent);
-    if (stored) await loginAs('demo');
-    const readLogin = vi.spyOn(BusinessInfo, 'setInfoFromStorage');
-    const loginAhead = vi.fn();
-    await initEnvironment({ askPrivacy: () => Promise.resolve(true), loginAhead });
-    expect(loginAhead).toHaveBeenCalledTimes(asks);
-    // Before the login is read out of the secure store, not once it is known.
-    if (asks > 0) {
-      expect(loginAhead.mock.invocationCallOrder[0]).toBeLessThan(
-        readLogin.mock.invocationCallOrder[0],
-      );
-    }
-    readLogin.mockRestore();
   });
 });

@@ -5,7 +5,7 @@ import { BusinessInfo, LoginStore } from '@/common/globalData/businessInfo';
 import type { RequestContext } from '@/common/globalData/requestContext';
 import type { HomeShell } from '@/common/startup/homeShell';
 import { initSetting } from '@/common/startup/initSetting';
-import { PRIVACY_CONSENT, PRIVACY_KEY } from '@/common/startup/initEnvironment';
+import { PRIVACY_CONSENT, PRIVACY_KEY } from '@/common/startup/privacyConsent';
 import { setAppLifecycleService } from '@/platform/appLifecycle';
 import { FakeAppLifecycle } from '@/platform/appLifecycle/fake';
 import { setAudioService } from '@/platform/audio';

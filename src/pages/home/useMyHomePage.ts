@@ -124,18 +124,10 @@ export function useMyHomePage() {
     return showPrivacyDialog();
   }
 
-  /**
-   * The code a current login runs next, fetched while the stored login is being decrypted: the
-   * shell's modules come in one file with the sequence's.
-   */
-  function loadLoggedInCode(): void {
-    void preloadHomeShell().catch(() => undefined);
-  }
-
   /** The environment step from its first step; a failure clears nothing and offers a retry. */
   function runEnvironment(): void {
     view.value = 'environment';
-    initEnvironment({ askPrivacy: askPrivacyFirst, loginAhead: loadLoggedInCode }).then(
+    initEnvironment({ askPrivacy: askPrivacyFirst }).then(
       (result) => {
         if (result === 'refused') {
           view.value = 'refused';
