@@ -1,3 +1,5 @@
+import { afterNextFrame } from './afterNextFrame';
+
 /** The longest wait for an idle moment. */
 export const IDLE_WAIT_MS = 2000;
 /** What one step of put-off building needs of an idle moment, so it ends before the next frame. */
@@ -10,6 +12,15 @@ export function whenIdle(callback: () => void): void {
   } else {
     setTimeout(callback, 0);
   }
+}
+
+/**
+ * Runs the callback at the first idle moment after the page's next frame: a request whose answer
+ * comes later anyway keeps out of that frame and of the one right after it, so what the first
+ * frame drew can be answered to at once.
+ */
+export function whenIdleAfterNextFrame(callback: () => void): void {
+  afterNextFrame(() => whenIdle(callback));
 }
 
 /**

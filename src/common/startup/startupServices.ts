@@ -5,7 +5,7 @@ import { installOnlineChat } from '@/common/onlineChat/installChat';
 import { onlineChat } from '@/common/onlineChat/onlineChat';
 import { webSocketManager } from '@/common/socket/webSocketManager';
 import { RemoteMessagePusher, startPushRegistration } from '@/device_push';
-import { afterNextFrame } from '@/utils/afterNextFrame';
+import { whenIdleAfterNextFrame } from '@/utils/whenIdle';
 import { updateCheck } from '@/utils/updateCheck';
 import { whenFirstPageIdle } from './firstPageIdle';
 import type { HomeShell } from './homeShell';
@@ -99,7 +99,7 @@ export const startupServices: StartupServices = {
   },
   chat: {
     // Its requests wait for the frame being built (at start-up, the shell's first cards).
-    connectChat: () => afterNextFrame(() => void onlineChat.connectChat()),
+    connectChat: () => whenIdleAfterNextFrame(() => void onlineChat.connectChat()),
     disconnect: () => void onlineChat.disconnect(),
     clearRooms: () => onlineChat.clearRomms(),
   },
@@ -108,7 +108,7 @@ export const startupServices: StartupServices = {
     cancelFor: (orderId) => AppointmentOrderManage().cancelReminder(orderId),
     cancelAll: () => AppointmentOrderManage().cancelAll(),
   },
-  updates: { check: (shell) => afterNextFrame(() => updateCheck(shell)) },
+  updates: { check: (shell) => whenIdleAfterNextFrame(() => updateCheck(shell)) },
 };
 
 // The order pages and the merchant centre reach the chat through its port.
