@@ -4,6 +4,7 @@ import { ERRAND_SERVICE } from './errandConfig';
 import { createNormalForm } from '@/pages/runOrder/createRunOrder/normalForm/createNormalForm';
 import { createPhotoForm } from '@/pages/runOrder/createRunOrder/photoForm/createPhotoForm';
 import type { NormalFormArgs } from '@/pages/runOrder/createRunOrder/normalForm/normalFormState';
+import { afterFrame } from '@/testing/nextFrame';
 import { StandIn, formHarness, settle } from '../../testKit/formHarness';
 
 const standIn = new StandIn();
@@ -21,6 +22,8 @@ async function openNormal(args: NormalFormArgs = NO_ARGS, zone = {}, shop = {}) 
   const form = createNormalForm(harness.deps, harness.closePage);
   form.firstShow(args);
   await form.initPage;
+  // The coupon check and the rider list go out after the loaded form's frame.
+  await afterFrame();
   await settle(standIn);
   return { ...harness, form, state: form.state };
 }
@@ -64,6 +67,7 @@ describe('normal form loading', () => {
     await expect.poll(paths).toContain('api/home/getRunTypes');
     expect(form.state.balance).toBe(0);
     await form.initPage;
+    await afterFrame();
     await settle(standIn);
     expect(balanceWhenServiceIn).toEqual([100]);
   });
@@ -246,6 +250,8 @@ describe('old address lists', () => {
     ]);
     expect(harness.prefs.getValue('destinationHistory', 'array')).toBeNull();
     expect(harness.prefs.getValue('pickupHistory', 'array')).toBeNull();
+    await form.initPage;
+    await afterFrame();
     await settle(standIn);
   });
 
@@ -258,6 +264,8 @@ describe('old address lists', () => {
     await form.transfer;
     expect(harness.addresses.map((row) => row.name)).toEqual(['甲']);
     expect(harness.prefs.getValue('destinationHistory', 'array')).toEqual([contact('乙')]);
+    await form.initPage;
+    await afterFrame();
     await settle(standIn);
   });
 });
@@ -269,6 +277,7 @@ describe('photo form loading', () => {
     form.firstShow();
     expect(harness.store.currentPayFee).toBe(9999);
     await form.initPage;
+    await afterFrame();
     await settle(standIn);
     expect(paths()).toEqual(['api/open/balance', 'api/home/getRunTypes']);
     expect(form.state.weightOptions.map((option) => option.title)).toEqual([
@@ -291,6 +300,7 @@ describe('event hooks per kind', () => {
     const photo = createPhotoForm(photoHarness.deps, photoHarness.closePage);
     photo.firstShow();
     await photo.initPage;
+    await afterFrame();
     await settle(standIn);
     standIn.sent.length = 0;
 

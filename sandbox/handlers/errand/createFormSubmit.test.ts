@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createNormalForm } from '@/pages/runOrder/createRunOrder/normalForm/createNormalForm';
 import { createPhotoForm } from '@/pages/runOrder/createRunOrder/photoForm/createPhotoForm';
+import { afterFrame } from '@/testing/nextFrame';
 import { StandIn, formHarness, settle } from '../../testKit/formHarness';
 
 // Booked times are read in the zone the platform works in.
@@ -26,6 +27,7 @@ async function normalForm(zone: Record<string, unknown> = {}, orderId?: string) 
   const form = createNormalForm(harness.deps, harness.closePage);
   form.firstShow({ fromHistory: false, orderId });
   await form.initPage;
+  await afterFrame();
   await settle(standIn);
   await form.GE_onEditAddress('destination', '王女士', '139', '科技园', NEAR, '1208室');
   await settle(standIn);
@@ -146,6 +148,7 @@ describe('pay type and where the merchant goes', () => {
     const form = createNormalForm(harness.deps, harness.closePage);
     form.firstShow({ fromHistory: false });
     await form.initPage;
+    await afterFrame();
     await settle(standIn);
     form.state.destinationAddress.position = NEAR;
     if (failLoad) await standIn.answerNext('api/run/get', { status: 0, msg: '网络繁忙' });
@@ -209,6 +212,7 @@ describe('the photo order', () => {
     const form = createPhotoForm(harness.deps, harness.closePage);
     form.firstShow();
     await form.initPage;
+    await afterFrame();
     await settle(standIn);
     standIn.sent.length = 0;
     harness.log.length = 0;
@@ -260,6 +264,7 @@ describe('the photo order', () => {
     const form = createPhotoForm(harness.deps, () => false);
     form.firstShow();
     await form.initPage;
+    await afterFrame();
     form.state.images.push('run/p.jpg');
     await form.submit();
     expect(harness.log.at(-1)).toBe('lists:ALL,RUNNING');

@@ -1,6 +1,7 @@
 import { RunOrderManage } from '@/common/orderClass/runOrderManage/runOrderManage';
 import { OrderManage } from '@/common/orderClass/orderManage/orderManage';
 import { realText } from '@/common/http/paramText';
+import { whenIdleAfterNextFrame } from '@/utils/whenIdle';
 import { isJsonMap, readList } from '@/model/jsonRead';
 import { OpenDeliveWeight } from '@/model/run/runTypesModel';
 import { weightOptions } from '../../shared/choiceOptions';
@@ -34,8 +35,11 @@ export class NormalLoading {
     const { runOrderId, orderId } = state.args;
     if (runOrderId !== undefined) await this.copyOrder(runOrderId);
     if (orderId !== undefined) await this.deliverTakeaway(orderId);
-    void this.checkCoupon();
-    if (deps.zone.openShopRunAssignRider === '1') this.getRider();
+    // Neither is waited for: they go out once the frame that draws the loaded form is done.
+    whenIdleAfterNextFrame(() => {
+      void this.checkCoupon();
+      if (deps.zone.openShopRunAssignRider === '1') this.getRider();
+    });
   }
 
   private async checkCoupon(): Promise<void> {

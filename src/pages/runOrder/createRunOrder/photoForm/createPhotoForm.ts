@@ -1,4 +1,5 @@
 import { reactive } from 'vue';
+import { whenIdleAfterNextFrame } from '@/utils/whenIdle';
 import type { ParamMap } from '@/common/http/paramText';
 import type { RiderModel } from '@/model/riderModel';
 import type { ChoiceOption } from '../../shared/choiceOptions';
@@ -94,7 +95,8 @@ export function createPhotoForm(
 
   async function getData(): Promise<void> {
     if (!(await loadBalanceAndService(state, deps, () => void closePage(), true))) return;
-    if (deps.zone.openShopRunAssignRider === '1') hooks.getRider?.();
+    // Not waited for: it goes out once the frame that draws the loaded form is done.
+    if (deps.zone.openShopRunAssignRider === '1') whenIdleAfterNextFrame(() => hooks.getRider?.());
   }
 
   const form: PhotoForm = {
