@@ -2,8 +2,11 @@ import { flushPromises } from '@vue/test-utils';
 import { afterNextFrame } from '@/utils/afterNextFrame';
 import { whenIdle } from '@/utils/whenIdle';
 
-/** Idle moments a view may spread its put-off building over (the errand form takes one a section). */
-const IDLE_STEPS = 12;
+/**
+ * Idle moments a view may spread its put-off work over (the errand form builds one section a
+ * step, the mine tab sends one request a step).
+ */
+const IDLE_STEPS = 16;
 
 /**
  * Resolves once the work a view put off until after its next frame, and the idle moments after

@@ -50,7 +50,7 @@ describe('mine tab page', () => {
   ])('shop id "%s" gives the title %s at %s', async (id, title, size) => {
     BusinessInfo.currentShopId = id;
     const { wrapper, http } = mountPage(id === '' ? {} : { id });
-    await flushPromises();
+    await afterFrame();
     expect(http.getShopInfo).toHaveBeenCalledWith(id);
     const heading = wrapper.find('[data-testid="profile-title"]');
     expect(heading.text()).toBe(title);
@@ -64,7 +64,7 @@ describe('mine tab page', () => {
   ])('%i unread messages badge as %s', async (count, shown) => {
     BusinessInfo.currentShopId = '1001';
     const { wrapper } = mountPage({ id: '1001' });
-    await flushPromises();
+    await afterFrame();
     useProfileVar().unreadCount = count;
     await flushPromises();
     const badge = wrapper.find('[data-testid="profile-unread"] .van-badge');
@@ -79,7 +79,7 @@ describe('mine tab page', () => {
     ZoneSetting.hideShopBalance = zoneHide;
     BusinessInfo.currentShopId = '1001';
     const { wrapper } = mountPage({ id: '1001', hide_shop_balance: shopHide });
-    await flushPromises();
+    await afterFrame();
     expect(wrapper.find('[data-testid="profile-withdraw"]').exists()).toBe(shown);
     expect(wrapper.find('[data-testid="profile-balance"]').exists()).toBe(shown);
   });
@@ -92,7 +92,7 @@ describe('mine tab page', () => {
     ZoneSetting.shopGuaranteeOpen = open;
     BusinessInfo.currentShopId = '1001';
     const { wrapper } = mountPage({ id: '1001' }, reply);
-    await flushPromises();
+    await afterFrame();
     expect(wrapper.find('[data-testid="profile-guarantee-banner"]').exists()).toBe(banner);
     const tile = wrapper.find('[data-testid="profile-deposit"] strong');
     expect(tile.exists() ? tile.text() : undefined).toBe(deposit);

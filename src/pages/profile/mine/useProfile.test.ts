@@ -18,6 +18,7 @@ import { centreSeams } from './centreSeams';
 import type { CentreHttp, ProfileDeps } from './profileDeps';
 import { useCentreActions } from './useCentreActions';
 import { useProfile } from './useProfile';
+import { afterFrame } from '@/testing/nextFrame';
 
 const toast = vi.hoisted(() => vi.fn());
 const errorDialog = vi.hoisted(() => vi.fn(async () => true));
@@ -93,7 +94,7 @@ describe('mine tab loading', () => {
   it('fills the figures from the replies: cents as yuan, counts, badges', async () => {
     const { profile } = setup();
     await profile.getData();
-    await flushPromises();
+    await afterFrame();
     expect(useProfileVar().balance).toBe(123.45);
     expect(useProfileVar().balanceAmt).toBe(148.95);
     expect(profile.state).toMatchObject({
@@ -108,6 +109,30 @@ describe('mine tab loading', () => {
     expect(profile.state.menus.plugin.map((e) => e.title)).not.toContain('收款码');
   });
 
+  it('is done once the shop is reloaded; the other requests follow after its frame, in order', async () => {
+    const { profile, http } = setup();
+    await profile.getData();
+    await flushPromises();
+    const order = [
+      'getUnread',
+      'getAccountBalance',
+      'getProfile',
+      'getShopAnalysis',
+      'getMarketingList',
+      'checkOpenPayCode',
+      'getShopMemberConfig',
+      'getComplaintCount',
+      'getShopGuaranteeStatus',
+    ] as const;
+    expect(http.getShopInfo).toHaveBeenCalledOnce();
+    expect(order.filter((name) => http[name].mock.calls.length > 0)).toEqual([]);
+    await afterFrame();
+    const sent = [...order].sort(
+      (a, b) => http[a].mock.invocationCallOrder[0] - http[b].mock.invocationCallOrder[0],
+    );
+    expect(sent).toEqual(order);
+  });
+
   it('a refused balance zeroes the bill balance only; a non-number new-buyer count is kept', async () => {
     const { profile } = setup(
       fakeHttp({
@@ -120,7 +145,7 @@ describe('mine tab loading', () => {
     store.balanceAmt = 7;
     profile.state.todayNewBuyers = 5;
     await profile.getData();
-    await flushPromises();
+    await afterFrame();
     expect(store.balance).toBe(0);
     expect(store.balanceAmt).toBe(7);
     expect(profile.state.todayNewBuyers).toBe(5);
@@ -131,7 +156,7 @@ describe('mine tab loading', () => {
     const { profile } = setup(http);
     await profile.getData();
     await profile.getData();
-    await flushPromises();
+    await afterFrame();
     expect(http.getMarketingList).toHaveBeenCalledTimes(1);
     expect(http.getComplaintCount).toHaveBeenCalledTimes(2);
     expect(profile.state.menus.plugin[0]).toMatchObject({ title: '营销管理', badge: '秒杀中' });

@@ -14,7 +14,9 @@ import {
   tryParseInt,
   type JsonMap,
 } from '@/model/jsonRead';
+import { afterNextFrame } from '@/utils/afterNextFrame';
 import { Tools } from '@/utils/tools';
+import { inIdleSteps } from '@/utils/whenIdle';
 import type { PaymentChannel } from './centreSeams';
 import { needsLicenceTips } from './licenceTips';
 import {
@@ -32,6 +34,9 @@ import {
   type MenuLists,
 } from './menuEntries';
 import type { ProfileDeps } from './profileDeps';
+
+/** One request: sends it and applies its reply when it comes. */
+type Send = () => void;
 
 const DAY_SECONDS = 86_400;
 const PULL_THROTTLE_MS = 8_000;
@@ -103,70 +108,104 @@ export function useProfile(deps: ProfileDeps, hooks: { onLicence: () => void }) 
     return http.getProfile({ type: mode }).then((reply) => shopFigures(state, reply));
   }
 
-  function sendFirstLoadRequests(): void {
-    void http.getMarketingList().then((reply) => {
-      if (reply.status !== 1 || !seckillRunning(reply.data, deps.nowSeconds())) return;
-      state.seckill = true;
-      setBadge(state.menus, MARKETING_TITLE, SECKILL_BADGE);
-    });
-    void http.checkOpenPayCode().then((reply) => {
-      if (reply.status !== 1) return;
-      toggleEntry(state.menus.plugin, PAY_CODE_ENTRY, textForm(reply.data) === '1');
-    });
+  /** Sent on the first load only. */
+  function firstLoadRequests(): Send[] {
+    const sends: Send[] = [
+      () =>
+        void http.getMarketingList().then((reply) => {
+          if (reply.status !== 1 || !seckillRunning(reply.data, deps.nowSeconds())) return;
+          state.seckill = true;
+          setBadge(state.menus, MARKETING_TITLE, SECKILL_BADGE);
+        }),
+      () =>
+        void http.checkOpenPayCode().then((reply) => {
+          if (reply.status !== 1) return;
+          toggleEntry(state.menus.plugin, PAY_CODE_ENTRY, textForm(reply.data) === '1');
+        }),
+    ];
     if (ZoneSetting.shopGuaranteeOpen) {
-      void deps.seams.loadPaymentChannels().then((channels) => {
-        state.paymentChannels.push(...channels);
-      });
+      sends.push(
+        () =>
+          void deps.seams.loadPaymentChannels().then((channels) => {
+            state.paymentChannels.push(...channels);
+          }),
+      );
     }
-    void http.getShopMemberConfig().then((reply) => {
-      if (reply.status !== 1 || !isJsonMap(reply.data)) return;
-      toggleEntry(state.menus.plugin, SHOP_MEMBER_ENTRY, readText(reply.data, 'status') === '1');
-    });
+    sends.push(
+      () =>
+        void http.getShopMemberConfig().then((reply) => {
+          if (reply.status !== 1 || !isJsonMap(reply.data)) return;
+          toggleEntry(
+            state.menus.plugin,
+            SHOP_MEMBER_ENTRY,
+            readText(reply.data, 'status') === '1',
+          );
+        }),
+    );
+    return sends;
   }
 
-  function sendRequests(): void {
-    void http.getUnread().then((reply) => {
-      if (reply.status === 1) profileVar.applyUnreadReply(reply.data);
-    });
-    void http.getAccountBalance().then((reply) => {
-      if (reply.status === 1 && isJsonMap(reply.data)) profileVar.applyBalanceReply(reply.data);
-      else profileVar.balance = 0;
-    });
-    void loadFigures(appSetting.incomeStatisticsMode);
+  /** The figures' and menus' requests, in the order they are sent; no reply is waited for. */
+  function requests(firstLoad: boolean): Send[] {
     const midnight = Tools.getDayStartTime().getTime() / 1000;
-    void http
-      .getShopAnalysis({
-        _id: BusinessInfo.currentShopId,
-        created_at_start: new Real(midnight),
-        created_at_end: new Real(midnight + DAY_SECONDS),
-        status: ANALYSIS_STATUS,
-        shopStatus: ANALYSIS_SHOP_STATUS,
-      })
-      .then((reply) => {
-        if (reply.status !== 1 || !isJsonMap(reply.data)) return;
-        const buyers = tryParseInt(textForm(reply.data.new_buyers ?? ''));
-        if (buyers !== undefined) state.todayNewBuyers = buyers;
-      });
-    if (!state.loadedOnce) sendFirstLoadRequests();
-    void http.getComplaintCount({}).then((reply) => {
-      if (reply.status !== 1 || !isJsonMap(reply.data)) return;
-      state.complaintCount = readInt(reply.data, 'un_proc_count');
-      setBadge(state.menus, COMPLAINT_TITLE, badgeText(state.complaintCount));
-    });
-    void http.getShopGuaranteeStatus().then((reply) => {
-      if (reply.status !== 1 || !isJsonMap(reply.data)) return;
-      state.guarantee = {
-        flag: textForm(reply.data.shop_guarantee_status ?? '') === '1',
-        amount: readDecimal(reply.data, 'amount'),
-        message: readText(reply.data, 'msg'),
-      };
-    });
+    return [
+      () =>
+        void http.getUnread().then((reply) => {
+          if (reply.status === 1) profileVar.applyUnreadReply(reply.data);
+        }),
+      () =>
+        void http.getAccountBalance().then((reply) => {
+          if (reply.status === 1 && isJsonMap(reply.data)) profileVar.applyBalanceReply(reply.data);
+          else profileVar.balance = 0;
+        }),
+      () => void loadFigures(appSetting.incomeStatisticsMode),
+      () =>
+        void http
+          .getShopAnalysis({
+            _id: BusinessInfo.currentShopId,
+            created_at_start: new Real(midnight),
+            created_at_end: new Real(midnight + DAY_SECONDS),
+            status: ANALYSIS_STATUS,
+            shopStatus: ANALYSIS_SHOP_STATUS,
+          })
+          .then((reply) => {
+            if (reply.status !== 1 || !isJsonMap(reply.data)) return;
+            const buyers = tryParseInt(textForm(reply.data.new_buyers ?? ''));
+            if (buyers !== undefined) state.todayNewBuyers = buyers;
+          }),
+      ...(firstLoad ? firstLoadRequests() : []),
+      () =>
+        void http.getComplaintCount({}).then((reply) => {
+          if (reply.status !== 1 || !isJsonMap(reply.data)) return;
+          state.complaintCount = readInt(reply.data, 'un_proc_count');
+          setBadge(state.menus, COMPLAINT_TITLE, badgeText(state.complaintCount));
+        }),
+      () =>
+        void http.getShopGuaranteeStatus().then((reply) => {
+          if (reply.status !== 1 || !isJsonMap(reply.data)) return;
+          state.guarantee = {
+            flag: textForm(reply.data.shop_guarantee_status ?? '') === '1',
+            amount: readDecimal(reply.data, 'amount'),
+            message: readText(reply.data, 'msg'),
+          };
+        }),
+    ];
   }
 
-  /** Done once the shop is reloaded and every other request is sent (not answered). */
+  /**
+   * Done once the shop is reloaded. Ten sends at once would hold the main thread long enough to
+   * delay the frame that shows it, and no reply is waited for: the other requests leave after
+   * that frame, in their order, one per idle moment.
+   */
   async function getData(): Promise<void> {
     if ((await reloadShop()) && needsLicenceTips(BusinessInfo.shopInfo)) hooks.onLicence();
-    sendRequests();
+    const sends = requests(!state.loadedOnce);
+    afterNextFrame(() =>
+      inIdleSteps(() => {
+        sends.shift()?.();
+        return sends.length > 0;
+      }),
+    );
     state.loadedOnce = true;
   }
 
