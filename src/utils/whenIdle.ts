@@ -49,3 +49,8 @@ export function inIdleSteps(step: () => boolean): void {
   };
   requestIdleCallback(next, { timeout: IDLE_WAIT_MS });
 }
+
+/** `inIdleSteps`, starting in the first task after the page's next frame. */
+export function inIdleStepsAfterNextFrame(step: () => boolean): void {
+  afterNextFrame(() => inIdleSteps(step));
+}

@@ -14,9 +14,8 @@ import {
   tryParseInt,
   type JsonMap,
 } from '@/model/jsonRead';
-import { afterNextFrame } from '@/utils/afterNextFrame';
 import { Tools } from '@/utils/tools';
-import { inIdleSteps } from '@/utils/whenIdle';
+import { inIdleStepsAfterNextFrame } from '@/utils/whenIdle';
 import type { PaymentChannel } from './centreSeams';
 import { needsLicenceTips } from './licenceTips';
 import {
@@ -110,7 +109,11 @@ export function useProfile(deps: ProfileDeps, hooks: { onLicence: () => void }) 
 
   /** Sent on the first load only. */
   function firstLoadRequests(): Send[] {
-    const sends: Send[] = [
+    const paymentChannels: Send = () =>
+      void deps.seams.loadPaymentChannels().then((channels) => {
+        state.paymentChannels.push(...channels);
+      });
+    return [
       () =>
         void http.getMarketingList().then((reply) => {
           if (reply.status !== 1 || !seckillRunning(reply.data, deps.nowSeconds())) return;
@@ -122,16 +125,7 @@ export function useProfile(deps: ProfileDeps, hooks: { onLicence: () => void }) 
           if (reply.status !== 1) return;
           toggleEntry(state.menus.plugin, PAY_CODE_ENTRY, textForm(reply.data) === '1');
         }),
-    ];
-    if (ZoneSetting.shopGuaranteeOpen) {
-      sends.push(
-        () =>
-          void deps.seams.loadPaymentChannels().then((channels) => {
-            state.paymentChannels.push(...channels);
-          }),
-      );
-    }
-    sends.push(
+      ...(ZoneSetting.shopGuaranteeOpen ? [paymentChannels] : []),
       () =>
         void http.getShopMemberConfig().then((reply) => {
           if (reply.status !== 1 || !isJsonMap(reply.data)) return;
@@ -141,8 +135,7 @@ export function useProfile(deps: ProfileDeps, hooks: { onLicence: () => void }) 
             readText(reply.data, 'status') === '1',
           );
         }),
-    );
-    return sends;
+    ];
   }
 
   /** The figures' and menus' requests, in the order they are sent; no reply is waited for. */
@@ -200,12 +193,10 @@ export function useProfile(deps: ProfileDeps, hooks: { onLicence: () => void }) 
   async function getData(): Promise<void> {
     if ((await reloadShop()) && needsLicenceTips(BusinessInfo.shopInfo)) hooks.onLicence();
     const sends = requests(!state.loadedOnce);
-    afterNextFrame(() =>
-      inIdleSteps(() => {
-        sends.shift()?.();
-        return sends.length > 0;
-      }),
-    );
+    inIdleStepsAfterNextFrame(() => {
+      sends.shift()?.();
+      return sends.length > 0;
+    });
     state.loadedOnce = true;
   }
 
