@@ -16,6 +16,7 @@ import { setNetworkService } from '@/platform/network';
 import { FakeNetwork } from '@/platform/network/fake';
 import { FakePreferenceStore } from '@/platform/preferences/fake';
 import { PreferenceWrapper } from '@/utils/localStorage';
+import { afterFrame } from '@/testing/nextFrame';
 import { buildSandbox } from '../server';
 import { DEMO_SHOP_COORDINATES, DEMO_SHOP_IDS, DEMO_UID } from '../handlers/core/demoAccountsSeed';
 import { issueToken } from '../handlers/core/loginSession';
@@ -177,8 +178,12 @@ export async function formHarness(
   return { deps, log, prefs, addresses, store, closed: () => closes, closePage, failInserts };
 }
 
-/** Lets started but unawaited requests and their follow-ups finish. */
+/**
+ * Lets started but unawaited requests and their follow-ups finish, also those a form puts off
+ * until after its next frame.
+ */
 export async function settle(standIn: StandIn, quietMs = 60): Promise<void> {
+  await afterFrame();
   let count = -1;
   while (count !== standIn.sent.length) {
     count = standIn.sent.length;

@@ -4,7 +4,6 @@ import { ERRAND_SERVICE } from './errandConfig';
 import { createNormalForm } from '@/pages/runOrder/createRunOrder/normalForm/createNormalForm';
 import { createPhotoForm } from '@/pages/runOrder/createRunOrder/photoForm/createPhotoForm';
 import type { NormalFormArgs } from '@/pages/runOrder/createRunOrder/normalForm/normalFormState';
-import { afterFrame } from '@/testing/nextFrame';
 import { StandIn, formHarness, settle } from '../../testKit/formHarness';
 
 const standIn = new StandIn();
@@ -22,8 +21,6 @@ async function openNormal(args: NormalFormArgs = NO_ARGS, zone = {}, shop = {}) 
   const form = createNormalForm(harness.deps, harness.closePage);
   form.firstShow(args);
   await form.initPage;
-  // The coupon check and the rider list go out after the loaded form's frame.
-  await afterFrame();
   await settle(standIn);
   return { ...harness, form, state: form.state };
 }
@@ -67,7 +64,6 @@ describe('normal form loading', () => {
     await expect.poll(paths).toContain('api/home/getRunTypes');
     expect(form.state.balance).toBe(0);
     await form.initPage;
-    await afterFrame();
     await settle(standIn);
     expect(balanceWhenServiceIn).toEqual([100]);
   });
@@ -251,7 +247,6 @@ describe('old address lists', () => {
     expect(harness.prefs.getValue('destinationHistory', 'array')).toBeNull();
     expect(harness.prefs.getValue('pickupHistory', 'array')).toBeNull();
     await form.initPage;
-    await afterFrame();
     await settle(standIn);
   });
 
@@ -265,7 +260,6 @@ describe('old address lists', () => {
     expect(harness.addresses.map((row) => row.name)).toEqual(['甲']);
     expect(harness.prefs.getValue('destinationHistory', 'array')).toEqual([contact('乙')]);
     await form.initPage;
-    await afterFrame();
     await settle(standIn);
   });
 });
@@ -277,7 +271,6 @@ describe('photo form loading', () => {
     form.firstShow();
     expect(harness.store.currentPayFee).toBe(9999);
     await form.initPage;
-    await afterFrame();
     await settle(standIn);
     expect(paths()).toEqual(['api/open/balance', 'api/home/getRunTypes']);
     expect(form.state.weightOptions.map((option) => option.title)).toEqual([
@@ -300,7 +293,6 @@ describe('event hooks per kind', () => {
     const photo = createPhotoForm(photoHarness.deps, photoHarness.closePage);
     photo.firstShow();
     await photo.initPage;
-    await afterFrame();
     await settle(standIn);
     standIn.sent.length = 0;
 

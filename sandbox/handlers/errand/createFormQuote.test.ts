@@ -1,6 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createNormalForm } from '@/pages/runOrder/createRunOrder/normalForm/createNormalForm';
-import { afterFrame } from '@/testing/nextFrame';
 import { StandIn, formHarness, settle } from '../../testKit/formHarness';
 
 // Booked times are read in the zone the platform works in.
@@ -27,7 +26,6 @@ async function loadedForm(zone = {}) {
   const form = createNormalForm(harness.deps, harness.closePage);
   form.firstShow({ fromHistory: false });
   await form.initPage;
-  await afterFrame();
   await settle(standIn);
   Object.assign(form.state.destinationAddress, {
     name: '王',

@@ -27,7 +27,6 @@ async function normalForm(zone: Record<string, unknown> = {}, orderId?: string) 
   const form = createNormalForm(harness.deps, harness.closePage);
   form.firstShow({ fromHistory: false, orderId });
   await form.initPage;
-  await afterFrame();
   await settle(standIn);
   await form.GE_onEditAddress('destination', '王女士', '139', '科技园', NEAR, '1208室');
   await settle(standIn);
@@ -148,7 +147,6 @@ describe('pay type and where the merchant goes', () => {
     const form = createNormalForm(harness.deps, harness.closePage);
     form.firstShow({ fromHistory: false });
     await form.initPage;
-    await afterFrame();
     await settle(standIn);
     form.state.destinationAddress.position = NEAR;
     if (failLoad) await standIn.answerNext('api/run/get', { status: 0, msg: '网络繁忙' });
@@ -212,7 +210,6 @@ describe('the photo order', () => {
     const form = createPhotoForm(harness.deps, harness.closePage);
     form.firstShow();
     await form.initPage;
-    await afterFrame();
     await settle(standIn);
     standIn.sent.length = 0;
     harness.log.length = 0;
