@@ -1,21 +1,25 @@
-import { closeSync, openSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { closeSync, mkdirSync, openSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { sandboxPort } from '../../sandbox/port';
 
-// Browser test runs share the stand-in's fixed port, so runs on one machine take turns.
-const LOCK_PATH = join(tmpdir(), 'merchant-app-e2e.lock');
+// Runs on one stand-in port take turns; runs on other ports go side by side. The lock lives in
+// the project's own ignored folder, so it never outlives the checkout.
+const LOCK_DIR = fileURLToPath(new URL('../../.cache/', import.meta.url));
+const LOCK_PATH = join(LOCK_DIR, `e2e-port-${sandboxPort}.lock`);
 const HELD_MARK = 'MERCHANT_E2E_LOCK_HELD';
 const WAIT_MS = 500;
+const SAY_EVERY_MS = 30_000;
 const GIVE_UP_MS = 20 * 60_000;
 
-function holderAlive(): boolean {
+function holderPid(): number | undefined {
   try {
     const pid = Number(readFileSync(LOCK_PATH, 'utf8'));
-    if (!Number.isInteger(pid) || pid <= 0) return false;
+    if (!Number.isInteger(pid) || pid <= 0) return undefined;
     process.kill(pid, 0);
-    return true;
+    return pid;
   } catch {
-    return false;
+    return undefined;
   }
 }
 
@@ -23,10 +27,20 @@ function sleep(ms: number): void {
   Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, ms);
 }
 
-/** Waits until no other run holds the lock; worker processes inherit the holder's mark. */
+function sayWaiting(pid: number | undefined, waitedMs: number): void {
+  const waited = Math.round(waitedMs / 1000);
+  console.log(
+    `browser tests: waiting for the run on port ${sandboxPort} (process ${pid ?? '?'}) to end` +
+      ` (${waited} s so far; ${LOCK_PATH})`,
+  );
+}
+
+/** Waits until no other run on this port holds the lock; worker processes inherit the mark. */
 export function takeRunLock(): void {
   if (process.env[HELD_MARK]) return;
-  const deadline = Date.now() + GIVE_UP_MS;
+  mkdirSync(LOCK_DIR, { recursive: true });
+  const start = Date.now();
+  let nextSay = start;
   for (;;) {
     try {
       const fd = openSync(LOCK_PATH, 'wx');
@@ -34,9 +48,18 @@ export function takeRunLock(): void {
       closeSync(fd);
       break;
     } catch {
-      if (!holderAlive()) rmSync(LOCK_PATH, { force: true });
-      else if (Date.now() > deadline) throw new Error(`browser tests: ${LOCK_PATH} held too long`);
-      else sleep(WAIT_MS);
+      const pid = holderPid();
+      const now = Date.now();
+      if (pid === undefined) rmSync(LOCK_PATH, { force: true });
+      else if (now - start > GIVE_UP_MS)
+        throw new Error(`browser tests: ${LOCK_PATH} held too long`);
+      else {
+        if (now >= nextSay) {
+          sayWaiting(pid, now - start);
+          nextSay = now + SAY_EVERY_MS;
+        }
+        sleep(WAIT_MS);
+      }
     }
   }
   process.env[HELD_MARK] = '1';
