@@ -105,7 +105,10 @@ export class requests {
           reads: callOnlyReads(endpointRows.getTimestamp, {}),
         }),
       );
-    this.interceptors = [autoTimeAlignment(fetchTime), this.sharedReads];
+    this.interceptors = [
+      autoTimeAlignment(fetchTime, endpointRows.getTimestamp.path),
+      this.sharedReads,
+    ];
     if (settings.requestLogging) this.interceptors.push(devLogger());
   }
 

@@ -1,12 +1,12 @@
 import { AgencyInfo } from '@/common/globalData/agencyInfo';
 import type { AppSetting } from '@/common/globalData/appSetting';
-import { requestContext } from '@/common/globalData/requestContext';
 import { useThemeController } from '@/common/globalData/themeController';
 import { ThemeModel } from '@/common/globalData/themeModel';
 import { ZoneSetting } from '@/common/globalData/zoneSetting';
 import { GlobalEventBus } from '@/common/eventBus';
 import { HTTP } from '@/common/http/httpInterfaces';
-import { isJsonMap, readText, textForm, tryParseInt, type JsonMap } from '@/model/jsonRead';
+import { applyServerTime } from '@/common/http/interceptor/autoTimeAlignment';
+import { isJsonMap, readText, type JsonMap } from '@/model/jsonRead';
 import { Logger } from '@/rv_logger';
 import { Tools } from '@/utils/tools';
 import { LOGIN_NEEDED, loginExpired } from './loginExpiry';
@@ -20,11 +20,7 @@ export async function alignServerTime(run: StartupRun): Promise<StepOutcome> {
   try {
     const reply = await HTTP.getTimestamp();
     if (!run.isCurrent() || loginExpired(reply)) return 'end';
-    if (reply.status === 1) {
-      requestContext.serverTimeOffset = 0;
-      const serverSeconds = tryParseInt(textForm(reply.data)) ?? 0;
-      if (serverSeconds > 0) requestContext.serverTimeOffset = Tools.nowTimestamp() - serverSeconds;
-    }
+    if (reply.status === 1) applyServerTime(reply.data);
   } catch (error) {
     Logger.log(`获取服务器时间异常:${errorText(error)}`, FAILED_REPLY_LOG);
   }
