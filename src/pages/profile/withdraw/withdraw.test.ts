@@ -10,7 +10,8 @@ import { openApplyMerchantForm } from '@/pages/profile/editInformation/openApply
 import BillWithdraw from './BillWithdraw.vue';
 import { useBillWithdraw } from './useBillWithdraw';
 import { useFinanceWithdraw } from './useFinanceWithdraw';
-import { amountProblem, typedCents } from './withdrawAmount';
+import { typedCents } from '@/utils/moneyText';
+import { amountProblem } from './withdrawAmount';
 import type { WithdrawDeps, WithdrawHttp } from './withdrawDeps';
 
 const toast = vi.hoisted(() => vi.fn());
