@@ -1,3 +1,4 @@
+import { DEMO_AVAILABLE_CENTS } from '../centre/centreSchema';
 import { DEMO_SHOP_IDS, DEMO_UID, DEMO_ZONE_ID, SECOND_SHOP_ID } from '../core/demoAccountsSeed';
 
 /** The zone's deposit amount, in yuan. */
@@ -24,13 +25,27 @@ const FINANCE_SEEDS: readonly (readonly [kind: string, status: string, amount: s
 export const SEED_START_SECONDS = 1_797_000_000;
 export const SEED_STEP_SECONDS = 86_400;
 
+/** Payout states whose money went back to the bill balance. */
+export const RETURNED_PAYOUT_STATES = new Set(['FAIL', 'REFUND', 'CLOSE', 'CREATE_FAILED']);
+
+/**
+ * The balance before each seeded payout, worked back from the balance the shop holds: a payout
+ * takes its amount, and a returned one gives it back before the next.
+ */
+function balancesBefore(): number[] {
+  let next = DEMO_AVAILABLE_CENTS;
+  return BILL_SEEDS.map(([status, cents]) => [status, cents] as const)
+    .reverse()
+    .map(([status, cents]) => (next = RETURNED_PAYOUT_STATES.has(status) ? next : next + cents))
+    .reverse();
+}
+
 function billRows(): string {
-  let before = 40_000;
-  return BILL_SEEDS.map(([status, cents, reason], index) => {
-    const row = `('${DEMO_SHOP_IDS[0]}', '${DEMO_UID}', ${cents}, '${status}', '${reason}', ${before}, ${SEED_START_SECONDS + index * SEED_STEP_SECONDS})`;
-    before -= cents;
-    return row;
-  }).join(',\n  ');
+  const before = balancesBefore();
+  return BILL_SEEDS.map(
+    ([status, cents, reason], index) =>
+      `('${DEMO_SHOP_IDS[0]}', '${DEMO_UID}', ${cents}, '${status}', '${reason}', ${before[index]}, ${SEED_START_SECONDS + index * SEED_STEP_SECONDS})`,
+  ).join(',\n  ');
 }
 
 function financeRows(): string {
