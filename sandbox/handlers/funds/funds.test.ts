@@ -149,6 +149,40 @@ describe("the bill balance's records on the stand-in", () => {
   });
 });
 
+describe('withdrawal days on the stand-in', () => {
+  const days = (text: string) =>
+    app.inject({ method: 'POST', url: '/__sandbox/funds/withdrawDays', payload: { days: text } });
+  const shown = async () =>
+    (await call('getSettings')).data as {
+      business_apply_tips: string;
+      allow_business_apply_days: string;
+    };
+
+  it('the demo zone takes withdrawals every day and says so', async () => {
+    expect(await shown()).toMatchObject({
+      business_apply_tips: '每天均可申请提现',
+      allow_business_apply_days: '',
+    });
+    expect((await call('applyWithdraw', { amount: 100 })).status).toBe(1);
+  });
+
+  it('accepts a withdrawal on the days it shows and refuses one on another day', async () => {
+    const today = Number(new Date(Date.now() + 8 * 3600_000).toISOString().slice(8, 10));
+    const other = today === 1 ? 2 : 1;
+    await days(String(other));
+    expect((await shown()).allow_business_apply_days).toBe(String(other));
+    const message = `今日不可提现，允许提现日期: 每月${other}号`;
+    expect(await call('applyWithdraw', { amount: 100 })).toMatchObject({ status: 0, msg: message });
+    const finance = { amount: '1', kind: '2', remarks: '', type: 0 };
+    expect(await call('applyFinanceWithdraw', finance)).toMatchObject({ status: 0, msg: message });
+
+    await days(`${other},${today}`);
+    expect((await shown()).business_apply_tips).toBe(`每月${other},${today}号可申请提现`);
+    expect((await call('applyWithdraw', { amount: 100 })).status).toBe(1);
+    expect((await days('0,32')).statusCode).toBe(400);
+  });
+});
+
 describe('payee details on the stand-in', () => {
   it('the profile save stores the payee keys it carries and leaves the nickname alone', async () => {
     const before = (await call('getUserInfo')).data as Record<string, string>;
