@@ -4,6 +4,7 @@ import { ringSound } from '@/common/globalData/appSettingRings';
 import { FIRST_PAGE_WAIT_MS } from '@/common/startup/firstPageIdle';
 import type { ParamMap } from '@/common/http/paramText';
 import { handledOrders } from '@/common/orderClass/handledOrders';
+import { catchUpOrders } from '@/common/orderClass/orderCatchUp';
 import { OrderManage } from '@/common/orderClass/orderManage/orderManage';
 import {
   storeTemplateText,
@@ -50,6 +51,8 @@ export function useOrderCenter(deps: OrderCenterDeps) {
   mixOnNewContract(host);
   mixKeyboardVisibility(onKeyboardVisibilityChange);
   mixOnCustomerUrge(host);
+  // Orders whose notices a gap swallowed take the new-order road once the notices are back.
+  const stopGapWatch = deps.watchNoticeGaps((gap) => void catchUpOrders(gap, deps.catchUp));
 
   /** The four counted tabs one after another, each 1.5 s after the previous reply. */
   async function getCount(): Promise<void> {
@@ -194,6 +197,7 @@ export function useOrderCenter(deps: OrderCenterDeps) {
 
   function dispose(): void {
     disposed = true;
+    stopGapWatch();
     if (cateTimer !== undefined) clearInterval(cateTimer);
     clearTimeout(templateFallback);
   }
