@@ -1,6 +1,7 @@
 import { getCurrentScope, onScopeDispose, ref } from 'vue';
 import { mixOnCustomerUrge, mixOnNewContract, mixOnNewOrder } from '@/common/eventBus/listener';
 import { ringSound } from '@/common/globalData/appSettingRings';
+import { orderCountReads } from '@/common/globalData/orderCountReads';
 import { FIRST_PAGE_WAIT_MS } from '@/common/startup/firstPageIdle';
 import type { ParamMap } from '@/common/http/paramText';
 import { handledOrders } from '@/common/orderClass/handledOrders';
@@ -67,8 +68,9 @@ export function useOrderCenter(deps: OrderCenterDeps) {
       }
       await sleep(TAB_STAGGER_MS);
       if (disposed) return;
+      const isNewest = orderCountReads.begin(count.counter);
       const reply = await deps.count(params);
-      if (reply.status !== 1 || !isJsonMap(reply.data)) continue;
+      if (!isNewest() || reply.status !== 1 || !isJsonMap(reply.data)) continue;
       const value = tryParseInt(textForm(reply.data.count ?? ''));
       if (value !== undefined) store[count.counter] = value;
     }
