@@ -168,7 +168,7 @@ test('资金明细: a refused reload after choosing "支出" puts back the kind,
   const rows = bills.getByTestId('funds-row');
   await expect(rows.first()).toBeVisible();
   const kind = await bills.getByTestId('funds-kind').innerText();
-  const totals = await bills.getByTestId('funds-totals').innerText();
+  const totals = (await bills.getByTestId('funds-totals').textContent()) ?? '';
   const before = await rows.allInnerTexts();
 
   await page.request.post('/__sandbox/fail', {
@@ -179,11 +179,10 @@ test('资金明细: a refused reload after choosing "支出" puts back the kind,
   await sheet.getByText('支出', { exact: true }).click();
   await sheet.getByTestId('bottom-select-ok').click();
   await page.locator('.kit-dialog').getByTestId('dialog-ok').click();
-  await expect(bills.getByTestId('kit-error-tips')).toBeVisible();
-
   await expect(bills.getByTestId('funds-kind')).toHaveText(kind);
   await expect(bills.getByTestId('funds-totals')).toHaveText(totals);
   expect(await rows.allInnerTexts()).toEqual(before);
+  await expect(bills.getByTestId('kit-error-tips')).toBeVisible();
   await page.evaluate(() => window.__harness!.routes.back());
 });
 
@@ -205,4 +204,49 @@ test('the goods tab: a refused category switch keeps the sidebar on the category
   await expect.poll(selected).toBe(before);
   await expect(headers.first()).toHaveText(listed);
   await page.getByTestId('tab-orders').click();
+});
+
+/** The order ids the 待接单 list holds, read card by card as a finger scrolls it to its end. */
+async function listedOrderIds(): Promise<{ ids: Set<string>; rows: number }> {
+  const ids = new Set<string>();
+  const scroller = waitingList().locator('.smart-refresher');
+  await scroller.evaluate((element) => element.scrollTo(0, 0));
+  for (let step = 0; step < 200; step += 1) {
+    for (const id of await waitingList()
+      .locator('[data-order-id]')
+      .evaluateAll((cards) => cards.map((card) => card.getAttribute('data-order-id') ?? '')))
+      ids.add(id);
+    if (await waitingList().getByText('没有更多数据了').isVisible()) break;
+    await scroller.evaluate((element) => {
+      element.dispatchEvent(new WheelEvent('wheel', { deltaY: 400 }));
+      element.scrollBy({ top: 400 });
+    });
+    await page.waitForTimeout(100);
+  }
+  return { ids, rows: Number(await waitingList().getAttribute('data-rows')) };
+}
+
+test('a burst of 50 orders in 10 s with socket drops in between: one card, one ring, one print each', async () => {
+  test.setTimeout(240_000);
+  await page.evaluate(() => window.__harness!.printer.clear());
+  const ringsBefore = rings;
+  const ids: string[] = [];
+  for (let index = 0; index < 50; index += 1) {
+    if (index % 10 === 5) await page.request.post('/__sandbox/notices/drop');
+    ids.push(await createOrder());
+    await page.waitForTimeout(200);
+  }
+  const expected = await orderNumbers(ids);
+
+  await expect
+    .poll(async () => (await printedOrderNumbers(page)).length, { timeout: 150_000 })
+    .toBeGreaterThanOrEqual(ids.length);
+  await expect.poll(() => rings - ringsBefore, { timeout: 30_000 }).toBe(ids.length);
+  await page.waitForLoadState('networkidle');
+  expect((await printedOrderNumbers(page)).sort()).toEqual([...expected].sort());
+  expect(rings - ringsBefore).toBe(ids.length);
+
+  const listed = await listedOrderIds();
+  expect(listed.rows).toBe(listed.ids.size);
+  expect(ids.filter((id) => !listed.ids.has(id))).toEqual([]);
 });
