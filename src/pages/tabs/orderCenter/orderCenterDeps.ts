@@ -1,3 +1,4 @@
+import { AutoPrintManage, NEW_ORDER_PRINT } from '@/bluetooth/autoPrintManage';
 import { AppointmentOrderManage } from '@/common/alertClass/appointmentOrderManage';
 import { GlobalEventBus } from '@/common/eventBus/eventBus';
 import { useAppSetting, type AppSetting } from '@/common/globalData/appSetting';
@@ -73,7 +74,6 @@ function watchNoticeGaps(listener: (gap: NoticeGap) => void): () => void {
 
 /** Queues a caught-up order's print and prints it now, not at the queue's next tick. */
 async function printCaughtUp(orderId: string): Promise<void> {
-  const { AutoPrintManage, NEW_ORDER_PRINT } = await import('@/bluetooth/autoPrintManage');
   AutoPrintManage().addOrder(orderId, NEW_ORDER_PRINT);
   await AutoPrintManage().runPass();
 }
