@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page, type Route } from '@playwright/test';
 import { logInAsDemoMerchant } from './support/merchantLogin';
 import { pullDown } from './support/pullDown';
 import { connectVirtualPrinter, printedOrderNumbers } from './support/virtualPrinter';
@@ -99,19 +99,26 @@ test('orders made while the socket is down print once it is back', async () => {
 });
 
 test.describe('a new order whose detail fails the first time still rings', () => {
-  for (const [name, rule] of [
-    ['HTTP 500', { status: 500 }],
-    ['a dropped connection', { drop: true }],
+  for (const [name, fail] of [
+    ['HTTP 500', (route: Route) => route.fulfill({ status: 500, body: '' })],
+    ['a dropped connection', (route: Route) => route.abort('connectionreset')],
   ] as const) {
     test(name, async () => {
       await expect(waitingList().getByTestId('order-card').first()).toBeVisible();
       const before = rings;
-      await page.request.post('/__sandbox/fail', {
-        data: { path: DETAIL_PATH, count: 1, ...rule },
+      let failed = false;
+      // Only the order centre's fetch of the new order, the first time.
+      await page.route(`**/${DETAIL_PATH}*`, async (route) => {
+        const asked = new URLSearchParams(route.request().postData() ?? '');
+        if (failed || asked.get('from') !== 'index_order_new') return route.continue();
+        failed = true;
+        return fail(route);
       });
       const id = await createOrder();
+      await expect.poll(() => failed).toBe(true);
       await expect.poll(() => rings, { timeout: 10_000 }).toBe(before + 1);
       await expect(waitingList().locator(`[data-order-id="${id}"]`)).toBeVisible();
+      await page.unroute(`**/${DETAIL_PATH}*`);
     });
   }
 });
@@ -151,10 +158,10 @@ test.describe('a failed reload of 待接单 keeps its cards under the failure st
       expect(await waitingList().getAttribute('data-rows')).toBe(shown);
 
       await platformBack();
-      const id = await createOrder();
       // After an outage the channel's return reloads the list itself.
       if (name !== 'the platform down') await failureState().getByText('重试').click();
       await expect(failureState()).toHaveCount(0);
+      const id = await createOrder();
       await expect(waitingList().locator(`[data-order-id="${id}"]`)).toBeVisible();
     });
   }
@@ -191,7 +198,7 @@ test('the goods tab: a refused category switch keeps the sidebar on the category
   const goods = page.getByTestId('goods-manage').getByTestId('goods-list');
   const headers = goods.getByTestId('goods-list-header');
   await expect(headers.first()).toBeVisible();
-  const listed = await headers.first().innerText();
+  const listed = (await headers.first().textContent()) ?? '';
   const selected = () => goods.locator('.van-sidebar-item--select .kit-sidebar__title').innerText();
   const before = await selected();
 
@@ -239,11 +246,19 @@ test('a burst of 50 orders in 10 s with socket drops in between: one card, one r
   const expected = await orderNumbers(ids);
 
   await expect
-    .poll(async () => (await printedOrderNumbers(page)).length, { timeout: 150_000 })
-    .toBeGreaterThanOrEqual(ids.length);
+    .poll(
+      async () => (await printedOrderNumbers(page)).filter((n) => expected.includes(n)).length,
+      { timeout: 150_000 },
+    )
+    .toBe(ids.length);
   await expect.poll(() => rings - ringsBefore, { timeout: 30_000 }).toBe(ids.length);
   await page.waitForLoadState('networkidle');
-  expect((await printedOrderNumbers(page)).sort()).toEqual([...expected].sort());
+  // An earlier test's order may still print during the burst: once, like every other.
+  const printed = await printedOrderNumbers(page);
+  expect(printed.filter((number) => expected.includes(number)).sort()).toEqual(
+    [...expected].sort(),
+  );
+  expect(new Set(printed).size).toBe(printed.length);
   expect(rings - ringsBefore).toBe(ids.length);
 
   const listed = await listedOrderIds();
