@@ -213,24 +213,47 @@ test('the goods tab: a refused category switch keeps the sidebar on the category
   await page.getByTestId('tab-orders').click();
 });
 
-/** The order ids the 待接单 list holds, read card by card as a finger scrolls it to its end. */
-async function listedOrderIds(): Promise<{ ids: Set<string>; rows: number }> {
+/**
+ * The order ids the 待接单 list shows, read card by card as a finger scrolls it to its end, with
+ * any id drawn twice at once, and the rows it then holds.
+ */
+async function listedOrderIds(): Promise<{ ids: Set<string>; twice: string[]; rows: number }> {
   const ids = new Set<string>();
+  const twice: string[] = [];
   const scroller = waitingList().locator('.smart-refresher');
   await scroller.evaluate((element) => element.scrollTo(0, 0));
-  for (let step = 0; step < 200; step += 1) {
-    for (const id of await waitingList()
+  const read = async (): Promise<void> => {
+    const drawn = await waitingList()
       .locator('[data-order-id]')
-      .evaluateAll((cards) => cards.map((card) => card.getAttribute('data-order-id') ?? '')))
-      ids.add(id);
-    if (await waitingList().getByText('没有更多数据了').isVisible()) break;
+      .evaluateAll((cards) => cards.map((card) => card.getAttribute('data-order-id') ?? ''));
+    twice.push(...drawn.filter((id, index) => drawn.indexOf(id) !== index));
+    drawn.forEach((id) => ids.add(id));
+  };
+  for (let step = 0; step < 200; step += 1) {
+    await read();
+    if (await waitingList().getByText('没有更多数据了').isVisible()) {
+      // The last cards come into view with the footer and are drawn a frame later.
+      await scroller.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+      await page.waitForTimeout(300);
+      await read();
+      break;
+    }
     await scroller.evaluate((element) => {
       element.dispatchEvent(new WheelEvent('wheel', { deltaY: 400 }));
       element.scrollBy({ top: 400 });
     });
     await page.waitForTimeout(100);
   }
-  return { ids, rows: Number(await waitingList().getAttribute('data-rows')) };
+  return { ids, twice, rows: Number(await waitingList().getAttribute('data-rows')) };
+}
+
+/** The stand-in's own count of orders waiting, asked past anything the app shares. */
+function pendingCount(): Promise<number> {
+  return page.evaluate(async () => {
+    window.__harness!.http.forgetSharedReads();
+    const reply = await window.__harness!.http.getOrderCount({ keyword: '', kind: 'wait' });
+    return Number((reply.data as { count: unknown }).count);
+  });
 }
 
 test('a burst of 50 orders in 10 s with socket drops in between: one card, one ring, one print each', async () => {
@@ -262,6 +285,7 @@ test('a burst of 50 orders in 10 s with socket drops in between: one card, one r
   expect(rings - ringsBefore).toBe(ids.length);
 
   const listed = await listedOrderIds();
-  expect(listed.rows).toBe(listed.ids.size);
   expect(ids.filter((id) => !listed.ids.has(id))).toEqual([]);
+  expect(listed.twice).toEqual([]);
+  expect(listed.rows).toBe(await pendingCount());
 });

@@ -37,13 +37,9 @@ const dbPath = join(dir, 'stand-in.sqlite');
 let standIn: ChildProcess | undefined;
 
 async function startStandIn(): Promise<void> {
-  const child = spawn(
-    'npx',
-    ['tsx', 'scripts/reliabilityStandIn.ts', dbPath, String(sandboxPort)],
-    {
-      stdio: ['ignore', 'pipe', 'inherit'],
-    },
-  );
+  // Node itself, so that the kill below ends the server and not a launcher in front of it.
+  const script = ['--import', 'tsx', 'scripts/reliabilityStandIn.ts', dbPath, String(sandboxPort)];
+  const child = spawn(process.execPath, script, { stdio: ['ignore', 'pipe', 'inherit'] });
   standIn = child;
   await new Promise<void>((resolve, reject) => {
     child.stdout?.on('data', (data: Buffer) => {
@@ -61,7 +57,6 @@ async function killStandIn(): Promise<void> {
   const exited = new Promise((resolve) => child.once('exit', resolve));
   child.kill('SIGKILL');
   await exited;
-  // npx leaves its node child behind when killed: end whatever still holds the port.
   await waitPortFree();
 }
 
@@ -265,12 +260,21 @@ try {
   const list = page.getByTestId('order-list-WAIT_DEAL');
   const scroller = list.locator('.smart-refresher');
   const cards = new Set<string>();
-  for (let step = 0; step < 400; step += 1) {
+  const readCards = async (): Promise<void> => {
     const ids = await list
       .locator('[data-order-id]')
       .evaluateAll((found) => found.map((card) => card.getAttribute('data-order-id') ?? ''));
     ids.forEach((id) => cards.add(id));
-    if (await list.getByText('没有更多数据了').isVisible()) break;
+  };
+  for (let step = 0; step < 400; step += 1) {
+    await readCards();
+    if (await list.getByText('没有更多数据了').isVisible()) {
+      // The last cards come into view with the footer and are drawn a frame later.
+      await scroller.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+      await sleep(300);
+      await readCards();
+      break;
+    }
     await scroller.evaluate((element) => {
       element.dispatchEvent(new WheelEvent('wheel', { deltaY: 400 }));
       element.scrollBy({ top: 400 });
