@@ -6,6 +6,7 @@ import {
 } from '@/auto_websocket/websocket';
 import { GlobalEventBus } from '@/common/eventBus';
 import { settings } from '@/config';
+import { noticeGaps } from './noticeGaps';
 import { dispatchNoticeFrame } from './onSocketMessage';
 import { printLine } from './socketLogger';
 
@@ -55,6 +56,7 @@ export class WebSocketManager {
       return true;
     };
     item.heart.setDuration();
+    item.statusStream.listen((status) => noticeGaps.noteStatus(uid, status));
     item.statusStream.listen((status) => {
       if (status !== WebSocketStatus.connected) return;
       const record = this.getObjByMark(uid);
@@ -68,6 +70,7 @@ export class WebSocketManager {
   close(mark: string): void {
     const record = this.getObjByMark(mark);
     if (!record) return;
+    noticeGaps.noteClosed(mark);
     void SocketUtils().disconnect(record.item, WebSocketCloseReason.clientClose, {
       isManual: true,
       code: MANUAL_CLOSE_CODE,
