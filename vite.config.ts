@@ -16,22 +16,43 @@ const source = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 // page, and what a current login loads at once (the start-up sequence, its reactions, the tab
 // shell and the order centre). The last one holds its roots too: they are all asked for together.
 // The native bridge and the request layer come before it as files of their own: the login road
-// loads them lazily (the media volume, the login call) without the shell's code.
+// loads them lazily (the media volume, the login call) without the shell's code. With a login,
+// the sequence's own file comes first: its first call leaves while the shell's code is on its way.
 const launchRoads: Road[] = [
   { name: 'app', roots: [source('./src/main.ts')] },
   { name: 'home', roots: [source('./src/pages/home/MyHomePage.vue')] },
+  // What the login page shares with the request layer and the shell, so no road fetches another's
+  // file for it.
+  {
+    name: 'shared',
+    rootsInside: true,
+    roots: [
+      source('./src/common/http/responseFormat.ts'),
+      source('./src/utils/throttle.ts'),
+      source('./src/pages/home/ShellAppBar.vue'),
+      source('./src/common/http/loadHttp.ts'),
+      source('./node_modules/vant/es/checkbox/index.mjs'),
+      source('./node_modules/vant/es/checkbox-group/index.mjs'),
+      source('./node_modules/vant/es/checkbox/style/index.mjs'),
+      source('./node_modules/vant/es/checkbox-group/style/index.mjs'),
+    ],
+  },
   { name: 'login', roots: [source('./src/pages/login/LoginPage.vue')] },
   {
     name: 'capacitor',
     rootsInside: true,
     roots: [source('./node_modules/@capacitor/core/dist/index.js')],
   },
+  // The request layer with the start-up's endpoints, then the start-up sequence and the stores
+  // it fills: with a stored login they are all the first call waits for.
+  { name: 'transport', rootsInside: true, roots: [source('./src/common/http/startupHttp.ts')] },
+  { name: 'sequence', rootsInside: true, roots: [source('./src/common/startup/initSetting.ts')] },
   { name: 'requests', rootsInside: true, roots: [source('./src/common/http/httpInterfaces.ts')] },
   {
     name: 'session',
     rootsInside: true,
     roots: [
-      source('./src/common/startup/initSetting.ts'),
+      source('./src/common/startup/startupServices.ts'),
       source('./src/common/startup/shellReactions.ts'),
       source('./src/pages/home/HomePage.vue'),
       source('./src/pages/tabs/orderCenter/index.ts'),

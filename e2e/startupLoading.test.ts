@@ -10,10 +10,13 @@ const manifest = JSON.parse(
 ) as Manifest;
 
 /**
- * What only a current login needs (the start-up sequence, its services, the shell, the order
- * centre) comes as one chunk, named after its road.
+ * What only a current login needs comes as two chunks named after their roads: the start-up
+ * sequence, then its services, the shell and the order centre.
  */
-const POST_LOGIN_CHUNKS = Object.keys(manifest).filter((key) => manifest[key].name === 'session');
+const chunkOfRoad = (road: string) =>
+  Object.keys(manifest).filter((key) => manifest[key].name === road);
+const SEQUENCE_CHUNK = chunkOfRoad('sequence');
+const POST_LOGIN_CHUNKS = [...SEQUENCE_CHUNK, ...chunkOfRoad('session')];
 const LOGIN_ROAD_SOURCES = [
   'index.html',
   'src/pages/home/MyHomePage.vue',
@@ -25,9 +28,9 @@ test('the login page opens without the database, the start-up sequence or the sh
   page,
 }) => {
   const loginRoad = new Set(staticFiles(manifest, LOGIN_ROAD_SOURCES));
-  expect(POST_LOGIN_CHUNKS).toHaveLength(1);
+  expect(POST_LOGIN_CHUNKS).toHaveLength(2);
   const postLogin = staticFiles(manifest, POST_LOGIN_CHUNKS).filter((file) => !loginRoad.has(file));
-  expect(postLogin).toContain(manifest[POST_LOGIN_CHUNKS[0]].file);
+  for (const chunk of POST_LOGIN_CHUNKS) expect(postLogin).toContain(manifest[chunk].file);
 
   await openConsentedApp(page);
   // The moment the button is in the page, taken in the page: idle work may start before the
@@ -95,7 +98,7 @@ test('a stored login asks for the first tab beside the last start-up call and th
   );
 });
 
-test('a stored login fetches the session code while the login is still being decrypted', async ({
+test('a stored login fetches the start-up sequence code while the login is still being decrypted', async ({
   page,
 }) => {
   await logInAsDemoMerchant(page);
@@ -111,7 +114,7 @@ test('a stored login fetches the session code while the login is still being dec
   });
   await page.reload();
   await expect(page.getByTestId('order-card').first()).toBeVisible();
-  const sessionUrl = new URL(`/${manifest[POST_LOGIN_CHUNKS[0]].file}`, page.url()).href;
+  const sessionUrl = new URL(`/${manifest[SEQUENCE_CHUNK[0]].file}`, page.url()).href;
   const [asked, opened] = await page.evaluate(
     (url) => [
       performance.getEntriesByName(url)[0]?.startTime,

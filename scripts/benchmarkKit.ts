@@ -17,6 +17,9 @@ import {
 } from '@playwright/test';
 import { build } from 'vite';
 import { sandboxPort } from '../sandbox/port';
+import { settings } from '../src/config/settings';
+import type { SequenceProtocol } from './barePage/sequenceRequests';
+import { standInBuildEnv } from './build/productionBuild';
 import type { buildSandbox } from '../sandbox/server';
 
 export const CPU_SLOWDOWN = 4;
@@ -45,9 +48,46 @@ export interface ColdRun {
   bytes: number;
   files: number;
   wasm: boolean;
+  /** From the resource timings of the API calls before the element showed. */
+  phases: LaunchPhases;
+}
+
+/** A launch cut at its calls: until the first leaves, the calls, the last reply to the element. */
+export interface LaunchPhases {
+  toFirstCall: number;
+  calls: number;
+  afterLastReply: number;
+}
+
+/** The phases of a launch from its API calls' timings (start, end) and the element's time. */
+export function launchPhases(calls: readonly [number, number][], shownAt: number): LaunchPhases {
+  if (calls.length === 0) return { toFirstCall: shownAt, calls: 0, afterLastReply: 0 };
+  const firstSent = Math.min(...calls.map(([start]) => start));
+  const lastReply = Math.max(...calls.map(([, end]) => end));
+  return {
+    toFirstCall: firstSent,
+    calls: lastReply - firstSent,
+    afterLastReply: shownAt - lastReply,
+  };
 }
 
 /** The bare login page (`/bare/`) and tab page (`/bare/tabs.html`) under the app's folder. */
+/** What the floor page signs with: the stand-in's values of the request protocol. */
+function protocol(): SequenceProtocol {
+  const env = standInBuildEnv();
+  const number = (name: string) => Number(env[name]);
+  return {
+    version: settings.signature.version,
+    salt: env.VITE_SIGN_SALT,
+    timeAddend: number('VITE_USIGN_ADDEND'),
+    firstOffset: number('VITE_USIGN_FIRST_OFFSET'),
+    firstRange: number('VITE_USIGN_FIRST_RANGE'),
+    lastOffset: number('VITE_USIGN_LAST_OFFSET'),
+    lastRange: number('VITE_USIGN_LAST_RANGE'),
+    provider: settings.providerCode,
+  };
+}
+
 export async function buildBarePages(appDir: string): Promise<void> {
   const root = fileURLToPath(new URL('./barePage', import.meta.url));
   await build({
@@ -56,12 +96,14 @@ export async function buildBarePages(appDir: string): Promise<void> {
     logLevel: 'warn',
     base: '/bare/',
     plugins: [vue()],
-    define: { __VUE_OPTIONS_API__: 'false' },
+    define: { __VUE_OPTIONS_API__: 'false', __SEQUENCE_PROTOCOL__: JSON.stringify(protocol()) },
     build: {
       outDir: join(appDir, 'bare'),
       emptyOutDir: true,
       target: 'es2020',
-      rollupOptions: { input: [join(root, 'index.html'), join(root, 'tabs.html')] },
+      rollupOptions: {
+        input: ['index.html', 'tabs.html', 'sequence.html'].map((page) => join(root, page)),
+      },
     },
   });
   // The rows the tab page fetches, as many as the longest list measured.
@@ -175,17 +217,20 @@ export async function measureColdLoad(
     }),
   ]).finally(() => clearTimeout(timer));
   const at = shown.result.value as number;
-  const resources = await page.evaluate<[string, number][]>(
-    `performance.getEntriesByType('resource').map((entry) => [entry.name, entry.responseEnd])`,
+  const resources = await page.evaluate<[string, number, number][]>(
+    `performance.getEntriesByType('resource').map((entry) => [entry.name, entry.startTime, entry.responseEnd])`,
   );
   await throttle(cdp, false);
   await page.close();
-  const before = resources
-    .filter(([, end]) => end <= at)
-    .map(([url]) => new URL(url).pathname.slice(1));
+  const before = resources.filter(([, , end]) => end <= at);
+  const paths = before.map(([url]) => new URL(url).pathname.slice(1));
+  const calls = before
+    .filter(([url]) => new URL(url).pathname.startsWith('/api/'))
+    .map(([, start, end]): [number, number] => [start, end]);
   return {
     ms: at,
-    ...codeOf(before, gzipSize),
-    wasm: before.some((path) => path.endsWith('.wasm')),
+    ...codeOf(paths, gzipSize),
+    wasm: paths.some((path) => path.endsWith('.wasm')),
+    phases: launchPhases(calls, at),
   };
 }

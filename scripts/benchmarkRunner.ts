@@ -108,6 +108,8 @@ export interface SideBySideBench {
   loadAtStart: number[];
   /** A profile of its own past the consent dialog, at the login page. */
   consentedProfile(name: string): Promise<BrowserContext>;
+  /** A profile of its own that has opened `path` once, until `ready` showed. */
+  profileAt(name: string, path: string, ready: string): Promise<BrowserContext>;
   /** A profile of its own with the demo merchant's stored login, once `ready` shows. */
   loggedInProfile(name: string, ready: string): Promise<BrowserContext>;
   /** Closes the profiles and the stand-in, removes the builds and ends the process. */
@@ -143,6 +145,14 @@ export async function startSideBySideBench(workPrefix: string): Promise<SideBySi
       await page.goto('/');
       await page.getByText('同意并使用').click();
       await page.locator('[data-testid="login-submit"]').waitFor();
+      await page.close();
+      return context;
+    },
+    async profileAt(name, path, ready) {
+      const context = await profile(name);
+      const page = await context.newPage();
+      await page.goto(path);
+      await page.locator(ready).first().waitFor();
       await page.close();
       return context;
     },

@@ -10,7 +10,14 @@ import { readFileSync } from 'node:fs';
 import { loadavg } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
-import { CPU_SLOWDOWN, codeOf, measureColdLoad } from './benchmarkKit';
+import { DEMO_LOGIN } from '../e2e/support/merchantLogin';
+import {
+  CPU_SLOWDOWN,
+  codeOf,
+  measureColdLoad,
+  type ColdRun,
+  type LaunchPhases,
+} from './benchmarkKit';
 import { alternate, kb, loadText, median, verdict, wholeMsRange } from './benchmarkFigures';
 import { startSideBySideBench } from './benchmarkRunner';
 import { appScroll, appTap, bareTap, WAITING_CARD, type TapRun } from './pageBenchmarkRuns';
@@ -272,18 +279,46 @@ await row('new order → alert sound', async () => {
 });
 
 await row('first order card', async () => {
+  const card = '[data-testid="order-card"]';
+  const floor = await bench.profileAt(
+    'floor',
+    `/bare/sequence.html?login=${DEMO_LOGIN.username}:${DEMO_LOGIN.password}`,
+    card,
+  );
   const runs = await alternate(COLD_RUNS, {
     login: () => measureColdLoad(bare, '/bare/', '[data-testid="login-submit"]', gzipSize),
-    card: () => measureColdLoad(app, '/', '[data-testid="order-card"]', gzipSize),
+    floor: () => measureColdLoad(floor, '/bare/sequence.html', card, gzipSize),
+    card: () => measureColdLoad(app, '/', card, gzipSize),
   });
-  const logins = runs.login.map((run) => run.ms);
-  const cards = runs.card.map((run) => run.ms);
-  const ratios = cards.map((card, index) => card / logins[index]);
+  const ms = (list: ColdRun[]) => list.map((run) => run.ms);
+  const logins = ms(runs.login);
+  const cards = ms(runs.card);
+  const ratios = cards.map((value, index) => value / logins[index]);
   const ratio = median(cards) / median(logins);
-  say(`9. first order card with a stored login, ${COLD_RUNS} pairs`);
-  say(`    ${wholeMsRange(cards)}; bare login page ${wholeMsRange(logins)}`);
+  const floorRatio = median(cards) / median(ms(runs.floor));
+  say(`9. first order card with a stored login, ${COLD_RUNS} triples`);
   say(
-    `    ratio ${ratio.toFixed(2)} (pairs over 3.5×: ${ratios.filter((value) => value > 3.5).length}); target ≤ 2.6×: ${verdict(ratio <= 2.6)}`,
+    `    ${wholeMsRange(cards)}; the sequence's floor ${wholeMsRange(ms(runs.floor))}; bare login page ${wholeMsRange(logins)}`,
+  );
+  say(
+    `    against the floor: ratio ${floorRatio.toFixed(2)}; target ≤ 1.2×: ${verdict(floorRatio <= 1.2)}`,
+  );
+  const phases: [string, keyof LaunchPhases, number | undefined][] = [
+    ['launch → first call leaves', 'toFirstCall', 1.3],
+    ['first call sent → last reply', 'calls', undefined],
+    ['last reply → card', 'afterLastReply', 1.3],
+  ];
+  for (const [label, phase, target] of phases) {
+    const appMs = median(runs.card.map((run) => run.phases[phase]));
+    const floorMs = median(runs.floor.map((run) => run.phases[phase]));
+    const phaseRatio = appMs / floorMs;
+    say(
+      `    ${label}: ${appMs.toFixed(0)} ms; floor ${floorMs.toFixed(0)} ms; ratio ${phaseRatio.toFixed(2)}` +
+        (target === undefined ? '' : `; target ≤ ${target}×: ${verdict(phaseRatio <= target)}`),
+    );
+  }
+  say(
+    `    against the bare login page: ratio ${ratio.toFixed(2)} (pairs over 3.5×: ${ratios.filter((value) => value > 3.5).length}); target ≤ 2.3×: ${verdict(ratio <= 2.3)}`,
   );
 });
 

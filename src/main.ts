@@ -13,7 +13,6 @@ import {
   whenWindowHasSize,
 } from './common/startup/entry';
 import { whenFirstPageIdle } from './common/startup/firstPageIdle';
-import { preloadHomeShell } from './pages/home/homeShellLoader';
 import { registerShellRoutes } from './pages/home/shellRoutes';
 import { loadRouteTable } from './router/routeRegistry';
 import { Logger } from './rv_logger';
@@ -22,8 +21,8 @@ function runMyApp(): void {
   setSystemOverlayStyle();
   // The stored preferences and login load while the first page's code is on its way.
   startDeviceStorage();
-  // The shell's modules come in one file with the start-up sequence's.
-  fetchNextCodeAhead(() => void preloadHomeShell().catch(() => undefined));
+  // With a login, the start-up sequence's code; the shell's follows once its first call is out.
+  fetchNextCodeAhead(() => void import('./common/startup/initSetting').catch(() => undefined));
   const app = createApp(App);
   app.use(createPinia());
   useThemeController();

@@ -34,7 +34,7 @@ describe('compile hints', () => {
 const KNOWN_LITERALS = [
   { chunk: 'app', source: 'src/platform/secureStore/web.ts', literal: 'secure store: no key' },
   {
-    chunk: 'session',
+    chunk: 'sequence',
     source: 'src/common/startup/configSteps.ts',
     literal: '获取代理信息失败，请重新打开app',
   },

@@ -6,7 +6,7 @@ import { isOffline, network } from '@/platform/network';
 import { correctNowTimestamp } from '@/utils/clock';
 import { showToast as feedbackToast } from '@/widget/global/feedback';
 import { dealResponse } from './dealResponse';
-import { endpointRows } from './endpoints';
+import { startupRows } from './endpoints/startupRows';
 import { callOnlyReads } from './endpoints/readCalls';
 import { encodeForm, formEntries } from './formEncoding';
 import { decodeReply, HttpStatusError, NoReplyError, ReplyTypeError } from './replyDecoding';
@@ -101,11 +101,14 @@ export class requests {
     // The re-sync reply is read like any other: an expired login there logs out too.
     const fetchTime: TimeSource = async () =>
       dealResponse(
-        await this.post(endpointRows.getTimestamp.path, {
-          reads: callOnlyReads(endpointRows.getTimestamp, {}),
+        await this.post(startupRows.getTimestamp.path, {
+          reads: callOnlyReads(startupRows.getTimestamp, {}),
         }),
       );
-    this.interceptors = [autoTimeAlignment(fetchTime), this.sharedReads];
+    this.interceptors = [
+      autoTimeAlignment(fetchTime, startupRows.getTimestamp.path),
+      this.sharedReads,
+    ];
     if (settings.requestLogging) this.interceptors.push(devLogger());
   }
 

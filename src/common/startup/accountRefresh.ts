@@ -1,11 +1,11 @@
 import { BusinessInfo } from '@/common/globalData/businessInfo';
-import { HTTP } from '@/common/http/httpInterfaces';
+import { startupHttp } from '@/common/http/startupHttp';
 import { isJsonMap, textForm, type JsonMap } from '@/model/jsonRead';
 import { Logger } from '@/rv_logger';
-import { Tools } from '@/utils/tools';
 import { loginExpired } from './loginExpiry';
 import type { StartupRun } from './startupRun';
 import { errorText, FAILED_REPLY_LOG, THROWN_ERROR_LOG, type StepOutcome } from './stepOutcome';
+import { showToast } from '@/widget/global/feedback';
 
 function asMap(data: unknown, what: string): JsonMap {
   if (!isJsonMap(data)) throw new Error(`${what}不是对象: ${JSON.stringify(data)}`);
@@ -14,7 +14,7 @@ function asMap(data: unknown, what: string): JsonMap {
 
 /** Stores a new token everywhere the login keeps one, when the account asks for a refresh. */
 async function refreshToken(run: StartupRun, profile: JsonMap): Promise<StepOutcome> {
-  const reply = await HTTP.getNewToken();
+  const reply = await startupHttp.getNewToken();
   if (!run.isCurrent() || loginExpired(reply)) return 'end';
   if (reply.status !== 1) return 'next';
   const token = textForm(asMap(reply.data, '新token').token);
@@ -27,10 +27,10 @@ async function refreshToken(run: StartupRun, profile: JsonMap): Promise<StepOutc
 /** Reloads the account record, then the token when the account asks for it. */
 export async function refreshAccount(run: StartupRun): Promise<StepOutcome> {
   try {
-    const reply = await HTTP.getUserInfo();
+    const reply = await startupHttp.getUserInfo();
     if (!run.isCurrent() || loginExpired(reply)) return 'end';
     if (reply.status !== 1) {
-      Tools.showToast(reply.message);
+      showToast(reply.message);
       Logger.log(`获取用户信息失败: ${reply.message}`, FAILED_REPLY_LOG);
       return 'next';
     }
@@ -38,7 +38,7 @@ export async function refreshAccount(run: StartupRun): Promise<StepOutcome> {
     BusinessInfo.setAccountInfo(BusinessInfo.currentUid, profile);
     if (BusinessInfo.accountInfo.isr_token) return await refreshToken(run, profile);
   } catch (error) {
-    Tools.showToast('获取用户信息失败，请重新打开app');
+    showToast('获取用户信息失败，请重新打开app');
     Logger.log(`获取用户信息失败: ${errorText(error)}`, THROWN_ERROR_LOG);
   }
   return 'next';

@@ -1,9 +1,9 @@
 import { BusinessInfo } from '@/common/globalData/businessInfo';
 import { useProfileVar } from '@/common/globalData/profileVar';
-import { HTTP } from '@/common/http/httpInterfaces';
-import { Tools } from '@/utils/tools';
+import { startupHttp } from '@/common/http/startupHttp';
 import { loginExpired } from './loginExpiry';
 import type { StartupRun } from './startupRun';
+import { showToast } from '@/widget/global/feedback';
 
 const AWAITING_SIGNING = '待签约';
 const REVIEW_FAILED = '资料审核失败,请前往重新认证';
@@ -16,7 +16,7 @@ export async function getBankAuth(run?: StartupRun): Promise<void> {
     profileVar.bankAuthState = '1';
     return;
   }
-  const reply = await HTTP.getBankAuth();
+  const reply = await startupHttp.getBankAuth();
   if (run && !run.isCurrent()) return;
   if (loginExpired(reply)) return;
   if (reply.status < 1) {
@@ -24,9 +24,9 @@ export async function getBankAuth(run?: StartupRun): Promise<void> {
     return;
   }
   if (merchantType !== '0') return;
-  if (reply.message.includes(REVIEW_FAILED)) Tools.showToast('银行卡绑定资料有误,请重新修改');
+  if (reply.message.includes(REVIEW_FAILED)) showToast('银行卡绑定资料有误,请重新修改');
   if (reply.message.includes(AWAITING_SIGNING)) {
-    Tools.showToast(
+    showToast(
       '银行卡绑定申请通过, 请先在【微信端】签约后再打开应用, 如未设置接收公众号提醒,请先设置',
     );
     profileVar.bankAuthState = '2';

@@ -1,30 +1,26 @@
 import { AgencyInfo } from '@/common/globalData/agencyInfo';
 import type { AppSetting } from '@/common/globalData/appSetting';
-import { requestContext } from '@/common/globalData/requestContext';
 import { useThemeController } from '@/common/globalData/themeController';
 import { ThemeModel } from '@/common/globalData/themeModel';
 import { ZoneSetting } from '@/common/globalData/zoneSetting';
 import { GlobalEventBus } from '@/common/eventBus';
-import { HTTP } from '@/common/http/httpInterfaces';
-import { isJsonMap, readText, textForm, tryParseInt, type JsonMap } from '@/model/jsonRead';
+import { applyServerTime } from '@/common/http/interceptor/autoTimeAlignment';
+import { startupHttp } from '@/common/http/startupHttp';
+import { isJsonMap, readText, type JsonMap } from '@/model/jsonRead';
 import { Logger } from '@/rv_logger';
-import { Tools } from '@/utils/tools';
 import { LOGIN_NEEDED, loginExpired } from './loginExpiry';
 import { mapKeys } from './mapKeys';
 import type { StartupRun } from './startupRun';
 import { errorText, FAILED_REPLY_LOG, THROWN_ERROR_LOG, type StepOutcome } from './stepOutcome';
 import { formatCustomSound, showExtraDialog } from './zoneSettingsApply';
+import { showToast } from '@/widget/global/feedback';
 
 /** Aligns the clock: offset = device seconds minus the server's. */
 export async function alignServerTime(run: StartupRun): Promise<StepOutcome> {
   try {
-    const reply = await HTTP.getTimestamp();
+    const reply = await startupHttp.getTimestamp();
     if (!run.isCurrent() || loginExpired(reply)) return 'end';
-    if (reply.status === 1) {
-      requestContext.serverTimeOffset = 0;
-      const serverSeconds = tryParseInt(textForm(reply.data)) ?? 0;
-      if (serverSeconds > 0) requestContext.serverTimeOffset = Tools.nowTimestamp() - serverSeconds;
-    }
+    if (reply.status === 1) applyServerTime(reply.data);
   } catch (error) {
     Logger.log(`获取服务器时间异常:${errorText(error)}`, FAILED_REPLY_LOG);
   }
@@ -41,7 +37,7 @@ function asMap(data: unknown): JsonMap {
  * here logs out, as at every other step, and ends the sequence.
  */
 export async function loadZoneSettings(run: StartupRun): Promise<StepOutcome> {
-  const reply = await HTTP.getSettings();
+  const reply = await startupHttp.getSettings();
   if (!run.isCurrent()) return 'end';
   if (reply.status === 1) {
     ZoneSetting.setValue(asMap(reply.data));
@@ -49,10 +45,10 @@ export async function loadZoneSettings(run: StartupRun): Promise<StepOutcome> {
     showExtraDialog();
     return 'next';
   }
-  Tools.showToast(`获取全局配置失败，请重新打开app， ${reply.message}`);
+  showToast(`获取全局配置失败，请重新打开app， ${reply.message}`);
   Logger.log(`获取全局配置失败: ${reply.message}`, FAILED_REPLY_LOG);
   if (reply.status === LOGIN_NEEDED) {
-    Tools.showToast('当前用户未登录,请重新登录');
+    showToast('当前用户未登录,请重新登录');
     // The log-out (fired here for an HTTP 401, by the request layer for the expiry message)
     // clears the login, closes the notice socket, empties the print queue and opens the login
     // page. Clearing the login here first would make it find none and leave both running.
@@ -60,17 +56,17 @@ export async function loadZoneSettings(run: StartupRun): Promise<StepOutcome> {
     GlobalEventBus().fireOnLoginState(false);
     return 'end';
   }
-  Tools.showToast(reply.message);
+  showToast(reply.message);
   return 'next';
 }
 
 export async function loadAgency(run: StartupRun): Promise<StepOutcome> {
   try {
-    const reply = await HTTP.getAgencyInfo();
+    const reply = await startupHttp.getAgencyInfo();
     if (!run.isCurrent() || loginExpired(reply)) return 'end';
     if (reply.status === 1 && isJsonMap(reply.data)) AgencyInfo.setValue(reply.data);
   } catch (error) {
-    Tools.showToast('获取代理信息失败，请重新打开app');
+    showToast('获取代理信息失败，请重新打开app');
     Logger.log(`获取代理信息失败: ${errorText(error)}`, THROWN_ERROR_LOG);
   }
   return 'next';
@@ -78,7 +74,7 @@ export async function loadAgency(run: StartupRun): Promise<StepOutcome> {
 
 export async function loadTheme(run: StartupRun): Promise<StepOutcome> {
   try {
-    const reply = await HTTP.getAppTheme();
+    const reply = await startupHttp.getAppTheme();
     if (!run.isCurrent() || loginExpired(reply)) return 'end';
     if (reply.status === 1 && isJsonMap(reply.data)) {
       const theme = ThemeModel.fromJson(reply.data);
@@ -87,7 +83,7 @@ export async function loadTheme(run: StartupRun): Promise<StepOutcome> {
       controller.updateNavConfig(theme.nav_config);
     }
   } catch (error) {
-    Tools.showToast('获取主题信息失败，请重新打开app');
+    showToast('获取主题信息失败，请重新打开app');
     Logger.log(`获取主题信息失败: ${errorText(error)}`, THROWN_ERROR_LOG);
   }
   return 'next';
@@ -99,7 +95,7 @@ async function loadMapKey(
   keep: (key: string) => void,
 ): Promise<StepOutcome> {
   try {
-    const reply = await HTTP.getTencentMapKey({ type });
+    const reply = await startupHttp.getTencentMapKey({ type });
     if (!run.isCurrent() || loginExpired(reply)) return 'end';
     if (reply.status === 1 && isJsonMap(reply.data)) keep(readText(reply.data, 'key'));
   } catch (error) {

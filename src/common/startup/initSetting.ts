@@ -1,7 +1,7 @@
 import { useAppSetting } from '@/common/globalData/appSetting';
 import { BusinessInfo } from '@/common/globalData/businessInfo';
 import { ZoneSetting } from '@/common/globalData/zoneSetting';
-import { setCurrentPosition } from '@/platform/location';
+import { setCurrentPosition } from '@/platform/location/currentPosition';
 import { Logger } from '@/rv_logger';
 import { DeviceInfo } from '@/utils/deviceInfo';
 import { refreshAccount } from './accountRefresh';
@@ -16,9 +16,12 @@ import {
 import type { HomeShell } from './homeShell';
 import { _checkNotification, askBatteryExemption, createMessageChannel } from './notificationSetup';
 import { selectShop } from './shopSelection';
-import { startupServices, type StartupServices } from './startupServices';
+import type { StartupServices } from './startupServices';
 import { beginStartupRun, type StartupRun } from './startupRun';
 import { errorText, THROWN_ERROR_LOG } from './stepOutcome';
+
+const loadStartupServices = () =>
+  import('./startupServices').then((module) => module.startupServices);
 
 /** This account never checks for updates. */
 const NO_UPDATE_UID = '104';
@@ -60,11 +63,14 @@ export async function initSetting(shell: HomeShell, given?: StartupServices): Pr
   const account = BusinessInfo.accountInfo;
   BusinessInfo.currentToken = account.token;
 
-  if ((await alignServerTime(run)) === 'end') return;
+  const serverTime = alignServerTime(run);
+  // The subsystems the sequence drives (notices, push, printing) load beside its first calls.
+  const servicesCode = given ? Promise.resolve(given) : loadStartupServices();
+  servicesCode.catch(() => undefined);
+  if ((await serverTime) === 'end') return;
   if ((await selectShop(run)) === 'end') return;
   if ((await refreshAccount(run)) === 'end') return;
-  // The subsystems the sequence drives (notices, push, printing) come with the shell's chunk.
-  const services = given ?? startupServices;
+  const services = await servicesCode;
   if (!run.isCurrent()) return;
 
   Logger.userId = account.uid;

@@ -1,10 +1,11 @@
 import { BusinessInfo } from '@/common/globalData/businessInfo';
-import { HTTP } from '@/common/http/httpInterfaces';
+import { startupHttp } from '@/common/http/startupHttp';
 import { isJsonMap, type JsonMap } from '@/model/jsonRead';
 import { gotoLogin } from '@/router/gotoLogin';
 import { Logger } from '@/rv_logger';
+import { showDialog } from '@/widget/global/dialog/dialogs';
+import { showToast } from '@/widget/global/feedback';
 import { localStorage } from '@/utils/localStorage';
-import { Tools } from '@/utils/tools';
 import { loginExpired } from './loginExpiry';
 import type { StartupRun } from './startupRun';
 import { FAILED_REPLY_LOG, type StepOutcome } from './stepOutcome';
@@ -28,7 +29,7 @@ async function noShop(run: StartupRun): Promise<StepOutcome> {
   localStorage.deleteKey('shopInfo');
   BusinessInfo.currentShopId = '';
   BusinessInfo.currentToken = '';
-  await Tools.showDialog('提示', { desc: '该账号没有所属店铺,请联系客服！', hideCancelBtn: true });
+  await showDialog('提示', { desc: '该账号没有所属店铺,请联系客服！', hideCancelBtn: true });
   if (run.isCurrent()) {
     BusinessInfo.accountLoginOut();
     gotoLogin();
@@ -38,10 +39,10 @@ async function noShop(run: StartupRun): Promise<StepOutcome> {
 
 /** Settles the current shop: the remembered one while the account still has it, else the first. */
 export async function selectShop(run: StartupRun): Promise<StepOutcome> {
-  const list = await HTTP.getShopList();
+  const list = await startupHttp.getShopList();
   if (!run.isCurrent() || loginExpired(list)) return 'end';
   if (list.status !== 1) {
-    Tools.showToast('获取店铺列表信息失败，请重新打开app');
+    showToast('获取店铺列表信息失败，请重新打开app');
     Logger.log(`获取店铺列表信息失败: ${list.message}`, FAILED_REPLY_LOG);
     Logger.log(`获取店铺列表信息失败2: ${list.message}`, FAILED_REPLY_LOG);
     return 'next';
@@ -53,7 +54,7 @@ export async function selectShop(run: StartupRun): Promise<StepOutcome> {
   const keep = remembered !== '' && ids.includes(remembered);
   const chosen = keep ? remembered : ids[0];
   if (!keep) BusinessInfo.currentShopId = chosen;
-  const shop = await HTTP.getShopInfo(chosen);
+  const shop = await startupHttp.getShopInfo(chosen);
   if (!run.isCurrent() || loginExpired(shop)) return 'end';
   if (shop.status === 1) {
     BusinessInfo.setShopInfo(BusinessInfo.currentUid, asMap(shop.data, '店铺'));

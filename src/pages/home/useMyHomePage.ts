@@ -78,12 +78,15 @@ export function useMyHomePage() {
   };
 
   /** The shell shows once the sequence has ended and its code, fetched meanwhile, is there. */
-  function settle(running: Promise<void>, shellCode: Promise<unknown>): void {
-    void Promise.allSettled([running, shellCode]).then(() => {
-      if (sequence !== running || !shell.mounted) return;
-      view.value = BusinessInfo.currentShopId !== '' ? 'shell' : 'noShop';
-      shellKey.value += 1;
-    });
+  function settle(running: Promise<void>, shellCode: () => Promise<unknown>): void {
+    void running
+      .then(() => shellCode())
+      .catch(() => undefined)
+      .then(() => {
+        if (sequence !== running || !shell.mounted) return;
+        view.value = BusinessInfo.currentShopId !== '' ? 'shell' : 'noShop';
+        shellKey.value += 1;
+      });
   }
 
   function rebuild(): void {
@@ -97,16 +100,27 @@ export function useMyHomePage() {
     view.value = 'settings';
     // Set here as well: the sequence sets it as its first act, but only once its code is loaded.
     shell.settingStarted = true;
-    // The tab shell, the order centre and the reactions load side by side with the sequence.
-    const shellCode = preloadHomeShell();
-    void loadReactions().catch(() => undefined);
+    // The sequence's own code comes first. The tab shell, the order centre and the reactions load
+    // once its first call has left, beside the calls, so that call never waits for them.
+    let shellCode: Promise<unknown> | undefined;
+    const loadShell = () => {
+      if (!shellCode) {
+        shellCode = preloadHomeShell();
+        void loadReactions().catch(() => undefined);
+      }
+      return shellCode;
+    };
     const running = loadStartupSequence()
-      .then(({ initSetting }) => initSetting(shell))
+      .then(({ initSetting }) => {
+        const done = initSetting(shell);
+        void loadShell().catch(() => undefined);
+        return done;
+      })
       .catch((error: unknown) => {
         Logger.log(`启动流程异常: ${errorText(error)}`, THROWN_ERROR_LOG);
       });
     sequence = running;
-    settle(running, shellCode);
+    settle(running, loadShell);
   }
 
   // All 14 subscriptions at once; their handlers' code loads on the first event.

@@ -1,10 +1,10 @@
-import { endpointRows } from '../endpoints';
+import { paymentAccountRows } from '../endpoints/fundsRows';
 import { redactText, redactValue } from './redactSecrets';
 import type { HttpInterceptor } from './types';
 
 const LINE_WIDTH = 90;
 /** Replies that are ID and card photos: never printed. */
-const PICTURE_PATHS = [endpointRows.getMyInformationImage.path];
+const PICTURE_PATHS = [paymentAccountRows.getMyInformationImage.path];
 
 function print(label: string, value: unknown): void {
   const text = typeof value === 'string' ? redactText(value) : JSON.stringify(redactValue(value));

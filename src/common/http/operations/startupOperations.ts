@@ -1,21 +1,12 @@
 import { settings } from '@/config';
 import { requestContext } from '@/common/globalData/requestContext';
-import { dealResponse } from '../dealResponse';
 import { endpointRows as rows } from '../endpoints';
-import type { Reply } from '../requests';
-import type { ResponseFormat } from '../responseFormat';
-import { callRow, postRow } from './callEndpoint';
-
-const SETTINGS_ATTEMPTS = 3;
-const SETTINGS_RETRY_MS = 1000;
-
-function wait(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
-}
+import { callRow } from './callEndpoint';
+import { startupCalls } from './startupCalls';
 
 /** Start-up, push, login and account operations that build their map from arguments. */
 export const startupOperations = {
-  getShopInfo: (shopId: string) => callRow(rows.getShopInfo, { _id: shopId }),
+  ...startupCalls,
 
   updateCheck: (version: string) =>
     callRow(rows.updateCheck, { version, update_source: settings.updateSource }),
@@ -40,15 +31,4 @@ export const startupOperations = {
     ),
 
   login_out: (token: string = requestContext.currentToken) => callRow(rows.login_out, { token }),
-
-  /** Up to three attempts, 1 s apart, while the reply says the call itself failed. */
-  async getSettings(): Promise<ResponseFormat> {
-    let reply: Reply = {};
-    for (let attempt = 1; attempt <= SETTINGS_ATTEMPTS; attempt++) {
-      reply = await postRow(rows.getSettings, {});
-      if (reply.status !== -1) break;
-      if (attempt < SETTINGS_ATTEMPTS) await wait(SETTINGS_RETRY_MS);
-    }
-    return dealResponse(reply);
-  },
 };

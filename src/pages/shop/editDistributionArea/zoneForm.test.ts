@@ -46,8 +46,8 @@ describe('zone save bodies', () => {
       {
         _: 'save',
         name: '近区',
-        start_price: '0.0',
-        basic_send_price: '3.0',
+        start_price: '0',
+        basic_send_price: '3',
         open_period_hours: true,
         open_price_promote: false,
         dormant: true,
@@ -72,7 +72,7 @@ describe('zone save bodies', () => {
       ...DistributionAreaModel.fromJson({ period_hours: [{ price: 0.5 }] }).period_hours,
     );
     expect(zoneSaveBody(form)).toMatchObject({
-      start_price: '2.',
+      start_price: '2',
       period_hours: '[{"start_at":"","end_at":"","price":0.5}]',
     });
   });

@@ -9,6 +9,7 @@ import {
   type ZoneBoundary,
 } from '@/model/distributionAreaModel';
 import { OpenHour } from '@/model/openHourModel';
+import { moneyText } from '@/utils/moneyText';
 
 /** What the zone editor edits; the fields hold their text as typed. */
 export interface ZoneForm {
@@ -103,8 +104,8 @@ export function zoneSaveBody(form: ZoneForm): ParamMap {
   const body: ParamMap = {
     _: 'save',
     name: form.name,
-    start_price: form.startPrice,
-    basic_send_price: form.basicSendPrice,
+    start_price: moneyText(form.startPrice),
+    basic_send_price: moneyText(form.basicSendPrice),
     open_period_hours: form.openPeriodHours,
     open_price_promote: form.openPricePromote,
     dormant: form.dormant,
