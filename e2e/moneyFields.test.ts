@@ -243,4 +243,7 @@ test('an errand paid at the last second is not timed out while its check gets no
   await expect(page.locator('.kit-dialog').filter({ hasText: '订单超时未支付' })).toHaveCount(0);
   await expect(payment.getByTestId('run-payment-pay')).toHaveCount(0);
   await back();
+  await page.request.post(`/__sandbox/errand/orders/${id}`, {
+    data: { status: '0', remain_time: 600 },
+  });
 });
