@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, test } from '@playwright/test';
 import { DEMO_PRINTER_STEPS, printerStepsText } from '../sandbox/handlers/demoPrinterSteps';
-import { readReceipts } from '../src/bluetooth/testing/receiptReader';
+import { readReceipts } from '../sandbox/printer/receiptReader';
 import { logInAsDemoMerchant } from './support/merchantLogin';
 
 const README = readFileSync(new URL('../README.md', import.meta.url), 'utf8');
