@@ -3,8 +3,8 @@ import { shanghaiDateTime } from '../platformDay';
 import type { LoggedPaper } from './printLog';
 import type { LabelItem, ReceiptPart } from './printedPaper';
 
-/** The page reloads itself this often, so a new print shows up on its own. */
-const REFRESH_SECONDS = 2;
+/** The page asks for its papers this often, so a new print shows up on its own. */
+const REFRESH_MS = 2000;
 /** Printer dots per millimetre (203 dpi). */
 const DOTS_PER_MM = 8;
 /** The label font's height in dots at multiplier 1. */
@@ -95,7 +95,6 @@ export function printerPage(papers: readonly LoggedPaper[]): string {
 <html lang="zh-CN">
 <head>
 <meta charset="utf-8">
-<meta http-equiv="refresh" content="${REFRESH_SECONDS}">
 <title>虚拟打印机</title>
 <style>
 body { margin: 0; padding: 16px; background: #eee; font-family: sans-serif; }
@@ -112,7 +111,16 @@ h1 { font-size: 18px; }
 </head>
 <body>
 <h1>虚拟打印机</h1>
-${list}
+<main id="papers">${list}</main>
+<script>
+// Swaps in the new list only when it changed, so the scroll and a reading eye stay put.
+setInterval(async () => {
+  const html = await (await fetch(location.href, { cache: 'no-store' })).text();
+  const next = new DOMParser().parseFromString(html, 'text/html').getElementById('papers');
+  const shown = document.getElementById('papers');
+  if (next && shown && next.innerHTML !== shown.innerHTML) shown.innerHTML = next.innerHTML;
+}, ${REFRESH_MS});
+</script>
 </body>
 </html>
 `;
