@@ -58,7 +58,12 @@ function labelItem(item: LabelItem): string {
     return `<rect x="${item.x}" y="${item.y}" width="${item.width}" height="${item.height}"/>`;
   }
   const size = LABEL_FONT_DOTS * item.height;
-  return `<text x="${item.x}" y="${item.y + size}" font-size="${size}" textLength="${item.text.length * LABEL_FONT_DOTS}">${escape(item.text)}</text>`;
+  // The label font is 24 dots a Chinese character and half that a Latin one, whatever the height.
+  const width = [...item.text].reduce(
+    (dots, char) => dots + (char.charCodeAt(0) > 0xff ? LABEL_FONT_DOTS : LABEL_FONT_DOTS / 2),
+    0,
+  );
+  return `<text x="${item.x}" y="${item.y + size}" font-size="${size}" textLength="${width}" lengthAdjust="spacingAndGlyphs">${escape(item.text)}</text>`;
 }
 
 function paperBody({ paper }: LoggedPaper): string {
