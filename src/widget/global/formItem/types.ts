@@ -21,7 +21,7 @@ export interface FormItemProps {
   readOnly?: boolean;
   /**
    * Width of the label column, so that a form's values line up; a longer label widens its row's
-   * column (up to 40% of the row) before it wraps. The label's own width by default.
+   * column (up to half the row) before it wraps. The label's own width by default.
    */
   labelWidth?: CssLength;
   /** The same least width, for rows that name it so. */
