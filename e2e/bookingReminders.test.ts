@@ -1,7 +1,11 @@
 import { expect, test } from '@playwright/test';
-import { openMerchantPage } from './support/merchantLogin';
+import { SECOND_UID, SECOND_USERNAME } from '../sandbox/handlers/core/demoAccountsSeed';
+import { DEMO_LOGIN, logInAsDemoMerchant, openMerchantPage } from './support/merchantLogin';
 
 // A booked order's reminder belongs to the account that received it.
+
+/** The reminder rings this long before the promised time. */
+const REMIND_BEFORE_SECONDS = 40 * 60;
 
 test('logging out cancels the pending booking reminders', async ({ browser }) => {
   const page = await openMerchantPage(browser);
@@ -20,5 +24,49 @@ test('logging out cancels the pending booking reminders', async ({ browser }) =>
   ).toBeVisible();
   // Nothing is left to ring "您有一份订单 #…" on the login page or under the next account.
   expect(await reminders()).toEqual({ orderIds: [], pending: 0 });
+  await page.close();
+});
+
+test("switching accounts cancels the old account's reminders and empties its print queue", async ({
+  browser,
+}) => {
+  test.setTimeout(60_000);
+  const page = await browser.newPage();
+  // The reminder is due in 20 s: the test moves the page's clock instead of waiting.
+  await page.clock.install();
+  await logInAsDemoMerchant(page);
+  await page.waitForFunction(() => window.__harness?.routes !== undefined);
+  const reminders = () => page.evaluate(() => window.__harness!.orders.reminders());
+  const queued = () => page.evaluate(() => window.__harness!.printer.queuedIds());
+
+  await page.evaluate(() => window.__harness!.routes.open('/switchAccount'));
+  const switcher = page.getByTestId('switch-account');
+  await switcher.getByTestId('switch-account-add').click();
+  await page.getByTestId('login-to-account').click();
+  const form = page.getByTestId('account-login-page');
+  await form.getByTestId('login-account').fill(SECOND_USERNAME);
+  await form.getByTestId('login-password').fill(DEMO_LOGIN.password);
+  await form.getByTestId('login-agree').click();
+  await form.getByTestId('login-submit').click();
+  await expect(switcher.getByTestId(`account-${SECOND_UID}`)).toBeVisible();
+
+  // Booked 40 min and 20 s ahead: its reminder is due 20 s from now. No printer is connected,
+  // so the shop's automatic print stays queued.
+  const reply = await page.request.post('/__sandbox/orders', {
+    data: { booked: REMIND_BEFORE_SECONDS + 20 },
+  });
+  const id = String(((await reply.json()) as { id: number }).id);
+  await expect.poll(async () => (await reminders()).orderIds).toEqual([id]);
+  await expect.poll(queued).toEqual([id]);
+
+  await switcher.getByTestId(`account-${SECOND_UID}`).click();
+  await page.locator('.kit-dialog').getByTestId('dialog-ok').click();
+  await expect(page.getByTestId('order-center')).toBeVisible({ timeout: 15_000 });
+  expect(await page.evaluate(() => window.__harness!.requestContext.currentUid)).toBe(SECOND_UID);
+  expect(await reminders()).toEqual({ orderIds: [], pending: 0 });
+  expect(await queued()).toEqual([]);
+
+  await page.clock.fastForward(30_000);
+  await expect(page.getByText(`还有40分钟就到达预约配送时间了`)).toHaveCount(0);
   await page.close();
 });

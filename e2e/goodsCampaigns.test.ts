@@ -130,6 +130,32 @@ test('buy-more: tiers (2, 9.5) and (3, 9) with an end date read "2件9.5折,3件
   await page.evaluate(() => window.__harness!.routes.back());
 });
 
+test('buy-more: a discount of 10 折 or more is refused by the page; nothing is sent', async () => {
+  const before = (await stored()).buyMores.length;
+  const saves: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('api/buyMoreGoodsDiscount/save')) saves.push(request.url());
+  });
+  const list = await open('/moreBuyEvent');
+  await list.getByTestId('campaign-event-add').click();
+  const editor = top('/editMoreBuy');
+  await editor.getByTestId('more-buy-pick').click();
+  await pickGoods('招牌主食', '503');
+  await editor.getByTestId('more-buy-end').click();
+  await pickTomorrow();
+  const tier = editor.getByTestId('more-buy-tier').first();
+  await tier.locator('input').nth(0).fill('2');
+  for (const discount of ['10', '12.5']) {
+    await tier.locator('input').nth(1).fill(discount);
+    await editor.getByTestId('campaign-save').click();
+    await expect(toast('折扣必须小于10')).toBeVisible();
+  }
+  expect(saves).toEqual([]);
+  expect((await stored()).buyMores).toHaveLength(before);
+  await page.evaluate(() => window.__harness!.routes.back());
+  await page.evaluate(() => window.__harness!.routes.back());
+});
+
 test('buy-more: the campaign without an end keeps end_at "0" after a stock change', async () => {
   const endless = (await stored()).buyMores.find((row) => row.end_at === '0')!;
   const list = await open('/moreBuyEvent');

@@ -54,6 +54,27 @@ async function pickTime(time: string): Promise<void> {
   await closing?.waitForElementState('hidden');
 }
 
+interface StoredFields {
+  peak_message?: string;
+}
+
+async function storedPeakMessage(id: string): Promise<string | undefined> {
+  const reply = await page.request.get(`/__sandbox/shopProfile?shopId=${id}`);
+  return ((await reply.json()) as { fields: StoredFields }).fields.peak_message;
+}
+
+const SAVE_PATHS = /api\/manage\/(shopDoors2?|shopPeaks)/;
+
+/** The hours and peak requests the page sends from now on, by path. */
+function recordSaves(): string[] {
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    const path = SAVE_PATHS.exec(request.url())?.[0];
+    if (path) sent.push(path);
+  });
+  return sent;
+}
+
 /** A status change from the mine tab's status sheet. */
 async function changeStatus(entry: string): Promise<void> {
   await page.getByTestId('tab-my').click();
@@ -94,6 +115,45 @@ test('the period list refuses a save with every open period deleted; the stored 
   expect(await current()).toBe('/openingHourSetting');
   expect((await storedHours(await shopId())).open_hours).toEqual(before);
   await page.evaluate(() => window.__harness!.routes.back());
+});
+
+test('a period-list save whose peak request fails says the hours were saved; "保存" again sends the peaks alone', async () => {
+  const id = await shopId();
+  const before = await storedHours(id);
+  const messageBefore = await storedPeakMessage(id);
+  await openRoute('/openingHourSetting');
+  const hours = top('/openingHourSetting');
+  await expect(hours.getByTestId('open-row')).toHaveCount(before.open_hours.length);
+  await hours.getByTestId('hours-auto').click();
+  const autoAfter = before.auto_switch === '1' ? '0' : '1';
+  await hours.getByTestId('peak-message').fill('午市高峰请提前下单');
+  await page.request.post('/__sandbox/fail', { data: { path: 'api/manage/shopPeaks' } });
+  const sent = recordSaves();
+  await hours.getByTestId('hours-save').click();
+
+  const dialog = page.locator('.kit-dialog');
+  await expect(dialog).toContainText('营业设置已保存，高峰时段未保存');
+  await expect(dialog).toContainText('api/manage/shopPeaks');
+  await page.getByTestId('dialog-ok').click();
+  expect(await current()).toBe('/openingHourSetting');
+  expect((await storedHours(id)).auto_switch).toBe(autoAfter);
+  expect(await storedPeakMessage(id)).toBe(messageBefore);
+  await expect(hours.getByTestId('peak-message')).toHaveValue('午市高峰请提前下单');
+
+  sent.length = 0;
+  await hours.getByTestId('hours-save').click();
+  await expect(toast('保存成功')).toBeVisible();
+  await expect.poll(current).not.toBe('/openingHourSetting');
+  expect(sent).toEqual(['api/manage/shopPeaks']);
+  expect(await storedPeakMessage(id)).toBe('午市高峰请提前下单');
+
+  // Back to how the shop was, for the tests after this one.
+  await openRoute('/openingHourSetting');
+  await hours.getByTestId('hours-auto').click();
+  await hours.getByTestId('peak-message').fill(messageBefore ?? '');
+  await hours.getByTestId('hours-save').click();
+  await expect.poll(current).not.toBe('/openingHourSetting');
+  expect((await storedHours(id)).auto_switch).toBe(before.auto_switch);
 });
 
 test.describe('the weekday shop', () => {
@@ -147,6 +207,79 @@ test.describe('the weekday shop', () => {
       expect(weeks['0']).toEqual([{ start: '10:00:00', end: '16:00:00' }]);
     });
   }
+
+  test('a stored week of three days shows those days and the others closed; a save sends them so', async () => {
+    await nextWeekReply(`{"1":${MONDAY},"3":${OTHER_DAY},"0":${SUNDAY}}`, '1', '2');
+    await openRoute('/openingHourSettingNew');
+    const hours = top('/openingHourSettingNew');
+    const days = hours.getByTestId('hours-day');
+    await expect(days.getByTestId('hours-day-title')).toHaveText(WEEK_DAYS);
+    const shown = WEEK_DAYS.map(async (_, index) => {
+      const day = days.nth(index);
+      const periods = await day.getByTestId('period-text').allTextContents();
+      return periods.length > 0 ? periods : await day.getByTestId('hours-day-closed').innerText();
+    });
+    expect(await Promise.all(shown)).toEqual([
+      ['08:00:00-22:00:00'],
+      '不营业',
+      ['09:00:00-21:00:00'],
+      '不营业',
+      '不营业',
+      '不营业',
+      ['10:00:00-16:00:00'],
+    ]);
+    await hours.getByTestId('hours-save').click();
+    await expect(toast('保存成功')).toBeVisible();
+    await expect.poll(current).not.toBe('/openingHourSettingNew');
+    expect((await storedHours(WEEK_SHOP)).weeks).toEqual({
+      '1': [{ start: '08:00:00', end: '22:00:00' }],
+      '2': [],
+      '3': [{ start: '09:00:00', end: '21:00:00' }],
+      '4': [],
+      '5': [],
+      '6': [],
+      '0': [{ start: '10:00:00', end: '16:00:00' }],
+    });
+  });
+
+  test('a weekday save whose hours request fails says the peaks were saved; "保存" again sends the hours alone', async () => {
+    const before = await storedHours(WEEK_SHOP);
+    await openRoute('/openingHourSettingNew');
+    const hours = top('/openingHourSettingNew');
+    if ((await hours.getByTestId('hours-auto').getAttribute('aria-checked')) !== 'true') {
+      await hours.getByTestId('hours-auto').click();
+    }
+    await hours.getByTestId('hours-mode-2').click();
+    const monday = hours.getByTestId('hours-day').filter({ hasText: '星期一' });
+    await monday.getByTestId('hours-day-add').click();
+    await pickTime('06:00');
+    await pickTime('07:30');
+    await hours.getByRole('tab', { name: '高峰时段' }).click();
+    await hours.getByTestId('peak-message').fill('晚市高峰请提前下单');
+    await page.request.post('/__sandbox/fail', { data: { path: 'api/manage/shopDoors2' } });
+    const sent = recordSaves();
+    await hours.getByTestId('hours-save').click();
+
+    const dialog = page.locator('.kit-dialog');
+    await expect(dialog).toContainText('高峰时段已保存，营业设置未保存');
+    await expect(dialog).toContainText('api/manage/shopDoors2');
+    await page.getByTestId('dialog-ok').click();
+    expect(await current()).toBe('/openingHourSettingNew');
+    expect((await storedHours(WEEK_SHOP)).weeks).toEqual(before.weeks);
+    expect(await storedPeakMessage(WEEK_SHOP)).toBe('晚市高峰请提前下单');
+    await hours.getByRole('tab', { name: '营业设置' }).click();
+    await expect(monday.getByTestId('period-text').last()).toHaveText('06:00:00-07:30:00');
+
+    sent.length = 0;
+    await hours.getByTestId('hours-save').click();
+    await expect(toast('保存成功')).toBeVisible();
+    await expect.poll(current).not.toBe('/openingHourSettingNew');
+    expect(sent).toEqual(['api/manage/shopDoors2']);
+    expect((await storedHours(WEEK_SHOP)).weeks['1']?.at(-1)).toEqual({
+      start: '06:00:00',
+      end: '07:30:00',
+    });
+  });
 
   test('a status change keeps a stored week of three days as it is', async () => {
     await nextWeekReply(`{"1":${MONDAY},"3":${OTHER_DAY},"0":${SUNDAY}}`, '0', '2');

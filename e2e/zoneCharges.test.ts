@@ -71,6 +71,76 @@ test('a zone keeps one price chain: a switch turned on again adds no row, a type
   await page.evaluate(() => window.__harness!.routes.back());
 });
 
+async function openZone(zoneName: string): Promise<Locator> {
+  await page.evaluate(() => window.__harness!.routes.open('/devGallery'));
+  await page.getByRole('tab', { name: '编辑页' }).click();
+  await page.getByTestId('gallery-zone-list').click();
+  const list = page.getByTestId('zone-list');
+  await list.getByTestId('zone-card').filter({ hasText: zoneName }).getByText(zoneName).click();
+  return page.getByTestId('zone-editor');
+}
+
+async function leaveZoneList(): Promise<void> {
+  await page.evaluate(() => window.__harness!.routes.back());
+  await page.evaluate(() => window.__harness!.routes.back());
+}
+
+test('a price range whose end is not above its start is refused at its row; nothing is stored', async () => {
+  const zoneName = '近距离配送区';
+  const before = (await storedZone(zoneName))?.promote as { end: number }[];
+  expect(before).toHaveLength(2);
+  const editor = await openZone(zoneName);
+  const rows = editor.getByTestId('price-surcharge-row');
+  // The first end typed past the second's: the second range reads 60–50.
+  await editor.getByTestId('price-surcharge-end').first().fill('60');
+  await expect(editor.getByTestId('price-surcharge-start').nth(1)).toHaveValue('60.0');
+  await editor.getByTestId('zone-save').click();
+  await expect(rows.nth(1).getByTestId('price-surcharge-message')).toHaveText(
+    '商品价区间的终点须大于起点',
+  );
+  await expect(editor.getByTestId('price-surcharge-message')).toHaveCount(1);
+  await expect(editor).toBeVisible();
+  expect((await storedZone(zoneName))?.promote).toEqual(before);
+
+  await editor.getByTestId('price-surcharge-end').nth(1).fill('80');
+  await expect(editor.getByTestId('price-surcharge-message')).toHaveCount(0);
+  await editor.getByTestId('zone-save').click();
+  await expect(toast('保存成功')).toBeVisible();
+  expect((await storedZone(zoneName))?.promote).toEqual([
+    { start: 0, end: 60, price: 3 },
+    { start: 60, end: 80, price: 1.5 },
+  ]);
+  await leaveZoneList();
+});
+
+test('an added price row left empty is not sent; one with only its fee is refused', async () => {
+  const zoneName = '近距离配送区';
+  const before = (await storedZone(zoneName))?.promote as { end: number }[];
+  let editor = await openZone(zoneName);
+  const rows = () => editor.getByTestId('price-surcharge-row');
+  await expect(rows()).toHaveCount(before.length);
+  await editor.getByTestId('price-surcharge-add').click();
+  await expect(rows()).toHaveCount(before.length + 1);
+  await editor.getByTestId('zone-save').click();
+  await expect(toast('保存成功')).toBeVisible();
+  await expect(editor).toHaveCount(0);
+  expect((await storedZone(zoneName))?.promote).toEqual(before);
+  const card = page.getByTestId('zone-card').filter({ hasText: zoneName });
+  await expect(card).not.toContainText('加收0.0元');
+
+  await page.getByTestId('zone-card').filter({ hasText: zoneName }).getByText(zoneName).click();
+  editor = page.getByTestId('zone-editor');
+  await editor.getByTestId('price-surcharge-add').click();
+  const added = rows().last();
+  await added.getByTestId('price-surcharge-price').fill('2');
+  await editor.getByTestId('zone-save').click();
+  await expect(added.getByTestId('price-surcharge-message')).toHaveText('请输入商品价区间的终点');
+  await expect(editor).toBeVisible();
+  expect((await storedZone(zoneName))?.promote).toEqual(before);
+  await page.evaluate(() => window.__harness!.routes.back());
+  await leaveZoneList();
+});
+
 test('self-delivery distances must be plain rising numbers; a save writes the rule of its own fees', async () => {
   const before = await storedFees();
   await page.evaluate(() => window.__harness!.routes.open('/merchantDeliverySetting'));

@@ -45,6 +45,16 @@ export class SandboxControl {
   private failRules: FailRule[] = [];
   private delayRules: DelayRule[] = [];
   private counts = new Map<string, CallCount>();
+  // Until this time (ms of the real clock) the platform is down: every API call and socket fails.
+  private outageUntilMs = 0;
+
+  startOutage(ms: number, nowMs: number = Date.now()): void {
+    this.outageUntilMs = nowMs + ms;
+  }
+
+  inOutage(nowMs: number = Date.now()): boolean {
+    return nowMs < this.outageUntilMs;
+  }
 
   addFail(rule: FailRule): void {
     this.failRules.push(rule);
@@ -90,6 +100,7 @@ export class SandboxControl {
     this.failRules = [];
     this.delayRules = [];
     this.counts.clear();
+    this.outageUntilMs = 0;
   }
 }
 

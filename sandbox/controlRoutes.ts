@@ -8,6 +8,7 @@ export const CONTROL_PREFIX = '/__sandbox/';
 
 const MAX_COUNT = 1_000_000;
 const MAX_DELAY_MS = 120_000;
+const MAX_OUTAGE_MS = 600_000;
 const MAX_CLOCK_OFFSET_SECONDS = 10 * 365 * 24 * 3600;
 
 type JsonBody = Record<string, unknown>;
@@ -141,6 +142,20 @@ export function registerControlRoutes(app: FastifyInstance): void {
     if (fields.problems.length > 0) return refuse(reply, fields.problems);
     control.addDelay(rule);
     return { ok: true };
+  });
+
+  // The platform goes down for a while: its sockets close and its API refuses, its data stays.
+  app.post(route('outage'), async (request, reply) => {
+    const fields = new FieldReader(bodyOf(request));
+    const ms = fields.requiredInt('ms', 1, MAX_OUTAGE_MS);
+    if (fields.problems.length > 0) return refuse(reply, fields.problems);
+    control.startOutage(ms);
+    let closed = 0;
+    for (const socket of app.websocketServer?.clients ?? []) {
+      socket.terminate();
+      closed += 1;
+    }
+    return { ok: true, ms, closed };
   });
 
   app.post(route('reset'), async () => {

@@ -13,3 +13,23 @@ export function shanghaiDateTime(seconds: number): string {
     .slice(0, 19)
     .replace('T', ' ');
 }
+
+const DAY_SECONDS = 86_400;
+
+/** The epoch seconds of the platform's midnight starting the day of `seconds`. */
+export function platformMidnight(seconds: number): number {
+  const local = seconds + SHANGHAI_OFFSET_SECONDS;
+  return local - (((local % DAY_SECONDS) + DAY_SECONDS) % DAY_SECONDS) - SHANGHAI_OFFSET_SECONDS;
+}
+
+/** The epoch seconds of a platform wall-clock moment (month 1–12). */
+export function platformMoment(
+  year: number,
+  month: number,
+  day: number,
+  hours = 0,
+  minutes = 0,
+  seconds = 0,
+): number {
+  return Date.UTC(year, month - 1, day, hours, minutes, seconds) / 1000 - SHANGHAI_OFFSET_SECONDS;
+}

@@ -147,6 +147,14 @@ export function registerEndpoint(
   app.sandbox.registry.register(address, handler, options);
 }
 
+/** The bodies the app sends: form fields, or a multipart upload whose fields became form text. */
+const FORM_CONTENT_TYPES = ['application/x-www-form-urlencoded', 'multipart/form-data'];
+
+function isFormBody(request: FastifyRequest): boolean {
+  const type = (headerText(request.headers['content-type']) ?? '').split(';')[0]!.trim();
+  return FORM_CONTENT_TYPES.includes(type.toLowerCase()) && typeof request.body === 'string';
+}
+
 function headerText(value: string | string[] | undefined): string | undefined {
   return Array.isArray(value) ? value[0] : value;
 }
@@ -158,7 +166,7 @@ async function handleApiRequest(request: FastifyRequest, reply: FastifyReply): P
 
   const query = parseFormText(queryTextOf(request.url));
   const isGet = request.method === 'GET';
-  const body = !isGet && typeof request.body === 'string' ? parseFormText(request.body) : [];
+  const body = !isGet && isFormBody(request) ? parseFormText(request.body as string) : [];
   const action = actionOf(query, body);
   const registration = registry.resolve(path, action);
   const listKeys = registry.listKeysOf(path, registration);

@@ -195,6 +195,31 @@ describe('refuses a bad signature', () => {
     expect((await app.inject(otherClock(ms)(base()))).json()).toEqual(TIME_EXPIRED);
   });
 
+  it.each([
+    ['1970', 1],
+    ['310 s behind', Math.floor(NOW_MS / 1000) - 310],
+    ['an hour ahead', Math.floor(NOW_MS / 1000) + 3600],
+  ])(
+    'a signed "timestamp" from %s beside a fresh "uSign" is a stale time',
+    async (_n, timestamp) => {
+      const request = signedRequest(
+        'api/test/echo',
+        { name: 'a' },
+        { deviceNowMs: NOW_MS, timestamp },
+      );
+      expect((await app.inject(request)).json()).toEqual(TIME_EXPIRED);
+    },
+  );
+
+  it.each(['text/plain', 'text/plain; charset=utf-8'])(
+    'a form body sent as %s is not read',
+    async (type) => {
+      const request = base();
+      const headers = { ...request.headers, 'content-type': type };
+      expect((await app.inject({ ...request, headers })).json()).toEqual(SIGN_ERROR);
+    },
+  );
+
   it('a list sent as one value where the sender signed a list of two', async () => {
     const request = signedRequest('api/test/echo', { ids: ['1', '2'] }, { deviceNowMs: NOW_MS });
     const payload = String(request.payload).replace('ids=1&ids=2', 'ids=1');

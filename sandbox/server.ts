@@ -85,6 +85,18 @@ export function buildSandbox(options: SandboxOptions = {}): FastifyInstance {
     return payload;
   });
 
+  // During an outage the platform's API and sockets are gone; the app's own files are not.
+  app.addHook('onRequest', async (request, reply) => {
+    if (!state.control.inOutage()) return;
+    const path = normalizePath(request.url);
+    const isSocket = request.headers.upgrade?.toLowerCase() === 'websocket';
+    if (`/${path}`.startsWith(CONTROL_PREFIX) || (!isSocket && !state.registry.isApiPath(path))) {
+      return;
+    }
+    reply.hijack();
+    request.raw.socket.destroy();
+  });
+
   registerControlRoutes(app);
   registerApiRoutes(app);
   registerHandlers(app);

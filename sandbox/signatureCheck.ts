@@ -123,6 +123,16 @@ function uSignDistance(uSign: string | undefined, serverSeconds: number): number
   return Math.min(span, SECONDS_MODULUS - span);
 }
 
+/** Seconds between the signed "timestamp" and the server's clock; undefined when not a time. */
+function timestampDistance(
+  entries: readonly FormEntry[],
+  serverSeconds: number,
+): number | undefined {
+  const text = singleText(entries, 'timestamp');
+  if (text === undefined || !/^\d{1,12}$/.test(text)) return undefined;
+  return Math.abs(Number(text) - serverSeconds);
+}
+
 /** Whether "uSign" decodes to a time within the window of the server's clock. */
 export function checkUSign(uSign: string | undefined, serverSeconds: number): boolean {
   const distance = uSignDistance(uSign, serverSeconds);
@@ -135,5 +145,8 @@ export function checkSignature(input: SignatureInput): SignatureVerdict {
   if (distance === undefined) return { ok: false, reason: 'uSign' };
   // The platform's own code for a stale time; the app re-syncs its clock on it.
   if (distance > USIGN_WINDOW_SECONDS) return { ok: false, reason: 'expired' };
+  // The signed time follows the same corrected clock as "uSign", so it keeps the same window.
+  const sent = timestampDistance(input.entries, input.serverSeconds);
+  if (sent === undefined || sent > USIGN_WINDOW_SECONDS) return { ok: false, reason: 'expired' };
   return { ok: true };
 }

@@ -1,8 +1,9 @@
 import type { AddressInfo } from 'node:net';
 import type { FastifyInstance } from 'fastify';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WebSocket } from 'ws';
 import { buildSandbox } from '../server';
+import { findOrder } from './orderStore';
 
 let app: FastifyInstance;
 let base: string;
@@ -203,5 +204,36 @@ describe('automatic printing of new orders', () => {
     await until(() => frames.length === 1, 'held order_new');
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(kinds(frames)).toEqual(['order_new']);
+  });
+});
+
+describe('an outage', () => {
+  it('closes the sockets and refuses the API and new sockets, then serves its data again', async () => {
+    const { socket, session } = await authenticatedClient();
+    const closed = new Promise((resolve) => socket.once('close', resolve));
+    const created = await post<{ id: number }>('/__sandbox/orders', { shopId: session.shopId });
+    const start = Date.now();
+    vi.useFakeTimers({ toFake: ['Date'], now: start });
+    try {
+      expect(await post('/__sandbox/outage', { ms: 10_000 })).toMatchObject({
+        ok: true,
+        closed: 1,
+      });
+      await closed;
+      await expect(
+        fetch(`http://${base}/api/common/timestamp`, { method: 'POST' }),
+      ).rejects.toThrow();
+      await expect(client()).rejects.toThrow();
+      // The control API keeps answering, so a test can create orders meanwhile.
+      expect(await get('/__sandbox/health')).toEqual({ ok: true });
+
+      vi.setSystemTime(start + 10_001);
+      const reply = await fetch(`http://${base}/api/common/timestamp`, { method: 'POST' });
+      expect(reply.status).toBe(200);
+      await client();
+      expect(findOrder(app.sandbox.db, String(created.id))?.shop_id).toBe(session.shopId);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

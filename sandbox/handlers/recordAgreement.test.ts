@@ -224,11 +224,15 @@ describe('money agrees between the funds details, the balances and the revenue r
     });
     expect(settled).toMatchObject({ ok: true, notice: { kind: 'apply_failed' } });
     expect(financeBalance().available_cents).toBe(before);
-    expect((await expenses()).map((row) => row.amount)).not.toContain(19.99);
+    expect((await expenses())[0]).toMatchObject({ describe: '提现', amount: 19.99 });
     const all = (await call('api/finance/shopBills', { page: 1, ...dayRange() })).data as {
-      list: { describe: string }[];
+      list: { describe: string; kind: string; amount: number }[];
     };
-    expect(all.list[0]!.describe).toBe('提现未成功，已退回：银行退票');
+    expect(all.list[0]).toMatchObject({
+      describe: '提现未成功，已退回：银行退票',
+      kind: '0',
+      amount: 19.99,
+    });
   });
 });
 

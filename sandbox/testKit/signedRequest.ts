@@ -14,6 +14,8 @@ export interface SignedRequestOptions {
   /** Device clock minus server clock in seconds, as the app keeps it. */
   serverTimeOffset?: number;
   random?: RandomInt;
+  /** The signed "timestamp", when it is not the sender's corrected clock. */
+  timestamp?: number;
   headers?: Record<string, string>;
 }
 
@@ -31,7 +33,7 @@ export function signedRequest(
   const deviceNowMs = options.deviceNowMs ?? Date.now();
   const offset = options.serverTimeOffset ?? 0;
   const signed: ParamMap = { ...params };
-  signed.timestamp = Math.floor(deviceNowMs / 1000) - offset;
+  signed.timestamp = options.timestamp ?? Math.floor(deviceNowMs / 1000) - offset;
   signed._dnu = TEST_LAUNCH_NONCE;
   signed.sign = RequestParamEncrypt.encrypt(signed);
   const url = `/${address.replace(/^\/+/, '')}`;

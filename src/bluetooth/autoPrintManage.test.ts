@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ResponseFormat } from '@/common/http/responseFormat';
+import { handledOrders } from '@/common/orderClass/handledOrders';
 import { PrintCodeUnavailableError } from '@/common/orderClass/orderManage/bluetoothPrint';
 import type { OrderManage } from '@/common/orderClass/orderManage/orderManage';
 import { AutoPrintManageState, PASS_INTERVAL_MS, type AutoPrintDeps } from './autoPrintManage';
@@ -56,6 +57,7 @@ beforeEach(() => {
   holding = new Map();
   notReady = undefined;
   setPrintDebugSink((line) => debug.push(line));
+  handledOrders.reset();
   queue = new AutoPrintManageState(deps);
   queue.init();
 });
@@ -102,6 +104,23 @@ describe('automatic print queue', () => {
     queue.addOrder('1', 'refund');
     await tick();
     expect(printed).toEqual(['1:normal', '1:refund:refund']);
+  });
+
+  it('prints a new order once, whatever asks again after its print (a late notice, a catch-up)', async () => {
+    failing = ['1'];
+    queue.addOrder('1', 'normal');
+    await tick();
+    expect(printed).toEqual([]);
+    queue.addOrder('1', 'normal');
+    await tick();
+    queue.addOrder('1', 'normal');
+    // A new queue (a shop switch clears it) still knows what was printed.
+    queue.clearData();
+    queue.init();
+    queue.addOrder('1', 'normal');
+    queue.addOrder('1', 'timeout');
+    await tick();
+    expect(printed).toEqual(['1:normal', '1:timeout']);
   });
 
   it('drops the oldest request of a full queue', () => {

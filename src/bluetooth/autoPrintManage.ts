@@ -5,6 +5,7 @@ import {
   PrintCodeUnavailableError,
   printOrderOverBluetooth,
 } from '@/common/orderClass/orderManage/bluetoothPrint';
+import { handledOrders } from '@/common/orderClass/handledOrders';
 import { OrderManage } from '@/common/orderClass/orderManage/orderManage';
 import { isJsonMap } from '@/model/jsonRead';
 import { printDebug } from './debugLog';
@@ -12,6 +13,8 @@ import { PrintNotReadyError } from './printNotReady';
 
 export const PASS_INTERVAL_MS = 5000;
 export const QUEUE_CAPACITY = 100;
+/** The print type of a new order; the one a late or repeated request must not print again. */
+export const NEW_ORDER_PRINT = 'normal';
 
 /** One queued print request. */
 export class OrderInfo {
@@ -60,6 +63,10 @@ export class AutoPrintManageState {
   }
 
   addOrder(id: string, type: string): void {
+    if (type === NEW_ORDER_PRINT && handledOrders.hasPrinted(id)) {
+      printDebug('订单已经打印');
+      return;
+    }
     if (this.isPrintOrderExist(id) !== -1) {
       printDebug('订单已经存在');
       return;
@@ -96,6 +103,7 @@ export class AutoPrintManageState {
         // queue waits for the next pass.
         if (outcome === 'notReady') break;
         if (outcome === 'handled') {
+          if (entry.type === NEW_ORDER_PRINT) handledOrders.markPrinted(entry.id);
           // Wherever it stands now: notices may have changed the queue meanwhile.
           const index = this.queue.indexOf(entry);
           if (index !== -1) this.queue.splice(index, 1);

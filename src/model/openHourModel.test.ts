@@ -43,15 +43,46 @@ describe('per-weekday hours', () => {
   });
 
   it.each([
-    ['six days', Object.fromEntries(['0', '1', '2', '3', '4', '5'].map((d) => [d, []]))],
     ['an empty list', []],
+    ['an empty map', {}],
     ['no config', undefined],
-  ])('%s give seven all-day days, Monday first', (_, config) => {
+  ])('%s gives seven all-day days, Monday first', (_, config) => {
     const weeks = fullWeekDays(OpenSetting.fromJson({ config }).weeks);
     expect(weeks.map((week) => week.day)).toEqual([1, 2, 3, 4, 5, 6, 0]);
     expect(
       weeks.every((w) => w.hours[0]?.start === '00:00:00' && w.hours[0]?.end === '23:50:00'),
     ).toBe(true);
+  });
+});
+
+describe('a stored part of a week', () => {
+  it('shows the stored days as stored and the others closed, Monday first', () => {
+    const config = { '0': day('10:00:00', '16:00:00'), '3': day('09:00:00', '21:00:00'), '1': [] };
+    const weeks = fullWeekDays(OpenSetting.fromJson({ config }).weeks);
+    expect(weeks.map((week) => [week.name, week.hours.map(String)])).toEqual([
+      ['星期一', []],
+      ['星期二', []],
+      ['星期三', ['09:00:00 - 21:00:00']],
+      ['星期四', []],
+      ['星期五', []],
+      ['星期六', []],
+      ['星期日', ['10:00:00 - 16:00:00']],
+    ]);
+    expect(JSON.parse(weeksParam(weeks))).toEqual({
+      value_1: [],
+      value_2: [],
+      value_3: [{ time: '09:00:00 - 21:00:00' }],
+      value_4: [],
+      value_5: [],
+      value_6: [],
+      value_0: [{ time: '10:00:00 - 16:00:00' }],
+    });
+  });
+
+  it('keeps a key that names no day after the week', () => {
+    const config = { '2': day('08:00:00', '20:00:00'), x: day('01:00:00', '02:00:00') };
+    const weeks = fullWeekDays(OpenSetting.fromJson({ config }).weeks);
+    expect(weeks.map((week) => week.dayKey)).toEqual(['1', '2', '3', '4', '5', '6', '0', 'x']);
   });
 });
 

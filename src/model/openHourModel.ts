@@ -90,12 +90,20 @@ function weekPlace(day: WeekDay): number {
   return DAY_KEY.test(day.dayKey) ? (day.day + 6) % 7 : 7;
 }
 
-/** The hours page opens a setting with fewer than seven days as seven all-day days. */
+/**
+ * The week the hours page shows, Monday first: a new shop (no stored day) opens with seven
+ * all-day days; otherwise the stored days as stored and every other day closed, so a save
+ * sends what the merchant saw. Keys that name no day follow the week.
+ */
 export function fullWeekDays(weeks: readonly WeekDay[]): WeekDay[] {
-  if (weeks.length >= 7) return [...weeks];
-  return FULL_WEEK_DAYS.map((day) =>
-    WeekDay.fromEntry(day, [{ start: ALL_DAY_START, end: ALL_DAY_END }]),
-  );
+  if (weeks.length === 0) {
+    return FULL_WEEK_DAYS.map((day) =>
+      WeekDay.fromEntry(day, [{ start: ALL_DAY_START, end: ALL_DAY_END }]),
+    );
+  }
+  const stored = (key: string) => weeks.find((week) => week.dayKey === key);
+  const week = FULL_WEEK_DAYS.map((key) => stored(key) ?? WeekDay.fromEntry(key, []));
+  return [...week, ...weeks.filter((day) => !DAY_KEY.test(day.dayKey))];
 }
 
 /** "start - end" as the per-weekday interface takes it; a whole day ends at 23:50:00 there. */

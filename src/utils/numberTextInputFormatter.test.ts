@@ -24,6 +24,11 @@ describe('NumberTextInputFormatter (2 decimals)', () => {
     ['', '1234567890123.45', { text: '1234567890123.45', cursor: 16 }],
     ['12', '12a', { text: '12', cursor: 2 }],
     ['0.00', '0.001', { text: '0.00', cursor: 4 }],
+    ['', '１２', { text: '12', cursor: 2 }],
+    ['12', '12．5', { text: '12.5', cursor: 4 }],
+    ['', '．', { text: '0.', cursor: 2 }],
+    ['3', '3。5', { text: '3', cursor: 1 }],
+    ['', '１ｅ３', { text: '', cursor: 0 }],
   ])('%j then %j keeps %j', (oldText, newText, kept) => {
     expect(edit(oldText, newText)).toEqual(kept);
   });

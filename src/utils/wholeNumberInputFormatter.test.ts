@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DigitFieldInputFormatter, digitFieldCut } from './digitFieldCut';
-import { WholeNumberInputFormatter, wholeNumberAfterEdit } from './wholeNumberInputFormatter';
+import { WholeNumberInputFormatter, type WholeNumberValue } from './wholeNumberInputFormatter';
 
 const edit = (
   formatter: { formatEditUpdate: WholeNumberInputFormatter['formatEditUpdate'] },
@@ -21,6 +21,9 @@ describe('count field: a plain whole number, or the old text', () => {
     ['9', '', ''],
     ['', '123456789012345', '123456789012345'],
     ['1', '1234567890123456789012345', '1'],
+    ['', '１２', '12'],
+    ['3', '3a', '3'],
+    ['', '１．５', ''],
   ])('%j edited to %j keeps %j', (oldText, newText, kept) => {
     expect(edit(count, oldText, newText).text).toBe(kept);
   });
@@ -29,11 +32,30 @@ describe('count field: a plain whole number, or the old text', () => {
     expect(edit(new WholeNumberInputFormatter(3), '123', '1234').text).toBe('123');
   });
 
-  it('serves fields that filter their own input event', () => {
-    expect([wholeNumberAfterEdit('2.5', '45'), wholeNumberAfterEdit('450', '45')]).toEqual([
-      '45',
-      '450',
-    ]);
+  /** Types `keys` one by one at the cursor, each edit starting from what the last one kept. */
+  const typeKeys = (keys: string[], start: WholeNumberValue = { text: '', cursor: 0 }) =>
+    keys.reduce((kept: WholeNumberValue, key) => {
+      const text = kept.text.slice(0, kept.cursor) + key + kept.text.slice(kept.cursor);
+      return count.formatEditUpdate(kept, { text, cursor: kept.cursor + key.length });
+    }, start);
+
+  it.each([
+    [['1', '.', '5'], '1'],
+    [['2', '．', '5', '0'], '2'],
+    [['1', '2', '.', '5', 'Backspace', '7'], '17'],
+    [['1', '2'], '12'],
+  ])('keys %j leave %j: digits typed behind a refused point are dropped', (keys, kept) => {
+    let value: WholeNumberValue = { text: '', cursor: 0 };
+    for (const key of keys) {
+      const cut = { text: value.text.slice(0, value.cursor - 1), cursor: value.cursor - 1 };
+      value = key === 'Backspace' ? count.formatEditUpdate(value, cut) : typeKeys([key], value);
+    }
+    expect(value.text).toBe(kept);
+  });
+
+  it('takes digits again once the cursor moved away from the refused point', () => {
+    const refused = typeKeys(['4', '5', '.']);
+    expect(typeKeys(['6'], { ...refused, cursor: 0 }).text).toBe('645');
   });
 });
 

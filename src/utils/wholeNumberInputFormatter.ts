@@ -1,19 +1,46 @@
-import { EXACT_DIGITS, type TextEditingValue } from './numberTextInputFormatter';
+import { EXACT_DIGITS, plainDigits, type TextEditingValue } from './numberTextInputFormatter';
 
 const PLAIN_WHOLE = /^\d*$/;
+
+/** A field value that remembers where a point was refused: digits typed there next are dropped. */
+export interface WholeNumberValue extends TextEditingValue {
+  pointRefusedAt?: number;
+}
+
+/** The digits an edit typed at the old cursor, when that is all it did. */
+function typedAtCursor(oldValue: TextEditingValue, text: string): string | undefined {
+  const { cursor } = oldValue;
+  const added = text.length - oldValue.text.length;
+  if (added <= 0) return undefined;
+  const before = oldValue.text.slice(0, cursor);
+  const after = oldValue.text.slice(cursor);
+  if (!text.startsWith(before) || !text.endsWith(after)) return undefined;
+  return text.slice(cursor, cursor + added);
+}
 
 /**
  * The input filter of count fields: an edit that does not leave a plain whole number of at most
  * `maxLength` digits is refused and the old text and cursor come back, so a pasted "2.5" or "-1"
- * never becomes "25" or "1".
+ * never becomes "25" or "1". A refused point also drops the digits typed right behind it, until
+ * the merchant deletes or moves the cursor: "1.5" typed key by key stays "1", never 15.
  */
 export class WholeNumberInputFormatter {
   constructor(readonly maxLength = EXACT_DIGITS) {}
 
-  formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
-    const { text } = newValue;
-    if (PLAIN_WHOLE.test(text) && text.length <= this.maxLength) return newValue;
-    return { text: oldValue.text, cursor: oldValue.cursor };
+  formatEditUpdate(oldValue: WholeNumberValue, newValue: TextEditingValue): WholeNumberValue {
+    const text = plainDigits(newValue.text);
+    const refused = { text: oldValue.text, cursor: oldValue.cursor };
+    if (text.includes('.')) return { ...refused, pointRefusedAt: oldValue.cursor };
+    if (
+      oldValue.pointRefusedAt === oldValue.cursor &&
+      typedAtCursor(oldValue, text) !== undefined
+    ) {
+      return { ...refused, pointRefusedAt: oldValue.cursor };
+    }
+    if (PLAIN_WHOLE.test(text) && text.length <= this.maxLength) {
+      return { text, cursor: newValue.cursor };
+    }
+    return refused;
   }
 }
 
@@ -22,12 +49,4 @@ export function countInputFormatters(
   maxLength = EXACT_DIGITS,
 ): readonly [WholeNumberInputFormatter] {
   return [new WholeNumberInputFormatter(maxLength)];
-}
-
-/** For a field that filters its own input event: the new text when it is a count, else the old. */
-export function wholeNumberAfterEdit(next: string, previous: string, maxLength = EXACT_DIGITS) {
-  return new WholeNumberInputFormatter(maxLength).formatEditUpdate(
-    { text: previous, cursor: previous.length },
-    { text: next, cursor: next.length },
-  ).text;
 }

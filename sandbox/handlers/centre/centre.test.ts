@@ -6,6 +6,7 @@ import { signedInject } from '../../testKit/signedRequest';
 import { DEMO_UID, DEMO_USERNAME } from '../core/demoAccountsSeed';
 import { issueToken } from '../core/loginSession';
 import { loginSettings } from '../loginSettings';
+import { insertOrder } from '../orderStore';
 
 const NOW_MS = new Date(2024, 4, 18, 12, 0, 0).getTime();
 
@@ -99,5 +100,28 @@ describe('stand-in merchant centre', () => {
       realname: '',
       verify1: '1',
     });
+  });
+
+  it("counts the mine tab's today from China's midnight, whatever the server's zone", async () => {
+    // 01:00 in China is 17:00 UTC of the day before.
+    const chinaOneAm = Date.UTC(2024, 4, 18, 17, 0, 0);
+    await app.close();
+    app = buildSandbox({ now: () => chinaOneAm });
+    await app.ready();
+    token = issueToken(app.sandbox.db, DEMO_UID, chinaOneAm / 1000);
+    const running = async () => {
+      const reply = await signedInject(
+        app,
+        'api/manage/getProfiles',
+        { shop_id: '1001' },
+        { deviceNowMs: chinaOneAm, headers: { 'QX-Token': token } },
+      );
+      return (reply.json<Reply>().data as { shop: { running: number } }).shop.running;
+    };
+    const before = await running();
+    insertOrder(app.sandbox.db, '1001', chinaOneAm / 1000 - 90 * 60);
+    expect(await running()).toBe(before);
+    insertOrder(app.sandbox.db, '1001', chinaOneAm / 1000 - 30 * 60);
+    expect(await running()).toBe(before + 1);
   });
 });

@@ -5,6 +5,9 @@ function json(value: unknown): string {
   return `'${JSON.stringify(value).replaceAll("'", "''")}'`;
 }
 
+/** The flagship shop's withdrawable bill balance, in cents. */
+export const DEMO_AVAILABLE_CENTS = 12345;
+
 const DAY = [{ start: '08:00:00', end: '22:00:00' }];
 /** The per-weekday shop's week: long days at the weekend, an all-day Friday. */
 const WEEK = {
@@ -69,7 +72,7 @@ CREATE TABLE centre_feedback (
 INSERT INTO centre_shop (shop_id, use_doors2, auto_switch, open_hours, weeks, force_merchant_cert,
   has_business_cert, has_food_cert, available_cents, pending_cents, no_settled_cents,
   finance_balance, complaints_open, complaints_done, pay_code_open) VALUES
-  ('${DEMO_SHOP_IDS[0]}', '0', '1', ${json(DAY)}, '{}', '1', '1', '1', 12345, 2000, 550, '88.60', 3, 5, '1'),
+  ('${DEMO_SHOP_IDS[0]}', '0', '1', ${json(DAY)}, '{}', '1', '1', '1', ${DEMO_AVAILABLE_CENTS}, 2000, 550, '88.60', 3, 5, '1'),
   ('${DEMO_SHOP_IDS[1]}', '1', '0', '[]', ${json(WEEK)}, '0', '1', '1', 0, 0, 0, '0.00', 0, 0, '0'),
   ('${SECOND_SHOP_ID}', '0', '0', '[]', '{}', '1', '-1', '0', 500, 0, 0, '5.00', 0, 1, '0');
 

@@ -7,6 +7,7 @@ import { registerEndpoint } from '../../routes';
 import { paramText } from '../core/records';
 import { contentValue, findOrder } from '../orderStore';
 import { withCentreShop } from './centreRecords';
+import { platformMidnight } from '../../platformDay';
 
 /** Completed and refunded-after-completion orders count as finished. */
 const FINISHED = ['30', '40'];
@@ -41,12 +42,6 @@ function ordersSince(db: Database.Database, shopId: string, since: number): DayO
   });
 }
 
-function localMidnight(nowSeconds: number): number {
-  const day = new Date(nowSeconds * 1000);
-  day.setHours(0, 0, 0, 0);
-  return Math.floor(day.getTime() / 1000);
-}
-
 /** The figures, balance, complaints and pay-code reads of the merchant centre. */
 export function registerMineTabHandlers(app: FastifyInstance): void {
   registerEndpoint(
@@ -69,7 +64,7 @@ export function registerMineTabHandlers(app: FastifyInstance): void {
     app,
     endpointAddress(endpointRows.getProfile),
     withCentreShop(({ db, params, clock }, row) => {
-      const today = ordersSince(db, row.shop_id, localMidnight(clock.nowSeconds()));
+      const today = ordersSince(db, row.shop_id, platformMidnight(clock.nowSeconds()));
       const finished = today.filter((order) => FINISHED.includes(order.status));
       const running = today.filter((order) => !CLOSED.includes(order.status));
       const counted = paramText(params, 'type') === 'running' ? today : finished;

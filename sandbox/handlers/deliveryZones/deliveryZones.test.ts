@@ -137,6 +137,19 @@ describe('delivery zones on the stand-in', () => {
     );
   });
 
+  it.each([
+    [
+      'an end below its start',
+      '[{"start":0,"end":60,"price":3},{"start":60,"end":50,"price":1.5}]',
+    ],
+    ['an end equal to its start', '[{"start":0,"end":0,"price":3}]'],
+  ])('refuses a price surcharge range with %s', async (_case, promote) => {
+    expect(await call('getDistributionAreaList', { ...NEW_ZONE, promote })).toMatchObject({
+      status: 0,
+      msg: '价格加价区间的终点须大于起点',
+    });
+  });
+
   it('hands out stand-in map values for the drawing page', async () => {
     const reply = await call('getDistributionAreaList', { _: 'getGeoKey' });
     expect(reply.data).toEqual({ key: 'standin-zone-map-key', secret: 'standin-zone-map-secret' });

@@ -12,6 +12,7 @@ import {
   seedIdsOf,
   type JsonObject,
 } from './errandStore';
+import { platformMidnight } from '../../platformDay';
 
 // Older than the tracked seeds, so these stay below them on the lists' first page.
 const UNPAID_SEED_AGE_SECONDS = 10 * 60;
@@ -202,11 +203,14 @@ export function claimAmount(lateSeconds: number): number {
   return reached.length === 0 ? 0 : reached[reached.length - 1]!.p;
 }
 
-/** Seconds since the last local midnight, at `now` (seconds). */
+/**
+ * Seconds since the later of the platform's midnight and the device's: a seed made that recently
+ * is today on the platform and in the history list the phone opens on its own today.
+ */
 function secondsIntoDay(now: number): number {
-  const midnight = new Date(now * 1000);
-  midnight.setHours(0, 0, 0, 0);
-  return Math.floor(now - midnight.getTime() / 1000);
+  const deviceMidnight = new Date(now * 1000);
+  deviceMidnight.setHours(0, 0, 0, 0);
+  return now - Math.max(platformMidnight(now), Math.floor(deviceMidnight.getTime() / 1000));
 }
 
 /** Seeds a shop's tracked errands once, relative to the stand-in's clock. */

@@ -102,6 +102,87 @@ describe('withdrawals on the stand-in', () => {
   });
 });
 
+describe("the bill balance's records on the stand-in", () => {
+  const RETURNED = new Set(['FAIL', 'REFUND', 'CLOSE', 'CREATE_FAILED']);
+
+  it("chains each seeded payout's balance to the next and ends at the balance shown", async () => {
+    const balance = (await call('getAccountBalance')).data as { available_amount: number };
+    const reply = await call('getWithdrawRecord', { page: 1, kind: 0 });
+    const rows = (
+      reply.data as { list: { status: string; amount: number; available_amount: number }[] }
+    ).list;
+    const [newest] = rows;
+    expect(newest!.available_amount - newest!.amount).toBe(balance.available_amount);
+    for (let index = 1; index < rows.length; index += 1) {
+      const older = rows[index]!;
+      const taken = RETURNED.has(older.status) ? 0 : older.amount;
+      expect(rows[index - 1]!.available_amount, older.status).toBe(older.available_amount - taken);
+    }
+  });
+
+  it('lists a failed payout as the expense it was and an income that returns it', async () => {
+    const day = new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 10);
+    const range = { created_at_start: `${day} 00:00:00`, created_at_end: `${day} 23:59:59` };
+    const summary = async () =>
+      (
+        (await call('getBillRecords', { page: 1, ...range })).data as {
+          summary: { ins: string; outs: string };
+        }
+      ).summary;
+    const before = await summary();
+    expect((await call('applyWithdraw', { amount: 1000 })).status).toBe(1);
+    await app.inject({
+      method: 'POST',
+      url: '/__sandbox/funds/withdrawals/settle',
+      payload: { shopId: '1001', outcome: 'fail', reason: '户名不符' },
+    });
+    const listed = (await call('getBillRecords', { page: 1, ...range })).data as {
+      list: { kind: string; amount: number; describe: string }[];
+      summary: { ins: string; outs: string };
+    };
+    expect(listed.list.slice(0, 2)).toMatchObject([
+      { kind: '0', amount: 10, describe: '提现未成功，已退回：户名不符' },
+      { kind: '1', amount: 10, describe: '提现' },
+    ]);
+    expect(Number(listed.summary.ins)).toBeCloseTo(Number(before.ins) + 10, 2);
+    expect(Number(listed.summary.outs)).toBeCloseTo(Number(before.outs) + 10, 2);
+  });
+});
+
+describe('withdrawal days on the stand-in', () => {
+  const days = (text: string) =>
+    app.inject({ method: 'POST', url: '/__sandbox/funds/withdrawDays', payload: { days: text } });
+  const shown = async () =>
+    (await call('getSettings')).data as {
+      business_apply_tips: string;
+      allow_business_apply_days: string;
+    };
+
+  it('the demo zone takes withdrawals every day and says so', async () => {
+    expect(await shown()).toMatchObject({
+      business_apply_tips: '每天均可申请提现',
+      allow_business_apply_days: '',
+    });
+    expect((await call('applyWithdraw', { amount: 100 })).status).toBe(1);
+  });
+
+  it('accepts a withdrawal on the days it shows and refuses one on another day', async () => {
+    const today = Number(new Date(Date.now() + 8 * 3600_000).toISOString().slice(8, 10));
+    const other = today === 1 ? 2 : 1;
+    await days(String(other));
+    expect((await shown()).allow_business_apply_days).toBe(String(other));
+    const message = `今日不可提现，允许提现日期: 每月${other}号`;
+    expect(await call('applyWithdraw', { amount: 100 })).toMatchObject({ status: 0, msg: message });
+    const finance = { amount: '1', kind: '2', remarks: '', type: 0 };
+    expect(await call('applyFinanceWithdraw', finance)).toMatchObject({ status: 0, msg: message });
+
+    await days(`${other},${today}`);
+    expect((await shown()).business_apply_tips).toBe(`每月${other},${today}号可申请提现`);
+    expect((await call('applyWithdraw', { amount: 100 })).status).toBe(1);
+    expect((await days('0,32')).statusCode).toBe(400);
+  });
+});
+
 describe('payee details on the stand-in', () => {
   it('the profile save stores the payee keys it carries and leaves the nickname alone', async () => {
     const before = (await call('getUserInfo')).data as Record<string, string>;

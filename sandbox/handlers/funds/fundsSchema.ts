@@ -1,4 +1,6 @@
+import { DEMO_AVAILABLE_CENTS } from '../centre/centreSchema';
 import { DEMO_SHOP_IDS, DEMO_UID, DEMO_ZONE_ID, SECOND_SHOP_ID } from '../core/demoAccountsSeed';
+import { withdrawDaysTips } from './withdrawDays';
 
 /** The zone's deposit amount, in yuan. */
 export const ZONE_GUARANTEE_AMOUNT = 500;
@@ -102,4 +104,35 @@ UPDATE demo_zone SET settings = json_set(settings,
   '$.shop_apply_keep_money', 50,
   '$.fast_apply_deal_open', '1',
   '$.shop_guarantee_amount', ${ZONE_GUARANTEE_AMOUNT}) WHERE id = '${DEMO_ZONE_ID}';
+`;
+
+/** Payout states whose money went back to the bill balance. */
+const RETURNED_PAYOUT_STATES = new Set(['FAIL', 'REFUND', 'CLOSE', 'CREATE_FAILED']);
+
+/**
+ * The balance before each seeded payout, worked back from the balance the shop holds: a payout
+ * takes its amount, and a returned one gives it back before the next.
+ */
+function balancesBefore(): number[] {
+  let next = DEMO_AVAILABLE_CENTS;
+  return [...BILL_SEEDS]
+    .reverse()
+    .map(([status, cents]) => (next = RETURNED_PAYOUT_STATES.has(status) ? next : next + cents))
+    .reverse();
+}
+
+/**
+ * The seeded payouts' balances chain down to the shop's balance, and the demo zone takes
+ * withdrawals on every day (a control call sets the days).
+ */
+export const FUNDS_CHAIN_STEP = `
+UPDATE funds_withdraw SET available_before = CASE id
+  ${balancesBefore()
+    .map((before, index) => `WHEN ${index + 1} THEN ${before}`)
+    .join('\n  ')}
+  ELSE available_before END
+  WHERE shop_id = '${DEMO_SHOP_IDS[0]}' AND id <= ${BILL_SEEDS.length};
+UPDATE demo_zone SET settings = json_set(settings,
+  '$.business_apply_tips', '${withdrawDaysTips('')}',
+  '$.allow_business_apply_days', '') WHERE id = '${DEMO_ZONE_ID}';
 `;

@@ -2,9 +2,10 @@ import type { FastifyInstance } from 'fastify';
 import { registerDepositHandlers } from './deposit';
 import { dateWithdrawalSeeds } from './seedDates';
 import { registerSettlementControl } from './settlement';
+import { registerWithdrawDaysControl } from './withdrawDays';
 import { registerWithdrawalHandlers } from './withdrawals';
 
-export { FUNDS_STEP } from './fundsSchema';
+export { FUNDS_CHAIN_STEP, FUNDS_STEP } from './fundsSchema';
 export { payeeFields, savePayeeFields } from './payee';
 
 /** The shop's funds: the guarantee deposit and withdrawals from both balances. */
@@ -15,4 +16,5 @@ export function registerFundsHandlers(app: FastifyInstance): void {
   registerDepositHandlers(app);
   registerWithdrawalHandlers(app);
   registerSettlementControl(app);
+  registerWithdrawDaysControl(app);
 }

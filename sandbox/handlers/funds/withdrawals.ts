@@ -11,6 +11,7 @@ import { paramText } from '../core/records';
 import { withShop } from '../core/requestShop';
 import { DEMO_UID } from '../core/demoAccountsSeed';
 import { payeeFields, savePayeeFields } from './payee';
+import { withdrawDayProblem } from './withdrawDays';
 
 /** The platform's page size for withdrawal records. */
 export const WITHDRAW_PAGE_SIZE = 20;
@@ -69,6 +70,8 @@ export function registerWithdrawalHandlers(app: FastifyInstance): void {
       const amount = paramText(params, 'amount');
       const cents = exactCents(amount);
       if (cents === undefined || cents < 1) return fail('提现金额有误');
+      const day = withdrawDayProblem(db, shop.zone_id, clock.nowSeconds());
+      if (day) return fail(day);
       const { available_cents: available } = moneyOf(db, shop.id);
       if (cents > available) return fail('可用余额不足');
       const inserted = db
@@ -132,6 +135,8 @@ export function registerWithdrawalHandlers(app: FastifyInstance): void {
       const amount = paramText(params, 'amount');
       const kind = paramText(params, 'kind');
       if (!isExactYuan(amount) || Number(amount) <= 0) return fail('提现金额有误');
+      const day = withdrawDayProblem(db, shop.zone_id, clock.nowSeconds());
+      if (day) return fail(day);
       const payee = payeeProblem(db, shop.uid, kind);
       if (payee) return fail(payee);
       const balance = Number(moneyOf(db, shop.id).finance_balance);

@@ -91,6 +91,45 @@ describe('goods editor endpoints of the stand-in', () => {
   });
 
   it.each([
+    ['packfee', '1e20', '打包费格式错误'],
+    ['packfee', '1.234', '打包费格式错误'],
+    ['good_stocks', '1e20', '库存数量格式错误'],
+    ['good_stocks', '2147483648', '库存数量格式错误'],
+    ['good_stocks', '-1', '库存数量格式错误'],
+    ['good_starts', '12345678901234567890', '商品起购格式错误'],
+    ['good_starts', '1.5', '商品起购格式错误'],
+    ['weight', 'abc', '商品属性格式错误'],
+  ])('refuses %s "%s" on create and edit, storing nothing', async (key, value, message) => {
+    const before = await HTTP.getGoodsInfo({ _id: '501' });
+    expect(await HTTP.createGoods({ ...GOODS_FORM, [key]: value })).toMatchObject({
+      status: 0,
+      message,
+    });
+    expect(await HTTP.updateGoods({ ...GOODS_FORM, _id: '501', [key]: value })).toMatchObject({
+      status: 0,
+      message,
+    });
+    expect((await HTTP.getGoodsInfo({ _id: '501' })).data).toEqual(before.data);
+  });
+
+  it('stores the numbers as sent at the edge of their columns', async () => {
+    const form = {
+      ...GOODS_FORM,
+      packfee: '99999999.99',
+      good_stocks: '2147483647',
+      good_starts: '2147483647',
+      weight: '3',
+    };
+    const id = String((await HTTP.createGoods(form)).data);
+    expect((await HTTP.getGoodsInfo({ _id: id })).data).toMatchObject({
+      packfee: '99999999.99',
+      good_stocks: '2147483647',
+      good_starts: '2147483647',
+      weight: '3',
+    });
+  });
+
+  it.each([
     ['501', true],
     ['502', false],
   ])('answers the tastes of %s with groups: %s', async (goodsId, withGroups) => {

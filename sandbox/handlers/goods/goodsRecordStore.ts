@@ -1,5 +1,5 @@
 import type Database from 'better-sqlite3';
-import { isExactYuan } from '../../exactNumbers';
+import { exactCount, isExactYuan } from '../../exactNumbers';
 import type { SandboxMap, SandboxValue } from '../../params';
 import { paramText } from '../core/records';
 import { findCategory } from './categoryStore';
@@ -130,7 +130,7 @@ function savedColumns(params: SandboxMap): Record<string, string | number> {
     is_new_buy: flag('is_new_buy'),
     good_starts: paramText(params, 'good_starts') || '0',
     open_good_stocks: flag('open_good_stocks'),
-    good_stocks: Number.parseInt(paramText(params, 'good_stocks'), 10) || 0,
+    good_stocks: exactCount(paramText(params, 'good_stocks')) ?? 0,
     upc_code: paramText(params, 'upc_code'),
     image: paramText(params, 'image'),
     is_single_no_send: flag('is_single_no_send'),
@@ -146,6 +146,26 @@ function savedColumns(params: SandboxMap): Record<string, string | number> {
   };
 }
 
+/** The goods' badges: none, new, hot, recommended. */
+const WEIGHTS = new Set(['0', '1', '2', '3']);
+
+/** The save's other numbers, each in its column's form; an empty one takes the column's default. */
+const NUMBER_FIELDS: readonly { key: string; reads: (text: string) => boolean; problem: string }[] =
+  [
+    { key: 'packfee', reads: isExactYuan, problem: '打包费格式错误' },
+    {
+      key: 'good_starts',
+      reads: (text) => exactCount(text) !== undefined,
+      problem: '商品起购格式错误',
+    },
+    {
+      key: 'good_stocks',
+      reads: (text) => exactCount(text) !== undefined,
+      problem: '库存数量格式错误',
+    },
+    { key: 'weight', reads: (text) => WEIGHTS.has(text), problem: '商品属性格式错误' },
+  ];
+
 function formProblem(
   db: Database.Database,
   shopId: string,
@@ -156,7 +176,10 @@ function formProblem(
   if (paramText(params, 'image') === '') return '请上传商品封面';
   const price = paramText(params, 'price');
   if (price !== '' && !isExactYuan(price)) return '商品价格格式错误';
-  return undefined;
+  return NUMBER_FIELDS.find(({ key, reads }) => {
+    const text = paramText(params, key);
+    return text !== '' && !reads(text);
+  })?.problem;
 }
 
 /** Creates a goods; what was saved under its temp key moves to it. */

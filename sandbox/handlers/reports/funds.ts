@@ -7,13 +7,7 @@ import { registerEndpoint, type EndpointContext } from '../../routes';
 import { shopOfRequest } from '../core/requestShop';
 import { paramText } from '../core/records';
 import { shanghaiDateTime, SHANGHAI_OFFSET_SECONDS } from '../../platformDay';
-import {
-  billPayouts,
-  financePayouts,
-  orderIncomes,
-  RETURNED_KIND,
-  type LedgerEntry,
-} from './shopLedger';
+import { billPayouts, financePayouts, orderIncomes, type LedgerEntry } from './shopLedger';
 
 export const FUNDS_PER = 10;
 const DAY_SECONDS = 86_400;
@@ -77,9 +71,8 @@ function financeBalanceCents(db: Database.Database, shopId: string): number {
   return Math.round(Number(row?.finance_balance ?? 0) * 100);
 }
 
-/** What a change does to its balance: in, out, or nothing (a returned withdrawal). */
+/** What a change does to its balance: in or out. */
 function signOf(tab: Tab, kind: string): number {
-  if (kind === RETURNED_KIND) return 0;
   return INCOMING[tab].has(kind) ? 1 : -1;
 }
 

@@ -17,8 +17,8 @@ export interface LedgerEntry {
 const COMPLETED = "('30', '40')";
 /** Bill payouts that took the money from the bill account (paid or on their way). */
 const BILL_PAYOUT_TAKEN = new Set(['SUCCESS', 'WAITING', 'CREATE_SUCCESS']);
-/** Kinds of the bill tab and the finance tab that move no money: shown, counted nowhere. */
-export const RETURNED_KIND = '9';
+/** A payout that comes back is listed after the one that took the money. */
+const RETURN_DELAY_SECONDS = 1;
 
 function cents(yuan: unknown): number {
   const value = Number(yuan);
@@ -62,34 +62,58 @@ export function billPayouts(db: Database.Database, shopId: string): LedgerEntry[
     reason: string;
     created_at: number;
   }[];
-  return rows.map((row) => {
-    const taken = BILL_PAYOUT_TAKEN.has(row.status);
-    return {
+  return rows.flatMap((row) => {
+    const out: LedgerEntry = {
       key: `payout-${row.id}`,
-      kind: taken ? '1' : RETURNED_KIND,
-      describe: taken ? '提现' : `提现未成功，已退回${row.reason === '' ? '' : `：${row.reason}`}`,
+      kind: '1',
+      describe: '提现',
       remarks: '',
       cents: row.amount_cents,
       orderId: '',
       seconds: row.created_at,
     };
+    if (BILL_PAYOUT_TAKEN.has(row.status)) return [out];
+    const reason = row.reason === '' ? '' : `：${row.reason}`;
+    return [
+      out,
+      {
+        ...out,
+        key: `payout-${row.id}-returned`,
+        kind: '0',
+        describe: `提现未成功，已退回${reason}`,
+        seconds: row.created_at + RETURN_DELAY_SECONDS,
+      },
+    ];
   });
 }
 
-/** The finance balance's withdrawals: under review or paid take the money, refused ones not. */
+/** The finance balance's withdrawals: each takes the money; a refused one adds it back. */
 export function financePayouts(db: Database.Database, shopId: string): LedgerEntry[] {
   const rows = db
     .prepare('SELECT id, amount, status, created_at FROM funds_finance_apply WHERE shop_id = ?')
     .all(shopId) as { id: number; amount: string; status: string; created_at: number }[];
-  return rows.map((row) => ({
-    key: `apply-${row.id}`,
-    kind: row.status === '2' ? RETURNED_KIND : '1',
-    describe: row.status === '2' ? '财务提现未通过，已退回' : '财务提现',
-    remarks: '',
-    cents: cents(row.amount),
-    orderId: '',
-    seconds: row.created_at,
-  }));
+  return rows.flatMap((row) => {
+    const out: LedgerEntry = {
+      key: `apply-${row.id}`,
+      kind: '1',
+      describe: '财务提现',
+      remarks: '',
+      cents: cents(row.amount),
+      orderId: '',
+      seconds: row.created_at,
+    };
+    if (row.status !== '2') return [out];
+    return [
+      out,
+      {
+        ...out,
+        key: `apply-${row.id}-returned`,
+        kind: '2',
+        describe: '财务提现未通过，已退回',
+        seconds: row.created_at + RETURN_DELAY_SECONDS,
+      },
+    ];
+  });
 }
 
 /** The platform's day of an entry. */

@@ -98,6 +98,27 @@ describe('GlobalEventBus delivery', () => {
     expect(got).toEqual([]);
   });
 
+  it("settles a shell-ending event's promise once every listener is done, async ones included", async () => {
+    const reported = vi.fn();
+    setUncaughtErrorHandler(reported);
+    const log: string[] = [];
+    let release!: () => void;
+    listen(ev.OnSwitchAccount, () => new Promise<void>((resolve) => (release = resolve)));
+    listen(ev.OnSwitchAccount, () => Promise.reject(new Error('late')));
+    listen(ev.OnSwitchAccount, () => void log.push('sync'));
+    const handled = bus.fireOnSwitchAccount().then(() => log.push('handled'));
+    await flush();
+    await flush();
+    expect(log).toEqual(['sync']);
+    release();
+    await handled;
+    expect(log).toEqual(['sync', 'handled']);
+    expect(reported).toHaveBeenCalledWith(new Error('late'), 'eventBus');
+    // Nobody listening: settled at once.
+    subscriptions.splice(0).forEach((s) => s.cancel());
+    await expect(bus.fireOnSwitchShop('1')).resolves.toBeUndefined();
+  });
+
   it('hands the same event object, payload by reference, to every receiver', async () => {
     const goods = [new Goods()];
     const got: ev.OnSelectMultipleGoods[] = [];

@@ -62,13 +62,23 @@ export interface EventSubscription {
 
 interface Listener {
   readonly eventClass: EventClass<object>;
-  readonly onData: (event: object) => void;
+  readonly onData: (event: object) => unknown;
   active: boolean;
 }
 
 interface Pending {
   readonly event: object;
   readonly targets: readonly Listener[];
+  /** Settles the poster's promise once every target has handled the event. */
+  readonly handled: (all: Promise<void>) => void;
+}
+
+/** A listener's outcome, awaited when it is a promise; a rejection is reported, not thrown. */
+function outcomeSettled(outcome: unknown): Promise<void> {
+  return Promise.resolve(outcome).then(
+    () => undefined,
+    (error: unknown) => reportUncaughtError(error, 'eventBus'),
+  );
 }
 
 /**
@@ -83,11 +93,11 @@ class EventChannel {
 
   listen<T extends object>(
     eventClass: EventClass<T>,
-    onData: (event: T) => void,
+    onData: (event: T) => unknown,
   ): EventSubscription {
     const listener: Listener = {
       eventClass,
-      onData: onData as (event: object) => void,
+      onData: onData as (event: object) => unknown,
       active: true,
     };
     this.listeners.push(listener);
@@ -100,28 +110,34 @@ class EventChannel {
     };
   }
 
-  post(event: object): void {
+  /** Queues the event; the promise settles once its listeners have handled it, async ones too. */
+  post(event: object): Promise<void> {
     // Exact class only: event classes share shapes, so structure says nothing.
     const targets = this.listeners.filter((l) => l.eventClass === event.constructor);
-    if (targets.length === 0) return;
-    this.queue.push({ event, targets });
+    if (targets.length === 0) return Promise.resolve();
+    const handled = new Promise<void>((resolve) => {
+      this.queue.push({ event, targets, handled: resolve });
+    });
     if (!this.drainScheduled) {
       this.drainScheduled = true;
       queueMicrotask(() => this.drain());
     }
+    return handled;
   }
 
   private drain(): void {
     let next = this.queue.shift();
     while (next) {
+      const outcomes: Promise<void>[] = [];
       for (const listener of next.targets) {
         if (!listener.active) continue;
         try {
-          listener.onData(next.event);
+          outcomes.push(outcomeSettled(listener.onData(next.event)));
         } catch (error) {
           reportUncaughtError(error, 'eventBus');
         }
       }
+      next.handled(Promise.all(outcomes).then(() => undefined));
       next = this.queue.shift();
     }
     this.drainScheduled = false;
@@ -139,186 +155,189 @@ class EventBus {
 
   listen<T extends object>(
     eventClass: EventClass<T>,
-    onData: (event: T) => void,
+    onData: (event: T) => unknown,
   ): EventSubscription {
     return this.channel.listen(eventClass, onData);
   }
 
-  private fire(event: object): void {
-    this.channel.post(event);
+  private fire(event: object): Promise<void> {
+    return this.channel.post(event);
   }
 
   fireOnAppLifecycleStateChanged(state: AppLifecycleState): void {
-    this.fire(new onAppLifecycleStateChanged(state));
+    void this.fire(new onAppLifecycleStateChanged(state));
   }
 
-  fireOnNeedLoginOut({ scene = 'normal' }: { scene?: string } = {}): void {
-    this.fire(new OnNeedLoginOut(scene));
+  // The events that end a shell: their promises settle once the reactions are done, so the
+  // firer can wait for them before the shell's page goes (and its subscriptions with it).
+
+  fireOnNeedLoginOut({ scene = 'normal' }: { scene?: string } = {}): Promise<void> {
+    return this.fire(new OnNeedLoginOut(scene));
   }
 
   fireOnLoginState(isLogin: boolean): void {
-    this.fire(new OnLoginState(isLogin));
+    void this.fire(new OnLoginState(isLogin));
   }
 
-  fireOnSwitchAccount(): void {
-    this.fire(new OnSwitchAccount());
+  fireOnSwitchAccount(): Promise<void> {
+    return this.fire(new OnSwitchAccount());
   }
 
-  fireOnSwitchShop(shopId: string): void {
-    this.fire(new OnSwitchShop(shopId));
+  fireOnSwitchShop(shopId: string): Promise<void> {
+    return this.fire(new OnSwitchShop(shopId));
   }
 
   fireOnWebSocketOfflineCallback(): void {
-    this.fire(new OnWebSocketOfflineCallback());
+    void this.fire(new OnWebSocketOfflineCallback());
   }
 
   fireOnWebSocketRecv(message: string, connection: FrameConnection): void {
-    this.fire(new OnWebSocketRecv(message, connection));
+    void this.fire(new OnWebSocketRecv(message, connection));
   }
 
   fireOnWebSocketSend(message: string): void {
-    this.fire(new OnWebSocketSend(message));
+    void this.fire(new OnWebSocketSend(message));
   }
 
   fireOnNewOrder(id: string, pushTime: string, shopId: string): void {
-    this.fire(new OnNewOrder(id, pushTime, shopId));
+    void this.fire(new OnNewOrder(id, pushTime, shopId));
   }
 
   fireOnOrderAutoTake(orderId: string): void {
-    this.fire(new OnOrderAutoTake(orderId));
+    void this.fire(new OnOrderAutoTake(orderId));
   }
 
   fireOnOrderCancel(id: string): void {
-    this.fire(new OnOrderCancel(id));
+    void this.fire(new OnOrderCancel(id));
   }
 
   fireOnRiderTake(orderId: string): void {
-    this.fire(new OnRiderTake(orderId));
+    void this.fire(new OnRiderTake(orderId));
   }
 
   fireOnOrderPrint(orderId: string, isRefund: boolean): void {
-    this.fire(new OnOrderPrint(orderId, isRefund));
+    void this.fire(new OnOrderPrint(orderId, isRefund));
   }
 
   fireOnOrderRefundAfterPrint(orderId: string, action: string): void {
-    this.fire(new OnOrderRefundAfterPrint(orderId, action));
+    void this.fire(new OnOrderRefundAfterPrint(orderId, action));
   }
 
   fireOnOrderReadyOver(orderId: string): void {
-    this.fire(new OnOrderReadyOver(orderId));
+    void this.fire(new OnOrderReadyOver(orderId));
   }
 
   fireOnOrderAssign(id: string): void {
-    this.fire(new OnOrderAssign(id));
+    void this.fire(new OnOrderAssign(id));
   }
 
   fireOnRiderPreparation(orderId: string): void {
-    this.fire(new OnRiderPreparation(orderId));
+    void this.fire(new OnRiderPreparation(orderId));
   }
 
   fireOnCustomerUrge(orderId: string): void {
-    this.fire(new OnCustomerUrge(orderId));
+    void this.fire(new OnCustomerUrge(orderId));
   }
 
   fireOnNewRefund(id: string): void {
-    this.fire(new OnNewRefund(id));
+    void this.fire(new OnNewRefund(id));
   }
 
   fireOnRefundSucc(id: string): void {
-    this.fire(new OnRefundSucc(id));
+    void this.fire(new OnRefundSucc(id));
   }
 
   fireOnNewContract(kind: string, orderId: string): void {
-    this.fire(new OnNewContract(kind, orderId));
+    void this.fire(new OnNewContract(kind, orderId));
   }
 
   fireNewComment(shopId: string): void {
-    this.fire(new OnNewComment(shopId));
+    void this.fire(new OnNewComment(shopId));
   }
 
   fireOnChangeShopStatus(status: string): void {
-    this.fire(new OnChangeShopStatus(status));
+    void this.fire(new OnChangeShopStatus(status));
   }
 
   fireOnZoneSettingChanged(value: unknown): void {
-    this.fire(new OnZoneSettingChanged(value));
+    void this.fire(new OnZoneSettingChanged(value));
   }
 
   fireOnRunOrderCancel(runId: string): void {
-    this.fire(new OnRunOrderCancel(runId));
+    void this.fire(new OnRunOrderCancel(runId));
   }
 
   fireOnChangeRunOrderList(tabs: readonly string[]): void {
-    this.fire(new OnChangeRunOrderList(tabs));
+    void this.fire(new OnChangeRunOrderList(tabs));
   }
 
   fireReflushOrderList(tabs: readonly string[]): void {
-    this.fire(new OnReflushOrderList(tabs));
+    void this.fire(new OnReflushOrderList(tabs));
   }
 
   fireReflushOrderDetail(id: string): void {
-    this.fire(new OnReflushOrderDetail(id));
+    void this.fire(new OnReflushOrderDetail(id));
   }
 
   fireOnOrderSearchChange(keyword: string): void {
-    this.fire(new OnOrderSearchChange(keyword));
+    void this.fire(new OnOrderSearchChange(keyword));
   }
 
   fireOnRunSearch(type: string): void {
-    this.fire(new OnRunSearch(type));
+    void this.fire(new OnRunSearch(type));
   }
 
   fireOnWaimaiHistorySearch(type: string): void {
-    this.fire(new OnWaimaiHistorySearchChange(type));
+    void this.fire(new OnWaimaiHistorySearchChange(type));
   }
 
   fireOnPaotuiHistorySearch(type: string): void {
-    this.fire(new OnPaotuiHistorySearchChange(type));
+    void this.fire(new OnPaotuiHistorySearchChange(type));
   }
 
   /** The home shell only ever goes back to its first tab. */
   fireOnChangeHomeTab(): void {
-    this.fire(new OnChangeHomeTab(0));
+    void this.fire(new OnChangeHomeTab(0));
   }
 
   fireOnUpdateShopInfo(type: string): void {
-    this.fire(new OnUpdateShopInfo(type));
+    void this.fire(new OnUpdateShopInfo(type));
   }
 
   fireOnEditGoods(cateId: string): void {
-    this.fire(new OnEditGoods(cateId));
+    void this.fire(new OnEditGoods(cateId));
   }
 
   fireOnEditGoodsCategory(id: string): void {
-    this.fire(new OnEditGoodsCategory(id));
+    void this.fire(new OnEditGoodsCategory(id));
   }
 
   fireOnChangeRecommend(): void {
-    this.fire(new OnChangeRecommend());
+    void this.fire(new OnChangeRecommend());
   }
 
   fireOnCloseGoodsMannge(): void {
-    this.fire(new OnCloseGoodsMannge());
+    void this.fire(new OnCloseGoodsMannge());
   }
 
   fireOnSelectGoods(id: string, title: string, image: string, price: number, type: string): void {
-    this.fire(new OnSelectGoods(id, title, image, price, type));
+    void this.fire(new OnSelectGoods(id, title, image, price, type));
   }
 
   fireOnSelectMultipleGoods(goods: readonly Goods[]): void {
-    this.fire(new OnSelectMultipleGoods(goods));
+    void this.fire(new OnSelectMultipleGoods(goods));
   }
 
   fireOnSelectLiveGoods(id: string, title: string, price: number, dumpMoney: number): void {
-    this.fire(new OnSelectLiveGoods(id, title, price, dumpMoney));
+    void this.fire(new OnSelectLiveGoods(id, title, price, dumpMoney));
   }
 
   fireOnSelectLocation(name: string, address: string, latitude: number, longitude: number): void {
-    this.fire(new OnSelectLocation(name, address, latitude, longitude));
+    void this.fire(new OnSelectLocation(name, address, latitude, longitude));
   }
 
   fireOnSelectCoupon(id: string, couponId: string): void {
-    this.fire(new OnSelectCoupon(id, couponId));
+    void this.fire(new OnSelectCoupon(id, couponId));
   }
 
   fireOnEditAddress(
@@ -329,23 +348,23 @@ class EventBus {
     position: string,
     detail: string,
   ): void {
-    this.fire(new OnEditAddress(type, name, phone, address, position, detail));
+    void this.fire(new OnEditAddress(type, name, phone, address, position, detail));
   }
 
   fireOnNewChatMessage(groupId: string, message: chatMessage): void {
-    this.fire(new onNewChatMessage(groupId, message));
+    void this.fire(new onNewChatMessage(groupId, message));
   }
 
   fireOnExitGroup(groupId: string): void {
-    this.fire(new onExitGroup(groupId));
+    void this.fire(new onExitGroup(groupId));
   }
 
   fireOnUnReadNumChanged(counts: number): void {
-    this.fire(new onUnReadNumChanged(counts));
+    void this.fire(new onUnReadNumChanged(counts));
   }
 
   fireReflushRoomList(): void {
-    this.fire(new reflushRoomList());
+    void this.fire(new reflushRoomList());
   }
 }
 

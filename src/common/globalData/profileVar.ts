@@ -29,6 +29,10 @@ export const useProfileVar = defineStore('ProfileVar', () => {
   const waimaiHistorySearchText = ref('');
   const paotuiHistorySearchText = ref('');
   const balanceAmt = ref(0);
+  /** False until a balance reply arrived: the figures above are then no balance yet. */
+  const balanceKnown = ref(false);
+  /** The last balance read failed; the figures are the last known ones. */
+  const balanceReadFailed = ref(false);
 
   const totalAmount = computed(() =>
     round2(balance.value + pendingAmount.value + noSettledAmount.value),
@@ -47,6 +51,13 @@ export const useProfileVar = defineStore('ProfileVar', () => {
     if (writer !== 'finance') balanceAmt.value = yuanOfCents(model.balance_amt);
     if (writer !== 'bill') balanceAmount.value = model.balance_amount;
     payType.value = model.pay_type;
+    balanceKnown.value = true;
+    balanceReadFailed.value = false;
+  }
+
+  /** A failed balance read keeps the last known figures. */
+  function markBalanceReadFailed(): void {
+    balanceReadFailed.value = true;
   }
 
   /** The unread-count reply's `data` as a whole number, 0 when it does not parse. */
@@ -66,7 +77,10 @@ export const useProfileVar = defineStore('ProfileVar', () => {
     paotuiHistorySearchText,
     balanceAmt,
     totalAmount,
+    balanceKnown,
+    balanceReadFailed,
     applyBalanceReply,
+    markBalanceReadFailed,
     applyUnreadReply,
   };
 });

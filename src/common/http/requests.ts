@@ -105,7 +105,10 @@ export class requests {
           reads: callOnlyReads(startupRows.getTimestamp, {}),
         }),
       );
-    this.interceptors = [autoTimeAlignment(fetchTime), this.sharedReads];
+    this.interceptors = [
+      autoTimeAlignment(fetchTime, startupRows.getTimestamp.path),
+      this.sharedReads,
+    ];
     if (settings.requestLogging) this.interceptors.push(devLogger());
   }
 

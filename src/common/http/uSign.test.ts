@@ -46,4 +46,17 @@ describe('uSign', () => {
     expect(b).not.toBe(a);
     expect(decode(a).time).toBe(decode(b).time);
   });
+
+  it.each([
+    ['1970-03-01T08:00:00Z'],
+    ['2000-03-01T08:00:00Z'],
+    ['2200-03-01T08:00:00Z'],
+    ['2026-12-29T08:00:00Z'],
+  ])('a device clock at %s signs the server time it was aligned to', (deviceTime) => {
+    const serverSeconds = 1_798_544_977; // 2026-12-29
+    const deviceMs = Date.parse(deviceTime) + 456;
+    const offset = Math.floor(deviceMs / 1000) - serverSeconds;
+    const { time } = decode(buildUSign(deviceMs, offset, () => 3));
+    expect(time).toBe(serverSeconds - 1_000_000_000);
+  });
 });

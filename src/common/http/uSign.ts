@@ -15,9 +15,12 @@ export function buildUSign(
   random: RandomInt = defaultRandom,
 ): string {
   const { firstOffset, firstRange, lastOffset, lastRange, timeAddend } = settings.signature;
-  const clockSeconds = Number.parseInt(String(Math.floor(nowMs)).slice(1, 10), 10);
+  // The digits come from the server-corrected seconds: a device clock whose leading digit or
+  // length differs from the server's (1970, 2000, 2200) would otherwise scramble them.
+  const serverSeconds = Math.floor(nowMs / 1000) - serverTimeOffset;
+  const clockSeconds = Number.parseInt(String(serverSeconds).slice(1, 10), 10);
   const r1 = random(firstRange);
   const r2 = random(lastRange);
-  const middle = clockSeconds + r1 - serverTimeOffset - r2 + timeAddend;
+  const middle = clockSeconds + r1 - r2 + timeAddend;
   return `${r1 + firstOffset}${middle}${r2 + lastOffset}`;
 }

@@ -1,12 +1,12 @@
 import { AgencyInfo } from '@/common/globalData/agencyInfo';
 import type { AppSetting } from '@/common/globalData/appSetting';
-import { requestContext } from '@/common/globalData/requestContext';
 import { useThemeController } from '@/common/globalData/themeController';
 import { ThemeModel } from '@/common/globalData/themeModel';
 import { ZoneSetting } from '@/common/globalData/zoneSetting';
 import { GlobalEventBus } from '@/common/eventBus';
+import { applyServerTime } from '@/common/http/interceptor/autoTimeAlignment';
 import { startupHttp } from '@/common/http/startupHttp';
-import { isJsonMap, readText, textForm, tryParseInt, type JsonMap } from '@/model/jsonRead';
+import { isJsonMap, readText, type JsonMap } from '@/model/jsonRead';
 import { Logger } from '@/rv_logger';
 import { LOGIN_NEEDED, loginExpired } from './loginExpiry';
 import { mapKeys } from './mapKeys';
@@ -14,18 +14,13 @@ import type { StartupRun } from './startupRun';
 import { errorText, FAILED_REPLY_LOG, THROWN_ERROR_LOG, type StepOutcome } from './stepOutcome';
 import { formatCustomSound, showExtraDialog } from './zoneSettingsApply';
 import { showToast } from '@/widget/global/feedback';
-import { nowTimestamp } from '@/utils/clock';
 
 /** Aligns the clock: offset = device seconds minus the server's. */
 export async function alignServerTime(run: StartupRun): Promise<StepOutcome> {
   try {
     const reply = await startupHttp.getTimestamp();
     if (!run.isCurrent() || loginExpired(reply)) return 'end';
-    if (reply.status === 1) {
-      requestContext.serverTimeOffset = 0;
-      const serverSeconds = tryParseInt(textForm(reply.data)) ?? 0;
-      if (serverSeconds > 0) requestContext.serverTimeOffset = nowTimestamp() - serverSeconds;
-    }
+    if (reply.status === 1) applyServerTime(reply.data);
   } catch (error) {
     Logger.log(`获取服务器时间异常:${errorText(error)}`, FAILED_REPLY_LOG);
   }

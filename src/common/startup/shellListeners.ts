@@ -82,13 +82,15 @@ export function deferredShellReactions(
     );
     return loaded;
   };
+  // The promise ends with the reaction: a firer may wait for it before the shell goes.
   const forward =
     (name: HookName) =>
-    (...args: unknown[]): void => {
-      void load()
-        .then((real) => (real[name] as (...hookArgs: unknown[]) => unknown)(...args))
+    (...args: unknown[]): Promise<void> =>
+      load()
+        .then(async (real) => {
+          await (real[name] as (...hookArgs: unknown[]) => unknown)(...args);
+        })
         .catch((error: unknown) => console.warn(`shell reaction ${name}`, error));
-    };
   const reactions = Object.fromEntries(
     HOOK_NAMES.map((name) => [name, forward(name)]),
   ) as unknown as ShellReactions;

@@ -78,6 +78,16 @@ describe('SMS login', () => {
     expect(routeStack).toHaveLength(0);
   });
 
+  it('a malformed account leaves those before it stored and says what failed', async () => {
+    const data = [account('51'), { token: 'no-uid' }, account('53')];
+    vi.spyOn(HTTP, 'loginWithSms').mockReturnValue(reply({ status: 1, data }));
+    await filled().loginSubmit();
+    expect(BusinessInfo.getSingleBusinessInfo('51')?.accountInfo.token).toBe('token-of-51');
+    expect(BusinessInfo.getSingleBusinessInfo('53')).toBeUndefined();
+    expect(topOverlay()?.props.desc).toContain('uid');
+    expect(routeStack).toHaveLength(0);
+  });
+
   it.each([
     [{ agreed: false }, '请先阅读并同意《用户协议》和《隐私协议》'],
     [{ phone: '' }, '请输入账号'],

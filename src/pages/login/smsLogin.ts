@@ -31,13 +31,19 @@ function storedPhone(): string {
   }
 }
 
-/** The accounts of a code login; a malformed list fails the attempt. */
-function accountMaps(data: unknown): JsonMap[] {
+/** The reply's account list; anything else fails the attempt. */
+function accountList(data: unknown): unknown[] {
   if (!Array.isArray(data)) throw new Error(`账号列表格式错误: ${JSON.stringify(data)}`);
-  return data.map((entry: unknown) => {
+  return data;
+}
+
+/** Stores the accounts in list order; a malformed one ends it with those before it stored. */
+function storeAccounts(entries: unknown[]): JsonMap[] {
+  return entries.map((entry) => {
     if (!isJsonMap(entry) || typeof entry.uid !== 'string') {
       throw new Error(`账号缺少uid: ${JSON.stringify(entry)}`);
     }
+    BusinessInfo.setAccountInfo(entry.uid, entry);
     return entry;
   });
 }
@@ -113,8 +119,7 @@ export class SmsLogin {
       if (reply.status !== 1) throw reply;
       showToast(this.isLoginMode ? '登录成功' : '添加成功');
       localStorage.setValue(LOGIN_PHONE_KEY, phone);
-      const accounts = accountMaps(reply.data);
-      for (const account of accounts) BusinessInfo.setAccountInfo(account.uid as string, account);
+      const accounts = storeAccounts(accountList(reply.data));
       hideLoading();
       this.finish(accounts);
     } catch (error) {

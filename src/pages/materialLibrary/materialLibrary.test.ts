@@ -143,13 +143,14 @@ describe('material library', () => {
     expect(full.mock.calls.map(([params]) => params?.page)).toEqual([1, 2]);
   });
 
-  it('a refused first load shows "暂无数据" and no message', async () => {
+  it('a refused first load shows the failure state, not "暂无数据", and no message', async () => {
     vi.spyOn(HTTP, 'getMaterialImages').mockResolvedValue(
       new ResponseFormat({ status: 0, msg: '服务繁忙' }),
     );
     page = openTestPage('/materialLibrary', MaterialLibrary, { keyword: 'x' });
     await flushPromises();
-    expect(page.wrapper.find('[data-testid="kit-empty"]').text()).toBe('暂无数据');
+    expect(page.wrapper.find('[data-testid="kit-empty"]').exists()).toBe(false);
+    expect(page.wrapper.find('[data-testid="kit-error-tips"]').text()).toContain('重试');
     expect(toasts.shown).toEqual([]);
   });
 });

@@ -27,6 +27,7 @@ export * from './errorTips';
 export * from './empty';
 export * from './coloredSafeArea';
 export * from './commonBottomPopupView';
+export * from './actionSheetView';
 export * from './searchBar';
 export * from './sidebar';
 export { createTextController } from './textController';

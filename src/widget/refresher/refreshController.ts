@@ -8,6 +8,8 @@ import type { LoadStatus, RefreshStatus } from './types';
 export interface RefreshController {
   readonly refreshStatus: RefreshStatus;
   readonly loadStatus: LoadStatus;
+  /** True from a failed reload until one completes; the list shows its failure state. */
+  readonly reloadFailed: boolean;
   refreshCompleted(): void;
   refreshFailed(): void;
   /** The load state returns to idle, so the next scroll to the end loads again. */
@@ -23,6 +25,7 @@ export function createRefreshController(): RefreshController {
   const state = reactive({
     refreshStatus: 'idle' as RefreshStatus,
     loadStatus: 'idle' as LoadStatus,
+    reloadFailed: false,
   });
   return {
     get refreshStatus() {
@@ -31,8 +34,17 @@ export function createRefreshController(): RefreshController {
     get loadStatus() {
       return state.loadStatus;
     },
-    refreshCompleted: () => void (state.refreshStatus = 'completed'),
-    refreshFailed: () => void (state.refreshStatus = 'failed'),
+    get reloadFailed() {
+      return state.reloadFailed;
+    },
+    refreshCompleted: () => {
+      state.refreshStatus = 'completed';
+      state.reloadFailed = false;
+    },
+    refreshFailed: () => {
+      state.refreshStatus = 'failed';
+      state.reloadFailed = true;
+    },
     loadComplete: () => void (state.loadStatus = 'idle'),
     loadNoData: () => void (state.loadStatus = 'noMore'),
     loadFailed: () => void (state.loadStatus = 'failed'),

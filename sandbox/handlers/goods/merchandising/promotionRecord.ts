@@ -1,4 +1,5 @@
 import type Database from 'better-sqlite3';
+import { platformMidnight } from '../../../platformDay';
 
 /** The refill stock a promotion without a stock limit stands for. */
 export const UNLIMITED_STOCK = 10000000;
@@ -20,12 +21,10 @@ interface PromotionRow {
   shop_vip_money: number | null;
 }
 
-/** The moment of that "HH:mm:ss" on the day of `nowSeconds`, local time. */
+/** The moment of that "HH:mm:ss" on the platform's day of `nowSeconds`. */
 function refillSeconds(time: string, nowSeconds: number): number {
   const [hours = 0, minutes = 0, seconds = 0] = time.split(':').map(Number);
-  const day = new Date(nowSeconds * 1000);
-  day.setHours(hours, minutes, seconds, 0);
-  return Math.floor(day.getTime() / 1000);
+  return platformMidnight(nowSeconds) + hours * 3600 + minutes * 60 + seconds;
 }
 
 /** The promotion fields of a goods record, as the goods editor and this page read them. */

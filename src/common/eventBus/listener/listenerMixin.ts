@@ -11,7 +11,7 @@ export type ListenerMixin<Host> = (host: Host) => EventSubscription;
  */
 export function defineListenerMixin<T extends object, Host>(
   eventClass: EventClass<T>,
-  deliver: (host: Host, event: T) => void,
+  deliver: (host: Host, event: T) => unknown,
 ): ListenerMixin<Host> {
   return (host) => {
     const subscription = GlobalEventBus().listen(eventClass, (event) => deliver(host, event));

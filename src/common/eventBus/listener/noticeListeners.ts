@@ -37,7 +37,7 @@ import {
 import type { EventSubscription } from '../eventBus';
 import { defineListenerMixin } from './listenerMixin';
 
-type Hook<Name extends string, Args extends unknown[]> = Record<Name, (...args: Args) => void>;
+type Hook<Name extends string, Args extends unknown[]> = Record<Name, (...args: Args) => unknown>;
 
 export const mixOnNewOrder = defineListenerMixin(
   OnNewOrder,

@@ -22,33 +22,55 @@ const PLAIN_DECIMAL = /^(\d+)(?:\.\d+)?$/;
 const SERVER_SECONDS_FROM = 1_577_836_800;
 const SERVER_SECONDS_UNTIL = 4_102_444_800;
 
+/** A server second within the span, or 0: a value in milliseconds must not set the offset. */
+function plausibleServerSeconds(seconds: number): number {
+  return seconds >= SERVER_SECONDS_FROM && seconds <= SERVER_SECONDS_UNTIL ? seconds : 0;
+}
+
 /** The server's seconds from the last "dateutc" value, fraction dropped; 0 when unreadable. */
 function parseDateUtc(header: string | undefined): number {
   const values = (header ?? '0').split(',');
   const whole = PLAIN_DECIMAL.exec(values[values.length - 1].trim())?.[1];
   if (whole === undefined) return 0;
-  const seconds = Number.parseInt(whole, 10);
-  return seconds >= SERVER_SECONDS_FROM && seconds <= SERVER_SECONDS_UNTIL ? seconds : 0;
+  return plausibleServerSeconds(Number.parseInt(whole, 10));
+}
+
+/**
+ * Sets the offset from the timestamp reply's `data` when it holds a plausible server second;
+ * anything else (milliseconds, text) keeps the offset that the last good reply set.
+ */
+export function applyServerTime(data: unknown): void {
+  const text = data === null || data === undefined ? '' : String(data);
+  const seconds = /^\s*\d+\s*$/.test(text) ? Number.parseInt(text, 10) : 0;
+  const serverSeconds = plausibleServerSeconds(seconds);
+  if (serverSeconds > 0) requestContext.serverTimeOffset = nowTimestamp() - serverSeconds;
 }
 
 /** Sets the offset from the server's timestamp reply; a failed call leaves it as it was. */
 export async function syncServerTime(fetchTime: TimeSource): Promise<void> {
   const reply = await fetchTime();
-  if (reply.status !== 1) return;
-  requestContext.serverTimeOffset = 0;
-  const text = reply.data === null || reply.data === undefined ? '' : String(reply.data);
-  const serverSeconds = /^\s*\d+\s*$/.test(text) ? Number.parseInt(text, 10) : 0;
-  if (serverSeconds > 0) requestContext.serverTimeOffset = nowTimestamp() - serverSeconds;
+  if (reply.status === 1) applyServerTime(reply.data);
 }
 
-/** Keeps the device-minus-server offset current from every 200 reply. */
-export function autoTimeAlignment(fetchTime: TimeSource): HttpInterceptor {
+/**
+ * Keeps the device-minus-server offset current from every 200 reply. A "10022" refusal starts
+ * one re-sync at a time; the refusal of the timestamp call itself (`timePath`) starts none, or
+ * a clock the server keeps refusing would ask for the time without end.
+ */
+export function autoTimeAlignment(fetchTime: TimeSource, timePath: string): HttpInterceptor {
+  let syncing = false;
+  const resync = (): void => {
+    if (syncing) return;
+    syncing = true;
+    void syncServerTime(fetchTime).finally(() => (syncing = false));
+  };
   return {
-    onResponse(_request, reply: IncomingReply) {
+    onResponse(request, reply: IncomingReply) {
       if (reply.status !== 200) return;
       const data = reply.data;
-      if (isMap(data) && 'msg' in data && String(data.msg).includes('10022')) {
-        debounce(() => void syncServerTime(fetchTime), TIME_RESYNC_TAG);
+      const refusedTime = isMap(data) && 'msg' in data && String(data.msg).includes('10022');
+      if (refusedTime && !syncing && !request.url.includes(timePath)) {
+        debounce(resync, TIME_RESYNC_TAG);
       }
       const serverSeconds = parseDateUtc(reply.headers.dateutc);
       if (serverSeconds > 0) requestContext.serverTimeOffset = nowTimestamp() - serverSeconds;

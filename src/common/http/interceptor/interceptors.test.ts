@@ -6,6 +6,7 @@ import { requests } from '@/common/http/requests';
 import { recordingToastBackend, setToastBackend } from '@/widget/global/feedback';
 import type { ServerResponse } from 'node:http';
 import { websocketmessageHandler } from '@/common/socket/websocketmessageHandler';
+import { autoTimeAlignment, syncServerTime } from './autoTimeAlignment';
 import {
   replyJson,
   startHttpTestServer,
@@ -86,6 +87,47 @@ describe('server-time alignment', () => {
     await sleep(700);
     expect(count('api/common/timestamp')).toBe(1);
     expect(requestContext.serverTimeOffset).toBe(40);
+  });
+
+  it('re-syncs one at a time, and never on the refusal of the timestamp call itself', async () => {
+    vi.useFakeTimers();
+    let answer!: (reply: { status: number; data: unknown }) => void;
+    const fetchTime = vi.fn(
+      () => new Promise<{ status: number; data: unknown }>((resolve) => (answer = resolve)),
+    );
+    const alignment = autoTimeAlignment(fetchTime, 'api/common/timestamp');
+    const refuse = (path: string) =>
+      alignment.onResponse!(
+        { url: `http://h/${path}`, method: 'POST', params: {}, reads: true, slots: new Map() },
+        { status: 200, headers: {}, data: { status: 0, msg: '请求时间已过期(10022)' } },
+      );
+    refuse('api/a');
+    await vi.advanceTimersByTimeAsync(500);
+    expect(fetchTime).toHaveBeenCalledTimes(1);
+    // While it is in flight, refusals (its own among them) start nothing.
+    refuse('api/b');
+    refuse('api/common/timestamp');
+    answer({ status: 0, data: null });
+    await vi.advanceTimersByTimeAsync(1000);
+    refuse('api/common/timestamp');
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(fetchTime).toHaveBeenCalledTimes(1);
+    // Once it is over, another refusal syncs again.
+    refuse('api/c');
+    await vi.advanceTimersByTimeAsync(500);
+    expect(fetchTime).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['milliseconds', (s: number) => String(s * 1000), 7],
+    ['a second before 2020', () => '1577836799', 7],
+    ['text', () => 'soon', 7],
+    ['whole seconds', (s: number) => String(s), 100],
+  ])('the timestamp reply in %s', async (_name, data, offset) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    requestContext.serverTimeOffset = 7;
+    await syncServerTime(() => Promise.resolve({ status: 1, data: data(serverNow()) }));
+    expect(requestContext.serverTimeOffset).toBe(offset);
   });
 
   it('reads the re-sync reply by the reply rules: an expired login there logs out', async () => {

@@ -1,5 +1,6 @@
 import type { ParamMap } from '@/common/http/paramText';
 import type { GoodsForm } from './goodsForm';
+import { moneyText } from '@/utils/moneyText';
 
 export const SAVE_CHECK_TEXTS = {
   category: '请选择所属栏目',
@@ -57,9 +58,9 @@ export function goodsSaveMap(form: GoodsForm, context: SaveMapContext): ParamMap
   const map: ParamMap = {
     cate_id: form.cateId,
     title: form.title,
-    price: form.price,
+    price: moneyText(form.price),
     unit: form.unit,
-    packfee: context.goodsId === null ? '' : form.packfee,
+    packfee: context.goodsId === null ? '' : moneyText(form.packfee),
     content: form.content,
     short: form.short,
     is_required: flag(form.required),

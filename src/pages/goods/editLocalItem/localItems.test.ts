@@ -80,7 +80,7 @@ describe('package items of a new and a saved goods', () => {
     });
   });
 
-  it('an existing item shows a loaded 12 as "12.0" and sends it back with its id under both keys', async () => {
+  it('an existing item shows a loaded 12 as "12.0" and sends it back as "12" with its id under both keys', async () => {
     const { load, save } = await openEditor(
       { id: '1', goodsId: '505' },
       ok({ id: '1', name: '锅底', price: 12, quantity: 1, unit: '份' }),
@@ -91,7 +91,7 @@ describe('package items of a new and a saved goods', () => {
     await flushPromises();
     expect(save).toHaveBeenCalledWith({
       name: '锅底',
-      price: '12.0',
+      price: '12',
       quantity: '1',
       unit: '份',
       temp_key: null,

@@ -6,6 +6,7 @@ import { LocalItem } from '@/model/marketingModel/localItem';
 import { showDialog } from '@/widget/global/dialog/dialogs';
 import { useEditorPage } from '@/widget/mixin/editorPage';
 import type { SetArguments } from '../setGroups/setArguments';
+import { moneyText } from '@/utils/moneyText';
 
 export const LOCAL_ITEM_TEXTS = {
   confirmTitle: '提示',
@@ -28,7 +29,7 @@ export interface LocalItemForm {
 export function localItemSaveBody(args: SetArguments, form: LocalItemForm): ParamMap {
   return {
     name: form.name,
-    price: form.price,
+    price: moneyText(form.price),
     quantity: form.quantity,
     unit: form.unit,
     temp_key: args.tempKey,

@@ -2,11 +2,17 @@ import type { TasteModel } from '@/model/goodsModel/tasteModel';
 import type { TasteCardState } from '@/widget/goods/goodsTasteItem/types';
 import { limitOf } from '@/widget/goods/goodsTasteItem/types';
 import type { SpecsRowTexts } from '@/widget/goods/goodsSpecsItem/types';
+import { moneyText } from '@/utils/moneyText';
 
 /** A spec template's content: the editors' texts as strings; "[]" without rows. */
 export function specsTemplateContent(rows: readonly SpecsRowTexts[]): string {
   return JSON.stringify(
-    rows.map((row) => ({ name: row.name, price: row.price, label: row.label, sort: row.sort })),
+    rows.map((row) => ({
+      name: row.name,
+      price: moneyText(row.price),
+      label: row.label,
+      sort: row.sort,
+    })),
   );
 }
 

@@ -63,7 +63,7 @@ describe('spec template editor', () => {
 
   it.each([
     ['no rows', [], '[]', undefined],
-    ['a price with a letter', ['1a'], undefined, '请输入整数价格'],
+    ['a price with a letter, which the field refuses', ['1a'], undefined, '请输入价格'],
   ])('a new template with %s', async (_case, prices, content, toast) => {
     await open(EditSpecsTemplate);
     for (const [index, price] of prices.entries()) {

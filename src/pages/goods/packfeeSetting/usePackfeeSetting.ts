@@ -16,6 +16,7 @@ import {
   type PackfeeScene,
 } from './packfeeTables';
 import ScenePickerSheet from './ScenePickerSheet.vue';
+import { moneyText } from '@/utils/moneyText';
 
 export const MODE_MISSING_TEXT = '请选择适用模式';
 
@@ -54,7 +55,7 @@ export function packfeeForm(state: PackfeeSettingState): PackfeeForm | { refusal
   const orderMode = state.mode?.value === '1';
   if (state.on && orderMode && !isFeeText(state.amount)) return { refusal: PACKFEE_HINT };
   return {
-    packfee: orderMode ? state.amount : '',
+    packfee: orderMode ? moneyText(state.amount) : '',
     packfee_type: state.on && state.mode ? state.mode.value : 0,
     packfee_scenes: state.scenes.map((scene) => scene.code).join(','),
   };

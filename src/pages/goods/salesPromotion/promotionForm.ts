@@ -3,6 +3,7 @@ import type { Goods } from '@/model/goods';
 import { decimalText, tryParseDecimal, tryParseInt } from '@/model/jsonRead';
 import { getDayEndTime } from '@/utils/dates';
 import { formatTimeFromSecond } from '@/utils/formats';
+import { moneyText } from '@/utils/moneyText';
 
 export interface StockMode {
   name: string;
@@ -140,7 +141,7 @@ export function promotionSaveForm(form: PromotionForm, goodsId: string): ParamMa
   return {
     _id: goodsId,
     is_dump: form.isDump,
-    dump_money: form.money,
+    dump_money: moneyText(form.money),
     dump_starts: form.starts === '' ? 0 : form.starts,
     dump_limit: form.limit,
     dump_order: form.limitByOrder ? 1 : 0,
@@ -148,7 +149,7 @@ export function promotionSaveForm(form: PromotionForm, goodsId: string): ParamMa
     dump_endtime: dayEndSeconds(form.endDate),
     clean_records: form.cleanRecords ? 1 : 0,
     daily_run: form.dailyRun ? 1 : 0,
-    shop_vip_money: form.vip,
+    shop_vip_money: moneyText(form.vip),
     ...(daily ? { store_mode: 2, next_at: form.nextAt } : {}),
   };
 }

@@ -148,7 +148,7 @@ describe('promotion: the save body', () => {
     dump_endtime: END,
     clean_records: 0,
     daily_run: 0,
-    shop_vip_money: '0.0',
+    shop_vip_money: '0',
   };
   it.each([
     ['mode 0', { mode: STOCK_MODES[0]!, stock: '' }, { dump_stocks: 0 }],

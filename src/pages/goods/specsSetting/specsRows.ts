@@ -1,7 +1,8 @@
 import type { ParamMap } from '@/common/http/paramText';
+import { moneyText } from '@/utils/moneyText';
 import { specsRowProblem, type SpecsRowTexts } from '@/widget/goods/goodsSpecsItem/types';
 
-/** The rows checked in order, then each as the server takes it: texts as typed. */
+/** The rows checked in order, then each as the server takes it: texts as typed, money normal. */
 export function specsRowMaps(rows: readonly SpecsRowTexts[]): { problem: string } | ParamMap[] {
   for (const row of rows) {
     const problem = specsRowProblem(row);
@@ -10,7 +11,7 @@ export function specsRowMaps(rows: readonly SpecsRowTexts[]): { problem: string 
   return rows.map((row) => ({
     id: row.id ?? null,
     name: row.name,
-    price: row.price,
+    price: moneyText(row.price),
     status: row.status ? 1 : 0,
     label: row.label,
     sort: row.sort,

@@ -80,7 +80,7 @@ describe('spec rows', () => {
     expect(sentSave(call)).toEqual({
       _: 'save',
       good_id: '501',
-      specs: [{ id: '7', name: '小碗', price: '12.50', status: 1, label: '', sort: '1' }],
+      specs: [{ id: '7', name: '小碗', price: '12.5', status: 1, label: '', sort: '1' }],
       removed_ids: '8',
     });
     expect(toasts).toEqual(['保存成功']);
@@ -105,8 +105,8 @@ describe('spec rows', () => {
     rows()[1].find('[data-testid="specs-name"]').setValue('双份');
     await click('specs-save');
     await expect(page!.result).resolves.toEqual([
-      { id: '', name: '份', price: '10.0', status: 1, label: '', sort: '' },
-      { id: null, name: '双份', price: '0.0', status: 1, label: '', sort: '' },
+      { id: '', name: '份', price: '10', status: 1, label: '', sort: '' },
+      { id: null, name: '双份', price: '0', status: 1, label: '', sort: '' },
     ]);
     expect(call).not.toHaveBeenCalled();
   });
@@ -132,7 +132,7 @@ describe('spec rows', () => {
     call.mockResolvedValue(ok());
     await click('specs-save');
     expect(sentSave(call)).toMatchObject({
-      specs: [{ id: '', name: '小份', price: '10.0', status: 1 }],
+      specs: [{ id: '', name: '小份', price: '10', status: 1 }],
       removed_ids: '7,8,9',
     });
   });

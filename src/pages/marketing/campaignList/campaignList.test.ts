@@ -124,8 +124,9 @@ describe('the group-buy list page', () => {
     expect(titles()).toEqual(['商品5']);
   });
 
-  it('a refused first page shows "暂无数据"', async () => {
+  it('a refused first page shows the failure state, not "暂无数据"', async () => {
     await open(new ResponseFormat({ status: 0, msg: '繁忙' }));
-    expect(opened.wrapper.find('[data-testid="kit-empty"]').text()).toBe('暂无数据');
+    expect(opened.wrapper.find('[data-testid="kit-empty"]').exists()).toBe(false);
+    expect(opened.wrapper.find('[data-testid="kit-error-tips"]').text()).toContain('重试');
   });
 });

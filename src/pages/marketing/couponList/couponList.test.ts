@@ -139,9 +139,10 @@ describe('coupon list paging and actions', () => {
     expect(list.noMore).toBe(noMore);
   });
 
-  it('a refused first load shows "暂无数据"', async () => {
+  it('a refused first load shows the failure state, not "暂无数据"', async () => {
     await open(new ResponseFormat({ status: 0, msg: '服务繁忙' }));
-    expect(page.wrapper.find('[data-testid="kit-empty"]').text()).toBe('暂无数据');
+    expect(page.wrapper.find('[data-testid="kit-empty"]').exists()).toBe(false);
+    expect(page.wrapper.find('[data-testid="kit-error-tips"]').text()).toContain('重试');
   });
 
   it('"添加优惠券" is refused when the shop may not create coupons', async () => {

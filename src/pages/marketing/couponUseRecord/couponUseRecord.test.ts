@@ -75,8 +75,9 @@ describe('issued-coupon records', () => {
     expect(names()).toEqual(['券2']);
   });
 
-  it('a refused first load shows "暂无优惠券"', async () => {
+  it('a refused first load shows the failure state, not "暂无优惠券"', async () => {
     await open(new ResponseFormat({ status: 0, msg: '服务繁忙' }));
-    expect(page.wrapper.find('[data-testid="kit-empty"]').text()).toBe('暂无优惠券');
+    expect(page.wrapper.find('[data-testid="kit-empty"]').exists()).toBe(false);
+    expect(page.wrapper.find('[data-testid="kit-error-tips"]').text()).toContain('重试');
   });
 });

@@ -92,8 +92,8 @@ describe('the delivery-fee reduction page', () => {
       null,
       [['30.0', '5.0']],
       [
-        ['sub_delivers[0][min]', '30.0'],
-        ['sub_delivers[0][money]', '5.0'],
+        ['sub_delivers[0][min]', '30'],
+        ['sub_delivers[0][money]', '5'],
       ],
     ],
     [
@@ -170,10 +170,10 @@ describe('the delivery-fee reduction page', () => {
     await flushPromises();
     await tap('delivery-fee-save');
     expect(sent(save)).toEqual([
-      ['sub_delivers[0][min]', '20.0'],
+      ['sub_delivers[0][min]', '20'],
       ['sub_delivers[0][money]', '2.5'],
-      ['sub_delivers[1][min]', '30.0'],
-      ['sub_delivers[1][money]', '3.0'],
+      ['sub_delivers[1][min]', '30'],
+      ['sub_delivers[1][money]', '3'],
     ]);
   });
 

@@ -1,6 +1,7 @@
 import { Real, type ParamMap } from '@/common/http/paramText';
 import { decimalText, tryParseDecimal, tryParseInt } from '@/model/jsonRead';
 import type { CouponModel } from '@/model/marketingModel/couponModel';
+import { moneyText } from '@/utils/moneyText';
 
 export interface CouponKindOption {
   readonly name: string;
@@ -94,11 +95,11 @@ export function couponFormMap(form: CouponForm, couponId: string | null): ParamM
     name: form.name,
     people_number: form.peopleNumber,
     describe: form.describe,
-    money: form.money,
+    money: moneyText(form.money),
     lifetime: form.lifetime,
     max_usage: form.maxUsage,
     from_now: form.fromNow ? 1 : 0,
-    min_money: hasThreshold(form.kind) ? form.minMoney : new Real(0),
+    min_money: hasThreshold(form.kind) ? moneyText(form.minMoney) : new Real(0),
     discount: kind === '2' ? form.discount : 0,
     is_distribution: form.distribution ? '1' : '0',
     _: couponId === null ? 'add' : 'save',

@@ -156,8 +156,8 @@ describe('the full-reduction editor', () => {
       ['start_at', String(JAN_1)],
       ['ended_at', String(JAN_1 + 2 * DAY)],
       ['limit_order_types', '4,2'],
-      ['rules[0][min]', '20.0'],
-      ['rules[0][money]', '5.0'],
+      ['rules[0][min]', '20'],
+      ['rules[0][money]', '5'],
       ['rules[1][min]', '50'],
       ['rules[1][money]', '8'],
     ]);

@@ -3,6 +3,7 @@ import { decimalText, isJsonMap, textForm } from '@/model/jsonRead';
 import type { GroupModel } from '@/model/marketingModel/groupModel';
 import type { ChoiceOption } from '@/widget/global/choiceChips';
 import type { CategoryOption, ChosenGoods } from '../campaignEditor/campaignGoods';
+import { moneyText } from '@/utils/moneyText';
 
 export const GROUP_BUY_TEXTS = {
   noGoods: '请选择商品',
@@ -155,7 +156,7 @@ export function groupBuySave(
   const problem = problemOf(form);
   if (problem !== undefined) return { refusal: problem };
   const params: ParamMap = {
-    price: form.price,
+    price: moneyText(form.price),
     people_count: form.peopleCount,
     minutes: form.minutes,
     good_id: form.goods.id ?? '',

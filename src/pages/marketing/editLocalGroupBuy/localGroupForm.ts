@@ -4,6 +4,7 @@ import type { LocalGroupGoods } from '@/model/marketingModel/localGroupModel';
 import { formatTimeFromSecond } from '@/utils/formats';
 import type { ChoiceOption } from '@/widget/global/choiceChips';
 import type { CategoryOption, ChosenGoods } from '../campaignEditor/campaignGoods';
+import { moneyText } from '@/utils/moneyText';
 
 export const LOCAL_GROUP_TEXTS = {
   noCategory: '请选择团购分类',
@@ -148,7 +149,7 @@ export function localGroupSave(
   const params: ParamMap = {
     good_id: form.goods.id ?? '',
     cate_id: form.cate.value ?? '',
-    price: form.price,
+    price: moneyText(form.price),
     is_limit_buy: form.limitBuy ? '2' : '1',
     limit_buys: form.limitBuys,
     stock_mode: form.limitedStock ? '2' : '1',

@@ -88,6 +88,10 @@ describe('saving a buy-more campaign', () => {
     ['a first tier of 2 pieces at 0', {}, [tier('2', '0')], '折扣必须大于0'],
     ['a second tier at 0 折', {}, [tier('2', '9.5'), tier('3', '0')], '折扣必须大于0'],
     ['a first tier of 1 piece at 0.1', {}, [tier('1', '0.1')], undefined],
+    ['a first tier at 10 折', {}, [tier('2', '10')], '折扣必须小于10'],
+    ['a first tier at 12.5 折', {}, [tier('2', '12.5')], '折扣必须小于10'],
+    ['a second tier at 10 折 after 9.5', {}, [tier('2', '9.5'), tier('3', '10')], '折扣必须小于10'],
+    ['a first tier at 9.9 折', {}, [tier('2', '9.9')], undefined],
     ['an empty count', {}, [tier('', '9')], '请输入购买数量'],
     [
       'an empty second discount after a complete first',

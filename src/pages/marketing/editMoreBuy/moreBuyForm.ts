@@ -12,10 +12,14 @@ export const MORE_BUY_TEXTS = {
   emptyDiscount: '请输入折扣',
   countNotPositive: '购买数量必须大于0',
   discountNotPositive: '折扣必须大于0',
+  discountNotBelowTen: '折扣必须小于10',
   countNotRising: '购买数量必须设置为逐级递增',
   discountNotFalling: '折扣比率必须设置为逐级递减',
   lastTier: '需要至少一个打折规则',
 } as const;
+
+/** 10 折 is the full price: a discount must stay below it. */
+const FULL_PRICE_DISCOUNT = 10;
 
 /** A typed stock above this is cut to it. */
 export const MAX_STOCK = 1000;
@@ -86,12 +90,14 @@ function tierProblem(tier: TierInput, before: TierInput | undefined): string | u
   if (tier.discount === '') return MORE_BUY_TEXTS.emptyDiscount;
   // An untouched blank tier reads 0 and 0.0: no campaign gives 0 折 from 0 pieces.
   if (!((asNumber(tier.count) ?? 0) > 0)) return MORE_BUY_TEXTS.countNotPositive;
-  if (!((asNumber(tier.discount) ?? 0) > 0)) return MORE_BUY_TEXTS.discountNotPositive;
+  const discount = asNumber(tier.discount) ?? 0;
+  if (!(discount > 0)) return MORE_BUY_TEXTS.discountNotPositive;
+  if (discount >= FULL_PRICE_DISCOUNT) return MORE_BUY_TEXTS.discountNotBelowTen;
   if (before === undefined) return undefined;
   if ((asNumber(tier.count) ?? 0) <= (asNumber(before.count) ?? 0)) {
     return MORE_BUY_TEXTS.countNotRising;
   }
-  if ((asNumber(tier.discount) ?? 0) >= (asNumber(before.discount) ?? 0)) {
+  if (discount >= (asNumber(before.discount) ?? 0)) {
     return MORE_BUY_TEXTS.discountNotFalling;
   }
   return undefined;

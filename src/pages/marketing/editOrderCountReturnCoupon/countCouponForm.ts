@@ -10,6 +10,7 @@ import {
   indexedKeys,
   ORDER_TYPE_OPTIONS,
 } from '../rewardShared/rewardOptions';
+import { moneyText } from '@/utils/moneyText';
 
 export const CUSTOM_CYCLE = 'custom';
 const DEFAULT_CYCLE = 'week';
@@ -75,7 +76,7 @@ export function countCouponFormOf(model: CountReturnCouponModel): CountCouponFor
 export function countCouponParams(form: CountCouponForm): ParamMap {
   const params: ParamMap = {
     status: form.open ? 1 : 0,
-    limit_amount: form.limitAmount,
+    limit_amount: moneyText(form.limitAmount),
     cycle: form.cycle[0] ?? DEFAULT_CYCLE,
     start_at: form.startDate,
     end_at: form.endDate,

@@ -51,12 +51,12 @@ describe('order-count coupon form', () => {
     [
       'no limit shows and sends 0.0; a date of 0 is empty',
       { status: 0, cycle: 'custom', start_at: 0 },
-      { limit_amount: '0.0', start_at: '', end_at: '', cycle: 'custom', status: '0' },
+      { limit_amount: '0', start_at: '', end_at: '', cycle: 'custom', status: '0' },
     ],
     [
       'a cycle the table lacks is "每周"',
       { cycle: 'daily', limit_amount: 10 },
-      { cycle: 'week', limit_amount: '10.0' },
+      { cycle: 'week', limit_amount: '10' },
     ],
     ['an empty cycle is "每周"', { cycle: '' }, { cycle: 'week' }],
   ])('%s', (_case, stored, body) => {
@@ -70,7 +70,7 @@ describe('order-count coupon form', () => {
     Object.assign(form, { limitAmount: '12.', orderCount: '3', orderTypes: ['5', '2'] });
     expect(wireForm(countCouponParams(form))).toEqual({
       status: '0',
-      limit_amount: '12.',
+      limit_amount: '12',
       cycle: 'week',
       start_at: '',
       end_at: '',

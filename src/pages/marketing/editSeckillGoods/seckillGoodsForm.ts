@@ -2,6 +2,7 @@ import { decimalText } from '@/model/jsonRead';
 import type { SeckillGoods } from '@/model/marketingModel/seckillModel';
 import type { ChoiceOption } from '@/widget/global/choiceChips/types';
 import type { CategoryOption, ChosenGoods } from '../campaignEditor/campaignGoods';
+import { moneyText } from '@/utils/moneyText';
 
 export const LIMIT_OPTIONS: readonly ChoiceOption[] = [
   { title: '无限购', value: '1' },
@@ -130,7 +131,7 @@ export function seckillGoodsBody(
   return {
     seckill_id: seckillId,
     good_id: form.goods.id ?? '',
-    price: form.price,
+    price: moneyText(form.price),
     is_limit_buy: form.limit.value,
     limit_buys: form.limitCount,
     limit_mode: form.limitMode.value,

@@ -6,7 +6,6 @@ import {
   REFUND_REASONS,
   chooseGoods,
   createRefundForm,
-  quantityAfterEdit,
   submitRefund,
   type RefundFormState,
 } from './refundForm';
@@ -116,16 +115,5 @@ describe('choosing the line', () => {
     chooseGoods(state, bagLine);
     expect(state).toMatchObject({ maxQuantity: 2, quantity: '2' });
     expect(state.goods?.title).toBe('汤');
-  });
-
-  it.each([
-    ['', '2', '2'],
-    ['2', '21', '21'],
-    ['2', '1.5', '2'],
-    ['', '-1', ''],
-    ['3', '3a', '3'],
-    ['3', '', ''],
-  ])('the quantity %j edited to %j keeps %j', (previous, next, kept) => {
-    expect(quantityAfterEdit(next, previous)).toBe(kept);
   });
 });

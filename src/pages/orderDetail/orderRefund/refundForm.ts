@@ -2,7 +2,6 @@ import { reactive } from 'vue';
 import type { ParamMap } from '@/common/http/paramText';
 import type { GoodsBase } from '@/model/goodsBase';
 import { PocketOrderGoods } from '@/model/pocketModel';
-import { wholeNumberAfterEdit } from '@/utils/wholeNumberInputFormatter';
 import type { AfterSaleDeps } from '../shared/afterSaleDeps';
 
 export type RefundMode = 'whole' | 'part';
@@ -46,11 +45,6 @@ export function chooseGoods(form: RefundFormState, line: GoodsBase | null): void
   if (!line) return;
   form.goods = line;
   form.maxQuantity = line.quantity - line.refund_quantity;
-}
-
-/** The quantity after an edit: a plain whole number, or the text it had ("1.5" never becomes 15). */
-export function quantityAfterEdit(next: string, previous: string): string {
-  return wholeNumberAfterEdit(next, previous);
 }
 
 /** The first problem of the form, in the order the merchant is told about them. */

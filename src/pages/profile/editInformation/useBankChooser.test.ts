@@ -60,7 +60,7 @@ describe('channel-20 bank chooser', () => {
     if (noMore) expect(list.refreshController.loadStatus).toBe('noMore');
   });
 
-  it('a search resets page, list and footer and searches the typed text', async () => {
+  it('a search resets page and footer, keeps the rows until its reply and searches the typed text', async () => {
     const { bank, calls, list } = chooser();
     const first = bank.getBanks();
     calls[0].answer(page(names('a', 2), 10, 2));
@@ -68,7 +68,7 @@ describe('channel-20 bank chooser', () => {
     expect(list.refreshController.loadStatus).toBe('noMore');
     bank.bankSearchController.typed('农村');
     const search = bank.getBanks();
-    expect(list.dataList).toEqual([]);
+    expect(list.dataList).toEqual(names('a', 2));
     expect(list.refreshController.loadStatus).toBe('idle');
     expect(calls[1].params).toEqual({ search: '农村', page: 1 });
     calls[1].answer(page(names('n', 10), 10, 30));

@@ -106,7 +106,7 @@ describe('area templates', () => {
       [
         ['name', '默认模板'],
         ['fee_mode', 'FIX'],
-        ['fee', '10.0'],
+        ['fee', '10'],
         ['is_delivery', true],
         ['region_ids[0]', '13157'],
         ['_id', '7'],
@@ -123,7 +123,7 @@ describe('area templates', () => {
       [
         ['name', '不配送'],
         ['fee_mode', 'STEP'],
-        ['fee', '0.0'],
+        ['fee', '0'],
         ['is_delivery', false],
         ['region_ids[0]', '13157'],
         ['_id', '7'],

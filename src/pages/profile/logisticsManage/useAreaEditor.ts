@@ -5,6 +5,7 @@ import { Region, type DeliveryAreaModel } from '@/model/logisticsModel';
 import { Tools } from '@/utils/tools';
 import { openOverlay } from '@/widget/global/overlayHost/overlayStack';
 import type { LogisticsPage } from './useLogisticsManage';
+import { moneyText } from '@/utils/moneyText';
 
 const AreaEditorSheet = defineAsyncComponent(() => import('./AreaEditorSheet.vue'));
 const RegionPickerSheet = defineAsyncComponent(() => import('./RegionPickerSheet.vue'));
@@ -45,7 +46,7 @@ export function areaBody(
     name: editor.title,
     // A tiered template keeps its tiers: the sheet edits only the fee, never the mode.
     fee_mode: editor.template?.fee_mode ?? FIX_MODE,
-    fee: editor.fee,
+    fee: moneyText(editor.fee),
     is_delivery: tab === 0,
   };
   editor.regions.forEach((region, index) => (body[`region_ids[${index}]`] = region.region_code));

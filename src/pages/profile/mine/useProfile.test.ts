@@ -133,7 +133,7 @@ describe('mine tab loading', () => {
     expect(sent).toEqual(order);
   });
 
-  it('a refused balance zeroes the bill balance only; a non-number new-buyer count is kept', async () => {
+  it('a refused balance keeps the last known figures and says so; a non-number new-buyer count is kept', async () => {
     const { profile } = setup(
       fakeHttp({
         getAccountBalance: () => refused(),
@@ -146,8 +146,7 @@ describe('mine tab loading', () => {
     profile.state.todayNewBuyers = 5;
     await profile.getData();
     await afterFrame();
-    expect(store.balance).toBe(0);
-    expect(store.balanceAmt).toBe(7);
+    expect([store.balance, store.balanceAmt, store.balanceReadFailed]).toEqual([9, 7, true]);
     expect(profile.state.todayNewBuyers).toBe(5);
   });
 

@@ -138,6 +138,13 @@ export function useProfile(deps: ProfileDeps, hooks: { onLicence: () => void }) 
     ];
   }
 
+  /** A failed read keeps the last known balance and says so; it never shows 0 in its place. */
+  async function reloadBalance(): Promise<void> {
+    const reply = await http.getAccountBalance();
+    if (reply.status === 1 && isJsonMap(reply.data)) profileVar.applyBalanceReply(reply.data);
+    else profileVar.markBalanceReadFailed();
+  }
+
   /** The figures' and menus' requests, in the order they are sent; no reply is waited for. */
   function requests(firstLoad: boolean): Send[] {
     const midnight = Tools.getDayStartTime().getTime() / 1000;
@@ -146,11 +153,7 @@ export function useProfile(deps: ProfileDeps, hooks: { onLicence: () => void }) 
         void http.getUnread().then((reply) => {
           if (reply.status === 1) profileVar.applyUnreadReply(reply.data);
         }),
-      () =>
-        void http.getAccountBalance().then((reply) => {
-          if (reply.status === 1 && isJsonMap(reply.data)) profileVar.applyBalanceReply(reply.data);
-          else profileVar.balance = 0;
-        }),
+      () => void reloadBalance(),
       () => void loadFigures(appSetting.incomeStatisticsMode),
       () =>
         void http
@@ -231,6 +234,7 @@ export function useProfile(deps: ProfileDeps, hooks: { onLicence: () => void }) 
     refresh,
     reloadShop,
     loadFigures,
+    reloadBalance,
     onPullDownRefresh,
     GE_onUpdateShopInfo,
     GE_onUnReadNumChanged,

@@ -63,6 +63,22 @@ describe('switching account', () => {
     expect(routeStack.map((entry) => entry.name)).toEqual(['/']);
   });
 
+  it("runs the old shell's switch reactions to their end before the stack is replaced", async () => {
+    void replaceAll('/');
+    void pushNamed('/switchShop');
+    await vi.waitFor(() => expect(routeStack).toHaveLength(2));
+    const stackWhenDone: string[][] = [];
+    GlobalEventBus().listen(OnSwitchAccount, async () => {
+      await Promise.resolve();
+      stackWhenDone.push(routeStack.map((entry) => entry.name));
+    });
+    const switching = switchAccount('62', BusinessInfo.getSingleBusinessInfo('62')!, services);
+    await confirmNext();
+    await switching;
+    expect(stackWhenDone).toEqual([['/', '/switchShop']]);
+    expect(routeStack.map((entry) => entry.name)).toEqual(['/']);
+  });
+
   it('refuses to forget the current account, forgets another after asking', async () => {
     expect(await forgetAccount('61')).toBe(false);
     expect(toasts).toEqual(['无法删除当前登录账号']);

@@ -25,7 +25,8 @@ export async function switchAccount(
   services.chat.clearRooms();
   BusinessInfo.setCurrentUid(uid);
   void BusinessInfo.saveInfoToStorage();
-  GlobalEventBus().fireOnSwitchAccount();
+  // The old shell's reactions (its reminders, its print queue) run before the stack replaces it.
+  await GlobalEventBus().fireOnSwitchAccount();
   Tools.hideLoading();
   void replaceAll('/');
   return true;

@@ -31,7 +31,7 @@ export async function switchShop(shop: ShopInfo, raw: JsonMap): Promise<boolean>
   Tools.showLoading('正在切换...');
   BusinessInfo.currentShopId = shopId;
   BusinessInfo.setShopInfo(BusinessInfo.currentUid, raw);
-  GlobalEventBus().fireOnSwitchShop(shopId);
+  await GlobalEventBus().fireOnSwitchShop(shopId);
   Tools.hideLoading();
   popUntil('/');
   return true;

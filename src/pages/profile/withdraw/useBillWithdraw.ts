@@ -57,7 +57,10 @@ export function useBillWithdraw(deps: WithdrawDeps, route: Pick<PageRoute, 'isOp
     getBalance: () => application.refreshBalance('bill'),
     submit,
     handleAll: () => (state.amount = decimalText(deps.profile.balance)),
-    /** The card's withdrawable amount when the zone keeps a reserve. */
-    withdrawable: () => round2(deps.profile.balance - deps.zone().keepMoney),
+    /** The card's withdrawable amount when the zone keeps a reserve; none before a balance came. */
+    withdrawable: (): number | undefined =>
+      deps.profile.balanceKnown
+        ? Math.max(0, round2(deps.profile.balance - deps.zone().keepMoney))
+        : undefined,
   };
 }

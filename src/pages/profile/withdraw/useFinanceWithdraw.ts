@@ -9,7 +9,7 @@ import {
   type PagedLoad,
 } from '@/widget/mixin/mixSmartRefresherReflush';
 import { useWithdrawApplication } from './withdrawApplication';
-import { yuanText } from './withdrawAmount';
+import { yuanText } from '@/utils/moneyText';
 import { RECORD_PAGE_SIZE, type SubmitStatus, type WithdrawDeps } from './withdrawDeps';
 
 /** Refusals that mean the payee details are missing: the payee settings open after the dialog. */

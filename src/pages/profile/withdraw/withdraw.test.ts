@@ -10,7 +10,8 @@ import { openApplyMerchantForm } from '@/pages/profile/editInformation/openApply
 import BillWithdraw from './BillWithdraw.vue';
 import { useBillWithdraw } from './useBillWithdraw';
 import { useFinanceWithdraw } from './useFinanceWithdraw';
-import { amountProblem, typedCents } from './withdrawAmount';
+import { typedCents } from '@/utils/moneyText';
+import { amountProblem } from './withdrawAmount';
 import type { WithdrawDeps, WithdrawHttp } from './withdrawDeps';
 
 const toast = vi.hoisted(() => vi.fn());
@@ -211,9 +212,23 @@ describe('bill-balance withdrawal', () => {
     expect(toast).toHaveBeenLastCalledWith('刷新成功');
   });
 
+  it.each([
+    ['no balance has come yet', false, 0, '可提现金额--元，需预留50.0元'],
+    ['the balance is below the reserve', true, 20, '可提现金额0.0元，需预留50.0元'],
+  ])('reads no withdrawable amount below 0: %s', async (_case, known, balance, text) => {
+    const { deps, route, profile } = setup({ keepMoney: 50 }, '20');
+    profile.balance = balance;
+    profile.balanceKnown = known;
+    const tab = useBillWithdraw(deps, route);
+    await tab.initPage;
+    const view = mount(BillWithdraw, { props: { tab, deps } });
+    expect(view.find('[data-testid="bill-keep"]').text()).toBe(text);
+  });
+
   it('shows the rounded withdrawable amount, the notice box for pay type 15, and the total only with rows', async () => {
     const { deps, route, http, profile } = setup({ keepMoney: 50 }, '20');
     profile.balance = 100.1;
+    profile.balanceKnown = true;
     profile.payType = 15;
     const tab = useBillWithdraw(deps, route);
     await tab.initPage;

@@ -3,7 +3,8 @@ import type { ResponseFormat } from '@/common/http/responseFormat';
 import { isJsonMap } from '@/model/jsonRead';
 import type { PageRoute } from '@/router/pageRoute';
 import { Tools } from '@/utils/tools';
-import { amountProblem, typedCents } from './withdrawAmount';
+import { typedCents } from '@/utils/moneyText';
+import { amountProblem } from './withdrawAmount';
 import {
   APPLY_ACCEPTED_TEXT,
   CLOSE_AFTER_APPLY_MS,

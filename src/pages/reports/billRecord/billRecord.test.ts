@@ -53,6 +53,11 @@ describe('funds rows', () => {
     ],
     [BILL_TAB, { kind: '9', amount: 1 }, ['', '1.0', undefined, undefined]],
     [
+      BILL_TAB,
+      { kind: '0', amount: 10, describe: '提现未成功，已退回', order_id: '' },
+      ['收入', '+10.0', undefined, undefined],
+    ],
+    [
       FINANCE_TAB,
       { kind: '0', amount: 5, amount_after: 105 },
       ['充值', '+5.0', '订单号：---', '可用资金：105.0'],
@@ -84,6 +89,7 @@ describe('funds rows', () => {
   it.each([
     [BILL_TAB, { kind: '0', order_id: '7' }, { kind: 'takeaway', orderId: '7' }],
     [BILL_TAB, { kind: '1', order_id: '7' }, { kind: 'none' }],
+    [BILL_TAB, { kind: '0', order_id: '' }, { kind: 'none' }],
     [
       FINANCE_TAB,
       { describe: '微信第三方开放用户余额充值', remarks: '跑腿订单', order_id: '7' },

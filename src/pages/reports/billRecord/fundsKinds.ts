@@ -72,15 +72,16 @@ export const BILL_TAB: FundsTab = {
   row: (map) => {
     const row = BillModel.fromJson(map);
     const look = BILL_KINDS[row.kind] ?? OTHER;
-    const income = row.kind === '0';
+    // A returned withdrawal is income without an order to open.
+    const fromOrder = row.kind === '0' && row.order_id !== '';
     return {
       badge: look.badge,
       color: look.color,
       title: row.describe,
       amount: amountText(look, row.amount),
-      orderLine: income ? `订单号：${row.order_id}` : undefined,
+      orderLine: fromOrder ? `订单号：${row.order_id}` : undefined,
       time: formatTimeFromSecond(row.created_at),
-      target: income ? { kind: 'takeaway', orderId: row.order_id } : { kind: 'none' },
+      target: fromOrder ? { kind: 'takeaway', orderId: row.order_id } : { kind: 'none' },
     };
   },
 };

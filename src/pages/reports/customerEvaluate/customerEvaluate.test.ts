@@ -122,7 +122,10 @@ describe('review page', () => {
     answer([reply], ok({}));
     await openPage();
     expect(toasts).toEqual(shown);
-    expect(page!.wrapper.text()).toContain('暂无记录');
+    // Only a reply that was taken may say there is nothing.
+    const taken = reply.status === 1;
+    expect(page!.wrapper.text().includes('暂无记录')).toBe(taken);
+    expect(page!.wrapper.find('[data-testid="kit-error-tips"]').exists()).toBe(!taken);
   });
 
   it('a page with a stray element shows the maps and still pages by the sent length', async () => {

@@ -5,7 +5,7 @@ import { setWeChatService } from '@/platform/wechat';
 import { FakeWeChat } from '@/platform/wechat/fake';
 import { resetWxInterface } from '@/utils/wxInterface';
 import type { RunPaymentDeps, RunPaymentHttp } from './runPaymentDeps';
-import { createRunPayment, paymentBar } from './runPaymentState';
+import { TIMEOUT_RETRY_MS, createRunPayment, paymentBar } from './runPaymentState';
 
 type Body = Record<string, unknown>;
 
@@ -370,6 +370,44 @@ describe('the countdown', () => {
     ]);
     expect(named(calls, 'getRunOrderDetail').length).toBeGreaterThan(0);
   });
+
+  it.each([
+    ['the order reload got no answer', '8', 'getRunOrderDetail'],
+    ['the payment check got no answer', '9', 'checkWxPayResult'],
+  ] as const)(
+    'at zero, when %s, asks again and says so; only an unpaid answer closes the page',
+    async (_case, payType, silent) => {
+      const noAnswer = new ResponseFormat({ status: -1, msg: '网络错误,请检查网络连接再重试' });
+      let answering = false;
+      let loads = 0;
+      const { payment, state, log } = harness({
+        getRunOrderDetail: () => {
+          loads += 1;
+          const quiet = silent === 'getRunOrderDetail' && loads > 1 && !answering;
+          return Promise.resolve(
+            quiet ? noAnswer : new ResponseFormat(order({ remain_time: 2, pay_type: payType })),
+          );
+        },
+        checkWxPayResult: () =>
+          Promise.resolve(
+            silent === 'checkWxPayResult' && !answering
+              ? noAnswer
+              : new ResponseFormat({ status: 0, msg: '暂未支付' }),
+          ),
+      });
+      const verdicts = () => log.filter((entry) => /close|订单超时未支付/.test(entry));
+      await payment.load();
+      if (payType === '9') await payment.submitOnlinePay();
+      await vi.advanceTimersByTimeAsync(2000 + TIMEOUT_RETRY_MS * 3);
+      expect([state.timeoutRetrying, verdicts()]).toEqual([true, []]);
+      answering = true;
+      await vi.advanceTimersByTimeAsync(TIMEOUT_RETRY_MS);
+      expect([state.timeoutRetrying, verdicts()]).toEqual([
+        false,
+        ['close', 'error:订单超时未支付'],
+      ]);
+    },
+  );
 
   it('at zero reloads the order first: one the server reports paid stays open', async () => {
     let loads = 0;

@@ -16,6 +16,12 @@ export const POLL_MS = 2000;
 export const BALANCE_CLOSE_MS = 1500;
 export const ONLINE_CLOSE_MS = 1000;
 const COUNTDOWN_TICK_MS = 1000;
+/** How soon the time-out asks again after a check that got no answer. */
+export const TIMEOUT_RETRY_MS = 2000;
+export const TIMEOUT_RETRY_TEXT = '支付结果确认失败，正在重试…';
+
+/** What a reply says of the payment: only a server's own answer counts as unpaid. */
+type PaymentVerdict = 'paid' | 'unpaid' | 'failed';
 
 export const PAY_TYPE_TEXTS: Readonly<Record<string, string>> = {
   '6': '商家余额支付',
@@ -38,6 +44,8 @@ export interface RunPaymentState {
   paid: boolean;
   /** Seconds left to pay, counted down from the first load. */
   remainSeconds: number;
+  /** At zero a check got no answer: the time-out waits for one. */
+  timeoutRetrying: boolean;
 }
 
 /** The bar's rule, in order: a settled order, a check under way, no order, the pay type. */
@@ -75,9 +83,12 @@ export function createRunPayment(orderId: string, deps: RunPaymentDeps, page: Pa
     isCheckingPay: false,
     paid: false,
     remainSeconds: 0,
+    timeoutRetrying: false,
   });
   let poller: PaymentPoller | undefined;
   let countdown: ReturnType<typeof setInterval> | undefined;
+  let timeoutRetry: ReturnType<typeof setTimeout> | undefined;
+  let lastCheck: PaymentVerdict = 'unpaid';
   let disposed = false;
 
   async function getData(): Promise<void> {
@@ -114,16 +125,26 @@ export function createRunPayment(orderId: string, deps: RunPaymentDeps, page: Pa
   }
 
   /**
-   * Only an order still unpaid times out. A buyer may have paid since the last check, so one
-   * last payment check and reload come first; a paid order is never reported as expired.
+   * Only an order the server still reports unpaid times out. A buyer may have paid since the
+   * last check, so one last payment check and reload come first; a check that got no answer is
+   * asked again, never taken for unpaid.
    */
   async function timedOut(): Promise<void> {
     if (countdown !== undefined) clearInterval(countdown);
+    timeoutRetry = undefined;
     if (disposed || state.paid || state.order?.status !== '0') return;
     const paid = poller ? await poller.checkNow() : false;
     if (disposed || paid || state.paid) return;
-    await reloadOrder();
-    if (disposed || state.order?.status !== '0') return;
+    const checkFailed = poller !== undefined && lastCheck === 'failed';
+    const order = await reloadOrder();
+    if (disposed) return;
+    if (checkFailed || order === 'failed') {
+      state.timeoutRetrying = true;
+      timeoutRetry = setTimeout(() => void timedOut(), TIMEOUT_RETRY_MS);
+      return;
+    }
+    state.timeoutRetrying = false;
+    if (order !== 'unpaid') return;
     poller?.stop();
     state.isCheckingPay = false;
     if (page.close()) void deps.showErrorDialog('订单超时未支付');
@@ -136,10 +157,18 @@ export function createRunPayment(orderId: string, deps: RunPaymentDeps, page: Pa
     deps.fireChangeRunOrderList(CHANGED_TABS);
   }
 
-  async function reloadOrder(): Promise<void> {
+  async function reloadOrder(): Promise<PaymentVerdict> {
     const reply = await deps.http.getRunOrderDetail(orderId);
-    if (disposed || reply.status !== 1) return;
+    if (disposed || reply.status !== 1) return 'failed';
     state.order = RunOrderManage.fromJson(isJsonMap(reply.data) ? reply.data : {});
+    return state.order.status === '0' ? 'unpaid' : 'paid';
+  }
+
+  /** Status 1 is paid and the platform's own refusal (status 0) unpaid; anything else failed. */
+  async function checkPayment(tradeNo: string): Promise<boolean> {
+    const { status } = await deps.http.checkWxPayResult({ out_trade_no: tradeNo });
+    lastCheck = status === 1 ? 'paid' : status === 0 ? 'unpaid' : 'failed';
+    return lastCheck === 'paid';
   }
 
   const payment = {
@@ -214,7 +243,7 @@ export function createRunPayment(orderId: string, deps: RunPaymentDeps, page: Pa
       if (disposed) return;
       const tradeNo = payData.out_trade_no === undefined ? '' : textForm(payData.out_trade_no);
       const current = new PaymentPoller(
-        async () => (await deps.http.checkWxPayResult({ out_trade_no: tradeNo })).status === 1,
+        () => checkPayment(tradeNo),
         () => {
           if (disposed) return;
           state.isCheckingPay = false;
@@ -235,6 +264,7 @@ export function createRunPayment(orderId: string, deps: RunPaymentDeps, page: Pa
       disposed = true;
       poller?.stop();
       if (countdown !== undefined) clearInterval(countdown);
+      if (timeoutRetry !== undefined) clearTimeout(timeoutRetry);
       state.isCheckingPay = false;
       deps.hideLoading();
     },

@@ -6,12 +6,13 @@ import { DistributionAreaModel, type ZoneBoundary } from '@/model/distributionAr
 import { isJsonMap } from '@/model/jsonRead';
 import { OpenHour } from '@/model/openHourModel';
 import { RouterController } from '@/router/routerController';
+import { Tools } from '@/utils/tools';
 import { useEditorPage } from '@/widget/mixin/editorPage';
 import { ZONE_DRAW_TITLE } from '../../commonWebview/webViewBridge';
 import { zoneMapKeys } from '../distributionArea/zoneMapKeys';
 import { drawingAddress } from './drawingAddress';
 import { useZoneSurcharges } from './useZoneSurcharges';
-import { createZoneForm, otherBoundaries, zoneSaveBody } from './zoneForm';
+import { createZoneForm, otherBoundaries, promoteRefusal, zoneSaveBody } from './zoneForm';
 import { pickZoneTime } from './zoneTimePicker';
 
 /** The pause between the start and the end sheet of a period. */
@@ -84,6 +85,13 @@ export function useEditDistributionArea(zone?: DistributionAreaModel) {
   }
 
   function submit(): Promise<boolean> {
+    const refusal = promoteRefusal(form.promote);
+    if (refusal) {
+      // Rows hidden by their switch cannot show a message of their own.
+      if (form.openPricePromote) surcharges.showPromoteRefusal(refusal);
+      else Tools.showToast(refusal.text);
+      return Promise.resolve(false);
+    }
     return editor.save(() => HTTP.getDistributionAreaList(zoneSaveBody(form)), {
       closeAfterMs: ZONE_CLOSE_AFTER_MS,
     });

@@ -3,7 +3,7 @@ import { amountText, PeriodHoursItem, PromoteItem } from '@/model/distributionAr
 import { parseDecimalText } from '@/model/jsonRead';
 import { OpenHour } from '@/model/openHourModel';
 import { Tools } from '@/utils/tools';
-import type { ZoneForm } from './zoneForm';
+import type { PromoteRefusal, ZoneForm } from './zoneForm';
 import { pickZoneTime } from './zoneTimePicker';
 
 export const CHAIN_INCOMPLETE_TEXT = '请先完善当前加价规则';
@@ -26,7 +26,12 @@ function positiveText(value: number): string {
  * switch, a picked time, a submitted end), so an amount of 0 shows as an empty field then.
  */
 export function useZoneSurcharges(form: ZoneForm) {
-  const texts = reactive({ timePrices: [] as string[], promotes: [] as PromoteTexts[] });
+  const texts = reactive({
+    timePrices: [] as string[],
+    promotes: [] as PromoteTexts[],
+    /** The price row a save refused, shown at that row until the rows change. */
+    promoteRefusal: undefined as PromoteRefusal | undefined,
+  });
 
   function refill(): void {
     texts.timePrices = form.periodHours.map((row) => positiveText(row.price));
@@ -45,6 +50,7 @@ export function useZoneSurcharges(form: ZoneForm) {
 
   /** The first row comes with the switch; rows already there are the chain, kept as it is. */
   function onPriceSwitch(on: boolean): void {
+    texts.promoteRefusal = undefined;
     form.openPricePromote = on;
     if (on && form.promote.length === 0) form.promote.push(new PromoteItem(0, 0, 0));
     refill();
@@ -62,6 +68,7 @@ export function useZoneSurcharges(form: ZoneForm) {
       Tools.showToast(CHAIN_INCOMPLETE_TEXT);
       return;
     }
+    texts.promoteRefusal = undefined;
     form.promote.push(new PromoteItem(end, 0, 0));
     refill();
   }
@@ -72,6 +79,7 @@ export function useZoneSurcharges(form: ZoneForm) {
   }
 
   function removeLastPriceRow(): void {
+    texts.promoteRefusal = undefined;
     form.promote.pop();
     refill();
   }
@@ -100,6 +108,7 @@ export function useZoneSurcharges(form: ZoneForm) {
     const shown = texts.promotes[index];
     const row = form.promote[index];
     if (!shown || !row) return;
+    texts.promoteRefusal = undefined;
     shown[field] = text;
     row[field] = parseDecimalText(text);
     if (field === 'end') carryEnd(index);
@@ -121,9 +130,14 @@ export function useZoneSurcharges(form: ZoneForm) {
     refill();
   }
 
+  function showPromoteRefusal(refusal: PromoteRefusal): void {
+    texts.promoteRefusal = refusal;
+  }
+
   refill();
   return {
     texts,
+    showPromoteRefusal,
     refill,
     onTimeSwitch,
     onPriceSwitch,

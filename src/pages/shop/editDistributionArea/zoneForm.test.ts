@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { DistributionAreaModel } from '@/model/distributionAreaModel';
-import { createZoneForm, otherBoundaries, zoneSaveBody } from './zoneForm';
+import { DistributionAreaModel, PromoteItem } from '@/model/distributionAreaModel';
+import { createZoneForm, otherBoundaries, promoteRefusal, zoneSaveBody } from './zoneForm';
 
 const EDITED = DistributionAreaModel.fromJson({
   id: '7',
@@ -46,8 +46,8 @@ describe('zone save bodies', () => {
       {
         _: 'save',
         name: '近区',
-        start_price: '0.0',
-        basic_send_price: '3.0',
+        start_price: '0',
+        basic_send_price: '3',
         open_period_hours: true,
         open_price_promote: false,
         dormant: true,
@@ -72,9 +72,52 @@ describe('zone save bodies', () => {
       ...DistributionAreaModel.fromJson({ period_hours: [{ price: 0.5 }] }).period_hours,
     );
     expect(zoneSaveBody(form)).toMatchObject({
-      start_price: '2.',
+      start_price: '2',
       period_hours: '[{"start_at":"","end_at":"","price":0.5}]',
     });
+  });
+});
+
+describe('price surcharge rows before a save', () => {
+  const rows = (...items: [number, number, number][]) =>
+    items.map(([start, end, price]) => new PromoteItem(start, end, price));
+
+  it.each<[string, PromoteItem[], { row: number; text: string } | undefined]>([
+    ['a joined chain', rows([0, 20, 3], [20, 50, 1.5]), undefined],
+    ['a blank row at the end', rows([0, 20, 3], [20, 0, 0]), undefined],
+    ['only the blank first row', rows([0, 0, 0]), undefined],
+    [
+      'an end below its start',
+      rows([0, 60, 3], [60, 50, 1.5]),
+      { row: 1, text: '商品价区间的终点须大于起点' },
+    ],
+    [
+      'an end equal to its start',
+      rows([20, 20, 3]),
+      { row: 0, text: '商品价区间的终点须大于起点' },
+    ],
+    [
+      'a fee without an end',
+      rows([0, 20, 3], [20, 0, 2]),
+      { row: 1, text: '请输入商品价区间的终点' },
+    ],
+    ['an end without a fee', rows([0, 20, 0]), { row: 0, text: '请输入加收的配送费' }],
+    [
+      'a blank row inside the chain',
+      rows([0, 0, 0], [0, 50, 2]),
+      { row: 0, text: '请输入商品价区间的终点' },
+    ],
+  ])('%s', (_case, promote, refusal) => {
+    expect(promoteRefusal(promote)).toEqual(refusal);
+  });
+
+  it('leaves the blank rows at the end out of the save', () => {
+    const form = { ...createZoneForm(), promote: rows([0, 20, 3], [20, 0, 0]) };
+    expect(JSON.parse(String(zoneSaveBody(form).promote))).toEqual([
+      { start: 0, end: 20, price: 3 },
+    ]);
+    form.promote = rows([0, 0, 0]);
+    expect(zoneSaveBody(form).promote).toBe('[]');
   });
 });
 

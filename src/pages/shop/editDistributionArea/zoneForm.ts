@@ -9,6 +9,7 @@ import {
   type ZoneBoundary,
 } from '@/model/distributionAreaModel';
 import { OpenHour } from '@/model/openHourModel';
+import { moneyText } from '@/utils/moneyText';
 
 /** What the zone editor edits; the fields hold their text as typed. */
 export interface ZoneForm {
@@ -24,6 +25,41 @@ export interface ZoneForm {
   periodHours: PeriodHoursItem[];
   promote: PromoteItem[];
   paths: ZoneBoundary;
+}
+
+export const PROMOTE_END_MISSING_TEXT = '请输入商品价区间的终点';
+export const PROMOTE_RANGE_TEXT = '商品价区间的终点须大于起点';
+export const PROMOTE_PRICE_MISSING_TEXT = '请输入加收的配送费';
+
+/** A price row refused before a save, and the message shown at it. */
+export interface PromoteRefusal {
+  row: number;
+  text: string;
+}
+
+/** A price row with neither an end nor a fee was never filled in. */
+function isBlankPromote(row: PromoteItem): boolean {
+  return row.end === 0 && row.price === 0;
+}
+
+/** The price rows a save sends: blank rows at the end of the chain are left out. */
+export function promoteRowsToSend(rows: readonly PromoteItem[]): PromoteItem[] {
+  let count = rows.length;
+  while (count > 0 && isBlankPromote(rows[count - 1]!)) count--;
+  return rows.slice(0, count);
+}
+
+/**
+ * The first price row the platform could not hold: a range that ends at or below its start, or
+ * a row with only one of its end and fee. A blank row inside the chain needs its end.
+ */
+export function promoteRefusal(rows: readonly PromoteItem[]): PromoteRefusal | undefined {
+  for (const [row, item] of promoteRowsToSend(rows).entries()) {
+    if (item.end === 0) return { row, text: PROMOTE_END_MISSING_TEXT };
+    if (item.end <= item.start) return { row, text: PROMOTE_RANGE_TEXT };
+    if (item.price === 0) return { row, text: PROMOTE_PRICE_MISSING_TEXT };
+  }
+  return undefined;
 }
 
 /** A blank form, or one filled from the zone being edited. */
@@ -60,19 +96,22 @@ export function createZoneForm(zone?: DistributionAreaModel): ZoneForm {
   };
 }
 
-/** The save request: every field as typed, both surcharge kinds even while switched off. */
+/**
+ * The save request: every field as typed, both surcharge kinds even while switched off; price
+ * rows never filled in are left out.
+ */
 export function zoneSaveBody(form: ZoneForm): ParamMap {
   const body: ParamMap = {
     _: 'save',
     name: form.name,
-    start_price: form.startPrice,
-    basic_send_price: form.basicSendPrice,
+    start_price: moneyText(form.startPrice),
+    basic_send_price: moneyText(form.basicSendPrice),
     open_period_hours: form.openPeriodHours,
     open_price_promote: form.openPricePromote,
     dormant: form.dormant,
     paths: JSON.stringify(form.paths),
     period_hours: periodHoursJson(form.periodHours),
-    promote: promoteJson(form.promote),
+    promote: promoteJson(promoteRowsToSend(form.promote)),
   };
   if (form.id !== undefined) body._id = form.id;
   form.openHours.forEach((period, index) => {

@@ -138,7 +138,32 @@ describe('hours by period list', () => {
       'open_hours[0]': '08:00:00 - 10:00:00',
       'open_hours[1]': '17:00:00 - 21:00:00',
     });
-    // A failed peak save keeps the page open with its message.
-    expect(toasts.shown).toEqual(['高峰失败']);
+    // A failed peak save keeps the page open and says the hours went through.
+    expect(Tools.showDialog).toHaveBeenLastCalledWith('提示', {
+      desc: '营业设置已保存，高峰时段未保存：高峰失败',
+      hideCancelBtn: true,
+    });
+  });
+
+  it('after a partial save sends the failed part again, and the stored part once it changes', async () => {
+    BusinessInfo.currentShopId = '1001';
+    vi.spyOn(HTTP, 'getShopInfo').mockResolvedValue(ok(SHOP));
+    const hours = vi.spyOn(HTTP, 'setOpenHours').mockResolvedValue(ok());
+    const peaks = vi
+      .spyOn(HTTP, 'setPeakHours')
+      .mockResolvedValueOnce(new ResponseFormat({ status: 0, msg: '高峰失败' }))
+      .mockResolvedValue(new ResponseFormat({ status: 0, msg: '高峰又失败' }));
+    wrapper = openTestPage('/openingHourSetting', OpeningHourSetting).wrapper;
+    await flushPromises();
+    await tap('hours-save');
+    await tap('hours-save');
+    expect([hours.mock.calls.length, peaks.mock.calls.length]).toEqual([1, 2]);
+    expect(Tools.showDialog).toHaveBeenLastCalledWith('提示', {
+      desc: '营业设置已保存，高峰时段未保存：高峰又失败',
+      hideCancelBtn: true,
+    });
+    await tap('hours-auto');
+    await tap('hours-save');
+    expect(hours.mock.calls.map((call) => call[0]?.auto_switch)).toEqual([1, 0]);
   });
 });

@@ -1,6 +1,7 @@
 import { getCurrentScope, onScopeDispose, reactive } from 'vue';
 import { GlobalEventBus } from '@/common/eventBus';
 import { ZoneSetting } from '@/common/globalData/zoneSetting';
+import type { ParamMap } from '@/common/http/paramText';
 import type { ResponseFormat } from '@/common/http/responseFormat';
 import {
   AUTO_OPEN_CHOICE,
@@ -16,6 +17,23 @@ import { AUTO_LOCKED_TEXT, HOURS_LOCK_TEXT, type HoursForm } from './hoursRules'
 
 const CLOSE_AFTER_MS = 500;
 export const HOURS_SAVED_TEXT = '保存成功';
+/** The two parts of the save, as the merchant names them. */
+export const HOURS_PART_NAME = '营业设置';
+export const PEAKS_PART_NAME = '高峰时段';
+
+/** What a save that stored one part of two tells the merchant. */
+export function partlySavedText(saved: string, unsaved: string, message: string): string {
+  return `${saved}已保存，${unsaved}未保存：${message}`;
+}
+
+/** One request of the save: its form fields and how it goes out. */
+export interface HoursSavePart {
+  params: ParamMap;
+  request: (params: ParamMap) => Promise<ResponseFormat>;
+}
+
+type PartKey = 'hours' | 'peaks';
+const PART_NAMES: Record<PartKey, string> = { hours: HOURS_PART_NAME, peaks: PEAKS_PART_NAME };
 
 /** What both hours pages share: the status row, automatic switching, peaks and the save's end. */
 export function useHoursCommon() {
@@ -30,6 +48,8 @@ export function useHoursCommon() {
     locked: false,
     saving: false,
   });
+  /** Each part's fields as the server last stored them: a retry sends only what it lacks. */
+  const stored: Partial<Record<PartKey, string>> = {};
   let closeTimer: ReturnType<typeof setTimeout> | undefined;
   if (getCurrentScope()) onScopeDispose(() => clearTimeout(closeTimer));
 
@@ -69,30 +89,47 @@ export function useHoursCommon() {
     return { ...state };
   }
 
+  /** Sends a part unless the server already holds exactly these fields; the failed reply, if any. */
+  async function sendPart(key: PartKey, part: HoursSavePart): Promise<ResponseFormat | undefined> {
+    const fields = JSON.stringify(part.params);
+    if (stored[key] === fields) return undefined;
+    const reply = await part.request(part.params);
+    if (reply.status !== 1) return reply;
+    stored[key] = fields;
+    return undefined;
+  }
+
   /**
-   * Sends the two requests one after the other, reports the failures in the page's order and,
-   * when both went through, closes the page after the pause and tells the shop's readers.
+   * Sends the two requests one after the other. When both went through, closes the page after
+   * the pause and tells the shop's readers; when one failed, says which part was stored and
+   * keeps the page open, so "保存" again sends the part that failed.
    */
-  async function send(
-    hours: () => Promise<ResponseFormat>,
-    peaks: () => Promise<ResponseFormat>,
-    peakFirst: boolean,
-  ): Promise<void> {
+  async function send(hours: HoursSavePart, peaks: HoursSavePart, peakFirst: boolean) {
     if (state.saving) return;
     state.saving = true;
     Tools.showLoading('保存中');
-    let replies: [ResponseFormat, ResponseFormat];
+    const failed: [PartKey, ResponseFormat][] = [];
     try {
-      const hoursReply = await hours();
-      replies = [hoursReply, await peaks()];
+      const hoursFailure = await sendPart('hours', hours);
+      if (hoursFailure) failed.push(['hours', hoursFailure]);
+      const peaksFailure = await sendPart('peaks', peaks);
+      if (peaksFailure) failed.push(['peaks', peaksFailure]);
     } finally {
       Tools.hideLoading();
     }
-    const failed = replies.filter((reply) => reply.status !== 1);
-    if (peakFirst) failed.reverse();
+    if (failed.length === 1) {
+      state.saving = false;
+      const [[key, reply]] = failed as [[PartKey, ResponseFormat]];
+      const saved = key === 'hours' ? PEAKS_PART_NAME : HOURS_PART_NAME;
+      const desc = partlySavedText(saved, PART_NAMES[key], reply.message);
+      void Tools.showDialog('提示', { desc, hideCancelBtn: true });
+      GlobalEventBus().fireOnUpdateShopInfo('openHour');
+      return;
+    }
     if (failed.length > 0) {
       state.saving = false;
-      for (const reply of failed) Tools.showToast(reply.message);
+      if (peakFirst) failed.reverse();
+      for (const [, reply] of failed) Tools.showToast(reply.message);
       return;
     }
     Tools.showToast(HOURS_SAVED_TEXT);

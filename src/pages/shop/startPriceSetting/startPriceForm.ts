@@ -1,5 +1,6 @@
 import { realText, type ParamMap } from '@/common/http/paramText';
 import { StartPriceStep } from '@/model/shopSubRecords';
+import { moneyText } from '@/utils/moneyText';
 
 export const FIXED_MODE = '0';
 export const DISTANCE_MODE = '1';
@@ -41,6 +42,6 @@ export function startPriceBody(
     return { body };
   }
   if (fixedText === '') return { refusal: '请输入起送价' };
-  body.start_price = fixedText;
+  body.start_price = moneyText(fixedText);
   return { body };
 }

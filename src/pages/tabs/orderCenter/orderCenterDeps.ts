@@ -30,6 +30,8 @@ export interface OrderCenterDeps {
   printTemplate(templateId: string): Promise<ResponseFormat>;
   loadCateIds(): Promise<void>;
   addBookingReminder(orderId: string): void;
+  /** Reloads the lists a new order lands in. */
+  relistOrders(): void;
   play(sound: string): void;
   confirm(title: string, text: string): Promise<boolean>;
   showLoading(text: string): void;
@@ -61,6 +63,7 @@ export function defaultOrderCenterDeps(today: () => string): OrderCenterDeps {
     printTemplate: (templateId) => HTTP.getPrintTemplate(templateId),
     loadCateIds: () => getCateIds(),
     addBookingReminder: (orderId) => void AppointmentOrderManage().addOrder(orderId),
+    relistOrders: () => GlobalEventBus().fireReflushOrderList(['WAIT_DEAL', 'ALREADY_DEAL']),
     play: (sound) => void SoundPlayer.instance().play(sound, true),
     confirm: (title, text) => showDialog(title, { desc: text }),
     showLoading,

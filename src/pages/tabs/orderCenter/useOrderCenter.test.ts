@@ -1,12 +1,13 @@
 import { createPinia, setActivePinia } from 'pinia';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { effectScope } from 'vue';
+import { effectScope, type EffectScope } from 'vue';
 import { GlobalEventBus } from '@/common/eventBus/eventBus';
 import { useAppSetting } from '@/common/globalData/appSetting';
 import { useOrderCenterVar } from '@/common/globalData/orderCenterVar';
 import { NavigationBarConfig } from '@/common/globalData/themeModel';
 import type { ParamMap } from '@/common/http/paramText';
 import { ResponseFormat } from '@/common/http/responseFormat';
+import { handledOrders } from '@/common/orderClass/handledOrders';
 import { printTemplateTexts } from '@/common/orderClass/orderManage/printTemplateTexts';
 import { setKeyboardService } from '@/platform/keyboard';
 import { barItems, HOME_TABS } from '@/pages/home/homeTabs';
@@ -14,6 +15,8 @@ import type { OrderCenterDeps } from './orderCenterDeps';
 import { OTHER_SHOP_TEXT, useOrderCenter } from './useOrderCenter';
 
 const NOW = new Date(2024, 4, 18, 10).getTime();
+// An order centre of an earlier test would hear the events and claim their rings.
+const scopes: EffectScope[] = [];
 
 function setup({
   orders = {} as Record<string, object>,
@@ -65,6 +68,7 @@ function setup({
     },
     loadCateIds: async () => void log.push('cates'),
     addBookingReminder: (id) => log.push(`reminder:${id}`),
+    relistOrders: () => log.push('relist'),
     play: (sound) => log.push(`play:${sound}`),
     confirm: async (title, text) => {
       log.push(`dialog:${title}:${text}`);
@@ -81,6 +85,7 @@ function setup({
     today: () => '2024-05-18',
   };
   const scope = effectScope();
+  scopes.push(scope);
   const centre = scope.run(() => useOrderCenter(deps))!;
   return {
     centre,
@@ -102,9 +107,11 @@ describe('order centre', () => {
     vi.useFakeTimers();
     vi.setSystemTime(NOW);
     vi.spyOn(console, 'log').mockImplementation(() => {});
+    handledOrders.reset();
   });
   afterEach(() => {
     setKeyboardService(undefined);
+    scopes.splice(0).forEach((scope) => scope.stop());
     vi.useRealTimers();
     vi.restoreAllMocks();
   });
@@ -143,11 +150,41 @@ describe('order centre', () => {
     expect(h.log.includes('reminder:55')).toBe(order.promise_time > 0);
   });
 
-  it('a failed fetch of a new order plays nothing', async () => {
-    const h = setup();
+  it('a new order whose detail keeps failing is asked for after 1, 2 and 4 s, then rings plain and is listed', async () => {
+    const tries: number[] = [];
+    const orders = new Proxy({} as Record<string, object>, {
+      get: (_, id) => void (id === '404' && tries.push(Date.now() - NOW)),
+    });
+    const h = setup({ orders });
     GlobalEventBus().fireOnNewOrder('404', '0', '1001');
-    await vi.advanceTimersByTimeAsync(0);
+    await vi.advanceTimersByTimeAsync(6999);
+    expect(tries).toEqual([0, 1000, 3000]);
     expect(plays(h.log)).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(tries).toEqual([0, 1000, 3000, 7000]);
+    expect(plays(h.log)).toEqual(['play:order_new']);
+    expect(h.log).toContain('relist');
+  });
+
+  it('a detail that answers on a retry rings the sound it calls for', async () => {
+    const orders: Record<string, object> = {};
+    const h = setup({ orders });
+    GlobalEventBus().fireOnNewOrder('57', '0', '1001');
+    await vi.advanceTimersByTimeAsync(1000);
+    orders['57'] = { id: '57', promise_time: 1716040000 };
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(plays(h.log)).toEqual(['play:new_appointment']);
+    expect(h.log).toContain('reminder:57');
+  });
+
+  it('an order notified again (a re-push, a catch-up) rings once', async () => {
+    const h = setup({ orders: { '58': { id: '58', promise_time: 0 } } });
+    GlobalEventBus().fireOnNewOrder('58', '0', '1001');
+    GlobalEventBus().fireOnNewOrder('58', '0', '1001');
+    await vi.advanceTimersByTimeAsync(0);
+    GlobalEventBus().fireOnNewOrder('58', '0', '1001');
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(plays(h.log)).toEqual(['play:order_new']);
   });
 
   it.each([

@@ -3,6 +3,7 @@ import { mixOnCustomerUrge, mixOnNewContract, mixOnNewOrder } from '@/common/eve
 import { ringSound } from '@/common/globalData/appSettingRings';
 import { FIRST_PAGE_WAIT_MS } from '@/common/startup/firstPageIdle';
 import type { ParamMap } from '@/common/http/paramText';
+import { handledOrders } from '@/common/orderClass/handledOrders';
 import { OrderManage } from '@/common/orderClass/orderManage/orderManage';
 import {
   storeTemplateText,
@@ -20,6 +21,8 @@ export const ORDER_CENTER_TITLE = '订单中心';
 export const CATE_RELOAD_MS = 300_000;
 export const SWITCH_DELAY_MS = 1500;
 export const OTHER_SHOP_TEXT = '当前订单不属于该店铺，是否立即前往切换？';
+/** Pauses before each new try of a new order's detail; after the last the plain sound rings. */
+export const DETAIL_RETRY_MS: readonly number[] = [1000, 2000, 4000];
 
 function sleep(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
@@ -120,11 +123,28 @@ export function useOrderCenter(deps: OrderCenterDeps) {
     }
   }
 
-  async function onNewOrder(orderId: string, shopId: string): Promise<void> {
-    if (shopId === deps.login.shopId) {
+  /** The new order's detail, asked again after each pause while the link fails. */
+  async function newOrderDetail(orderId: string): Promise<OrderManage | undefined> {
+    for (let attempt = 0; ; attempt += 1) {
       const reply = await deps.orderDetail(orderId);
-      if (reply.status !== 1) return;
-      const order = OrderManage.fromJson(isJsonMap(reply.data) ? reply.data : {});
+      if (reply.status === 1 && isJsonMap(reply.data)) return OrderManage.fromJson(reply.data);
+      if (attempt >= DETAIL_RETRY_MS.length || disposed) return undefined;
+      await sleep(DETAIL_RETRY_MS[attempt]);
+    }
+  }
+
+  async function onNewOrder(orderId: string, shopId: string): Promise<void> {
+    // A re-pushed notice or a catch-up of an order already rung stays quiet.
+    if (!handledOrders.claimRing(orderId)) return;
+    if (shopId === deps.login.shopId) {
+      const order = await newOrderDetail(orderId);
+      if (disposed) return;
+      if (!order) {
+        // Which sound fits is unknown without the detail; the merchant is called all the same.
+        playNewOrder();
+        deps.relistOrders();
+        return;
+      }
       if (order.promise_time < 1) {
         const ring = appSetting.currentNewOrderRing;
         if (!ring.kind) playNewOrder();

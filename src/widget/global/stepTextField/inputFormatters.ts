@@ -10,6 +10,10 @@ function snapshot(input: HTMLInputElement): TextEditingValue {
   return { text: input.value, cursor: input.selectionEnd ?? input.value.length };
 }
 
+function sameValue(a: TextEditingValue, b: TextEditingValue): boolean {
+  return a.text === b.text && a.cursor === b.cursor;
+}
+
 /**
  * Runs the formatters, in order, over every edit of the input inside `host`. It listens in the
  * capture phase, so the field's own binding reads the formatted text. Returns the removal.
@@ -20,9 +24,15 @@ export function bindInputFormatters(
 ): () => void {
   let before: TextEditingValue | undefined;
   const input = (): HTMLInputElement | null => host.querySelector('input');
+  // What a formatter kept (a refused point, say) lasts while the field stands as it left it.
   const onBeforeInput = (event: Event): void => {
     const field = input();
-    if (field && event.target === field) before = snapshot(field);
+    if (!field || event.target !== field || (event as InputEvent).isComposing) return;
+    const now = snapshot(field);
+    if (!before || !sameValue(before, now)) before = now;
+  };
+  const onFocusOut = (): void => {
+    before = undefined;
   };
   const onInput = (event: Event): void => {
     const field = input();
@@ -39,9 +49,11 @@ export function bindInputFormatters(
   };
   host.addEventListener('beforeinput', onBeforeInput, true);
   host.addEventListener('input', onInput, true);
+  host.addEventListener('focusout', onFocusOut);
   return () => {
     host.removeEventListener('beforeinput', onBeforeInput, true);
     host.removeEventListener('input', onInput, true);
+    host.removeEventListener('focusout', onFocusOut);
   };
 }
 

@@ -1,4 +1,5 @@
 import { realText } from '@/common/http/paramText';
+import { typedCents } from '@/utils/moneyText';
 import type { SpecsModel } from '@/model/goodsModel/specsModel';
 
 /** What a spec row editor holds: filled once from its row, never written back. */
@@ -26,9 +27,6 @@ export const SPEC_CHECK_TEXTS = {
   priceForm: '请输入整数价格',
 } as const;
 
-/** A typed price: a plain decimal with at most two places ("12", "12.5", "0.05"). */
-const PLAIN_PRICE = /^\d+(\.\d{1,2})?$/;
-
 export function specsRowTextsOf(spec: SpecsModel): SpecsRowTexts {
   return {
     id: spec.id,
@@ -44,6 +42,6 @@ export function specsRowTextsOf(spec: SpecsModel): SpecsRowTexts {
 export function specsRowProblem(texts: SpecsRowTexts): string | undefined {
   if (texts.name === '') return SPEC_CHECK_TEXTS.name;
   if (texts.price === '') return SPEC_CHECK_TEXTS.price;
-  if (!PLAIN_PRICE.test(texts.price)) return SPEC_CHECK_TEXTS.priceForm;
+  if (typedCents(texts.price) === undefined) return SPEC_CHECK_TEXTS.priceForm;
   return undefined;
 }

@@ -1,4 +1,5 @@
 import { realText } from '@/common/http/paramText';
+import { moneyText, typedCents } from '@/utils/moneyText';
 import { TasteItem, TasteModel } from '@/model/goodsModel/tasteModel';
 
 /** One taste row of a card: its texts, and the last readable price and sort typed. */
@@ -33,8 +34,6 @@ export interface GoodsTasteItemProps {
   readOnly?: boolean;
 }
 
-/** A surcharge as the merchant types it: a plain decimal with at most two places. */
-const PLAIN_PRICE = /^\d+(\.\d{1,2})?$/;
 const WHOLE_NUMBER = /^-?\d+$/;
 
 export function tasteRowStateOf(taste: TasteItem, priceShown = true): TasteRowState {
@@ -62,10 +61,10 @@ export function tasteCardStateOf(group: TasteModel): TasteCardState {
   };
 }
 
-/** A readable price replaces the last one; anything else ("abc", "-1", "1e3", "") keeps it. */
+/** A readable price ("12", "12.", ".5") replaces the last one; an emptied field keeps it. */
 export function typePrice(row: TasteRowState, text: string): void {
   row.priceText = text;
-  if (PLAIN_PRICE.test(text)) row.price = Number(text);
+  if (typedCents(text) !== undefined) row.price = Number(moneyText(text));
 }
 
 /** A whole number replaces the sort; anything else ("2.5", "") keeps it. */

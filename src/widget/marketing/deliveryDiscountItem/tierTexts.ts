@@ -1,5 +1,6 @@
 import { decimalText } from '@/model/jsonRead';
 import type { DeliveryDiscountItemState, TierTexts } from './types';
+import { moneyText } from '@/utils/moneyText';
 
 /** A stored amount as a row shows it: "20.0" for 20, empty for 0 or less (not set yet). */
 export function tierAmountText(amount: number): string {
@@ -24,7 +25,9 @@ export function createTierRowRefs() {
     textsOf(keys: readonly number[]): TierTexts[] {
       return keys.flatMap((key) => {
         const row = rows.get(key);
-        return row ? [{ min: row.threshold.text, money: row.reduction.text }] : [];
+        return row
+          ? [{ min: moneyText(row.threshold.text), money: moneyText(row.reduction.text) }]
+          : [];
       });
     },
   };

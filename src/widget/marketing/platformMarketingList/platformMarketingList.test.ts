@@ -107,9 +107,10 @@ describe('platform campaign cards', () => {
     ]);
   });
 
-  it('shows "暂无记录" after a refused first load', async () => {
+  it('shows the failure state, not "暂无记录", after a refused first load', async () => {
     await open(new ResponseFormat({ status: 0, message: '失败' }));
-    expect(page.wrapper.text()).toContain('暂无记录');
+    expect(page.wrapper.text()).not.toContain('暂无记录');
+    expect(page.wrapper.find('[data-testid="kit-error-tips"]').text()).toContain('重试');
   });
 });
 

@@ -143,7 +143,7 @@ describe('paged list', () => {
 
       const loadMore = list.onLoadmore();
       const reload = list.onPullDownRefresh();
-      expect(list.dataList).toEqual([]);
+      expect(list.dataList).toEqual(rowsOf(1, 30));
       const fresh: FakeReply = { rows: ['new-1', 'new-2'], per: 30, count: 2 };
       if (when === 'before') server.reply(1, staleReply);
       server.reply(2, fresh);
@@ -171,20 +171,24 @@ describe('paged list', () => {
     expect(footer(wrapper).text()).toBe('没有更多数据了');
   });
 
-  it('a reload empties the list at once, starts again from page 1 and pages on', async () => {
+  it('a reload keeps the rows until its page replaces them, starts again from page 1 and pages on', async () => {
     const server = new FakeListServer();
     const wrapper = await openList(server, LAST(1));
     const { list } = wrapper.vm;
     await list.onLoadmore();
 
     const reload = list.onPullDownRefresh();
-    expect(list.dataList).toEqual([]);
+    expect(list.dataList).toEqual(rowsOf(1, 12));
     expect(list.noMore).toBe(false);
     expect(list.refreshing).toBe(true);
+    // A load-more meanwhile would append to rows about to go: it asks for nothing.
+    await list.onLoadmore();
+    expect(server.pages).toEqual([1, 1]);
     server.reply(1, FULL(1));
     await reload;
     await settle();
 
+    expect(list.dataList).toEqual(rowsOf(1, 30));
     expect(list.refreshing).toBe(false);
     expect(footer(wrapper).text()).toBe('向下滑动刷新列表');
     server.autoReply = FULL;
@@ -194,7 +198,7 @@ describe('paged list', () => {
   });
 
   it.each(['fault', 'refuse'] as const)(
-    'a reload that meets a %s shows the refresh-failed header over an empty list',
+    'a reload that meets a %s keeps the rows under the failure state, whose 重试 asks again',
     async (outcome) => {
       const server = new FakeListServer();
       const wrapper = await openList(server, FULL(1));
@@ -207,11 +211,40 @@ describe('paged list', () => {
 
       expect(header(wrapper).text()).toBe('刷新失败,请检查网络');
       expect(wrapper.vm.list.refreshing).toBe(false);
-      expect(wrapper.vm.list.dataList).toEqual([]);
-      expect(wrapper.find('[data-testid="kit-empty"]').text()).toBe('暂无数据');
-      expect(footer(wrapper).exists()).toBe(false);
+      expect(wrapper.vm.list.dataList).toEqual(rowsOf(1, 30));
+      expect(wrapper.findAll('.row')).toHaveLength(30);
+      const failure = wrapper.find('[data-testid="kit-error-tips"]');
+      expect(failure.text()).toContain('重试');
+
+      await failure.find('button').trigger('click');
+      await settle();
+      expect(server.pages).toEqual([1, 1, 1]);
+      server.reply(2, LAST(1));
+      await settle();
+      expect(wrapper.find('[data-testid="kit-error-tips"]').exists()).toBe(false);
+      expect(wrapper.vm.list.dataList).toEqual(rowsOf(1, 12));
     },
   );
+
+  it.each([
+    ['a first load', 'first'],
+    ['a reload of an empty list', 'reload'],
+  ] as const)('%s that fails shows the failure state, never the empty view', async (_, when) => {
+    const server = new FakeListServer();
+    const wrapper = mount(PagedListFixture, { props: { server }, attachTo: document.body }) as Host;
+    mounted.push(wrapper);
+    const initPage = wrapper.vm.list.initPage();
+    server.reply(0, when === 'first' ? 'refuse' : { rows: [], per: 30, count: 0 });
+    await initPage;
+    if (when === 'reload') {
+      void wrapper.vm.list.reload();
+      server.reply(1, 'refuse');
+    }
+    await settle();
+
+    expect(wrapper.find('[data-testid="kit-empty"]').exists()).toBe(false);
+    expect(wrapper.find('[data-testid="kit-error-tips"]').text()).toContain('重试');
+  });
 
   it.each(['pull-down', 'reload'] as const)(
     'drops a pull-down while a %s runs; the running one completes the header',
@@ -258,7 +291,7 @@ describe('paged list', () => {
         await settle();
         expect(header(wrapper).text()).toBe('正在刷新中...');
         expect(list.refreshing).toBe(true);
-        expect(list.dataList).toEqual([]);
+        expect(list.dataList).toEqual(rowsOf(1, 30));
       }
       server.reply(2, fresh);
       if (when === 'after') server.reply(1, staleReply);

@@ -25,7 +25,10 @@ export interface SmartRefresherReflushHost {
    * only for an unexpected fault such as an unreadable row.
    */
   getList(load: PagedLoad): Promise<boolean>;
-  /** Empties the rows and any per-row state kept beside them; empties `dataList` by default. */
+  /**
+   * Empties the rows and any per-row state kept beside them, when a reload's first page is
+   * taken (never before its reply); empties `dataList` by default.
+   */
   clearDataListFunc?: () => void;
 }
 
@@ -44,7 +47,8 @@ export interface SmartRefresherReflush<T> {
   /**
    * Reload from page 1 even while another reload runs, for a search, a filter change or an
    * event: the newer load wins and the older one's reply is dropped quietly. Resolves once the
-   * list holds the newest reload's outcome.
+   * list holds the newest reload's outcome (`refreshController.reloadFailed` tells a failed one,
+   * whose rows from before it stay).
    */
   reload(): Promise<void>;
   /** The load-more callback. */
@@ -53,6 +57,9 @@ export interface SmartRefresherReflush<T> {
   updateSmartRefresherReflush(): void;
   /** The host's first load of page 1 (the list itself is not involved); kept as `_initPage`. */
   initPage(): Promise<boolean>;
-  /** Appends a taken page and sets `noMore`, unless the load is stale; false when dropped. */
+  /**
+   * Appends a taken page and sets `noMore`, unless the load is stale; false when dropped. A
+   * reload's page 1 replaces the rows kept until then.
+   */
   acceptPage(load: PagedLoad, rows: readonly T[], noMore: boolean): boolean;
 }

@@ -8,7 +8,8 @@ type State<T> = Omit<SmartRefresherReflush<T>, 'refreshing'> & { refreshing: boo
  * The paging state of a pull-to-refresh list and its two gestures. The host's loader reports
  * whether it took its page: a failed or refused load-more steps `page` back so the retry asks
  * for the same page. Every reload bumps a generation count, so whatever a later reload
- * overtook (a load-more, an older reload) is dropped.
+ * overtook (a load-more, an older reload) is dropped. A reload keeps the rows until its first
+ * page is taken: a failed one leaves them, with the list's failure state over them.
  */
 export function useSmartRefresherReflush<T>(
   host: SmartRefresherReflushHost,
@@ -20,6 +21,8 @@ export function useSmartRefresherReflush<T>(
   let disposed = false;
   // The newest reload; one it superseded resolves with it.
   let latestReload: Promise<void> = Promise.resolve();
+  // The generation whose first page replaces the rows instead of adding to them.
+  let replacingGeneration = -1;
   if (getCurrentScope()) onScopeDispose(() => (disposed = true));
 
   const clearDataList = host.clearDataListFunc ?? (() => void dataList.splice(0));
@@ -50,7 +53,7 @@ export function useSmartRefresherReflush<T>(
     generation += 1;
     state.page = 1;
     state.noMore = false;
-    clearDataList();
+    replacingGeneration = generation;
     state.refreshing = true;
     const run = runReload(newLoad());
     latestReload = run;
@@ -58,18 +61,28 @@ export function useSmartRefresherReflush<T>(
   }
 
   async function runReload(load: PagedLoad): Promise<void> {
-    // A fault is not shown or logged: the header's failure text says it.
+    // A fault is not shown or logged: the list's failure state says it.
     const taken = await host.getList(load).catch(() => false);
     if (disposed) return;
     // Superseded: the newer reload owns the rows, the header and the flag; wait for its outcome.
     if (!load.isCurrent) return latestReload;
     state.refreshing = false;
+    // Taken without a page handed over: the reply held no rows.
+    if (taken && replacingGeneration === generation) {
+      replacingGeneration = -1;
+      clearDataList();
+    }
     // A refused reload is a failed one: the header must not say "刷新完毕" over an empty list.
     if (taken) updateSmartRefresherReflush();
     else refreshController.refreshFailed();
   }
 
   async function onLoadmore(): Promise<void> {
+    // The kept rows are about to be replaced: a page after them would be appended to the new ones.
+    if (state.refreshing) {
+      refreshController.loadComplete();
+      return;
+    }
     if (state.noMore) {
       refreshController.loadNoData();
       return;
@@ -95,9 +108,26 @@ export function useSmartRefresherReflush<T>(
 
   function acceptPage(load: PagedLoad, rows: readonly T[], noMore: boolean): boolean {
     if (!load.isCurrent) return false;
+    if (replacingGeneration === generation) {
+      replacingGeneration = -1;
+      clearDataList();
+    }
     state.noMore = noMore;
     dataList.push(...rows);
     return true;
+  }
+
+  // The first load is the host's; its failure still shows the list's failure state.
+  async function initPage(): Promise<boolean> {
+    const load = newLoad();
+    try {
+      const taken = await host.getList(load);
+      if (!taken && load.isCurrent) refreshController.refreshFailed();
+      return taken;
+    } catch (error) {
+      if (load.isCurrent) refreshController.refreshFailed();
+      throw error;
+    }
   }
 
   const state: State<T> = shallowReactive({
@@ -110,7 +140,7 @@ export function useSmartRefresherReflush<T>(
     reload,
     onLoadmore,
     updateSmartRefresherReflush,
-    initPage: () => host.getList(newLoad()),
+    initPage,
     acceptPage,
   });
   return state;

@@ -6,6 +6,7 @@ import { deliverySeconds } from '../../shared/deliveryPicker';
 import { customFeeText } from '../../shared/runOrderTexts';
 import type { CreateFormDeps } from '../createFormDeps';
 import type { FeeLine, NormalFormState } from './normalFormState';
+import { moneyText } from '@/utils/moneyText';
 
 export const FEE_RULES_KEY = 'feeRules';
 
@@ -26,7 +27,7 @@ export function feeLinesOf(quote: CalculatePrice): FeeLine[] {
 export function quoteParams(state: NormalFormState, now: Date): ParamMap {
   const fees = state.runTypes?.costs.openFees() ?? [];
   const params: ParamMap = {
-    tips: state.tipsInput,
+    tips: moneyText(state.tipsInput),
     fields: {
       ride_type: 1,
       ride_position: state.destinationAddress.position,

@@ -5,6 +5,7 @@ import type { CreateFormDeps } from '../createFormDeps';
 import { CHANGED_TABS, saveImageToLocal } from '../formCommon';
 import { SAVING_TEXT, addDeliveryTime, addImages, hasCoupon, orderFields } from '../orderRequest';
 import type { NormalFormState } from './normalFormState';
+import { moneyText } from '@/utils/moneyText';
 
 export const PAYMENT_ROUTE = '/runPayment';
 /** The page closes this long after an order with nothing to pay. */
@@ -17,7 +18,7 @@ export function normalOrderParams(state: NormalFormState, now: Date): ParamMap {
     pay_type: state.payType,
     client_amount: new Real(state.quote.amount),
     client_actual: new Real(state.quote.actual),
-    tips: state.tipsInput,
+    tips: moneyText(state.tipsInput),
     voice: '',
     voice_content: '',
     coupon_item_id: hasCoupon(state) ? state.coupon.id : '',

@@ -15,6 +15,7 @@ import {
   type FormState,
 } from '../formCommon';
 import { SAVING_TEXT, addDeliveryTime, addImages, hasCoupon, orderFields } from '../orderRequest';
+import { moneyText } from '@/utils/moneyText';
 
 export const PHOTO_KIND = 'photo';
 /** What the errand store holds as the coupon base while the photo form is open: no limit. */
@@ -32,7 +33,7 @@ export function photoOrderParams(state: PhotoFormState, now: Date): ParamMap {
     pay_type: 8,
     client_amount: 0,
     client_actual: 0,
-    tips: state.tipsInput,
+    tips: moneyText(state.tipsInput),
     voice: '',
     voice_content: '',
     _use_sounds: '',

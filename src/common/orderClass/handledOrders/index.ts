@@ -1,0 +1,1 @@
+export { handledOrders, HANDLED_ORDERS_KEPT } from './handledOrders';

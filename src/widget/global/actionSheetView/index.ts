@@ -1,0 +1,2 @@
+export { default as ActionSheetView } from './ActionSheetView.vue';
+export * from './types';
