@@ -111,3 +111,56 @@ test('the page fetches the logged-in road from its first lines with a stored log
   const launch = loggedOut.filter((chunk) => chunk.beforeMount).map((chunk) => chunk.file);
   expect(launch).not.toContain(chunkOfRoad('sequence'));
 });
+
+test('the first build of the shell reads no style or layout of the kit lists', async ({ page }) => {
+  await logInAsDemoMerchant(page);
+  await page.locator(FIRST_CARD).first().waitFor();
+  // Every style or layout read on an element of a kit list, until two frames after the first card.
+  await page.addInitScript(() => {
+    const reads: string[] = [];
+    (window as unknown as { kitReads: string[] }).kitReads = reads;
+    let open = true;
+    const note = (what: string, target: unknown) => {
+      if (open && target instanceof Element && target.closest('.smart-refresher'))
+        reads.push(`${what} .${[...target.classList].join('.')}`);
+    };
+    const getStyle = window.getComputedStyle.bind(window);
+    window.getComputedStyle = (element, pseudo) => {
+      note('getComputedStyle', element);
+      return getStyle(element, pseudo);
+    };
+    for (const [proto, names] of [
+      [Element.prototype, ['scrollTop', 'scrollHeight', 'clientHeight', 'clientWidth']],
+      [HTMLElement.prototype, ['offsetHeight', 'offsetWidth', 'offsetTop', 'offsetParent']],
+    ] as const) {
+      for (const name of names) {
+        const property = Object.getOwnPropertyDescriptor(proto, name)!;
+        Object.defineProperty(proto, name, {
+          ...property,
+          get(this: Element) {
+            note(name, this);
+            return property.get!.call(this);
+          },
+        });
+      }
+    }
+    for (const name of ['getBoundingClientRect', 'getClientRects'] as const) {
+      const measure = Element.prototype[name] as (this: Element) => unknown;
+      (Element.prototype as unknown as Record<string, unknown>)[name] = function (this: Element) {
+        note(name, this);
+        return measure.call(this);
+      };
+    }
+    new MutationObserver((_records, observer) => {
+      if (!document.querySelector('[data-testid="order-card"]')) return;
+      observer.disconnect();
+      requestAnimationFrame(() => requestAnimationFrame(() => (open = false)));
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.reload();
+  await page.locator(FIRST_CARD).first().waitFor();
+  await expect.poll(() => page.evaluate(() => document.readyState)).toBe('complete');
+  expect(await page.evaluate(() => (window as unknown as { kitReads: string[] }).kitReads)).toEqual(
+    [],
+  );
+});

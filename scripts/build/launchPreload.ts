@@ -90,7 +90,8 @@ export function launchPreloadPlugin(options: LaunchPreloadOptions): Plugin {
         const tag: HtmlTagDescriptor = {
           tag: 'script',
           children: launchScript(options.hintKey, hinted, plain),
-          injectTo: 'head',
+          // Ahead of the style sheets: a script after them would wait until they have loaded.
+          injectTo: 'head-prepend',
         };
         return [tag];
       },
