@@ -3,11 +3,13 @@ import vue from '@vitejs/plugin-vue';
 import { defineConfig } from 'vite';
 import { compileHintsPlugin } from './scripts/build/compileHints.ts';
 import { inlineFontsPlugin } from './scripts/build/inlineFonts.ts';
+import { launchPreloadPlugin } from './scripts/build/launchPreload.ts';
 import { lazyImportCheckPlugin } from './scripts/build/lazyImportCheck.ts';
 import { libraryChunkGroups } from './scripts/build/libraryChunks.ts';
 import { roadChunks, type Road } from './scripts/build/roadChunks.ts';
 import { startPagePreloadPlugin } from './scripts/build/startPagePreload.ts';
 import { vantStylesPlugin } from './scripts/build/vantStyles.ts';
+import { LAUNCH_HINT_KEY } from './src/common/globalData/launchHint.ts';
 import { settingsCheckPlugin } from './src/config/settingsCheck.ts';
 
 const source = (path: string) => fileURLToPath(new URL(path, import.meta.url));
@@ -69,9 +71,19 @@ export default defineConfig(({ mode }) => ({
     vantStylesPlugin(),
     inlineFontsPlugin(),
     compileHintsPlugin(launchRoads),
-    // "/" opens at every launch; the login page's code then needs no second round after "/" has
-    // run (a returning merchant fetches it unused, a few KB beside the entry).
-    startPagePreloadPlugin(['src/pages/home/MyHomePage.vue', 'src/pages/login/LoginPage.vue']),
+    // "/" opens at every launch: its code comes beside the entry.
+    startPagePreloadPlugin(['src/pages/home/MyHomePage.vue']),
+    // Then either the logged-in road or the login page, by the hint a login leaves.
+    launchPreloadPlugin({
+      hintKey: LAUNCH_HINT_KEY,
+      withHint: [
+        'src/common/startup/initSetting.ts',
+        'src/common/startup/startupServices.ts',
+        'src/pages/home/HomePage.vue',
+        'src/pages/tabs/orderCenter/index.ts',
+      ],
+      withoutHint: ['src/pages/login/LoginPage.vue'],
+    }),
   ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },

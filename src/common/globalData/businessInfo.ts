@@ -5,6 +5,7 @@ import { ShopInfo, SHOP_STATUS_TEXT } from '@/model/shopInfo';
 import { secureStore, type SecureStore } from '@/platform/secureStore';
 import { localStorage, type PreferenceWrapper } from '@/utils/localStorage';
 import { BusinessContext } from './businessContext';
+import { clearLaunchHint } from './launchHint';
 import { requestContext, type RequestContext } from './requestContext';
 
 const KEY_CURRENT_UID = 'currentUid';
@@ -175,12 +176,14 @@ export class LoginStore {
     this.replaceAccount(new AccountInfo());
     this.replaceShop(new ShopInfo());
     this.currentUid = '';
+    clearLaunchHint();
   }
 
   clearUserInfo(): void {
     this.replaceAccount(new AccountInfo());
     this.deps.prefs.deleteKey(KEY_ACCOUNT);
     this.deps.secrets.remove(TOKEN_CURRENT);
+    clearLaunchHint();
   }
 
   /** Drops uid from memory only; the caller saves or deletes the uid's key. */

@@ -1,5 +1,6 @@
 import { BusinessInfo } from '@/common/globalData/businessInfo';
 import { initDeviceStorage } from '@/common/globalData/deviceStorage';
+import { markLoggedInLaunch } from '@/common/globalData/launchHint';
 import { gotoLogin } from '@/router/gotoLogin';
 import { appLifecycle } from '@/platform/appLifecycle';
 import { keepScreenOn } from '@/platform/keepScreenOn';
@@ -35,6 +36,7 @@ export async function initEnvironment(deps: EnvironmentDeps): Promise<Environmen
     BusinessInfo.currentShopId = BusinessInfo.shopInfo.id ?? '';
     void keepScreenOn().enable();
     BackgroundPlayer.initPlayer();
+    markLoggedInLaunch();
     return 'login';
   }
   BusinessInfo.currentToken = '';
