@@ -17,7 +17,7 @@ import { join } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 import Database from 'better-sqlite3';
 import { chromium, type Page } from '@playwright/test';
-import { readReceipts } from '../src/bluetooth/testing/receiptReader';
+import { readReceipts } from '../sandbox/printer/receiptReader';
 import { sandboxPort } from '../sandbox/port';
 import { insertOrder } from '../sandbox/handlers/orderStore';
 import { chromiumLaunch, PHONE } from './benchmarkKit';

@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { readReceipts } from '../../src/bluetooth/testing/receiptReader';
+import { readReceipts } from '../../sandbox/printer/receiptReader';
 
 /** Connects the demo's virtual printer for guest receipts, as a merchant would, and empties it. */
 export async function connectVirtualPrinter(page: Page): Promise<void> {
