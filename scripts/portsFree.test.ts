@@ -27,6 +27,22 @@ function holdPort(): Promise<number> {
   });
 }
 
+/** A port that is free with the one after it: a random port's neighbour may be anyone's. */
+async function freePair(): Promise<number> {
+  for (;;) {
+    const port = await holdPort();
+    const next = net.createServer();
+    const paired = await new Promise<boolean>((resolve) => {
+      next.once('error', () => resolve(false));
+      next.listen({ port: port + 1, host: 'localhost' }, () => resolve(true));
+    });
+    await new Promise((resolve) => (paired ? next.close(resolve) : resolve(undefined)));
+    await new Promise((resolve) => holder!.close(resolve));
+    holder = undefined;
+    if (paired) return port;
+  }
+}
+
 function run(env: Record<string, string>) {
   const { VITE_SANDBOX_PORT: _port, SANDBOX_WEB_PAGE_PORT: _web, ...rest } = process.env;
   return spawnSync(process.execPath, [SCRIPT], { env: { ...rest, ...env }, encoding: 'utf8' });
@@ -80,9 +96,7 @@ describe('the port check before make test', () => {
   });
 
   it('passes quietly when both are free', async () => {
-    const port = await holdPort();
-    holder!.close();
-    holder = undefined;
+    const port = await freePair();
     const result = run({ VITE_SANDBOX_PORT: String(port) });
     expect(result.status).toBe(0);
     expect(result.stderr).toBe('');
