@@ -325,6 +325,11 @@ try {
   console.log(
     `  missed orders, after the channel's return: rang within ${worst(ringLags)}, printed within ${worst(printLags)} (target ${TARGET_MS} ms)`,
   );
+  const lags = missed.map(
+    (order, index) =>
+      `#${order.id} ${(ringLags[index] / 1000).toFixed(1)}/${(printLags[index] / 1000).toFixed(1)}`,
+  );
+  console.log(`  per missed order, ring/print seconds after the return: ${lags.join(', ')}`);
   const ok =
     carded.length === ORDERS &&
     ringTimes.length === ORDERS &&
