@@ -185,6 +185,8 @@ try {
   })();
 
   async function awaitReturn(): Promise<void> {
+    // The stand-in forgets a dropped socket a moment after the drop: wait for that first.
+    while ((await authenticatedSockets()) > 0) await sleep(20);
     while ((await authenticatedSockets()) === 0) await sleep(50);
     returns.push(Date.now());
     channelDown = false;
@@ -223,6 +225,7 @@ try {
     const due = (index * RUN_MS) / ORDERS;
     if (due > elapsedSinceOrders()) await sleep(due - elapsedSinceOrders());
     const missed = channelDown;
+    const at = Date.now();
     let id: string;
     if (standInDown) {
       // The platform keeps taking orders while this phone cannot reach it.
@@ -232,7 +235,7 @@ try {
     } else {
       id = String((await control('orders', { shopId: SHOP_ID })).id);
     }
-    created.push({ id, at: Date.now(), missed });
+    created.push({ id, at, missed });
   }
   await Promise.all(events);
 
@@ -322,6 +325,11 @@ try {
   console.log(
     `  missed orders, after the channel's return: rang within ${worst(ringLags)}, printed within ${worst(printLags)} (target ${TARGET_MS} ms)`,
   );
+  const lags = missed.map(
+    (order, index) =>
+      `#${order.id} ${(ringLags[index] / 1000).toFixed(1)}/${(printLags[index] / 1000).toFixed(1)}`,
+  );
+  console.log(`  per missed order, ring/print seconds after the return: ${lags.join(', ')}`);
   const ok =
     carded.length === ORDERS &&
     ringTimes.length === ORDERS &&

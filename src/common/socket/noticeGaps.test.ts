@@ -25,8 +25,11 @@ describe('notice gaps', () => {
     gaps.noteStatus('u1', closed);
     at(1020);
     gaps.noteStatus('u1', connected);
+    // Until the server answers, it may not know this device is back.
+    expect(seen).toEqual([]);
+    gaps.noteFrame('u1');
     expect(seen).toEqual([{ fromSeconds: 1010, sessionStartSeconds: 1000 }]);
-    gaps.noteStatus('u1', connected);
+    gaps.noteFrame('u1');
     expect(seen).toHaveLength(1);
   });
 
@@ -39,6 +42,7 @@ describe('notice gaps', () => {
     expect(seen).toEqual([]);
     gaps.noteStatus('u1', closed);
     gaps.noteStatus('u1', connected);
+    gaps.noteFrame('u1');
     expect(seen).toEqual([{ fromSeconds: 1050, sessionStartSeconds: 1050 }]);
   });
 
@@ -58,6 +62,9 @@ describe('notice gaps', () => {
     gaps.noteForeground();
     expect(seen).toHaveLength(1);
     gaps.noteStatus('u1', connected);
+    gaps.noteForeground();
+    expect(seen).toHaveLength(1);
+    gaps.noteFrame('u1');
     expect(seen[1]).toEqual({ fromSeconds: 1300, sessionStartSeconds: 1000 });
   });
 });

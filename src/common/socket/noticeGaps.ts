@@ -14,13 +14,17 @@ type GapListener = (gap: NoticeGap) => void;
 interface Session {
   readonly startSeconds: number;
   connected: boolean;
+  /** Connected again, but the server has not yet shown that it knows this device is back. */
+  awaitingFrame: boolean;
   gapFrom: number | undefined;
 }
 
 /**
  * Watches each account's notice connection for gaps this session saw: a drop after it had been
  * up, or a stay in the background. The first connection of a login is no gap, so a cold start or
- * a new login never catches up old orders.
+ * a new login never catches up old orders. A gap ends at the first frame after a reconnection:
+ * until the server has taken the auth frame it sends this device nothing, so an order made in
+ * between would be missed by a catch-up run at the bare connection.
  */
 export function createNoticeGaps(now: () => number = correctNowTimestamp) {
   const sessions = new Map<string, Session>();
@@ -38,16 +42,25 @@ export function createNoticeGaps(now: () => number = correctNowTimestamp) {
       const session = sessions.get(mark);
       if (status === WebSocketStatus.connected) {
         if (!session) {
-          sessions.set(mark, { startSeconds: now(), connected: true, gapFrom: undefined });
+          const start = { startSeconds: now(), connected: true, awaitingFrame: false };
+          sessions.set(mark, { ...start, gapFrom: undefined });
           return;
         }
         session.connected = true;
-        end(session);
+        session.awaitingFrame = true;
         return;
       }
       if (!session?.connected) return;
       session.connected = false;
       session.gapFrom ??= now();
+    },
+
+    /** A frame came in on the account's connection. */
+    noteFrame(mark: string): void {
+      const session = sessions.get(mark);
+      if (!session?.connected || !session.awaitingFrame) return;
+      session.awaitingFrame = false;
+      end(session);
     },
 
     /** The account's connection was closed on purpose (log-out, account switch). */
@@ -61,7 +74,9 @@ export function createNoticeGaps(now: () => number = correctNowTimestamp) {
 
     /** Back in the foreground: a live channel ends the gap now, a down one when it returns. */
     noteForeground(): void {
-      for (const session of sessions.values()) if (session.connected) end(session);
+      for (const session of sessions.values()) {
+        if (session.connected && !session.awaitingFrame) end(session);
+      }
     },
 
     onGapEnd(listener: GapListener): () => void {

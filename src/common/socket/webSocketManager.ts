@@ -57,11 +57,18 @@ export class WebSocketManager {
     };
     item.heart.setDuration();
     item.statusStream.listen((status) => noticeGaps.noteStatus(uid, status));
+    let connectedBefore = false;
     item.statusStream.listen((status) => {
       if (status !== WebSocketStatus.connected) return;
       const record = this.getObjByMark(uid);
-      if (record) this.sendAuth(record.uid);
+      if (!record) return;
+      this.sendAuth(record.uid);
+      // Back after a loss: the answer to a ping comes after the auth frame is taken, the sign
+      // that notices reach this device again.
+      if (connectedBefore) this.sendHeartBeat(record.uid);
+      connectedBefore = true;
     });
+    item.messageStream.listen(() => noticeGaps.noteFrame(uid));
     item.messageStream.listen((event) => this._onSocketMessage(uid, event.message));
     item.offlineNotify.offlineCallback = () => this.onOfflineNotify();
     void SocketUtils().connect(item);
