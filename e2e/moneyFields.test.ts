@@ -178,7 +178,7 @@ test('a taste price takes the money filter: no exponent, no 22 digits, the typed
   await tastes.getByTestId('taste-add-group').click();
   const card = tastes.getByTestId('taste-card').last();
   await card.getByTestId('taste-group-name').fill('辣度');
-  await card.getByTestId('taste-name').first().fill('微辣');
+  await card.getByTestId('taste-name').first().fill('芝士加量');
   const price = card.getByTestId('taste-price').first();
   await price.fill('');
   await price.pressSequentially('5');
@@ -194,8 +194,11 @@ test('a taste price takes the money filter: no exponent, no 22 digits, the typed
   const body = await sentForm('api/manage/goodTastes', () =>
     tastes.getByTestId('taste-save').click(),
   );
-  const prices = [...body.entries()].filter(([key]) => key.endsWith('[price]'));
-  expect(prices.map(([, value]) => value)).toEqual(['6.0']);
+  // Other groups of the goods may be saved beside it: the row is found by its name.
+  const nameKey = [...body.entries()].find(
+    ([key, value]) => key.endsWith('[name]') && value === '芝士加量',
+  )?.[0];
+  expect(body.get(`${nameKey?.slice(0, -'[name]'.length)}[price]`)).toBe('6.0');
   await expect(toast('保存成功')).toBeVisible();
 });
 
