@@ -30,6 +30,18 @@ test('bill tab: a withdrawal the platform fails stays an expense, and an income 
 }) => {
   await logInAsDemoMerchant(page);
   await page.waitForFunction(() => window.__harness?.routes !== undefined);
+  const bills = () => top(page, '/billRecord').getByTestId('funds-tab-0');
+  /** Today's totals the bill tab shows: expenses and income, in cents. */
+  const totals = async () => {
+    await page.evaluate(() => window.__harness!.routes.open('/billRecord'));
+    await expect(bills().getByTestId('funds-row').first()).toBeVisible();
+    const text = (await bills().getByTestId('funds-totals').textContent()) ?? '';
+    const [, outs, ins] = /支出￥([\d.]+).*收入￥([\d.]+)/.exec(text) ?? [];
+    return { outs: Math.round(Number(outs) * 100), ins: Math.round(Number(ins) * 100) };
+  };
+  const before = await totals();
+  await page.evaluate(() => window.__harness!.routes.back());
+
   await page.evaluate(() => window.__harness!.routes.open('/withdraw'));
   const bill = page.getByTestId('bill-withdraw');
   await bill.getByTestId('bill-refresh').click();
@@ -41,9 +53,9 @@ test('bill tab: a withdrawal the platform fails stays an expense, and an income 
     data: { shopId: '1001', outcome: 'fail', reason: '户名不符' },
   });
 
-  await page.evaluate(() => window.__harness!.routes.open('/billRecord'));
-  const rows = top(page, '/billRecord').getByTestId('funds-tab-0').getByTestId('funds-row');
-  await expect(rows.first()).toBeVisible();
+  // Both sides of today's totals hold the 10: it went out, and it came back.
+  expect(await totals()).toEqual({ outs: before.outs + 1000, ins: before.ins + 1000 });
+  const rows = bills().getByTestId('funds-row');
   const [returned, paid] = [rows.nth(0), rows.nth(1)];
   await expect(returned.locator('.funds-tab__badge')).toHaveText('收入');
   await expect(returned).toContainText('提现未成功，已退回：户名不符');
@@ -51,21 +63,6 @@ test('bill tab: a withdrawal the platform fails stays an expense, and an income 
   await expect(returned).not.toContainText('订单号');
   await expect(paid.locator('.funds-tab__badge')).toHaveText('支出');
   await expect(paid.getByTestId('funds-row-amount')).toHaveText('10.0');
-
-  // Today's totals are the sums of today's rows, both sides holding the 10.
-  const all = await rows.evaluateAll((list) =>
-    list.map((row) => ({
-      badge: row.querySelector('.funds-tab__badge')?.textContent ?? '',
-      amount: Number(row.querySelector('[data-testid="funds-row-amount"]')?.textContent),
-    })),
-  );
-  const sum = (badge: string) =>
-    all
-      .filter((row) => row.badge === badge)
-      .reduce((total, row) => total + Math.abs(row.amount), 0);
-  await expect(
-    top(page, '/billRecord').getByTestId('funds-tab-0').getByTestId('funds-totals'),
-  ).toHaveText(`支出￥${sum('支出').toFixed(2)}收入￥${sum('收入').toFixed(2)}`);
 });
 
 test('withdraw page: the days it shows are the days the platform takes; another day is refused', async ({
