@@ -67,7 +67,6 @@ export function inspectSqueezing({ root, exceptions }: SqueezeInput): string[] {
     return parent.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
   };
 
-  // Where a line must not break: between i and i + 1 when `bound[i]` is true.
   // Where a Chinese word goes on: between i and i + 1 when `inWord[i]` is true.
   const wordPairs = (text: string): boolean[] => {
     const inWord = new Array<boolean>(Math.max(0, text.length - 1)).fill(false);
@@ -78,6 +77,7 @@ export function inspectSqueezing({ root, exceptions }: SqueezeInput): string[] {
     return inWord;
   };
 
+  // Where a line must not break: between i and i + 1 when `bound[i]` is true.
   const boundPairs = (text: string): boolean[] => {
     const bound = new Array<boolean>(Math.max(0, text.length - 1)).fill(false);
     for (const { segment, index, isWordLike } of words.segment(text)) {
