@@ -127,7 +127,7 @@ async function connectPrinter(page: Page): Promise<void> {
 interface Created {
   readonly id: string;
   readonly at: number;
-  /** Made while the channel was down: its notices never reached the app. */
+  /** Its print request never reached the app: made while the channel was down. */
   readonly missed: boolean;
 }
 
@@ -164,7 +164,6 @@ try {
   const created: Created[] = [];
   /** When the channel came back after each gap. */
   const returns: number[] = [];
-  let channelDown = false;
   let standInDown = false;
   const printedAt = new Map<string, number>();
   let stopWatching = false;
@@ -189,7 +188,6 @@ try {
     while ((await authenticatedSockets()) > 0) await sleep(20);
     while ((await authenticatedSockets()) === 0) await sleep(50);
     returns.push(Date.now());
-    channelDown = false;
   }
 
   const ordersStart = Date.now();
@@ -200,7 +198,6 @@ try {
       (async () => {
         await sleep(second * 1000 - elapsedSinceOrders());
         if (standInDown) return;
-        channelDown = true;
         await control('notices/drop');
         await awaitReturn();
       })(),
@@ -210,7 +207,6 @@ try {
     events.push(
       (async () => {
         await sleep(second * 1000 - elapsedSinceOrders());
-        channelDown = true;
         standInDown = true;
         await killStandIn();
         await sleep(RESTART_DOWN_MS);
@@ -224,16 +220,20 @@ try {
   for (let index = 0; index < ORDERS; index += 1) {
     const due = (index * RUN_MS) / ORDERS;
     if (due > elapsedSinceOrders()) await sleep(due - elapsedSinceOrders());
-    const missed = channelDown;
     const at = Date.now();
     let id: string;
+    let missed: boolean;
     if (standInDown) {
       // The platform keeps taking orders while this phone cannot reach it.
       const db = new Database(dbPath);
       id = String(insertOrder(db, SHOP_ID, Math.floor(Date.now() / 1000)));
       db.close();
+      missed = true;
     } else {
-      id = String((await control('orders', { shopId: SHOP_ID })).id);
+      const reply = await control('orders', { shopId: SHOP_ID });
+      id = String(reply.id);
+      // The stand-in says whether its print request reached this device.
+      missed = reply.printSent === 0;
     }
     created.push({ id, at, missed });
   }
