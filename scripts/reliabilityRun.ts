@@ -301,7 +301,9 @@ try {
     prints: ids.filter((id) => !printedAt.has(numbers[id])),
   };
   const missed = created.filter((order) => order.missed);
-  const returnAfter = (at: number): number => returns.find((time) => time >= at) ?? NaN;
+  // The channel's first return after the order was made (drops and restarts overlap in time).
+  const returnAfter = (at: number): number =>
+    Math.min(...returns.filter((time) => time >= at), Infinity);
   const ringLags = missed.map(
     (order) => (ringFetched.get(order.id) ?? NaN) - returnAfter(order.at),
   );
