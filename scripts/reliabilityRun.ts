@@ -162,8 +162,16 @@ try {
   await page.waitForLoadState('networkidle');
 
   const created: Created[] = [];
-  /** When the channel came back after each gap. */
+  /** When the channel came back after each gap: the first frame on each new socket. */
   const returns: number[] = [];
+  page.on('websocket', (socket) => {
+    if (!socket.url().endsWith('/wss')) return;
+    let first = true;
+    socket.on('framereceived', () => {
+      if (first) returns.push(Date.now());
+      first = false;
+    });
+  });
   let standInDown = false;
   const printedAt = new Map<string, number>();
   let stopWatching = false;
@@ -187,7 +195,6 @@ try {
     // The stand-in forgets a dropped socket a moment after the drop: wait for that first.
     while ((await authenticatedSockets()) > 0) await sleep(20);
     while ((await authenticatedSockets()) === 0) await sleep(50);
-    returns.push(Date.now());
   }
 
   const ordersStart = Date.now();
