@@ -129,14 +129,14 @@ test.describe('a failed reload of 待接单 keeps its cards under the failure st
       'a refused reply',
       async () =>
         void (await page.request.post('/__sandbox/fail', {
-          data: { path: WAIT_PATH, count: 1, status: 500 },
+          data: { path: WAIT_PATH, count: 5, status: 500 },
         })),
     ],
     [
       'a reply that is no JSON',
       async () =>
         void (await page.request.post('/__sandbox/fail', {
-          data: { path: WAIT_PATH, count: 1, status: 200, body: '<html>网关</html>' },
+          data: { path: WAIT_PATH, count: 5, status: 200, body: '<html>网关</html>' },
         })),
     ],
     [
@@ -156,6 +156,8 @@ test.describe('a failed reload of 待接单 keeps its cards under the failure st
       await expect(waitingList().getByText('暂无订单')).toHaveCount(0);
       await expect(cards.first()).toBeVisible();
       expect(await waitingList().getAttribute('data-rows')).toBe(shown);
+      // Background reloads may meet the failure too: end it before asking again.
+      await page.request.post('/__sandbox/reset');
 
       await platformBack();
       // After an outage the channel's return reloads the list itself.

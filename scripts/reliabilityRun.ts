@@ -127,7 +127,7 @@ async function connectPrinter(page: Page): Promise<void> {
 interface Created {
   readonly id: string;
   readonly at: number;
-  /** Made while the channel was down: its notices never reached the app. */
+  /** Its print request never reached the app: made while the channel was down. */
   readonly missed: boolean;
 }
 
@@ -162,9 +162,16 @@ try {
   await page.waitForLoadState('networkidle');
 
   const created: Created[] = [];
-  /** When the channel came back after each gap. */
+  /** When the channel came back after each gap: the first frame on each new socket. */
   const returns: number[] = [];
-  let channelDown = false;
+  page.on('websocket', (socket) => {
+    if (!socket.url().endsWith('/wss')) return;
+    let first = true;
+    socket.on('framereceived', () => {
+      if (first) returns.push(Date.now());
+      first = false;
+    });
+  });
   let standInDown = false;
   const printedAt = new Map<string, number>();
   let stopWatching = false;
@@ -188,8 +195,6 @@ try {
     // The stand-in forgets a dropped socket a moment after the drop: wait for that first.
     while ((await authenticatedSockets()) > 0) await sleep(20);
     while ((await authenticatedSockets()) === 0) await sleep(50);
-    returns.push(Date.now());
-    channelDown = false;
   }
 
   const ordersStart = Date.now();
@@ -200,7 +205,6 @@ try {
       (async () => {
         await sleep(second * 1000 - elapsedSinceOrders());
         if (standInDown) return;
-        channelDown = true;
         await control('notices/drop');
         await awaitReturn();
       })(),
@@ -210,7 +214,6 @@ try {
     events.push(
       (async () => {
         await sleep(second * 1000 - elapsedSinceOrders());
-        channelDown = true;
         standInDown = true;
         await killStandIn();
         await sleep(RESTART_DOWN_MS);
@@ -224,16 +227,20 @@ try {
   for (let index = 0; index < ORDERS; index += 1) {
     const due = (index * RUN_MS) / ORDERS;
     if (due > elapsedSinceOrders()) await sleep(due - elapsedSinceOrders());
-    const missed = channelDown;
     const at = Date.now();
     let id: string;
+    let missed: boolean;
     if (standInDown) {
       // The platform keeps taking orders while this phone cannot reach it.
       const db = new Database(dbPath);
       id = String(insertOrder(db, SHOP_ID, Math.floor(Date.now() / 1000)));
       db.close();
+      missed = true;
     } else {
-      id = String((await control('orders', { shopId: SHOP_ID })).id);
+      const reply = await control('orders', { shopId: SHOP_ID });
+      id = String(reply.id);
+      // The stand-in says whether its print request reached this device.
+      missed = reply.printSent === 0;
     }
     created.push({ id, at, missed });
   }
@@ -301,7 +308,9 @@ try {
     prints: ids.filter((id) => !printedAt.has(numbers[id])),
   };
   const missed = created.filter((order) => order.missed);
-  const returnAfter = (at: number): number => returns.find((time) => time >= at) ?? NaN;
+  // The channel's first return after the order was made (drops and restarts overlap in time).
+  const returnAfter = (at: number): number =>
+    Math.min(...returns.filter((time) => time >= at), Infinity);
   const ringLags = missed.map(
     (order) => (ringFetched.get(order.id) ?? NaN) - returnAfter(order.at),
   );

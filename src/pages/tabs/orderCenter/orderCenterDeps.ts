@@ -8,6 +8,7 @@ import { useThemeController } from '@/common/globalData/themeController';
 import { ZoneSetting } from '@/common/globalData/zoneSetting';
 import { HTTP } from '@/common/http/httpInterfaces';
 import type { ParamMap } from '@/common/http/paramText';
+import { forgetSharedReads } from '@/common/http/requests';
 import type { ResponseFormat } from '@/common/http/responseFormat';
 import type { OrderCatchUpDeps } from '@/common/orderClass/orderCatchUp';
 import { getCateIds } from '@/common/orderClass/orderGoodsSort';
@@ -61,7 +62,11 @@ export interface OrderCenterDeps {
 const RELISTED_TABS = ['WAIT_DEAL', 'ALREADY_DEAL'];
 
 function watchNoticeGaps(listener: (gap: NoticeGap) => void): () => void {
-  const stopGaps = noticeGaps.onGapEnd(listener);
+  const stopGaps = noticeGaps.onGapEnd((gap) => {
+    // Whatever was read before the gap ended says nothing of the orders made during it.
+    forgetSharedReads();
+    listener(gap);
+  });
   const stopLifecycle = appLifecycle().onStateChange((state) => {
     if (state === 'paused' || state === 'hidden') noticeGaps.noteBackground();
     else if (state === 'resumed') noticeGaps.noteForeground();
