@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { salesRanking, visitsRanking } from '../sandbox/handlers/reports/goodsRanking';
+import { visitsRanking } from '../sandbox/handlers/reports/goodsRanking';
 import { expectFigures, todaysFigures } from './support/customerFigures';
 import { openMerchantPage } from './support/merchantLogin';
 
@@ -60,6 +60,20 @@ const visitLines = (rows: object[]): string[][] =>
     `访问量：${row.visits}`,
   ]);
 
+/** The stand-in's ranking of the orders completed from the first day's start to the last day's end. */
+async function standInSales(days: readonly string[], orderBy: string): Promise<object[]> {
+  const period = {
+    created_at_start: Date.parse(`${days[0]}T00:00:00+08:00`) / 1000,
+    created_at_end: Date.parse(`${days.at(-1)}T23:59:59+08:00`) / 1000,
+    _order_by: orderBy,
+    page: 1,
+  };
+  return page.evaluate(
+    async (body) => (await window.__harness!.http.getSaleStatistics(body)).data as object[],
+    period,
+  );
+}
+
 async function shownLines(report: Locator): Promise<string[][]> {
   return report
     .getByTestId('sale-row')
@@ -83,11 +97,12 @@ test('store data: the goods card shows the stand-in ranking of each period and r
   const twoDays = await daysUpToToday(1);
   await expect(report.getByTestId('period-start')).toHaveText(twoDays[0]!);
   await expect(report.getByTestId('period-end')).toHaveText(twoDays[1]!);
-  const bySales = salesLines(salesRanking(twoDays, 'sum_quantity DESC'));
+  const bySales = salesLines(await standInSales(twoDays, 'sum_quantity DESC'));
+  expect(bySales.length).toBeGreaterThan(0);
   await expect.poll(() => shownLines(report)).toEqual(bySales);
 
   await report.getByTestId('chip-sale-ranking-money').click();
-  const byMoney = salesLines(salesRanking(twoDays, 'sum_total_price DESC'));
+  const byMoney = salesLines(await standInSales(twoDays, 'sum_total_price DESC'));
   await expect.poll(() => shownLines(report)).toEqual(byMoney);
 
   await report.getByTestId('chip-sale-ranking-visit').click();

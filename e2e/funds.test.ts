@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type WebSocket } from '@playwright/test';
 import { ZONE_GUARANTEE_AMOUNT } from '../sandbox/handlers/funds/fundsSchema';
 import { logInAsDemoMerchant } from './support/merchantLogin';
 
@@ -135,4 +135,43 @@ test('payee settings: an uploaded Alipay code and its payee are saved as the sto
   expect(account.field8_name).toBe('演示收款人');
   expect(account.field8).toMatch(/^\/[^:]*my\.saveProfile\/[\w-]+\.jpg$/);
   expect(account.bank_card).toBe('6222020200112233445');
+});
+
+test('bill tab: after a failed withdrawal\'s notice, "刷新余额" at once shows the money given back', async ({
+  page,
+}) => {
+  const sockets: WebSocket[] = [];
+  page.on('websocket', (socket) => sockets.push(socket));
+  await logInAsDemoMerchant(page);
+  await page.waitForFunction(() => window.__harness?.routes !== undefined);
+  const bill = page.getByTestId('bill-withdraw');
+  const balance = async () =>
+    Number(/￥([\d.]+)/.exec((await bill.getByTestId('bill-balance').textContent()) ?? '')![1]);
+
+  await page.evaluate(() => window.__harness!.routes.open('/withdraw'));
+  await bill.getByTestId('bill-refresh').click();
+  await expect(page.locator('.kit-toast').getByText('刷新成功')).toBeVisible();
+  const before = await balance();
+  await bill.getByTestId('bill-amount').fill('1');
+  await bill.getByTestId('bill-submit').click();
+  await expect(page.getByTestId('withdraw')).toBeHidden({ timeout: 3000 });
+
+  await page.evaluate(() => window.__harness!.routes.open('/withdraw'));
+  await bill.getByTestId('bill-refresh').click();
+  await expect(bill.getByTestId('bill-balance')).toContainText((before - 1).toFixed(2));
+
+  // The platform fails the payout and gives the yuan back; its notice reaches the app …
+  const notice = sockets.find((socket) => socket.url().endsWith('/wss'));
+  const heard = new Promise<void>((resolve) =>
+    notice!.on('framereceived', (frame) => {
+      if (String(frame.payload).includes('apply_failed')) resolve();
+    }),
+  );
+  await page.request.post('/__sandbox/funds/withdrawals/settle', {
+    data: { shopId: '1001', outcome: 'fail' },
+  });
+  await heard;
+  // … and the read right after it asks the server again.
+  await bill.getByTestId('bill-refresh').click();
+  await expect(bill.getByTestId('bill-balance')).toContainText(before.toFixed(2));
 });

@@ -50,9 +50,10 @@ test('an untouched description comes back sanitised, stored markup whole', async
       '<p>汤</p><img src="x">',
     ],
     ['<p><a href="javascript:window.__ran = 3">看看</a></p>', '<p><a>看看</a></p>'],
+    // Styles come back as the browser parsed them.
     [
       '<p style="margin-left: 40px; text-align: center"><font color="#ff0000">红</font></p><table><tbody><tr><td>规格</td></tr></tbody></table>',
-      '<p style="margin-left: 40px; text-align: center"><font color="#ff0000">红</font></p><table><tbody><tr><td>规格</td></tr></tbody></table>',
+      '<p style="margin-left: 40px; text-align: center;"><font color="#ff0000">红</font></p><table><tbody><tr><td>规格</td></tr></tbody></table>',
     ],
   ];
   for (const [stored, returned] of cases) {

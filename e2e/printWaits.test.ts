@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { readReceipts } from '../src/bluetooth/testing/receiptReader';
+import { readReceipts } from '../sandbox/printer/receiptReader';
 import { logInAsDemoMerchant } from './support/merchantLogin';
 
 test.describe.configure({ mode: 'serial' });

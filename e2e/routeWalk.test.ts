@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { logInAsDemoMerchant } from './support/merchantLogin';
 import { checkLayout, type LayoutFaults } from './support/layoutCheck';
 import { ROUTE_TABLE, ROUTE_WALK_ARGUMENTS, type WalkArgument } from './routeWalk.data';
@@ -7,12 +7,34 @@ import { ROUTE_TABLE, ROUTE_WALK_ARGUMENTS, type WalkArgument } from './routeWal
 /** Long enough for a page's first load to answer, and for a failed one to show it. */
 const SETTLE_MS = 600;
 
-const NO_FAULTS: LayoutFaults = { clipped: [], outsideRow: [], covered: [] };
+const NO_FAULTS: LayoutFaults = { clipped: [], outsideRow: [], covered: [], squeezed: [] };
 const HOME_TAB_KEYS = ['orders', 'runs', 'goods', 'my'] as const;
 
-test('every registered route opens its page, with the table title where the table has one', async ({
-  page,
-}) => {
+/** The everyday phone and the narrowest common one, whose shorter screen a fixed bar covers more of. */
+const PHONE_SIZES = [
+  { width: 375, height: 812 },
+  { width: 360, height: 640 },
+] as const;
+
+for (const viewport of PHONE_SIZES) {
+  test.describe(`at ${viewport.width}×${viewport.height}`, () => {
+    test.use({ viewport });
+    test(
+      'every registered route opens its page, with the table title where the table has one',
+      walkEveryRoute,
+    );
+    test(
+      'the lists lay out whole with the longest names: goods, category label, coupon',
+      walkLongNames,
+    );
+    test(
+      'the shop pages lay out whole with a long shop name, address and price',
+      walkLongShopTexts,
+    );
+  });
+}
+
+async function walkEveryRoute({ page }: { page: Page }): Promise<void> {
   test.setTimeout(300_000);
   await logInAsDemoMerchant(page);
   await page.waitForFunction(() => window.__harness?.shell !== undefined);
@@ -61,7 +83,7 @@ test('every registered route opens its page, with the table title where the tabl
     });
     await expect(page.locator(`.nav-page[data-route="${name}"]`)).toHaveCount(0);
   }
-});
+}
 
 /** The longest texts the editors let a merchant save, in the lists that show them. */
 const LONG_GOODS_NAME = '招牌红烧牛肉面加大份配煎蛋青菜豆腐皮卤蛋和一杯冰镇酸梅汤套餐';
@@ -69,9 +91,7 @@ const LONG_COUPON_NAME = '新店开业全场通用满三十减五元无门槛优
 const LONG_CATEGORY = { name: '夏日清凉特饮专区', label: '新品限时特惠' };
 const LONG_GOODS_ID = '501';
 
-test('the lists lay out whole with the longest names: goods, category label, coupon', async ({
-  page,
-}) => {
+async function walkLongNames({ page }: { page: Page }): Promise<void> {
   test.setTimeout(120_000);
   await logInAsDemoMerchant(page);
   await page.waitForFunction(() => window.__harness?.routes !== undefined);
@@ -170,7 +190,128 @@ test('the lists lay out whole with the longest names: goods, category label, cou
       [categoryId, couponId] as const,
     );
   }
-});
+}
+
+/** The longest shop texts the platform holds: the name, the address, a price of 8 integer digits. */
+const LONG_SHOP_NAME =
+  '老城南街口二十年老字号手工牛肉拉面馆与家常小炒和特色卤味烧烤夜宵外卖总店及旗舰店';
+const LONG_ADDRESS =
+  '浙江省杭州市西湖区文三路与学院路交叉口东北角金润大厦一楼108号商铺（地铁2号线学院路站C出口向北步行300米，靠近中国工商银行文三路支行，停车场入口在大厦西）';
+const LONG_PRICE = '99999999.99';
+
+/** The pages that show the shop's name or address, with the text each shows. */
+const SHOP_TEXT_PAGES: readonly { readonly route: string; readonly text: string }[] = [
+  { route: '/switchShop', text: LONG_SHOP_NAME },
+  { route: '/payCode', text: LONG_SHOP_NAME },
+  { route: '/refundDetail', text: LONG_SHOP_NAME },
+  { route: '/editShop', text: LONG_ADDRESS },
+  { route: '/createRunOrder', text: LONG_ADDRESS },
+];
+
+/** Whether the page shows the text, as text (break points left out) or in a field. */
+function showsText(root: Element, text: string): boolean {
+  const fields = [...root.querySelectorAll('input, textarea')] as HTMLInputElement[];
+  const shown = (root.textContent ?? '').replace(/\u200b/g, '');
+  return shown.includes(text) || fields.some(({ value }) => value === text);
+}
+
+/** How far an element's text stays from its parent's left and right edges. */
+function textMargins(el: Element): number[] {
+  const range = document.createRange();
+  range.selectNodeContents(el);
+  const lines = [...range.getClientRects()];
+  const card = el.parentElement!.getBoundingClientRect();
+  return [
+    Math.min(...lines.map(({ left }) => left - card.left)),
+    Math.min(...lines.map(({ right }) => card.right - right)),
+  ];
+}
+
+async function walkLongShopTexts({ page }: { page: Page }): Promise<void> {
+  test.setTimeout(120_000);
+  await logInAsDemoMerchant(page);
+  await page.waitForFunction(() => window.__harness?.routes !== undefined);
+  expect([LONG_SHOP_NAME.length, LONG_ADDRESS.length]).toEqual([40, 80]);
+  const shopId = await page.evaluate(() => window.__harness!.requestContext.currentShopId);
+  const profile = await page.request.get(`/__sandbox/shopProfile?shopId=${shopId}`);
+  const { shop } = (await profile.json()) as { shop: { name: string; address: string } };
+  const record = await page.request.get(
+    `/__sandbox/goods/record?shopId=${shopId}&goodsId=${LONG_GOODS_ID}`,
+  );
+  const oldPrice = String(((await record.json()) as { goods: { price: unknown } }).goods.price);
+  const patchShop = async (fields: { name: string; address: string }) => {
+    const reply = await page.request.post('/__sandbox/shopProfile', { data: { shopId, fields } });
+    expect(((await reply.json()) as { ok: boolean }).ok, 'the shop texts are set').toBe(true);
+  };
+  const patchPrice = (price: string) =>
+    page.request.post('/__sandbox/goods/patch', {
+      data: { shopId, goodsId: LONG_GOODS_ID, fields: { price } },
+    });
+  await patchShop({ name: LONG_SHOP_NAME, address: LONG_ADDRESS });
+  await patchPrice(LONG_PRICE);
+
+  try {
+    // The app reads the shop as it starts: the stored login starts it again.
+    await page.reload();
+    await expect(page.getByTestId('order-center')).toBeVisible({ timeout: 15_000 });
+    await page.waitForFunction(() => window.__harness?.routes !== undefined);
+
+    await page.getByTestId('tab-my').click();
+    await expect(page.locator('.home-shell__page[data-tab="my"]')).toContainText(LONG_SHOP_NAME);
+    expect
+      .soft(await checkLayout(page, '.home-shell__page[data-tab="my"]'), 'the mine tab')
+      .toEqual(NO_FAULTS);
+
+    await page.getByTestId('tab-goods').click();
+    const goods = page.locator('.home-shell__page[data-tab="goods"]');
+    const card = goods.locator(`[data-goods-id="${LONG_GOODS_ID}"]`);
+    await expect(card.getByTestId('goods-card-price')).toContainText(LONG_PRICE);
+    expect
+      .soft(await checkLayout(page, '.home-shell__page[data-tab="goods"]'), 'the goods list')
+      .toEqual(NO_FAULTS);
+    await card.click();
+    const editor = page.getByTestId('edit-goods');
+    await expect(editor.getByTestId('edit-goods-price').locator('input')).toHaveValue(LONG_PRICE);
+    expect
+      .soft(await checkLayout(page, '[data-testid="edit-goods"]'), 'the goods editor')
+      .toEqual(NO_FAULTS);
+    await page.evaluate(() => window.__harness!.shell.popTop());
+    await expect(editor).toHaveCount(0);
+    await page.getByTestId('tab-orders').click();
+
+    for (const { route, text } of SHOP_TEXT_PAGES) {
+      const entry = ROUTE_WALK_ARGUMENTS[route] ?? {};
+      const argument: WalkArgument = entry.prepare
+        ? await entry.prepare({ request: page.request, shopId })
+        : entry.argument;
+      await page.evaluate(([name, value]) => window.__harness!.routes.open(name, value), [
+        route,
+        argument,
+      ] as const);
+      const shown = page.locator(`.nav-page[data-route="${route}"]`).last();
+      await expect
+        .poll(() => shown.evaluate(showsText, text), `${route} shows the long text`)
+        .toBe(true);
+      expect
+        .soft(await checkLayout(page, `.nav-page[data-route="${route}"]`), route)
+        .toEqual(NO_FAULTS);
+      if (route === '/payCode') {
+        const margins = await shown.locator('.pay-code__shop').evaluate(textMargins);
+        expect
+          .soft(Math.min(...margins), 'the shop name keeps clear of the card edges')
+          .toBeGreaterThanOrEqual(10);
+      }
+      await page.evaluate(() => {
+        window.__harness!.shell.closeOverlays();
+        window.__harness!.shell.popTop();
+      });
+      await expect(shown).toHaveCount(0);
+    }
+  } finally {
+    await patchShop(shop);
+    await patchPrice(oldPrice);
+  }
+}
 
 test('the app ships its icon: the launcher icon answers at /favicon.ico', async ({ page }) => {
   const missing: string[] = [];

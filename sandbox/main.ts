@@ -10,6 +10,7 @@ import { demoLoginLines } from './handlers/demoLogin';
 import { demoPrinterLines } from './handlers/demoPrinterSteps';
 import { buildWebPageServer } from './handlers/webViewPages';
 import { sandboxPort, sandboxWebPagePort } from './port';
+import { PRINTER_PAGE_PATH } from './printer/printerRoutes';
 import { buildSandbox } from './server';
 
 const distDir = fileURLToPath(new URL('../dist', import.meta.url));
@@ -32,6 +33,7 @@ try {
 }
 
 console.log(`stand-in server: http://localhost:${sandboxPort}/`);
+console.log(`printed receipts and labels: http://localhost:${sandboxPort}${PRINTER_PAGE_PATH}`);
 console.log(`platform web pages: http://localhost:${sandboxWebPagePort}/`);
 console.log(inMemory ? 'database: in memory' : `database: ${DEMO_DB_PATH}`);
 if (!staticDir) console.log('dist/ not built: API only (build with `npx vite build --mode demo`)');

@@ -9,6 +9,7 @@ import { SandboxControl } from './control';
 import { CONTROL_PREFIX, registerControlRoutes } from './controlRoutes';
 import { registerCors } from './cors';
 import { openSandboxDb } from './db';
+import { registerPrinterRoutes } from './printer/printerRoutes';
 import { registerHandlers } from './handlers';
 import { EndpointRegistry, registerApiRoutes } from './routes';
 import type { SandboxState } from './state';
@@ -98,6 +99,7 @@ export function buildSandbox(options: SandboxOptions = {}): FastifyInstance {
   });
 
   registerControlRoutes(app);
+  registerPrinterRoutes(app);
   registerApiRoutes(app);
   registerHandlers(app);
   registerStatic(app, options.staticDir);

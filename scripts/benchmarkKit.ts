@@ -20,6 +20,7 @@ import { sandboxPort } from '../sandbox/port';
 import { settings } from '../src/config/settings';
 import type { SequenceProtocol } from './barePage/sequenceRequests';
 import { standInBuildEnv } from './build/productionBuild';
+import { portsInUseMessage, takenPorts } from './portsInUse.mjs';
 import type { buildSandbox } from '../sandbox/server';
 
 export const CPU_SLOWDOWN = 4;
@@ -115,19 +116,18 @@ export async function buildBarePages(appDir: string): Promise<void> {
   writeFileSync(join(appDir, 'bare', 'rows.json'), JSON.stringify(rows));
 }
 
-/** Listens on the stand-in's port; one started by hand elsewhere may hold it for a while. */
+/** Listens on the stand-in's port, or stops the run when another server holds it. */
 export async function listenOnSandboxPort(
   server: ReturnType<typeof buildSandbox>,
 ): Promise<string> {
-  for (let attempt = 1; ; attempt += 1) {
-    try {
-      await server.listen({ port: sandboxPort, host: 'localhost' });
-      return `http://localhost:${sandboxPort}`;
-    } catch (error) {
-      if ((error as { code?: string }).code !== 'EADDRINUSE' || attempt === 60) throw error;
-      await new Promise((resolve) => setTimeout(resolve, 2000));
-    }
+  // A running `make start` holds the port: stop at once, as `make test` does.
+  const taken = await takenPorts([sandboxPort]);
+  if (taken.length > 0) {
+    console.error(portsInUseMessage(taken, sandboxPort));
+    process.exit(1);
   }
+  await server.listen({ port: sandboxPort, host: 'localhost' });
+  return `http://localhost:${sandboxPort}`;
 }
 
 /** A browser profile of its own at phone size, kept in `dir`. */

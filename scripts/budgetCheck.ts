@@ -2,8 +2,11 @@
  * `make test`'s only production build: builds the app with the stand-in's settings into
  * dist-production/ and fails when what the login page needs outgrows its budget
  * (scripts/build/loginBudget.ts), or a page a merchant opens often outgrows its own or pulls a
- * heavy library it does not draw (scripts/build/pageBudget.ts). Run: `npx tsx scripts/budgetCheck.ts`.
+ * heavy library it does not draw (scripts/build/pageBudget.ts), or a demo-only part (the virtual
+ * printer, its hand-over to the stand-in) reached it (scripts/build/demoOnlyCheck.ts).
+ * Run: `npx tsx scripts/budgetCheck.ts`.
  */
+import { demoOnlyLeaks } from './build/demoOnlyCheck';
 import { measureLoginRoad } from './build/loginBudget';
 import { measurePages } from './build/pageBudget';
 import { buildProduction } from './build/productionBuild';
@@ -12,4 +15,8 @@ const buildDir = await buildProduction();
 const login = measureLoginRoad(buildDir);
 const pages = measurePages(buildDir);
 for (const line of [login, ...pages]) console.log(line.text);
-if (!login.withinBudget || pages.some((page) => !page.withinBudget)) process.exit(1);
+const leaks = demoOnlyLeaks(buildDir);
+for (const leak of leaks) console.log(`demo-only code in the production build: ${leak}`);
+if (!login.withinBudget || pages.some((page) => !page.withinBudget) || leaks.length > 0) {
+  process.exit(1);
+}

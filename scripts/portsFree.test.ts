@@ -3,9 +3,16 @@ import { readFileSync } from 'node:fs';
 import net from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, it } from 'vitest';
+import { portsInUseMessage } from './portsInUse.mjs';
 
 const SCRIPT = fileURLToPath(new URL('./portsFree.mjs', import.meta.url));
 const DEFAULTS = fileURLToPath(new URL('../src/config/standInDefaults.ts', import.meta.url));
+const ROOT = fileURLToPath(new URL('..', import.meta.url));
+const BENCHMARK_LISTEN = [
+  "const { listenOnSandboxPort } = await import('./scripts/benchmarkKit.ts');",
+  "const { buildSandbox } = await import('./sandbox/server.ts');",
+  'await listenOnSandboxPort(buildSandbox());',
+].join('\n');
 
 let holder: net.Server | undefined;
 afterEach(() => holder?.close());
@@ -20,6 +27,22 @@ function holdPort(): Promise<number> {
   });
 }
 
+/** A port that is free with the one after it: a random port's neighbour may be anyone's. */
+async function freePair(): Promise<number> {
+  for (;;) {
+    const port = await holdPort();
+    const next = net.createServer();
+    const paired = await new Promise<boolean>((resolve) => {
+      next.once('error', () => resolve(false));
+      next.listen({ port: port + 1, host: 'localhost' }, () => resolve(true));
+    });
+    await new Promise((resolve) => (paired ? next.close(resolve) : resolve(undefined)));
+    await new Promise((resolve) => holder!.close(resolve));
+    holder = undefined;
+    if (paired) return port;
+  }
+}
+
 function run(env: Record<string, string>) {
   const { VITE_SANDBOX_PORT: _port, SANDBOX_WEB_PAGE_PORT: _web, ...rest } = process.env;
   return spawnSync(process.execPath, [SCRIPT], { env: { ...rest, ...env }, encoding: 'utf8' });
@@ -31,7 +54,9 @@ describe('the port check before make test', () => {
     const result = run({ VITE_SANDBOX_PORT: String(port) });
     expect(result.status).toBe(1);
     // The port after it may happen to be taken as well: then both are named.
-    expect(result.stderr).toMatch(new RegExp(`^Port ${port}( and ${port + 1})? is in use`));
+    expect(result.stderr).toMatch(
+      new RegExp(`^(Port ${port} is|Ports ${port} and ${port + 1} are) in use`),
+    );
     expect(result.stderr).toContain('VITE_SANDBOX_PORT');
   });
 
@@ -42,10 +67,36 @@ describe('the port check before make test', () => {
     expect(result.stderr).toContain(`Port ${port} is in use`);
   });
 
-  it('passes quietly when both are free', async () => {
+  it('names both, in the plural, when both are taken', async () => {
     const port = await holdPort();
-    holder!.close();
-    holder = undefined;
+    const next = net.createServer();
+    await new Promise<void>((resolve, reject) => {
+      next.once('error', reject);
+      next.listen({ port: port + 1, host: 'localhost' }, () => resolve());
+    }).catch(() => undefined);
+    try {
+      if (!next.listening) return; // the next port belongs to someone else on this machine
+      const result = run({ VITE_SANDBOX_PORT: String(port) });
+      expect(result.stderr).toMatch(new RegExp(`^Ports ${port} and ${port + 1} are in use`));
+    } finally {
+      next.close();
+    }
+  });
+
+  it('a benchmark stops at once with the same words', async () => {
+    const port = await holdPort();
+    const { VITE_SANDBOX_PORT: _port, ...rest } = process.env;
+    const result = spawnSync(process.execPath, ['--import', 'tsx', '-e', BENCHMARK_LISTEN], {
+      env: { ...rest, VITE_SANDBOX_PORT: String(port) },
+      encoding: 'utf8',
+      cwd: ROOT,
+    });
+    expect(result.status).toBe(1);
+    expect(result.stderr).toBe(`${portsInUseMessage([port], port)}\n`);
+  });
+
+  it('passes quietly when both are free', async () => {
+    const port = await freePair();
     const result = run({ VITE_SANDBOX_PORT: String(port) });
     expect(result.status).toBe(0);
     expect(result.stderr).toBe('');

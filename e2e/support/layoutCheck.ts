@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { inspectSqueezing } from './squeezeCheck';
 
 /**
  * Elements the layout check leaves alone, each for its reason. An element matching one of these
@@ -34,7 +35,10 @@ export interface LayoutFaults {
   readonly clipped: string[];
   readonly outsideRow: string[];
   readonly covered: string[];
+  readonly squeezed: string[];
 }
+
+type BoxFaults = Omit<LayoutFaults, 'squeezed'>;
 
 interface CheckInput {
   readonly root: string;
@@ -44,20 +48,22 @@ interface CheckInput {
 
 /**
  * Checks the page shown under `root` at its current size: text cut without an ellipsis, a row's
- * content reaching into the next row, and, with every vertical list scrolled to its end, a
- * fixed or floating element over the text of the list's last row.
+ * content reaching into the next row, text squeezed into too narrow a box, and, with every
+ * vertical list scrolled to its end, a fixed or floating element over the text of the list's
+ * last row.
  */
 export async function checkLayout(page: Page, root: string): Promise<LayoutFaults> {
   const exceptions = LAYOUT_EXCEPTIONS.map(({ selector }) => selector).join(', ');
   const input = (phase: CheckInput['phase']): CheckInput => ({ root, exceptions, phase });
   const still = await page.evaluate(inspectPage, input('still'));
+  const squeezed = await page.evaluate(inspectSqueezing, { root, exceptions });
   const scrolled = await page.evaluate(inspectPage, input('scrolled'));
-  return { ...still, covered: scrolled.covered };
+  return { ...still, covered: scrolled.covered, squeezed };
 }
 
 /** Runs in the page: one pass over the elements' boxes and computed styles. */
-async function inspectPage({ root, exceptions, phase }: CheckInput): Promise<LayoutFaults> {
-  const faults: LayoutFaults = { clipped: [], outsideRow: [], covered: [] };
+async function inspectPage({ root, exceptions, phase }: CheckInput): Promise<BoxFaults> {
+  const faults: BoxFaults = { clipped: [], outsideRow: [], covered: [] };
   const host = [...document.querySelectorAll(root)].pop();
   if (!host) return faults;
   const TOLERANCE = 1;

@@ -8,7 +8,7 @@ import type { JsonMap } from '@/model/jsonRead';
 import { PrintDataFormat } from './printDataFormat';
 import { PrintTemplateConfig } from './printTemplateConfig';
 import { FIXTURE_SHOP_ID, FULL_TEMPLATE, fixtureRecord } from './testing/printFixtures';
-import { readReceipts } from './testing/receiptReader';
+import { readReceipts } from '../../sandbox/printer/receiptReader';
 import { toWireBytes } from './wireBytes';
 
 // The paper must add up on its own: what a reader sees as goods and fees, less the reductions

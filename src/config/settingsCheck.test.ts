@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildSettingProblems } from './settingsCheck';
+import { standInSettings } from './standInDefaults';
 
 const ROOT = fileURLToPath(new URL('../..', import.meta.url));
 
@@ -93,6 +94,20 @@ describe('buildSettingProblems', () => {
     expect(buildSettingProblems('production', env)).toEqual([
       'VITE_TEST_LOGIN_TOKEN is for tests: unset it',
     ]);
+  });
+});
+
+describe('.env.production.example', () => {
+  it('lists every required setting once, with no value', () => {
+    const example = readFileSync(join(ROOT, '.env.production.example'), 'utf8').split('\n');
+    const settings = example.flatMap((line) => {
+      const match = /^(VITE_[A-Z0-9_]+)=(.*)$/.exec(line);
+      return match ? [{ name: match[1]!, value: match[2] }] : [];
+    });
+    expect(settings.map((setting) => setting.name).sort()).toEqual(
+      Object.keys(standInSettings()).sort(),
+    );
+    expect(settings.filter((setting) => setting.value !== '')).toEqual([]);
   });
 });
 

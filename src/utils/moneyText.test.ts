@@ -12,6 +12,7 @@ describe('moneyText: the normal form the server gets', () => {
     ['007.05', '7.05'],
     ['123456789012345', '123456789012345'],
     ['99999999999999.99', '99999999999999.99'],
+    ['１２．５０', '12.5'],
   ])('%j goes out as %j', (typed, sent) => {
     expect(moneyText(typed)).toBe(sent);
   });
@@ -35,10 +36,11 @@ describe('cents and yuan', () => {
   });
 
   it('reads a typed amount to the cent, or nothing', () => {
-    expect([typedCents('12.'), typedCents('.5'), typedCents('1.234')]).toEqual([
-      1200,
-      50,
-      undefined,
-    ]);
+    expect([
+      typedCents('12.'),
+      typedCents('.5'),
+      typedCents('１．５'),
+      typedCents('1.234'),
+    ]).toEqual([1200, 50, 150, undefined]);
   });
 });

@@ -1,3 +1,5 @@
+import { plainDigits } from './numberTextInputFormatter';
+
 /** Money the merchant types: digits with at most two decimals (".5" and "12." included). */
 const AMOUNT_TEXT = /^(?:(\d+)(?:\.(\d{0,2}))?|\.(\d{1,2}))$/;
 /** A plain decimal of any length: digits with at most one point and at least one digit. */
@@ -5,13 +7,14 @@ const PLAIN_DECIMAL = /^(\d*)(?:\.(\d*))?$/;
 
 /**
  * The normal form of a typed amount, as the server gets it: "00012" and "12." give "12", ".5"
- * gives "0.5", "12.50" gives "12.5". Works on the digits, so no length loses precision. A text
- * that is no plain decimal comes back unchanged: the field's checks refuse it, nothing here
- * turns it into another number.
+ * gives "0.5", "12.50" gives "12.5", full-width digits their plain form. Works on the digits,
+ * so no length loses precision. A text that is no plain decimal comes back unchanged: the
+ * field's checks refuse it, nothing here turns it into another number.
  */
 export function moneyText(typed: string): string {
-  const match = PLAIN_DECIMAL.exec(typed);
-  if (!match || !/\d/.test(typed)) return typed;
+  const plain = plainDigits(typed);
+  const match = PLAIN_DECIMAL.exec(plain);
+  if (!match || !/\d/.test(plain)) return typed;
   const whole = match[1].replace(/^0+/, '') || '0';
   const fraction = (match[2] ?? '').replace(/0+$/, '');
   return fraction === '' ? whole : `${whole}.${fraction}`;
@@ -19,7 +22,7 @@ export function moneyText(typed: string): string {
 
 /** The typed amount in whole cents, from its digits; undefined when it is no plain amount. */
 export function typedCents(text: string): number | undefined {
-  const match = AMOUNT_TEXT.exec(text);
+  const match = AMOUNT_TEXT.exec(plainDigits(text));
   if (!match) return undefined;
   const whole = match[1] ?? '0';
   const fraction = (match[2] ?? match[3] ?? '').padEnd(2, '0');

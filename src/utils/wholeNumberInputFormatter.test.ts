@@ -53,6 +53,12 @@ describe('count field: a plain whole number, or the old text', () => {
     expect(value.text).toBe(kept);
   });
 
+  it('takes digits typed after a refused paste: only a typed point drops what follows', () => {
+    const pasted = count.formatEditUpdate({ text: '10', cursor: 2 }, { text: '2.5', cursor: 3 });
+    expect(pasted.text).toBe('10');
+    expect(typeKeys(['0'], pasted).text).toBe('100');
+  });
+
   it('takes digits again once the cursor moved away from the refused point', () => {
     const refused = typeKeys(['4', '5', '.']);
     expect(typeKeys(['6'], { ...refused, cursor: 0 }).text).toBe('645');

@@ -30,7 +30,13 @@ export class WholeNumberInputFormatter {
   formatEditUpdate(oldValue: WholeNumberValue, newValue: TextEditingValue): WholeNumberValue {
     const text = plainDigits(newValue.text);
     const refused = { text: oldValue.text, cursor: oldValue.cursor };
-    if (text.includes('.')) return { ...refused, pointRefusedAt: oldValue.cursor };
+    // A typed point keeps its place, so the digits typed after it are dropped too; a paste
+    // holding one is refused whole, and typing goes on as before it.
+    if (text.includes('.')) {
+      return typedAtCursor(oldValue, text) === '.'
+        ? { ...refused, pointRefusedAt: oldValue.cursor }
+        : refused;
+    }
     if (
       oldValue.pointRefusedAt === oldValue.cursor &&
       typedAtCursor(oldValue, text) !== undefined

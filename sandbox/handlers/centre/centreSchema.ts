@@ -1,12 +1,14 @@
-import { DEMO_SHOP_IDS, DEMO_ZONE_ID, SECOND_SHOP_ID } from '../core/demoAccountsSeed';
+import {
+  DEMO_AVAILABLE_CENTS,
+  DEMO_SHOP_IDS,
+  DEMO_ZONE_ID,
+  SECOND_SHOP_ID,
+} from '../core/demoAccountsSeed';
 
 function json(value: unknown): string {
   // Single quotes are the only character SQL text literals must escape.
   return `'${JSON.stringify(value).replaceAll("'", "''")}'`;
 }
-
-/** The flagship shop's withdrawable bill balance, in cents. */
-export const DEMO_AVAILABLE_CENTS = 12345;
 
 const DAY = [{ start: '08:00:00', end: '22:00:00' }];
 /** The per-weekday shop's week: long days at the weekend, an all-day Friday. */

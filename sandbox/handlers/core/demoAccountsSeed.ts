@@ -17,6 +17,8 @@ export const SHARED_PHONE = '13900000000';
 export const DEMO_SHOP_IDS = ['1001', '1002'] as const;
 export const SECOND_SHOP_ID = '2001';
 export const DEMO_ZONE_ID = '1';
+/** The flagship shop's withdrawable bill balance, in cents: the centre shows it, payouts end at it. */
+export const DEMO_AVAILABLE_CENTS = 12345;
 
 /** Where the demo shops stand ("longitude,latitude"); errands start from here. */
 export const DEMO_SHOP_COORDINATES: Readonly<Record<string, string>> = {

@@ -84,9 +84,9 @@ describe('the quote request', () => {
       { delivery_time: String(Date.UTC(2026, 5, 2, 0, 30) / 1000) },
     ],
     [
-      'a tip as typed and exclusivity',
+      'a tip in its normal form and exclusivity',
       { tipsInput: '2.', exclusiveService: true },
-      { tips: '2.', 'fields[service_exclusive]': 'true' },
+      { tips: '2', 'fields[service_exclusive]': 'true' },
     ],
     [
       'a coupon chosen',

@@ -183,6 +183,34 @@ describe('withdrawal days on the stand-in', () => {
   });
 });
 
+describe('taking back the test withdrawals', () => {
+  const settle = (balance: string, outcome: string) =>
+    app.inject({
+      method: 'POST',
+      url: '/__sandbox/funds/withdrawals/settle',
+      payload: { shopId: '1001', balance, outcome },
+    });
+  const balances = async () => {
+    const data = (await call('getAccountBalance')).data as Record<string, unknown>;
+    return [data.available_amount, data.balance_amount];
+  };
+
+  it('restores the balances whether a payout is open, paid out or failed', async () => {
+    const before = await balances();
+    const apply = { amount: '2.50', kind: '2', remarks: '', type: 0 };
+    for (const outcome of ['fail', 'success', undefined]) {
+      expect((await call('applyWithdraw', { amount: 100 })).status).toBe(1);
+      expect((await call('applyFinanceWithdraw', apply)).status).toBe(1);
+      if (outcome) {
+        expect((await settle('bill', outcome)).statusCode).toBe(200);
+        expect((await settle('finance', outcome)).statusCode).toBe(200);
+      }
+    }
+    await app.inject({ method: 'POST', url: '/__sandbox/funds/withdrawals/undo' });
+    expect(await balances()).toEqual(before);
+  });
+});
+
 describe('payee details on the stand-in', () => {
   it('the profile save stores the payee keys it carries and leaves the nickname alone', async () => {
     const before = (await call('getUserInfo')).data as Record<string, string>;

@@ -1,5 +1,10 @@
-import { DEMO_AVAILABLE_CENTS } from '../centre/centreSchema';
-import { DEMO_SHOP_IDS, DEMO_UID, DEMO_ZONE_ID, SECOND_SHOP_ID } from '../core/demoAccountsSeed';
+import {
+  DEMO_AVAILABLE_CENTS,
+  DEMO_SHOP_IDS,
+  DEMO_UID,
+  DEMO_ZONE_ID,
+  SECOND_SHOP_ID,
+} from '../core/demoAccountsSeed';
 import { withdrawDaysTips } from './withdrawDays';
 
 /** The zone's deposit amount, in yuan. */

@@ -185,24 +185,30 @@ export function registerWithdrawalHandlers(app: FastifyInstance): void {
     db.transaction(() => {
       for (const id of made.splice(0)) {
         const row = db
-          .prepare('SELECT shop_id, amount_cents FROM funds_withdraw WHERE id = ?')
-          .get(id) as { shop_id: string; amount_cents: number } | undefined;
+          .prepare('SELECT shop_id, amount_cents, status FROM funds_withdraw WHERE id = ?')
+          .get(id) as { shop_id: string; amount_cents: number; status: string } | undefined;
         if (!row) continue;
-        db.prepare(
-          'UPDATE centre_shop SET available_cents = available_cents + ? WHERE shop_id = ?',
-        ).run(row.amount_cents, row.shop_id);
+        // A failed payout has given its money back already.
+        if (row.status !== 'FAIL') {
+          db.prepare(
+            'UPDATE centre_shop SET available_cents = available_cents + ? WHERE shop_id = ?',
+          ).run(row.amount_cents, row.shop_id);
+        }
         db.prepare('DELETE FROM funds_withdraw WHERE id = ?').run(id);
       }
       for (const id of madeFinance.splice(0)) {
         const row = db
-          .prepare('SELECT shop_id, amount FROM funds_finance_apply WHERE id = ?')
-          .get(id) as { shop_id: string; amount: string } | undefined;
+          .prepare('SELECT shop_id, amount, status FROM funds_finance_apply WHERE id = ?')
+          .get(id) as { shop_id: string; amount: string; status: string } | undefined;
         if (!row) continue;
-        const { finance_balance: balance } = moneyOf(db, row.shop_id);
-        db.prepare('UPDATE centre_shop SET finance_balance = ? WHERE shop_id = ?').run(
-          (Math.round(Number(balance) * 100 + Number(row.amount) * 100) / 100).toFixed(2),
-          row.shop_id,
-        );
+        // A refused application has given its money back already.
+        if (row.status !== '2') {
+          const { finance_balance: balance } = moneyOf(db, row.shop_id);
+          db.prepare('UPDATE centre_shop SET finance_balance = ? WHERE shop_id = ?').run(
+            (Math.round(Number(balance) * 100 + Number(row.amount) * 100) / 100).toFixed(2),
+            row.shop_id,
+          );
+        }
         db.prepare('DELETE FROM funds_finance_apply WHERE id = ?').run(id);
       }
     })();

@@ -1,31 +1,31 @@
+import type Database from 'better-sqlite3';
 import { shanghaiDay } from '../../platformDay';
+import { findOrder, goodsOf } from '../orderStore';
+import { orderIncomes } from './shopLedger';
 
-/** The demo menu the goods report ranks; `removed` has visits but no goods record any more. */
-export const RANKED_GOODS = [
-  { title: '招牌牛肉面', price: 18 },
-  { title: '酸辣粉', price: 12.5 },
-  { title: '卤蛋', price: 2 },
+/** The goods the visits ranking counts: the demo menu's; `removed` has visits but no record. */
+export const VISITED_GOODS = [
+  { title: '招牌红烧牛肉面', price: 22 },
+  { title: '酸菜鱼饭', price: 26 },
+  { title: '卤蛋', price: 3 },
 ] as const;
 export const REMOVED_GOODS_TITLE = '已下架的凉皮';
 
-type RankingKey = 'sum_quantity' | 'sum_total_price' | 'visits';
-
-export interface GoodsFigures {
+interface SoldGoods {
   title: string;
-  price: number;
-  sum_quantity: number;
-  sum_total_price: number;
-  visits: number;
+  price: string;
+  quantity: number;
+  cents: number;
 }
 
 function dayNumber(day: string): number {
   return Number(day.slice(8, 10));
 }
 
-/** Sales and visits of one goods on one day follow from the date, so tests can add them up. */
-export function goodsOfDay(index: number, day: string): { quantity: number; visits: number } {
+/** Visits of one goods on one day follow from the date, so tests can add them up. */
+export function visitsOfGoods(index: number, day: string): number {
   const n = dayNumber(day);
-  return { quantity: ((n + index * 3) % 5) + index * 2, visits: ((n * (index + 2)) % 11) + 4 };
+  return ((n * (index + 2)) % 11) + 4;
 }
 
 /** The platform's calendar day of an epoch-seconds text. */
@@ -35,47 +35,68 @@ export function localDay(secondsText: string): string {
   return shanghaiDay(seconds);
 }
 
-/** Every demo goods' figures summed over the days; a reversed range has no days. */
-export function goodsFigures(days: readonly string[]): GoodsFigures[] {
-  return RANKED_GOODS.map((goods, index) => {
-    let quantity = 0;
-    let visits = 0;
-    for (const day of days) {
-      const figures = goodsOfDay(index, day);
-      quantity += figures.quantity;
-      visits += figures.visits;
+const cents = (yuan: unknown) => Math.round(Number(yuan) * 100) || 0;
+
+/**
+ * The goods of the shop's orders completed in [from, to] (the revenue report's orders), each
+ * with what was kept of it (refunded pieces taken off) and its sales.
+ */
+function soldGoods(db: Database.Database, shopId: string, from: number, to: number): SoldGoods[] {
+  const sold = new Map<string, SoldGoods>();
+  for (const income of orderIncomes(db, shopId)) {
+    if (income.seconds < from || income.seconds > to) continue;
+    const order = findOrder(db, income.orderId);
+    if (!order) continue;
+    for (const line of goodsOf(order) as (ReturnType<typeof goodsOf>[number] & {
+      price: string;
+      refund_quantity?: string;
+    })[]) {
+      const quantity = Number(line.quantity) - Number(line.refund_quantity ?? 0);
+      if (!(quantity > 0)) continue;
+      const entry = sold.get(line.good_id) ?? {
+        title: line.title,
+        price: line.price,
+        quantity: 0,
+        cents: 0,
+      };
+      entry.quantity += quantity;
+      entry.cents += cents(line.price) * quantity;
+      sold.set(line.good_id, entry);
     }
-    return {
-      title: goods.title,
-      price: goods.price,
-      sum_quantity: quantity,
-      sum_total_price: quantity * goods.price,
-      visits,
-    };
-  });
+  }
+  return [...sold.values()];
 }
 
-function ranked(figures: GoodsFigures[], key: RankingKey): GoodsFigures[] {
-  return figures.filter((goods) => goods[key] > 0).sort((a, b) => b[key] - a[key]);
-}
-
-/** "api/manage/shopGoodAnalysis": goods sold on the days, by the asked figure. */
-export function salesRanking(days: readonly string[], orderBy: string): object[] {
-  const key = orderBy.startsWith('sum_total_price') ? 'sum_total_price' : 'sum_quantity';
-  return ranked(goodsFigures(days), key).map((goods) => ({
-    good: { title: goods.title, price: String(goods.price) },
-    sum_quantity: String(goods.sum_quantity),
-    sum_total_price: String(goods.sum_total_price),
-  }));
+/** "api/manage/shopGoodAnalysis": goods sold in the period, by the asked figure. */
+export function salesRanking(
+  db: Database.Database,
+  shopId: string,
+  from: number,
+  to: number,
+  orderBy: string,
+): object[] {
+  const byMoney = orderBy.startsWith('sum_total_price');
+  return soldGoods(db, shopId, from, to)
+    .sort((a, b) => (byMoney ? b.cents - a.cents : b.quantity - a.quantity))
+    .map((goods) => ({
+      good: { title: goods.title, price: goods.price },
+      sum_quantity: String(goods.quantity),
+      sum_total_price: (goods.cents / 100).toFixed(2),
+    }));
 }
 
 /** "api/manage/visitAnalysis": goods visited on the days, most visited first. */
 export function visitsRanking(days: readonly string[]): object[] {
   if (days.length === 0) return [];
-  const rows: object[] = ranked(goodsFigures(days), 'visits').map((goods) => ({
-    good: { title: goods.title, price: String(goods.price) },
-    visits: String(goods.visits),
-  }));
+  const rows: object[] = VISITED_GOODS.map((goods, index) => ({
+    goods,
+    visits: days.reduce((sum, day) => sum + visitsOfGoods(index, day), 0),
+  }))
+    .sort((a, b) => b.visits - a.visits)
+    .map(({ goods, visits }) => ({
+      good: { title: goods.title, price: String(goods.price) },
+      visits: String(visits),
+    }));
   // A goods taken off the menu keeps its visits, but its goods record is gone.
   rows.push({ title: REMOVED_GOODS_TITLE, visits: String(days.length) });
   return rows;

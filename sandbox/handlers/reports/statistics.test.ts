@@ -10,7 +10,7 @@ import { FakeNetwork } from '@/platform/network/fake';
 import { buildSandbox } from '../../server';
 import { DEMO_SHOP_IDS, DEMO_UID } from '../core/demoAccountsSeed';
 import { issueToken } from '../core/loginSession';
-import { goodsOfDay } from './goodsRanking';
+import { platformMidnight, shanghaiDay } from '../../platformDay';
 import { daysBetween } from './statistics';
 
 let app: FastifyInstance;
@@ -42,24 +42,72 @@ describe('chart reports in the stand-in', () => {
     expect((traffic.data as { count?: number }[])[6]).toEqual({ date: '2024-03-05' });
   });
 
-  it('goods are ranked by the asked figure over the days of the period', async () => {
-    // 2024-03-09 00:00:00 to 2024-03-10 23:59:59 in China, as the goods page sends them.
-    const period = {
-      created_at_start: Date.parse('2024-03-09T00:00:00+08:00') / 1000,
-      created_at_end: Date.parse('2024-03-10T23:59:59+08:00') / 1000,
-      page: 1,
-    };
-    const days = ['2024-03-09', '2024-03-10'];
-    const sold = (index: number) =>
-      days.reduce((sum, day) => sum + goodsOfDay(index, day).quantity, 0);
-    const money = await HTTP.getSaleStatistics({ ...period, _order_by: 'sum_total_price DESC' });
-    const rows = money.data as { good: { title: string }; sum_total_price: string }[];
-    expect(rows.map((row) => [row.good.title, Number(row.sum_total_price)])).toEqual([
-      ['酸辣粉', sold(1) * 12.5],
-      ['招牌牛肉面', sold(0) * 18],
-      ['卤蛋', sold(2) * 2],
-    ]);
-    const reversed = { ...period, created_at_start: period.created_at_end + 86_400 };
+  it("ranks the menu's goods of the revenue report's completed orders by the asked figure", async () => {
+    const now = app.sandbox.clock.nowSeconds();
+    const start = platformMidnight(now) - 59 * 86_400;
+    const days = { first: shanghaiDay(start), last: shanghaiDay(now) };
+    const revenue = await HTTP.getIncomeStatistics({
+      _id: DEMO_SHOP_IDS[0],
+      created_start: days.first,
+      created_end: days.last,
+    });
+    const revenueOrders = (revenue.data as { orders: number }[]).reduce(
+      (n, row) => n + row.orders,
+      0,
+    );
+
+    // What the buyers kept of each goods, read from the completed orders' details.
+    const completed = app.sandbox.db
+      .prepare("SELECT id FROM takeaway_order WHERE shop_id = ? AND status IN ('30', '40')")
+      .all(DEMO_SHOP_IDS[0]) as { id: number }[];
+    expect(completed.length).toBe(revenueOrders);
+    const kept = new Map<string, { quantity: number; cents: number }>();
+    for (const { id } of completed) {
+      const detail = (await HTTP.getOrderDetail({ _id: String(id) })).data as {
+        shop: {
+          goods: { title: string; price: string; quantity: string; refund_quantity: string }[];
+        };
+      };
+      for (const line of detail.shop.goods) {
+        const quantity = Number(line.quantity) - Number(line.refund_quantity);
+        const entry = kept.get(line.title) ?? { quantity: 0, cents: 0 };
+        entry.quantity += quantity;
+        entry.cents += Math.round(Number(line.price) * 100) * quantity;
+        kept.set(line.title, entry);
+      }
+    }
+    const expected = [...kept].filter(([, entry]) => entry.quantity > 0);
+    expect(expected.length).toBeGreaterThan(1);
+
+    const period = { created_at_start: start, created_at_end: now, page: 1 };
+    for (const [orderBy, figure] of [
+      ['sum_quantity DESC', 'quantity'],
+      ['sum_total_price DESC', 'cents'],
+    ] as const) {
+      const reply = await HTTP.getSaleStatistics({ ...period, _order_by: orderBy });
+      const rows = reply.data as {
+        good: { title: string };
+        sum_quantity: string;
+        sum_total_price: string;
+      }[];
+      expect(
+        rows.map((row) => [
+          row.good.title,
+          Number(row.sum_quantity),
+          Math.round(Number(row.sum_total_price) * 100),
+        ]),
+      ).toEqual(
+        expected
+          .sort(([, a], [, b]) => b[figure] - a[figure])
+          .map(([title, entry]) => [title, entry.quantity, entry.cents]),
+      );
+    }
+    const menu = app.sandbox.db
+      .prepare('SELECT title FROM goods WHERE shop_id = ?')
+      .all(DEMO_SHOP_IDS[0]) as { title: string }[];
+    expect(expected.every(([title]) => menu.some((goods) => goods.title === title))).toBe(true);
+
+    const reversed = { ...period, created_at_start: now + 86_400 };
     expect((await HTTP.getSaleStatistics(reversed)).data).toEqual([]);
     const visits = await HTTP.getGoodsVisitStatistics({
       created_start: '2024-03-09',

@@ -7,7 +7,7 @@ import { registerEndpoint, type EndpointContext } from '../../routes';
 import { shopOfRequest } from '../core/requestShop';
 import { paramText } from '../core/records';
 import { entryDay, orderIncomes } from './shopLedger';
-import { localDay, salesRanking, visitsRanking } from './goodsRanking';
+import { salesRanking, visitsRanking } from './goodsRanking';
 
 const DAY_MS = 86_400_000;
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
@@ -47,7 +47,7 @@ export function visitsOfDay(day: string): { date: string; count?: number } {
   return n % 10 === 5 ? { date: day } : { date: day, count: (n * 13) % 50 };
 }
 
-/** The four chart reports: revenue from the shop's orders, traffic made up per day, the goods ranking summed over its days. */
+/** The four chart reports: revenue and the goods ranking from the shop's completed orders, traffic made up per day. */
 export function registerStatisticsHandlers(app: FastifyInstance): void {
   const on = (row: EndpointRow, handler: (ctx: EndpointContext) => object) =>
     registerEndpoint(app, endpointAddress(row), handler);
@@ -59,9 +59,11 @@ export function registerStatisticsHandlers(app: FastifyInstance): void {
   );
   on(endpointRows.getNetflowStatistics, (ctx) => ok(range(ctx).map(visitsOfDay)));
   on(endpointRows.getSaleStatistics, (ctx) => {
-    const first = localDay(paramText(ctx.params, 'created_at_start'));
-    const last = localDay(paramText(ctx.params, 'created_at_end'));
-    return ok(salesRanking(daysBetween(first, last), paramText(ctx.params, '_order_by')));
+    const from = Number(paramText(ctx.params, 'created_at_start'));
+    const to = Number(paramText(ctx.params, 'created_at_end'));
+    if (!Number.isFinite(from) || !Number.isFinite(to)) return ok([]);
+    const orderBy = paramText(ctx.params, '_order_by');
+    return ok(salesRanking(ctx.db, shopOfRequest(ctx), from, to, orderBy));
   });
   on(endpointRows.getGoodsVisitStatistics, (ctx) => ok(visitsRanking(range(ctx))));
 }

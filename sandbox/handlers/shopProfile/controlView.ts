@@ -3,8 +3,26 @@ import { CONTROL_PREFIX } from '../../controlRoutes';
 import { centreShop } from '../centre';
 import { licencesOf, pickupOf, profileFieldsOf } from './profileStore';
 
-/** Tests read what the shop pages' saves left. */
+/** The shop texts a test may set directly, as a merchant's earlier save would have left them. */
+const PATCHABLE_SHOP_FIELDS = ['name', 'address'] as const;
+
+/** Tests read what the shop pages' saves left, and set the shop's name and address. */
 export function registerShopProfileControl(app: FastifyInstance): void {
+  app.post(`${CONTROL_PREFIX}shopProfile`, async (request) => {
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    const fields = (body.fields ?? {}) as Record<string, unknown>;
+    const shopId = typeof body.shopId === 'string' ? body.shopId : '';
+    const { db } = app.sandbox;
+    let changed = 0;
+    for (const key of PATCHABLE_SHOP_FIELDS) {
+      if (typeof fields[key] !== 'string') continue;
+      changed += db
+        .prepare(`UPDATE demo_shop SET ${key} = ? WHERE id = ?`)
+        .run(fields[key], shopId).changes;
+    }
+    return { ok: changed > 0 };
+  });
+
   app.get(`${CONTROL_PREFIX}shopProfile`, async (request) => {
     const query = request.query as Record<string, unknown>;
     const shopId = typeof query.shopId === 'string' ? query.shopId : '';

@@ -160,184 +160,188 @@ class EventBus {
     return this.channel.listen(eventClass, onData);
   }
 
-  private fire(event: object): Promise<void> {
+  private fire(event: object): void {
+    void this.channel.post(event);
+  }
+
+  /** For the events that end a shell: settles once the reactions are done. */
+  private postAndSettle(event: object): Promise<void> {
     return this.channel.post(event);
   }
 
   fireOnAppLifecycleStateChanged(state: AppLifecycleState): void {
-    void this.fire(new onAppLifecycleStateChanged(state));
+    this.fire(new onAppLifecycleStateChanged(state));
   }
 
-  // The events that end a shell: their promises settle once the reactions are done, so the
-  // firer can wait for them before the shell's page goes (and its subscriptions with it).
-
+  // The events that end a shell: the firer can wait for the reactions before the shell's page
+  // goes, and its subscriptions with it.
   fireOnNeedLoginOut({ scene = 'normal' }: { scene?: string } = {}): Promise<void> {
-    return this.fire(new OnNeedLoginOut(scene));
+    return this.postAndSettle(new OnNeedLoginOut(scene));
   }
 
   fireOnLoginState(isLogin: boolean): void {
-    void this.fire(new OnLoginState(isLogin));
+    this.fire(new OnLoginState(isLogin));
   }
 
   fireOnSwitchAccount(): Promise<void> {
-    return this.fire(new OnSwitchAccount());
+    return this.postAndSettle(new OnSwitchAccount());
   }
 
   fireOnSwitchShop(shopId: string): Promise<void> {
-    return this.fire(new OnSwitchShop(shopId));
+    return this.postAndSettle(new OnSwitchShop(shopId));
   }
 
   fireOnWebSocketOfflineCallback(): void {
-    void this.fire(new OnWebSocketOfflineCallback());
+    this.fire(new OnWebSocketOfflineCallback());
   }
 
   fireOnWebSocketRecv(message: string, connection: FrameConnection): void {
-    void this.fire(new OnWebSocketRecv(message, connection));
+    this.fire(new OnWebSocketRecv(message, connection));
   }
 
   fireOnWebSocketSend(message: string): void {
-    void this.fire(new OnWebSocketSend(message));
+    this.fire(new OnWebSocketSend(message));
   }
 
   fireOnNewOrder(id: string, pushTime: string, shopId: string): void {
-    void this.fire(new OnNewOrder(id, pushTime, shopId));
+    this.fire(new OnNewOrder(id, pushTime, shopId));
   }
 
   fireOnOrderAutoTake(orderId: string): void {
-    void this.fire(new OnOrderAutoTake(orderId));
+    this.fire(new OnOrderAutoTake(orderId));
   }
 
   fireOnOrderCancel(id: string): void {
-    void this.fire(new OnOrderCancel(id));
+    this.fire(new OnOrderCancel(id));
   }
 
   fireOnRiderTake(orderId: string): void {
-    void this.fire(new OnRiderTake(orderId));
+    this.fire(new OnRiderTake(orderId));
   }
 
   fireOnOrderPrint(orderId: string, isRefund: boolean): void {
-    void this.fire(new OnOrderPrint(orderId, isRefund));
+    this.fire(new OnOrderPrint(orderId, isRefund));
   }
 
   fireOnOrderRefundAfterPrint(orderId: string, action: string): void {
-    void this.fire(new OnOrderRefundAfterPrint(orderId, action));
+    this.fire(new OnOrderRefundAfterPrint(orderId, action));
   }
 
   fireOnOrderReadyOver(orderId: string): void {
-    void this.fire(new OnOrderReadyOver(orderId));
+    this.fire(new OnOrderReadyOver(orderId));
   }
 
   fireOnOrderAssign(id: string): void {
-    void this.fire(new OnOrderAssign(id));
+    this.fire(new OnOrderAssign(id));
   }
 
   fireOnRiderPreparation(orderId: string): void {
-    void this.fire(new OnRiderPreparation(orderId));
+    this.fire(new OnRiderPreparation(orderId));
   }
 
   fireOnCustomerUrge(orderId: string): void {
-    void this.fire(new OnCustomerUrge(orderId));
+    this.fire(new OnCustomerUrge(orderId));
   }
 
   fireOnNewRefund(id: string): void {
-    void this.fire(new OnNewRefund(id));
+    this.fire(new OnNewRefund(id));
   }
 
   fireOnRefundSucc(id: string): void {
-    void this.fire(new OnRefundSucc(id));
+    this.fire(new OnRefundSucc(id));
   }
 
   fireOnNewContract(kind: string, orderId: string): void {
-    void this.fire(new OnNewContract(kind, orderId));
+    this.fire(new OnNewContract(kind, orderId));
   }
 
   fireNewComment(shopId: string): void {
-    void this.fire(new OnNewComment(shopId));
+    this.fire(new OnNewComment(shopId));
   }
 
   fireOnChangeShopStatus(status: string): void {
-    void this.fire(new OnChangeShopStatus(status));
+    this.fire(new OnChangeShopStatus(status));
   }
 
   fireOnZoneSettingChanged(value: unknown): void {
-    void this.fire(new OnZoneSettingChanged(value));
+    this.fire(new OnZoneSettingChanged(value));
   }
 
   fireOnRunOrderCancel(runId: string): void {
-    void this.fire(new OnRunOrderCancel(runId));
+    this.fire(new OnRunOrderCancel(runId));
   }
 
   fireOnChangeRunOrderList(tabs: readonly string[]): void {
-    void this.fire(new OnChangeRunOrderList(tabs));
+    this.fire(new OnChangeRunOrderList(tabs));
   }
 
   fireReflushOrderList(tabs: readonly string[]): void {
-    void this.fire(new OnReflushOrderList(tabs));
+    this.fire(new OnReflushOrderList(tabs));
   }
 
   fireReflushOrderDetail(id: string): void {
-    void this.fire(new OnReflushOrderDetail(id));
+    this.fire(new OnReflushOrderDetail(id));
   }
 
   fireOnOrderSearchChange(keyword: string): void {
-    void this.fire(new OnOrderSearchChange(keyword));
+    this.fire(new OnOrderSearchChange(keyword));
   }
 
   fireOnRunSearch(type: string): void {
-    void this.fire(new OnRunSearch(type));
+    this.fire(new OnRunSearch(type));
   }
 
   fireOnWaimaiHistorySearch(type: string): void {
-    void this.fire(new OnWaimaiHistorySearchChange(type));
+    this.fire(new OnWaimaiHistorySearchChange(type));
   }
 
   fireOnPaotuiHistorySearch(type: string): void {
-    void this.fire(new OnPaotuiHistorySearchChange(type));
+    this.fire(new OnPaotuiHistorySearchChange(type));
   }
 
   /** The home shell only ever goes back to its first tab. */
   fireOnChangeHomeTab(): void {
-    void this.fire(new OnChangeHomeTab(0));
+    this.fire(new OnChangeHomeTab(0));
   }
 
   fireOnUpdateShopInfo(type: string): void {
-    void this.fire(new OnUpdateShopInfo(type));
+    this.fire(new OnUpdateShopInfo(type));
   }
 
   fireOnEditGoods(cateId: string): void {
-    void this.fire(new OnEditGoods(cateId));
+    this.fire(new OnEditGoods(cateId));
   }
 
   fireOnEditGoodsCategory(id: string): void {
-    void this.fire(new OnEditGoodsCategory(id));
+    this.fire(new OnEditGoodsCategory(id));
   }
 
   fireOnChangeRecommend(): void {
-    void this.fire(new OnChangeRecommend());
+    this.fire(new OnChangeRecommend());
   }
 
   fireOnCloseGoodsMannge(): void {
-    void this.fire(new OnCloseGoodsMannge());
+    this.fire(new OnCloseGoodsMannge());
   }
 
   fireOnSelectGoods(id: string, title: string, image: string, price: number, type: string): void {
-    void this.fire(new OnSelectGoods(id, title, image, price, type));
+    this.fire(new OnSelectGoods(id, title, image, price, type));
   }
 
   fireOnSelectMultipleGoods(goods: readonly Goods[]): void {
-    void this.fire(new OnSelectMultipleGoods(goods));
+    this.fire(new OnSelectMultipleGoods(goods));
   }
 
   fireOnSelectLiveGoods(id: string, title: string, price: number, dumpMoney: number): void {
-    void this.fire(new OnSelectLiveGoods(id, title, price, dumpMoney));
+    this.fire(new OnSelectLiveGoods(id, title, price, dumpMoney));
   }
 
   fireOnSelectLocation(name: string, address: string, latitude: number, longitude: number): void {
-    void this.fire(new OnSelectLocation(name, address, latitude, longitude));
+    this.fire(new OnSelectLocation(name, address, latitude, longitude));
   }
 
   fireOnSelectCoupon(id: string, couponId: string): void {
-    void this.fire(new OnSelectCoupon(id, couponId));
+    this.fire(new OnSelectCoupon(id, couponId));
   }
 
   fireOnEditAddress(
@@ -348,23 +352,23 @@ class EventBus {
     position: string,
     detail: string,
   ): void {
-    void this.fire(new OnEditAddress(type, name, phone, address, position, detail));
+    this.fire(new OnEditAddress(type, name, phone, address, position, detail));
   }
 
   fireOnNewChatMessage(groupId: string, message: chatMessage): void {
-    void this.fire(new onNewChatMessage(groupId, message));
+    this.fire(new onNewChatMessage(groupId, message));
   }
 
   fireOnExitGroup(groupId: string): void {
-    void this.fire(new onExitGroup(groupId));
+    this.fire(new onExitGroup(groupId));
   }
 
   fireOnUnReadNumChanged(counts: number): void {
-    void this.fire(new onUnReadNumChanged(counts));
+    this.fire(new onUnReadNumChanged(counts));
   }
 
   fireReflushRoomList(): void {
-    void this.fire(new reflushRoomList());
+    this.fire(new reflushRoomList());
   }
 }
 

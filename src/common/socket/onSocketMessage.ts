@@ -1,5 +1,6 @@
 import { GlobalEventBus } from '@/common/eventBus';
 import { selfCheck } from '@/common/globalData/selfCheck';
+import { forgetSharedReads } from '@/common/http/requests';
 import { Tools } from '@/utils/tools';
 import { decodeNotice, getOrderId, noticeText, type NoticeMap } from './noticeValues';
 import { printLine, serverLog } from './socketLogger';
@@ -44,6 +45,9 @@ export function dispatchNoticeFrame(mark: string, frame: unknown, confirm: Confi
 
   const notice = decodeNotice(frame);
   if (isKeepAlive(notice)) return;
+  // Any notice may follow a change on the platform (a settled withdrawal, a new message), not
+  // only the kinds with a handler: the next read of a shared endpoint must ask the server.
+  forgetSharedReads();
 
   const kind = optionalText(notice, 'kind');
   const key = optionalText(notice, 'key');

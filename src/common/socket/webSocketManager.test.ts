@@ -88,7 +88,7 @@ describe('frames sent', () => {
     expect(peer.kinds('ping')).toEqual([PING]);
   });
 
-  it('authenticates again with the recorded token after a drop, and signals the loss', async () => {
+  it('authenticates again with the recorded token after a drop, pings, and signals the loss', async () => {
     connectAccount();
     await authenticated();
     peer.refuse = true;
@@ -107,6 +107,8 @@ describe('frames sent', () => {
     await vi.advanceTimersByTimeAsync(1_000);
     await authenticated(2);
     expect(peer.kinds('auth')).toEqual([AUTH, AUTH]);
+    // Back after a loss it pings at once: the pong says the auth was taken.
+    await until(() => peer.kinds('ping').length === 1, 'ping after the return');
   });
 
   it("confirms a notice that asks, with the notice's order id", async () => {

@@ -6,6 +6,7 @@ import {
 } from '@/auto_websocket/websocket';
 import { GlobalEventBus } from '@/common/eventBus';
 import { settings } from '@/config';
+import { noticeGaps } from './noticeGaps';
 import { dispatchNoticeFrame } from './onSocketMessage';
 import { printLine } from './socketLogger';
 
@@ -55,11 +56,19 @@ export class WebSocketManager {
       return true;
     };
     item.heart.setDuration();
+    item.statusStream.listen((status) => noticeGaps.noteStatus(uid, status));
+    let connectedBefore = false;
     item.statusStream.listen((status) => {
       if (status !== WebSocketStatus.connected) return;
       const record = this.getObjByMark(uid);
-      if (record) this.sendAuth(record.uid);
+      if (!record) return;
+      this.sendAuth(record.uid);
+      // Back after a loss: the answer to a ping comes after the auth frame is taken, the sign
+      // that notices reach this device again.
+      if (connectedBefore) this.sendHeartBeat(record.uid);
+      connectedBefore = true;
     });
+    item.messageStream.listen(() => noticeGaps.noteFrame(uid));
     item.messageStream.listen((event) => this._onSocketMessage(uid, event.message));
     item.offlineNotify.offlineCallback = () => this.onOfflineNotify();
     void SocketUtils().connect(item);
@@ -68,6 +77,7 @@ export class WebSocketManager {
   close(mark: string): void {
     const record = this.getObjByMark(mark);
     if (!record) return;
+    noticeGaps.noteClosed(mark);
     void SocketUtils().disconnect(record.item, WebSocketCloseReason.clientClose, {
       isManual: true,
       code: MANUAL_CLOSE_CODE,

@@ -1,7 +1,6 @@
 import dayjs from 'dayjs';
 import { GlobalEventBus } from '@/common/eventBus';
 import { requestContext } from '@/common/globalData/requestContext';
-import { forgetSharedReads } from '@/common/http/requests';
 import type { LogIds } from '@/rv_logger';
 import {
   dataOf,
@@ -193,8 +192,6 @@ class WebsocketMessageHandler {
     if (!handler) return false;
     const stamp = STAMPED_KINDS.has(kind) ? ` ${dayjs().format('YYYY-MM-DD HH:mm:ss')}` : '';
     printLine(`[websocketmessageHandler] ==> ${kind}:${frame}${stamp}`);
-    // The reloads this notice fires must not get a reply shared from before the change.
-    forgetSharedReads();
     try {
       const outcome = handler(decodeNotice(frame));
       if (outcome !== FILTERED) serverLog(frame, `ws-${kind}`, outcome);
@@ -212,7 +209,6 @@ class WebsocketMessageHandler {
     if (!SETTINGS_NOTICE_KEYS.has(key)) return;
     printLine(`[websocketmessageHandler] ==> ${key}:${frame}`);
     if (key !== 'zone_settings') return;
-    forgetSharedReads();
     try {
       bus().fireOnZoneSettingChanged(decodeNotice(frame).value);
     } catch (error) {

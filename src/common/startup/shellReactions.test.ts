@@ -172,7 +172,7 @@ describe('log-out', () => {
 });
 
 describe('switches', () => {
-  it('an account switch to a dead login says so; both switches restart the start-up', () => {
+  it('an account switch to a dead login says so; a shop switch restarts the start-up here, an account switch leaves that to the new home view', () => {
     const shell = fakeShell();
     shell.settingStarted = true;
     const hooks = createShellReactions(shell, services, sounds);
@@ -184,6 +184,7 @@ describe('switches', () => {
 
     BusinessInfo.accountLoginOut();
     hooks.GE_onSwitchAccount();
+    expect(shell.rebuild).toHaveBeenCalledTimes(1);
     expect(toasts).toEqual(['选中账号登录已失效,请重新登录']);
     expect(standIn.trace.filter((step) => step === 'printQueue.clear')).toHaveLength(2);
     expect(standIn.trace.filter((step) => step === 'reminders.cancelAll')).toHaveLength(1);

@@ -71,7 +71,8 @@ export function createShellReactions(
       if (!BusinessInfo.checkLoginState(BusinessInfo.currentUid)) {
         Tools.showToast('选中账号登录已失效,请重新登录');
       }
-      rebuildIfShown();
+      // No rebuild: the switch waits for this reaction, then replaces the stack with a new home
+      // view, which starts the new account itself; rebuilding this one would start it twice.
     },
 
     GE_onSwitchShop(): void {

@@ -45,6 +45,8 @@ export class FakeDevice {
   refuseConnect: boolean;
   /** Every acknowledged chunk, in arrival order. */
   readonly received: Uint8Array[] = [];
+  /** Told of each acknowledged chunk, after it is kept. */
+  onReceived: ((chunk: Uint8Array) => void) | undefined;
   /** Called before a chunk is taken; an error it returns fails that write. */
   failWrite: ((chunk: Uint8Array, writeIndex: number) => Error | undefined) | undefined;
   private writes = 0;
@@ -225,7 +227,9 @@ export class FakeBle implements BluetoothLe {
     if (failure) throw failure;
     await sleep(device.chunkDelayMs);
     if (!this.isConnected(deviceId)) throw new BleNotConnectedError(deviceId);
-    device.received.push(Uint8Array.from(value));
+    const chunk = Uint8Array.from(value);
+    device.received.push(chunk);
+    device.onReceived?.(chunk);
   }
 
   private connectedDevice(deviceId: string): FakeDevice {

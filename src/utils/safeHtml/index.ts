@@ -1,5 +1,6 @@
 import DOMPurify from 'dompurify';
 import { safeInlineStyle } from './inlineStyle';
+import { keepsSizeAttribute } from './sizeAttributes';
 
 // The one sanitiser for platform and merchant HTML (notices, agreements, help pages, goods
 // descriptions): a page of its own in the app's origin would otherwise run or restyle the app.
@@ -23,7 +24,12 @@ const FORBIDDEN_TAGS = [
   'embed',
   'video',
   'audio',
+  // A dialog or popover shows in the top layer, over the whole app.
+  'dialog',
 ];
+/** The app's own classes and ids must not apply to server content. */
+const FORBIDDEN_ATTRIBUTES = ['class', 'id', 'popover', 'popovertarget', 'popovertargetaction'];
+const CONFIG = { FORBID_TAGS: FORBIDDEN_TAGS, FORBID_ATTR: FORBIDDEN_ATTRIBUTES };
 
 let purifier: ReturnType<typeof DOMPurify> | undefined;
 
@@ -32,9 +38,12 @@ function sharedPurifier(): ReturnType<typeof DOMPurify> {
   if (purifier) return purifier;
   const made = DOMPurify(window);
   made.addHook('uponSanitizeAttribute', (node, data) => {
-    if (data.attrName !== 'style') return;
-    data.attrValue = safeInlineStyle(data.attrValue, node.nodeName);
-    if (data.attrValue === '') data.keepAttr = false;
+    if (data.attrName === 'style') {
+      data.attrValue = safeInlineStyle(data.attrValue, node.nodeName);
+      if (data.attrValue === '') data.keepAttr = false;
+    } else if (!keepsSizeAttribute(data.attrName, data.attrValue, node.nodeName)) {
+      data.keepAttr = false;
+    }
   });
   purifier = made;
   return made;
@@ -45,7 +54,7 @@ export function sanitizeHtml(html: string): string {
   const sanitizer = sharedPurifier();
   // Without a usable DOM the library hands the markup back unchanged: show nothing instead.
   if (!sanitizer.isSupported) return '';
-  return sanitizer.sanitize(html, { FORBID_TAGS: FORBIDDEN_TAGS });
+  return sanitizer.sanitize(html, CONFIG);
 }
 
 /** The same, as nodes ready to be placed. */
@@ -53,7 +62,7 @@ export function sanitizeHtmlFragment(html: string): DocumentFragment {
   const sanitizer = sharedPurifier();
   if (!sanitizer.isSupported) return document.createDocumentFragment();
   return (
-    sanitizer.sanitize(html, { FORBID_TAGS: FORBIDDEN_TAGS, RETURN_DOM_FRAGMENT: true }) ??
+    sanitizer.sanitize(html, { ...CONFIG, RETURN_DOM_FRAGMENT: true }) ??
     document.createDocumentFragment()
   );
 }

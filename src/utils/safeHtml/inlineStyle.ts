@@ -1,123 +1,158 @@
-// What an element's own `style` may keep: looks that stay inside the element's box. Anything
-// that moves an element out of its container (position, z-index, transform, negative margins)
-// or hides what lies around it goes, so server markup cannot cover or blank the app.
+import {
+  MAX_BORDER_PX,
+  MAX_FONT_SIZE_PX,
+  MAX_SPACING_PX,
+  MAX_TEXT_SPACING_PX,
+  NARROWEST_BOX_PX,
+  ROOT_FONT_SIZE_PX,
+} from './styleLimits';
 
-const TEXT_AND_COLOUR = new Set([
-  'color',
-  'background-color',
-  'font',
-  'font-family',
-  'font-size',
-  'font-style',
-  'font-variant',
-  'font-weight',
-  'text-align',
-  'text-decoration',
-  'text-decoration-color',
-  'text-decoration-line',
-  'text-decoration-style',
-  'text-indent',
-  'vertical-align',
-  'line-height',
-  'letter-spacing',
-  'word-spacing',
-  'white-space',
-  'word-break',
-  'border-collapse',
-]);
+// What an element's own `style` may keep: looks that stay inside the element's box. The text is
+// read by the browser's own parser, so a quote, comment or escape means here what it will mean
+// when applied; what is kept is written back from the parsed declarations, never the text.
 
-const BOX_SIDES = ['top', 'right', 'bottom', 'left'];
-/** Spacing inside or around the box; a negative length would pull the element out of it. */
-const SPACING = new Set([
-  'padding',
-  'margin',
-  ...BOX_SIDES.flatMap((side) => [`padding-${side}`, `margin-${side}`]),
-]);
-const BORDER = /^border(-(top|right|bottom|left))?(-(width|style|color))?$/;
+/** Keeps a parsed value (perhaps in another form), or drops it with undefined. */
+type ValueRule = (value: string) => string | undefined;
 
-/** Sizes are kept on pictures and tables only, and never wider than the container. */
-const SIZED_TAGS = new Set(['IMG', 'TABLE', 'THEAD', 'TBODY', 'TFOOT', 'TR', 'TD', 'TH', 'COL']);
-const WIDTHS = new Set(['width', 'min-width', 'max-width']);
-const HEIGHTS = new Set(['height', 'min-height', 'max-height']);
-/** The widest a fixed width may be: the phone layout's design width. */
-const MAX_WIDTH_PX = 750;
-const MAX_PERCENT = 100;
+/** Values that fetch, read the app's own variables or attributes, or escape a length bound. */
+const UNSAFE_VALUE = /url\(|image\(|image-set\(|var\(|env\(|attr\(|expression\(/i;
+/** A plain non-negative length; anything negative or computed does not match. */
+const LENGTH = /^(\d*\.?\d+)(px|pt|em|rem|%)?$/;
 
-/** Values that could fetch, run or escape the parser. */
-const UNSAFE_VALUE = /url\s*\(|expression\s*\(|javascript:|[\\<>@{}]|\/\*/i;
-const NEGATIVE = /(^|[\s(,])-\s*\d|(^|[\s(,])-\./;
-const LENGTH = /^(\d+(?:\.\d+)?)(px|%|em|rem)?$/;
+const PX_PER_UNIT: Record<string, number> = {
+  '': 1,
+  px: 1,
+  pt: 4 / 3,
+  // An em is counted at the largest font an element may have, so no font lets it grow past.
+  em: MAX_FONT_SIZE_PX,
+  rem: ROOT_FONT_SIZE_PX,
+};
 
-function fitsContainer(value: string): boolean {
-  if (value === 'auto') return true;
+/** The length in px at most, or undefined for a percentage or anything not a length. */
+function pixels(value: string): number | undefined {
   const match = LENGTH.exec(value);
-  if (!match) return false;
-  const number = Number(match[1]);
-  if (match[2] === '%') return number <= MAX_PERCENT;
-  if (match[2] === 'px' || match[2] === undefined) return number <= MAX_WIDTH_PX;
-  return true;
+  if (!match) return undefined;
+  const perUnit = PX_PER_UNIT[match[2] ?? ''];
+  return perUnit === undefined ? undefined : Number(match[1]) * perUnit;
 }
 
-function keeps(property: string, value: string, tagName: string): boolean {
-  if (UNSAFE_VALUE.test(value)) return false;
-  if (TEXT_AND_COLOUR.has(property)) return property !== 'text-indent' || !NEGATIVE.test(value);
-  if (SPACING.has(property)) return !NEGATIVE.test(value);
-  if (BORDER.test(property)) return true;
-  if (!SIZED_TAGS.has(tagName)) return false;
-  if (WIDTHS.has(property)) return fitsContainer(value);
-  return HEIGHTS.has(property) && LENGTH.test(value);
-}
+const any: ValueRule = (value) => value;
+const oneOf =
+  (...keywords: string[]): ValueRule =>
+  (value) =>
+    keywords.includes(value) ? value : undefined;
+const upTo =
+  (maxPx: number, ...keywords: string[]): ValueRule =>
+  (value) => {
+    if (keywords.includes(value)) return value;
+    const px = pixels(value);
+    return px !== undefined && px <= maxPx ? value : undefined;
+  };
 
-/** Splits at ";" outside quotes and brackets. */
-function declarations(style: string): string[] {
-  const parts: string[] = [];
-  let depth = 0;
-  let quote = '';
-  let start = 0;
-  for (let at = 0; at < style.length; at++) {
-    const char = style[at];
-    if (quote !== '') {
-      if (char === quote) quote = '';
-    } else if (char === '"' || char === "'") quote = char;
-    else if (char === '(') depth += 1;
-    else if (char === ')') depth = Math.max(0, depth - 1);
-    else if (char === ';' && depth === 0) {
-      parts.push(style.slice(start, at));
-      start = at + 1;
-    }
+const FONT_KEYWORDS = [
+  'xx-small',
+  'x-small',
+  'small',
+  'medium',
+  'large',
+  'x-large',
+  'xx-large',
+  'xxx-large',
+  'smaller',
+];
+/** A font never larger than the limit, nor than its parent's when relative to it. */
+const fontSize: ValueRule = (value) => {
+  if (FONT_KEYWORDS.includes(value)) return value;
+  const match = LENGTH.exec(value);
+  if (match && (match[2] === 'em' || match[2] === '%')) {
+    return Number(match[1]) <= (match[2] === '%' ? 100 : 1) ? value : undefined;
   }
-  parts.push(style.slice(start));
-  return parts;
+  return upTo(MAX_FONT_SIZE_PX)(value);
+};
+
+/** A width that could reach past its container shrinks with it instead. */
+const withinContainer: ValueRule = (value) => {
+  if (value === 'auto') return value;
+  const match = LENGTH.exec(value);
+  if (!match) return undefined;
+  if (match[2] === '%') return Number(match[1]) <= 100 ? value : undefined;
+  const px = pixels(value);
+  if (px === undefined) return undefined;
+  return px <= NARROWEST_BOX_PX ? value : `min(${value}, 100%)`;
+};
+const height: ValueRule = (value) =>
+  value === 'auto' || value === 'none' || LENGTH.test(value) ? value : undefined;
+
+const SIDES = ['top', 'right', 'bottom', 'left'];
+const perSide = (pattern: string, rule: ValueRule): [string, ValueRule][] =>
+  SIDES.map((side) => [pattern.replace('*', side), rule]);
+
+/** Longhands any element may set, each with its rule. */
+const ANY_ELEMENT = new Map<string, ValueRule>([
+  ['color', any],
+  ['background-color', any],
+  ['font-family', any],
+  ['font-style', any],
+  ['font-weight', any],
+  ['font-stretch', any],
+  ['font-size', fontSize],
+  ['line-height', any],
+  ['text-align', any],
+  ['text-decoration-line', any],
+  ['text-decoration-style', any],
+  ['text-decoration-color', any],
+  ['text-decoration-thickness', upTo(MAX_BORDER_PX, 'auto', 'from-font')],
+  ['text-indent', upTo(MAX_SPACING_PX)],
+  ['vertical-align', oneOf('baseline', 'sub', 'super', 'top', 'middle', 'bottom', 'text-top')],
+  ['letter-spacing', upTo(MAX_TEXT_SPACING_PX, 'normal')],
+  ['word-spacing', upTo(MAX_TEXT_SPACING_PX, 'normal')],
+  // Spaces may be kept, but a line always wraps: one that does not reaches past its box.
+  ['white-space-collapse', any],
+  ['word-break', oneOf('normal', 'break-all', 'break-word')],
+  ['border-collapse', any],
+  ...perSide('padding-*', upTo(MAX_SPACING_PX)),
+  ...perSide('margin-*', upTo(MAX_SPACING_PX, 'auto')),
+  ...perSide('border-*-width', upTo(MAX_BORDER_PX, 'thin', 'medium', 'thick')),
+  ...perSide('border-*-style', any),
+  ...perSide('border-*-color', any),
+]);
+/** The font shorthand's longhands that only choose glyphs. */
+const GLYPH_CHOICE = /^font-(variant|kerning|feature-settings|optical-sizing|synthesis)/;
+
+/** Sizes are kept on pictures and tables only. */
+const SIZED_TAGS = new Set(['IMG', 'TABLE', 'THEAD', 'TBODY', 'TFOOT', 'TR', 'TD', 'TH', 'COL']);
+const SIZES = new Map<string, ValueRule>([
+  ['width', withinContainer],
+  ['min-width', withinContainer],
+  ['max-width', height],
+  ['height', height],
+  ['min-height', height],
+  ['max-height', height],
+]);
+
+function ruleFor(property: string, tagName: string): ValueRule | undefined {
+  if (GLYPH_CHOICE.test(property)) return any;
+  return ANY_ELEMENT.get(property) ?? (SIZED_TAGS.has(tagName) ? SIZES.get(property) : undefined);
 }
 
-/** The declarations of a `style` attribute that stay inside the element's box, in order. */
+let parser: HTMLElement | undefined;
+let writer: HTMLElement | undefined;
+
+/** The declarations of a `style` attribute that stay inside the element's box, as CSS text. */
 export function safeInlineStyle(style: string, tagName: string): string {
-  const kept: string[] = [];
-  let droppedAny = false;
-  for (const declaration of declarations(style)) {
-    const colon = declaration.indexOf(':');
-    if (colon === -1) {
-      droppedAny ||= declaration.trim() !== '';
-      continue;
-    }
-    const property = declaration.slice(0, colon).trim().toLowerCase();
+  parser ??= document.createElement('div');
+  writer ??= document.createElement('div');
+  parser.setAttribute('style', style);
+  writer.removeAttribute('style');
+  const parsed = parser.style;
+  const tag = tagName.toUpperCase();
+  for (let index = 0; index < parsed.length; index++) {
+    const property = parsed.item(index);
+    const value = parsed.getPropertyValue(property).trim();
+    const rule = ruleFor(property, tag);
+    const kept = rule && value !== '' && !UNSAFE_VALUE.test(value) ? rule(value) : undefined;
     // An element's own look needs no priority over the app's.
-    const value = declaration
-      .slice(colon + 1)
-      .replace(/!\s*important\s*$/i, '')
-      .trim();
-    if (value === '' || !keeps(property, value, tagName.toUpperCase())) {
-      droppedAny = true;
-      continue;
-    }
-    kept.push(`${property}: ${value}`);
+    if (kept !== undefined) writer.style.setProperty(property, kept);
   }
-  // A fixed width shrinks with a narrower container rather than reaching past it.
-  const fixedWidth = kept.some((text) => /^width: [\d.]+(px)?$/.test(text));
-  if (fixedWidth && !kept.some((text) => text.startsWith('max-width:'))) {
-    kept.push('max-width: 100%');
-    droppedAny = true;
-  }
-  // A style kept whole stays as written, so stored markup comes back unchanged.
-  return droppedAny ? kept.join('; ') : style;
+  return writer.style.cssText;
 }

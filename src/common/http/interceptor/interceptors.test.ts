@@ -5,7 +5,7 @@ import { HTTP } from '@/common/http/httpInterfaces';
 import { requests } from '@/common/http/requests';
 import { recordingToastBackend, setToastBackend } from '@/widget/global/feedback';
 import type { ServerResponse } from 'node:http';
-import { websocketmessageHandler } from '@/common/socket/websocketmessageHandler';
+import { dispatchNoticeFrame } from '@/common/socket/onSocketMessage';
 import { autoTimeAlignment, syncServerTime } from './autoTimeAlignment';
 import {
   replyJson,
@@ -242,8 +242,8 @@ describe('request de-duplication', () => {
   describe('after a change', () => {
     const read = () => HTTP.getShopInfo('5');
     const write = () => HTTP.saveShopInfo({ name: 'n' });
-    const notice = () =>
-      websocketmessageHandler().handle('order_new', JSON.stringify({ data: { id: 9 } }));
+    const notice = (frame: object) => () =>
+      void dispatchNoticeFrame('1', JSON.stringify(frame), () => {});
 
     it.each([
       ['nothing in between', async () => {}, 1],
@@ -257,7 +257,13 @@ describe('request de-duplication', () => {
         },
         2,
       ],
-      ['a notice in between', async () => void notice(), 2],
+      ['an "order_new" notice in between', notice({ kind: 'order_new', data: { id: 9 } }), 2],
+      ['an "apply_succeed" notice in between', notice({ kind: 'apply_succeed', data: {} }), 2],
+      ['a "message_new" notice in between', notice({ kind: 'message_new', data: {} }), 2],
+      ['a notice of an unknown kind in between', notice({ kind: 'brand_new', data: {} }), 2],
+      ['a settings notice in between', notice({ kind: 'all', key: 'latest_version' }), 2],
+      ['a heartbeat in between', notice({ msg: 'heartbeat' }), 1],
+      ['a pong in between', notice({ kind: 'pong' }), 1],
     ])('two identical reads 1 s apart with %s: %i calls', async (_name, between, calls) => {
       await read();
       await between();

@@ -6,6 +6,7 @@ import TextAlign from '@tiptap/extension-text-align';
 import { Color, FontSize, TextStyle } from '@tiptap/extension-text-style';
 import type { Transaction } from '@tiptap/pm/state';
 import StarterKit from '@tiptap/starter-kit';
+import { MAX_SPACING_PX } from '@/utils/safeHtml/styleLimits';
 import { Extension, Node, mergeAttributes, type AnyExtension } from '@tiptap/vue-3';
 
 /** The seven HTML font sizes as CSS keywords, size 1 first. */
@@ -20,7 +21,8 @@ export const FONT_SIZES = [
 ] as const;
 /** One "increase indent" step, as stored descriptions indent (40 px a level). */
 export const INDENT_STEP_PX = 40;
-export const MAX_INDENT = 8;
+/** As deep as the sanitiser lets a margin go, so an indent written here is kept. */
+export const MAX_INDENT = Math.floor(MAX_SPACING_PX / INDENT_STEP_PX);
 const BASE_FONT_SIZE = 3;
 const EM_PX = 16;
 

@@ -144,24 +144,28 @@ describe('first-order discount', () => {
   );
 
   it.each([
-    ['0', 0, '未开启'],
-    ['20', 20, '已开启'],
-    ['5.50', 5.5, '已开启'],
-  ])('sends %j as typed, then reads the shop again for the badge', async (typed, stored, badge) => {
-    const hub = await openSheet(cachedOtherThan(stored));
-    const send = vi.spyOn(HTTP, 'setFirstDiscount').mockResolvedValue(reply({ status: 1 }));
-    const shop = vi
-      .spyOn(HTTP, 'getShopInfo')
-      .mockResolvedValue(reply({ status: 1, data: { id: SHOP, first_discount: stored } }));
-    hub.sheet.text = typed;
-    await hub.saveFirst();
-    expect(send).toHaveBeenCalledWith({ first_discount: typed, _id: SHOP });
-    expect(shop).toHaveBeenCalledWith(SHOP);
-    expect(toasts).toEqual(['保存成功']);
-    expect(hub.sheet.open).toBe(false);
-    expect(hub.entries[3].badgeText).toBe(badge);
-    expect(BusinessInfo.shopInfo.first_discount).toBe(stored);
-  });
+    ['0', '0', 0, '未开启'],
+    ['20', '20', 20, '已开启'],
+    ['5.50', '5.5', 5.5, '已开启'],
+    ['020', '20', 20, '已开启'],
+  ])(
+    'sends %j as %j, then reads the shop again for the badge',
+    async (typed, sent, stored, badge) => {
+      const hub = await openSheet(cachedOtherThan(stored));
+      const send = vi.spyOn(HTTP, 'setFirstDiscount').mockResolvedValue(reply({ status: 1 }));
+      const shop = vi
+        .spyOn(HTTP, 'getShopInfo')
+        .mockResolvedValue(reply({ status: 1, data: { id: SHOP, first_discount: stored } }));
+      hub.sheet.text = typed;
+      await hub.saveFirst();
+      expect(send).toHaveBeenCalledWith({ first_discount: sent, _id: SHOP });
+      expect(shop).toHaveBeenCalledWith(SHOP);
+      expect(toasts).toEqual(['保存成功']);
+      expect(hub.sheet.open).toBe(false);
+      expect(hub.entries[3].badgeText).toBe(badge);
+      expect(BusinessInfo.shopInfo.first_discount).toBe(stored);
+    },
+  );
 
   it('an accepted save whose shop reload fails closes the sheet and keeps badge and cached shop', async () => {
     const hub = await openSheet(0);

@@ -14,6 +14,7 @@ import { showErrorDialog } from '@/widget/global/dialog/dialogs';
 import { showToast } from '@/widget/global/feedback';
 import { hideLoading, showLoading } from '@/widget/global/loading/loadingOverlay';
 import { FIRST_DISCOUNT_TEXTS, firstDiscountBadge, isFirstDiscountText } from './firstDiscount';
+import { moneyText } from '@/utils/moneyText';
 
 export interface MarketingManage {
   readonly entries: Marketing[];
@@ -104,9 +105,10 @@ export function useMarketingManage(): MarketingManage {
     saving.value = true;
     try {
       showLoading(FIRST_DISCOUNT_TEXTS.saving);
-      const reply = await HTTP.setFirstDiscount({ first_discount: text, _id: shopId }).finally(
-        hideLoading,
-      );
+      const reply = await HTTP.setFirstDiscount({
+        first_discount: moneyText(text),
+        _id: shopId,
+      }).finally(hideLoading);
       if (reply.status !== 1) {
         void showErrorDialog(reply.message);
         return;

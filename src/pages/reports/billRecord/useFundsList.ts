@@ -70,7 +70,6 @@ export function useFundsList(tab: FundsTab): FundsList {
     const reply = await tab.load(fundsBody(filter, load.page));
     if (!load.isCurrent) return false;
     if (reply.status !== 1) {
-      if (load.page === 1) Object.assign(filter, shown);
       void showErrorDialog(reply.message);
       return false;
     }
@@ -86,6 +85,12 @@ export function useFundsList(tab: FundsTab): FundsList {
   }
 
   const list = useSmartRefresherReflush<FundsRowView>({ getList });
+
+  // A failed reload keeps the rows and totals it had: the filter goes back to theirs with them.
+  async function reloadFiltered(): Promise<void> {
+    await list.reload();
+    if (list.refreshController.reloadFailed) Object.assign(filter, shown);
+  }
   const { firstLoading, _initPage } = firstPageLoad(list, 'fundsList');
 
   return {
@@ -96,11 +101,11 @@ export function useFundsList(tab: FundsTab): FundsList {
     setRange(start, end) {
       filter.start = dayjs(start).format(DAY_FORMAT);
       filter.end = end.getTime() === start.getTime() ? '' : dayjs(end).format(DAY_FORMAT);
-      return list.reload();
+      return reloadFiltered();
     },
     setKind(option) {
       filter.kind = option;
-      return list.reload();
+      return reloadFiltered();
     },
   };
 }

@@ -198,4 +198,22 @@ describe('saving a zone', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(closed).toBe(true);
   });
+
+  it('tells a refused price row by toast while its switch hides the rows; nothing is sent', async () => {
+    const spy = serve({ status: 1, data: [] });
+    const zone = DistributionAreaModel.fromJson({
+      id: '7',
+      name: '近区',
+      open_price_promote: '0',
+      promote: [
+        { start: 0, end: 60, price: 3 },
+        { start: 60, end: 50, price: 1.5 },
+      ],
+    });
+    const page = await openEditor(zone);
+    expect(page.wrapper.find('[data-testid="price-surcharge-row"]').exists()).toBe(false);
+    await click(page, 'zone-save');
+    expect(toasts.shown).toEqual(['商品价区间的终点须大于起点']);
+    expect(saved(spy)).toEqual([]);
+  });
 });

@@ -89,14 +89,17 @@ export function useHoursCommon() {
     return { ...state };
   }
 
-  /** Sends a part unless the server already holds exactly these fields; the failed reply, if any. */
-  async function sendPart(key: PartKey, part: HoursSavePart): Promise<ResponseFormat | undefined> {
+  /** Sends a part unless the server already holds exactly these fields. */
+  async function sendPart(
+    key: PartKey,
+    part: HoursSavePart,
+  ): Promise<'held' | 'stored' | ResponseFormat> {
     const fields = JSON.stringify(part.params);
-    if (stored[key] === fields) return undefined;
+    if (stored[key] === fields) return 'held';
     const reply = await part.request(part.params);
     if (reply.status !== 1) return reply;
     stored[key] = fields;
-    return undefined;
+    return 'stored';
   }
 
   /**
@@ -104,32 +107,42 @@ export function useHoursCommon() {
    * the pause and tells the shop's readers; when one failed, says which part was stored and
    * keeps the page open, so "保存" again sends the part that failed.
    */
-  async function send(hours: HoursSavePart, peaks: HoursSavePart, peakFirst: boolean) {
+  async function send(
+    hours: HoursSavePart,
+    peaks: HoursSavePart,
+    peakFirst: boolean,
+  ): Promise<void> {
     if (state.saving) return;
     state.saving = true;
     Tools.showLoading('保存中');
-    const failed: [PartKey, ResponseFormat][] = [];
+    const outcomes: Record<PartKey, 'held' | 'stored' | ResponseFormat> = {
+      hours: 'held',
+      peaks: 'held',
+    };
     try {
-      const hoursFailure = await sendPart('hours', hours);
-      if (hoursFailure) failed.push(['hours', hoursFailure]);
-      const peaksFailure = await sendPart('peaks', peaks);
-      if (peaksFailure) failed.push(['peaks', peaksFailure]);
+      outcomes.hours = await sendPart('hours', hours);
+      outcomes.peaks = await sendPart('peaks', peaks);
     } finally {
       Tools.hideLoading();
     }
+    const failed = (['hours', 'peaks'] as const).flatMap((key) => {
+      const outcome = outcomes[key];
+      return typeof outcome === 'string' ? [] : [{ key, reply: outcome }];
+    });
     if (failed.length === 1) {
       state.saving = false;
-      const [[key, reply]] = failed as [[PartKey, ResponseFormat]];
-      const saved = key === 'hours' ? PEAKS_PART_NAME : HOURS_PART_NAME;
-      const desc = partlySavedText(saved, PART_NAMES[key], reply.message);
+      const { key, reply } = failed[0]!;
+      const other = key === 'hours' ? 'peaks' : 'hours';
+      const desc = partlySavedText(PART_NAMES[other], PART_NAMES[key], reply.message);
       void Tools.showDialog('提示', { desc, hideCancelBtn: true });
-      GlobalEventBus().fireOnUpdateShopInfo('openHour');
+      // The shop's readers show what the server now holds.
+      if (outcomes[other] === 'stored') GlobalEventBus().fireOnUpdateShopInfo('openHour');
       return;
     }
     if (failed.length > 0) {
       state.saving = false;
       if (peakFirst) failed.reverse();
-      for (const [, reply] of failed) Tools.showToast(reply.message);
+      for (const { reply } of failed) Tools.showToast(reply.message);
       return;
     }
     Tools.showToast(HOURS_SAVED_TEXT);

@@ -1,3 +1,4 @@
+import { AutoPrintManage, NEW_ORDER_PRINT } from '@/bluetooth/autoPrintManage';
 import { AppointmentOrderManage } from '@/common/alertClass/appointmentOrderManage';
 import { GlobalEventBus } from '@/common/eventBus/eventBus';
 import { useAppSetting, type AppSetting } from '@/common/globalData/appSetting';
@@ -8,14 +9,18 @@ import { ZoneSetting } from '@/common/globalData/zoneSetting';
 import { HTTP } from '@/common/http/httpInterfaces';
 import type { ParamMap } from '@/common/http/paramText';
 import type { ResponseFormat } from '@/common/http/responseFormat';
+import type { OrderCatchUpDeps } from '@/common/orderClass/orderCatchUp';
 import { getCateIds } from '@/common/orderClass/orderGoodsSort';
+import { noticeGaps, type NoticeGap } from '@/common/socket/noticeGaps';
 import type { JsonMap } from '@/model/jsonRead';
 import type { NavigationBarConfig } from '@/common/globalData/themeModel';
+import { appLifecycle } from '@/platform/appLifecycle';
 import { keyboard } from '@/platform/keyboard';
 import { currentRoute } from '@/router/navigator';
 import { SoundPlayer } from '@/utils/soundPlayer';
 import { showDialog } from '@/widget/global/dialog/dialogs';
 import { hideLoading, showLoading } from '@/widget/global/loading/loadingOverlay';
+import { tabListOperation } from '@/widget/order/orderTabs';
 import { currentHomeTabTitle } from './homeTabTitle';
 
 /** Everything the order centre reaches outside itself, so its rules can be driven in tests. */
@@ -48,7 +53,39 @@ export interface OrderCenterDeps {
   homeTabTitle(): string;
   hideKeyboard(): void;
   today(): string;
+  /** Calls back when a gap in the notices ends (the channel or the app back); returns the stop. */
+  watchNoticeGaps(listener: (gap: NoticeGap) => void): () => void;
+  catchUp: OrderCatchUpDeps;
 }
+
+const RELISTED_TABS = ['WAIT_DEAL', 'ALREADY_DEAL'];
+
+function watchNoticeGaps(listener: (gap: NoticeGap) => void): () => void {
+  const stopGaps = noticeGaps.onGapEnd(listener);
+  const stopLifecycle = appLifecycle().onStateChange((state) => {
+    if (state === 'paused' || state === 'hidden') noticeGaps.noteBackground();
+    else if (state === 'resumed') noticeGaps.noteForeground();
+  });
+  return () => {
+    stopGaps();
+    stopLifecycle();
+  };
+}
+
+/** Queues a caught-up order's print and prints it now, not at the queue's next tick. */
+async function printCaughtUp(orderId: string): Promise<void> {
+  AutoPrintManage().addOrder(orderId, NEW_ORDER_PRINT);
+  await AutoPrintManage().runPass();
+}
+
+const catchUp: OrderCatchUpDeps = {
+  listPage: (tab, page) => tabListOperation(tab)({ page, keyword: '' }),
+  shopId: () => BusinessInfo.shopId,
+  printsAutomatically: () => BusinessInfo.shopInfo.auto_print === '1',
+  newOrder: (orderId, shopId) => GlobalEventBus().fireOnNewOrder(orderId, '', shopId),
+  print: (orderId) => void printCaughtUp(orderId),
+  relist: () => GlobalEventBus().fireReflushOrderList(RELISTED_TABS),
+};
 
 export function defaultOrderCenterDeps(today: () => string): OrderCenterDeps {
   const theme = useThemeController();
@@ -63,7 +100,7 @@ export function defaultOrderCenterDeps(today: () => string): OrderCenterDeps {
     printTemplate: (templateId) => HTTP.getPrintTemplate(templateId),
     loadCateIds: () => getCateIds(),
     addBookingReminder: (orderId) => void AppointmentOrderManage().addOrder(orderId),
-    relistOrders: () => GlobalEventBus().fireReflushOrderList(['WAIT_DEAL', 'ALREADY_DEAL']),
+    relistOrders: () => GlobalEventBus().fireReflushOrderList(RELISTED_TABS),
     play: (sound) => void SoundPlayer.instance().play(sound, true),
     confirm: (title, text) => showDialog(title, { desc: text }),
     showLoading,
@@ -75,5 +112,7 @@ export function defaultOrderCenterDeps(today: () => string): OrderCenterDeps {
     homeTabTitle: currentHomeTabTitle,
     hideKeyboard: () => keyboard().hide(),
     today,
+    watchNoticeGaps,
+    catchUp,
   };
 }

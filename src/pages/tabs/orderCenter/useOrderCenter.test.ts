@@ -83,6 +83,15 @@ function setup({
     homeTabTitle: () => state.tab,
     hideKeyboard: () => log.push('hideKeyboard'),
     today: () => '2024-05-18',
+    watchNoticeGaps: () => () => {},
+    catchUp: {
+      listPage: async () => new ResponseFormat({ status: 1, data: [] }),
+      shopId: () => '1001',
+      printsAutomatically: () => false,
+      newOrder: () => {},
+      print: () => {},
+      relist: () => {},
+    },
   };
   const scope = effectScope();
   scopes.push(scope);

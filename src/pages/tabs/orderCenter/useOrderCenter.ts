@@ -1,9 +1,11 @@
 import { getCurrentScope, onScopeDispose, ref } from 'vue';
 import { mixOnCustomerUrge, mixOnNewContract, mixOnNewOrder } from '@/common/eventBus/listener';
 import { ringSound } from '@/common/globalData/appSettingRings';
+import { orderCountReads } from '@/common/globalData/orderCountReads';
 import { FIRST_PAGE_WAIT_MS } from '@/common/startup/firstPageIdle';
 import type { ParamMap } from '@/common/http/paramText';
 import { handledOrders } from '@/common/orderClass/handledOrders';
+import { catchUpOrders } from '@/common/orderClass/orderCatchUp';
 import { OrderManage } from '@/common/orderClass/orderManage/orderManage';
 import {
   storeTemplateText,
@@ -50,6 +52,8 @@ export function useOrderCenter(deps: OrderCenterDeps) {
   mixOnNewContract(host);
   mixKeyboardVisibility(onKeyboardVisibilityChange);
   mixOnCustomerUrge(host);
+  // Orders whose notices a gap swallowed take the new-order road once the notices are back.
+  const stopGapWatch = deps.watchNoticeGaps((gap) => void catchUpOrders(gap, deps.catchUp));
 
   /** The four counted tabs one after another, each 1.5 s after the previous reply. */
   async function getCount(): Promise<void> {
@@ -64,8 +68,9 @@ export function useOrderCenter(deps: OrderCenterDeps) {
       }
       await sleep(TAB_STAGGER_MS);
       if (disposed) return;
+      const isNewest = orderCountReads.begin(count.counter);
       const reply = await deps.count(params);
-      if (reply.status !== 1 || !isJsonMap(reply.data)) continue;
+      if (!isNewest() || reply.status !== 1 || !isJsonMap(reply.data)) continue;
       const value = tryParseInt(textForm(reply.data.count ?? ''));
       if (value !== undefined) store[count.counter] = value;
     }
@@ -194,6 +199,7 @@ export function useOrderCenter(deps: OrderCenterDeps) {
 
   function dispose(): void {
     disposed = true;
+    stopGapWatch();
     if (cateTimer !== undefined) clearInterval(cateTimer);
     clearTimeout(templateFallback);
   }

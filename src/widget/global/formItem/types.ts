@@ -19,9 +19,12 @@ export interface FormItemProps {
   modelValue?: string;
   borderColor?: string;
   readOnly?: boolean;
-  /** Fixed width of the label area; the label's own width by default. */
+  /**
+   * Width of the label column, so that a form's values line up; a longer label widens its row's
+   * column (up to half the row) before it wraps. The label's own width by default.
+   */
   labelWidth?: CssLength;
-  /** Least width of the label area; a longer label widens it instead of being cut. */
+  /** The same least width, for rows that name it so. */
   labelMinWidth?: CssLength;
   /** The row is at least this high and grows with its content; 109 rpx without it. */
   minHeight?: CssLength;

@@ -9,11 +9,14 @@ export interface SidebarItemData {
 export class SidebarController {
   /** Selects a tab and reports it; does nothing before the sidebar starts. */
   change: (index: number) => void = () => {};
+  /** Selects a tab without reporting it: puts back a selection whose load failed. */
+  show: (index: number) => void = () => {};
   currentIndex = 0;
 
   /** Called by the sidebar when it starts. */
-  bind(change: (index: number) => void): void {
+  bind(change: (index: number) => void, show?: (index: number) => void): void {
     this.change = change;
+    if (show) this.show = show;
   }
 
   /** Called by the sidebar on every selection. */

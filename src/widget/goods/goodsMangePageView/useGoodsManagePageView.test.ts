@@ -72,6 +72,19 @@ describe('paging category after category', () => {
     expect(rows(view)).toEqual(['[主食 3]', 'a1', 'a2', 'a3']);
   });
 
+  it('a refused category switch keeps the rows and puts the selection and the next page back', async () => {
+    const server = new FakeGoodsServer(TWO);
+    const { view } = await openList(server);
+    server.refusePages = 1;
+    view.sidebar.selected(1);
+    view.onChangeType(1);
+    await flushPromises();
+    expect(view.sidebar.currentIndex).toBe(0);
+    expect(rows(view)).toEqual(['[主食 3]', 'a1', 'a2']);
+    await view.paging.onLoadmore();
+    expect(asked(server)).toEqual(['A:1', 'B:1', 'A:2']);
+  });
+
   it('with no categories shows nothing and a reload changes nothing, yet counts reload', async () => {
     const server = new FakeGoodsServer([]);
     const { view } = await openList(server);

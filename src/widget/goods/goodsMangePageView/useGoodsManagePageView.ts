@@ -42,8 +42,8 @@ export function isHeaderRow(goods: Goods): boolean {
 /** The sidebar's handle, knowing whether a sidebar is drawn to select through. */
 class GoodsSidebarController extends SidebarController {
   bound = false;
-  override bind(change: (index: number) => void): void {
-    super.bind(change);
+  override bind(change: (index: number) => void, show?: (index: number) => void): void {
+    super.bind(change, show);
     this.bound = true;
   }
 }
@@ -160,11 +160,28 @@ export function useGoodsManagePageView(options: GoodsListOptions) {
     }
   }
 
+  // The sidebar entry whose goods are on screen, and the switch asked last.
+  let shownIndex = 0;
+  let switchAsk = 0;
+
   function onChangeType(index: number): void {
     const category = state.shown[index];
     if (!category) return;
+    const before = { index: shownIndex, current: current.value, shown: state.shown };
+    const ask = (switchAsk += 1);
     current.value = category;
-    void paging.reload();
+    void paging.reload().then(() => {
+      if (ask !== switchAsk || disposed) return;
+      if (!paging.refreshController.reloadFailed) {
+        shownIndex = index;
+        return;
+      }
+      // The rows on screen are still the previous category's: the sidebar says so again.
+      if (state.shown !== before.shown) return;
+      current.value = before.current;
+      if (sidebar.bound) sidebar.show(before.index);
+      else sidebar.selected(before.index);
+    });
     deps.closeMenus();
   }
 

@@ -3,6 +3,7 @@ import { useAppSetting, type AppSetting } from '@/common/globalData/appSetting';
 import { ringSound } from '@/common/globalData/appSettingRings';
 import { BusinessInfo } from '@/common/globalData/businessInfo';
 import { useOrderCenterVar, type OrderCenterVar } from '@/common/globalData/orderCenterVar';
+import { orderCountReads } from '@/common/globalData/orderCountReads';
 import { HTTP } from '@/common/http/httpInterfaces';
 import type { ParamMap } from '@/common/http/paramText';
 import type { ResponseFormat } from '@/common/http/responseFormat';
@@ -145,8 +146,10 @@ export function useOrderListView(tabType: OrderTab, deps: OrderListDeps = defaul
       params.created_at_end = rangeEnd.value;
       params.in_refund = store.inRefund ? '1' : '0';
     }
+    const isNewest = orderCountReads.begin(count.counter);
     const reply = await deps.count(params);
-    if (reply.status !== 1 || !isJsonMap(reply.data)) return;
+    // A reply overtaken by a later read of the same badge (here or in the order centre) is stale.
+    if (!isNewest() || reply.status !== 1 || !isJsonMap(reply.data)) return;
     const value = tryParseInt(textForm(reply.data.count ?? ''));
     if (value !== undefined) store[count.counter] = value;
   }

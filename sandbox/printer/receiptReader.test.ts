@@ -1,8 +1,13 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { PrintDataFormat } from '../printDataFormat';
-import { PrintTemplateConfig } from '../printTemplateConfig';
-import { toWireBytes } from '../wireBytes';
-import { FIXTURE_SHOP_ID, FULL_TEMPLATE, POCKET_ORDER, fixtureRecord } from './printFixtures';
+import { PrintDataFormat } from '@/bluetooth/printDataFormat';
+import { PrintTemplateConfig } from '@/bluetooth/printTemplateConfig';
+import { toWireBytes } from '@/bluetooth/wireBytes';
+import {
+  FIXTURE_SHOP_ID,
+  FULL_TEMPLATE,
+  POCKET_ORDER,
+  fixtureRecord,
+} from '@/bluetooth/testing/printFixtures';
 import { readReceipts } from './receiptReader';
 
 const zoneBefore = process.env.TZ;

@@ -1,0 +1,119 @@
+import type { FastifyInstance } from 'fastify';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { PrintDataFormat } from '@/bluetooth/printDataFormat';
+import { PrintTemplateConfig } from '@/bluetooth/printTemplateConfig';
+import { TSPL } from '@/bluetooth/tspl';
+import { toWireBytes } from '@/bluetooth/wireBytes';
+import {
+  FIXTURE_SHOP_ID,
+  FULL_TEMPLATE,
+  POCKET_ORDER,
+  fixtureRecord,
+} from '@/bluetooth/testing/printFixtures';
+import { buildSandbox } from '../server';
+
+const zoneBefore = process.env.TZ;
+beforeAll(() => {
+  process.env.TZ = 'Asia/Shanghai';
+});
+afterAll(() => {
+  if (zoneBefore === undefined) delete process.env.TZ;
+  else process.env.TZ = zoneBefore;
+});
+
+let app: FastifyInstance;
+beforeEach(() => {
+  app = buildSandbox();
+});
+afterEach(() => app.close());
+
+const receipt = () =>
+  Uint8Array.from(
+    toWireBytes(
+      PrintDataFormat.ticketFormatFromJson(
+        fixtureRecord(POCKET_ORDER),
+        'guest',
+        PrintTemplateConfig.fromJson(FULL_TEMPLATE),
+        FIXTURE_SHOP_ID,
+      ),
+    ),
+  );
+
+function label(): Uint8Array {
+  const tspl = new TSPL();
+  tspl.addSIZE();
+  tspl.addGAP();
+  tspl.addCLS();
+  tspl.addText('冰镇酸梅汤', 2, 20);
+  tspl.addBAR(80);
+  tspl.addPRINT(1);
+  return Uint8Array.from(tspl.getArr());
+}
+
+const hand = (bytes: Uint8Array, device = 'VP:00:00:00:00:01') =>
+  app.inject({
+    method: 'POST',
+    url: '/__sandbox/printer/output',
+    payload: { device, bytes: Buffer.from(bytes).toString('base64') },
+  });
+
+async function page(): Promise<string> {
+  return (await app.inject({ method: 'GET', url: '/__sandbox/printer' })).body;
+}
+
+/** The sections of the page, newest first, with their lines as text. */
+async function papers() {
+  const html = await page();
+  return [
+    ...html.matchAll(/<section[^>]*data-kind="(\w+)"[^>]*><h2>([^<]*)<\/h2>([\s\S]*?)<\/section>/g),
+  ].map(([, kind, title, body]) => ({
+    kind,
+    title,
+    lines: [...body!.matchAll(/class="paper__line">([^<]*)</g)].map(([, text]) => text!.trim()),
+    qrs: [...body!.matchAll(/data-qr="([^"]*)"/g)].length,
+    images: [...body!.matchAll(/class="paper__image"/g)].length,
+    cuts: [...body!.matchAll(/class="paper__cut"/g)].length,
+    texts: [...body!.matchAll(/<text [^>]*>([^<]*)</g)].map(([, text]) => text),
+    bars: [...body!.matchAll(/<rect /g)].length,
+  }));
+}
+
+describe('the printer page of the stand-in', () => {
+  it('shows a receipt handed over in pieces once its cut arrives, with its goods, code and order', async () => {
+    const bytes = receipt();
+    const half = Math.floor(bytes.length / 2);
+    await hand(bytes.subarray(0, half));
+    expect(await papers()).toEqual([]);
+    expect(await page()).toContain('还没有打印');
+    await hand(bytes.subarray(half));
+
+    const [shown, ...others] = await papers();
+    expect(others).toEqual([]);
+    expect(shown!.kind).toBe('receipt');
+    expect(shown!.title).toContain('订单编号 202505201145090012');
+    expect(shown!.title).toMatch(/32 列/);
+    expect(shown!.lines).toContainEqual(expect.stringMatching(/^可乐 +x1 +3\.000$/));
+    expect(shown!.lines).toContain('总计:60.600');
+    // The compatible QR code comes as a raster image; it is drawn, and the paper ends in its cut.
+    expect(shown!.images).toBe(1);
+    expect(shown!.cuts).toBe(1);
+  });
+
+  it('lists labels and receipts newest first, each printer on its own stream', async () => {
+    const bytes = receipt();
+    await hand(bytes.subarray(0, 100), 'printer-a');
+    await hand(label(), 'printer-b');
+    await hand(bytes.subarray(100), 'printer-a');
+    const [newest, older] = await papers();
+    expect(newest!.kind).toBe('receipt');
+    expect(older).toMatchObject({ kind: 'label', texts: ['冰镇酸梅汤'], bars: 1 });
+    expect(older!.title).toContain('40×30 mm');
+  });
+
+  it('refuses a hand-over without its device or bytes', async () => {
+    expect(
+      (await app.inject({ method: 'POST', url: '/__sandbox/printer/output', payload: {} }))
+        .statusCode,
+    ).toBe(400);
+  });
+});
