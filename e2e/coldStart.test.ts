@@ -115,7 +115,8 @@ test('the page fetches the logged-in road from its first lines with a stored log
 test('the first build of the shell reads no style or layout of the kit lists', async ({ page }) => {
   await logInAsDemoMerchant(page);
   await page.locator(FIRST_CARD).first().waitFor();
-  // Every style or layout read on an element of a kit list, until two frames after the first card.
+  // Every style or layout read on an element of a kit list, until the frame that draws the first
+  // card: reads at the start of a later frame find the layout done and force nothing.
   await page.addInitScript(() => {
     const reads: string[] = [];
     (window as unknown as { kitReads: string[] }).kitReads = reads;
@@ -154,7 +155,7 @@ test('the first build of the shell reads no style or layout of the kit lists', a
     new MutationObserver((_records, observer) => {
       if (!document.querySelector('[data-testid="order-card"]')) return;
       observer.disconnect();
-      requestAnimationFrame(() => requestAnimationFrame(() => (open = false)));
+      requestAnimationFrame(() => (open = false));
     }).observe(document, { childList: true, subtree: true });
   });
   await page.reload();

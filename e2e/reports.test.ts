@@ -120,3 +120,32 @@ test('complaints: one processed moves to "已处理" and both counts change', as
   await complaints.getByTestId('complaint-tab-1').click();
   await expect(cards.filter({ hasText: '处理结果：已联系顾客退款' })).toHaveCount(1);
 });
+
+test('a gift summary of 300 goods builds the rows near the view and the others as they scroll in', async () => {
+  const rows = Array.from({ length: 300 }, (_, index) => ({
+    total_num: index + 1,
+    good: { title: `赠品${index + 1}` },
+  }));
+  await page.request.post('/__sandbox/fail', {
+    data: {
+      count: 1,
+      path: 'api/manage_shop_gift/summaryTotal',
+      status: 200,
+      body: JSON.stringify({ status: 1, msg: 'ok', data: rows }),
+    },
+  });
+  await page.evaluate(() => window.__harness!.routes.open('/goodsGiftStatistics'));
+  const list = top('/goodsGiftStatistics').getByTestId('campaign-list-giftCount');
+  const built = list.getByTestId('campaign-row');
+  await expect(built.first()).toContainText('赠品1');
+  const atFirst = await built.count();
+  expect(atFirst).toBeGreaterThan(0);
+  expect(atFirst).toBeLessThan(300);
+
+  const scroller = list.locator('.smart-refresher');
+  await expect(async () => {
+    await scroller.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    await expect(built.last()).toContainText('赠品300', { timeout: 500 });
+  }).toPass();
+  await expect(built.last()).toContainText('x 300');
+});

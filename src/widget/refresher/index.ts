@@ -1,3 +1,4 @@
+export { default as PullDownRefresh } from './PullDownRefresh.vue';
 export { default as SmartRefresher } from './SmartRefresher.vue';
 export { default as SmartRefresherHeader } from './SmartRefresherHeader.vue';
 export { default as SmartRefresherFooter } from './SmartRefresherFooter.vue';
