@@ -149,6 +149,8 @@ test.describe('a failed reload of 待接单 keeps its cards under the failure st
       const cards = waitingList().getByTestId('order-card');
       await expect(cards.first()).toBeVisible();
       const shown = await waitingList().getAttribute('data-rows');
+      // A reload still under way (the last case's new order) would answer the pull-down itself.
+      await expect(waitingList()).toHaveAttribute('data-refreshing', 'false');
       await fail();
       await pullDown(waitingList());
       await expect(failureState()).toBeVisible();

@@ -1,7 +1,9 @@
-import type { Locator } from '@playwright/test';
+import { expect, type Locator } from '@playwright/test';
 
 /** A finger dragging a pull-to-refresh list down far enough to reload it. */
 export async function pullDown(list: Locator): Promise<void> {
+  // A head still showing a reload or its result takes no new pull: wait for it to be at rest.
+  await expect(list.locator('.van-pull-refresh__head').first()).toBeEmpty();
   await list
     .locator('.van-pull-refresh__track')
     .first()
