@@ -51,6 +51,18 @@ describe('the seeded goods and campaigns agree', () => {
     ).toEqual([]);
   });
 
+  it.each(['goods_promotion', 'goods_promotion_terms'])(
+    'keeps %s rows for promotion goods only',
+    (table) => {
+      expect(
+        goodsOf(
+          `SELECT g.shop_id, g.id FROM ${table} p
+           JOIN goods g ON g.shop_id = p.shop_id AND g.id = p.goods_id WHERE g.market_type <> '1'`,
+        ),
+      ).toEqual([]);
+    },
+  );
+
   it('seeds every shop more than a page of ten running group buys', () => {
     const perShop = db
       .prepare("SELECT COUNT(*) AS n FROM group_buy WHERE status = '1' GROUP BY shop_id")
