@@ -4,7 +4,7 @@ import { patchGoodsShopFields } from '../goodsShopSettings';
 import { goodsRecord } from '../goodsRecordStore';
 import { UNLIMITED_STOCK } from './promotionRecord';
 import { savePromotionFields } from '../../marketing/discounts';
-import { campaignClash } from '../../marketing/campaignClash';
+import { campaignClash } from '../../marketing';
 import { paramText } from '../../core/records';
 import type { ShopRecordPart } from '../../core/shopRecord';
 
