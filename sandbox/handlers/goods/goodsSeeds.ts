@@ -52,7 +52,7 @@ const MENU_EXTRAS: Readonly<Record<string, Partial<SeedGoods>>> = {
   '502': { weight: '1', marketType: '3' },
   '503': { openStocks: '1', stocks: 120 },
   '511': { weight: '3', goodStarts: '2' },
-  '512': { dumpMoney: 10, dumpLimit: 1 },
+  '512': { dumpMoney: 10, dumpLimit: 1, marketType: '1' },
   '521': { weight: '2', marketType: '2' },
   '522': { status: '2', openStocks: '1', stocks: 0 },
 };
@@ -68,7 +68,15 @@ const EXTRA_GOODS: readonly SeedGoods[] = [
     marketType: '5',
   },
   { id: '506', cateId: '12', title: '老坛酸菜面', price: 16, status: '1' },
-  { id: '513', cateId: '10', title: '香酥炸鸡翅', price: 12, isNewBuy: '1', dumpMoney: 6 },
+  {
+    id: '513',
+    cateId: '10',
+    title: '香酥炸鸡翅',
+    price: 12,
+    isNewBuy: '1',
+    dumpMoney: 6,
+    marketType: '1',
+  },
   { id: '514', cateId: '10', title: '黄金薯条', price: 8, marketType: '4' },
   { id: '531', cateId: '11', title: '拍黄瓜', price: 6, isSingleNoSend: '1' },
   { id: '532', cateId: '11', title: '凉拌木耳', price: 9, marketType: '7' },
@@ -76,6 +84,21 @@ const EXTRA_GOODS: readonly SeedGoods[] = [
   { id: '524', cateId: '99', title: '平台赠品矿泉水', price: 0, isGift: '1' },
   { id: '541', cateId: '20', title: '桂花糕', price: 10, status: '1', openStocks: '1', stocks: 11 },
 ];
+
+// The goods of the running group buys beside 501 and 521; sorted after the rest of their
+// categories, so the first goods free to join a campaign stays where it was.
+const GROUP_BUY_GOODS: readonly SeedGoods[] = [
+  { id: '507', cateId: '12', title: '黑椒牛柳饭', price: 28 },
+  { id: '508', cateId: '12', title: '番茄牛腩饭', price: 26 },
+  { id: '509', cateId: '12', title: '咖喱鸡排饭', price: 24 },
+  { id: '510', cateId: '12', title: '台式卤肉饭', price: 18 },
+  { id: '520', cateId: '99', title: '港式冻柠茶', price: 13 },
+  { id: '525', cateId: '99', title: '珍珠奶茶', price: 14 },
+  { id: '526', cateId: '99', title: '杨枝甘露', price: 18 },
+  { id: '527', cateId: '99', title: '芒果冰沙', price: 16 },
+  { id: '528', cateId: '99', title: '鲜榨橙汁', price: 12 },
+  { id: '529', cateId: '99', title: '椰汁西米露', price: 12 },
+].map((goods) => ({ ...goods, marketType: '2' }));
 
 /** The menu each demo shop starts with. */
 export const SEED_GOODS: readonly SeedGoods[] = [
@@ -89,4 +112,5 @@ export const SEED_GOODS: readonly SeedGoods[] = [
     ...MENU_EXTRAS[item.id],
   })),
   ...EXTRA_GOODS,
+  ...GROUP_BUY_GOODS,
 ].map((goods) => ({ picture: true, ...goods }));

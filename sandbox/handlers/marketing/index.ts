@@ -6,6 +6,8 @@ import { registerIssuedCouponHandlers } from './issuedCoupons';
 import { registerMarketingHubHandlers } from './marketingHub';
 import { registerPlatformCampaignHandlers } from './platform';
 
+export { campaignClash } from './campaignClash';
+
 /** The promotions hub and the shop coupons beyond the picker's list. */
 export function registerMarketingHandlers(app: FastifyInstance): void {
   registerMarketingHubHandlers(app);

@@ -125,6 +125,18 @@ describe('merchandising endpoints of the stand-in', () => {
     expect(ids(listed.data)).toContain('541');
   });
 
+  it('refuses a promotion on a goods in another campaign, which keeps its mark', async () => {
+    const read = async (id: string) => (await HTTP.getGoodsInfo({ _id: id })).data as Body;
+    const promotion = { _id: '501', is_dump: '1', dump_money: '18', dump_endtime: 0 };
+    expect(await HTTP.savePromotion(promotion)).toMatchObject({
+      status: 0,
+      message: '该商品已参加拼团活动',
+    });
+    expect(await read('501')).toMatchObject({ is_dump: '0', dump_money: 0, market_type: '2' });
+    // Switching a promotion off is no campaign of its own.
+    expect((await HTTP.savePromotion({ ...promotion, is_dump: '0' })).status).toBe(1);
+  });
+
   it('syncs one target per call and refuses the targets a control call names', async () => {
     const config = (await HTTP.getGoodSyncConfig({ status: 1 })).data as Body[];
     expect(config.map((group) => Array.isArray(group.children))).toEqual([false, false, true]);

@@ -4,6 +4,7 @@ import { patchGoodsShopFields } from '../goodsShopSettings';
 import { goodsRecord } from '../goodsRecordStore';
 import { UNLIMITED_STOCK } from './promotionRecord';
 import { savePromotionFields } from '../../marketing/discounts';
+import { campaignClash } from '../../marketing';
 import { paramText } from '../../core/records';
 import type { ShopRecordPart } from '../../core/shopRecord';
 
@@ -136,6 +137,8 @@ export function savePromotion(
   const on = paramText(params, 'is_dump') === '1';
   const money = paramText(params, 'dump_money');
   if (on && money !== '' && !MONEY.test(money)) return '促销价格不正确';
+  const clash = on ? campaignClash(db, shopId, id, '1') : undefined;
+  if (clash) return clash;
   const endTime = wholeOr(paramText(params, 'dump_endtime'), -1);
   if (endTime < 0) return '结束时间不正确';
   const daily = paramText(params, 'store_mode') === '2';

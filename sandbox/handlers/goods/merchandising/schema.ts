@@ -43,12 +43,13 @@ INSERT INTO goods_recommend (shop_id, goods) VALUES ('${SHOP_ONE}', '501'), ('${
 INSERT INTO shop_packfee (shop_id, packfee, packfee_scenes) VALUES
 ('${SHOP_ONE}', 0, 'platform,fetch-pack'), ('${SHOP_TWO}', 1.5, 'platform,merchant');
 UPDATE goods SET packfee = '0.5' WHERE id = '502';
--- Stock modes: none (10000000), a stock (9999999 without a refill time) and a daily one.
+-- The promotion goods' stock modes beside 523's none (no row): a stock (9999999 without a
+-- refill time) and a daily one.
 INSERT INTO goods_promotion (shop_id, goods_id, dump_stocks, dump_starts, dump_disabled, shop_vip_money)
-VALUES ('${SHOP_ONE}', '501', 10000000, 0, '0', 18), ('${SHOP_ONE}', '512', 9999999, 1, '0', 0),
+VALUES ('${SHOP_ONE}', '512', 9999999, 1, '0', 0),
   ('${SHOP_ONE}', '513', 50, 0, '0', 0)
 ON CONFLICT (shop_id, goods_id) DO UPDATE SET dump_stocks = excluded.dump_stocks,
   dump_starts = excluded.dump_starts, shop_vip_money = excluded.shop_vip_money;
 INSERT INTO goods_promotion_terms (shop_id, goods_id, dump_order, dump_endtime, daily_run, next_at)
-VALUES ('${SHOP_ONE}', '501', '1', 1893427199, '0', ''), ('${SHOP_ONE}', '513', '0', 1893427199, '1', '06:30:00');
+VALUES ('${SHOP_ONE}', '513', '0', 1893427199, '1', '06:30:00');
 `;

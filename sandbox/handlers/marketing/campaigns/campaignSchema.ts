@@ -19,11 +19,14 @@ const RULES = [
   { price: 9.9, people_count: 5, minute: 30 },
 ];
 
-/** Twelve running (more than a page of ten), three taken down and one of another state. */
+/**
+ * Twelve running (more than a page of ten), each on a goods marked as a group-buy goods, three
+ * taken down and one of another state.
+ */
 export const SEED_GROUP_BUYS: readonly SeedGroupBuy[] = [
-  { goodId: '503', price: 12, groupMode: '1', people: 3, minutes: 15, status: '1' },
+  { goodId: '507', price: 22, groupMode: '1', people: 3, minutes: 15, status: '1' },
   {
-    goodId: '502',
+    goodId: '508',
     price: 20,
     groupMode: '1',
     people: 2,
@@ -32,32 +35,32 @@ export const SEED_GROUP_BUYS: readonly SeedGroupBuy[] = [
     stock: [50, 42],
   },
   { goodId: '501', price: 0, groupMode: '2', people: 2, minutes: 10, status: '1', rules: RULES },
-  { goodId: '511', price: 2, groupMode: '1', people: 4, minutes: 60, status: '1' },
-  { goodId: '512', price: 9, groupMode: '1', people: 2, minutes: 20, status: '1', stock: [8, 8] },
-  { goodId: '513', price: 9.5, groupMode: '1', people: 3, minutes: 45, status: '1' },
+  { goodId: '509', price: 19.9, groupMode: '1', people: 4, minutes: 60, status: '1' },
+  { goodId: '510', price: 15, groupMode: '1', people: 2, minutes: 20, status: '1', stock: [8, 8] },
+  { goodId: '520', price: 9.5, groupMode: '1', people: 3, minutes: 45, status: '1' },
   {
-    goodId: '514',
+    goodId: '525',
     price: 0,
     groupMode: '2',
     people: 2,
     minutes: 10,
     status: '1',
     stock: [30, 11],
-    // Below the goods' own price of 8, as every rule price must be.
+    // Below the goods' own price of 14, as every rule price must be.
     rules: [
-      { price: 6.5, people_count: 2, minute: 10 },
-      { price: 6, people_count: 3, minute: 20 },
+      { price: 12, people_count: 2, minute: 10 },
+      { price: 11, people_count: 3, minute: 20 },
     ],
   },
   { goodId: '521', price: 4.5, groupMode: '1', people: 2, minutes: 15, status: '1' },
-  { goodId: '523', price: 9.9, groupMode: '1', people: 5, minutes: 30, status: '1' },
-  { goodId: '531', price: 4, groupMode: '1', people: 2, minutes: 10, status: '1' },
-  { goodId: '532', price: 6.8, groupMode: '1', people: 3, minutes: 25, status: '1' },
-  { goodId: '506', price: 12, groupMode: '1', people: 2, minutes: 10, status: '1' },
+  { goodId: '526', price: 15.9, groupMode: '1', people: 5, minutes: 30, status: '1' },
+  { goodId: '527', price: 12, groupMode: '1', people: 2, minutes: 10, status: '1' },
+  { goodId: '528', price: 9.9, groupMode: '1', people: 3, minutes: 25, status: '1' },
+  { goodId: '529', price: 9.9, groupMode: '1', people: 2, minutes: 10, status: '1' },
   { goodId: '522', price: 3, groupMode: '1', people: 2, minutes: 10, status: '0' },
   { goodId: '541', price: 8, groupMode: '1', people: 3, minutes: 20, status: '0', stock: [20, 0] },
   { goodId: '503', price: 0, groupMode: '2', people: 2, minutes: 10, status: '0', rules: RULES },
-  { goodId: '512', price: 10, groupMode: '1', people: 2, minutes: 10, status: '2' },
+  { goodId: '506', price: 12, groupMode: '1', people: 2, minutes: 10, status: '2' },
 ];
 
 export const SEED_GROUP_BUY_CATES = [

@@ -64,8 +64,9 @@ describe('goods campaigns in the stand-in', () => {
   });
 
   it('creates a buy-more campaign for an empty _id and updates the one named', async () => {
+    // A goods without a campaign mark, as the buy-more picker offers.
     const form = {
-      good_id: '512',
+      good_id: '503',
       stock_mode: '1',
       limit_stocks: '',
       end_at: '0',
