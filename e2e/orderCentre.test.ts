@@ -100,14 +100,26 @@ const listLeft = (type: string) =>
     .getByTestId(`order-list-${type}`)
     .evaluate((list) => Math.round(list.getBoundingClientRect().left));
 
+/** How many of a list's cards are on the screen. */
+const cardsInView = (type: string) =>
+  page
+    .getByTestId(`order-list-${type}`)
+    .getByTestId('order-card')
+    .evaluateAll(
+      (cards) =>
+        cards.filter((card) => {
+          const box = card.getBoundingClientRect();
+          return box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth;
+        }).length,
+    );
+
 test('a swipe across the lists moves to the next tab and back, the bar following', async () => {
   await expect(activeTab()).toContainText('待接单');
   await fingerSwipe(waitingList(), 'left');
   await expect(activeTab()).toContainText('已接单');
   await expect.poll(() => listLeft('ALREADY_DEAL')).toBe(0);
-  await expect(
-    page.getByTestId('order-list-ALREADY_DEAL').getByTestId('order-card').first(),
-  ).toBeInViewport();
+  // The list keeps where it was scrolled (a card marked ready above may lie far down it).
+  await expect.poll(() => cardsInView('ALREADY_DEAL')).toBeGreaterThan(0);
 
   await fingerSwipe(page.getByTestId('order-list-ALREADY_DEAL'), 'right');
   await expect(activeTab()).toContainText('待接单');
