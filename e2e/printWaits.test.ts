@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readReceipts } from '../sandbox/printer/receiptReader';
 import { logInAsDemoMerchant } from './support/merchantLogin';
+import { connectVirtualPrinter } from './support/virtualPrinter';
 
 test.describe.configure({ mode: 'serial' });
 
@@ -31,22 +32,6 @@ test.afterAll(async () => {
   await page.request.post('/__sandbox/reset');
   await page.close();
 });
-
-async function connectVirtualPrinter(): Promise<void> {
-  await page.evaluate(() => window.__harness!.routes.open('/searchBluetoothPrinter'));
-  await page.getByTestId('scan-printers').click();
-  const row = page.getByTestId('printer-row').filter({ hasText: '虚拟打印机' });
-  await row.getByTestId('printer-connect').click();
-  await page.getByTestId('setup-connect').click();
-  await page.getByTestId('setup-type-TICKET').click();
-  await page.getByTestId('setup-qrmode-0').click();
-  await page.getByTestId('setup-use-guest').click();
-  await page.getByTestId('setup-connect').click();
-  await expect
-    .poll(() => page.evaluate(() => window.__harness!.printer.connectedNames()))
-    .toEqual(['虚拟打印机']);
-  await page.evaluate(() => window.__harness!.printer.clear());
-}
 
 /** A buyer's order; the stand-in asks the app to print it. */
 async function createOrder(): Promise<Json> {
@@ -81,7 +66,7 @@ function expectWholeReceipt(lines: string[], order: Json): void {
 
 test('after a failed template preload, an automatic print still holds goods, buyer and address', async () => {
   test.setTimeout(60_000);
-  await connectVirtualPrinter();
+  await connectVirtualPrinter(page);
   const order = await createOrder();
   await expect.poll(async () => (await cutReceipts()).length, { timeout: 20_000 }).toBe(1);
   const [receipt] = await cutReceipts();
