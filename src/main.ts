@@ -14,7 +14,7 @@ import {
 } from './common/startup/entry';
 import { whenFirstPageIdle } from './common/startup/firstPageIdle';
 import { registerShellRoutes } from './pages/home/shellRoutes';
-import { loadRouteTable } from './router/routeRegistry';
+import { loadRouteTable } from './app/navigator/routeRegistry';
 import { Logger } from './rv_logger';
 
 function runMyApp(): void {

@@ -1,6 +1,6 @@
 import { GlobalEventBus } from '@/common/eventBus/eventBus';
 import { OnSelectGoods, OnSelectMultipleGoods } from '@/common/eventBus/event/onSelectGoods';
-import { RouterController } from '@/router/routerController';
+import { RouterController } from '@/app/navigator/routerController';
 import type { GoodsListMode } from '@/widget/goods/goodsMangePageView/goodsListModes';
 
 /** One answer of the goods picker, as its listeners get it. */

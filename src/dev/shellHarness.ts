@@ -1,7 +1,7 @@
 import { settings } from '@/config';
-import { pop } from '@/router/navigator';
-import { RouterController } from '@/router/routerController';
-import { routes } from '@/router/routes';
+import { pop } from '@/app/navigator/navigator';
+import { RouterController } from '@/app/navigator/routerController';
+import { routes } from '@/app/navigator/routes';
 import { updateManager } from '@/utils/updateManager';
 import { resetOverlays } from '@/widget/global/overlayHost/overlayStack';
 

@@ -9,10 +9,10 @@ import { setLauncherService } from '@/platform/launcher';
 import { FakeLauncher } from '@/platform/launcher/fake';
 import { setPermissionService } from '@/platform/permissions';
 import { FakePermissions } from '@/platform/permissions/fake';
-import { pushNamed, routeStack } from '@/router/navigator';
-import { registerRoutes } from '@/router/routeRegistry';
-import { resetNavigator } from '@/router/navigator';
-import { route } from '@/router/route';
+import { pushNamed, routeStack } from '@/app/navigator/navigator';
+import { registerRoutes } from '@/app/navigator/routeRegistry';
+import { resetNavigator } from '@/app/navigator/navigator';
+import { route } from '@/app/navigator/route';
 import { Logger } from '@/rv_logger';
 import { recordingToastBackend, setToastBackend } from '@/widget/global/feedback';
 import { loadingOverlay } from '@/widget/global/loading/loadingOverlay';
@@ -26,7 +26,7 @@ import { DeviceInfo } from './deviceInfo';
 import { updateManager } from './updateManager';
 
 // The page table loads every page; these tests register the few routes they open.
-vi.mock('@/router/routes', () => ({ routes: [] }));
+vi.mock('@/app/navigator/routes', () => ({ routes: [] }));
 
 let toasts: string[];
 let installer: FakeAppInstall;

@@ -5,7 +5,7 @@ import { getBankAuth } from './bankAuth';
 import { loginAs, prepareApp, startStandIn, type StandIn } from './startupTestKit';
 
 // The route table's pages are other features'; these tests register the routes they need.
-vi.mock('@/router/routes', () => ({ routes: [] }));
+vi.mock('@/app/navigator/routes', () => ({ routes: [] }));
 
 let standIn: StandIn;
 let toasts: string[];

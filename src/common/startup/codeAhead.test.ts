@@ -1,14 +1,14 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BusinessInfo } from '@/common/globalData/businessInfo';
 import { preferencesLoaded } from '@/common/globalData/deviceStorage';
-import { prefetchLoginPage } from '@/router/gotoLogin';
+import { prefetchLoginPage } from '@/app/navigator/gotoLogin';
 import { localStorage } from '@/utils/localStorage';
 import { fetchNextCodeAhead } from './codeAhead';
 import { PRIVACY_KEY } from './privacyConsent';
 import { loginAs, prepareApp, startStandIn, type StandIn } from './startupTestKit';
 
-vi.mock('@/router/routes', () => ({ routes: [] }));
-vi.mock('@/router/gotoLogin', async (original) => ({
+vi.mock('@/app/navigator/routes', () => ({ routes: [] }));
+vi.mock('@/app/navigator/gotoLogin', async (original) => ({
   ...(await original<object>()),
   prefetchLoginPage: vi.fn(),
 }));

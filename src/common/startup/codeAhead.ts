@@ -1,6 +1,6 @@
 import { BusinessInfo } from '@/common/globalData/businessInfo';
 import { preferencesLoaded } from '@/common/globalData/deviceStorage';
-import { prefetchLoginPage } from '@/router/gotoLogin';
+import { prefetchLoginPage } from '@/app/navigator/gotoLogin';
 import { hasStoredConsent } from './privacyConsent';
 
 /**

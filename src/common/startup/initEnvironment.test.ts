@@ -6,14 +6,14 @@ import { setAudioService } from '@/platform/audio';
 import { FakeAudioService } from '@/platform/audio/fake';
 import { setKeepScreenOnService } from '@/platform/keepScreenOn';
 import { FakeKeepScreenOn } from '@/platform/keepScreenOn/fake';
-import { currentRoute } from '@/router/navigator';
+import { currentRoute } from '@/app/navigator/navigator';
 import { BackgroundPlayer } from '@/utils/backGroundPlayer';
 import { localStorage } from '@/utils/localStorage';
 import { initEnvironment } from './initEnvironment';
 import { PRIVACY_KEY } from './privacyConsent';
 import { loginAs, prepareApp, startStandIn, type StandIn } from './startupTestKit';
 
-vi.mock('@/router/routes', () => ({ routes: [] }));
+vi.mock('@/app/navigator/routes', () => ({ routes: [] }));
 
 let standIn: StandIn;
 let lifecycle: FakeAppLifecycle;

@@ -1,7 +1,7 @@
 import { BusinessInfo } from '@/common/globalData/businessInfo';
 import { initDeviceStorage } from '@/common/globalData/deviceStorage';
 import { markLoggedInLaunch } from '@/common/globalData/launchHint';
-import { gotoLogin } from '@/router/gotoLogin';
+import { gotoLogin } from '@/app/navigator/gotoLogin';
 import { appLifecycle } from '@/platform/appLifecycle';
 import { keepScreenOn } from '@/platform/keepScreenOn';
 import { BackgroundPlayer } from '@/utils/backGroundPlayer';

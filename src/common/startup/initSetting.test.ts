@@ -5,7 +5,7 @@ import { BusinessInfo } from '@/common/globalData/businessInfo';
 import { requestContext } from '@/common/globalData/requestContext';
 import { useThemeController } from '@/common/globalData/themeController';
 import { ZoneSetting } from '@/common/globalData/zoneSetting';
-import { currentRoute } from '@/router/navigator';
+import { currentRoute } from '@/app/navigator/navigator';
 import { settleOverlay, topOverlay } from '@/widget/global/overlayHost/overlayStack';
 import { DEMO_UID } from '../../../sandbox/handlers/core/demoAccountsSeed';
 import { issueToken, LOGIN_EXPIRED_MSG } from '../../../sandbox/handlers/core/loginSession';
@@ -24,7 +24,7 @@ import {
 } from './startupTestKit';
 
 // The route table's pages are other features'; these tests register the routes they need.
-vi.mock('@/router/routes', () => ({ routes: [] }));
+vi.mock('@/app/navigator/routes', () => ({ routes: [] }));
 
 let standIn: StandIn;
 let toasts: string[];

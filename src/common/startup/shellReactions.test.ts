@@ -3,7 +3,7 @@ import { GlobalEventBus } from '@/common/eventBus';
 import { useAppSetting } from '@/common/globalData/appSetting';
 import type { Ring } from '@/common/globalData/appSettingRings';
 import { BusinessInfo } from '@/common/globalData/businessInfo';
-import { currentRoute } from '@/router/navigator';
+import { currentRoute } from '@/app/navigator/navigator';
 import { playRing } from '@/utils/alertRing';
 import { settleOverlay, topOverlay } from '@/widget/global/overlayHost/overlayStack';
 import { DEMO_UID } from '../../../sandbox/handlers/core/demoAccountsSeed';
@@ -22,7 +22,7 @@ import {
 } from './startupTestKit';
 
 // The route table's pages are other features'; these tests register the routes they need.
-vi.mock('@/router/routes', () => ({ routes: [] }));
+vi.mock('@/app/navigator/routes', () => ({ routes: [] }));
 
 let standIn: StandIn;
 let toasts: string[];

@@ -1,7 +1,7 @@
 import { BusinessInfo } from '@/common/globalData/businessInfo';
 import { startupHttp } from '@/common/http/startupHttp';
 import { isJsonMap, type JsonMap } from '@/model/jsonRead';
-import { gotoLogin } from '@/router/gotoLogin';
+import { gotoLogin } from '@/app/navigator/gotoLogin';
 import { Logger } from '@/rv_logger';
 import { showDialog } from '@/widget/global/dialog/dialogs';
 import { showToast } from '@/widget/global/feedback';

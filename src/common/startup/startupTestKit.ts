@@ -16,7 +16,7 @@ import { FakeNetwork } from '@/platform/network/fake';
 import { secureStore } from '@/platform/secureStore';
 import { AccountLogin } from '@/pages/login/accountLogin';
 import { registerShellRoutes } from '@/pages/home/shellRoutes';
-import { resetNavigator } from '@/router/navigator';
+import { resetNavigator } from '@/app/navigator/navigator';
 import { Logger } from '@/rv_logger';
 import { localStorage } from '@/utils/localStorage';
 import { recordingToastBackend, setToastBackend } from '@/widget/global/feedback';

@@ -4,7 +4,7 @@ import { HTTP } from '@/common/http/httpInterfaces';
 import { settings } from '@/config/settings';
 import { isJsonMap, textForm } from '@/model/jsonRead';
 import { clipboard } from '@/platform/clipboard';
-import type { PageRoute } from '@/router/pageRoute';
+import type { PageRoute } from '@/app/navigator/pageRoute';
 import { Tools } from '@/utils/tools';
 
 export type AgreementKind = 'privacy' | 'user' | 'custom';

@@ -6,7 +6,7 @@ import { resetOverlays, settleOverlay, topOverlay } from '@/widget/global/overla
 import { ExtraDialog } from './extraDialog';
 import { decodeNoticeContent, noticeImageWidth } from './noticeContent';
 
-vi.mock('@/router/routes', () => ({ routes: [] }));
+vi.mock('@/app/navigator/routes', () => ({ routes: [] }));
 
 const notice = (content: string) => ({
   title: '通知',

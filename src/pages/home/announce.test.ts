@@ -5,7 +5,7 @@ import { settleOverlay, topOverlay } from '@/widget/global/overlayHost/overlaySt
 import { prepareLoginPages } from '@/pages/login/loginTestKit';
 import { getAnnounce, LAST_ANNOUNCE_KEY } from './announce';
 
-vi.mock('@/router/routes', () => ({ routes: [] }));
+vi.mock('@/app/navigator/routes', () => ({ routes: [] }));
 
 const newest = (id: number) =>
   vi

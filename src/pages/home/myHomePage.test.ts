@@ -19,12 +19,12 @@ import { FakeKeepScreenOn } from '@/platform/keepScreenOn/fake';
 import { MemoryBackend } from '@/platform/mirroredStore';
 import { setPreferenceStore, type PreferenceStore } from '@/platform/preferences';
 import { SecureStore, setSecureStoreBackend } from '@/platform/secureStore';
-import NavigatorRoot from '@/router/NavigatorRoot.vue';
+import NavigatorRoot from '@/app/navigator/NavigatorRoot.vue';
 import { Logger } from '@/rv_logger';
 import { PreferenceWrapper } from '@/utils/localStorage';
 import { registerShellRoutes } from './shellRoutes';
 
-vi.mock('@/router/routes', () => ({ routes: [] }));
+vi.mock('@/app/navigator/routes', () => ({ routes: [] }));
 // The sequence itself is tested on its own; here it only has to be started.
 vi.mock('@/common/startup/initSetting', () => ({
   initSetting: vi.fn(async (shell: HomeShell) => {

@@ -7,10 +7,10 @@ import { ResponseFormat } from '@/common/http/responseFormat';
 import { settings } from '@/config';
 import { MemoryBackend } from '@/platform/mirroredStore';
 import { secureStore } from '@/platform/secureStore';
-import { pushNamed, routeStack } from '@/router/navigator';
-import { registerRoutes } from '@/router/routeRegistry';
-import { resetNavigator } from '@/router/navigator';
-import { route } from '@/router/route';
+import { pushNamed, routeStack } from '@/app/navigator/navigator';
+import { registerRoutes } from '@/app/navigator/routeRegistry';
+import { resetNavigator } from '@/app/navigator/navigator';
+import { route } from '@/app/navigator/route';
 import { localStorage } from '@/utils/localStorage';
 import { Tools } from '@/utils/tools';
 import { recordingToastBackend, setToastBackend } from '@/widget/global/feedback';
@@ -18,7 +18,7 @@ import { loadingOverlay } from '@/widget/global/loading/loadingOverlay';
 import { startLogin } from './testLogin';
 
 // The page table loads every page; these tests register the few routes they open.
-vi.mock('@/router/routes', () => ({ routes: [] }));
+vi.mock('@/app/navigator/routes', () => ({ routes: [] }));
 
 const TEST_LOGIN = {
   token: 'labtoken0000000000000000000000000000abcd',

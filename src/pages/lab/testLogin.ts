@@ -3,7 +3,7 @@ import { GlobalEventBus } from '@/common/eventBus';
 import { HTTP } from '@/common/http/httpInterfaces';
 import { settings } from '@/config';
 import { isJsonMap, textForm } from '@/model/jsonRead';
-import { replaceAll } from '@/router/navigator';
+import { replaceAll } from '@/app/navigator/navigator';
 import { Tools } from '@/utils/tools';
 
 /** The test login's four settings are set (shipped builds leave them empty). */

@@ -6,7 +6,7 @@ import { loadHttp } from '@/common/http/loadHttp';
 import { ResponseFormat } from '@/common/http/responseFormat';
 import { isJsonMap, textForm, type JsonMap } from '@/model/jsonRead';
 import { secureStore } from '@/platform/secureStore';
-import { pushNamed, replaceAll } from '@/router/navigator';
+import { pushNamed, replaceAll } from '@/app/navigator/navigator';
 import { Logger } from '@/rv_logger';
 import { localStorage } from '@/utils/localStorage';
 import { showDialog, showErrorDialog } from '@/widget/global/dialog/dialogs';

@@ -3,7 +3,7 @@ import { GlobalEventBus } from '@/common/eventBus';
 import { BusinessInfo } from '@/common/globalData/businessInfo';
 import { loadHttp } from '@/common/http/loadHttp';
 import { isJsonMap, textForm, type JsonMap } from '@/model/jsonRead';
-import { replaceAll } from '@/router/navigator';
+import { replaceAll } from '@/app/navigator/navigator';
 import { localStorage } from '@/utils/localStorage';
 import { CodeCountdown } from '@/utils/codeCountdown';
 import { digitFieldCut } from '@/utils/digitFieldCut';

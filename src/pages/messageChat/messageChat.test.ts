@@ -12,15 +12,15 @@ import {
   room,
   MERCHANT_UID,
 } from '@/common/onlineChat/testing/chatTestKit';
-import { pushNamed, resetNavigator, routeStack } from '@/router/navigator';
-import { route } from '@/router/route';
-import { registerRoutes } from '@/router/routeRegistry';
+import { pushNamed, resetNavigator, routeStack } from '@/app/navigator/navigator';
+import { route } from '@/app/navigator/route';
+import { registerRoutes } from '@/app/navigator/routeRegistry';
 import { openTestPage } from '@/testing/openTestPage';
 import { recordingToastBackend, setToastBackend } from '@/widget/global/feedback';
 import MessageChat from './MessageChat.vue';
 import { orderCardHeader, orderCardLines } from './orderCardLines';
 
-vi.mock('@/router/routes', () => ({ routes: [] }));
+vi.mock('@/app/navigator/routes', () => ({ routes: [] }));
 
 const takeaway = {
   id: '81',

@@ -5,7 +5,7 @@ import { ZoneSetting } from '@/common/globalData/zoneSetting';
 import { HTTP } from '@/common/http/httpInterfaces';
 import { ResponseFormat } from '@/common/http/responseFormat';
 import type { JsonMap } from '@/model/jsonRead';
-import * as navigator from '@/router/navigator';
+import * as navigator from '@/app/navigator/navigator';
 import { openTestPage, type TestPage } from '@/testing/openTestPage';
 import OrderDetail from './OrderDetail.vue';
 import { orderJson } from './testing/detailFixtures';

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HTTP } from '@/common/http/httpInterfaces';
 import { ResponseFormat } from '@/common/http/responseFormat';
 import { CouponModel } from '@/model/marketingModel/couponModel';
-import * as navigator from '@/router/navigator';
+import * as navigator from '@/app/navigator/navigator';
 import { openTestPage, type TestPage } from '@/testing/openTestPage';
 import { setUncaughtErrorHandler } from '@/utils/uncaughtErrors';
 import SelectCoupon from './SelectCoupon.vue';

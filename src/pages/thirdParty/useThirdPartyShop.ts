@@ -6,7 +6,7 @@ import {
   type ThirdPartyShopModel,
   type ThirdPlatformCode,
 } from '@/model/thirdPartyModel';
-import { pushNamed } from '@/router/navigator';
+import { pushNamed } from '@/app/navigator/navigator';
 import { Tools } from '@/utils/tools';
 
 export const BIND_SHOP_ROUTE = '/bindShop';

@@ -4,7 +4,7 @@ import { DatePicker, Picker } from 'vant';
 import { requestContext } from '@/common/globalData/requestContext';
 import { setImagePickerService } from '@/platform/imagePicker';
 import { FakeImagePicker, fakePickedImage } from '@/platform/imagePicker/fake';
-import { handleBack } from '@/router/navigator';
+import { handleBack } from '@/app/navigator/navigator';
 import { recordingToastBackend, setToastBackend, showToast } from './feedback';
 import FeedbackLayer from './feedbackLayer/FeedbackLayer.vue';
 import {

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { effectScope } from 'vue';
 import { GlobalEventBus } from '@/common/eventBus/eventBus';
 import { HTTP, ResponseFormat } from '@/common/http/httpInterfaces';
-import { resetNavigator } from '@/router/navigator';
+import { resetNavigator } from '@/app/navigator/navigator';
 import { openTestPage, type TestPage } from '@/testing/openTestPage';
 import * as feedback from '@/widget/global/feedback';
 import CategoryManage from './CategoryManage.vue';

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalEventBus } from '@/common/eventBus/eventBus';
 import { OnEditGoodsCategory } from '@/common/eventBus/event/onEditGoodsCategory';
 import { HTTP, ResponseFormat } from '@/common/http/httpInterfaces';
-import { resetNavigator } from '@/router/navigator';
+import { resetNavigator } from '@/app/navigator/navigator';
 import { openTestPage, type TestPage } from '@/testing/openTestPage';
 import { clickNewest, mountOverlays, settle } from '@/testing/overlayHarness';
 import * as dialogs from '@/widget/global/dialog/dialogs';

@@ -1,5 +1,5 @@
 import { shallowRef } from 'vue';
-import { pushNamed } from '@/router/navigator';
+import { pushNamed } from '@/app/navigator/navigator';
 import type { PickedImage } from '@/platform/imagePicker';
 import { reportUncaughtError } from '@/utils/uncaughtErrors';
 import { toOssUrl } from '@/utils/stringExt';

@@ -4,7 +4,7 @@ import { BusinessInfo } from '@/common/globalData/businessInfo';
 import { ZoneSetting } from '@/common/globalData/zoneSetting';
 import { HTTP, type ResponseFormat } from '@/common/http/httpInterfaces';
 import { isJsonMap, textForm } from '@/model/jsonRead';
-import { RouterController } from '@/router/routerController';
+import { RouterController } from '@/app/navigator/routerController';
 import { localStorage } from '@/utils/localStorage';
 import { showDialog, showErrorDialog } from '@/widget/global/dialog/dialogs';
 import { showToast } from '@/widget/global/feedback';

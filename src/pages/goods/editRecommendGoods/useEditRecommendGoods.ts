@@ -3,7 +3,7 @@ import { mixOnSelectGoods } from '@/common/eventBus/listener/editorListeners';
 import { HTTP } from '@/common/http/httpInterfaces';
 import { Goods } from '@/model/goods';
 import { isJsonMap } from '@/model/jsonRead';
-import { RouterController } from '@/router/routerController';
+import { RouterController } from '@/app/navigator/routerController';
 import { createAnimatedRows } from '@/widget/global/animatedRowList';
 import { showToast } from '@/widget/global/feedback';
 import { useEditorPage } from '@/widget/mixin/editorPage';

@@ -10,7 +10,7 @@ import { Goods } from '@/model/goods';
 import type { ChildSyncConfig } from '@/model/goodsModel/syncModel';
 import { SyncConfig, TargetGoods } from '@/model/goodsModel/syncModel';
 import { isJsonMap } from '@/model/jsonRead';
-import { RouterController } from '@/router/routerController';
+import { RouterController } from '@/app/navigator/routerController';
 import { reportUncaughtError } from '@/utils/uncaughtErrors';
 import { createAnimatedRows } from '@/widget/global/animatedRowList';
 import { showToast } from '@/widget/global/feedback';

@@ -3,7 +3,7 @@ import { BusinessInfo } from '@/common/globalData/businessInfo';
 import { HTTP } from '@/common/http/httpInterfaces';
 import { isJsonMap } from '@/model/jsonRead';
 import { PackageModel } from '@/model/goodsModel/packageModel';
-import { pushNamed } from '@/router/navigator';
+import { pushNamed } from '@/app/navigator/navigator';
 import { showDialog, showErrorDialog } from '@/widget/global/dialog/dialogs';
 import { showToast } from '@/widget/global/feedback';
 import { hideLoading, showLoading } from '@/widget/global/loading/loadingOverlay';

@@ -2,7 +2,7 @@ import { ref } from 'vue';
 import { HTTP } from '@/common/http/httpInterfaces';
 import { isJsonMap } from '@/model/jsonRead';
 import { LocalItem } from '@/model/marketingModel/localItem';
-import { pushNamed } from '@/router/navigator';
+import { pushNamed } from '@/app/navigator/navigator';
 import { reportUncaughtError } from '@/utils/uncaughtErrors';
 import { useSmartRefresherReflush, type PagedLoad } from '@/widget/mixin/mixSmartRefresherReflush';
 import { ownerKeys, type SetArguments } from '../setGroups/setArguments';

@@ -4,7 +4,7 @@ import { GlobalEventBus } from '@/common/eventBus/eventBus';
 import { OnEditGoods } from '@/common/eventBus/event/onEditGoods';
 import { OnEditGoodsCategory } from '@/common/eventBus/event/onEditGoodsCategory';
 import { HTTP, ResponseFormat } from '@/common/http/httpInterfaces';
-import { resetNavigator } from '@/router/navigator';
+import { resetNavigator } from '@/app/navigator/navigator';
 import { openTestPage, type TestPage } from '@/testing/openTestPage';
 import { mountOverlays } from '@/testing/overlayHarness';
 import * as dialogs from '@/widget/global/dialog/dialogs';

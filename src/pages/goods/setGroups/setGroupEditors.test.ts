@@ -6,7 +6,7 @@ import { formEntries } from '@/common/http/formEncoding';
 import { HTTP, ResponseFormat } from '@/common/http/httpInterfaces';
 import type { ParamMap } from '@/common/http/paramText';
 import { Goods } from '@/model/goods';
-import { resetNavigator } from '@/router/navigator';
+import { resetNavigator } from '@/app/navigator/navigator';
 import { openTestPage, type TestPage } from '@/testing/openTestPage';
 import { clickNewest, mountOverlays, newest, settle } from '@/testing/overlayHarness';
 import * as dialogs from '@/widget/global/dialog/dialogs';

@@ -4,7 +4,7 @@ import { mixOnSelectMultipleGoods } from '@/common/eventBus/listener/editorListe
 import { HTTP, ResponseFormat } from '@/common/http/httpInterfaces';
 import { isJsonMap } from '@/model/jsonRead';
 import { PackageModel } from '@/model/goodsModel/packageModel';
-import { RouterController } from '@/router';
+import { RouterController } from '@/app/navigator';
 import { showToast } from '@/widget/global/feedback';
 import { useEditorPage } from '@/widget/mixin/editorPage';
 import type { SetArguments } from './setArguments';

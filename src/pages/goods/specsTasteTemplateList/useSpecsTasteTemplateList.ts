@@ -2,7 +2,7 @@ import { ref } from 'vue';
 import { HTTP } from '@/common/http/httpInterfaces';
 import { isJsonMap } from '@/model/jsonRead';
 import { SpecsTemplateModel, TasteTemplateModel } from '@/model/goodsModel/templateModel';
-import { pushNamed } from '@/router/navigator';
+import { pushNamed } from '@/app/navigator/navigator';
 import { reportUncaughtError } from '@/utils/uncaughtErrors';
 import { showDialog, showErrorDialog } from '@/widget/global/dialog/dialogs';
 import { showToast } from '@/widget/global/feedback';

@@ -3,7 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { formEntries } from '@/common/http/formEncoding';
 import { HTTP, ResponseFormat } from '@/common/http/httpInterfaces';
 import type { ParamMap } from '@/common/http/paramText';
-import { resetNavigator } from '@/router/navigator';
+import { resetNavigator } from '@/app/navigator/navigator';
 import { openTestPage, type TestPage } from '@/testing/openTestPage';
 import { localStorage } from '@/utils/localStorage';
 import * as dialogs from '@/widget/global/dialog/dialogs';

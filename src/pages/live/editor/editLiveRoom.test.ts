@@ -4,7 +4,7 @@ import { HTTP } from '@/common/http/httpInterfaces';
 import { ResponseFormat } from '@/common/http/responseFormat';
 import { requestContext } from '@/common/globalData/requestContext';
 import { LiveRoomModel } from '@/model/liveModel/liveRoomModel';
-import { resetNavigator, routeStack } from '@/router/navigator';
+import { resetNavigator, routeStack } from '@/app/navigator/navigator';
 import { setWeChatService } from '@/platform/wechat';
 import { FakeWeChat } from '@/platform/wechat/fake';
 import { openTestPage } from '@/testing/openTestPage';
@@ -22,7 +22,7 @@ import {
   type RoomForm,
 } from './roomForm';
 
-vi.mock('@/router/routes', () => ({ routes: [] }));
+vi.mock('@/app/navigator/routes', () => ({ routes: [] }));
 vi.mock('@/widget/global/datePicker', async (original) => ({
   ...(await original<Record<string, unknown>>()),
   showDateTimePicker: vi.fn(),

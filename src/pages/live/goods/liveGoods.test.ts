@@ -6,7 +6,7 @@ import { Real } from '@/common/http/paramText';
 import { ResponseFormat } from '@/common/http/responseFormat';
 import { LiveGoods } from '@/model/liveModel/liveGoods';
 import { MemoryBackend } from '@/platform/mirroredStore';
-import { resetNavigator } from '@/router/navigator';
+import { resetNavigator } from '@/app/navigator/navigator';
 import { openTestPage } from '@/testing/openTestPage';
 import { clickNewest, mountOverlays, newest, settle } from '@/testing/overlayHarness';
 import { localStorage } from '@/utils/localStorage';
@@ -17,7 +17,7 @@ import LiveGoodsPage from './LiveGoodsPage.vue';
 import SubmitGoods from './SubmitGoods.vue';
 import { useLiveGoodsLibrary } from './useLiveGoodsLists';
 
-vi.mock('@/router/routes', () => ({ routes: [] }));
+vi.mock('@/app/navigator/routes', () => ({ routes: [] }));
 
 const goodsRows = (count: number, patch: Record<string, unknown> = {}) =>
   Array.from({ length: count }, (_, index) => ({

@@ -15,7 +15,7 @@ import LiveRoomMiniCard from './LiveRoomMiniCard.vue';
 import { roomTimeLine } from './roomTimes';
 import { useLiveRooms, type LiveRoomListKind } from './useLiveRooms';
 
-vi.mock('@/router/routes', () => ({ routes: [] }));
+vi.mock('@/app/navigator/routes', () => ({ routes: [] }));
 
 const rooms = (count: number, from = 1) =>
   Array.from({ length: count }, (_, index) => ({

@@ -1,5 +1,5 @@
 import { reactive, ref, type Ref } from 'vue';
-import { RouterController } from '@/router';
+import { RouterController } from '@/app/navigator';
 import type { GoodsListMode } from '@/widget/goods/goodsMangePageView/goodsListModes';
 import { useEditorPage } from '@/widget/mixin/editorPage';
 import {

@@ -2,7 +2,7 @@ import { ref, type Ref } from 'vue';
 import { BusinessInfo } from '@/common/globalData/businessInfo';
 import { HTTP } from '@/common/http/httpInterfaces';
 import type { CouponModel } from '@/model/marketingModel/couponModel';
-import { pushNamed } from '@/router';
+import { pushNamed } from '@/app/navigator';
 import { reportUncaughtError } from '@/utils/uncaughtErrors';
 import { showDialog, showErrorDialog } from '@/widget/global/dialog/dialogs';
 import { showToast } from '@/widget/global/feedback';

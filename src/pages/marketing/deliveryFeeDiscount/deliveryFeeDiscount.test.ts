@@ -4,13 +4,13 @@ import { formEntries } from '@/common/http/formEncoding';
 import { HTTP } from '@/common/http/httpInterfaces';
 import type { ParamMap } from '@/common/http/paramText';
 import { ResponseFormat } from '@/common/http/responseFormat';
-import { resetNavigator } from '@/router/navigator';
+import { resetNavigator } from '@/app/navigator/navigator';
 import { openTestPage } from '@/testing/openTestPage';
 import * as dialogs from '@/widget/global/dialog/dialogs';
 import { recordingToastBackend, setToastBackend } from '@/widget/global/feedback';
 import DeliveryFeeDiscount from './DeliveryFeeDiscount.vue';
 
-vi.mock('@/router/routes', () => ({ routes: [] }));
+vi.mock('@/app/navigator/routes', () => ({ routes: [] }));
 
 type Tier = { min: unknown; money: unknown };
 

@@ -3,7 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { ZoneSetting } from '@/common/globalData/zoneSetting';
 import { HTTP, ResponseFormat } from '@/common/http/httpInterfaces';
 import { Real, type ParamMap } from '@/common/http/paramText';
-import { resetNavigator } from '@/router/navigator';
+import { resetNavigator } from '@/app/navigator/navigator';
 import { openTestPage, type TestPage } from '@/testing/openTestPage';
 import * as dialogs from '@/widget/global/dialog/dialogs';
 import * as feedback from '@/widget/global/feedback';

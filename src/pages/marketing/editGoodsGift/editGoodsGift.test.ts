@@ -3,8 +3,8 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { GlobalEventBus } from '@/common/eventBus/eventBus';
 import { HTTP } from '@/common/http/httpInterfaces';
 import { Groups, GroupsGoods } from '@/model/marketingModel/goodsGiftModel';
-import { resetNavigator } from '@/router/navigator';
-import { RouterController } from '@/router/routerController';
+import { resetNavigator } from '@/app/navigator/navigator';
+import { RouterController } from '@/app/navigator/routerController';
 import type { TestPage } from '@/testing/openTestPage';
 import * as dateTimePicker from '@/widget/global/datePicker/dateTimePicker';
 import * as dialogs from '@/widget/global/dialog/dialogs';

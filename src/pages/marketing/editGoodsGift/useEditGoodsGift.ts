@@ -9,7 +9,7 @@ import {
   UNSTORED_ID,
   type GroupsGoods,
 } from '@/model/marketingModel/goodsGiftModel';
-import { RouterController } from '@/router/routerController';
+import { RouterController } from '@/app/navigator/routerController';
 import { currentMoment } from '@/widget/global/datePicker/dateRange';
 import { showDateTimePicker } from '@/widget/global/datePicker/dateTimePicker';
 import { showDialog, showErrorDialog } from '@/widget/global/dialog/dialogs';

@@ -2,7 +2,7 @@ import { reactive, ref, type Ref } from 'vue';
 import { HTTP } from '@/common/http/httpInterfaces';
 import { isJsonMap } from '@/model/jsonRead';
 import { MoreBuyModel, Rule } from '@/model/marketingModel/moreBuyModel';
-import { RouterController } from '@/router';
+import { RouterController } from '@/app/navigator';
 import { createAnimatedRows, type AnimatedRows } from '@/widget/global/animatedRowList';
 import { showToast } from '@/widget/global/feedback';
 import type { StepTextFieldState } from '@/widget/global/stepTextField';

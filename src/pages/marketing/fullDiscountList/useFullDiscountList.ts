@@ -4,7 +4,7 @@ import { HTTP } from '@/common/http/httpInterfaces';
 import type { Goods } from '@/model/goods';
 import { isJsonMap } from '@/model/jsonRead';
 import { FullModel } from '@/model/marketingModel/fullModel';
-import { RouterController, pushNamed } from '@/router';
+import { RouterController, pushNamed } from '@/app/navigator';
 import { showDialog, showErrorDialog } from '@/widget/global/dialog/dialogs';
 import { showToast } from '@/widget/global/feedback';
 import { hideLoading, showLoading } from '@/widget/global/loading/loadingOverlay';

@@ -9,7 +9,7 @@ import {
   type Marketing,
 } from '@/model/marketingModel/marketing';
 import { ShopInfo } from '@/model/shopInfo';
-import { lookupRoute, openIfRegistered } from '@/router';
+import { lookupRoute, openIfRegistered } from '@/app/navigator';
 import { showErrorDialog } from '@/widget/global/dialog/dialogs';
 import { showToast } from '@/widget/global/feedback';
 import { hideLoading, showLoading } from '@/widget/global/loading/loadingOverlay';

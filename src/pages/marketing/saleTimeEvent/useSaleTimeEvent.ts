@@ -3,7 +3,7 @@ import { mixOnSelectMultipleGoods } from '@/common/eventBus/listener/editorListe
 import { HTTP } from '@/common/http/httpInterfaces';
 import { isJsonMap, JsonReadError } from '@/model/jsonRead';
 import { SaleTimeModel } from '@/model/marketingModel/saleTimeModel';
-import { RouterController } from '@/router';
+import { RouterController } from '@/app/navigator';
 import { reportUncaughtError } from '@/utils/uncaughtErrors';
 import { showDialog, showErrorDialog } from '@/widget/global/dialog/dialogs';
 import { showToast } from '@/widget/global/feedback';

@@ -4,7 +4,7 @@ import { HTTP } from '@/common/http/httpInterfaces';
 import type { ResponseFormat } from '@/common/http/responseFormat';
 import { Goods } from '@/model/goods';
 import { isJsonMap, textForm } from '@/model/jsonRead';
-import { RouterController, openIfRegistered } from '@/router';
+import { RouterController, openIfRegistered } from '@/app/navigator';
 import { reportUncaughtError } from '@/utils/uncaughtErrors';
 import { showErrorDialog } from '@/widget/global/dialog/dialogs';
 import { showToast } from '@/widget/global/feedback';

@@ -2,7 +2,7 @@ import { flushPromises } from '@vue/test-utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HTTP, ResponseFormat } from '@/common/http/httpInterfaces';
 import { ShopAdBuy } from '@/model/marketingModel/shopAdModel';
-import * as navigator from '@/router/navigator';
+import * as navigator from '@/app/navigator/navigator';
 import { openTestPage, type TestPage } from '@/testing/openTestPage';
 import { adKindsOf } from '@/widget/marketing/buyShopAd/adKinds';
 import { ShopAdSetting } from '@/model/marketingModel/shopAdModel';

@@ -4,8 +4,8 @@ import type { ParamMap } from '@/common/http/paramText';
 import type { ResponseFormat } from '@/common/http/responseFormat';
 import { isJsonMap } from '@/model/jsonRead';
 import { PresetsAddr } from '@/model/presetsModel';
-import { pushNamed } from '@/router/navigator';
-import type { RouteArgument } from '@/router/types';
+import { pushNamed } from '@/app/navigator/navigator';
+import type { RouteArgument } from '@/app/navigator/types';
 import { defaultBatchPrintDeps, useBatchPrint, type BatchPrintDeps } from './batchPrint';
 
 export const ADDR_PRINT_ORDER_ROUTE = '/addrPrintOrder';

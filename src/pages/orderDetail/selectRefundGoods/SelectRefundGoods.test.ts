@@ -2,8 +2,8 @@ import { flushPromises, mount } from '@vue/test-utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HTTP } from '@/common/http/httpInterfaces';
 import { ResponseFormat } from '@/common/http/responseFormat';
-import type { RouteEntry } from '@/router/navigator';
-import { routeEntryKey } from '@/router/pageRoute';
+import type { RouteEntry } from '@/app/navigator/navigator';
+import { routeEntryKey } from '@/app/navigator/pageRoute';
 import SelectRefundGoods from './SelectRefundGoods.vue';
 
 const FAILURE_PICTURE = /assets\/images\/no-goods-banner\.png$/;

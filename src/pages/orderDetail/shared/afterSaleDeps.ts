@@ -1,7 +1,7 @@
 import { GlobalEventBus } from '@/common/eventBus/eventBus';
 import { HTTP } from '@/common/http/httpInterfaces';
 import type { GoodsBase } from '@/model/goodsBase';
-import { RouterController } from '@/router/routerController';
+import { RouterController } from '@/app/navigator/routerController';
 import { showDialog, showErrorDialog } from '@/widget/global/dialog/dialogs';
 import { showToast } from '@/widget/global/feedback';
 import { hideLoading, showLoading } from '@/widget/global/loading/loadingOverlay';

@@ -4,8 +4,8 @@ import type { ParamMap } from '@/common/http/paramText';
 import type { ResponseFormat } from '@/common/http/responseFormat';
 import { isJsonMap, textForm } from '@/model/jsonRead';
 import { SupportedPrinter, WifiPrintModel } from '@/model/printModel';
-import { pushNamed } from '@/router/navigator';
-import type { RouteArgument } from '@/router/types';
+import { pushNamed } from '@/app/navigator/navigator';
+import type { RouteArgument } from '@/app/navigator/types';
 import { showToast } from '@/widget/global/feedback';
 
 export const EDIT_WIFI_PRINT_ROUTE = '/editWifiPrint';

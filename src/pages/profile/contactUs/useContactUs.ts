@@ -3,7 +3,7 @@ import { HTTP } from '@/common/http/httpInterfaces';
 import { ContactModel } from '@/model/contactModel';
 import { isJsonMap } from '@/model/jsonRead';
 import { clipboard } from '@/platform/clipboard';
-import { openIfRegistered } from '@/router/openIfRegistered';
+import { openIfRegistered } from '@/app/navigator/openIfRegistered';
 import { Tools } from '@/utils/tools';
 
 export interface ContactUsDeps {

@@ -3,7 +3,7 @@ import { HTTP } from '@/common/http/httpInterfaces';
 import type { ResponseFormat } from '@/common/http/responseFormat';
 import { AccountInfo } from '@/model/accountInfo';
 import { isJsonMap } from '@/model/jsonRead';
-import { openIfRegistered } from '@/router/openIfRegistered';
+import { openIfRegistered } from '@/app/navigator/openIfRegistered';
 import { CodeCountdown } from '@/utils/codeCountdown';
 import { Tools } from '@/utils/tools';
 import { useEditorPage } from '@/widget/mixin/editorPage';

@@ -3,7 +3,7 @@ import { BusinessInfo } from '@/common/globalData/businessInfo';
 import { HTTP } from '@/common/http/httpInterfaces';
 import { isJsonMap } from '@/model/jsonRead';
 import { LogisticsModel, splitTemplates } from '@/model/logisticsModel';
-import type { PageRoute } from '@/router/pageRoute';
+import type { PageRoute } from '@/app/navigator/pageRoute';
 import { Tools } from '@/utils/tools';
 import {
   initialState,

@@ -4,8 +4,8 @@ import { BusinessInfo } from '@/common/globalData/businessInfo';
 import { Bluetooth } from '@/bluetooth/bluetooth';
 import type { PrintTemplateCopy } from '@/common/orderClass/orderManage/printTemplateTexts';
 import type { ShopInfo } from '@/model/shopInfo';
-import { pushNamed } from '@/router/navigator';
-import type { RouteArgument } from '@/router/types';
+import { pushNamed } from '@/app/navigator/navigator';
+import type { RouteArgument } from '@/app/navigator/types';
 import { reloadGuestTemplate } from './printTemplateReload';
 
 export const HELP_ARTICLE = { id: '385', title: '' } as const;

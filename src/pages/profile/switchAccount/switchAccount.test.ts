@@ -4,13 +4,13 @@ import { BusinessInfo } from '@/common/globalData/businessInfo';
 import { startupServices, type StartupServices } from '@/common/startup/startupServices';
 import { prepareLoginPages } from '@/pages/login/loginTestKit';
 import { ShopInfo } from '@/model/shopInfo';
-import { pushNamed, replaceAll, routeStack } from '@/router/navigator';
-import { registerRoutes, route } from '@/router/routeRegistry';
+import { pushNamed, replaceAll, routeStack } from '@/app/navigator/navigator';
+import { registerRoutes, route } from '@/app/navigator/routeRegistry';
 import { settleOverlay, topOverlay } from '@/widget/global/overlayHost/overlayStack';
 import { switchShop } from '../switchShop/switchShop';
 import { forgetAccount, switchAccount } from './switchAccount';
 
-vi.mock('@/router/routes', () => ({ routes: [] }));
+vi.mock('@/app/navigator/routes', () => ({ routes: [] }));
 
 let toasts: string[];
 let seen: string[];

@@ -2,7 +2,7 @@ import { GlobalEventBus } from '@/common/eventBus';
 import type { BusinessContext } from '@/common/globalData/businessContext';
 import { BusinessInfo } from '@/common/globalData/businessInfo';
 import { startupServices, type StartupServices } from '@/common/startup/startupServices';
-import { replaceAll } from '@/router/navigator';
+import { replaceAll } from '@/app/navigator/navigator';
 import { Tools } from '@/utils/tools';
 
 /**

@@ -3,7 +3,7 @@ import { BusinessInfo } from '@/common/globalData/businessInfo';
 import { HTTP } from '@/common/http/httpInterfaces';
 import { isJsonMap, type JsonMap } from '@/model/jsonRead';
 import { ShopInfo } from '@/model/shopInfo';
-import { popUntil } from '@/router/navigator';
+import { popUntil } from '@/app/navigator/navigator';
 import { Tools } from '@/utils/tools';
 
 export interface ShopChoices {

@@ -1,7 +1,7 @@
 import { reactive } from 'vue';
 import { decimalText, isJsonMap } from '@/model/jsonRead';
 import { FinanceWithdrawModel } from '@/model/recordModel/withdrawModel';
-import type { PageRoute } from '@/router/pageRoute';
+import type { PageRoute } from '@/app/navigator/pageRoute';
 import { Tools } from '@/utils/tools';
 import {
   isLastPage,

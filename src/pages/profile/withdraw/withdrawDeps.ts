@@ -5,8 +5,8 @@ import { ZoneSetting } from '@/common/globalData/zoneSetting';
 import { GlobalEventBus } from '@/common/eventBus';
 import { HTTP } from '@/common/http/httpInterfaces';
 import { openApplyMerchantForm } from '@/pages/profile/editInformation/openApplyMerchantForm';
-import { openIfRegistered } from '@/router/openIfRegistered';
-import type { RouteArgument } from '@/router/types';
+import { openIfRegistered } from '@/app/navigator/openIfRegistered';
+import type { RouteArgument } from '@/app/navigator/types';
 
 export type WithdrawHttp = Pick<
   typeof HTTP,

@@ -4,7 +4,7 @@ import { HTTP } from '@/common/http/httpInterfaces';
 import type { ParamMap } from '@/common/http/paramText';
 import { AccountInfo } from '@/model/accountInfo';
 import { isJsonMap, textForm } from '@/model/jsonRead';
-import type { PageRoute } from '@/router/pageRoute';
+import type { PageRoute } from '@/app/navigator/pageRoute';
 import { removeOssUrl } from '@/utils/stringExt';
 import { Tools } from '@/utils/tools';
 import { openOverlay } from '@/widget/global/overlayHost/overlayStack';

@@ -6,7 +6,7 @@ import { HTTP } from '@/common/http/httpInterfaces';
 import { RunAddressDao } from '@/db/dao/runAddressDao';
 import { RunAddressTableCompanion, type RunAddressFields } from '@/db/tables/runAddressTable';
 import type { ShopInfo } from '@/model/shopInfo';
-import { replaceTop } from '@/router/navigator';
+import { replaceTop } from '@/app/navigator/navigator';
 import { localStorage, type PreferenceWrapper } from '@/utils/localStorage';
 import { showDialog, showErrorDialog } from '@/widget/global/dialog/dialogs';
 import { showToast } from '@/widget/global/feedback';

@@ -8,7 +8,7 @@ import { RunAddressDao } from '@/db/dao/runAddressDao';
 import { addressRow, openTestDatabase } from '@/db/testSupport';
 import { ShopInfo } from '@/model/shopInfo';
 import { fakePickedImage } from '@/platform/imagePicker/fake';
-import { resetNavigator, routeStack } from '@/router/navigator';
+import { resetNavigator, routeStack } from '@/app/navigator/navigator';
 import { openTestPage } from '@/testing/openTestPage';
 import EditAddress from './EditAddress.vue';
 import type { EditAddressDeps } from './editAddressDeps';

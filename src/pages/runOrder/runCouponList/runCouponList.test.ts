@@ -5,7 +5,7 @@ import { HTTP } from '@/common/http/httpInterfaces';
 import type { ParamMap } from '@/common/http/paramText';
 import { ResponseFormat } from '@/common/http/responseFormat';
 import { CouponModel } from '@/model/marketingModel/couponModel';
-import { RouterController } from '@/router/routerController';
+import { RouterController } from '@/app/navigator/routerController';
 import { openTestPage } from '@/testing/openTestPage';
 import CouponItem from '@/widget/marketing/couponItem/CouponItem.vue';
 import { couponTags } from '@/widget/marketing/couponItem/couponTexts';

@@ -2,8 +2,8 @@ import { mount } from '@vue/test-utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RunOrderManage } from '@/common/orderClass/runOrderManage';
 import type { JsonMap } from '@/model/jsonRead';
-import { RouterController } from '@/router/routerController';
-import * as openers from '@/router/openIfRegistered';
+import { RouterController } from '@/app/navigator/routerController';
+import * as openers from '@/app/navigator/openIfRegistered';
 import { runStatusText } from '../shared/runStatusText';
 import RunOrderItem from './RunOrderItem.vue';
 import {

@@ -2,7 +2,7 @@ import { flushPromises } from '@vue/test-utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ResponseFormat } from '@/common/http/responseFormat';
 import type { RiderModel } from '@/model/riderModel';
-import { resetNavigator } from '@/router/navigator';
+import { resetNavigator } from '@/app/navigator/navigator';
 import { openTestPage } from '@/testing/openTestPage';
 import SelectRider from './SelectRider.vue';
 import type { SelectRiderDeps } from './useSelectRider';

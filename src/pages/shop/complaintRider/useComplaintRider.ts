@@ -4,7 +4,7 @@ import type { ResponseFormat } from '@/common/http/responseFormat';
 import { ComplaintRiderModel } from '@/model/complaintRiderModel';
 import { isJsonMap, textForm } from '@/model/jsonRead';
 import type { ParamMap } from '@/common/http/paramText';
-import { usePageRoute } from '@/router/pageRoute';
+import { usePageRoute } from '@/app/navigator/pageRoute';
 import { Tools } from '@/utils/tools';
 import { complaintBody, complaintKindCode } from './complaintForm';
 

@@ -1,7 +1,7 @@
 import { HTTP } from '@/common/http/httpInterfaces';
 import { DistributionAreaModel } from '@/model/distributionAreaModel';
 import { JsonReadError, isJsonMap } from '@/model/jsonRead';
-import { RouterController } from '@/router/routerController';
+import { RouterController } from '@/app/navigator/routerController';
 import { Tools } from '@/utils/tools';
 import {
   useSmartRefresherReflush,

@@ -5,7 +5,7 @@ import { HTTP } from '@/common/http/httpInterfaces';
 import { DistributionAreaModel, type ZoneBoundary } from '@/model/distributionAreaModel';
 import { isJsonMap } from '@/model/jsonRead';
 import { OpenHour } from '@/model/openHourModel';
-import { RouterController } from '@/router/routerController';
+import { RouterController } from '@/app/navigator/routerController';
 import { Tools } from '@/utils/tools';
 import { useEditorPage } from '@/widget/mixin/editorPage';
 import { ZONE_DRAW_TITLE } from '../../commonWebview/webViewBridge';

@@ -2,13 +2,13 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HTTP } from '@/common/http/httpInterfaces';
 import { ResponseFormat } from '@/common/http/responseFormat';
-import { resetNavigator } from '@/router/navigator';
+import { resetNavigator } from '@/app/navigator/navigator';
 import { openTestPage } from '@/testing/openTestPage';
 import { Tools } from '@/utils/tools';
 import { recordingToastBackend, setToastBackend } from '@/widget/global/feedback';
 import EditLicence from './EditLicence.vue';
 
-vi.mock('@/router/routes', () => ({ routes: [] }));
+vi.mock('@/app/navigator/routes', () => ({ routes: [] }));
 
 let wrapper: VueWrapper;
 

@@ -2,12 +2,12 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HTTP } from '@/common/http/httpInterfaces';
 import { ResponseFormat } from '@/common/http/responseFormat';
-import { resetNavigator } from '@/router/navigator';
+import { resetNavigator } from '@/app/navigator/navigator';
 import { openTestPage } from '@/testing/openTestPage';
 import { recordingToastBackend, setToastBackend } from '@/widget/global/feedback';
 import EditPickupAddress from './EditPickupAddress.vue';
 
-vi.mock('@/router/routes', () => ({ routes: [] }));
+vi.mock('@/app/navigator/routes', () => ({ routes: [] }));
 
 let wrapper: VueWrapper;
 let toasts: ReturnType<typeof recordingToastBackend>;

@@ -5,14 +5,14 @@ import { BusinessInfo } from '@/common/globalData/businessInfo';
 import { OnUpdateShopInfo } from '@/common/eventBus/event/onUpdateShopInfo';
 import { HTTP } from '@/common/http/httpInterfaces';
 import { ResponseFormat } from '@/common/http/responseFormat';
-import { resetNavigator, routeStack } from '@/router/navigator';
+import { resetNavigator, routeStack } from '@/app/navigator/navigator';
 import { openTestPage } from '@/testing/openTestPage';
 import { Tools } from '@/utils/tools';
 import { recordingToastBackend, setToastBackend } from '@/widget/global/feedback';
 import OpeningHourSetting from './OpeningHourSetting.vue';
 import OpeningHourSettingNew from './OpeningHourSettingNew.vue';
 
-vi.mock('@/router/routes', () => ({ routes: [] }));
+vi.mock('@/app/navigator/routes', () => ({ routes: [] }));
 
 let wrapper: VueWrapper;
 let toasts: ReturnType<typeof recordingToastBackend>;

@@ -11,7 +11,7 @@ import {
   type StatusChoice,
 } from '@/model/openHourModel';
 import type { ShopInfo } from '@/model/shopInfo';
-import { usePageRoute } from '@/router/pageRoute';
+import { usePageRoute } from '@/app/navigator/pageRoute';
 import { Tools } from '@/utils/tools';
 import { AUTO_LOCKED_TEXT, HOURS_LOCK_TEXT, type HoursForm } from './hoursRules';
 

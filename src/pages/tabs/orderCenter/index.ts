@@ -1,5 +1,5 @@
 import { useOrderCenterVar } from '@/common/globalData/orderCenterVar';
-import { preloadableComponent } from '@/router/preloadableComponent';
+import { preloadableComponent } from '@/app/navigator/preloadableComponent';
 import { ORDER_TABS } from '@/widget/order/orderTabs';
 import { dayText, orderListParams } from '@/widget/order/orderListView/useOrderListView';
 import { prefetchOrderPage } from '@/widget/order/orderListView/pagePrefetch';

@@ -17,7 +17,7 @@ import type { JsonMap } from '@/model/jsonRead';
 import type { NavigationBarConfig } from '@/common/globalData/themeModel';
 import { appLifecycle } from '@/platform/appLifecycle';
 import { keyboard } from '@/platform/keyboard';
-import { currentRoute } from '@/router/navigator';
+import { currentRoute } from '@/app/navigator/navigator';
 import { SoundPlayer } from '@/utils/soundPlayer';
 import { showDialog } from '@/widget/global/dialog/dialogs';
 import { hideLoading, showLoading } from '@/widget/global/loading/loadingOverlay';

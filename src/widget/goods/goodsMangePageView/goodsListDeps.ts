@@ -3,7 +3,7 @@ import { HTTP } from '@/common/http/httpInterfaces';
 import type { ParamMap } from '@/common/http/paramText';
 import type { ResponseFormat } from '@/common/http/responseFormat';
 import type { Goods } from '@/model/goods';
-import { openIfRegistered } from '@/router/openIfRegistered';
+import { openIfRegistered } from '@/app/navigator/openIfRegistered';
 import { showToast } from '@/widget/global/feedback';
 import { hideLoading, showLoading } from '@/widget/global/loading/loadingOverlay';
 import { goodsOpeners } from '../goodsOpeners';

@@ -1,7 +1,7 @@
 import { ref } from 'vue';
 import { HTTP } from '@/common/http/httpInterfaces';
 import type { SeckillModel } from '@/model/marketingModel/seckillModel';
-import { pushNamed } from '@/router';
+import { pushNamed } from '@/app/navigator';
 import { reportUncaughtError } from '@/utils/uncaughtErrors';
 import {
   isLastPage,

@@ -1,6 +1,6 @@
 import { computed, getCurrentScope, onScopeDispose, reactive } from 'vue';
 import type { ResponseFormat } from '@/common/http/responseFormat';
-import { usePageRoute } from '@/router/pageRoute';
+import { usePageRoute } from '@/app/navigator/pageRoute';
 import { showErrorDialog } from '@/widget/global/dialog/dialogs';
 import { showToast } from '@/widget/global/feedback';
 import { hideLoading, showLoading } from '@/widget/global/loading/loadingOverlay';

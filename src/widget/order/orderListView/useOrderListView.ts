@@ -10,7 +10,7 @@ import type { ResponseFormat } from '@/common/http/responseFormat';
 import { OrderManage } from '@/common/orderClass/orderManage/orderManage';
 import { settings } from '@/config';
 import { isJsonMap, textForm, tryParseInt } from '@/model/jsonRead';
-import { pushNamed } from '@/router/navigator';
+import { pushNamed } from '@/app/navigator/navigator';
 import { formatTime } from '@/utils/formats';
 import { SoundPlayer } from '@/utils/soundPlayer';
 import { showToast } from '@/widget/global/feedback';

@@ -1,6 +1,6 @@
 import { computed, onScopeDispose, type ComputedRef } from 'vue';
 import { mixOnEditAddress, mixOnSelectCoupon } from '@/common/eventBus/listener/editorListeners';
-import { usePageRoute } from '@/router/pageRoute';
+import { usePageRoute } from '@/app/navigator/pageRoute';
 import { useKeyboardActions, type KeyboardActionsMixin } from '@/widget/mixin/mixKeyboardActions';
 import type { CreateFormDeps } from '../createFormDeps';
 import type { FormState } from '../formCommon';

@@ -1,6 +1,6 @@
 import { ZoneSetting } from '@/common/globalData/zoneSetting';
-import { replaceAll } from '@/router/navigator';
-import { findRoute } from '@/router/routeRegistry';
+import { replaceAll } from '@/app/navigator/navigator';
+import { findRoute } from '@/app/navigator/routeRegistry';
 
 export type LoginPageName = 'LoginPage' | 'AccountLogin';
 

@@ -1,7 +1,7 @@
 import { expect, it, vi } from 'vitest';
 import { loginPageFor } from './gotoLogin';
 
-vi.mock('@/router/routes', () => ({ routes: [] }));
+vi.mock('@/app/navigator/routes', () => ({ routes: [] }));
 
 it.each([
   [true, true, 'LoginPage'],
