@@ -88,7 +88,7 @@ module.exports = {
         pathNot: [
           TEST_CODE,
           // Applying a zone's settings shows the zone's start-up notice, a page-side dialog.
-          '^src/common/startup/zoneSettingsApply\\.ts$',
+          '^src/app/startup/zoneSettingsApply\\.ts$',
           // Chat start-up fills the order pages' chat port, so those pages never import chat.
           '^src/common/onlineChat/installChat\\.ts$',
         ],

@@ -48,14 +48,14 @@ const launchRoads: Road[] = [
   // The request layer with the start-up's endpoints, then the start-up sequence and the stores
   // it fills: with a stored login they are all the first call waits for.
   { name: 'transport', rootsInside: true, roots: [source('./src/common/http/startupHttp.ts')] },
-  { name: 'sequence', rootsInside: true, roots: [source('./src/common/startup/initSetting.ts')] },
+  { name: 'sequence', rootsInside: true, roots: [source('./src/app/startup/initSetting.ts')] },
   { name: 'requests', rootsInside: true, roots: [source('./src/common/http/httpInterfaces.ts')] },
   {
     name: 'session',
     rootsInside: true,
     roots: [
-      source('./src/common/startup/startupServices.ts'),
-      source('./src/common/startup/shellReactions.ts'),
+      source('./src/app/startup/startupServices.ts'),
+      source('./src/app/startup/shellReactions.ts'),
       source('./src/pages/home/HomePage.vue'),
       source('./src/pages/tabs/orderCenter/index.ts'),
       source('./src/pages/tabs/orderCenter/OrderCenter.vue'),
@@ -77,8 +77,8 @@ export default defineConfig(({ mode }) => ({
     launchPreloadPlugin({
       hintKey: LAUNCH_HINT_KEY,
       withHint: [
-        'src/common/startup/initSetting.ts',
-        'src/common/startup/startupServices.ts',
+        'src/app/startup/initSetting.ts',
+        'src/app/startup/startupServices.ts',
         'src/pages/home/HomePage.vue',
         'src/pages/tabs/orderCenter/index.ts',
       ],

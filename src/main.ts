@@ -5,14 +5,14 @@ import App from './App.vue';
 import { requestContext } from './common/globalData/requestContext';
 import { startDeviceStorage } from './common/globalData/deviceStorage';
 import { useThemeController } from './common/globalData/themeController';
-import { fetchNextCodeAhead } from './common/startup/codeAhead';
+import { fetchNextCodeAhead } from './app/startup/codeAhead';
 import {
   installErrorReports,
   setLaunchValues,
   setSystemOverlayStyle,
   whenWindowHasSize,
-} from './common/startup/entry';
-import { whenFirstPageIdle } from './common/startup/firstPageIdle';
+} from './app/startup/entry';
+import { whenFirstPageIdle } from './app/startup/firstPageIdle';
 import { registerShellRoutes } from './pages/home/shellRoutes';
 import { loadRouteTable } from './app/navigator/routeRegistry';
 import { Logger } from './rv_logger';
@@ -22,7 +22,7 @@ function runMyApp(): void {
   // The stored preferences and login load while the first page's code is on its way.
   startDeviceStorage();
   // With a login, the start-up sequence's code; the shell's follows once its first call is out.
-  fetchNextCodeAhead(() => void import('./common/startup/initSetting').catch(() => undefined));
+  fetchNextCodeAhead(() => void import('./app/startup/initSetting').catch(() => undefined));
   const app = createApp(App);
   app.use(createPinia());
   useThemeController();

@@ -1,6 +1,6 @@
 import axios, { type AxiosInstance } from 'axios';
 import { realText } from '@/common/http/paramText';
-import { mapKeys } from '@/common/startup/mapKeys';
+import { mapKeys } from '@/app/startup/mapKeys';
 import { settings } from '@/config/settings';
 import { showToast } from '@/widget/global/feedback';
 import { geoPoint, type GeoPoint } from './geoPoint';

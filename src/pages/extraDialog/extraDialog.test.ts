@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ZoneSetting } from '@/common/globalData/zoneSetting';
-import { showExtraDialog } from '@/common/startup/zoneSettingsApply';
+import { showExtraDialog } from '@/app/startup/zoneSettingsApply';
 import { HYSizeFit } from '@/utils/HYSizeFit';
 import { resetOverlays, settleOverlay, topOverlay } from '@/widget/global/overlayHost/overlayStack';
 import { ExtraDialog } from './extraDialog';

@@ -3,9 +3,9 @@ import { createPinia, setActivePinia } from 'pinia';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BusinessInfo, LoginStore } from '@/common/globalData/businessInfo';
 import type { RequestContext } from '@/common/globalData/requestContext';
-import type { HomeShell } from '@/common/startup/homeShell';
-import { initSetting } from '@/common/startup/initSetting';
-import { PRIVACY_CONSENT, PRIVACY_KEY } from '@/common/startup/privacyConsent';
+import type { HomeShell } from '@/app/startup/homeShell';
+import { initSetting } from '@/app/startup/initSetting';
+import { PRIVACY_CONSENT, PRIVACY_KEY } from '@/app/startup/privacyConsent';
 import { setAppLifecycleService } from '@/platform/appLifecycle';
 import { FakeAppLifecycle } from '@/platform/appLifecycle/fake';
 import { setAudioService } from '@/platform/audio';
@@ -26,7 +26,7 @@ import { registerShellRoutes } from './shellRoutes';
 
 vi.mock('@/app/navigator/routes', () => ({ routes: [] }));
 // The sequence itself is tested on its own; here it only has to be started.
-vi.mock('@/common/startup/initSetting', () => ({
+vi.mock('@/app/startup/initSetting', () => ({
   initSetting: vi.fn(async (shell: HomeShell) => {
     shell.settingStarted = true;
   }),

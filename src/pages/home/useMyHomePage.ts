@@ -7,11 +7,11 @@ import { useGlobal } from '@/common/globalData/global';
 import { useOrderCenterVar } from '@/common/globalData/orderCenterVar';
 import { useProfileVar } from '@/common/globalData/profileVar';
 import { useRunOrderVar } from '@/common/globalData/runOrderVar';
-import type { HomeShell } from '@/common/startup/homeShell';
-import { initEnvironment } from '@/common/startup/initEnvironment';
-import { deferredShellReactions, listenShellReactions } from '@/common/startup/shellListeners';
-import { firstPageShown } from '@/common/startup/firstPageIdle';
-import { THROWN_ERROR_LOG, errorText } from '@/common/startup/stepOutcome';
+import type { HomeShell } from '@/app/startup/homeShell';
+import { initEnvironment } from '@/app/startup/initEnvironment';
+import { deferredShellReactions, listenShellReactions } from '@/app/startup/shellListeners';
+import { firstPageShown } from '@/app/startup/firstPageIdle';
+import { THROWN_ERROR_LOG, errorText } from '@/app/startup/stepOutcome';
 import { appLifecycle } from '@/platform/appLifecycle';
 import { backButton } from '@/platform/backButton';
 import { PluginKeepalive } from '@/platform/keepAlive';
@@ -24,7 +24,7 @@ import { prefetchFirstTab, preloadHomeShell } from './homeShellLoader';
 import { showPrivacyDialog } from './privacyDialog';
 
 /** The sequence's code loads only once a login is current, never before the first frame. */
-const loadStartupSequence = () => import('@/common/startup/initSetting');
+const loadStartupSequence = () => import('@/app/startup/initSetting');
 
 /**
  * "environment": privacy and stored login; "environmentFailed": that step threw and waits for a

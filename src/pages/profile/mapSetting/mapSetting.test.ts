@@ -1,7 +1,7 @@
 import { createPinia, setActivePinia } from 'pinia';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useAppSetting } from '@/common/globalData/appSetting';
-import { mapKeys } from '@/common/startup/mapKeys';
+import { mapKeys } from '@/app/startup/mapKeys';
 import { ResponseFormat } from '@/common/http/responseFormat';
 import { MemoryBackend } from '@/platform/mirroredStore';
 import { localStorage } from '@/utils/localStorage';

@@ -1,6 +1,6 @@
 import { useAppSetting } from '@/common/globalData/appSetting';
 import { HTTP } from '@/common/http/httpInterfaces';
-import { mapKeys } from '@/common/startup/mapKeys';
+import { mapKeys } from '@/app/startup/mapKeys';
 import { isJsonMap, readText } from '@/model/jsonRead';
 import { Tools } from '@/utils/tools';
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalEventBus, OnSwitchAccount, OnSwitchShop } from '@/common/eventBus';
 import { BusinessInfo } from '@/common/globalData/businessInfo';
-import { startupServices, type StartupServices } from '@/common/startup/startupServices';
+import { startupServices, type StartupServices } from '@/app/startup/startupServices';
 import { prepareLoginPages } from '@/pages/login/loginTestKit';
 import { ShopInfo } from '@/model/shopInfo';
 import { pushNamed, replaceAll, routeStack } from '@/app/navigator/navigator';

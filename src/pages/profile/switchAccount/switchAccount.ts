@@ -1,7 +1,7 @@
 import { GlobalEventBus } from '@/common/eventBus';
 import type { BusinessContext } from '@/common/globalData/businessContext';
 import { BusinessInfo } from '@/common/globalData/businessInfo';
-import { startupServices, type StartupServices } from '@/common/startup/startupServices';
+import { startupServices, type StartupServices } from '@/app/startup/startupServices';
 import { replaceAll } from '@/app/navigator/navigator';
 import { Tools } from '@/utils/tools';
 

@@ -2,7 +2,7 @@ import { getCurrentScope, onScopeDispose, ref } from 'vue';
 import { mixOnCustomerUrge, mixOnNewContract, mixOnNewOrder } from '@/common/eventBus/listener';
 import { ringSound } from '@/common/globalData/appSettingRings';
 import { orderCountReads } from '@/common/globalData/orderCountReads';
-import { FIRST_PAGE_WAIT_MS } from '@/common/startup/firstPageIdle';
+import { FIRST_PAGE_WAIT_MS } from '@/app/startup/firstPageIdle';
 import type { ParamMap } from '@/common/http/paramText';
 import { handledOrders } from '@/common/orderClass/handledOrders';
 import { catchUpOrders } from '@/common/orderClass/orderCatchUp';
