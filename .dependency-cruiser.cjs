@@ -72,7 +72,7 @@ module.exports = {
       to: {
         path: '^src/',
         pathNot: [
-          '^src/(common/http/endpoints|config)/',
+          '^src/(services/http/endpoints|config)/',
           // The stand-in's web pages carry the app's web-view shim, as the phone's web view does.
           '^src/platform/webView/webShim\\.ts$',
         ],
@@ -104,13 +104,13 @@ module.exports = {
     },
     {
       name: 'axios-only-from-request-layer',
-      comment: 'axios is used only by the request layer in src/common/http/.',
+      comment: 'axios is used only by the request layer in src/services/http/.',
       severity: 'error',
       from: {
         path: '^src/',
         pathNot: [
           TEST_CODE,
-          '^src/common/http/',
+          '^src/services/http/',
           // The map vendor's web services take none of the platform API's signature or interceptors.
           '^src/common/locations/mapWebServices\\.ts$',
           // The log service has its own client, independent of the API's request layer.

@@ -29,10 +29,10 @@ const launchRoads: Road[] = [
     name: 'shared',
     rootsInside: true,
     roots: [
-      source('./src/common/http/responseFormat.ts'),
+      source('./src/services/http/responseFormat.ts'),
       source('./src/utils/throttle.ts'),
       source('./src/pages/home/ShellAppBar.vue'),
-      source('./src/common/http/loadHttp.ts'),
+      source('./src/services/http/loadHttp.ts'),
       source('./node_modules/vant/es/checkbox/index.mjs'),
       source('./node_modules/vant/es/checkbox-group/index.mjs'),
       source('./node_modules/vant/es/checkbox/style/index.mjs'),
@@ -47,9 +47,9 @@ const launchRoads: Road[] = [
   },
   // The request layer with the start-up's endpoints, then the start-up sequence and the stores
   // it fills: with a stored login they are all the first call waits for.
-  { name: 'transport', rootsInside: true, roots: [source('./src/common/http/startupHttp.ts')] },
+  { name: 'transport', rootsInside: true, roots: [source('./src/services/http/startupHttp.ts')] },
   { name: 'sequence', rootsInside: true, roots: [source('./src/app/startup/initSetting.ts')] },
-  { name: 'requests', rootsInside: true, roots: [source('./src/common/http/httpInterfaces.ts')] },
+  { name: 'requests', rootsInside: true, roots: [source('./src/services/http/httpInterfaces.ts')] },
   {
     name: 'session',
     rootsInside: true,

@@ -4,7 +4,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { reactive } from 'vue';
 import { settings } from '@/config';
 import { requestContext } from '@/common/globalData/requestContext';
-import { requests } from '@/common/http/requests';
+import { requests } from '@/services/http/requests';
 import { setNetworkService } from '@/platform/network';
 import { FakeNetwork } from '@/platform/network/fake';
 import type { PickedImage } from '@/platform/imagePicker';

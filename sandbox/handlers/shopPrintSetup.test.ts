@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PrintTemplateConfig } from '@/bluetooth/printTemplateConfig';
-import { endpointRows } from '@/common/http/endpoints';
-import type { ParamMap } from '@/common/http/paramText';
+import { endpointRows } from '@/services/http/endpoints';
+import type { ParamMap } from '@/services/http/paramText';
 import { ShopInfo } from '@/model/shopInfo';
 import { endpointAddress } from '../address';
 import { buildSandbox } from '../server';

@@ -4,8 +4,8 @@ import { reactive } from 'vue';
 import { settings } from '@/config';
 import { requestContext } from '@/common/globalData/requestContext';
 import { createZoneSetting } from '@/common/globalData/zoneSetting';
-import { HTTP } from '@/common/http/httpInterfaces';
-import { requests } from '@/common/http/requests';
+import { HTTP } from '@/services/http/httpInterfaces';
+import { requests } from '@/services/http/requests';
 import type { RunAddressFields } from '@/db/tables/runAddressTable';
 import { ShopInfo } from '@/model/shopInfo';
 import type {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ResponseFormat } from '@/common/http/responseFormat';
+import { ResponseFormat } from '@/services/http/responseFormat';
 import { handledOrders } from '@/common/orderClass/handledOrders';
 import { PrintCodeUnavailableError } from '@/common/orderClass/orderManage/bluetoothPrint';
 import type { OrderManage } from '@/common/orderClass/orderManage/orderManage';

@@ -2,7 +2,7 @@ import { useAppSetting } from '@/common/globalData/appSetting';
 import { BusinessInfo } from '@/common/globalData/businessInfo';
 import { useOrderCenterVar } from '@/common/globalData/orderCenterVar';
 import { ZoneSetting } from '@/common/globalData/zoneSetting';
-import { HTTP } from '@/common/http/httpInterfaces';
+import { HTTP } from '@/services/http/httpInterfaces';
 import { OrderGoodsSort } from '@/common/orderClass/orderGoodsSort';
 import { printTemplateTexts } from '@/common/orderClass/orderManage/printTemplateTexts';
 import { showToast } from '@/widget/global/feedback';

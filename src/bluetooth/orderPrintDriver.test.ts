@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createZoneSetting } from '@/common/globalData/zoneSetting';
-import type { ParamMap } from '@/common/http/paramText';
-import { ResponseFormat } from '@/common/http/responseFormat';
+import type { ParamMap } from '@/services/http/paramText';
+import { ResponseFormat } from '@/services/http/responseFormat';
 import { OrderGoodsSortState } from '@/common/orderClass/orderGoodsSort';
 import { OrderManage } from '@/common/orderClass/orderManage/orderManage';
 import type { JsonMap } from '@/model/jsonRead';

@@ -1,7 +1,7 @@
 import type { OrderGoodsSortState } from '@/common/orderClass/orderGoodsSort';
 import type { OrderManage } from '@/common/orderClass/orderManage/orderManage';
-import type { ResponseFormat } from '@/common/http/responseFormat';
-import type { ParamMap } from '@/common/http/paramText';
+import type { ResponseFormat } from '@/services/http/responseFormat';
+import type { ParamMap } from '@/services/http/paramText';
 import { isJsonMap, textForm } from '@/model/jsonRead';
 import type { ShopInfo } from '@/model/shopInfo';
 import { ConnectState } from './bluetoothDeviceEx';

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createZoneSetting } from '@/common/globalData/zoneSetting';
-import { ResponseFormat } from '@/common/http/responseFormat';
+import { ResponseFormat } from '@/services/http/responseFormat';
 import { OrderGoodsSortState } from '@/common/orderClass/orderGoodsSort';
 import { OrderManage } from '@/common/orderClass/orderManage/orderManage';
 import { printTemplateTexts } from '@/common/orderClass/orderManage/printTemplateTexts';

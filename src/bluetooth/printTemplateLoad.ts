@@ -1,4 +1,4 @@
-import type { ResponseFormat } from '@/common/http/responseFormat';
+import type { ResponseFormat } from '@/services/http/responseFormat';
 import {
   isTemplateAnswered,
   storeTemplateText,

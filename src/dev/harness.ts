@@ -1,5 +1,5 @@
-import { HTTP } from '@/common/http/httpInterfaces';
-import { forgetSharedReads } from '@/common/http/requests';
+import { HTTP } from '@/services/http/httpInterfaces';
+import { forgetSharedReads } from '@/services/http/requests';
 import { requestContext } from '@/common/globalData/requestContext';
 import { sanitizeHtml } from '@/utils/safeHtml';
 import { Tools } from '@/utils/tools';

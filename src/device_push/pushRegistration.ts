@@ -1,4 +1,4 @@
-import { HTTP, type ResponseFormat } from '@/common/http/httpInterfaces';
+import { HTTP, type ResponseFormat } from '@/services/http/httpInterfaces';
 import { MessageDispatcher } from './messageDispatcher';
 import { pushConfigsFromSettings, type PushConfigs } from './pushConfig';
 import { pushLog } from './pushLog';

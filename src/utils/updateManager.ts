@@ -1,4 +1,4 @@
-import { HTTP } from '@/common/http/httpInterfaces';
+import { HTTP } from '@/services/http/httpInterfaces';
 import { settings } from '@/config';
 import { UpdateModel } from '@/model/updateModel';
 import { appInstall, isInstallFailure } from '@/platform/appInstall';

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ERRAND_HEADERS } from '@/common/http/endpoints/errandRows';
-import { Real, type ParamMap } from '@/common/http/paramText';
+import { ERRAND_HEADERS } from '@/services/http/endpoints/errandRows';
+import { Real, type ParamMap } from '@/services/http/paramText';
 import { CalculatePrice } from '@/model/run/calculatePrice';
 import { RunTypesModel } from '@/model/run/runTypesModel';
 import { buildSandbox } from '../../server';

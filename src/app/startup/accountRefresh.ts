@@ -1,5 +1,5 @@
 import { BusinessInfo } from '@/common/globalData/businessInfo';
-import { startupHttp } from '@/common/http/startupHttp';
+import { startupHttp } from '@/services/http/startupHttp';
 import { isJsonMap, textForm, type JsonMap } from '@/model/jsonRead';
 import { Logger } from '@/rv_logger';
 import { loginExpired } from './loginExpiry';

@@ -1,6 +1,6 @@
 import { BusinessInfo } from '@/common/globalData/businessInfo';
 import { useProfileVar } from '@/common/globalData/profileVar';
-import { startupHttp } from '@/common/http/startupHttp';
+import { startupHttp } from '@/services/http/startupHttp';
 import { loginExpired } from './loginExpiry';
 import type { StartupRun } from './startupRun';
 import { showToast } from '@/widget/global/feedback';

@@ -1,6 +1,6 @@
 import { GlobalEventBus } from '@/common/eventBus';
 import { requestContext } from '@/common/globalData/requestContext';
-import type { ResponseFormat } from '@/common/http/httpInterfaces';
+import type { ResponseFormat } from '@/services/http/httpInterfaces';
 
 export const LOGIN_NEEDED = -401;
 

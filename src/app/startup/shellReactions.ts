@@ -2,7 +2,7 @@ import { GlobalEventBus } from '@/common/eventBus';
 import type { RingSlot } from '@/common/globalData/appSettingRings';
 import { BusinessInfo } from '@/common/globalData/businessInfo';
 import { ZoneSetting } from '@/common/globalData/zoneSetting';
-import { HTTP } from '@/common/http/httpInterfaces';
+import { HTTP } from '@/services/http/httpInterfaces';
 import { isJsonMap } from '@/model/jsonRead';
 import { gotoLogin } from '@/app/navigator/gotoLogin';
 import { currentRoute, pushNamed } from '@/app/navigator/navigator';

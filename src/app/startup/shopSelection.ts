@@ -1,5 +1,5 @@
 import { BusinessInfo } from '@/common/globalData/businessInfo';
-import { startupHttp } from '@/common/http/startupHttp';
+import { startupHttp } from '@/services/http/startupHttp';
 import { isJsonMap, type JsonMap } from '@/model/jsonRead';
 import { gotoLogin } from '@/app/navigator/gotoLogin';
 import { Logger } from '@/rv_logger';

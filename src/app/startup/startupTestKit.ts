@@ -9,7 +9,7 @@ import { vi } from 'vitest';
 import { settings } from '@/config';
 import { BusinessInfo } from '@/common/globalData/businessInfo';
 import { requestContext } from '@/common/globalData/requestContext';
-import { requests } from '@/common/http/requests';
+import { requests } from '@/services/http/requests';
 import { MemoryBackend } from '@/platform/mirroredStore';
 import { setNetworkService } from '@/platform/network';
 import { FakeNetwork } from '@/platform/network/fake';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ResponseFormat } from '@/common/http/responseFormat';
+import { ResponseFormat } from '@/services/http/responseFormat';
 import type { Ring } from '@/common/globalData/appSettingRings';
 import { AlertManagerCenterState } from './alertMangeCenter';
 import { ALREADY_LISTED_LOG, AppointmentOrderManageState } from './appointmentOrderManage';

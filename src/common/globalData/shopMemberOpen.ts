@@ -1,5 +1,5 @@
 import { ref } from 'vue';
-import type { ResponseFormat } from '@/common/http/responseFormat';
+import type { ResponseFormat } from '@/services/http/responseFormat';
 import { isJsonMap, textForm } from '@/model/jsonRead';
 
 /** True while the shop's membership programme is on; the goods pages show member rows then. */

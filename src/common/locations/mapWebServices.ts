@@ -1,5 +1,5 @@
 import axios, { type AxiosInstance } from 'axios';
-import { realText } from '@/common/http/paramText';
+import { realText } from '@/services/http/paramText';
 import { mapKeys } from '@/app/startup/mapKeys';
 import { settings } from '@/config/settings';
 import { showToast } from '@/widget/global/feedback';

@@ -4,7 +4,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { setWebSocketConstructor } from '@/auto_websocket/websocket';
 import { FAKED_TIMERS, settle, until, useWsClient } from '@/auto_websocket/websocket/wsTestPeer';
 import { requestContext } from '@/common/globalData/requestContext';
-import { requests } from '@/common/http/requests';
+import { requests } from '@/services/http/requests';
 import { SockStatus } from '@/common/socket/singleSockObj';
 import { WebSocketClass, webSocket } from '@/common/socket/webSocket';
 import { settings } from '@/config';

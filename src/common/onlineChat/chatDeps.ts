@@ -1,8 +1,8 @@
 import { BusinessInfo } from '@/common/globalData/businessInfo';
 import { useAppSetting } from '@/common/globalData/appSetting';
 import { ZoneSetting } from '@/common/globalData/zoneSetting';
-import type { ResponseFormat } from '@/common/http/responseFormat';
-import type { UploadFile } from '@/common/http/requests';
+import type { ResponseFormat } from '@/services/http/responseFormat';
+import type { UploadFile } from '@/services/http/requests';
 import { Logger } from '@/rv_logger';
 import { SoundPlayer } from '@/utils/soundPlayer';
 
@@ -19,7 +19,7 @@ export interface ChatDeps {
 }
 
 // The HTTP client is loaded with the first call: the chat starts after the first screen.
-const http = () => import('@/common/http/httpInterfaces').then(({ HTTP }) => HTTP);
+const http = () => import('@/services/http/httpInterfaces').then(({ HTTP }) => HTTP);
 
 export const chatDeps: ChatDeps = {
   currentUid: () => BusinessInfo.currentUid,

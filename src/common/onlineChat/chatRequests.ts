@@ -1,5 +1,5 @@
 import { v4 as uuidv4 } from 'uuid';
-import type { UploadFile } from '@/common/http/requests';
+import type { UploadFile } from '@/services/http/requests';
 import { isJsonMap, textForm } from '@/model/jsonRead';
 import type { ChatMessageType } from './chatFrames';
 import { chatDeps } from './chatDeps';

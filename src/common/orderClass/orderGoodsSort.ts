@@ -1,5 +1,5 @@
-import { HTTP } from '@/common/http/httpInterfaces';
-import type { ResponseFormat } from '@/common/http/responseFormat';
+import { HTTP } from '@/services/http/httpInterfaces';
+import type { ResponseFormat } from '@/services/http/responseFormat';
 import { isJsonMap, readText } from '@/model/jsonRead';
 
 /** What the sort reads of a goods line (order lines and pocket lines alike). */

@@ -1,6 +1,6 @@
 import { BusinessInfo } from '@/common/globalData/businessInfo';
 import { ZoneSetting } from '@/common/globalData/zoneSetting';
-import { HTTP } from '@/common/http/httpInterfaces';
+import { HTTP } from '@/services/http/httpInterfaces';
 import { decimalText, isJsonMap, type JsonMap } from '@/model/jsonRead';
 import { clipboard } from '@/platform/clipboard';
 import { showToast } from '@/widget/global/feedback';

@@ -1,5 +1,5 @@
-import { HTTP } from '@/common/http/httpInterfaces';
-import type { ResponseFormat } from '@/common/http/responseFormat';
+import { HTTP } from '@/services/http/httpInterfaces';
+import type { ResponseFormat } from '@/services/http/responseFormat';
 import { isJsonMap, readText, textForm } from '@/model/jsonRead';
 import { wxInterface } from '@/utils/wxInterface';
 

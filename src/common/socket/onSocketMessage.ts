@@ -1,6 +1,6 @@
 import { GlobalEventBus } from '@/common/eventBus';
 import { selfCheck } from '@/common/globalData/selfCheck';
-import { forgetSharedReads } from '@/common/http/requests';
+import { forgetSharedReads } from '@/services/http/requests';
 import { Tools } from '@/utils/tools';
 import { decodeNotice, getOrderId, noticeText, type NoticeMap } from './noticeValues';
 import { printLine, serverLog } from './socketLogger';

@@ -1,6 +1,6 @@
 import { ref, type Ref } from 'vue';
 import { BusinessInfo } from '@/common/globalData/businessInfo';
-import { HTTP } from '@/common/http/httpInterfaces';
+import { HTTP } from '@/services/http/httpInterfaces';
 import { settings } from '@/config/settings';
 import { isJsonMap, textForm } from '@/model/jsonRead';
 import { clipboard } from '@/platform/clipboard';

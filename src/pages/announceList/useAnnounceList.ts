@@ -1,4 +1,4 @@
-import { HTTP } from '@/common/http/httpInterfaces';
+import { HTTP } from '@/services/http/httpInterfaces';
 import { isJsonMap, textForm } from '@/model/jsonRead';
 import { AnnounceModel } from '@/model/recordModel/announceModel';
 import {

@@ -1,4 +1,4 @@
-import { forgetSharedReads } from '@/common/http/requests';
+import { forgetSharedReads } from '@/services/http/requests';
 import { isJsonMap, textForm } from '@/model/jsonRead';
 import type { WebViewHandle } from '@/platform/webView';
 

@@ -1,4 +1,4 @@
-import { HTTP } from '@/common/http/httpInterfaces';
+import { HTTP } from '@/services/http/httpInterfaces';
 import { isJsonMap, readText } from '@/model/jsonRead';
 import { MESSAGE_SHOP_AUTH, parseBridgeMessage } from '@/pages/commonWebview/webViewBridge';
 

@@ -1,5 +1,5 @@
 import { BusinessInfo } from '@/common/globalData/businessInfo';
-import { HTTP } from '@/common/http/httpInterfaces';
+import { HTTP } from '@/services/http/httpInterfaces';
 import { isJsonMap } from '@/model/jsonRead';
 
 /** Reads the current shop again and stores it in the login store; a refusal changes nothing. */

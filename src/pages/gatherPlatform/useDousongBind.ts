@@ -1,6 +1,6 @@
 import { computed, getCurrentScope, onScopeDispose, reactive, ref, watch, type Ref } from 'vue';
 import { BusinessInfo } from '@/common/globalData/businessInfo';
-import { HTTP } from '@/common/http/httpInterfaces';
+import { HTTP } from '@/services/http/httpInterfaces';
 import { GatherPlatformType } from '@/model/gatherPlatformType';
 import { digitFieldCut } from '@/utils/digitFieldCut';
 import { Tools } from '@/utils/tools';

@@ -1,5 +1,5 @@
 import { beforeEach, expect, it, vi } from 'vitest';
-import { HTTP, ResponseFormat } from '@/common/http/httpInterfaces';
+import { HTTP, ResponseFormat } from '@/services/http/httpInterfaces';
 import { localStorage } from '@/utils/localStorage';
 import { settleOverlay, topOverlay } from '@/widget/global/overlayHost/overlayStack';
 import { prepareLoginPages } from '@/pages/login/loginTestKit';

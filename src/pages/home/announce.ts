@@ -1,5 +1,5 @@
 import { defineAsyncComponent } from 'vue';
-import { HTTP } from '@/common/http/httpInterfaces';
+import { HTTP } from '@/services/http/httpInterfaces';
 import { isJsonMap, readText } from '@/model/jsonRead';
 import { localStorage } from '@/utils/localStorage';
 import { openOverlay } from '@/widget/global/overlayHost/overlayStack';

@@ -1,6 +1,6 @@
 import { BusinessInfo } from '@/common/globalData/businessInfo';
 import { GlobalEventBus } from '@/common/eventBus';
-import { HTTP } from '@/common/http/httpInterfaces';
+import { HTTP } from '@/services/http/httpInterfaces';
 import { settings } from '@/config';
 import { isJsonMap, textForm } from '@/model/jsonRead';
 import { replaceAll } from '@/app/navigator/navigator';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BusinessInfo } from '@/common/globalData/businessInfo';
-import { HTTP, ResponseFormat } from '@/common/http/httpInterfaces';
+import { HTTP, ResponseFormat } from '@/services/http/httpInterfaces';
 import { secureStore } from '@/platform/secureStore';
 import type * as navigatorModule from '@/app/navigator/navigator';
 import { pushNamed, routeStack } from '@/app/navigator/navigator';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalEventBus, OnLoginState } from '@/common/eventBus';
 import { BusinessInfo } from '@/common/globalData/businessInfo';
-import { HTTP, ResponseFormat } from '@/common/http/httpInterfaces';
+import { HTTP, ResponseFormat } from '@/services/http/httpInterfaces';
 import { currentRoute, routeStack } from '@/app/navigator/navigator';
 import { loadingOverlay } from '@/widget/global/loading/loadingOverlay';
 import { topOverlay } from '@/widget/global/overlayHost/overlayStack';

@@ -1,7 +1,7 @@
 import { reactive } from 'vue';
 import { GlobalEventBus } from '@/common/eventBus';
 import { BusinessInfo } from '@/common/globalData/businessInfo';
-import { loadHttp } from '@/common/http/loadHttp';
+import { loadHttp } from '@/services/http/loadHttp';
 import { isJsonMap, textForm, type JsonMap } from '@/model/jsonRead';
 import { replaceAll } from '@/app/navigator/navigator';
 import { localStorage } from '@/utils/localStorage';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ResponseFormat } from '@/common/http/responseFormat';
+import { ResponseFormat } from '@/services/http/responseFormat';
 import type { DrivingRoute } from '@/common/locations/mapWebServices';
 import { GlobalPolylineCache } from '@/common/locations/polylineCache';
 import { createNavigationMap } from './navigationMap/navigationMapState';

@@ -1,5 +1,5 @@
 import { reactive, ref, type Ref } from 'vue';
-import { HTTP } from '@/common/http/httpInterfaces';
+import { HTTP } from '@/services/http/httpInterfaces';
 import { reportUncaughtError } from '@/utils/uncaughtErrors';
 import { showToast } from '@/widget/global/feedback';
 import {

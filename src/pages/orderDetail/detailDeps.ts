@@ -1,5 +1,5 @@
 import { GlobalEventBus } from '@/common/eventBus/eventBus';
-import { HTTP } from '@/common/http/httpInterfaces';
+import { HTTP } from '@/services/http/httpInterfaces';
 import type { OrderManage } from '@/common/orderClass/orderManage/orderManage';
 import { clipboard } from '@/platform/clipboard';
 import { Logger } from '@/rv_logger';

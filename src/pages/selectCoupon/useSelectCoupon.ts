@@ -1,5 +1,5 @@
 import { ref, type Ref } from 'vue';
-import { HTTP } from '@/common/http/httpInterfaces';
+import { HTTP } from '@/services/http/httpInterfaces';
 import { reportUncaughtError } from '@/utils/uncaughtErrors';
 import { isJsonMap, JsonReadError } from '@/model/jsonRead';
 import { CouponModel } from '@/model/marketingModel/couponModel';

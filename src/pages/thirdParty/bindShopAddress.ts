@@ -1,4 +1,4 @@
-import { HTTP } from '@/common/http/httpInterfaces';
+import { HTTP } from '@/services/http/httpInterfaces';
 import { isJsonMap, readText, textForm } from '@/model/jsonRead';
 import { routeArgumentMap } from '@/app/navigator/pageRoute';
 import type { RouteArgument } from '@/app/navigator/types';

@@ -1,5 +1,5 @@
 import { reactive } from 'vue';
-import type { ParamMap } from '@/common/http/paramText';
+import type { ParamMap } from '@/services/http/paramText';
 import { tryParseDecimal } from '@/model/jsonRead';
 import type { ShopInfo } from '@/model/shopInfo';
 

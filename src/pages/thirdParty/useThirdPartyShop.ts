@@ -1,5 +1,5 @@
 import { reactive } from 'vue';
-import { HTTP } from '@/common/http/httpInterfaces';
+import { HTTP } from '@/services/http/httpInterfaces';
 import {
   groupBoundShops,
   THIRD_PLATFORMS,

@@ -1,6 +1,6 @@
 import type { OrderCenterVar } from '@/common/globalData/orderCenterVar';
-import { HTTP } from '@/common/http/httpInterfaces';
-import type { MapOperation } from '@/common/http/operations/argumentOperations';
+import { HTTP } from '@/services/http/httpInterfaces';
+import type { MapOperation } from '@/services/http/operations/argumentOperations';
 
 export type OrderTab = 'WAIT_DEAL' | 'ALREADY_DEAL' | 'DISPATCHING' | 'FINISH' | 'REFUND';
 

@@ -1,4 +1,4 @@
-import type { ResponseFormat } from '@/common/http/responseFormat';
+import type { ResponseFormat } from '@/services/http/responseFormat';
 import type { NoticeGap } from '@/common/socket/noticeGaps';
 import { isJsonMap, textForm, tryParseInt } from '@/model/jsonRead';
 import { handledOrders } from '../handledOrders';

@@ -1,4 +1,4 @@
-import { ResponseFormat } from '@/common/http/responseFormat';
+import { ResponseFormat } from '@/services/http/responseFormat';
 import type { JsonMap } from '@/model/jsonRead';
 import type { OnlineChatPort } from '@/pages/orderDetail/chat/onlineChatPort';
 

@@ -1,6 +1,6 @@
 import { getCurrentScope, onScopeDispose, reactive } from 'vue';
-import { HTTP } from '@/common/http/httpInterfaces';
-import type { ResponseFormat } from '@/common/http/responseFormat';
+import { HTTP } from '@/services/http/httpInterfaces';
+import type { ResponseFormat } from '@/services/http/responseFormat';
 import { mixOnEditGoodsCategory } from '@/common/eventBus/listener/editorListeners';
 import { GoodsCategory } from '@/model/goodsCategory';
 import { isJsonMap } from '@/model/jsonRead';

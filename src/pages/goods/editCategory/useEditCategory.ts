@@ -1,6 +1,6 @@
 import { reactive, shallowRef } from 'vue';
 import { GlobalEventBus } from '@/common/eventBus/eventBus';
-import { HTTP, ResponseFormat } from '@/common/http/httpInterfaces';
+import { HTTP, ResponseFormat } from '@/services/http/httpInterfaces';
 import { GoodsCategory } from '@/model/goodsCategory';
 import { isJsonMap, textForm } from '@/model/jsonRead';
 import { showDialog, showErrorDialog } from '@/widget/global/dialog/dialogs';

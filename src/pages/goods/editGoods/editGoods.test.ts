@@ -3,8 +3,8 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { defineComponent, h } from 'vue';
 import { GlobalEventBus } from '@/common/eventBus/eventBus';
 import { OnEditGoods } from '@/common/eventBus/event/onEditGoods';
-import { HTTP, ResponseFormat } from '@/common/http/httpInterfaces';
-import type { ParamMap } from '@/common/http/paramText';
+import { HTTP, ResponseFormat } from '@/services/http/httpInterfaces';
+import type { ParamMap } from '@/services/http/paramText';
 import { pop, resetNavigator, routeStack } from '@/app/navigator/navigator';
 import { route } from '@/app/navigator/route';
 import { registerRoutes } from '@/app/navigator/routeRegistry';

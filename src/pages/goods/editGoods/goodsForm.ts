@@ -1,4 +1,4 @@
-import { realText } from '@/common/http/paramText';
+import { realText } from '@/services/http/paramText';
 import type { Goods } from '@/model/goods';
 
 export const GOODS_UNITS = ['份', '杯', '个', '瓶', '盒'] as const;

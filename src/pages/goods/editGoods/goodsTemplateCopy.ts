@@ -1,5 +1,5 @@
 import { v4 as uuidv4 } from 'uuid';
-import { Real, type ParamMap, type ParamValue } from '@/common/http/paramText';
+import { Real, type ParamMap, type ParamValue } from '@/services/http/paramText';
 import { isJsonMap, textForm, type JsonMap } from '@/model/jsonRead';
 import { TasteTemplateModel } from '@/model/goodsModel/templateModel';
 import type { TasteModel } from '@/model/goodsModel/tasteModel';

@@ -1,4 +1,4 @@
-import type { ParamMap } from '@/common/http/paramText';
+import type { ParamMap } from '@/services/http/paramText';
 import type { TasteModel } from '@/model/goodsModel/tasteModel';
 
 const GROUP_ID_KEY = /^groups\[group_id\]\[\d+\]$/;

@@ -2,8 +2,8 @@ import { computed, getCurrentScope, onScopeDispose, reactive, shallowRef } from 
 import { v4 as uuidv4 } from 'uuid';
 import { BusinessInfo } from '@/common/globalData/businessInfo';
 import { shopMemberOpen } from '@/common/globalData/shopMemberOpen';
-import { HTTP, ResponseFormat } from '@/common/http/httpInterfaces';
-import type { ParamMap } from '@/common/http/paramText';
+import { HTTP, ResponseFormat } from '@/services/http/httpInterfaces';
+import type { ParamMap } from '@/services/http/paramText';
 import { Goods } from '@/model/goods';
 import type { GoodsCategory } from '@/model/goodsCategory';
 import { isJsonMap } from '@/model/jsonRead';

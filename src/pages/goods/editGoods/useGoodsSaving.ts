@@ -2,7 +2,7 @@ import { ref } from 'vue';
 import { GlobalEventBus } from '@/common/eventBus/eventBus';
 import { BusinessInfo } from '@/common/globalData/businessInfo';
 import { ZoneSetting } from '@/common/globalData/zoneSetting';
-import { HTTP, type ResponseFormat } from '@/common/http/httpInterfaces';
+import { HTTP, type ResponseFormat } from '@/services/http/httpInterfaces';
 import { isJsonMap, textForm } from '@/model/jsonRead';
 import { RouterController } from '@/app/navigator/routerController';
 import { localStorage } from '@/utils/localStorage';

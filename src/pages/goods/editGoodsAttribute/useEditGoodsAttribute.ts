@@ -1,4 +1,4 @@
-import { HTTP } from '@/common/http/httpInterfaces';
+import { HTTP } from '@/services/http/httpInterfaces';
 import { AttributeModel, Goods } from '@/model/goods';
 import { isJsonMap } from '@/model/jsonRead';
 import { showToast } from '@/widget/global/feedback';

@@ -1,6 +1,6 @@
 import { flushPromises } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HTTP, ResponseFormat } from '@/common/http/httpInterfaces';
+import { HTTP, ResponseFormat } from '@/services/http/httpInterfaces';
 import { currentArgument, currentRoute, pop, resetNavigator } from '@/app/navigator/navigator';
 import { registerRoutes } from '@/app/navigator/routeRegistry';
 import { route } from '@/app/navigator/route';

@@ -1,6 +1,6 @@
 import { reactive } from 'vue';
-import { HTTP, ResponseFormat } from '@/common/http/httpInterfaces';
-import type { ParamMap } from '@/common/http/paramText';
+import { HTTP, ResponseFormat } from '@/services/http/httpInterfaces';
+import type { ParamMap } from '@/services/http/paramText';
 import { decimalText, isJsonMap } from '@/model/jsonRead';
 import { LocalItem } from '@/model/marketingModel/localItem';
 import { showDialog } from '@/widget/global/dialog/dialogs';

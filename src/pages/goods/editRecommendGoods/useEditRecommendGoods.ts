@@ -1,6 +1,6 @@
 import { GlobalEventBus } from '@/common/eventBus/eventBus';
 import { mixOnSelectGoods } from '@/common/eventBus/listener/editorListeners';
-import { HTTP } from '@/common/http/httpInterfaces';
+import { HTTP } from '@/services/http/httpInterfaces';
 import { Goods } from '@/model/goods';
 import { isJsonMap } from '@/model/jsonRead';
 import { RouterController } from '@/app/navigator/routerController';

@@ -1,6 +1,6 @@
 import { ref } from 'vue';
-import type { ResponseFormat } from '@/common/http/httpInterfaces';
-import { HTTP } from '@/common/http/httpInterfaces';
+import type { ResponseFormat } from '@/services/http/httpInterfaces';
+import { HTTP } from '@/services/http/httpInterfaces';
 import { isJsonMap } from '@/model/jsonRead';
 import { useEditorPage } from '@/widget/mixin/editorPage';
 

@@ -3,9 +3,9 @@ import {
   mixOnSelectGoods,
   mixOnSelectMultipleGoods,
 } from '@/common/eventBus/listener/editorListeners';
-import { formEntries } from '@/common/http/formEncoding';
-import { HTTP } from '@/common/http/httpInterfaces';
-import type { ParamMap } from '@/common/http/paramText';
+import { formEntries } from '@/services/http/formEncoding';
+import { HTTP } from '@/services/http/httpInterfaces';
+import type { ParamMap } from '@/services/http/paramText';
 import { Goods } from '@/model/goods';
 import type { ChildSyncConfig } from '@/model/goodsModel/syncModel';
 import { SyncConfig, TargetGoods } from '@/model/goodsModel/syncModel';

@@ -1,5 +1,5 @@
 import { GlobalEventBus } from '@/common/eventBus/eventBus';
-import { HTTP } from '@/common/http/httpInterfaces';
+import { HTTP } from '@/services/http/httpInterfaces';
 import { Goods } from '@/model/goods';
 import { isJsonMap } from '@/model/jsonRead';
 import { useMenuOrder } from '../menuOrder/useMenuOrder';

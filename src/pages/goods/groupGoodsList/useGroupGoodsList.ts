@@ -1,6 +1,6 @@
 import { reactive } from 'vue';
 import { BusinessInfo } from '@/common/globalData/businessInfo';
-import { HTTP } from '@/common/http/httpInterfaces';
+import { HTTP } from '@/services/http/httpInterfaces';
 import { isJsonMap } from '@/model/jsonRead';
 import { PackageModel } from '@/model/goodsModel/packageModel';
 import { pushNamed } from '@/app/navigator/navigator';

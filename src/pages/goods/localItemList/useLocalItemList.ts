@@ -1,5 +1,5 @@
 import { ref } from 'vue';
-import { HTTP } from '@/common/http/httpInterfaces';
+import { HTTP } from '@/services/http/httpInterfaces';
 import { isJsonMap } from '@/model/jsonRead';
 import { LocalItem } from '@/model/marketingModel/localItem';
 import { pushNamed } from '@/app/navigator/navigator';

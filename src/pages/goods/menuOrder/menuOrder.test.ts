@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalEventBus } from '@/common/eventBus/eventBus';
 import { OnEditGoods } from '@/common/eventBus/event/onEditGoods';
 import { OnEditGoodsCategory } from '@/common/eventBus/event/onEditGoodsCategory';
-import { HTTP, ResponseFormat } from '@/common/http/httpInterfaces';
+import { HTTP, ResponseFormat } from '@/services/http/httpInterfaces';
 import { resetNavigator } from '@/app/navigator/navigator';
 import { openTestPage, type TestPage } from '@/testing/openTestPage';
 import { mountOverlays } from '@/testing/overlayHarness';

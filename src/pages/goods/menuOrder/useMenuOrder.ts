@@ -1,5 +1,5 @@
 import { shallowReactive } from 'vue';
-import type { ResponseFormat } from '@/common/http/httpInterfaces';
+import type { ResponseFormat } from '@/services/http/httpInterfaces';
 import { showErrorDialog } from '@/widget/global/dialog/dialogs';
 import { showToast } from '@/widget/global/feedback';
 import { hideLoading, showLoading } from '@/widget/global/loading/loadingOverlay';

@@ -1,5 +1,5 @@
 import { reactive, ref, shallowReactive } from 'vue';
-import { HTTP } from '@/common/http/httpInterfaces';
+import { HTTP } from '@/services/http/httpInterfaces';
 import { Goods } from '@/model/goods';
 import { isJsonMap } from '@/model/jsonRead';
 import { reportUncaughtError } from '@/utils/uncaughtErrors';

@@ -1,6 +1,6 @@
 import { reactive } from 'vue';
 import { BusinessInfo } from '@/common/globalData/businessInfo';
-import { HTTP, type ResponseFormat } from '@/common/http/httpInterfaces';
+import { HTTP, type ResponseFormat } from '@/services/http/httpInterfaces';
 import { decimalText, isJsonMap } from '@/model/jsonRead';
 import { ShopInfo } from '@/model/shopInfo';
 import { showBottomSelect } from '@/widget/global/bottomSelect/bottomSelect';

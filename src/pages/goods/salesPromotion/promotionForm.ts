@@ -1,4 +1,4 @@
-import type { ParamMap } from '@/common/http/paramText';
+import type { ParamMap } from '@/services/http/paramText';
 import type { Goods } from '@/model/goods';
 import { decimalText, tryParseDecimal, tryParseInt } from '@/model/jsonRead';
 import { getDayEndTime } from '@/utils/dates';

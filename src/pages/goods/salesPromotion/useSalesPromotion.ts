@@ -1,5 +1,5 @@
 import { reactive, shallowRef } from 'vue';
-import { HTTP } from '@/common/http/httpInterfaces';
+import { HTTP } from '@/services/http/httpInterfaces';
 import { Goods } from '@/model/goods';
 import { isJsonMap } from '@/model/jsonRead';
 import { formatTime } from '@/utils/formats';

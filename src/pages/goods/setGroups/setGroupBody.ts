@@ -1,5 +1,5 @@
-import type { ParamMap } from '@/common/http/paramText';
-import { Real } from '@/common/http/paramText';
+import type { ParamMap } from '@/services/http/paramText';
+import { Real } from '@/services/http/paramText';
 import type { Goods } from '@/model/goods';
 import { PackageItemModel } from '@/model/goodsModel/packageModel';
 import type { SetArguments } from './setArguments';

@@ -1,7 +1,7 @@
 import { reactive } from 'vue';
 import { BusinessInfo } from '@/common/globalData/businessInfo';
 import { mixOnSelectMultipleGoods } from '@/common/eventBus/listener/editorListeners';
-import { HTTP, ResponseFormat } from '@/common/http/httpInterfaces';
+import { HTTP, ResponseFormat } from '@/services/http/httpInterfaces';
 import { isJsonMap } from '@/model/jsonRead';
 import { PackageModel } from '@/model/goodsModel/packageModel';
 import { RouterController } from '@/app/navigator';

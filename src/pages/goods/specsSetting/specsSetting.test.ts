@@ -1,9 +1,9 @@
 import { flushPromises } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
-import { formEntries } from '@/common/http/formEncoding';
-import { HTTP, ResponseFormat } from '@/common/http/httpInterfaces';
-import type { ParamMap } from '@/common/http/paramText';
+import { formEntries } from '@/services/http/formEncoding';
+import { HTTP, ResponseFormat } from '@/services/http/httpInterfaces';
+import type { ParamMap } from '@/services/http/paramText';
 import { pop, resetNavigator } from '@/app/navigator/navigator';
 import { route } from '@/app/navigator/route';
 import { registerRoutes } from '@/app/navigator/routeRegistry';

@@ -1,4 +1,4 @@
-import { HTTP } from '@/common/http/httpInterfaces';
+import { HTTP } from '@/services/http/httpInterfaces';
 import { isJsonMap, type JsonMap } from '@/model/jsonRead';
 import { openIfRegistered } from '@/app/navigator/openIfRegistered';
 import { showErrorDialog } from '@/widget/global/dialog/dialogs';

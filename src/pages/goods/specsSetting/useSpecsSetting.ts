@@ -1,4 +1,4 @@
-import { HTTP } from '@/common/http/httpInterfaces';
+import { HTTP } from '@/services/http/httpInterfaces';
 import { isJsonMap } from '@/model/jsonRead';
 import { SpecsModel } from '@/model/goodsModel/specsModel';
 import { SpecsTemplateModel } from '@/model/goodsModel/templateModel';

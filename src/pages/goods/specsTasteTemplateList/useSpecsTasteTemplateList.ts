@@ -1,5 +1,5 @@
 import { ref } from 'vue';
-import { HTTP } from '@/common/http/httpInterfaces';
+import { HTTP } from '@/services/http/httpInterfaces';
 import { isJsonMap } from '@/model/jsonRead';
 import { SpecsTemplateModel, TasteTemplateModel } from '@/model/goodsModel/templateModel';
 import { pushNamed } from '@/app/navigator/navigator';

@@ -1,5 +1,5 @@
-import { Real, type ParamMap } from '@/common/http/paramText';
-import type { ResponseFormat } from '@/common/http/responseFormat';
+import { Real, type ParamMap } from '@/services/http/paramText';
+import type { ResponseFormat } from '@/services/http/responseFormat';
 import { isJsonMap, type JsonMap } from '@/model/jsonRead';
 import { TasteModel } from '@/model/goodsModel/tasteModel';
 

@@ -1,5 +1,5 @@
-import type { ResponseFormat } from '@/common/http/httpInterfaces';
-import { HTTP } from '@/common/http/httpInterfaces';
+import type { ResponseFormat } from '@/services/http/httpInterfaces';
+import { HTTP } from '@/services/http/httpInterfaces';
 import { TasteItem, TasteModel } from '@/model/goodsModel/tasteModel';
 import { TasteTemplateModel } from '@/model/goodsModel/templateModel';
 import { localStorage } from '@/utils/localStorage';

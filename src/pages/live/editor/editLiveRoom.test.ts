@@ -1,7 +1,7 @@
 import { flushPromises } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HTTP } from '@/common/http/httpInterfaces';
-import { ResponseFormat } from '@/common/http/responseFormat';
+import { HTTP } from '@/services/http/httpInterfaces';
+import { ResponseFormat } from '@/services/http/responseFormat';
 import { requestContext } from '@/common/globalData/requestContext';
 import { LiveRoomModel } from '@/model/liveModel/liveRoomModel';
 import { resetNavigator, routeStack } from '@/app/navigator/navigator';

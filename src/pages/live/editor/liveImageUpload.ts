@@ -1,5 +1,5 @@
-import { HTTP } from '@/common/http/httpInterfaces';
-import type { UploadFile } from '@/common/http/requests';
+import { HTTP } from '@/services/http/httpInterfaces';
+import type { UploadFile } from '@/services/http/requests';
 import type { PickedImage } from '@/platform/imagePicker';
 import { isJsonMap, readText } from '@/model/jsonRead';
 import { Tools } from '@/utils/tools';

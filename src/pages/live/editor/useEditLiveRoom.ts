@@ -1,6 +1,6 @@
 import { defineAsyncComponent, reactive, ref } from 'vue';
 import { BusinessInfo } from '@/common/globalData/businessInfo';
-import { HTTP } from '@/common/http/httpInterfaces';
+import { HTTP } from '@/services/http/httpInterfaces';
 import { isJsonMap } from '@/model/jsonRead';
 import { LiveRoomModel } from '@/model/liveModel/liveRoomModel';
 import { ShopInfo } from '@/model/shopInfo';

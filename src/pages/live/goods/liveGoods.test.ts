@@ -1,9 +1,9 @@
 import { flushPromises, mount } from '@vue/test-utils';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { effectScope } from 'vue';
-import { HTTP } from '@/common/http/httpInterfaces';
-import { Real } from '@/common/http/paramText';
-import { ResponseFormat } from '@/common/http/responseFormat';
+import { HTTP } from '@/services/http/httpInterfaces';
+import { Real } from '@/services/http/paramText';
+import { ResponseFormat } from '@/services/http/responseFormat';
 import { LiveGoods } from '@/model/liveModel/liveGoods';
 import { MemoryBackend } from '@/platform/mirroredStore';
 import { resetNavigator } from '@/app/navigator/navigator';

@@ -1,4 +1,4 @@
-import { HTTP } from '@/common/http/httpInterfaces';
+import { HTTP } from '@/services/http/httpInterfaces';
 import { LiveGoods } from '@/model/liveModel/liveGoods';
 import type { ChoiceOption } from '@/widget/global/choiceChips';
 import { isLastPage, type SmartRefresherReflush } from '@/widget/mixin/mixSmartRefresherReflush';

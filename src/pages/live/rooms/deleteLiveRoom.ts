@@ -1,4 +1,4 @@
-import { HTTP } from '@/common/http/httpInterfaces';
+import { HTTP } from '@/services/http/httpInterfaces';
 import type { LiveRoomModel } from '@/model/liveModel/liveRoomModel';
 import { Tools } from '@/utils/tools';
 

@@ -1,4 +1,4 @@
-import { HTTP } from '@/common/http/httpInterfaces';
+import { HTTP } from '@/services/http/httpInterfaces';
 import { LiveRoomModel } from '@/model/liveModel/liveRoomModel';
 import { isLastPage, type SmartRefresherReflush } from '@/widget/mixin/mixSmartRefresherReflush';
 import { usePagedRows } from '../shared/usePagedRows';

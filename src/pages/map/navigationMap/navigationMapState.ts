@@ -1,6 +1,6 @@
 import { shallowReactive } from 'vue';
 import { geoPoint, pointText, readPointText, type GeoPoint } from '@/common/locations/geoPoint';
-import { realText } from '@/common/http/paramText';
+import { realText } from '@/services/http/paramText';
 import { GlobalPolylineCache, routeKey } from '@/common/locations/polylineCache';
 import type { MapLine, MapMarker } from '@/platform/mapView';
 import type { MapServices } from '../shared/mapServicesDeps';

@@ -1,5 +1,5 @@
 import { reactive, shallowReactive } from 'vue';
-import type { ResponseFormat } from '@/common/http/responseFormat';
+import type { ResponseFormat } from '@/services/http/responseFormat';
 import { geoPoint, pointText, type GeoPoint } from '@/common/locations/geoPoint';
 import { GlobalPolylineCache, routeKey } from '@/common/locations/polylineCache';
 import { RunOrderManage } from '@/common/orderClass/runOrderManage';

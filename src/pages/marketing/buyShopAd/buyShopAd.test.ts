@@ -1,7 +1,7 @@
 import { flushPromises } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ZoneSetting } from '@/common/globalData/zoneSetting';
-import { HTTP, ResponseFormat } from '@/common/http/httpInterfaces';
+import { HTTP, ResponseFormat } from '@/services/http/httpInterfaces';
 import * as navigator from '@/app/navigator/navigator';
 import * as opener from '@/app/navigator/openIfRegistered';
 import { openTestPage, type TestPage } from '@/testing/openTestPage';

@@ -1,5 +1,5 @@
 import { reactive } from 'vue';
-import { HTTP } from '@/common/http/httpInterfaces';
+import { HTTP } from '@/services/http/httpInterfaces';
 import { isJsonMap, readDecimal } from '@/model/jsonRead';
 import { ShopAdPosition, type FeeRule } from '@/model/marketingModel/shopAdModel';
 import { showDialog } from '@/widget/global/dialog/dialogs';

@@ -1,6 +1,6 @@
 import { mixOnSelectGoods } from '@/common/eventBus/listener/editorListeners';
-import type { ParamMap } from '@/common/http/paramText';
-import type { ResponseFormat } from '@/common/http/responseFormat';
+import type { ParamMap } from '@/services/http/paramText';
+import type { ResponseFormat } from '@/services/http/responseFormat';
 import { showDialog } from '@/widget/global/dialog/dialogs';
 import { showToast } from '@/widget/global/feedback';
 import type { EditorPage } from '@/widget/mixin/editorPage';

@@ -1,5 +1,5 @@
-import { HTTP } from '@/common/http/httpInterfaces';
-import type { ResponseFormat } from '@/common/http/responseFormat';
+import { HTTP } from '@/services/http/httpInterfaces';
+import type { ResponseFormat } from '@/services/http/responseFormat';
 import { isJsonMap, type JsonMap } from '@/model/jsonRead';
 import { GroupModel } from '@/model/marketingModel/groupModel';
 import { LocalGroupGoods } from '@/model/marketingModel/localGroupModel';

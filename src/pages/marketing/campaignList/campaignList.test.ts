@@ -1,6 +1,6 @@
 import { flushPromises } from '@vue/test-utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { HTTP, ResponseFormat } from '@/common/http/httpInterfaces';
+import { HTTP, ResponseFormat } from '@/services/http/httpInterfaces';
 import { handleBack } from '@/app/navigator';
 import { resetNavigator, routeStack } from '@/app/navigator/navigator';
 import { route } from '@/app/navigator/route';

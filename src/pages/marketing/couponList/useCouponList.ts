@@ -1,6 +1,6 @@
 import { ref, type Ref } from 'vue';
 import { BusinessInfo } from '@/common/globalData/businessInfo';
-import { HTTP } from '@/common/http/httpInterfaces';
+import { HTTP } from '@/services/http/httpInterfaces';
 import type { CouponModel } from '@/model/marketingModel/couponModel';
 import { pushNamed } from '@/app/navigator';
 import { reportUncaughtError } from '@/utils/uncaughtErrors';

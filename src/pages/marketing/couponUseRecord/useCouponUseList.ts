@@ -1,5 +1,5 @@
 import { ref, type Ref } from 'vue';
-import { HTTP } from '@/common/http/httpInterfaces';
+import { HTTP } from '@/services/http/httpInterfaces';
 import type { CouponModel } from '@/model/marketingModel/couponModel';
 import { reportUncaughtError } from '@/utils/uncaughtErrors';
 import {

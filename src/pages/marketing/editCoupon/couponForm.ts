@@ -1,4 +1,4 @@
-import { Real, type ParamMap } from '@/common/http/paramText';
+import { Real, type ParamMap } from '@/services/http/paramText';
 import { decimalText, tryParseDecimal, tryParseInt } from '@/model/jsonRead';
 import type { CouponModel } from '@/model/marketingModel/couponModel';
 import { moneyText } from '@/utils/moneyText';

@@ -1,8 +1,8 @@
 import { flushPromises } from '@vue/test-utils';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ZoneSetting } from '@/common/globalData/zoneSetting';
-import { HTTP, ResponseFormat } from '@/common/http/httpInterfaces';
-import { Real, type ParamMap } from '@/common/http/paramText';
+import { HTTP, ResponseFormat } from '@/services/http/httpInterfaces';
+import { Real, type ParamMap } from '@/services/http/paramText';
 import { resetNavigator } from '@/app/navigator/navigator';
 import { openTestPage, type TestPage } from '@/testing/openTestPage';
 import * as dialogs from '@/widget/global/dialog/dialogs';

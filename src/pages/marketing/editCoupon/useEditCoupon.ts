@@ -1,6 +1,6 @@
 import { reactive, ref } from 'vue';
 import { ZoneSetting } from '@/common/globalData/zoneSetting';
-import { HTTP } from '@/common/http/httpInterfaces';
+import { HTTP } from '@/services/http/httpInterfaces';
 import { isJsonMap } from '@/model/jsonRead';
 import { CouponModel } from '@/model/marketingModel/couponModel';
 import { showDialog, showErrorDialog } from '@/widget/global/dialog/dialogs';

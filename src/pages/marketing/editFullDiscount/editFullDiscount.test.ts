@@ -1,9 +1,9 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { formEntries } from '@/common/http/formEncoding';
-import { HTTP } from '@/common/http/httpInterfaces';
-import type { ParamMap } from '@/common/http/paramText';
-import { ResponseFormat } from '@/common/http/responseFormat';
+import { formEntries } from '@/services/http/formEncoding';
+import { HTTP } from '@/services/http/httpInterfaces';
+import type { ParamMap } from '@/services/http/paramText';
+import { ResponseFormat } from '@/services/http/responseFormat';
 import { resetNavigator, routeStack } from '@/app/navigator/navigator';
 import { route } from '@/app/navigator/route';
 import { registerRoutes } from '@/app/navigator/routeRegistry';

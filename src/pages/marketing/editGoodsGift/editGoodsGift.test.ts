@@ -1,7 +1,7 @@
 import { flushPromises } from '@vue/test-utils';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalEventBus } from '@/common/eventBus/eventBus';
-import { HTTP } from '@/common/http/httpInterfaces';
+import { HTTP } from '@/services/http/httpInterfaces';
 import { Groups, GroupsGoods } from '@/model/marketingModel/goodsGiftModel';
 import { resetNavigator } from '@/app/navigator/navigator';
 import { RouterController } from '@/app/navigator/routerController';

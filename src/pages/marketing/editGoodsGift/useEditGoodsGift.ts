@@ -1,7 +1,7 @@
 import { reactive, ref, type Ref } from 'vue';
 import { mixOnSelectGoods } from '@/common/eventBus/listener/editorListeners';
-import { HTTP } from '@/common/http/httpInterfaces';
-import type { ResponseFormat } from '@/common/http/responseFormat';
+import { HTTP } from '@/services/http/httpInterfaces';
+import type { ResponseFormat } from '@/services/http/responseFormat';
 import { isJsonMap } from '@/model/jsonRead';
 import {
   GoodsGiftModel,

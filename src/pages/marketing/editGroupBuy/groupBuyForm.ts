@@ -1,4 +1,4 @@
-import type { ParamMap } from '@/common/http/paramText';
+import type { ParamMap } from '@/services/http/paramText';
 import { decimalText, isJsonMap, textForm } from '@/model/jsonRead';
 import type { GroupModel } from '@/model/marketingModel/groupModel';
 import type { ChoiceOption } from '@/widget/global/choiceChips';

@@ -1,5 +1,5 @@
 import { reactive, ref } from 'vue';
-import { HTTP } from '@/common/http/httpInterfaces';
+import { HTTP } from '@/services/http/httpInterfaces';
 import { isJsonMap } from '@/model/jsonRead';
 import { GroupModel } from '@/model/marketingModel/groupModel';
 import { showErrorDialog } from '@/widget/global/dialog/dialogs';

@@ -1,4 +1,4 @@
-import type { ParamMap } from '@/common/http/paramText';
+import type { ParamMap } from '@/services/http/paramText';
 import { decimalText, isJsonMap, textForm } from '@/model/jsonRead';
 import type { LocalGroupGoods } from '@/model/marketingModel/localGroupModel';
 import { formatTimeFromSecond } from '@/utils/formats';

@@ -1,5 +1,5 @@
 import { reactive, ref } from 'vue';
-import { HTTP } from '@/common/http/httpInterfaces';
+import { HTTP } from '@/services/http/httpInterfaces';
 import { isJsonMap } from '@/model/jsonRead';
 import { LocalGroupGoods } from '@/model/marketingModel/localGroupModel';
 import type { CategoryOption } from '../campaignEditor/campaignGoods';

@@ -1,4 +1,4 @@
-import type { ParamMap } from '@/common/http/paramText';
+import type { ParamMap } from '@/services/http/paramText';
 import type { MoreBuyModel } from '@/model/marketingModel/moreBuyModel';
 import { formatTimeFromSecond } from '@/utils/formats';
 import type { ChosenGoods } from '../campaignEditor/campaignGoods';

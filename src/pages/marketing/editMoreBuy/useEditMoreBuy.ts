@@ -1,5 +1,5 @@
 import { reactive, ref, type Ref } from 'vue';
-import { HTTP } from '@/common/http/httpInterfaces';
+import { HTTP } from '@/services/http/httpInterfaces';
 import { isJsonMap } from '@/model/jsonRead';
 import { MoreBuyModel, Rule } from '@/model/marketingModel/moreBuyModel';
 import { RouterController } from '@/app/navigator';

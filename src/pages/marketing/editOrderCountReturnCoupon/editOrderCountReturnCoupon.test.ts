@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HTTP } from '@/common/http/httpInterfaces';
+import { HTTP } from '@/services/http/httpInterfaces';
 import { CountReturnCouponModel } from '@/model/marketingModel/countReturnCouponModel';
 import { resetNavigator } from '@/app/navigator/navigator';
 import { RouterController } from '@/app/navigator/routerController';

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { reactive } from 'vue';
-import { HTTP } from '@/common/http/httpInterfaces';
+import { HTTP } from '@/services/http/httpInterfaces';
 import { isJsonMap } from '@/model/jsonRead';
 import { CountReturnCouponModel, RulesCoupon } from '@/model/marketingModel/countReturnCouponModel';
 import { currentMoment } from '@/widget/global/datePicker/dateRange';

@@ -1,6 +1,6 @@
 import { flushPromises } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HTTP } from '@/common/http/httpInterfaces';
+import { HTTP } from '@/services/http/httpInterfaces';
 import { ReturnCouponModel, Rules, RulesCoupon } from '@/model/marketingModel/returnCouponModel';
 import { resetNavigator } from '@/app/navigator/navigator';
 import { RouterController } from '@/app/navigator/routerController';

@@ -1,4 +1,4 @@
-import { Real, type ParamMap } from '@/common/http/paramText';
+import { Real, type ParamMap } from '@/services/http/paramText';
 import { Rules, type ReturnCouponModel } from '@/model/marketingModel/returnCouponModel';
 import { loadedChoice, type ChoiceOption } from '@/widget/global/choiceChips';
 import {

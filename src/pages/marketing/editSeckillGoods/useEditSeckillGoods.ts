@@ -1,5 +1,5 @@
 import { reactive } from 'vue';
-import { HTTP } from '@/common/http/httpInterfaces';
+import { HTTP } from '@/services/http/httpInterfaces';
 import { isJsonMap, readOptText } from '@/model/jsonRead';
 import { SeckillGoods, SeckillModel } from '@/model/marketingModel/seckillModel';
 import { showDialog, showErrorDialog } from '@/widget/global/dialog/dialogs';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { shopMemberOpen } from '@/common/globalData/shopMemberOpen';
-import { HTTP } from '@/common/http/httpInterfaces';
+import { HTTP } from '@/services/http/httpInterfaces';
 import { Configs, ShopMemberModel } from '@/model/marketingModel/shopMemberModel';
 import { resetNavigator } from '@/app/navigator/navigator';
 import { RouterController } from '@/app/navigator/routerController';

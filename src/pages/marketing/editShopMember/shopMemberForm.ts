@@ -1,4 +1,4 @@
-import { Real, type ParamMap } from '@/common/http/paramText';
+import { Real, type ParamMap } from '@/services/http/paramText';
 import type { CouponModel } from '@/model/marketingModel/couponModel';
 import type { Configs, ShopMemberModel } from '@/model/marketingModel/shopMemberModel';
 import type { BottomSelectItem } from '@/widget/global/bottomSelect/types';

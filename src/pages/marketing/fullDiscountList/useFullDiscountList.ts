@@ -1,6 +1,6 @@
 import { reactive, ref, type Ref } from 'vue';
 import { mixOnSelectMultipleGoods } from '@/common/eventBus/listener/editorListeners';
-import { HTTP } from '@/common/http/httpInterfaces';
+import { HTTP } from '@/services/http/httpInterfaces';
 import type { Goods } from '@/model/goods';
 import { isJsonMap } from '@/model/jsonRead';
 import { FullModel } from '@/model/marketingModel/fullModel';

@@ -1,6 +1,6 @@
 import { reactive, ref } from 'vue';
 import { BusinessInfo } from '@/common/globalData/businessInfo';
-import { HTTP } from '@/common/http/httpInterfaces';
+import { HTTP } from '@/services/http/httpInterfaces';
 import { decimalText, isJsonMap, textForm, type JsonMap } from '@/model/jsonRead';
 import {
   FIRST_DISCOUNT_ROUTE,

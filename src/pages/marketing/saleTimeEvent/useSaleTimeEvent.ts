@@ -1,6 +1,6 @@
 import { reactive, ref } from 'vue';
 import { mixOnSelectMultipleGoods } from '@/common/eventBus/listener/editorListeners';
-import { HTTP } from '@/common/http/httpInterfaces';
+import { HTTP } from '@/services/http/httpInterfaces';
 import { isJsonMap, JsonReadError } from '@/model/jsonRead';
 import { SaleTimeModel } from '@/model/marketingModel/saleTimeModel';
 import { RouterController } from '@/app/navigator';

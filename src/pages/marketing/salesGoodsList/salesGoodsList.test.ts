@@ -1,8 +1,8 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { shopMemberOpen } from '@/common/globalData/shopMemberOpen';
-import { HTTP } from '@/common/http/httpInterfaces';
-import { ResponseFormat } from '@/common/http/responseFormat';
+import { HTTP } from '@/services/http/httpInterfaces';
+import { ResponseFormat } from '@/services/http/responseFormat';
 import { Goods } from '@/model/goods';
 import { RouterController } from '@/app/navigator';
 import { pop, resetNavigator, routeStack } from '@/app/navigator/navigator';

@@ -1,7 +1,7 @@
 import { reactive, ref, type Ref } from 'vue';
 import { applyShopMemberReply } from '@/common/globalData/shopMemberOpen';
-import { HTTP } from '@/common/http/httpInterfaces';
-import type { ResponseFormat } from '@/common/http/responseFormat';
+import { HTTP } from '@/services/http/httpInterfaces';
+import type { ResponseFormat } from '@/services/http/responseFormat';
 import { Goods } from '@/model/goods';
 import { isJsonMap, textForm } from '@/model/jsonRead';
 import { RouterController, openIfRegistered } from '@/app/navigator';

@@ -1,5 +1,5 @@
 import { reactive } from 'vue';
-import { HTTP } from '@/common/http/httpInterfaces';
+import { HTTP } from '@/services/http/httpInterfaces';
 import { isJsonMap } from '@/model/jsonRead';
 import { SeckillModel, type SeckillGoods } from '@/model/marketingModel/seckillModel';
 import { pushNamed } from '@/app/navigator';

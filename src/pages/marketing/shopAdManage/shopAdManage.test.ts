@@ -1,6 +1,6 @@
 import { flushPromises } from '@vue/test-utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { HTTP, ResponseFormat } from '@/common/http/httpInterfaces';
+import { HTTP, ResponseFormat } from '@/services/http/httpInterfaces';
 import { ShopAdBuy } from '@/model/marketingModel/shopAdModel';
 import * as navigator from '@/app/navigator/navigator';
 import { openTestPage, type TestPage } from '@/testing/openTestPage';

@@ -1,5 +1,5 @@
 import { ref, type Ref } from 'vue';
-import { HTTP } from '@/common/http/httpInterfaces';
+import { HTTP } from '@/services/http/httpInterfaces';
 import { isJsonMap } from '@/model/jsonRead';
 import { ShopMemberLogModel } from '@/model/marketingModel/shopMemberModel';
 import { reportUncaughtError } from '@/utils/uncaughtErrors';

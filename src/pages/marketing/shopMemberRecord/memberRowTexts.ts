@@ -1,4 +1,4 @@
-import { realText } from '@/common/http/paramText';
+import { realText } from '@/services/http/paramText';
 import type { ShopMemberRecordModel } from '@/model/marketingModel/shopMemberModel';
 
 export const NO_NICKNAME = '无昵称';

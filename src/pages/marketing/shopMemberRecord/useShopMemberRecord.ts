@@ -1,6 +1,6 @@
 import { reactive, ref, type Ref } from 'vue';
-import { HTTP } from '@/common/http/httpInterfaces';
-import type { ResponseFormat } from '@/common/http/responseFormat';
+import { HTTP } from '@/services/http/httpInterfaces';
+import type { ResponseFormat } from '@/services/http/responseFormat';
 import { isJsonMap } from '@/model/jsonRead';
 import { clipboard } from '@/platform/clipboard';
 import { ShopMemberRecordModel } from '@/model/marketingModel/shopMemberModel';

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ResponseFormat } from '@/common/http/responseFormat';
+import { ResponseFormat } from '@/services/http/responseFormat';
 import { PresetsAddr } from '@/model/presetsModel';
 import type { BatchPrintDeps } from './batchPrint';
 import { useAddrPrint, type AddrPrintDeps } from './useAddrPrint';

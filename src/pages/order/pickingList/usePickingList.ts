@@ -1,6 +1,6 @@
 import { ref, shallowReactive } from 'vue';
-import { HTTP } from '@/common/http/httpInterfaces';
-import type { ResponseFormat } from '@/common/http/responseFormat';
+import { HTTP } from '@/services/http/httpInterfaces';
+import type { ResponseFormat } from '@/services/http/responseFormat';
 import { isJsonMap } from '@/model/jsonRead';
 import { hideLoading, showLoading } from '@/widget/global/loading/loadingOverlay';
 import { createRefreshController } from '@/widget/refresher';

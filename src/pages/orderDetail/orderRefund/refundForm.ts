@@ -1,5 +1,5 @@
 import { reactive } from 'vue';
-import type { ParamMap } from '@/common/http/paramText';
+import type { ParamMap } from '@/services/http/paramText';
 import type { GoodsBase } from '@/model/goodsBase';
 import { PocketOrderGoods } from '@/model/pocketModel';
 import type { AfterSaleDeps } from '../shared/afterSaleDeps';

@@ -1,5 +1,5 @@
 import { GlobalEventBus } from '@/common/eventBus/eventBus';
-import { HTTP } from '@/common/http/httpInterfaces';
+import { HTTP } from '@/services/http/httpInterfaces';
 import type { GoodsBase } from '@/model/goodsBase';
 import { RouterController } from '@/app/navigator/routerController';
 import { showDialog, showErrorDialog } from '@/widget/global/dialog/dialogs';

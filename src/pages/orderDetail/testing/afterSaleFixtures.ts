@@ -1,4 +1,4 @@
-import { ResponseFormat } from '@/common/http/responseFormat';
+import { ResponseFormat } from '@/services/http/responseFormat';
 import type { GoodsBase } from '@/model/goodsBase';
 import type { JsonMap } from '@/model/jsonRead';
 import type { AfterSaleDeps, AfterSaleHttp } from '../shared/afterSaleDeps';

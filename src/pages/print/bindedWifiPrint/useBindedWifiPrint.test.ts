@@ -1,6 +1,6 @@
 import { flushPromises } from '@vue/test-utils';
 import { describe, expect, it, vi } from 'vitest';
-import { ResponseFormat } from '@/common/http/responseFormat';
+import { ResponseFormat } from '@/services/http/responseFormat';
 import { WifiPrintModel } from '@/model/printModel';
 import { editArgs, useBindedWifiPrint, type BindedWifiPrintDeps } from './useBindedWifiPrint';
 

@@ -1,7 +1,7 @@
 import { reactive, ref } from 'vue';
-import { HTTP } from '@/common/http/httpInterfaces';
-import type { ParamMap } from '@/common/http/paramText';
-import type { ResponseFormat } from '@/common/http/responseFormat';
+import { HTTP } from '@/services/http/httpInterfaces';
+import type { ParamMap } from '@/services/http/paramText';
+import type { ResponseFormat } from '@/services/http/responseFormat';
 import { isJsonMap, textForm } from '@/model/jsonRead';
 import { SupportedPrinter, WifiPrintModel } from '@/model/printModel';
 import { pushNamed } from '@/app/navigator/navigator';

@@ -1,6 +1,6 @@
 import { BusinessInfo } from '@/common/globalData/businessInfo';
-import { HTTP } from '@/common/http/httpInterfaces';
-import type { ResponseFormat } from '@/common/http/responseFormat';
+import { HTTP } from '@/services/http/httpInterfaces';
+import type { ResponseFormat } from '@/services/http/responseFormat';
 import { settings } from '@/config';
 import { isJsonMap } from '@/model/jsonRead';
 import { WifiPrintModel } from '@/model/printModel';

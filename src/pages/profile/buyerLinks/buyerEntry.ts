@@ -1,6 +1,6 @@
 import { AgencyInfo } from '@/common/globalData/agencyInfo';
 import { BusinessInfo } from '@/common/globalData/businessInfo';
-import { HTTP } from '@/common/http/httpInterfaces';
+import { HTTP } from '@/services/http/httpInterfaces';
 import { settings } from '@/config';
 import { isJsonMap, readText } from '@/model/jsonRead';
 import { Tools } from '@/utils/tools';

@@ -1,5 +1,5 @@
 import { shallowRef } from 'vue';
-import { HTTP } from '@/common/http/httpInterfaces';
+import { HTTP } from '@/services/http/httpInterfaces';
 import { ContactModel } from '@/model/contactModel';
 import { isJsonMap } from '@/model/jsonRead';
 import { clipboard } from '@/platform/clipboard';

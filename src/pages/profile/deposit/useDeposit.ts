@@ -1,5 +1,5 @@
 import { reactive } from 'vue';
-import { HTTP } from '@/common/http/httpInterfaces';
+import { HTTP } from '@/services/http/httpInterfaces';
 import { createDeposit } from '@/common/payment/depositPayment';
 import { paymentWaysOf, type PaymentWay } from '@/common/payment/paymentWay';
 import { isJsonMap, readDecimal, readText } from '@/model/jsonRead';

@@ -1,6 +1,6 @@
 import { reactive, shallowRef, type InjectionKey } from 'vue';
-import { HTTP } from '@/common/http/httpInterfaces';
-import type { ResponseFormat } from '@/common/http/responseFormat';
+import { HTTP } from '@/services/http/httpInterfaces';
+import type { ResponseFormat } from '@/services/http/responseFormat';
 import { AccountInfo } from '@/model/accountInfo';
 import { isJsonMap } from '@/model/jsonRead';
 import { openIfRegistered } from '@/app/navigator/openIfRegistered';

@@ -1,6 +1,6 @@
 import { defineComponent, h } from 'vue';
-import { HTTP } from '@/common/http/httpInterfaces';
-import type { ResponseFormat } from '@/common/http/responseFormat';
+import { HTTP } from '@/services/http/httpInterfaces';
+import type { ResponseFormat } from '@/services/http/responseFormat';
 import { MultiDataPicker, PickerMode, type PickerEntity } from '@/multi_data_picker';
 import { LONG_TERM } from '@/model/profileModel/wxMediaExtra';
 import { isMap } from '@/utils/isMap';

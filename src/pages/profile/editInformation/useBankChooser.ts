@@ -1,4 +1,4 @@
-import { HTTP } from '@/common/http/httpInterfaces';
+import { HTTP } from '@/services/http/httpInterfaces';
 import { isMap } from '@/utils/isMap';
 import { CustomSearchController } from '@/widget/global/searchBar/searchController';
 import {

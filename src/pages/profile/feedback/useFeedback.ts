@@ -1,5 +1,5 @@
 import { getCurrentScope, onScopeDispose, reactive } from 'vue';
-import { HTTP } from '@/common/http/httpInterfaces';
+import { HTTP } from '@/services/http/httpInterfaces';
 import type { PageRoute } from '@/app/navigator/pageRoute';
 import { digitFieldCut } from '@/utils/digitFieldCut';
 import { Tools } from '@/utils/tools';

@@ -1,5 +1,5 @@
 import { reactive } from 'vue';
-import { HTTP } from '@/common/http/httpInterfaces';
+import { HTTP } from '@/services/http/httpInterfaces';
 import { textForm } from '@/model/jsonRead';
 import { Tools } from '@/utils/tools';
 

@@ -1,5 +1,5 @@
 import { reactive } from 'vue';
-import { HTTP } from '@/common/http/httpInterfaces';
+import { HTTP } from '@/services/http/httpInterfaces';
 import { HelpCategory, HelpItem } from '@/model/helpModel';
 import { isJsonMap } from '@/model/jsonRead';
 import { pushNamed } from '@/app/navigator/navigator';

@@ -1,5 +1,5 @@
 import { ref } from 'vue';
-import { HTTP } from '@/common/http/httpInterfaces';
+import { HTTP } from '@/services/http/httpInterfaces';
 import { isJsonMap, textForm } from '@/model/jsonRead';
 import { clipboard } from '@/platform/clipboard';
 import { routeArgumentMap, type PageRoute } from '@/app/navigator/pageRoute';

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { computed } from 'vue';
-import { ResponseFormat } from '@/common/http/responseFormat';
+import { ResponseFormat } from '@/services/http/responseFormat';
 import { decimalText } from '@/model/jsonRead';
 import { DeliveryAreaModel, Region, splitTemplates } from '@/model/logisticsModel';
 import {

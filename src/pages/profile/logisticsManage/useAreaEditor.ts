@@ -1,5 +1,5 @@
 import { defineAsyncComponent } from 'vue';
-import type { ParamMap } from '@/common/http/paramText';
+import type { ParamMap } from '@/services/http/paramText';
 import { decimalText } from '@/model/jsonRead';
 import { Region, type DeliveryAreaModel } from '@/model/logisticsModel';
 import { Tools } from '@/utils/tools';

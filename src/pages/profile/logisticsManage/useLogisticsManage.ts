@@ -1,6 +1,6 @@
 import { getCurrentScope, onScopeDispose, reactive } from 'vue';
 import { BusinessInfo } from '@/common/globalData/businessInfo';
-import { HTTP } from '@/common/http/httpInterfaces';
+import { HTTP } from '@/services/http/httpInterfaces';
 import { isJsonMap } from '@/model/jsonRead';
 import { LogisticsModel, splitTemplates } from '@/model/logisticsModel';
 import type { PageRoute } from '@/app/navigator/pageRoute';

@@ -2,7 +2,7 @@ import { createPinia, setActivePinia } from 'pinia';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useAppSetting } from '@/common/globalData/appSetting';
 import { mapKeys } from '@/app/startup/mapKeys';
-import { ResponseFormat } from '@/common/http/responseFormat';
+import { ResponseFormat } from '@/services/http/responseFormat';
 import { MemoryBackend } from '@/platform/mirroredStore';
 import { localStorage } from '@/utils/localStorage';
 import type * as ToolsModule from '@/utils/tools';

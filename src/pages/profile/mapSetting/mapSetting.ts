@@ -1,5 +1,5 @@
 import { useAppSetting } from '@/common/globalData/appSetting';
-import { HTTP } from '@/common/http/httpInterfaces';
+import { HTTP } from '@/services/http/httpInterfaces';
 import { mapKeys } from '@/app/startup/mapKeys';
 import { isJsonMap, readText } from '@/model/jsonRead';
 import { Tools } from '@/utils/tools';

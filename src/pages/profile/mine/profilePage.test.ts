@@ -4,7 +4,7 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BusinessInfo } from '@/common/globalData/businessInfo';
 import { useProfileVar } from '@/common/globalData/profileVar';
 import { ZoneSetting } from '@/common/globalData/zoneSetting';
-import { ResponseFormat } from '@/common/http/responseFormat';
+import { ResponseFormat } from '@/services/http/responseFormat';
 import { MemoryBackend } from '@/platform/mirroredStore';
 import { secureStore } from '@/platform/secureStore';
 import { localStorage } from '@/utils/localStorage';

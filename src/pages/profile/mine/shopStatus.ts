@@ -1,4 +1,4 @@
-import type { ParamMap } from '@/common/http/paramText';
+import type { ParamMap } from '@/services/http/paramText';
 import { weeksParam, type OpenSetting } from '@/model/openHourModel';
 import type { ShopInfo } from '@/model/shopInfo';
 

@@ -5,7 +5,7 @@ import { GlobalEventBus, OnNeedLoginOut } from '@/common/eventBus';
 import { AgencyInfo } from '@/common/globalData/agencyInfo';
 import { BusinessInfo } from '@/common/globalData/businessInfo';
 import { useProfileVar } from '@/common/globalData/profileVar';
-import { ResponseFormat } from '@/common/http/responseFormat';
+import { ResponseFormat } from '@/services/http/responseFormat';
 import { MemoryBackend } from '@/platform/mirroredStore';
 import { secureStore } from '@/platform/secureStore';
 import { localStorage } from '@/utils/localStorage';

@@ -3,8 +3,8 @@ import { BusinessInfo } from '@/common/globalData/businessInfo';
 import { useAppSetting } from '@/common/globalData/appSetting';
 import { round2, useProfileVar } from '@/common/globalData/profileVar';
 import { ZoneSetting } from '@/common/globalData/zoneSetting';
-import type { ResponseFormat } from '@/common/http/responseFormat';
-import { Real } from '@/common/http/paramText';
+import type { ResponseFormat } from '@/services/http/responseFormat';
+import { Real } from '@/services/http/paramText';
 import {
   isJsonMap,
   readDecimal,

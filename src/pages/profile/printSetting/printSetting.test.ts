@@ -3,7 +3,7 @@ import { createPinia, setActivePinia } from 'pinia';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { useAppSetting } from '@/common/globalData/appSetting';
-import { ResponseFormat } from '@/common/http/responseFormat';
+import { ResponseFormat } from '@/services/http/responseFormat';
 import { printTemplateTexts } from '@/common/orderClass/orderManage/printTemplateTexts';
 import { ShopInfo } from '@/model/shopInfo';
 import { routeEntryKey } from '@/app/navigator/pageRoute';

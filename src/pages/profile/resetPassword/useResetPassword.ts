@@ -1,6 +1,6 @@
 import { reactive } from 'vue';
 import { GlobalEventBus } from '@/common/eventBus';
-import { HTTP } from '@/common/http/httpInterfaces';
+import { HTTP } from '@/services/http/httpInterfaces';
 import { isJsonMap, readText } from '@/model/jsonRead';
 import { CodeCountdown } from '@/utils/codeCountdown';
 import { Tools } from '@/utils/tools';

@@ -2,7 +2,7 @@ import { flushPromises } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mixonWebSocketSendRecv } from '@/common/eventBus/listener/noticeListeners';
 import { selfCheck } from '@/common/globalData/selfCheck';
-import { ResponseFormat } from '@/common/http/responseFormat';
+import { ResponseFormat } from '@/services/http/responseFormat';
 import { chatSocketManager } from '@/common/onlineChat/onlineChatSocketManager';
 import { resetChat } from '@/common/onlineChat/testing/chatTestKit';
 import { dispatchNoticeFrame } from '@/common/socket/onSocketMessage';

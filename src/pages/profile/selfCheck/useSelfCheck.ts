@@ -1,7 +1,7 @@
 import { reactive } from 'vue';
 import { BusinessInfo } from '@/common/globalData/businessInfo';
 import { selfCheck } from '@/common/globalData/selfCheck';
-import { HTTP } from '@/common/http/httpInterfaces';
+import { HTTP } from '@/services/http/httpInterfaces';
 import type { FrameConnection } from '@/common/eventBus/event/onWebsocketStatusChange';
 import { webSocketManager } from '@/common/socket/webSocketManager';
 import { audio } from '@/platform/audio';

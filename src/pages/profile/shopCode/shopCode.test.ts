@@ -1,8 +1,8 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { effectScope } from 'vue';
 import { BusinessInfo } from '@/common/globalData/businessInfo';
-import type { ParamMap } from '@/common/http/paramText';
-import { ResponseFormat } from '@/common/http/responseFormat';
+import type { ParamMap } from '@/services/http/paramText';
+import { ResponseFormat } from '@/services/http/responseFormat';
 import type { ShopCodeFieldsInput } from '@/db/dao/shopCodeDao';
 import { MemoryBackend } from '@/platform/mirroredStore';
 import { secureStore } from '@/platform/secureStore';

@@ -1,6 +1,6 @@
 import { defineAsyncComponent, getCurrentScope, onScopeDispose, reactive } from 'vue';
 import { BusinessInfo } from '@/common/globalData/businessInfo';
-import type { HTTP } from '@/common/http/httpInterfaces';
+import type { HTTP } from '@/services/http/httpInterfaces';
 import type { ShopCodeDao, ShopCodeFieldsInput } from '@/db/dao/shopCodeDao';
 import { isJsonMap, readText } from '@/model/jsonRead';
 import { Tools } from '@/utils/tools';

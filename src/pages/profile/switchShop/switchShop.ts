@@ -1,6 +1,6 @@
 import { GlobalEventBus } from '@/common/eventBus';
 import { BusinessInfo } from '@/common/globalData/businessInfo';
-import { HTTP } from '@/common/http/httpInterfaces';
+import { HTTP } from '@/services/http/httpInterfaces';
 import { isJsonMap, type JsonMap } from '@/model/jsonRead';
 import { ShopInfo } from '@/model/shopInfo';
 import { popUntil } from '@/app/navigator/navigator';

@@ -2,7 +2,7 @@ import { flushPromises } from '@vue/test-utils';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalEventBus, OnNeedLoginOut } from '@/common/eventBus';
 import { BusinessInfo } from '@/common/globalData/businessInfo';
-import { ResponseFormat } from '@/common/http/responseFormat';
+import { ResponseFormat } from '@/services/http/responseFormat';
 import { MemoryBackend } from '@/platform/mirroredStore';
 import { secureStore } from '@/platform/secureStore';
 import { localStorage } from '@/utils/localStorage';

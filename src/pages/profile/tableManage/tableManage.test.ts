@@ -2,7 +2,7 @@ import { flushPromises } from '@vue/test-utils';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AgencyInfo } from '@/common/globalData/agencyInfo';
 import { BusinessInfo } from '@/common/globalData/businessInfo';
-import { ResponseFormat } from '@/common/http/responseFormat';
+import { ResponseFormat } from '@/services/http/responseFormat';
 import { TableModel } from '@/model/shopModel/tableModel';
 import { MemoryBackend } from '@/platform/mirroredStore';
 import { secureStore } from '@/platform/secureStore';

@@ -1,6 +1,6 @@
 import { defineAsyncComponent, reactive } from 'vue';
 import { BusinessInfo } from '@/common/globalData/businessInfo';
-import { HTTP } from '@/common/http/httpInterfaces';
+import { HTTP } from '@/services/http/httpInterfaces';
 import { isJsonMap } from '@/model/jsonRead';
 import { TableModel } from '@/model/shopModel/tableModel';
 import { Tools } from '@/utils/tools';

@@ -4,7 +4,7 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useAppSetting } from '@/common/globalData/appSetting';
 import { ZoneSetting } from '@/common/globalData/zoneSetting';
 import { ShopDiySounds, ShopDiySoundsDefault } from '@/common/globalData/zoneSettingRecords';
-import { ResponseFormat } from '@/common/http/responseFormat';
+import { ResponseFormat } from '@/services/http/responseFormat';
 import { MemoryBackend } from '@/platform/mirroredStore';
 import { localStorage } from '@/utils/localStorage';
 import type * as ToolsModule from '@/utils/tools';

@@ -3,7 +3,7 @@ import { useAppSetting } from '@/common/globalData/appSetting';
 import type { Ring, RingSlot } from '@/common/globalData/appSettingRings';
 import { PLATFORM_RING_KIND } from '@/common/globalData/appSettingRings';
 import { ZoneSetting } from '@/common/globalData/zoneSetting';
-import { HTTP } from '@/common/http/httpInterfaces';
+import { HTTP } from '@/services/http/httpInterfaces';
 import { SleepTime } from '@/model/sleepTimeModel';
 import { localNotifications } from '@/platform/localNotifications';
 import { SoundPlayer } from '@/utils/soundPlayer';

@@ -3,7 +3,7 @@ import { createPinia, setActivePinia } from 'pinia';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { computed, ref } from 'vue';
 import { useProfileVar } from '@/common/globalData/profileVar';
-import { ResponseFormat } from '@/common/http/responseFormat';
+import { ResponseFormat } from '@/services/http/responseFormat';
 import { FinanceWithdrawModel, WithdrawModel } from '@/model/recordModel/withdrawModel';
 import type * as ToolsModule from '@/utils/tools';
 import { openApplyMerchantForm } from '@/pages/profile/editInformation/openApplyMerchantForm';

@@ -3,7 +3,7 @@ import { BusinessInfo } from '@/common/globalData/businessInfo';
 import { useProfileVar, type ProfileVar } from '@/common/globalData/profileVar';
 import { ZoneSetting } from '@/common/globalData/zoneSetting';
 import { GlobalEventBus } from '@/common/eventBus';
-import { HTTP } from '@/common/http/httpInterfaces';
+import { HTTP } from '@/services/http/httpInterfaces';
 import { openApplyMerchantForm } from '@/pages/profile/editInformation/openApplyMerchantForm';
 import { openIfRegistered } from '@/app/navigator/openIfRegistered';
 import type { RouteArgument } from '@/app/navigator/types';

@@ -1,7 +1,7 @@
 import { defineAsyncComponent, reactive } from 'vue';
 import { ZoneSetting } from '@/common/globalData/zoneSetting';
-import { HTTP } from '@/common/http/httpInterfaces';
-import type { ParamMap } from '@/common/http/paramText';
+import { HTTP } from '@/services/http/httpInterfaces';
+import type { ParamMap } from '@/services/http/paramText';
 import { AccountInfo } from '@/model/accountInfo';
 import { isJsonMap, textForm } from '@/model/jsonRead';
 import type { PageRoute } from '@/app/navigator/pageRoute';

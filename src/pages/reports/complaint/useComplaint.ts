@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { reactive, type Ref } from 'vue';
-import { HTTP } from '@/common/http/httpInterfaces';
+import { HTTP } from '@/services/http/httpInterfaces';
 import { isJsonMap, readText } from '@/model/jsonRead';
 import { ComplaintModel } from '@/model/recordModel/complaintModel';
 import { currentMoment } from '@/widget/global/datePicker/dateRange';

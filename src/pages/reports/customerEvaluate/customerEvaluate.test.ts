@@ -1,6 +1,6 @@
 import { flushPromises, mount } from '@vue/test-utils';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HTTP, ResponseFormat } from '@/common/http/httpInterfaces';
+import { HTTP, ResponseFormat } from '@/services/http/httpInterfaces';
 import { EvaluateModel } from '@/model/recordModel/evaluateModel';
 import { resetNavigator } from '@/app/navigator/navigator';
 import * as openRoute from '@/app/navigator/openIfRegistered';

@@ -1,5 +1,5 @@
 import { reactive, type Ref } from 'vue';
-import { HTTP } from '@/common/http/httpInterfaces';
+import { HTTP } from '@/services/http/httpInterfaces';
 import { isJsonMap, readText } from '@/model/jsonRead';
 import { EvaluateModel } from '@/model/recordModel/evaluateModel';
 import {

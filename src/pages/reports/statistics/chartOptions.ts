@@ -1,7 +1,7 @@
 import type { ComposeOption } from 'echarts/core';
 import type { LineSeriesOption } from 'echarts/charts';
 import type { GridComponentOption, TooltipComponentOption } from 'echarts/components';
-import { realText } from '@/common/http/paramText';
+import { realText } from '@/services/http/paramText';
 import type { ChartPoint } from '@/model/analysisModel/chartPoint';
 
 export type ReportChartOption = ComposeOption<

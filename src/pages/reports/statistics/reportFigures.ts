@@ -1,5 +1,5 @@
 import { roundMoney } from '@/pages/orderDetail/money';
-import { realText } from '@/common/http/paramText';
+import { realText } from '@/services/http/paramText';
 import { isJsonMap, readDecimal, readText, type JsonMap } from '@/model/jsonRead';
 import type { ChartPoint } from '@/model/analysisModel/chartPoint';
 import { getDateList } from '@/utils/dates';

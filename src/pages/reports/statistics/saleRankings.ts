@@ -1,6 +1,6 @@
-import { HTTP } from '@/common/http/httpInterfaces';
-import type { ResponseFormat } from '@/common/http/responseFormat';
-import { realText } from '@/common/http/paramText';
+import { HTTP } from '@/services/http/httpInterfaces';
+import type { ResponseFormat } from '@/services/http/responseFormat';
+import { realText } from '@/services/http/paramText';
 import { SaleAnalysisModel } from '@/model/analysisModel/saleAnalysisModel';
 import { dateTime2Stamp } from '@/utils/dates';
 import type { ReportPeriod } from './reportPeriods';

@@ -1,8 +1,8 @@
 import { ref, shallowRef } from 'vue';
 import { BusinessInfo } from '@/common/globalData/businessInfo';
-import { HTTP } from '@/common/http/httpInterfaces';
-import type { ParamMap } from '@/common/http/paramText';
-import type { ResponseFormat } from '@/common/http/responseFormat';
+import { HTTP } from '@/services/http/httpInterfaces';
+import type { ParamMap } from '@/services/http/paramText';
+import type { ResponseFormat } from '@/services/http/responseFormat';
 import { RunOrderManage } from '@/common/orderClass/runOrderManage';
 import { isJsonMap } from '@/model/jsonRead';
 import { useSmartRefresherReflush, type PagedLoad } from '@/widget/mixin/mixSmartRefresherReflush';

@@ -2,7 +2,7 @@ import { GlobalEventBus } from '@/common/eventBus/eventBus';
 import { BusinessInfo } from '@/common/globalData/businessInfo';
 import { useRunOrderVar, type RunOrderVar } from '@/common/globalData/runOrderVar';
 import { ZoneSetting, type ZoneSettingValues } from '@/common/globalData/zoneSetting';
-import { HTTP } from '@/common/http/httpInterfaces';
+import { HTTP } from '@/services/http/httpInterfaces';
 import { RunAddressDao } from '@/db/dao/runAddressDao';
 import { RunAddressTableCompanion, type RunAddressFields } from '@/db/tables/runAddressTable';
 import type { ShopInfo } from '@/model/shopInfo';

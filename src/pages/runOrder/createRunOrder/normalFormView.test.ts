@@ -2,7 +2,7 @@ import { flushPromises } from '@vue/test-utils';
 import { reactive } from 'vue';
 import { afterEach, describe, expect, it } from 'vitest';
 import { createZoneSetting } from '@/common/globalData/zoneSetting';
-import { ResponseFormat } from '@/common/http/responseFormat';
+import { ResponseFormat } from '@/services/http/responseFormat';
 import { ShopInfo } from '@/model/shopInfo';
 import { FakePreferenceStore } from '@/platform/preferences/fake';
 import { handleBack, routeStack } from '@/app/navigator/navigator';

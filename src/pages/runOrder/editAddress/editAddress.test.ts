@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { nextTick } from 'vue';
 import { setKeyboardService } from '@/platform/keyboard';
 import { createWebKeyboard } from '@/platform/keyboard/web';
-import { ResponseFormat } from '@/common/http/responseFormat';
+import { ResponseFormat } from '@/services/http/responseFormat';
 import { RunAddressDao } from '@/db/dao/runAddressDao';
 import { addressRow, openTestDatabase } from '@/db/testSupport';
 import { ShopInfo } from '@/model/shopInfo';

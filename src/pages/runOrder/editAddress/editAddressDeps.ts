@@ -1,7 +1,7 @@
 import { GlobalEventBus } from '@/common/eventBus/eventBus';
 import { BusinessInfo } from '@/common/globalData/businessInfo';
 import { ZoneSetting, type ZoneSettingValues } from '@/common/globalData/zoneSetting';
-import { HTTP } from '@/common/http/httpInterfaces';
+import { HTTP } from '@/services/http/httpInterfaces';
 import { sharedDatabase } from '@/db/browserDatabase';
 import { RunAddressDao } from '@/db/dao/runAddressDao';
 import type { ShopInfo } from '@/model/shopInfo';

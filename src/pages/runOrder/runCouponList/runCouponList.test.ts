@@ -1,9 +1,9 @@
 import { flushPromises, mount } from '@vue/test-utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { effectScope, nextTick } from 'vue';
-import { HTTP } from '@/common/http/httpInterfaces';
-import type { ParamMap } from '@/common/http/paramText';
-import { ResponseFormat } from '@/common/http/responseFormat';
+import { HTTP } from '@/services/http/httpInterfaces';
+import type { ParamMap } from '@/services/http/paramText';
+import { ResponseFormat } from '@/services/http/responseFormat';
 import { CouponModel } from '@/model/marketingModel/couponModel';
 import { RouterController } from '@/app/navigator/routerController';
 import { openTestPage } from '@/testing/openTestPage';

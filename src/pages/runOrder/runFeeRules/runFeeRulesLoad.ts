@@ -1,6 +1,6 @@
 import { reactive } from 'vue';
 import { ZoneSetting } from '@/common/globalData/zoneSetting';
-import { HTTP } from '@/common/http/httpInterfaces';
+import { HTTP } from '@/services/http/httpInterfaces';
 import { RunOrderManage } from '@/common/orderClass/runOrderManage/runOrderManage';
 import { isJsonMap } from '@/model/jsonRead';
 import { Rules } from '@/model/run/rules';

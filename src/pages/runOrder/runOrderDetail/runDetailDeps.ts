@@ -1,6 +1,6 @@
 import { GlobalEventBus } from '@/common/eventBus/eventBus';
 import { ZoneSetting } from '@/common/globalData/zoneSetting';
-import { HTTP } from '@/common/http/httpInterfaces';
+import { HTTP } from '@/services/http/httpInterfaces';
 import { onlineChat, type OnlineChatPort } from '@/pages/orderDetail/chat/onlineChatPort';
 import { clipboard } from '@/platform/clipboard';
 import { openIfRegistered } from '@/app/navigator/openIfRegistered';

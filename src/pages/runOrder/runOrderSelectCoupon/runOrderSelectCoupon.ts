@@ -1,7 +1,7 @@
 import { reactive } from 'vue';
 import { GlobalEventBus } from '@/common/eventBus/eventBus';
-import { HTTP } from '@/common/http/httpInterfaces';
-import { Real } from '@/common/http/paramText';
+import { HTTP } from '@/services/http/httpInterfaces';
+import { Real } from '@/services/http/paramText';
 import { isJsonMap, type JsonMap } from '@/model/jsonRead';
 import { CouponModel } from '@/model/marketingModel/couponModel';
 

@@ -2,7 +2,7 @@ import type { InjectionKey } from 'vue';
 import { GlobalEventBus } from '@/common/eventBus/eventBus';
 import { useRunOrderVar } from '@/common/globalData/runOrderVar';
 import { useThemeController } from '@/common/globalData/themeController';
-import { HTTP } from '@/common/http/httpInterfaces';
+import { HTTP } from '@/services/http/httpInterfaces';
 import { currentHomeTabTitle } from '@/pages/tabs/orderCenter/homeTabTitle';
 import { keyboard } from '@/platform/keyboard';
 import { pushNamed } from '@/app/navigator/navigator';

@@ -1,7 +1,7 @@
 import { getCurrentScope, onScopeDispose, ref, shallowRef } from 'vue';
 import { mixOnChangeRunOrderList, mixOnRunSearch } from '@/common/eventBus/listener';
-import type { ParamMap } from '@/common/http/paramText';
-import type { ResponseFormat } from '@/common/http/responseFormat';
+import type { ParamMap } from '@/services/http/paramText';
+import type { ResponseFormat } from '@/services/http/responseFormat';
 import { RunOrderManage } from '@/common/orderClass/runOrderManage';
 import { isJsonMap } from '@/model/jsonRead';
 import { useSmartRefresherReflush, type PagedLoad } from '@/widget/mixin/mixSmartRefresherReflush';

@@ -1,6 +1,6 @@
 import { GlobalEventBus } from '@/common/eventBus/eventBus';
 import { BusinessInfo } from '@/common/globalData/businessInfo';
-import { HTTP } from '@/common/http/httpInterfaces';
+import { HTTP } from '@/services/http/httpInterfaces';
 import { launchMiniProgram } from '@/common/payment/paymentWay';
 import { clipboard } from '@/platform/clipboard';
 import { showDialog, showErrorDialog } from '@/widget/global/dialog/dialogs';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ResponseFormat } from '@/common/http/responseFormat';
+import { ResponseFormat } from '@/services/http/responseFormat';
 import { launchMiniProgram, paymentWayOf } from '@/common/payment/paymentWay';
 import { setWeChatService } from '@/platform/wechat';
 import { FakeWeChat } from '@/platform/wechat/fake';

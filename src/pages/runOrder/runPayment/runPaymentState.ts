@@ -1,5 +1,5 @@
 import { reactive } from 'vue';
-import { Real, realText } from '@/common/http/paramText';
+import { Real, realText } from '@/services/http/paramText';
 import { RunOrderManage } from '@/common/orderClass/runOrderManage/runOrderManage';
 import {
   PaymentPoller,

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ResponseFormat } from '@/common/http/responseFormat';
+import { ResponseFormat } from '@/services/http/responseFormat';
 import type { JsonMap } from '@/model/jsonRead';
 import { CouponModel } from '@/model/marketingModel/couponModel';
 import type { RunWithdrawDeps, RunWithdrawHttp } from './runWithdrawDeps';

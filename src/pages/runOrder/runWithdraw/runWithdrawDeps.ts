@@ -1,6 +1,6 @@
 import { AgencyInfo } from '@/common/globalData/agencyInfo';
 import { BusinessInfo } from '@/common/globalData/businessInfo';
-import { HTTP } from '@/common/http/httpInterfaces';
+import { HTTP } from '@/services/http/httpInterfaces';
 import { launchMiniProgram } from '@/common/payment/paymentWay';
 import { clipboard } from '@/platform/clipboard';
 import { Logger } from '@/rv_logger';

@@ -1,5 +1,5 @@
 import { reactive, ref } from 'vue';
-import { HTTP } from '@/common/http/httpInterfaces';
+import { HTTP } from '@/services/http/httpInterfaces';
 import { isJsonMap } from '@/model/jsonRead';
 import { RiderModel } from '@/model/riderModel';
 import { reportUncaughtError } from '@/utils/uncaughtErrors';

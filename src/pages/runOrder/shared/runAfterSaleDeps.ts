@@ -1,6 +1,6 @@
 import { GlobalEventBus } from '@/common/eventBus/eventBus';
 import { ZoneSetting } from '@/common/globalData/zoneSetting';
-import { HTTP } from '@/common/http/httpInterfaces';
+import { HTTP } from '@/services/http/httpInterfaces';
 import { clipboard } from '@/platform/clipboard';
 import { openIfRegistered } from '@/app/navigator/openIfRegistered';
 import type { RouteArgument } from '@/app/navigator/types';

@@ -1,4 +1,4 @@
-import { realText } from '@/common/http/paramText';
+import { realText } from '@/services/http/paramText';
 import type { ReturnCouponModel } from '@/model/marketingModel/returnCouponModel';
 import type { CustomizeFee } from '@/model/run/runTypesModel';
 

@@ -1,6 +1,6 @@
 import { ref } from 'vue';
-import { HTTP } from '@/common/http/httpInterfaces';
-import type { ResponseFormat } from '@/common/http/responseFormat';
+import { HTTP } from '@/services/http/httpInterfaces';
+import type { ResponseFormat } from '@/services/http/responseFormat';
 import { isJsonMap } from '@/model/jsonRead';
 import { RiderModel } from '@/model/riderModel';
 import { Tools } from '@/utils/tools';

@@ -1,9 +1,9 @@
 import { reactive } from 'vue';
-import { HTTP } from '@/common/http/httpInterfaces';
-import type { ResponseFormat } from '@/common/http/responseFormat';
+import { HTTP } from '@/services/http/httpInterfaces';
+import type { ResponseFormat } from '@/services/http/responseFormat';
 import { ComplaintRiderModel } from '@/model/complaintRiderModel';
 import { isJsonMap, textForm } from '@/model/jsonRead';
-import type { ParamMap } from '@/common/http/paramText';
+import type { ParamMap } from '@/services/http/paramText';
 import { usePageRoute } from '@/app/navigator/pageRoute';
 import { Tools } from '@/utils/tools';
 import { complaintBody, complaintKindCode } from './complaintForm';

@@ -1,4 +1,4 @@
-import { HTTP } from '@/common/http/httpInterfaces';
+import { HTTP } from '@/services/http/httpInterfaces';
 import { DistributionAreaModel } from '@/model/distributionAreaModel';
 import { JsonReadError, isJsonMap } from '@/model/jsonRead';
 import { RouterController } from '@/app/navigator/routerController';

@@ -1,8 +1,8 @@
 import { flushPromises } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BusinessInfo } from '@/common/globalData/businessInfo';
-import { HTTP } from '@/common/http/httpInterfaces';
-import { ResponseFormat } from '@/common/http/responseFormat';
+import { HTTP } from '@/services/http/httpInterfaces';
+import { ResponseFormat } from '@/services/http/responseFormat';
 import { DistributionAreaModel } from '@/model/distributionAreaModel';
 import { ShopInfo } from '@/model/shopInfo';
 import { resetNavigator } from '@/app/navigator/navigator';

@@ -1,7 +1,7 @@
 import { reactive, ref } from 'vue';
 import { settings } from '@/config';
 import { BusinessInfo } from '@/common/globalData/businessInfo';
-import { HTTP } from '@/common/http/httpInterfaces';
+import { HTTP } from '@/services/http/httpInterfaces';
 import { DistributionAreaModel, type ZoneBoundary } from '@/model/distributionAreaModel';
 import { isJsonMap } from '@/model/jsonRead';
 import { OpenHour } from '@/model/openHourModel';

@@ -1,4 +1,4 @@
-import type { ParamMap } from '@/common/http/paramText';
+import type { ParamMap } from '@/services/http/paramText';
 import { tryParseDecimal } from '@/model/jsonRead';
 import type { PickupAddressItem } from '@/model/pickupAddressModel';
 import { splitCon } from '@/utils/splitCon';

@@ -1,4 +1,4 @@
-import { realText, type ParamMap } from '@/common/http/paramText';
+import { realText, type ParamMap } from '@/services/http/paramText';
 import { tryParseDecimal } from '@/model/jsonRead';
 import type { ShopInfo } from '@/model/shopInfo';
 import type { Licence, Tag } from '@/model/shopSubRecords';

@@ -1,7 +1,7 @@
 import { getCurrentScope, onScopeDispose, reactive, ref, shallowRef } from 'vue';
 import { mixOnSelectLocation, mixOnUpdateShopInfo } from '@/common/eventBus/listener';
 import { BusinessInfo } from '@/common/globalData/businessInfo';
-import { HTTP } from '@/common/http/httpInterfaces';
+import { HTTP } from '@/services/http/httpInterfaces';
 import { isJsonMap, textForm } from '@/model/jsonRead';
 import { openingHourRoute } from '@/model/openHourModel';
 import { ShopInfo } from '@/model/shopInfo';

@@ -1,4 +1,4 @@
-import { realText, type ParamMap } from '@/common/http/paramText';
+import { realText, type ParamMap } from '@/services/http/paramText';
 import { parseDecimalText, parseIntText } from '@/model/jsonRead';
 import { PltPrice, type SelfSendRidefeeRules } from '@/model/shopSubRecords';
 

@@ -1,8 +1,8 @@
 import { getCurrentScope, onScopeDispose, reactive } from 'vue';
 import { GlobalEventBus } from '@/common/eventBus';
 import { ZoneSetting } from '@/common/globalData/zoneSetting';
-import type { ParamMap } from '@/common/http/paramText';
-import type { ResponseFormat } from '@/common/http/responseFormat';
+import type { ParamMap } from '@/services/http/paramText';
+import type { ResponseFormat } from '@/services/http/responseFormat';
 import {
   AUTO_OPEN_CHOICE,
   RESTING_CHOICE,

@@ -1,4 +1,4 @@
-import { realText, type ParamMap } from '@/common/http/paramText';
+import { realText, type ParamMap } from '@/services/http/paramText';
 import { StartPriceStep } from '@/model/shopSubRecords';
 import { moneyText } from '@/utils/moneyText';
 

@@ -1,5 +1,5 @@
-import { HTTP } from '@/common/http/httpInterfaces';
-import type { ResponseFormat } from '@/common/http/responseFormat';
+import { HTTP } from '@/services/http/httpInterfaces';
+import type { ResponseFormat } from '@/services/http/responseFormat';
 import type { NavigationBarConfig } from '@/common/globalData/themeModel';
 import { applyShopMemberReply } from '@/common/globalData/shopMemberOpen';
 

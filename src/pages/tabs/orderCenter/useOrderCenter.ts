@@ -3,7 +3,7 @@ import { mixOnCustomerUrge, mixOnNewContract, mixOnNewOrder } from '@/common/eve
 import { ringSound } from '@/common/globalData/appSettingRings';
 import { orderCountReads } from '@/common/globalData/orderCountReads';
 import { FIRST_PAGE_WAIT_MS } from '@/app/startup/firstPageIdle';
-import type { ParamMap } from '@/common/http/paramText';
+import type { ParamMap } from '@/services/http/paramText';
 import { handledOrders } from '@/common/orderClass/handledOrders';
 import { catchUpOrders } from '@/common/orderClass/orderCatchUp';
 import { OrderManage } from '@/common/orderClass/orderManage/orderManage';

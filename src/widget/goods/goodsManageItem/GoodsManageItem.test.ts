@@ -1,7 +1,7 @@
 import { flushPromises, mount } from '@vue/test-utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GlobalEventBus } from '@/common/eventBus/eventBus';
-import { ResponseFormat } from '@/common/http/responseFormat';
+import { ResponseFormat } from '@/services/http/responseFormat';
 import { Goods } from '@/model/goods';
 import type { GoodsCardDeps } from './goodsCardActions';
 import GoodsManageItem from './GoodsManageItem.vue';

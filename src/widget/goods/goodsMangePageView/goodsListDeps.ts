@@ -1,7 +1,7 @@
 import { GlobalEventBus } from '@/common/eventBus/eventBus';
-import { HTTP } from '@/common/http/httpInterfaces';
-import type { ParamMap } from '@/common/http/paramText';
-import type { ResponseFormat } from '@/common/http/responseFormat';
+import { HTTP } from '@/services/http/httpInterfaces';
+import type { ParamMap } from '@/services/http/paramText';
+import type { ResponseFormat } from '@/services/http/responseFormat';
 import type { Goods } from '@/model/goods';
 import { openIfRegistered } from '@/app/navigator/openIfRegistered';
 import { showToast } from '@/widget/global/feedback';

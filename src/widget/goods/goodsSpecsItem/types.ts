@@ -1,4 +1,4 @@
-import { realText } from '@/common/http/paramText';
+import { realText } from '@/services/http/paramText';
 import { typedCents } from '@/utils/moneyText';
 import type { SpecsModel } from '@/model/goodsModel/specsModel';
 

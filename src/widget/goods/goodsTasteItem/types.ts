@@ -1,4 +1,4 @@
-import { realText } from '@/common/http/paramText';
+import { realText } from '@/services/http/paramText';
 import { moneyText, typedCents } from '@/utils/moneyText';
 import { TasteItem, TasteModel } from '@/model/goodsModel/tasteModel';
 

@@ -1,4 +1,4 @@
-import type { ResponseFormat } from '@/common/http/responseFormat';
+import type { ResponseFormat } from '@/services/http/responseFormat';
 import { pushNamed } from '@/app/navigator';
 import { showDialog, showErrorDialog } from '@/widget/global/dialog/dialogs';
 import { showToast } from '@/widget/global/feedback';

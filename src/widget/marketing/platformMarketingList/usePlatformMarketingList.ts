@@ -1,5 +1,5 @@
 import { ref } from 'vue';
-import { HTTP } from '@/common/http/httpInterfaces';
+import { HTTP } from '@/services/http/httpInterfaces';
 import type { SeckillModel } from '@/model/marketingModel/seckillModel';
 import { pushNamed } from '@/app/navigator';
 import { reportUncaughtError } from '@/utils/uncaughtErrors';

@@ -1,4 +1,4 @@
-import { realText } from '@/common/http/paramText';
+import { realText } from '@/services/http/paramText';
 import { parseDecimalText } from '@/model/jsonRead';
 
 /** What a field shows of a stored amount: "20.0", or nothing for 0 or less. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ResponseFormat } from '@/common/http/responseFormat';
+import { ResponseFormat } from '@/services/http/responseFormat';
 import type { OrderManage } from '@/common/orderClass/orderManage/orderManage';
 import { completeOrder, onPrint, setReady, type OrderCardActionDeps } from './orderCardActions';
 

@@ -1,6 +1,6 @@
 import { GlobalEventBus } from '@/common/eventBus/eventBus';
-import { HTTP } from '@/common/http/httpInterfaces';
-import type { ResponseFormat } from '@/common/http/responseFormat';
+import { HTTP } from '@/services/http/httpInterfaces';
+import type { ResponseFormat } from '@/services/http/responseFormat';
 import { OrderManage } from '@/common/orderClass/orderManage/orderManage';
 import { isJsonMap } from '@/model/jsonRead';
 import { showToast } from '@/widget/global/feedback';

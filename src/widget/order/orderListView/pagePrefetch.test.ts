@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { GlobalEventBus } from '@/common/eventBus/eventBus';
-import type { ParamMap } from '@/common/http/paramText';
-import { ResponseFormat } from '@/common/http/responseFormat';
+import type { ParamMap } from '@/services/http/paramText';
+import { ResponseFormat } from '@/services/http/responseFormat';
 import type { OrderTab } from '../orderTabs';
 import { onAnyOrderListEvent } from './orderListEvents';
 import { createPagePrefetch, PREFETCH_LIFETIME_MS } from './pagePrefetch';

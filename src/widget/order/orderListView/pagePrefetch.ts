@@ -1,7 +1,7 @@
 import type { EventSubscription } from '@/common/eventBus/eventBus';
 import { requestContext } from '@/common/globalData/requestContext';
-import type { ParamMap } from '@/common/http/paramText';
-import type { ResponseFormat } from '@/common/http/responseFormat';
+import type { ParamMap } from '@/services/http/paramText';
+import type { ResponseFormat } from '@/services/http/responseFormat';
 import { tabListOperation, type OrderTab } from '../orderTabs';
 import { onAnyOrderListEvent } from './orderListEvents';
 

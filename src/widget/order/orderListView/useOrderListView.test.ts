@@ -4,8 +4,8 @@ import { effectScope } from 'vue';
 import { GlobalEventBus } from '@/common/eventBus/eventBus';
 import { useAppSetting } from '@/common/globalData/appSetting';
 import { useOrderCenterVar } from '@/common/globalData/orderCenterVar';
-import type { ParamMap } from '@/common/http/paramText';
-import { ResponseFormat } from '@/common/http/responseFormat';
+import type { ParamMap } from '@/services/http/paramText';
+import { ResponseFormat } from '@/services/http/responseFormat';
 import type { OrderTab } from '../orderTabs';
 import {
   FINISH_SPAN_TOAST,

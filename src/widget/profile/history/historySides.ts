@@ -4,9 +4,9 @@ import {
   mixOnWaimaiHistorySearchChange,
 } from '@/common/eventBus/listener';
 import type { ProfileVar } from '@/common/globalData/profileVar';
-import { HTTP } from '@/common/http/httpInterfaces';
-import type { ParamMap } from '@/common/http/paramText';
-import type { ResponseFormat } from '@/common/http/responseFormat';
+import { HTTP } from '@/services/http/httpInterfaces';
+import type { ParamMap } from '@/services/http/paramText';
+import type { ResponseFormat } from '@/services/http/responseFormat';
 
 export type HistorySide = 'waimai' | 'paotui';
 

@@ -1,7 +1,7 @@
 import { ref, shallowRef } from 'vue';
 import { useProfileVar, type ProfileVar } from '@/common/globalData/profileVar';
-import type { ParamMap } from '@/common/http/paramText';
-import type { ResponseFormat } from '@/common/http/responseFormat';
+import type { ParamMap } from '@/services/http/paramText';
+import type { ResponseFormat } from '@/services/http/responseFormat';
 import { OrderManage } from '@/common/orderClass/orderManage/orderManage';
 import { RunOrderManage } from '@/common/orderClass/runOrderManage';
 import { isJsonMap, type JsonMap } from '@/model/jsonRead';

@@ -1,7 +1,7 @@
 import { vi } from 'vitest';
-import { HTTP } from '@/common/http/httpInterfaces';
-import { ResponseFormat } from '@/common/http/responseFormat';
-import type { ParamMap } from '@/common/http/paramText';
+import { HTTP } from '@/services/http/httpInterfaces';
+import { ResponseFormat } from '@/services/http/responseFormat';
+import type { ParamMap } from '@/services/http/paramText';
 import { UserRole } from '@/model/userRole';
 import type { EditInformationDeps } from '../editInformationDeps';
 

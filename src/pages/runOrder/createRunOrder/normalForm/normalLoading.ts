@@ -1,6 +1,6 @@
 import { RunOrderManage } from '@/common/orderClass/runOrderManage/runOrderManage';
 import { OrderManage } from '@/common/orderClass/orderManage/orderManage';
-import { realText } from '@/common/http/paramText';
+import { realText } from '@/services/http/paramText';
 import { whenIdleAfterNextFrame } from '@/utils/whenIdle';
 import { isJsonMap, readList } from '@/model/jsonRead';
 import { OpenDeliveWeight } from '@/model/run/runTypesModel';

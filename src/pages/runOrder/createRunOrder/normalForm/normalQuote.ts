@@ -1,4 +1,4 @@
-import { Real, realText, type ParamMap } from '@/common/http/paramText';
+import { Real, realText, type ParamMap } from '@/services/http/paramText';
 import { JsonReadError, isJsonMap, type JsonMap } from '@/model/jsonRead';
 import { CalculatePrice } from '@/model/run/calculatePrice';
 import { CouponModel } from '@/model/marketingModel/couponModel';

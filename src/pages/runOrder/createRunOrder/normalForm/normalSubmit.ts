@@ -1,4 +1,4 @@
-import { Real, type ParamMap } from '@/common/http/paramText';
+import { Real, type ParamMap } from '@/services/http/paramText';
 import { RunOrderManage } from '@/common/orderClass/runOrderManage/runOrderManage';
 import { isJsonMap, readText } from '@/model/jsonRead';
 import type { CreateFormDeps } from '../createFormDeps';

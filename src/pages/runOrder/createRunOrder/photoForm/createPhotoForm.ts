@@ -1,6 +1,6 @@
 import { reactive } from 'vue';
 import { whenIdleAfterNextFrame } from '@/utils/whenIdle';
-import type { ParamMap } from '@/common/http/paramText';
+import type { ParamMap } from '@/services/http/paramText';
 import type { RiderModel } from '@/model/riderModel';
 import type { ChoiceOption } from '../../shared/choiceOptions';
 import type { DeliveryTime } from '../../shared/deliveryPicker';

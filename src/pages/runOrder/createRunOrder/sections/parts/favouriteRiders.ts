@@ -1,4 +1,4 @@
-import type { HTTP } from '@/common/http/httpInterfaces';
+import type { HTTP } from '@/services/http/httpInterfaces';
 import { isJsonMap } from '@/model/jsonRead';
 import { RiderModel } from '@/model/riderModel';
 import type { FormState } from '../../formCommon';

@@ -1,8 +1,8 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalEventBus, OnNeedLoginOut } from '@/common/eventBus';
 import { requestContext } from '@/common/globalData/requestContext';
-import { HTTP } from '@/common/http/httpInterfaces';
-import { requests } from '@/common/http/requests';
+import { HTTP } from '@/services/http/httpInterfaces';
+import { requests } from '@/services/http/requests';
 import { recordingToastBackend, setToastBackend } from '@/widget/global/feedback';
 import type { ServerResponse } from 'node:http';
 import { dispatchNoticeFrame } from '@/common/socket/onSocketMessage';
