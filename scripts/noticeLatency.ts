@@ -10,10 +10,10 @@ import {
   WebSocketStatus,
   resetSocketUtils,
   setWebSocketConstructor,
-} from '@/auto_websocket/websocket';
+} from '@/services/notices/websocket';
 import { GlobalEventBus, OnNewOrder } from '@/common/eventBus';
 import { requestContext } from '@/common/globalData/requestContext';
-import { resetWebSocketManager, webSocketManager } from '@/common/socket/webSocketManager';
+import { resetWebSocketManager, webSocketManager } from '@/services/notices/webSocketManager';
 import { settings } from '@/config';
 import { Logger } from '@/rv_logger';
 import { buildSandbox } from '../sandbox/server';

@@ -3,7 +3,7 @@ import { bluetoothStartup, printQueueStartup } from '@/bluetooth/printStartup';
 import { amapApi } from '@/common/locations/amapApi';
 import { installOnlineChat } from '@/common/onlineChat/installChat';
 import { onlineChat } from '@/common/onlineChat/onlineChat';
-import { webSocketManager } from '@/common/socket/webSocketManager';
+import { webSocketManager } from '@/services/notices/webSocketManager';
 import { RemoteMessagePusher, startPushRegistration } from '@/device_push';
 import { whenIdleAfterNextFrame } from '@/utils/whenIdle';
 import { updateCheck } from '@/utils/updateCheck';

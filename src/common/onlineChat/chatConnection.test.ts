@@ -1,12 +1,12 @@
 import type { AddressInfo } from 'node:net';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setWebSocketConstructor } from '@/auto_websocket/websocket';
-import { FAKED_TIMERS, settle, until, useWsClient } from '@/auto_websocket/websocket/wsTestPeer';
+import { setWebSocketConstructor } from '@/services/notices/websocket';
+import { FAKED_TIMERS, settle, until, useWsClient } from '@/services/notices/websocket/wsTestPeer';
 import { requestContext } from '@/common/globalData/requestContext';
 import { requests } from '@/services/http/requests';
-import { SockStatus } from '@/common/socket/singleSockObj';
-import { WebSocketClass, webSocket } from '@/common/socket/webSocket';
+import { SockStatus } from '@/services/notices/singleSockObj';
+import { WebSocketClass, webSocket } from '@/services/notices/webSocket';
 import { settings } from '@/config';
 import { setNetworkService } from '@/platform/network';
 import { FakeNetwork } from '@/platform/network/fake';

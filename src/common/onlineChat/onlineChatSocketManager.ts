@@ -1,6 +1,6 @@
 import { GlobalEventBus } from '@/common/eventBus';
 import { selfCheck } from '@/common/globalData/selfCheck';
-import { webSocket } from '@/common/socket/webSocket';
+import { webSocket } from '@/services/notices/webSocket';
 import { isJsonMap, textForm, type JsonMap } from '@/model/jsonRead';
 import { chatDeps } from './chatDeps';
 import { PING_FRAME, requestFrame, sayFrame, type ChatFrameType, type SayData } from './chatFrames';

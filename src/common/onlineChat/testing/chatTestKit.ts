@@ -6,7 +6,7 @@ import {
   onUnReadNumChanged,
   reflushRoomList,
 } from '@/common/eventBus/event/chatMessageEvent';
-import { WebSocketClass } from '@/common/socket/webSocket';
+import { WebSocketClass } from '@/services/notices/webSocket';
 import { chatDeps, type ChatDeps } from '../chatDeps';
 import type { contactInfoJson } from '../contactInfo';
 import { onlineChat, onlineChatState } from '../onlineChat';

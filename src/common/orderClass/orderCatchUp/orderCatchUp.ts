@@ -1,5 +1,5 @@
 import type { ResponseFormat } from '@/services/http/responseFormat';
-import type { NoticeGap } from '@/common/socket/noticeGaps';
+import type { NoticeGap } from '@/services/notices/noticeGaps';
 import { isJsonMap, textForm, tryParseInt } from '@/model/jsonRead';
 import { handledOrders } from '../handledOrders';
 

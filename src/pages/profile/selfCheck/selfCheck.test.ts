@@ -5,7 +5,7 @@ import { selfCheck } from '@/common/globalData/selfCheck';
 import { ResponseFormat } from '@/services/http/responseFormat';
 import { chatSocketManager } from '@/common/onlineChat/onlineChatSocketManager';
 import { resetChat } from '@/common/onlineChat/testing/chatTestKit';
-import { dispatchNoticeFrame } from '@/common/socket/onSocketMessage';
+import { dispatchNoticeFrame } from '@/services/notices/onSocketMessage';
 import { selfCheckRows } from './selfCheckRows';
 import { ECHO_TIMEOUT_MS, useSelfCheck, type SelfCheckDeps } from './useSelfCheck';
 

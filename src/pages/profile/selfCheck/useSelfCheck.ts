@@ -3,7 +3,7 @@ import { BusinessInfo } from '@/common/globalData/businessInfo';
 import { selfCheck } from '@/common/globalData/selfCheck';
 import { HTTP } from '@/services/http/httpInterfaces';
 import type { FrameConnection } from '@/common/eventBus/event/onWebsocketStatusChange';
-import { webSocketManager } from '@/common/socket/webSocketManager';
+import { webSocketManager } from '@/services/notices/webSocketManager';
 import { audio } from '@/platform/audio';
 
 /** 1 passed, -1 failed, 0 running. */

@@ -12,7 +12,7 @@ import { forgetSharedReads } from '@/services/http/requests';
 import type { ResponseFormat } from '@/services/http/responseFormat';
 import type { OrderCatchUpDeps } from '@/common/orderClass/orderCatchUp';
 import { getCateIds } from '@/common/orderClass/orderGoodsSort';
-import { noticeGaps, type NoticeGap } from '@/common/socket/noticeGaps';
+import { noticeGaps, type NoticeGap } from '@/services/notices/noticeGaps';
 import type { JsonMap } from '@/model/jsonRead';
 import type { NavigationBarConfig } from '@/common/globalData/themeModel';
 import { appLifecycle } from '@/platform/appLifecycle';

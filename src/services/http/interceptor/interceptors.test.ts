@@ -5,7 +5,7 @@ import { HTTP } from '@/services/http/httpInterfaces';
 import { requests } from '@/services/http/requests';
 import { recordingToastBackend, setToastBackend } from '@/widget/global/feedback';
 import type { ServerResponse } from 'node:http';
-import { dispatchNoticeFrame } from '@/common/socket/onSocketMessage';
+import { dispatchNoticeFrame } from '@/services/notices/onSocketMessage';
 import { autoTimeAlignment, syncServerTime } from './autoTimeAlignment';
 import {
   replyJson,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { WebSocketStatus } from '@/auto_websocket/websocket';
+import { WebSocketStatus } from '@/services/notices/websocket';
 import { createNoticeGaps, type NoticeGap } from './noticeGaps';
 
 const { connected, closed, connecting } = WebSocketStatus;

@@ -1,4 +1,4 @@
-import { WebSocketStatus } from '@/auto_websocket/websocket';
+import { WebSocketStatus } from '@/services/notices/websocket';
 import { correctNowTimestamp } from '@/utils/clock';
 
 /** A stretch in which notices may have been missed, ended by the channel's (or the app's) return. */

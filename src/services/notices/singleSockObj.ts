@@ -1,4 +1,4 @@
-import type { WebSocketChannel } from '@/auto_websocket/websocket';
+import type { WebSocketChannel } from '@/services/notices/websocket';
 
 /** A callback answers true (or any value but false and nothing) when it handled the event. */
 export type SocketCallback = (mark: string, value: unknown) => unknown;

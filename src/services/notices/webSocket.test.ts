@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setWebSocketConstructor } from '@/auto_websocket/websocket';
+import { setWebSocketConstructor } from '@/services/notices/websocket';
 import {
   FAKED_TIMERS,
   WsPeer,
   settle,
   until,
   useWsClient,
-} from '@/auto_websocket/websocket/wsTestPeer';
+} from '@/services/notices/websocket/wsTestPeer';
 import { SockStatus } from './singleSockObj';
 import { serverLog } from './socketLogger';
 import { WebSocketClass, closeCodeToSend, webSocket } from './webSocket';

@@ -3,7 +3,7 @@ import {
   WebSocketCloseReason,
   WebSocketStatus,
   type WebSocketItem,
-} from '@/auto_websocket/websocket';
+} from '@/services/notices/websocket';
 import { GlobalEventBus } from '@/common/eventBus';
 import { settings } from '@/config';
 import { noticeGaps } from './noticeGaps';

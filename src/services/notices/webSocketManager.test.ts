@@ -4,14 +4,14 @@ import {
   WebSocketStatus,
   resetSocketUtils,
   setWebSocketConstructor,
-} from '@/auto_websocket/websocket';
+} from '@/services/notices/websocket';
 import {
   FAKED_TIMERS,
   WsPeer,
   settle,
   until,
   useWsClient,
-} from '@/auto_websocket/websocket/wsTestPeer';
+} from '@/services/notices/websocket/wsTestPeer';
 import { GlobalEventBus, OnNewOrder, OnWebSocketOfflineCallback } from '@/common/eventBus';
 import { setNetworkService } from '@/platform/network';
 import { FakeNetwork } from '@/platform/network/fake';

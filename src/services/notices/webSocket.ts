@@ -1,4 +1,4 @@
-import { openWebSocketChannel, type WebSocketChannel } from '@/auto_websocket/websocket';
+import { openWebSocketChannel, type WebSocketChannel } from '@/services/notices/websocket';
 import { Tools } from '@/utils/tools';
 import { reportUncaughtError } from '@/utils/uncaughtErrors';
 import {
