@@ -90,7 +90,7 @@ module.exports = {
           // Applying a zone's settings shows the zone's start-up notice, a page-side dialog.
           '^src/app/startup/zoneSettingsApply\\.ts$',
           // Chat start-up fills the order pages' chat port, so those pages never import chat.
-          '^src/common/onlineChat/installChat\\.ts$',
+          '^src/services/chat/installChat\\.ts$',
         ],
       },
       to: { path: '^src/(pages|dev)/' },

@@ -1,8 +1,8 @@
 import { AppointmentOrderManage } from '@/common/alertClass/appointmentOrderManage';
 import { bluetoothStartup, printQueueStartup } from '@/bluetooth/printStartup';
 import { amapApi } from '@/common/locations/amapApi';
-import { installOnlineChat } from '@/common/onlineChat/installChat';
-import { onlineChat } from '@/common/onlineChat/onlineChat';
+import { installOnlineChat } from '@/services/chat/installChat';
+import { onlineChat } from '@/services/chat/onlineChat';
 import { webSocketManager } from '@/services/notices/webSocketManager';
 import { RemoteMessagePusher, startPushRegistration } from '@/device_push';
 import { whenIdleAfterNextFrame } from '@/utils/whenIdle';

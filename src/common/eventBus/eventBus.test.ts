@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { chatMessage } from '@/common/onlineChat/chatMessage';
+import { chatMessage } from '@/services/chat/chatMessage';
 import { Goods } from '@/model/goods';
 import { setUncaughtErrorHandler } from '@/utils/uncaughtErrors';
 import * as ev from './index';

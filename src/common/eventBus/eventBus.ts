@@ -1,4 +1,4 @@
-import type { chatMessage } from '@/common/onlineChat/chatMessage';
+import type { chatMessage } from '@/services/chat/chatMessage';
 import type { Goods } from '@/model/goods';
 import { reportUncaughtError } from '@/utils/uncaughtErrors';
 import {

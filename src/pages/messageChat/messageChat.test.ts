@@ -3,15 +3,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nextTick } from 'vue';
 import { GlobalEventBus } from '@/common/eventBus';
 import { BusinessInfo } from '@/common/globalData/businessInfo';
-import { chatRoomContent, readChatGroupItem } from '@/common/onlineChat/chatRoom';
-import { onlineChat, onlineChatState } from '@/common/onlineChat/onlineChat';
+import { chatRoomContent, readChatGroupItem } from '@/services/chat/chatRoom';
+import { onlineChat, onlineChatState } from '@/services/chat/onlineChat';
 import {
   captureSends,
   msg,
   resetChat,
   room,
   MERCHANT_UID,
-} from '@/common/onlineChat/testing/chatTestKit';
+} from '@/services/chat/testing/chatTestKit';
 import { pushNamed, resetNavigator, routeStack } from '@/app/navigator/navigator';
 import { route } from '@/app/navigator/route';
 import { registerRoutes } from '@/app/navigator/routeRegistry';

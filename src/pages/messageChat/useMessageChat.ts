@@ -1,6 +1,6 @@
 import { computed, onUnmounted, reactive } from 'vue';
 import { mixOnExitGroup } from '@/common/eventBus/listener';
-import { onlineChat, onlineChatState } from '@/common/onlineChat/onlineChat';
+import { onlineChat, onlineChatState } from '@/services/chat/onlineChat';
 import { routeArgumentMap, usePageRoute } from '@/app/navigator/pageRoute';
 import { textForm } from '@/model/jsonRead';
 import { showToast } from '@/widget/global/feedback';

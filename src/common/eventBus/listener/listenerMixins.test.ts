@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { effectScope } from 'vue';
 import type { Goods } from '@/model/goods';
-import type { chatMessage } from '@/common/onlineChat/chatMessage';
+import type { chatMessage } from '@/services/chat/chatMessage';
 import { GlobalEventBus } from '../eventBus';
 import type { ListenerMixin } from './listenerMixin';
 import * as mixins from './index';
