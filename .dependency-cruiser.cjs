@@ -112,7 +112,7 @@ module.exports = {
           TEST_CODE,
           '^src/services/http/',
           // The map vendor's web services take none of the platform API's signature or interceptors.
-          '^src/common/locations/mapWebServices\\.ts$',
+          '^src/services/maps/mapWebServices\\.ts$',
           // The log service has its own client, independent of the API's request layer.
           '^src/rv_logger/requests/requests\\.ts$',
         ],

@@ -1,6 +1,6 @@
 import { AppointmentOrderManage } from '@/common/alertClass/appointmentOrderManage';
 import { bluetoothStartup, printQueueStartup } from '@/bluetooth/printStartup';
-import { amapApi } from '@/common/locations/amapApi';
+import { amapApi } from '@/services/maps/amapApi';
 import { installOnlineChat } from '@/services/chat/installChat';
 import { onlineChat } from '@/services/chat/onlineChat';
 import { webSocketManager } from '@/services/notices/webSocketManager';

@@ -1,5 +1,5 @@
-import type { InputTip } from '@/common/locations/inputTip';
-import { handedAddress } from '@/common/locations/inputTip';
+import type { InputTip } from '@/services/maps/inputTip';
+import { handedAddress } from '@/services/maps/inputTip';
 import { CustomSearchController } from '@/widget/global/searchBar/searchController';
 import { useSmartRefresherReflush, type PagedLoad } from '@/widget/mixin/mixSmartRefresherReflush';
 import type { MapServices } from '../shared/mapServicesDeps';
