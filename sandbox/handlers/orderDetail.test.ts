@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { ParamMap } from '@/services/http/paramText';
-import { OrderManage } from '@/common/orderClass/orderManage/orderManage';
+import { OrderManage } from '@/services/orders/orderManage/orderManage';
 import { footerAction } from '@/pages/orderDetail/footer/footerAction';
 import {
   INITIAL_PREPARE_CLOCK,

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ResponseFormat } from '@/services/http/responseFormat';
-import { handledOrders } from '@/common/orderClass/handledOrders';
-import { PrintCodeUnavailableError } from '@/common/orderClass/orderManage/bluetoothPrint';
-import type { OrderManage } from '@/common/orderClass/orderManage/orderManage';
+import { handledOrders } from '@/services/orders/handledOrders';
+import { PrintCodeUnavailableError } from '@/services/orders/orderManage/bluetoothPrint';
+import type { OrderManage } from '@/services/orders/orderManage/orderManage';
 import { AutoPrintManageState, PASS_INTERVAL_MS, type AutoPrintDeps } from './autoPrintManage';
 import { setPrintDebugSink } from './debugLog';
 import { PrinterReconnectingError, PrintTemplateUnavailableError } from './printNotReady';

@@ -4,9 +4,9 @@ import type { ResponseFormat } from '@/services/http/responseFormat';
 import {
   PrintCodeUnavailableError,
   printOrderOverBluetooth,
-} from '@/common/orderClass/orderManage/bluetoothPrint';
-import { handledOrders } from '@/common/orderClass/handledOrders';
-import { OrderManage } from '@/common/orderClass/orderManage/orderManage';
+} from '@/services/orders/orderManage/bluetoothPrint';
+import { handledOrders } from '@/services/orders/handledOrders';
+import { OrderManage } from '@/services/orders/orderManage/orderManage';
 import { isJsonMap } from '@/model/jsonRead';
 import { printDebug } from './debugLog';
 import { PrintNotReadyError } from './printNotReady';

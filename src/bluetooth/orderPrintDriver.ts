@@ -1,5 +1,5 @@
-import type { OrderGoodsSortState } from '@/common/orderClass/orderGoodsSort';
-import type { OrderManage } from '@/common/orderClass/orderManage/orderManage';
+import type { OrderGoodsSortState } from '@/services/orders/orderGoodsSort';
+import type { OrderManage } from '@/services/orders/orderManage/orderManage';
 import type { ResponseFormat } from '@/services/http/responseFormat';
 import type { ParamMap } from '@/services/http/paramText';
 import { isJsonMap, textForm } from '@/model/jsonRead';

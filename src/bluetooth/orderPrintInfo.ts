@@ -1,5 +1,5 @@
-import type { OrderManage } from '@/common/orderClass/orderManage/orderManage';
-import type { OrderGoodsSortState } from '@/common/orderClass/orderGoodsSort';
+import type { OrderManage } from '@/services/orders/orderManage/orderManage';
+import type { OrderGoodsSortState } from '@/services/orders/orderGoodsSort';
 import type { ZoneSettingValues } from '@/common/globalData/zoneSetting';
 import type { GoodsBase } from '@/model/goodsBase';
 import { OrderGoods } from '@/model/orderGoods';

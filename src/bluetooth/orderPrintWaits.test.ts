@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createZoneSetting } from '@/common/globalData/zoneSetting';
 import { ResponseFormat } from '@/services/http/responseFormat';
-import { OrderGoodsSortState } from '@/common/orderClass/orderGoodsSort';
-import { OrderManage } from '@/common/orderClass/orderManage/orderManage';
-import { printTemplateTexts } from '@/common/orderClass/orderManage/printTemplateTexts';
+import { OrderGoodsSortState } from '@/services/orders/orderGoodsSort';
+import { OrderManage } from '@/services/orders/orderManage/orderManage';
+import { printTemplateTexts } from '@/services/orders/orderManage/printTemplateTexts';
 import { ShopInfo } from '@/model/shopInfo';
 import { ConnectState } from './bluetoothDeviceEx';
 import { printOrder, type OrderPrintDeps, type PrintTarget } from './orderPrintDriver';

@@ -3,7 +3,7 @@ import {
   isTemplateAnswered,
   storeTemplateText,
   type PrintTemplateCopy,
-} from '@/common/orderClass/orderManage/printTemplateTexts';
+} from '@/services/orders/orderManage/printTemplateTexts';
 import { isJsonMap } from '@/model/jsonRead';
 import type { ThirdPartyPrintTemplate } from '@/model/shopSubRecords';
 import type { TemplateBlockKey } from './printTemplateConfig';

@@ -7,7 +7,7 @@ import { buildPrintOrderInfo } from '@/bluetooth/orderPrintInfo';
 import { knownFollowLine } from '@/bluetooth/orderPrintDriver';
 import { PrintTemplateConfig } from '@/bluetooth/printTemplateConfig';
 import { toWireBytes } from '@/bluetooth/wireBytes';
-import { OrderManage } from '@/common/orderClass/orderManage/orderManage';
+import { OrderManage } from '@/services/orders/orderManage/orderManage';
 import type { JsonMap } from '@/model/jsonRead';
 import { virtualPrinter } from '@/platform/bluetooth/virtualPrinterInstance';
 import type { VirtualPrinterOptions } from '@/platform/bluetooth/virtualPrinter';

@@ -1,6 +1,6 @@
 import { createZoneSetting } from '@/common/globalData/zoneSetting';
-import { OrderGoodsSortState } from '@/common/orderClass/orderGoodsSort';
-import { OrderManage } from '@/common/orderClass/orderManage/orderManage';
+import { OrderGoodsSortState } from '@/services/orders/orderGoodsSort';
+import { OrderManage } from '@/services/orders/orderManage/orderManage';
 import type { JsonMap } from '@/model/jsonRead';
 import { ShopInfo } from '@/model/shopInfo';
 import { buildPrintOrderInfo } from '../orderPrintInfo';

@@ -1,7 +1,7 @@
 import { ringSound, type Ring } from '@/common/globalData/appSettingRings';
 import { HTTP } from '@/services/http/httpInterfaces';
 import type { ResponseFormat } from '@/services/http/responseFormat';
-import { OrderManage } from '@/common/orderClass/orderManage/orderManage';
+import { OrderManage } from '@/services/orders/orderManage/orderManage';
 import { isJsonMap } from '@/model/jsonRead';
 import { nowTimestamp } from '@/utils/clock';
 import { localStorage } from '@/utils/localStorage';

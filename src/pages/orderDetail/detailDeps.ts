@@ -1,6 +1,6 @@
 import { GlobalEventBus } from '@/common/eventBus/eventBus';
 import { HTTP } from '@/services/http/httpInterfaces';
-import type { OrderManage } from '@/common/orderClass/orderManage/orderManage';
+import type { OrderManage } from '@/services/orders/orderManage/orderManage';
 import { clipboard } from '@/platform/clipboard';
 import { Logger } from '@/rv_logger';
 import { nowTimestamp } from '@/utils/clock';

@@ -1,5 +1,5 @@
 import { reactive, shallowRef, type ShallowRef } from 'vue';
-import { OrderManage } from '@/common/orderClass/orderManage/orderManage';
+import { OrderManage } from '@/services/orders/orderManage/orderManage';
 import { isJsonMap } from '@/model/jsonRead';
 import { createTextController, type TextController } from '@/widget/global/textController';
 import type { DetailDeps } from './detailDeps';

@@ -2,7 +2,7 @@ import { reactive, shallowReactive } from 'vue';
 import type { ResponseFormat } from '@/services/http/responseFormat';
 import { geoPoint, pointText, type GeoPoint } from '@/services/maps/geoPoint';
 import { GlobalPolylineCache, routeKey } from '@/services/maps/polylineCache';
-import { RunOrderManage } from '@/common/orderClass/runOrderManage';
+import { RunOrderManage } from '@/services/orders/runOrderManage';
 import { isJsonMap } from '@/model/jsonRead';
 import type { MapLine, MapMarker } from '@/platform/mapView';
 import type { MapServices } from '../shared/mapServicesDeps';

@@ -2,7 +2,7 @@ import { computed, ref } from 'vue';
 import { BusinessInfo } from '@/common/globalData/businessInfo';
 import { HTTP } from '@/services/http/httpInterfaces';
 import type { ResponseFormat } from '@/services/http/responseFormat';
-import { OrderManage } from '@/common/orderClass/orderManage/orderManage';
+import { OrderManage } from '@/services/orders/orderManage/orderManage';
 import { isJsonMap, textForm } from '@/model/jsonRead';
 import {
   isLastPage,

@@ -2,7 +2,7 @@ import { ref, shallowRef } from 'vue';
 import { BusinessInfo } from '@/common/globalData/businessInfo';
 import { HTTP } from '@/services/http/httpInterfaces';
 import type { ResponseFormat } from '@/services/http/responseFormat';
-import { OrderManage } from '@/common/orderClass/orderManage/orderManage';
+import { OrderManage } from '@/services/orders/orderManage/orderManage';
 import { isJsonMap } from '@/model/jsonRead';
 import { showToast } from '@/widget/global/feedback';
 import {

@@ -1,5 +1,5 @@
 import type { ResponseFormat } from '@/services/http/responseFormat';
-import type { OrderManage } from '@/common/orderClass/orderManage/orderManage';
+import type { OrderManage } from '@/services/orders/orderManage/orderManage';
 import type { DetailDeps } from '../detailDeps';
 
 /** What an action needs of the page. */

@@ -1,4 +1,4 @@
-import type { OrderManage } from '@/common/orderClass/orderManage/orderManage';
+import type { OrderManage } from '@/services/orders/orderManage/orderManage';
 import type { GoodsBase } from '@/model/goodsBase';
 import type { PackageModel } from '@/model/goodsModel/packageModel';
 import { OrderGoods } from '@/model/orderGoods';

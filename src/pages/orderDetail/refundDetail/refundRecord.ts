@@ -1,5 +1,5 @@
 import { reactive } from 'vue';
-import { lookup } from '@/common/orderClass/orderManage/orderTexts';
+import { lookup } from '@/services/orders/orderManage/orderTexts';
 import { isJsonMap } from '@/model/jsonRead';
 import { OrderRefundDetail, OrderRefundModel } from '@/model/orderRefundModel';
 import { formatTimeFromSecond } from '@/utils/formats';

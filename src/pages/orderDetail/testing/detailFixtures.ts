@@ -1,4 +1,4 @@
-import { OrderManage } from '@/common/orderClass/orderManage/orderManage';
+import { OrderManage } from '@/services/orders/orderManage/orderManage';
 import type { JsonMap } from '@/model/jsonRead';
 import {
   recordingDetailServices,

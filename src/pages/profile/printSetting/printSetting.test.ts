@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { useAppSetting } from '@/common/globalData/appSetting';
 import { ResponseFormat } from '@/services/http/responseFormat';
-import { printTemplateTexts } from '@/common/orderClass/orderManage/printTemplateTexts';
+import { printTemplateTexts } from '@/services/orders/orderManage/printTemplateTexts';
 import { ShopInfo } from '@/model/shopInfo';
 import { routeEntryKey } from '@/app/navigator/pageRoute';
 import type { RouteEntry } from '@/app/navigator/navigator';

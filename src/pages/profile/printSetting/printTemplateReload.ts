@@ -1,7 +1,7 @@
 import { BusinessInfo } from '@/common/globalData/businessInfo';
 import { HTTP } from '@/services/http/httpInterfaces';
 import type { ResponseFormat } from '@/services/http/responseFormat';
-import { storeTemplateText } from '@/common/orderClass/orderManage/printTemplateTexts';
+import { storeTemplateText } from '@/services/orders/orderManage/printTemplateTexts';
 import { isJsonMap } from '@/model/jsonRead';
 import { ShopInfo } from '@/model/shopInfo';
 

@@ -1,5 +1,5 @@
 import { reactive, shallowRef } from 'vue';
-import { RunOrderManage } from '@/common/orderClass/runOrderManage';
+import { RunOrderManage } from '@/services/orders/runOrderManage';
 import { isJsonMap } from '@/model/jsonRead';
 import type { RunAfterSaleDeps } from '../shared/runAfterSaleDeps';
 

@@ -3,7 +3,7 @@ import { BusinessInfo } from '@/common/globalData/businessInfo';
 import { HTTP } from '@/services/http/httpInterfaces';
 import type { ParamMap } from '@/services/http/paramText';
 import type { ResponseFormat } from '@/services/http/responseFormat';
-import { RunOrderManage } from '@/common/orderClass/runOrderManage';
+import { RunOrderManage } from '@/services/orders/runOrderManage';
 import { isJsonMap } from '@/model/jsonRead';
 import { useSmartRefresherReflush, type PagedLoad } from '@/widget/mixin/mixSmartRefresherReflush';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { RunOrderManage } from '@/common/orderClass/runOrderManage';
+import { RunOrderManage } from '@/services/orders/runOrderManage';
 import type { JsonMap } from '@/model/jsonRead';
 import { formatTimeFromSecond } from '@/utils/formats';
 import { assureEndTime, assureExplanation, assureSteps, assureTagColor } from './assureState';

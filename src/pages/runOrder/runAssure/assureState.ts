@@ -1,4 +1,4 @@
-import { RunOrderManage } from '@/common/orderClass/runOrderManage';
+import { RunOrderManage } from '@/services/orders/runOrderManage';
 import { decimalText, isJsonMap, tryParseInt } from '@/model/jsonRead';
 import { formatTimeFromSecond } from '@/utils/formats';
 import type { RunAfterSaleDeps } from '../shared/runAfterSaleDeps';

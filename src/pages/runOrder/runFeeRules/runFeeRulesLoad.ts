@@ -1,7 +1,7 @@
 import { reactive } from 'vue';
 import { ZoneSetting } from '@/common/globalData/zoneSetting';
 import { HTTP } from '@/services/http/httpInterfaces';
-import { RunOrderManage } from '@/common/orderClass/runOrderManage/runOrderManage';
+import { RunOrderManage } from '@/services/orders/runOrderManage/runOrderManage';
 import { isJsonMap } from '@/model/jsonRead';
 import { Rules } from '@/model/run/rules';
 import { RunTypesModel } from '@/model/run/runTypesModel';

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeAll, expect, it } from 'vitest';
-import { RunOrderCancel, RunOrderManage } from '@/common/orderClass/runOrderManage';
+import { RunOrderCancel, RunOrderManage } from '@/services/orders/runOrderManage';
 import type { JsonMap } from '@/model/jsonRead';
 import { runFooterButtons } from './runDetailFooter';
 import { seededErrandJson } from './testing/runSeedOrders';

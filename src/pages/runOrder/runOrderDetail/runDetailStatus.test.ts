@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeAll, describe, expect, it } from 'vitest';
-import { RunOrderCancel, RunOrderManage } from '@/common/orderClass/runOrderManage';
+import { RunOrderCancel, RunOrderManage } from '@/services/orders/runOrderManage';
 import type { JsonMap } from '@/model/jsonRead';
 import { runStatusText } from '../shared/runStatusText';
 import { countdownParts, runStatusHeader } from './runDetailStatus';

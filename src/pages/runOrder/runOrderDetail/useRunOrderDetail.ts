@@ -1,5 +1,5 @@
 import { reactive, shallowRef } from 'vue';
-import { RunOrderCancel, RunOrderManage } from '@/common/orderClass/runOrderManage';
+import { RunOrderCancel, RunOrderManage } from '@/services/orders/runOrderManage';
 import { isJsonMap } from '@/model/jsonRead';
 import type { RunDetailDeps } from './runDetailDeps';
 

@@ -1,6 +1,6 @@
 import { mount } from '@vue/test-utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { RunOrderManage } from '@/common/orderClass/runOrderManage';
+import { RunOrderManage } from '@/services/orders/runOrderManage';
 import type { JsonMap } from '@/model/jsonRead';
 import { RouterController } from '@/app/navigator/routerController';
 import * as openers from '@/app/navigator/openIfRegistered';

@@ -1,4 +1,4 @@
-import type { RunOrderManage } from '@/common/orderClass/runOrderManage';
+import type { RunOrderManage } from '@/services/orders/runOrderManage';
 import { decimalText } from '@/model/jsonRead';
 import { formatTimeFromSecond } from '@/utils/formats';
 import { isCompleted } from '../shared/runStatusText';

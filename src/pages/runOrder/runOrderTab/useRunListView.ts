@@ -2,7 +2,7 @@ import { getCurrentScope, onScopeDispose, ref, shallowRef } from 'vue';
 import { mixOnChangeRunOrderList, mixOnRunSearch } from '@/common/eventBus/listener';
 import type { ParamMap } from '@/services/http/paramText';
 import type { ResponseFormat } from '@/services/http/responseFormat';
-import { RunOrderManage } from '@/common/orderClass/runOrderManage';
+import { RunOrderManage } from '@/services/orders/runOrderManage';
 import { isJsonMap } from '@/model/jsonRead';
 import { useSmartRefresherReflush, type PagedLoad } from '@/widget/mixin/mixSmartRefresherReflush';
 import {

@@ -1,6 +1,6 @@
 import { reactive } from 'vue';
 import { Real, realText } from '@/services/http/paramText';
-import { RunOrderManage } from '@/common/orderClass/runOrderManage/runOrderManage';
+import { RunOrderManage } from '@/services/orders/runOrderManage/runOrderManage';
 import {
   PaymentPoller,
   miniProgramPath,

@@ -4,13 +4,13 @@ import { ringSound } from '@/common/globalData/appSettingRings';
 import { orderCountReads } from '@/common/globalData/orderCountReads';
 import { FIRST_PAGE_WAIT_MS } from '@/app/startup/firstPageIdle';
 import type { ParamMap } from '@/services/http/paramText';
-import { handledOrders } from '@/common/orderClass/handledOrders';
-import { catchUpOrders } from '@/common/orderClass/orderCatchUp';
-import { OrderManage } from '@/common/orderClass/orderManage/orderManage';
+import { handledOrders } from '@/services/orders/handledOrders';
+import { catchUpOrders } from '@/services/orders/orderCatchUp';
+import { OrderManage } from '@/services/orders/orderManage/orderManage';
 import {
   storeTemplateText,
   type PrintTemplateCopy,
-} from '@/common/orderClass/orderManage/printTemplateTexts';
+} from '@/services/orders/orderManage/printTemplateTexts';
 import { isJsonMap, textForm, tryParseInt } from '@/model/jsonRead';
 import { ShopInfo } from '@/model/shopInfo';
 import { mixKeyboardVisibility } from '@/widget/mixin/mixKeyboardVisibility';

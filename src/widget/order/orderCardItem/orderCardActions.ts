@@ -1,7 +1,7 @@
 import { GlobalEventBus } from '@/common/eventBus/eventBus';
 import { HTTP } from '@/services/http/httpInterfaces';
 import type { ResponseFormat } from '@/services/http/responseFormat';
-import { OrderManage } from '@/common/orderClass/orderManage/orderManage';
+import { OrderManage } from '@/services/orders/orderManage/orderManage';
 import { isJsonMap } from '@/model/jsonRead';
 import { showToast } from '@/widget/global/feedback';
 import { showDialog, showErrorDialog } from '@/widget/global/dialog/dialogs';

@@ -7,7 +7,7 @@ import { orderCountReads } from '@/common/globalData/orderCountReads';
 import { HTTP } from '@/services/http/httpInterfaces';
 import type { ParamMap } from '@/services/http/paramText';
 import type { ResponseFormat } from '@/services/http/responseFormat';
-import { OrderManage } from '@/common/orderClass/orderManage/orderManage';
+import { OrderManage } from '@/services/orders/orderManage/orderManage';
 import { settings } from '@/config';
 import { isJsonMap, textForm, tryParseInt } from '@/model/jsonRead';
 import { pushNamed } from '@/app/navigator/navigator';

@@ -1,5 +1,5 @@
 import { reactive } from 'vue';
-import { RunOrderManage } from '@/common/orderClass/runOrderManage/runOrderManage';
+import { RunOrderManage } from '@/services/orders/runOrderManage/runOrderManage';
 import { CalculatePrice } from '@/model/run/calculatePrice';
 import { emptyContact, type ContactMap } from '../../shared/runOrderTexts';
 import { createFormState, type FormState } from '../formCommon';

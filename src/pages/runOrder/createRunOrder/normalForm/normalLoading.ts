@@ -1,5 +1,5 @@
-import { RunOrderManage } from '@/common/orderClass/runOrderManage/runOrderManage';
-import { OrderManage } from '@/common/orderClass/orderManage/orderManage';
+import { RunOrderManage } from '@/services/orders/runOrderManage/runOrderManage';
+import { OrderManage } from '@/services/orders/orderManage/orderManage';
 import { realText } from '@/services/http/paramText';
 import { whenIdleAfterNextFrame } from '@/utils/whenIdle';
 import { isJsonMap, readList } from '@/model/jsonRead';

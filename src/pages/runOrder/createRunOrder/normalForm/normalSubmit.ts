@@ -1,5 +1,5 @@
 import { Real, type ParamMap } from '@/services/http/paramText';
-import { RunOrderManage } from '@/common/orderClass/runOrderManage/runOrderManage';
+import { RunOrderManage } from '@/services/orders/runOrderManage/runOrderManage';
 import { isJsonMap, readText } from '@/model/jsonRead';
 import type { CreateFormDeps } from '../createFormDeps';
 import { CHANGED_TABS, saveImageToLocal } from '../formCommon';

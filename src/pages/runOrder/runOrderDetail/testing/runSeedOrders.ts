@@ -4,7 +4,7 @@ import {
   findErrand,
   seedIdsOf,
 } from '../../../../../sandbox/handlers/errand/errandStore';
-import { RunOrderManage } from '@/common/orderClass/runOrderManage';
+import { RunOrderManage } from '@/services/orders/runOrderManage';
 import type { JsonMap } from '@/model/jsonRead';
 
 export const SEED_SHOP = '1001';
