@@ -1,5 +1,5 @@
-import { AppointmentOrderManage } from '@/common/alertClass/appointmentOrderManage';
-import { AlertManagerCenter } from '@/common/alertClass/alertMangeCenter';
+import { AppointmentOrderManage } from '@/services/alerts/appointmentOrderManage';
+import { AlertManagerCenter } from '@/services/alerts/alertMangeCenter';
 import { useOrderCenterVar } from '@/common/globalData/orderCenterVar';
 
 /** Demo-build views of the order centre's state, for browser tests and the benchmark. */

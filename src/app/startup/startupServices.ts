@@ -1,4 +1,4 @@
-import { AppointmentOrderManage } from '@/common/alertClass/appointmentOrderManage';
+import { AppointmentOrderManage } from '@/services/alerts/appointmentOrderManage';
 import { bluetoothStartup, printQueueStartup } from '@/bluetooth/printStartup';
 import { amapApi } from '@/services/maps/amapApi';
 import { installOnlineChat } from '@/services/chat/installChat';

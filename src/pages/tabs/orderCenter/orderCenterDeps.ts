@@ -1,5 +1,5 @@
 import { AutoPrintManage, NEW_ORDER_PRINT } from '@/bluetooth/autoPrintManage';
-import { AppointmentOrderManage } from '@/common/alertClass/appointmentOrderManage';
+import { AppointmentOrderManage } from '@/services/alerts/appointmentOrderManage';
 import { GlobalEventBus } from '@/common/eventBus/eventBus';
 import { useAppSetting, type AppSetting } from '@/common/globalData/appSetting';
 import { BusinessInfo } from '@/common/globalData/businessInfo';
