@@ -1,7 +1,7 @@
 import { reactive } from 'vue';
 import { HTTP } from '@/services/http/httpInterfaces';
-import { createDeposit } from '@/common/payment/depositPayment';
-import { paymentWaysOf, type PaymentWay } from '@/common/payment/paymentWay';
+import { createDeposit } from '@/services/payment/depositPayment';
+import { paymentWaysOf, type PaymentWay } from '@/services/payment/paymentWay';
 import { isJsonMap, readDecimal, readText } from '@/model/jsonRead';
 import { Tools } from '@/utils/tools';
 

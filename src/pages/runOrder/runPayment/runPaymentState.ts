@@ -7,7 +7,7 @@ import {
   paymentWaysOf,
   paymentQuery as sharedPaymentQuery,
   type PaymentWay,
-} from '@/common/payment/paymentWay';
+} from '@/services/payment/paymentWay';
 import { isJsonMap, parseDecimalText, readText, textForm, type JsonMap } from '@/model/jsonRead';
 import type { RunPaymentDeps } from './runPaymentDeps';
 

@@ -1,7 +1,7 @@
 import { AgencyInfo } from '@/common/globalData/agencyInfo';
 import { BusinessInfo } from '@/common/globalData/businessInfo';
 import { HTTP } from '@/services/http/httpInterfaces';
-import { launchMiniProgram } from '@/common/payment/paymentWay';
+import { launchMiniProgram } from '@/services/payment/paymentWay';
 import { clipboard } from '@/platform/clipboard';
 import { Logger } from '@/rv_logger';
 import { showErrorDialog } from '@/widget/global/dialog/dialogs';

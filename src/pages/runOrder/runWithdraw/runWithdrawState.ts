@@ -5,7 +5,7 @@ import {
   paymentQuery,
   paymentWaysOf,
   type PaymentWay,
-} from '@/common/payment/paymentWay';
+} from '@/services/payment/paymentWay';
 import { isJsonMap, textForm, type JsonMap } from '@/model/jsonRead';
 import type { RunWithdrawDeps } from './runWithdrawDeps';
 import { RunWithdrawModel } from './runWithdrawModel';
