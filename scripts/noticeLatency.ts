@@ -11,7 +11,7 @@ import {
   resetSocketUtils,
   setWebSocketConstructor,
 } from '@/services/notices/websocket';
-import { GlobalEventBus, OnNewOrder } from '@/common/eventBus';
+import { GlobalEventBus, OnNewOrder } from '@/services/events';
 import { requestContext } from '@/common/globalData/requestContext';
 import { resetWebSocketManager, webSocketManager } from '@/services/notices/webSocketManager';
 import { settings } from '@/config';

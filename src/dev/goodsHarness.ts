@@ -1,5 +1,5 @@
-import { GlobalEventBus } from '@/common/eventBus/eventBus';
-import { OnSelectGoods, OnSelectMultipleGoods } from '@/common/eventBus/event/onSelectGoods';
+import { GlobalEventBus } from '@/services/events/eventBus';
+import { OnSelectGoods, OnSelectMultipleGoods } from '@/services/events/event/onSelectGoods';
 import { RouterController } from '@/app/navigator/routerController';
 import type { GoodsListMode } from '@/widget/goods/goodsMangePageView/goodsListModes';
 

@@ -1,5 +1,5 @@
-import { GlobalEventBus } from '@/common/eventBus';
-import { OnSelectLocation } from '@/common/eventBus/event/onSelectLocation';
+import { GlobalEventBus } from '@/services/events';
+import { OnSelectLocation } from '@/services/events/event/onSelectLocation';
 import { locationStore } from '@/platform/location';
 import { RouterController } from '@/app/navigator/routerController';
 

@@ -1,5 +1,5 @@
 import { SocketUtils } from '@/services/notices/websocket';
-import { GlobalEventBus, OnNewOrder, type EventSubscription } from '@/common/eventBus';
+import { GlobalEventBus, OnNewOrder, type EventSubscription } from '@/services/events';
 import { requestContext } from '@/common/globalData/requestContext';
 import { webSocketManager } from '@/services/notices/webSocketManager';
 

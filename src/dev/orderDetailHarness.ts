@@ -1,5 +1,5 @@
-import { GlobalEventBus } from '@/common/eventBus/eventBus';
-import { OnReflushOrderList } from '@/common/eventBus/event/socketMessageEvent';
+import { GlobalEventBus } from '@/services/events/eventBus';
+import { OnReflushOrderList } from '@/services/events/event/socketMessageEvent';
 import { setOnlineChat, type OnlineChatPort } from '@/pages/orderDetail/chat/onlineChatPort';
 
 const reloads: string[][] = [];

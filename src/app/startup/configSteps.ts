@@ -3,7 +3,7 @@ import type { AppSetting } from '@/common/globalData/appSetting';
 import { useThemeController } from '@/common/globalData/themeController';
 import { ThemeModel } from '@/common/globalData/themeModel';
 import { ZoneSetting } from '@/common/globalData/zoneSetting';
-import { GlobalEventBus } from '@/common/eventBus';
+import { GlobalEventBus } from '@/services/events';
 import { applyServerTime } from '@/services/http/interceptor/autoTimeAlignment';
 import { startupHttp } from '@/services/http/startupHttp';
 import { isJsonMap, readText, type JsonMap } from '@/model/jsonRead';

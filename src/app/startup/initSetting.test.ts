@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GlobalEventBus, OnLoginState, OnNeedLoginOut } from '@/common/eventBus';
+import { GlobalEventBus, OnLoginState, OnNeedLoginOut } from '@/services/events';
 import { AgencyInfo } from '@/common/globalData/agencyInfo';
 import { BusinessInfo } from '@/common/globalData/businessInfo';
 import { requestContext } from '@/common/globalData/requestContext';

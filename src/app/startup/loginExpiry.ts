@@ -1,4 +1,4 @@
-import { GlobalEventBus } from '@/common/eventBus';
+import { GlobalEventBus } from '@/services/events';
 import { requestContext } from '@/common/globalData/requestContext';
 import type { ResponseFormat } from '@/services/http/httpInterfaces';
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { GlobalEventBus } from '@/common/eventBus';
-import type { EventSubscription } from '@/common/eventBus';
+import { GlobalEventBus } from '@/services/events';
+import type { EventSubscription } from '@/services/events';
 import type { HomeShell } from './homeShell';
 import { deferredShellReactions, listenShellReactions } from './shellListeners';
 import { createShellReactions, type ShellReactions } from './shellReactions';

@@ -1,4 +1,4 @@
-import type { EventSubscription } from '@/common/eventBus';
+import type { EventSubscription } from '@/services/events';
 import {
   mixOnChangeShopStatus,
   mixOnLoginState,
@@ -14,7 +14,7 @@ import {
   mixOnSwitchAccount,
   mixOnSwitchShop,
   mixonZoneSettingChanged,
-} from '@/common/eventBus/listener';
+} from '@/services/events/listener';
 import type { HomeShell } from './homeShell';
 import type { createShellReactions, ShellReactions } from './shellReactions';
 

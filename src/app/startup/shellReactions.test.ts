@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GlobalEventBus } from '@/common/eventBus';
+import { GlobalEventBus } from '@/services/events';
 import { useAppSetting } from '@/common/globalData/appSetting';
 import type { Ring } from '@/common/globalData/appSettingRings';
 import { BusinessInfo } from '@/common/globalData/businessInfo';

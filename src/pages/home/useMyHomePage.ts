@@ -1,6 +1,6 @@
 import { onBeforeUnmount, onMounted, ref, watch } from 'vue';
-import { GlobalEventBus } from '@/common/eventBus';
-import type { AppLifecycleState } from '@/common/eventBus/event/onAppLifecycleStateChanged';
+import { GlobalEventBus } from '@/services/events';
+import type { AppLifecycleState } from '@/services/events/event/onAppLifecycleStateChanged';
 import { useAppSetting } from '@/common/globalData/appSetting';
 import { BusinessInfo } from '@/common/globalData/businessInfo';
 import { useGlobal } from '@/common/globalData/global';

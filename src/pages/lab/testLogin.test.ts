@@ -1,7 +1,7 @@
 import { flushPromises } from '@vue/test-utils';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BusinessInfo } from '@/common/globalData/businessInfo';
-import { GlobalEventBus, OnLoginState } from '@/common/eventBus';
+import { GlobalEventBus, OnLoginState } from '@/services/events';
 import { HTTP } from '@/services/http/httpInterfaces';
 import { ResponseFormat } from '@/services/http/responseFormat';
 import { settings } from '@/config';

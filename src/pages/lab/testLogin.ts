@@ -1,5 +1,5 @@
 import { BusinessInfo } from '@/common/globalData/businessInfo';
-import { GlobalEventBus } from '@/common/eventBus';
+import { GlobalEventBus } from '@/services/events';
 import { HTTP } from '@/services/http/httpInterfaces';
 import { settings } from '@/config';
 import { isJsonMap, textForm } from '@/model/jsonRead';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GlobalEventBus, OnLoginState } from '@/common/eventBus';
+import { GlobalEventBus, OnLoginState } from '@/services/events';
 import { BusinessInfo } from '@/common/globalData/businessInfo';
 import { HTTP, ResponseFormat } from '@/services/http/httpInterfaces';
 import { currentRoute, routeStack } from '@/app/navigator/navigator';

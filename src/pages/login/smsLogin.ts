@@ -1,5 +1,5 @@
 import { reactive } from 'vue';
-import { GlobalEventBus } from '@/common/eventBus';
+import { GlobalEventBus } from '@/services/events';
 import { BusinessInfo } from '@/common/globalData/businessInfo';
 import { loadHttp } from '@/services/http/loadHttp';
 import { isJsonMap, textForm, type JsonMap } from '@/model/jsonRead';

@@ -1,5 +1,5 @@
 import { computed, onUnmounted, reactive } from 'vue';
-import { mixOnExitGroup } from '@/common/eventBus/listener';
+import { mixOnExitGroup } from '@/services/events/listener';
 import { onlineChat, onlineChatState } from '@/services/chat/onlineChat';
 import { routeArgumentMap, usePageRoute } from '@/app/navigator/pageRoute';
 import { textForm } from '@/model/jsonRead';

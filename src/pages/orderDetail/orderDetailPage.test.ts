@@ -1,6 +1,6 @@
 import { flushPromises } from '@vue/test-utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { GlobalEventBus } from '@/common/eventBus/eventBus';
+import { GlobalEventBus } from '@/services/events/eventBus';
 import { ZoneSetting } from '@/common/globalData/zoneSetting';
 import { HTTP } from '@/services/http/httpInterfaces';
 import { ResponseFormat } from '@/services/http/responseFormat';

@@ -1,4 +1,4 @@
-import type { AppLifecycleState } from '@/common/eventBus/event/onAppLifecycleStateChanged';
+import type { AppLifecycleState } from '@/services/events/event/onAppLifecycleStateChanged';
 
 export type { AppLifecycleState };
 

@@ -1,4 +1,4 @@
-import { GlobalEventBus } from '@/common/eventBus';
+import { GlobalEventBus } from '@/services/events';
 import { JsonReadError, isJsonMap, parseIntText, textForm, type JsonMap } from '@/model/jsonRead';
 import { chatDeps } from './chatDeps';
 import { chatMessage } from './chatMessage';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GlobalEventBus } from '@/common/eventBus';
-import { OnWebSocketRecv, OnWebSocketSend } from '@/common/eventBus/event/onWebsocketStatusChange';
+import { GlobalEventBus } from '@/services/events';
+import { OnWebSocketRecv, OnWebSocketSend } from '@/services/events/event/onWebsocketStatusChange';
 import { selfCheck } from '@/common/globalData/selfCheck';
 import { onlineChat } from './onlineChat';
 import { chatSocketManager } from './onlineChatSocketManager';

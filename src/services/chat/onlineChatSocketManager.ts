@@ -1,4 +1,4 @@
-import { GlobalEventBus } from '@/common/eventBus';
+import { GlobalEventBus } from '@/services/events';
 import { selfCheck } from '@/common/globalData/selfCheck';
 import { webSocket } from '@/services/notices/webSocket';
 import { isJsonMap, textForm, type JsonMap } from '@/model/jsonRead';

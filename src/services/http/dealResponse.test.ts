@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { GlobalEventBus, OnNeedLoginOut } from '@/common/eventBus';
+import { GlobalEventBus, OnNeedLoginOut } from '@/services/events';
 import { requestContext } from '@/common/globalData/requestContext';
 import { dealResponse } from './dealResponse';
 

@@ -1,4 +1,4 @@
-import { GlobalEventBus } from '@/common/eventBus/eventBus';
+import { GlobalEventBus } from '@/services/events/eventBus';
 import { requestContext } from '@/common/globalData/requestContext';
 import { ResponseFormat, type ReplyMap } from './responseFormat';
 

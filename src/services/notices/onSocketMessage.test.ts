@@ -21,7 +21,7 @@ import {
   OnWebSocketRecv,
   OnZoneSettingChanged,
   type EventClass,
-} from '@/common/eventBus';
+} from '@/services/events';
 import { requestContext } from '@/common/globalData/requestContext';
 import { selfCheck } from '@/common/globalData/selfCheck';
 import { dispatchNoticeFrame } from './onSocketMessage';

@@ -1,4 +1,4 @@
-import { GlobalEventBus } from '@/common/eventBus';
+import { GlobalEventBus } from '@/services/events';
 import { selfCheck } from '@/common/globalData/selfCheck';
 import { forgetSharedReads } from '@/services/http/requests';
 import { Tools } from '@/utils/tools';

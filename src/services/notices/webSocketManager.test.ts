@@ -12,7 +12,7 @@ import {
   until,
   useWsClient,
 } from '@/services/notices/websocket/wsTestPeer';
-import { GlobalEventBus, OnNewOrder, OnWebSocketOfflineCallback } from '@/common/eventBus';
+import { GlobalEventBus, OnNewOrder, OnWebSocketOfflineCallback } from '@/services/events';
 import { setNetworkService } from '@/platform/network';
 import { FakeNetwork } from '@/platform/network/fake';
 import { resetWebSocketManager, webSocketManager } from './webSocketManager';

@@ -4,7 +4,7 @@ import {
   WebSocketStatus,
   type WebSocketItem,
 } from '@/services/notices/websocket';
-import { GlobalEventBus } from '@/common/eventBus';
+import { GlobalEventBus } from '@/services/events';
 import { settings } from '@/config';
 import { noticeGaps } from './noticeGaps';
 import { dispatchNoticeFrame } from './onSocketMessage';

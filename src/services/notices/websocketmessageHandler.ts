@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { GlobalEventBus } from '@/common/eventBus';
+import { GlobalEventBus } from '@/services/events';
 import { requestContext } from '@/common/globalData/requestContext';
 import type { LogIds } from '@/rv_logger';
 import {

@@ -1,7 +1,7 @@
 import { getCurrentScope, onScopeDispose, reactive } from 'vue';
 import { HTTP } from '@/services/http/httpInterfaces';
 import type { ResponseFormat } from '@/services/http/responseFormat';
-import { mixOnEditGoodsCategory } from '@/common/eventBus/listener/editorListeners';
+import { mixOnEditGoodsCategory } from '@/services/events/listener/editorListeners';
 import { GoodsCategory } from '@/model/goodsCategory';
 import { isJsonMap } from '@/model/jsonRead';
 import { showToast } from '@/widget/global/feedback';

@@ -1,5 +1,5 @@
 import { reactive, shallowRef } from 'vue';
-import { GlobalEventBus } from '@/common/eventBus/eventBus';
+import { GlobalEventBus } from '@/services/events/eventBus';
 import { HTTP, ResponseFormat } from '@/services/http/httpInterfaces';
 import { GoodsCategory } from '@/model/goodsCategory';
 import { isJsonMap, textForm } from '@/model/jsonRead';

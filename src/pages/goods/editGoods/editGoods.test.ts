@@ -1,8 +1,8 @@
 import { flushPromises } from '@vue/test-utils';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
-import { GlobalEventBus } from '@/common/eventBus/eventBus';
-import { OnEditGoods } from '@/common/eventBus/event/onEditGoods';
+import { GlobalEventBus } from '@/services/events/eventBus';
+import { OnEditGoods } from '@/services/events/event/onEditGoods';
 import { HTTP, ResponseFormat } from '@/services/http/httpInterfaces';
 import type { ParamMap } from '@/services/http/paramText';
 import { pop, resetNavigator, routeStack } from '@/app/navigator/navigator';

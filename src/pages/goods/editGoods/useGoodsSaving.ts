@@ -1,5 +1,5 @@
 import { ref } from 'vue';
-import { GlobalEventBus } from '@/common/eventBus/eventBus';
+import { GlobalEventBus } from '@/services/events/eventBus';
 import { BusinessInfo } from '@/common/globalData/businessInfo';
 import { ZoneSetting } from '@/common/globalData/zoneSetting';
 import { HTTP, type ResponseFormat } from '@/services/http/httpInterfaces';

@@ -1,7 +1,7 @@
 import { flushPromises } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GlobalEventBus } from '@/common/eventBus/eventBus';
-import { OnChangeRecommend } from '@/common/eventBus/event/onChangeRecommend';
+import { GlobalEventBus } from '@/services/events/eventBus';
+import { OnChangeRecommend } from '@/services/events/event/onChangeRecommend';
 import { HTTP, ResponseFormat } from '@/services/http/httpInterfaces';
 import { resetNavigator } from '@/app/navigator/navigator';
 import { RouterController } from '@/app/navigator/routerController';

@@ -1,5 +1,5 @@
-import { GlobalEventBus } from '@/common/eventBus/eventBus';
-import { mixOnSelectGoods } from '@/common/eventBus/listener/editorListeners';
+import { GlobalEventBus } from '@/services/events/eventBus';
+import { mixOnSelectGoods } from '@/services/events/listener/editorListeners';
 import { HTTP } from '@/services/http/httpInterfaces';
 import { Goods } from '@/model/goods';
 import { isJsonMap } from '@/model/jsonRead';

@@ -1,7 +1,7 @@
 import { flushPromises } from '@vue/test-utils';
 import { effectScope } from 'vue';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GlobalEventBus } from '@/common/eventBus/eventBus';
+import { GlobalEventBus } from '@/services/events/eventBus';
 import { formEntries } from '@/services/http/formEncoding';
 import { HTTP, ResponseFormat } from '@/services/http/httpInterfaces';
 import { Goods } from '@/model/goods';

@@ -2,7 +2,7 @@ import { getCurrentScope, onScopeDispose, reactive, ref, shallowRef } from 'vue'
 import {
   mixOnSelectGoods,
   mixOnSelectMultipleGoods,
-} from '@/common/eventBus/listener/editorListeners';
+} from '@/services/events/listener/editorListeners';
 import { formEntries } from '@/services/http/formEncoding';
 import { HTTP } from '@/services/http/httpInterfaces';
 import type { ParamMap } from '@/services/http/paramText';

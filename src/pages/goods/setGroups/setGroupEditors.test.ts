@@ -1,7 +1,7 @@
 import { flushPromises } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Component } from 'vue';
-import { GlobalEventBus } from '@/common/eventBus/eventBus';
+import { GlobalEventBus } from '@/services/events/eventBus';
 import { formEntries } from '@/services/http/formEncoding';
 import { HTTP, ResponseFormat } from '@/services/http/httpInterfaces';
 import type { ParamMap } from '@/services/http/paramText';

@@ -1,6 +1,6 @@
 import { reactive } from 'vue';
 import { BusinessInfo } from '@/common/globalData/businessInfo';
-import { mixOnSelectMultipleGoods } from '@/common/eventBus/listener/editorListeners';
+import { mixOnSelectMultipleGoods } from '@/services/events/listener/editorListeners';
 import { HTTP, ResponseFormat } from '@/services/http/httpInterfaces';
 import { isJsonMap } from '@/model/jsonRead';
 import { PackageModel } from '@/model/goodsModel/packageModel';

@@ -1,4 +1,4 @@
-import { GlobalEventBus } from '@/common/eventBus';
+import { GlobalEventBus } from '@/services/events';
 import { BusinessInfo } from '@/common/globalData/businessInfo';
 import { useAppSetting } from '@/common/globalData/appSetting';
 import { localStorage } from '@/utils/localStorage';

@@ -1,4 +1,4 @@
-import { mixOnSelectGoods } from '@/common/eventBus/listener/editorListeners';
+import { mixOnSelectGoods } from '@/services/events/listener/editorListeners';
 import type { ParamMap } from '@/services/http/paramText';
 import type { ResponseFormat } from '@/services/http/responseFormat';
 import { showDialog } from '@/widget/global/dialog/dialogs';

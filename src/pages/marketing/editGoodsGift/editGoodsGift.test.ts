@@ -1,6 +1,6 @@
 import { flushPromises } from '@vue/test-utils';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GlobalEventBus } from '@/common/eventBus/eventBus';
+import { GlobalEventBus } from '@/services/events/eventBus';
 import { HTTP } from '@/services/http/httpInterfaces';
 import { Groups, GroupsGoods } from '@/model/marketingModel/goodsGiftModel';
 import { resetNavigator } from '@/app/navigator/navigator';

@@ -1,5 +1,5 @@
 import { reactive, ref, type Ref } from 'vue';
-import { mixOnSelectGoods } from '@/common/eventBus/listener/editorListeners';
+import { mixOnSelectGoods } from '@/services/events/listener/editorListeners';
 import { HTTP } from '@/services/http/httpInterfaces';
 import type { ResponseFormat } from '@/services/http/responseFormat';
 import { isJsonMap } from '@/model/jsonRead';

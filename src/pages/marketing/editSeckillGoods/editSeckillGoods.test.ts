@@ -1,6 +1,6 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GlobalEventBus } from '@/common/eventBus/eventBus';
+import { GlobalEventBus } from '@/services/events/eventBus';
 import { HTTP, ResponseFormat } from '@/services/http/httpInterfaces';
 import * as navigator from '@/app/navigator/navigator';
 import { openTestPage, type TestPage } from '@/testing/openTestPage';

@@ -1,6 +1,6 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GlobalEventBus } from '@/common/eventBus/eventBus';
+import { GlobalEventBus } from '@/services/events/eventBus';
 import { HTTP } from '@/services/http/httpInterfaces';
 import { ResponseFormat } from '@/services/http/responseFormat';
 import { Goods } from '@/model/goods';

@@ -1,5 +1,5 @@
 import { reactive, ref, type Ref } from 'vue';
-import { mixOnSelectMultipleGoods } from '@/common/eventBus/listener/editorListeners';
+import { mixOnSelectMultipleGoods } from '@/services/events/listener/editorListeners';
 import { HTTP } from '@/services/http/httpInterfaces';
 import type { Goods } from '@/model/goods';
 import { isJsonMap } from '@/model/jsonRead';

@@ -1,5 +1,5 @@
 import { reactive, ref } from 'vue';
-import { mixOnSelectMultipleGoods } from '@/common/eventBus/listener/editorListeners';
+import { mixOnSelectMultipleGoods } from '@/services/events/listener/editorListeners';
 import { HTTP } from '@/services/http/httpInterfaces';
 import { isJsonMap, JsonReadError } from '@/model/jsonRead';
 import { SaleTimeModel } from '@/model/marketingModel/saleTimeModel';

@@ -1,7 +1,7 @@
 import { AgencyInfo } from '@/common/globalData/agencyInfo';
 import { useAppSetting } from '@/common/globalData/appSetting';
 import { BusinessInfo } from '@/common/globalData/businessInfo';
-import { GlobalEventBus } from '@/common/eventBus';
+import { GlobalEventBus } from '@/services/events';
 import { isJsonMap } from '@/model/jsonRead';
 import { OpenSetting, openingHourRoute } from '@/model/openHourModel';
 import { Tools } from '@/utils/tools';

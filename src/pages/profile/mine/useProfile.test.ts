@@ -1,7 +1,7 @@
 import { flushPromises } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GlobalEventBus, OnNeedLoginOut } from '@/common/eventBus';
+import { GlobalEventBus, OnNeedLoginOut } from '@/services/events';
 import { AgencyInfo } from '@/common/globalData/agencyInfo';
 import { BusinessInfo } from '@/common/globalData/businessInfo';
 import { useProfileVar } from '@/common/globalData/profileVar';

@@ -1,6 +1,6 @@
 import { flushPromises } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GlobalEventBus, OnNeedLoginOut } from '@/common/eventBus';
+import { GlobalEventBus, OnNeedLoginOut } from '@/services/events';
 import { ResponseFormat } from '@/services/http/responseFormat';
 import { startTimeMap } from '@/utils/throttle';
 import type * as ToolsModule from '@/utils/tools';

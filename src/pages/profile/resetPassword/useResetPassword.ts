@@ -1,5 +1,5 @@
 import { reactive } from 'vue';
-import { GlobalEventBus } from '@/common/eventBus';
+import { GlobalEventBus } from '@/services/events';
 import { HTTP } from '@/services/http/httpInterfaces';
 import { isJsonMap, readText } from '@/model/jsonRead';
 import { CodeCountdown } from '@/utils/codeCountdown';

@@ -1,6 +1,6 @@
 import { flushPromises } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { mixonWebSocketSendRecv } from '@/common/eventBus/listener/noticeListeners';
+import { mixonWebSocketSendRecv } from '@/services/events/listener/noticeListeners';
 import { selfCheck } from '@/common/globalData/selfCheck';
 import { ResponseFormat } from '@/services/http/responseFormat';
 import { chatSocketManager } from '@/services/chat/onlineChatSocketManager';

@@ -2,7 +2,7 @@ import { reactive } from 'vue';
 import { BusinessInfo } from '@/common/globalData/businessInfo';
 import { selfCheck } from '@/common/globalData/selfCheck';
 import { HTTP } from '@/services/http/httpInterfaces';
-import type { FrameConnection } from '@/common/eventBus/event/onWebsocketStatusChange';
+import type { FrameConnection } from '@/services/events/event/onWebsocketStatusChange';
 import { webSocketManager } from '@/services/notices/webSocketManager';
 import { audio } from '@/platform/audio';
 

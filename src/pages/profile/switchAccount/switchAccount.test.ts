@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { GlobalEventBus, OnSwitchAccount, OnSwitchShop } from '@/common/eventBus';
+import { GlobalEventBus, OnSwitchAccount, OnSwitchShop } from '@/services/events';
 import { BusinessInfo } from '@/common/globalData/businessInfo';
 import { startupServices, type StartupServices } from '@/app/startup/startupServices';
 import { prepareLoginPages } from '@/pages/login/loginTestKit';

@@ -1,4 +1,4 @@
-import { GlobalEventBus } from '@/common/eventBus';
+import { GlobalEventBus } from '@/services/events';
 import type { BusinessContext } from '@/common/globalData/businessContext';
 import { BusinessInfo } from '@/common/globalData/businessInfo';
 import { startupServices, type StartupServices } from '@/app/startup/startupServices';

@@ -1,6 +1,6 @@
 import { flushPromises } from '@vue/test-utils';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GlobalEventBus, OnNeedLoginOut } from '@/common/eventBus';
+import { GlobalEventBus, OnNeedLoginOut } from '@/services/events';
 import { BusinessInfo } from '@/common/globalData/businessInfo';
 import { ResponseFormat } from '@/services/http/responseFormat';
 import { MemoryBackend } from '@/platform/mirroredStore';

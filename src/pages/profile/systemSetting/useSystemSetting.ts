@@ -1,7 +1,7 @@
 import { reactive, ref } from 'vue';
 import { BusinessInfo } from '@/common/globalData/businessInfo';
 import { ZoneSetting } from '@/common/globalData/zoneSetting';
-import { GlobalEventBus } from '@/common/eventBus';
+import { GlobalEventBus } from '@/services/events';
 import { HTTP } from '@/services/http/httpInterfaces';
 import { isJsonMap, readText } from '@/model/jsonRead';
 import { CacheUtil } from '@/utils/appCacheUtil';

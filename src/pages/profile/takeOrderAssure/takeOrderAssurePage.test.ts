@@ -1,7 +1,7 @@
 import { flushPromises, mount } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { GlobalEventBus } from '@/common/eventBus';
+import { GlobalEventBus } from '@/services/events';
 import { ResponseFormat } from '@/services/http/responseFormat';
 import type { RouteEntry } from '@/app/navigator/navigator';
 import { routeEntryKey } from '@/app/navigator/pageRoute';

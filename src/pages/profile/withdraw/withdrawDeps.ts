@@ -2,7 +2,7 @@ import { AgencyInfo } from '@/common/globalData/agencyInfo';
 import { BusinessInfo } from '@/common/globalData/businessInfo';
 import { useProfileVar, type ProfileVar } from '@/common/globalData/profileVar';
 import { ZoneSetting } from '@/common/globalData/zoneSetting';
-import { GlobalEventBus } from '@/common/eventBus';
+import { GlobalEventBus } from '@/services/events';
 import { HTTP } from '@/services/http/httpInterfaces';
 import { openApplyMerchantForm } from '@/pages/profile/editInformation/openApplyMerchantForm';
 import { openIfRegistered } from '@/app/navigator/openIfRegistered';

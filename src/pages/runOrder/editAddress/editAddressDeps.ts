@@ -1,4 +1,4 @@
-import { GlobalEventBus } from '@/common/eventBus/eventBus';
+import { GlobalEventBus } from '@/services/events/eventBus';
 import { BusinessInfo } from '@/common/globalData/businessInfo';
 import { ZoneSetting, type ZoneSettingValues } from '@/common/globalData/zoneSetting';
 import { HTTP } from '@/services/http/httpInterfaces';

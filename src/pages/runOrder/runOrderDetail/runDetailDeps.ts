@@ -1,4 +1,4 @@
-import { GlobalEventBus } from '@/common/eventBus/eventBus';
+import { GlobalEventBus } from '@/services/events/eventBus';
 import { ZoneSetting } from '@/common/globalData/zoneSetting';
 import { HTTP } from '@/services/http/httpInterfaces';
 import { onlineChat, type OnlineChatPort } from '@/pages/orderDetail/chat/onlineChatPort';

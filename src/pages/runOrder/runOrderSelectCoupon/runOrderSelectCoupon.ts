@@ -1,5 +1,5 @@
 import { reactive } from 'vue';
-import { GlobalEventBus } from '@/common/eventBus/eventBus';
+import { GlobalEventBus } from '@/services/events/eventBus';
 import { HTTP } from '@/services/http/httpInterfaces';
 import { Real } from '@/services/http/paramText';
 import { isJsonMap, type JsonMap } from '@/model/jsonRead';

@@ -1,5 +1,5 @@
 import type { InjectionKey } from 'vue';
-import { GlobalEventBus } from '@/common/eventBus/eventBus';
+import { GlobalEventBus } from '@/services/events/eventBus';
 import { useRunOrderVar } from '@/common/globalData/runOrderVar';
 import { useThemeController } from '@/common/globalData/themeController';
 import { HTTP } from '@/services/http/httpInterfaces';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { effectScope } from 'vue';
-import { GlobalEventBus } from '@/common/eventBus/eventBus';
+import { GlobalEventBus } from '@/services/events/eventBus';
 import type { ParamMap } from '@/services/http/paramText';
 import { ResponseFormat } from '@/services/http/responseFormat';
 import { RUN_TABS, runListParams, type RunTab } from './runOrderTabs';

@@ -1,5 +1,5 @@
 import { getCurrentScope, onScopeDispose, ref, shallowRef } from 'vue';
-import { mixOnChangeRunOrderList, mixOnRunSearch } from '@/common/eventBus/listener';
+import { mixOnChangeRunOrderList, mixOnRunSearch } from '@/services/events/listener';
 import type { ParamMap } from '@/services/http/paramText';
 import type { ResponseFormat } from '@/services/http/responseFormat';
 import { RunOrderManage } from '@/services/orders/runOrderManage';

@@ -1,4 +1,4 @@
-import { GlobalEventBus } from '@/common/eventBus/eventBus';
+import { GlobalEventBus } from '@/services/events/eventBus';
 import { ZoneSetting } from '@/common/globalData/zoneSetting';
 import { HTTP } from '@/services/http/httpInterfaces';
 import { clipboard } from '@/platform/clipboard';

@@ -1,6 +1,6 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GlobalEventBus } from '@/common/eventBus';
+import { GlobalEventBus } from '@/services/events';
 import { HTTP } from '@/services/http/httpInterfaces';
 import { ResponseFormat } from '@/services/http/responseFormat';
 import { resetNavigator } from '@/app/navigator/navigator';

@@ -1,5 +1,5 @@
 import { getCurrentScope, onScopeDispose, reactive, ref, shallowRef } from 'vue';
-import { mixOnSelectLocation, mixOnUpdateShopInfo } from '@/common/eventBus/listener';
+import { mixOnSelectLocation, mixOnUpdateShopInfo } from '@/services/events/listener';
 import { BusinessInfo } from '@/common/globalData/businessInfo';
 import { HTTP } from '@/services/http/httpInterfaces';
 import { isJsonMap, textForm } from '@/model/jsonRead';

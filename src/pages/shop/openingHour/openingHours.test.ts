@@ -1,8 +1,8 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GlobalEventBus } from '@/common/eventBus';
+import { GlobalEventBus } from '@/services/events';
 import { BusinessInfo } from '@/common/globalData/businessInfo';
-import { OnUpdateShopInfo } from '@/common/eventBus/event/onUpdateShopInfo';
+import { OnUpdateShopInfo } from '@/services/events/event/onUpdateShopInfo';
 import { HTTP } from '@/services/http/httpInterfaces';
 import { ResponseFormat } from '@/services/http/responseFormat';
 import { resetNavigator, routeStack } from '@/app/navigator/navigator';

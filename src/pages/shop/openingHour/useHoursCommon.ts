@@ -1,5 +1,5 @@
 import { getCurrentScope, onScopeDispose, reactive } from 'vue';
-import { GlobalEventBus } from '@/common/eventBus';
+import { GlobalEventBus } from '@/services/events';
 import { ZoneSetting } from '@/common/globalData/zoneSetting';
 import type { ParamMap } from '@/services/http/paramText';
 import type { ResponseFormat } from '@/services/http/responseFormat';

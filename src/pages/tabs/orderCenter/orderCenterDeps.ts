@@ -1,6 +1,6 @@
 import { AutoPrintManage, NEW_ORDER_PRINT } from '@/bluetooth/autoPrintManage';
 import { AppointmentOrderManage } from '@/services/alerts/appointmentOrderManage';
-import { GlobalEventBus } from '@/common/eventBus/eventBus';
+import { GlobalEventBus } from '@/services/events/eventBus';
 import { useAppSetting, type AppSetting } from '@/common/globalData/appSetting';
 import { BusinessInfo } from '@/common/globalData/businessInfo';
 import { useOrderCenterVar, type OrderCenterVar } from '@/common/globalData/orderCenterVar';

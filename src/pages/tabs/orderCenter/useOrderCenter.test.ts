@@ -1,7 +1,7 @@
 import { createPinia, setActivePinia } from 'pinia';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { effectScope, type EffectScope } from 'vue';
-import { GlobalEventBus } from '@/common/eventBus/eventBus';
+import { GlobalEventBus } from '@/services/events/eventBus';
 import { useAppSetting } from '@/common/globalData/appSetting';
 import { useOrderCenterVar } from '@/common/globalData/orderCenterVar';
 import { NavigationBarConfig } from '@/common/globalData/themeModel';

@@ -1,5 +1,5 @@
 import { getCurrentScope, onScopeDispose, ref } from 'vue';
-import { mixOnCustomerUrge, mixOnNewContract, mixOnNewOrder } from '@/common/eventBus/listener';
+import { mixOnCustomerUrge, mixOnNewContract, mixOnNewOrder } from '@/services/events/listener';
 import { ringSound } from '@/common/globalData/appSettingRings';
 import { orderCountReads } from '@/common/globalData/orderCountReads';
 import { FIRST_PAGE_WAIT_MS } from '@/app/startup/firstPageIdle';

@@ -1,11 +1,11 @@
 import { vi } from 'vitest';
-import { GlobalEventBus } from '@/common/eventBus';
+import { GlobalEventBus } from '@/services/events';
 import {
   onExitGroup,
   onNewChatMessage,
   onUnReadNumChanged,
   reflushRoomList,
-} from '@/common/eventBus/event/chatMessageEvent';
+} from '@/services/events/event/chatMessageEvent';
 import { WebSocketClass } from '@/services/notices/webSocket';
 import { chatDeps, type ChatDeps } from '../chatDeps';
 import type { contactInfoJson } from '../contactInfo';

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GlobalEventBus, OnNeedLoginOut } from '@/common/eventBus';
+import { GlobalEventBus, OnNeedLoginOut } from '@/services/events';
 import { requestContext } from '@/common/globalData/requestContext';
 import { HTTP } from '@/services/http/httpInterfaces';
 import { requests } from '@/services/http/requests';

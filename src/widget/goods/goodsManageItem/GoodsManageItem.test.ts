@@ -1,6 +1,6 @@
 import { flushPromises, mount } from '@vue/test-utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { GlobalEventBus } from '@/common/eventBus/eventBus';
+import { GlobalEventBus } from '@/services/events/eventBus';
 import { ResponseFormat } from '@/services/http/responseFormat';
 import { Goods } from '@/model/goods';
 import type { GoodsCardDeps } from './goodsCardActions';

@@ -1,7 +1,7 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nextTick } from 'vue';
-import { GlobalEventBus } from '@/common/eventBus/eventBus';
+import { GlobalEventBus } from '@/services/events/eventBus';
 import GoodsManagePageView from './GoodsManagePageView.vue';
 import type { GoodsListMode } from './goodsListModes';
 import { FakeGoodsServer, type FakeCategory } from './testing/fakeGoodsServer';

@@ -3,7 +3,7 @@ import {
   mixOnChangeRecommend,
   mixOnEditGoods,
   mixOnEditGoodsCategory,
-} from '@/common/eventBus/listener';
+} from '@/services/events/listener';
 import { Goods } from '@/model/goods';
 import { GoodsCategory } from '@/model/goodsCategory';
 import { isJsonMap, textForm } from '@/model/jsonRead';

@@ -1,4 +1,4 @@
-import type { EventSubscription } from '@/common/eventBus/eventBus';
+import type { EventSubscription } from '@/services/events/eventBus';
 import {
   mixOnNewContract,
   mixOnNewOrder,
@@ -12,7 +12,7 @@ import {
   mixOnRiderPreparation,
   mixOnRiderTake,
   mixOnWebSocketOfflineCallback,
-} from '@/common/eventBus/listener';
+} from '@/services/events/listener';
 
 /** The events after which an order list may show other orders, with their hooks. */
 export interface OrderListEventHost {

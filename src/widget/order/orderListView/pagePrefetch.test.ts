@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { GlobalEventBus } from '@/common/eventBus/eventBus';
+import { GlobalEventBus } from '@/services/events/eventBus';
 import type { ParamMap } from '@/services/http/paramText';
 import { ResponseFormat } from '@/services/http/responseFormat';
 import type { OrderTab } from '../orderTabs';

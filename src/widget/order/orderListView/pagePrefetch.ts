@@ -1,4 +1,4 @@
-import type { EventSubscription } from '@/common/eventBus/eventBus';
+import type { EventSubscription } from '@/services/events/eventBus';
 import { requestContext } from '@/common/globalData/requestContext';
 import type { ParamMap } from '@/services/http/paramText';
 import type { ResponseFormat } from '@/services/http/responseFormat';

@@ -1,7 +1,7 @@
 import { createPinia, setActivePinia } from 'pinia';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { effectScope } from 'vue';
-import { GlobalEventBus } from '@/common/eventBus/eventBus';
+import { GlobalEventBus } from '@/services/events/eventBus';
 import { useAppSetting } from '@/common/globalData/appSetting';
 import { useOrderCenterVar } from '@/common/globalData/orderCenterVar';
 import type { ParamMap } from '@/services/http/paramText';

@@ -1,7 +1,7 @@
 import { createPinia, setActivePinia } from 'pinia';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { effectScope } from 'vue';
-import { GlobalEventBus } from '@/common/eventBus/eventBus';
+import { GlobalEventBus } from '@/services/events/eventBus';
 import { useProfileVar } from '@/common/globalData/profileVar';
 import type { ParamMap } from '@/services/http/paramText';
 import { ResponseFormat } from '@/services/http/responseFormat';

@@ -1,8 +1,8 @@
-import { GlobalEventBus } from '@/common/eventBus/eventBus';
+import { GlobalEventBus } from '@/services/events/eventBus';
 import {
   mixOnPaotuiHistorySearchChange,
   mixOnWaimaiHistorySearchChange,
-} from '@/common/eventBus/listener';
+} from '@/services/events/listener';
 import type { ProfileVar } from '@/common/globalData/profileVar';
 import { HTTP } from '@/services/http/httpInterfaces';
 import type { ParamMap } from '@/services/http/paramText';

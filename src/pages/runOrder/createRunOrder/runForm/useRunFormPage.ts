@@ -1,5 +1,5 @@
 import { computed, onScopeDispose, type ComputedRef } from 'vue';
-import { mixOnEditAddress, mixOnSelectCoupon } from '@/common/eventBus/listener/editorListeners';
+import { mixOnEditAddress, mixOnSelectCoupon } from '@/services/events/listener/editorListeners';
 import { usePageRoute } from '@/app/navigator/pageRoute';
 import { useKeyboardActions, type KeyboardActionsMixin } from '@/widget/mixin/mixKeyboardActions';
 import type { CreateFormDeps } from '../createFormDeps';
