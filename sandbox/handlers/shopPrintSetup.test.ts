@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { PrintTemplateConfig } from '@/bluetooth/printTemplateConfig';
+import { PrintTemplateConfig } from '@/services/printing/printTemplateConfig';
 import { endpointRows } from '@/services/http/endpoints';
 import type { ParamMap } from '@/services/http/paramText';
 import { ShopInfo } from '@/model/shopInfo';

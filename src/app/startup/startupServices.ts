@@ -1,5 +1,5 @@
 import { AppointmentOrderManage } from '@/services/alerts/appointmentOrderManage';
-import { bluetoothStartup, printQueueStartup } from '@/bluetooth/printStartup';
+import { bluetoothStartup, printQueueStartup } from '@/services/printing/printStartup';
 import { amapApi } from '@/services/maps/amapApi';
 import { installOnlineChat } from '@/services/chat/installChat';
 import { onlineChat } from '@/services/chat/onlineChat';

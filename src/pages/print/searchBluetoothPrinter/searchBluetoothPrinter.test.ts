@@ -1,11 +1,15 @@
 import { flushPromises, mount } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
-import { setBlueSetting, type BlueSettingStore } from '@/bluetooth/blueSetting';
-import { BluetoothRegistry, SCAN_WINDOW_MS, setBluetoothRegistry } from '@/bluetooth/bluetooth';
-import { BluetoothDeviceEx } from '@/bluetooth/bluetoothDeviceEx';
-import { setPrintDebugSink } from '@/bluetooth/debugLog';
-import { memorySettings, service } from '@/bluetooth/testing/bleTestKit';
+import { setBlueSetting, type BlueSettingStore } from '@/services/printing/blueSetting';
+import {
+  BluetoothRegistry,
+  SCAN_WINDOW_MS,
+  setBluetoothRegistry,
+} from '@/services/printing/bluetooth';
+import { BluetoothDeviceEx } from '@/services/printing/bluetoothDeviceEx';
+import { setPrintDebugSink } from '@/services/printing/debugLog';
+import { memorySettings, service } from '@/services/printing/testing/bleTestKit';
 import { FakeBle } from '@/platform/bluetooth/fake';
 import type { RouteEntry } from '@/app/navigator/navigator';
 import { routeEntryKey } from '@/app/navigator/pageRoute';

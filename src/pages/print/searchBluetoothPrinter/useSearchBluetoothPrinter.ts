@@ -1,9 +1,9 @@
 import { computed } from 'vue';
-import { BlueSetting } from '@/bluetooth/blueSetting';
-import { Bluetooth, type BluetoothRegistry } from '@/bluetooth/bluetooth';
-import { ConnectState, type BluetoothDeviceEx } from '@/bluetooth/bluetoothDeviceEx';
-import { printDebug } from '@/bluetooth/debugLog';
-import { printCodeFormat } from '@/bluetooth/printCodeFormat';
+import { BlueSetting } from '@/services/printing/blueSetting';
+import { Bluetooth, type BluetoothRegistry } from '@/services/printing/bluetooth';
+import { ConnectState, type BluetoothDeviceEx } from '@/services/printing/bluetoothDeviceEx';
+import { printDebug } from '@/services/printing/debugLog';
+import { printCodeFormat } from '@/services/printing/printCodeFormat';
 import { settings } from '@/config/settings';
 import { openOverlay } from '@/widget/global/overlayHost/overlayStack';
 import { hideLoading, showLoading } from '@/widget/global/loading/loadingOverlay';

@@ -1,7 +1,7 @@
 import { computed, shallowRef, type InjectionKey } from 'vue';
 import { useAppSetting } from '@/common/globalData/appSetting';
 import { BusinessInfo } from '@/common/globalData/businessInfo';
-import { Bluetooth } from '@/bluetooth/bluetooth';
+import { Bluetooth } from '@/services/printing/bluetooth';
 import type { PrintTemplateCopy } from '@/services/orders/orderManage/printTemplateTexts';
 import type { ShopInfo } from '@/model/shopInfo';
 import { pushNamed } from '@/app/navigator/navigator';

@@ -1,9 +1,9 @@
-import { defaultOrderPrintDeps } from '@/bluetooth/orderPrintDeps';
-import type { OrderPrintDeps } from '@/bluetooth/orderPrintDriver';
+import { defaultOrderPrintDeps } from '@/services/printing/orderPrintDeps';
+import type { OrderPrintDeps } from '@/services/printing/orderPrintDriver';
 import { loadOnce } from '@/utils/loadOnce';
 import type { OrderManage } from './orderManage';
 
-export { NO_CONNECTED_PRINTER_TOAST } from '@/bluetooth/printToasts';
+export { NO_CONNECTED_PRINTER_TOAST } from '@/services/printing/printToasts';
 
 /** "normal", "refund", "timeout", "refund_agree", "refund_disagree"; the queue passes notice texts. */
 export type PrintType = string;
@@ -21,7 +21,7 @@ export class PrintCodeUnavailableError extends Error {
 
 // Ticket and label formatting (with its QR code tables) loads at the first print: a launch
 // needs none of it before the order lists are up.
-const loadDriver = loadOnce(() => import('@/bluetooth/orderPrintDriver'));
+const loadDriver = loadOnce(() => import('@/services/printing/orderPrintDriver'));
 
 /**
  * The print entry of the order record: renders the order's copies and labels and writes them to

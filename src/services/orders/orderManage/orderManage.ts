@@ -17,7 +17,7 @@ import { ShopModel } from '@/model/orderShopModel';
 import { PocketModel } from '@/model/pocketModel';
 import { RiderModel } from '@/model/riderModel';
 import { formatTimeFromSecond } from '@/utils/formats';
-import { PrintNotReadyError } from '@/bluetooth/printNotReady';
+import { PrintNotReadyError } from '@/services/printing/printNotReady';
 import { printOrderOverBluetooth, type PrintType } from './bluetoothPrint';
 import {
   GATHER_PLATFORM_TEXT,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ESC } from './esc';
-import { describeEscPos } from '../../sandbox/printer/escPosDump';
+import { describeEscPos } from '../../../sandbox/printer/escPosDump';
 
 const hexOf = (elements: ArrayLike<number>): string =>
   Array.from(elements, (v) => v.toString(16).toUpperCase().padStart(2, '0')).join(' ');

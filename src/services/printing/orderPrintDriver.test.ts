@@ -11,7 +11,7 @@ import { buildPrintOrderInfo, tablewareText } from './orderPrintInfo';
 import { printOrder, type OrderPrintDeps, type PrintTarget } from './orderPrintDriver';
 import { runOnPrinter } from './printerWriteQueue';
 import { NO_CONNECTED_PRINTER_TOAST, PRINT_FAILED_TOAST } from './printToasts';
-import { describeEscPos, describeTspl, goldenEscPos } from '../../sandbox/printer/escPosDump';
+import { describeEscPos, describeTspl, goldenEscPos } from '../../../sandbox/printer/escPosDump';
 import {
   FIXTURE_SHOP_ID,
   FULL_TEMPLATE,

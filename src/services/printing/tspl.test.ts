@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { PrintTagCodeFormat } from './printTagCodeFormat';
-import { describeTspl } from '../../sandbox/printer/escPosDump';
+import { describeTspl } from '../../../sandbox/printer/escPosDump';
 import { TSPL } from './tspl';
 
 function commands(build: (tspl: TSPL) => void): string[] {

@@ -10,7 +10,7 @@ import { printOrder, type OrderPrintDeps, type PrintTarget } from './orderPrintD
 import { PrinterReconnectingError, PrintTemplateUnavailableError } from './printNotReady';
 import { NO_CONNECTED_PRINTER_TOAST } from './printToasts';
 import { FIXTURE_SHOP_ID, FULL_ZONE, POCKET_ORDER } from './testing/printFixtures';
-import { readReceipts } from '../../sandbox/printer/receiptReader';
+import { readReceipts } from '../../../sandbox/printer/receiptReader';
 import { toWireBytes } from './wireBytes';
 
 // A print never goes out without what it needs: a template the shop has set but the app does

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { PrintDataFormat, isMoneyShown, stamp2DateTime, type TicketCopy } from './printDataFormat';
 import type { PrintOrderInfo } from './printOrderInfo';
 import { PrintTemplateConfig } from './printTemplateConfig';
-import { describeEscPos, goldenEscPos } from '../../sandbox/printer/escPosDump';
+import { describeEscPos, goldenEscPos } from '../../../sandbox/printer/escPosDump';
 import {
   FIXTURE_SHOP_ID,
   FULL_TEMPLATE,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { tagFormatFromJson, type TagGoodItem, type TagPrintInfo } from './tagFormat';
-import { describeTspl } from '../../sandbox/printer/escPosDump';
+import { describeTspl } from '../../../sandbox/printer/escPosDump';
 
 const SET_UP = [
   'SIZE 40 mm,30 mm',

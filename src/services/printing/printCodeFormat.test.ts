@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { getBytesLength, printCodeFormat, printTextDecoration } from './printCodeFormat';
-import { decodePrinterText, describeEscPos, goldenEscPos } from '../../sandbox/printer/escPosDump';
+import {
+  decodePrinterText,
+  describeEscPos,
+  goldenEscPos,
+} from '../../../sandbox/printer/escPosDump';
 import { toWireBytes } from './wireBytes';
 
 function layout(build: (doc: printCodeFormat) => void): number[] {

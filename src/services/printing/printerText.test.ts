@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ESC } from './esc';
 import { printerText } from './printerText';
-import { decodePrinterText } from '../../sandbox/printer/escPosDump';
+import { decodePrinterText } from '../../../sandbox/printer/escPosDump';
 import { util } from './util';
 import { toWireBytes } from './wireBytes';
 

@@ -1,14 +1,14 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildSandbox } from '../../sandbox/server';
-import { signedInject } from '../../sandbox/testKit/signedRequest';
-import { DEMO_UID } from '../../sandbox/handlers/core/demoAccountsSeed';
-import { issueToken } from '../../sandbox/handlers/core/loginSession';
+import { buildSandbox } from '../../../sandbox/server';
+import { signedInject } from '../../../sandbox/testKit/signedRequest';
+import { DEMO_UID } from '../../../sandbox/handlers/core/demoAccountsSeed';
+import { issueToken } from '../../../sandbox/handlers/core/loginSession';
 import type { JsonMap } from '@/model/jsonRead';
 import { PrintDataFormat } from './printDataFormat';
 import { PrintTemplateConfig } from './printTemplateConfig';
 import { FIXTURE_SHOP_ID, FULL_TEMPLATE, fixtureRecord } from './testing/printFixtures';
-import { readReceipts } from '../../sandbox/printer/receiptReader';
+import { readReceipts } from '../../../sandbox/printer/receiptReader';
 import { toWireBytes } from './wireBytes';
 
 // The paper must add up on its own: what a reader sees as goods and fees, less the reductions
