@@ -4,7 +4,7 @@ import { amapApi } from '@/services/maps/amapApi';
 import { installOnlineChat } from '@/services/chat/installChat';
 import { onlineChat } from '@/services/chat/onlineChat';
 import { webSocketManager } from '@/services/notices/webSocketManager';
-import { RemoteMessagePusher, startPushRegistration } from '@/device_push';
+import { RemoteMessagePusher, startPushRegistration } from '@/services/push';
 import { whenIdleAfterNextFrame } from '@/utils/whenIdle';
 import { updateCheck } from '@/utils/updateCheck';
 import { whenFirstPageIdle } from './firstPageIdle';

@@ -11,7 +11,7 @@ import TakeOrderAssure from './TakeOrderAssure.vue';
 import { takeOrderAssureDepsKey, type TakeOrderAssureDeps } from './useTakeOrderAssure';
 
 const pushSupported = vi.hoisted(() => ({ value: true }));
-vi.mock('@/device_push/remoteMessagePusher', () => ({
+vi.mock('@/services/push/remoteMessagePusher', () => ({
   RemoteMessagePusher: () => ({ isSupportPush: () => pushSupported.value }),
 }));
 
