@@ -114,7 +114,7 @@ module.exports = {
           // The map vendor's web services take none of the platform API's signature or interceptors.
           '^src/services/maps/mapWebServices\\.ts$',
           // The log service has its own client, independent of the API's request layer.
-          '^src/rv_logger/requests/requests\\.ts$',
+          '^src/services/logging/requests/requests\\.ts$',
         ],
       },
       to: { path: '^axios$|node_modules/axios/' },

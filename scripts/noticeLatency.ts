@@ -15,7 +15,7 @@ import { GlobalEventBus, OnNewOrder } from '@/services/events';
 import { requestContext } from '@/common/globalData/requestContext';
 import { resetWebSocketManager, webSocketManager } from '@/services/notices/webSocketManager';
 import { settings } from '@/config';
-import { Logger } from '@/rv_logger';
+import { Logger } from '@/services/logging';
 import { buildSandbox } from '../sandbox/server';
 import { median, repeat, verdict } from './benchmarkFigures';
 

@@ -15,7 +15,7 @@ import {
 import { whenFirstPageIdle } from './app/startup/firstPageIdle';
 import { registerShellRoutes } from './pages/home/shellRoutes';
 import { loadRouteTable } from './app/navigator/routeRegistry';
-import { Logger } from './rv_logger';
+import { Logger } from './services/logging';
 
 function runMyApp(): void {
   setSystemOverlayStyle();

@@ -13,7 +13,7 @@ import { pushNamed, routeStack } from '@/app/navigator/navigator';
 import { registerRoutes } from '@/app/navigator/routeRegistry';
 import { resetNavigator } from '@/app/navigator/navigator';
 import { route } from '@/app/navigator/route';
-import { Logger } from '@/rv_logger';
+import { Logger } from '@/services/logging';
 import { recordingToastBackend, setToastBackend } from '@/widget/global/feedback';
 import { loadingOverlay } from '@/widget/global/loading/loadingOverlay';
 import {

@@ -4,7 +4,7 @@ import { UpdateModel } from '@/model/updateModel';
 import { appInstall, isInstallFailure } from '@/platform/appInstall';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { permissions } from '@/platform/permissions';
-import { Logger } from '@/rv_logger';
+import { Logger } from '@/services/logging';
 import { UpdateDialog } from '@/widget/updateDialog';
 import { DeviceInfo } from './deviceInfo';
 import { Tools } from './tools';

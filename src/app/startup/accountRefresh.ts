@@ -1,7 +1,7 @@
 import { BusinessInfo } from '@/common/globalData/businessInfo';
 import { startupHttp } from '@/services/http/startupHttp';
 import { isJsonMap, textForm, type JsonMap } from '@/model/jsonRead';
-import { Logger } from '@/rv_logger';
+import { Logger } from '@/services/logging';
 import { loginExpired } from './loginExpiry';
 import type { StartupRun } from './startupRun';
 import { errorText, FAILED_REPLY_LOG, THROWN_ERROR_LOG, type StepOutcome } from './stepOutcome';

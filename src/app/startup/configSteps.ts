@@ -7,7 +7,7 @@ import { GlobalEventBus } from '@/services/events';
 import { applyServerTime } from '@/services/http/interceptor/autoTimeAlignment';
 import { startupHttp } from '@/services/http/startupHttp';
 import { isJsonMap, readText, type JsonMap } from '@/model/jsonRead';
-import { Logger } from '@/rv_logger';
+import { Logger } from '@/services/logging';
 import { LOGIN_NEEDED, loginExpired } from './loginExpiry';
 import { mapKeys } from './mapKeys';
 import type { StartupRun } from './startupRun';

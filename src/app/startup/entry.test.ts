@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { requestContext } from '@/common/globalData/requestContext';
-import { Logger } from '@/rv_logger';
+import { Logger } from '@/services/logging';
 import { reportUncaughtError } from '@/utils/uncaughtErrors';
 import { setStatusBarService } from '@/platform/statusBar';
 import {

@@ -3,7 +3,7 @@ import { v4 as uuidv4 } from 'uuid';
 import { settings } from '@/config';
 import { requestContext } from '@/common/globalData/requestContext';
 import { statusBar } from '@/platform/statusBar';
-import { Logger } from '@/rv_logger';
+import { Logger } from '@/services/logging';
 import { setUncaughtErrorHandler } from '@/utils/uncaughtErrors';
 
 /** Error texts that are not reported; none so far. */

@@ -1,7 +1,7 @@
 /* eslint-disable vue/one-component-per-file -- a page and its broken card, as small as a test needs */
 import { afterEach, expect, it, vi } from 'vitest';
 import { createApp, defineComponent, h } from 'vue';
-import { Logger } from '@/rv_logger';
+import { Logger } from '@/services/logging';
 import { installErrorReports } from './entry';
 
 afterEach(() => vi.restoreAllMocks());

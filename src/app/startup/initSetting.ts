@@ -2,7 +2,7 @@ import { useAppSetting } from '@/common/globalData/appSetting';
 import { BusinessInfo } from '@/common/globalData/businessInfo';
 import { ZoneSetting } from '@/common/globalData/zoneSetting';
 import { setCurrentPosition } from '@/platform/location/currentPosition';
-import { Logger } from '@/rv_logger';
+import { Logger } from '@/services/logging';
 import { DeviceInfo } from '@/utils/deviceInfo';
 import { refreshAccount } from './accountRefresh';
 import { getBankAuth } from './bankAuth';

@@ -2,7 +2,7 @@ import { BusinessInfo } from '@/common/globalData/businessInfo';
 import { startupHttp } from '@/services/http/startupHttp';
 import { isJsonMap, type JsonMap } from '@/model/jsonRead';
 import { gotoLogin } from '@/app/navigator/gotoLogin';
-import { Logger } from '@/rv_logger';
+import { Logger } from '@/services/logging';
 import { showDialog } from '@/widget/global/dialog/dialogs';
 import { showToast } from '@/widget/global/feedback';
 import { localStorage } from '@/utils/localStorage';

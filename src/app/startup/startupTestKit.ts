@@ -17,7 +17,7 @@ import { secureStore } from '@/platform/secureStore';
 import { AccountLogin } from '@/pages/login/accountLogin';
 import { registerShellRoutes } from '@/pages/home/shellRoutes';
 import { resetNavigator } from '@/app/navigator/navigator';
-import { Logger } from '@/rv_logger';
+import { Logger } from '@/services/logging';
 import { localStorage } from '@/utils/localStorage';
 import { recordingToastBackend, setToastBackend } from '@/widget/global/feedback';
 import { resetOverlays } from '@/widget/global/overlayHost/overlayStack';

@@ -20,7 +20,7 @@ import { MemoryBackend } from '@/platform/mirroredStore';
 import { setPreferenceStore, type PreferenceStore } from '@/platform/preferences';
 import { SecureStore, setSecureStoreBackend } from '@/platform/secureStore';
 import NavigatorRoot from '@/app/navigator/NavigatorRoot.vue';
-import { Logger } from '@/rv_logger';
+import { Logger } from '@/services/logging';
 import { PreferenceWrapper } from '@/utils/localStorage';
 import { registerShellRoutes } from './shellRoutes';
 

@@ -17,7 +17,7 @@ import { backButton } from '@/platform/backButton';
 import { PluginKeepalive } from '@/platform/keepAlive';
 import { setRootBackHandler } from '@/app/navigator/navigator';
 import { usePageRoute } from '@/app/navigator/pageRoute';
-import { Logger } from '@/rv_logger';
+import { Logger } from '@/services/logging';
 import { BackgroundPlayer } from '@/utils/backGroundPlayer';
 import { loadFailurePanel } from './failurePanel';
 import { prefetchFirstTab, preloadHomeShell } from './homeShellLoader';

@@ -7,7 +7,7 @@ import { ResponseFormat } from '@/services/http/responseFormat';
 import { isJsonMap, textForm, type JsonMap } from '@/model/jsonRead';
 import { secureStore } from '@/platform/secureStore';
 import { pushNamed, replaceAll } from '@/app/navigator/navigator';
-import { Logger } from '@/rv_logger';
+import { Logger } from '@/services/logging';
 import { localStorage } from '@/utils/localStorage';
 import { showDialog, showErrorDialog } from '@/widget/global/dialog/dialogs';
 import { showToast } from '@/widget/global/feedback';

@@ -2,7 +2,7 @@ import { GlobalEventBus } from '@/services/events/eventBus';
 import { HTTP } from '@/services/http/httpInterfaces';
 import type { OrderManage } from '@/services/orders/orderManage/orderManage';
 import { clipboard } from '@/platform/clipboard';
-import { Logger } from '@/rv_logger';
+import { Logger } from '@/services/logging';
 import { nowTimestamp } from '@/utils/clock';
 import { phoneCall } from '@/utils/phoneCall';
 import { showDialog, showErrorDialog } from '@/widget/global/dialog/dialogs';

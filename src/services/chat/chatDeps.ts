@@ -3,7 +3,7 @@ import { useAppSetting } from '@/common/globalData/appSetting';
 import { ZoneSetting } from '@/common/globalData/zoneSetting';
 import type { ResponseFormat } from '@/services/http/responseFormat';
 import type { UploadFile } from '@/services/http/requests';
-import { Logger } from '@/rv_logger';
+import { Logger } from '@/services/logging';
 import { SoundPlayer } from '@/utils/soundPlayer';
 
 /** What the chat store takes from the rest of the app; tests replace members. */

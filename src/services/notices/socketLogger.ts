@@ -1,5 +1,5 @@
 import { buildMode } from '@/config/env';
-import { Logger, type LogIds } from '@/rv_logger';
+import { Logger, type LogIds } from '@/services/logging';
 
 /** Records for the log service; every socket module logs through here. */
 export function serverLog(content: string, name: string, ids: LogIds = {}): void {

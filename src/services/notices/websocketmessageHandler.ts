@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { GlobalEventBus } from '@/services/events';
 import { requestContext } from '@/common/globalData/requestContext';
-import type { LogIds } from '@/rv_logger';
+import type { LogIds } from '@/services/logging';
 import {
   dataOf,
   decodeNotice,

@@ -5,7 +5,7 @@ import { onlineChat, type OnlineChatPort } from '@/pages/orderDetail/chat/online
 import { clipboard } from '@/platform/clipboard';
 import { openIfRegistered } from '@/app/navigator/openIfRegistered';
 import type { RouteArgument } from '@/app/navigator/types';
-import { Logger } from '@/rv_logger';
+import { Logger } from '@/services/logging';
 import { Tools } from '@/utils/tools';
 import { showDialog, showDialogWithInput, showErrorDialog } from '@/widget/global/dialog/dialogs';
 import { showToast } from '@/widget/global/feedback';

@@ -3,7 +3,7 @@ import { BusinessInfo } from '@/common/globalData/businessInfo';
 import { HTTP } from '@/services/http/httpInterfaces';
 import { launchMiniProgram } from '@/services/payment/paymentWay';
 import { clipboard } from '@/platform/clipboard';
-import { Logger } from '@/rv_logger';
+import { Logger } from '@/services/logging';
 import { showErrorDialog } from '@/widget/global/dialog/dialogs';
 import { showToast } from '@/widget/global/feedback';
 
