@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PrintTemplateConfig } from '@/services/printing/printTemplateConfig';
 import { endpointRows } from '@/services/http/endpoints';
 import type { ParamMap } from '@/services/http/paramText';
-import { ShopInfo } from '@/model/shopInfo';
+import { ShopInfo } from '@/data/records/shopInfo';
 import { endpointAddress } from '../address';
 import { buildSandbox } from '../server';
 import { signedInject } from '../testKit/signedRequest';

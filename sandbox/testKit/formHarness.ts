@@ -7,7 +7,7 @@ import { createZoneSetting } from '@/common/globalData/zoneSetting';
 import { HTTP } from '@/services/http/httpInterfaces';
 import { requests } from '@/services/http/requests';
 import type { RunAddressFields } from '@/db/tables/runAddressTable';
-import { ShopInfo } from '@/model/shopInfo';
+import { ShopInfo } from '@/data/records/shopInfo';
 import type {
   CreateFormDeps,
   CreateFormStore,

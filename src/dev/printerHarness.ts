@@ -8,7 +8,7 @@ import { knownFollowLine } from '@/services/printing/orderPrintDriver';
 import { PrintTemplateConfig } from '@/services/printing/printTemplateConfig';
 import { toWireBytes } from '@/services/printing/wireBytes';
 import { OrderManage } from '@/services/orders/orderManage/orderManage';
-import type { JsonMap } from '@/model/jsonRead';
+import type { JsonMap } from '@/data/records/jsonRead';
 import { virtualPrinter } from '@/platform/bluetooth/virtualPrinterInstance';
 import type { VirtualPrinterOptions } from '@/platform/bluetooth/virtualPrinter';
 

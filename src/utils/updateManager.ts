@@ -1,6 +1,6 @@
 import { HTTP } from '@/services/http/httpInterfaces';
 import { settings } from '@/config';
-import { UpdateModel } from '@/model/updateModel';
+import { UpdateModel } from '@/data/records/updateModel';
 import { appInstall, isInstallFailure } from '@/platform/appInstall';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { permissions } from '@/platform/permissions';

@@ -1,6 +1,6 @@
-import type { GoodsBase } from '@/model/goodsBase';
-import type { CouponModel } from '@/model/marketingModel/couponModel';
-import type { DistributionAreaModel } from '@/model/distributionAreaModel';
+import type { GoodsBase } from '@/data/records/goodsBase';
+import type { CouponModel } from '@/data/records/marketingModel/couponModel';
+import type { DistributionAreaModel } from '@/data/records/distributionAreaModel';
 import type { AttributeRow } from '@/pages/goods/editGoodsAttribute/attributeRows';
 import type { GoodsListMode } from '@/widget/goods/goodsMangePageView/goodsListModes';
 import { gotoLogin } from './gotoLogin';

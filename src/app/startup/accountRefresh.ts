@@ -1,6 +1,6 @@
 import { BusinessInfo } from '@/common/globalData/businessInfo';
 import { startupHttp } from '@/services/http/startupHttp';
-import { isJsonMap, textForm, type JsonMap } from '@/model/jsonRead';
+import { isJsonMap, textForm, type JsonMap } from '@/data/records/jsonRead';
 import { Logger } from '@/services/logging';
 import { loginExpired } from './loginExpiry';
 import type { StartupRun } from './startupRun';

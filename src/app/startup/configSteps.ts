@@ -6,7 +6,7 @@ import { ZoneSetting } from '@/common/globalData/zoneSetting';
 import { GlobalEventBus } from '@/services/events';
 import { applyServerTime } from '@/services/http/interceptor/autoTimeAlignment';
 import { startupHttp } from '@/services/http/startupHttp';
-import { isJsonMap, readText, type JsonMap } from '@/model/jsonRead';
+import { isJsonMap, readText, type JsonMap } from '@/data/records/jsonRead';
 import { Logger } from '@/services/logging';
 import { LOGIN_NEEDED, loginExpired } from './loginExpiry';
 import { mapKeys } from './mapKeys';

@@ -1,4 +1,4 @@
-import { tryParseInt } from '@/model/jsonRead';
+import { tryParseInt } from '@/data/records/jsonRead';
 import { batteryOptimization } from '@/platform/batteryOptimization';
 import { localNotifications, type NotificationChannel } from '@/platform/localNotifications';
 import { DeviceInfo } from '@/utils/deviceInfo';

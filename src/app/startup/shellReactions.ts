@@ -3,7 +3,7 @@ import type { RingSlot } from '@/common/globalData/appSettingRings';
 import { BusinessInfo } from '@/common/globalData/businessInfo';
 import { ZoneSetting } from '@/common/globalData/zoneSetting';
 import { HTTP } from '@/services/http/httpInterfaces';
-import { isJsonMap } from '@/model/jsonRead';
+import { isJsonMap } from '@/data/records/jsonRead';
 import { gotoLogin } from '@/app/navigator/gotoLogin';
 import { currentRoute, pushNamed } from '@/app/navigator/navigator';
 import { playRing } from '@/utils/alertRing';

@@ -1,6 +1,6 @@
 import { BusinessInfo } from '@/common/globalData/businessInfo';
 import { startupHttp } from '@/services/http/startupHttp';
-import { isJsonMap, type JsonMap } from '@/model/jsonRead';
+import { isJsonMap, type JsonMap } from '@/data/records/jsonRead';
 import { gotoLogin } from '@/app/navigator/gotoLogin';
 import { Logger } from '@/services/logging';
 import { showDialog } from '@/widget/global/dialog/dialogs';

@@ -1,5 +1,5 @@
 import { reactive } from 'vue';
-import { readText, type JsonMap } from '@/model/jsonRead';
+import { readText, type JsonMap } from '@/data/records/jsonRead';
 
 const KEYS = ['pay_type', 'uid', 'site_name', 'private_huipay_mode', 'site_phone'] as const;
 

@@ -1,6 +1,6 @@
-import { AccountInfo } from '@/model/accountInfo';
-import { isJsonMap, type JsonMap } from '@/model/jsonRead';
-import { ShopInfo } from '@/model/shopInfo';
+import { AccountInfo } from '@/data/records/accountInfo';
+import { isJsonMap, type JsonMap } from '@/data/records/jsonRead';
+import { ShopInfo } from '@/data/records/shopInfo';
 
 /** One stored account: its account record and its current shop, as last received. */
 export class BusinessContext {

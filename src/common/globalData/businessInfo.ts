@@ -1,7 +1,7 @@
 import { shallowReactive, shallowRef, triggerRef } from 'vue';
-import { AccountInfo } from '@/model/accountInfo';
-import { isJsonMap, type JsonMap } from '@/model/jsonRead';
-import { ShopInfo, SHOP_STATUS_TEXT } from '@/model/shopInfo';
+import { AccountInfo } from '@/data/records/accountInfo';
+import { isJsonMap, type JsonMap } from '@/data/records/jsonRead';
+import { ShopInfo, SHOP_STATUS_TEXT } from '@/data/records/shopInfo';
 import { secureStore, type SecureStore } from '@/platform/secureStore';
 import { localStorage, type PreferenceWrapper } from '@/utils/localStorage';
 import { BusinessContext } from './businessContext';

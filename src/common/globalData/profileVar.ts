@@ -1,7 +1,7 @@
 import { defineStore } from 'pinia';
 import { computed, ref } from 'vue';
-import { parseIntText, textForm, type JsonMap } from '@/model/jsonRead';
-import { BalanceModel } from '@/model/recordModel/balanceModel';
+import { parseIntText, textForm, type JsonMap } from '@/data/records/jsonRead';
+import { BalanceModel } from '@/data/records/recordModel/balanceModel';
 
 /** Rounds to two decimals; the epsilon keeps 1.005-style binary fractions from rounding down. */
 export function round2(value: number): number {

@@ -1,6 +1,6 @@
 import { ref } from 'vue';
 import type { ResponseFormat } from '@/services/http/responseFormat';
-import { isJsonMap, textForm } from '@/model/jsonRead';
+import { isJsonMap, textForm } from '@/data/records/jsonRead';
 
 /** True while the shop's membership programme is on; the goods pages show member rows then. */
 export const shopMemberOpen = ref(false);

@@ -1,4 +1,4 @@
-import { readList, readText, type JsonMap } from '@/model/jsonRead';
+import { readList, readText, type JsonMap } from '@/data/records/jsonRead';
 
 /** One bottom-bar tab as the server configures it; every field empty when absent. */
 export class NavigationBarConfig {

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { GatherPlatformType } from '@/model/gatherPlatformType';
+import { GatherPlatformType } from '@/data/records/gatherPlatformType';
 import { createZoneSetting, type ZoneSettingStore } from './zoneSetting';
 import { ZONE_SETTING_TABLE } from './zoneSettingTable';
 

@@ -1,5 +1,5 @@
 import { shallowReactive } from 'vue';
-import { GatherPlatformType } from '@/model/gatherPlatformType';
+import { GatherPlatformType } from '@/data/records/gatherPlatformType';
 import {
   isJsonMap,
   readDecimal,
@@ -7,7 +7,7 @@ import {
   readText,
   textForm,
   type JsonMap,
-} from '@/model/jsonRead';
+} from '@/data/records/jsonRead';
 import { ExtraAlertJson, ShopDiySounds, ShopDiySoundsDefault } from './zoneSettingRecords';
 import { ZONE_SETTING_TABLE, type ZoneSettingEntry } from './zoneSettingTable';
 

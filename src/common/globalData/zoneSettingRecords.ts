@@ -1,4 +1,4 @@
-import { readSwitch, readText, type JsonMap } from '@/model/jsonRead';
+import { readSwitch, readText, type JsonMap } from '@/data/records/jsonRead';
 
 /** The alert kinds a zone may give a custom sound for. */
 export const ZONE_SOUND_KEYS = [

@@ -1,6 +1,6 @@
 import { ref, type Ref } from 'vue';
 import { HTTP } from '@/services/http/httpInterfaces';
-import { isJsonMap, textForm } from '@/model/jsonRead';
+import { isJsonMap, textForm } from '@/data/records/jsonRead';
 import { clipboard } from '@/platform/clipboard';
 import type { PageRoute } from '@/app/navigator/pageRoute';
 import { Tools } from '@/utils/tools';

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, effectScope, h } from 'vue';
 import { HTTP } from '@/services/http/httpInterfaces';
 import { ResponseFormat } from '@/services/http/responseFormat';
-import { AnnounceModel } from '@/model/recordModel/announceModel';
+import { AnnounceModel } from '@/data/records/recordModel/announceModel';
 import { routeEntryKey } from '@/app/navigator/pageRoute';
 import type { RouteEntry } from '@/app/navigator/navigator';
 import { recordingToastBackend, setToastBackend } from '@/widget/global/feedback';

@@ -1,6 +1,6 @@
 import { HTTP } from '@/services/http/httpInterfaces';
-import { isJsonMap, textForm } from '@/model/jsonRead';
-import { AnnounceModel } from '@/model/recordModel/announceModel';
+import { isJsonMap, textForm } from '@/data/records/jsonRead';
+import { AnnounceModel } from '@/data/records/recordModel/announceModel';
 import {
   isLastPage,
   useSmartRefresherReflush,

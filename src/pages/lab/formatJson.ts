@@ -1,4 +1,4 @@
-import { isJsonMap } from '@/model/jsonRead';
+import { isJsonMap } from '@/data/records/jsonRead';
 import { assetUrl } from '@/widget/global/empty/assetUrl';
 
 /** The sample file packed with the app. */

@@ -2,7 +2,7 @@ import { BusinessInfo } from '@/common/globalData/businessInfo';
 import { GlobalEventBus } from '@/services/events';
 import { HTTP } from '@/services/http/httpInterfaces';
 import { settings } from '@/config';
-import { isJsonMap, textForm } from '@/model/jsonRead';
+import { isJsonMap, textForm } from '@/data/records/jsonRead';
 import { replaceAll } from '@/app/navigator/navigator';
 import { Tools } from '@/utils/tools';
 

@@ -4,7 +4,7 @@ import { BusinessInfo } from '@/common/globalData/businessInfo';
 import { ZoneSetting } from '@/common/globalData/zoneSetting';
 import { loadHttp } from '@/services/http/loadHttp';
 import { ResponseFormat } from '@/services/http/responseFormat';
-import { isJsonMap, textForm, type JsonMap } from '@/model/jsonRead';
+import { isJsonMap, textForm, type JsonMap } from '@/data/records/jsonRead';
 import { secureStore } from '@/platform/secureStore';
 import { pushNamed, replaceAll } from '@/app/navigator/navigator';
 import { Logger } from '@/services/logging';

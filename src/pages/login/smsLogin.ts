@@ -2,7 +2,7 @@ import { reactive } from 'vue';
 import { GlobalEventBus } from '@/services/events';
 import { BusinessInfo } from '@/common/globalData/businessInfo';
 import { loadHttp } from '@/services/http/loadHttp';
-import { isJsonMap, textForm, type JsonMap } from '@/model/jsonRead';
+import { isJsonMap, textForm, type JsonMap } from '@/data/records/jsonRead';
 import { replaceAll } from '@/app/navigator/navigator';
 import { localStorage } from '@/utils/localStorage';
 import { CodeCountdown } from '@/utils/codeCountdown';

@@ -2,7 +2,7 @@ import { computed, onUnmounted, reactive } from 'vue';
 import { mixOnExitGroup } from '@/services/events/listener';
 import { onlineChat, onlineChatState } from '@/services/chat/onlineChat';
 import { routeArgumentMap, usePageRoute } from '@/app/navigator/pageRoute';
-import { textForm } from '@/model/jsonRead';
+import { textForm } from '@/data/records/jsonRead';
 import { showToast } from '@/widget/global/feedback';
 
 export type LoadMoreState = 'idle' | 'loading' | 'failed' | 'noMore';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ResponseFormat } from '@/services/http/responseFormat';
-import type { JsonMap } from '@/model/jsonRead';
+import type { JsonMap } from '@/data/records/jsonRead';
 import { createOrderDetail } from './detailState';
 import { fakeDeps, orderJson } from './testing/detailFixtures';
 

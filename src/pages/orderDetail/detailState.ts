@@ -1,6 +1,6 @@
 import { reactive, shallowRef, type ShallowRef } from 'vue';
 import { OrderManage } from '@/services/orders/orderManage/orderManage';
-import { isJsonMap } from '@/model/jsonRead';
+import { isJsonMap } from '@/data/records/jsonRead';
 import { createTextController, type TextController } from '@/widget/global/textController';
 import type { DetailDeps } from './detailDeps';
 import { INITIAL_PREPARE_CLOCK, setPrepare, type PrepareClock } from './prepare/prepareClock';

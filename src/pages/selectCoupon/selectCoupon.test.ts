@@ -2,7 +2,7 @@ import { flushPromises } from '@vue/test-utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HTTP } from '@/services/http/httpInterfaces';
 import { ResponseFormat } from '@/services/http/responseFormat';
-import { CouponModel } from '@/model/marketingModel/couponModel';
+import { CouponModel } from '@/data/records/marketingModel/couponModel';
 import * as navigator from '@/app/navigator/navigator';
 import { openTestPage, type TestPage } from '@/testing/openTestPage';
 import { setUncaughtErrorHandler } from '@/utils/uncaughtErrors';

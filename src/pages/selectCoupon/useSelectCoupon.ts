@@ -1,8 +1,8 @@
 import { ref, type Ref } from 'vue';
 import { HTTP } from '@/services/http/httpInterfaces';
 import { reportUncaughtError } from '@/utils/uncaughtErrors';
-import { isJsonMap, JsonReadError } from '@/model/jsonRead';
-import { CouponModel } from '@/model/marketingModel/couponModel';
+import { isJsonMap, JsonReadError } from '@/data/records/jsonRead';
+import { CouponModel } from '@/data/records/marketingModel/couponModel';
 import {
   isLastPage,
   useSmartRefresherReflush,

@@ -1,5 +1,5 @@
 import { HTTP } from '@/services/http/httpInterfaces';
-import { isJsonMap, readText, textForm } from '@/model/jsonRead';
+import { isJsonMap, readText, textForm } from '@/data/records/jsonRead';
 import { routeArgumentMap } from '@/app/navigator/pageRoute';
 import type { RouteArgument } from '@/app/navigator/types';
 

@@ -5,7 +5,7 @@ import {
   THIRD_PLATFORMS,
   type ThirdPartyShopModel,
   type ThirdPlatformCode,
-} from '@/model/thirdPartyModel';
+} from '@/data/records/thirdPartyModel';
 import { pushNamed } from '@/app/navigator/navigator';
 import { Tools } from '@/utils/tools';
 

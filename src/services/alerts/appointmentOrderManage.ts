@@ -2,7 +2,7 @@ import { ringSound, type Ring } from '@/common/globalData/appSettingRings';
 import { HTTP } from '@/services/http/httpInterfaces';
 import type { ResponseFormat } from '@/services/http/responseFormat';
 import { OrderManage } from '@/services/orders/orderManage/orderManage';
-import { isJsonMap } from '@/model/jsonRead';
+import { isJsonMap } from '@/data/records/jsonRead';
 import { nowTimestamp } from '@/utils/clock';
 import { localStorage } from '@/utils/localStorage';
 import { SoundPlayer } from '@/utils/soundPlayer';

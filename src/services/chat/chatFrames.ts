@@ -1,4 +1,4 @@
-import { isJsonMap } from '@/model/jsonRead';
+import { isJsonMap } from '@/data/records/jsonRead';
 import type { contactInfoJson } from './contactInfo';
 
 export type ChatFrameType = 'login' | 'group_list' | 'unread_counts' | 'group' | 'group_read';

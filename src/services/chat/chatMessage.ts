@@ -1,4 +1,10 @@
-import { JsonReadError, isJsonMap, parseIntText, readText, type JsonMap } from '@/model/jsonRead';
+import {
+  JsonReadError,
+  isJsonMap,
+  parseIntText,
+  readText,
+  type JsonMap,
+} from '@/data/records/jsonRead';
 
 /** The chat frames' "text of": a missing key or a JSON null reads as "null". */
 export function textOf(map: JsonMap, key: string): string {

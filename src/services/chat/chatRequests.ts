@@ -1,6 +1,6 @@
 import { v4 as uuidv4 } from 'uuid';
 import type { UploadFile } from '@/services/http/requests';
-import { isJsonMap, textForm } from '@/model/jsonRead';
+import { isJsonMap, textForm } from '@/data/records/jsonRead';
 import type { ChatMessageType } from './chatFrames';
 import { chatDeps } from './chatDeps';
 import { readContactInfo } from './contactInfo';

@@ -1,5 +1,11 @@
 import { formatTimeFromSecond } from '@/utils/formats';
-import { JsonReadError, isJsonMap, parseIntText, readText, type JsonMap } from '@/model/jsonRead';
+import {
+  JsonReadError,
+  isJsonMap,
+  parseIntText,
+  readText,
+  type JsonMap,
+} from '@/data/records/jsonRead';
 import { chatMessage, textOf } from './chatMessage';
 
 /** A goods line of a room's order: the chat's own two-field record. */

@@ -1,5 +1,5 @@
 import { reactive } from 'vue';
-import { textForm } from '@/model/jsonRead';
+import { textForm } from '@/data/records/jsonRead';
 import { chatDeps } from './chatDeps';
 import type { chatMessage } from './chatMessage';
 import { chatRoom, type chatGroupItemJson } from './chatRoom';

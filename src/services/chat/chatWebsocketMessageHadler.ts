@@ -1,5 +1,11 @@
 import { GlobalEventBus } from '@/services/events';
-import { JsonReadError, isJsonMap, parseIntText, textForm, type JsonMap } from '@/model/jsonRead';
+import {
+  JsonReadError,
+  isJsonMap,
+  parseIntText,
+  textForm,
+  type JsonMap,
+} from '@/data/records/jsonRead';
 import { chatDeps } from './chatDeps';
 import { chatMessage } from './chatMessage';
 import { readChatGroupItem, type chatRoom } from './chatRoom';

@@ -1,4 +1,4 @@
-import { JsonReadError, isJsonMap, type JsonMap } from '@/model/jsonRead';
+import { JsonReadError, isJsonMap, type JsonMap } from '@/data/records/jsonRead';
 
 /** Where the chat socket is and the credentials every frame carries, as the server issued them. */
 export interface contactInfoJson {

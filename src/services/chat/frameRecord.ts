@@ -1,4 +1,4 @@
-import { isJsonMap, textForm, type JsonMap } from '@/model/jsonRead';
+import { isJsonMap, textForm, type JsonMap } from '@/data/records/jsonRead';
 
 function idOf(map: JsonMap, key: string): string[] {
   const value = map[key];

@@ -1,7 +1,7 @@
 import { GlobalEventBus } from '@/services/events';
 import { selfCheck } from '@/common/globalData/selfCheck';
 import { webSocket } from '@/services/notices/webSocket';
-import { isJsonMap, textForm, type JsonMap } from '@/model/jsonRead';
+import { isJsonMap, textForm, type JsonMap } from '@/data/records/jsonRead';
 import { chatDeps } from './chatDeps';
 import { PING_FRAME, requestFrame, sayFrame, type ChatFrameType, type SayData } from './chatFrames';
 import type { contactInfoJson } from './contactInfo';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { chatMessage } from '@/services/chat/chatMessage';
-import { Goods } from '@/model/goods';
+import { Goods } from '@/data/records/goods';
 import { setUncaughtErrorHandler } from '@/utils/uncaughtErrors';
 import * as ev from './index';
 import type { EventBus, EventClass, EventSubscription } from './index';

@@ -1,5 +1,5 @@
 import type { chatMessage } from '@/services/chat/chatMessage';
-import type { Goods } from '@/model/goods';
+import type { Goods } from '@/data/records/goods';
 import { reportUncaughtError } from '@/utils/uncaughtErrors';
 import {
   onNewChatMessage,

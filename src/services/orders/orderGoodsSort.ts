@@ -1,6 +1,6 @@
 import { HTTP } from '@/services/http/httpInterfaces';
 import type { ResponseFormat } from '@/services/http/responseFormat';
-import { isJsonMap, readText } from '@/model/jsonRead';
+import { isJsonMap, readText } from '@/data/records/jsonRead';
 
 /** What the sort reads of a goods line (order lines and pocket lines alike). */
 export interface CategorisedLine {

@@ -1,7 +1,7 @@
 import { BusinessInfo } from '@/common/globalData/businessInfo';
 import { ZoneSetting } from '@/common/globalData/zoneSetting';
 import { HTTP } from '@/services/http/httpInterfaces';
-import { decimalText, isJsonMap, type JsonMap } from '@/model/jsonRead';
+import { decimalText, isJsonMap, type JsonMap } from '@/data/records/jsonRead';
 import { clipboard } from '@/platform/clipboard';
 import { showToast } from '@/widget/global/feedback';
 import { showErrorDialog } from '@/widget/global/dialog/dialogs';

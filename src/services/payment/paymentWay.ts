@@ -1,6 +1,6 @@
 import { HTTP } from '@/services/http/httpInterfaces';
 import type { ResponseFormat } from '@/services/http/responseFormat';
-import { isJsonMap, readText, textForm } from '@/model/jsonRead';
+import { isJsonMap, readText, textForm } from '@/data/records/jsonRead';
 import { wxInterface } from '@/utils/wxInterface';
 
 /** One online payment way: a mini program that takes the payment. */

@@ -1,4 +1,4 @@
-import { decimalText } from '@/model/jsonRead';
+import { decimalText } from '@/data/records/jsonRead';
 
 /** An amount with three decimals, as receipts and labels print totals and line amounts. */
 export function fixedAmount(value: number): string {

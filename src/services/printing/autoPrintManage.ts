@@ -7,7 +7,7 @@ import {
 } from '@/services/orders/orderManage/bluetoothPrint';
 import { handledOrders } from '@/services/orders/handledOrders';
 import { OrderManage } from '@/services/orders/orderManage/orderManage';
-import { isJsonMap } from '@/model/jsonRead';
+import { isJsonMap } from '@/data/records/jsonRead';
 import { printDebug } from './debugLog';
 import { PrintNotReadyError } from './printNotReady';
 

@@ -1,5 +1,5 @@
 import { initDeviceStorage } from '@/common/globalData/deviceStorage';
-import { isJsonMap } from '@/model/jsonRead';
+import { isJsonMap } from '@/data/records/jsonRead';
 import { localStorage, type PreferenceWrapper } from '@/utils/localStorage';
 
 /** What the settings need of a printer: its identifier and its write candidates. */

@@ -1,10 +1,10 @@
 import type { OrderManage } from '@/services/orders/orderManage/orderManage';
 import type { OrderGoodsSortState } from '@/services/orders/orderGoodsSort';
 import type { ZoneSettingValues } from '@/common/globalData/zoneSetting';
-import type { GoodsBase } from '@/model/goodsBase';
-import { OrderGoods } from '@/model/orderGoods';
-import type { ShopInfo } from '@/model/shopInfo';
-import { tryParseInt } from '@/model/jsonRead';
+import type { GoodsBase } from '@/data/records/goodsBase';
+import { OrderGoods } from '@/data/records/orderGoods';
+import type { ShopInfo } from '@/data/records/shopInfo';
+import { tryParseInt } from '@/data/records/jsonRead';
 import { formatTimeFromSecond } from '@/utils/formats';
 import {
   GoodItem,

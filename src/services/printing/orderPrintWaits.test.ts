@@ -4,7 +4,7 @@ import { ResponseFormat } from '@/services/http/responseFormat';
 import { OrderGoodsSortState } from '@/services/orders/orderGoodsSort';
 import { OrderManage } from '@/services/orders/orderManage/orderManage';
 import { printTemplateTexts } from '@/services/orders/orderManage/printTemplateTexts';
-import { ShopInfo } from '@/model/shopInfo';
+import { ShopInfo } from '@/data/records/shopInfo';
 import { ConnectState } from './bluetoothDeviceEx';
 import { printOrder, type OrderPrintDeps, type PrintTarget } from './orderPrintDriver';
 import { PrinterReconnectingError, PrintTemplateUnavailableError } from './printNotReady';

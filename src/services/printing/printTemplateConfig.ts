@@ -1,4 +1,4 @@
-import { isJsonMap, textForm, type JsonMap } from '@/model/jsonRead';
+import { isJsonMap, textForm, type JsonMap } from '@/data/records/jsonRead';
 
 /** A flag of the template service: the boolean true or the text "true"; nothing else. */
 function flag(map: JsonMap, key: string): boolean {

@@ -4,8 +4,8 @@ import {
   storeTemplateText,
   type PrintTemplateCopy,
 } from '@/services/orders/orderManage/printTemplateTexts';
-import { isJsonMap } from '@/model/jsonRead';
-import type { ThirdPartyPrintTemplate } from '@/model/shopSubRecords';
+import { isJsonMap } from '@/data/records/jsonRead';
+import type { ThirdPartyPrintTemplate } from '@/data/records/shopSubRecords';
 import type { TemplateBlockKey } from './printTemplateConfig';
 import { PrintTemplateUnavailableError } from './printNotReady';
 

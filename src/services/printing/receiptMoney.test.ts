@@ -4,7 +4,7 @@ import { buildSandbox } from '../../../sandbox/server';
 import { signedInject } from '../../../sandbox/testKit/signedRequest';
 import { DEMO_UID } from '../../../sandbox/handlers/core/demoAccountsSeed';
 import { issueToken } from '../../../sandbox/handlers/core/loginSession';
-import type { JsonMap } from '@/model/jsonRead';
+import type { JsonMap } from '@/data/records/jsonRead';
 import { PrintDataFormat } from './printDataFormat';
 import { PrintTemplateConfig } from './printTemplateConfig';
 import { FIXTURE_SHOP_ID, FULL_TEMPLATE, fixtureRecord } from './testing/printFixtures';

@@ -2,8 +2,8 @@ import { getCurrentScope, onScopeDispose, reactive } from 'vue';
 import { HTTP } from '@/services/http/httpInterfaces';
 import type { ResponseFormat } from '@/services/http/responseFormat';
 import { mixOnEditGoodsCategory } from '@/services/events/listener/editorListeners';
-import { GoodsCategory } from '@/model/goodsCategory';
-import { isJsonMap } from '@/model/jsonRead';
+import { GoodsCategory } from '@/data/records/goodsCategory';
+import { isJsonMap } from '@/data/records/jsonRead';
 import { showToast } from '@/widget/global/feedback';
 import { hideLoading, showLoading } from '@/widget/global/loading/loadingOverlay';
 

@@ -1,5 +1,5 @@
 import { realText } from '@/services/http/paramText';
-import type { Goods } from '@/model/goods';
+import type { Goods } from '@/data/records/goods';
 
 export const GOODS_UNITS = ['份', '杯', '个', '瓶', '盒'] as const;
 

@@ -3,7 +3,7 @@ import { GlobalEventBus } from '@/services/events/eventBus';
 import { BusinessInfo } from '@/common/globalData/businessInfo';
 import { ZoneSetting } from '@/common/globalData/zoneSetting';
 import { HTTP, type ResponseFormat } from '@/services/http/httpInterfaces';
-import { isJsonMap, textForm } from '@/model/jsonRead';
+import { isJsonMap, textForm } from '@/data/records/jsonRead';
 import { RouterController } from '@/app/navigator/routerController';
 import { localStorage } from '@/utils/localStorage';
 import { showDialog, showErrorDialog } from '@/widget/global/dialog/dialogs';

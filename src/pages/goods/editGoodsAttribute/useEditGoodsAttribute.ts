@@ -1,6 +1,6 @@
 import { HTTP } from '@/services/http/httpInterfaces';
-import { AttributeModel, Goods } from '@/model/goods';
-import { isJsonMap } from '@/model/jsonRead';
+import { AttributeModel, Goods } from '@/data/records/goods';
+import { isJsonMap } from '@/data/records/jsonRead';
 import { showToast } from '@/widget/global/feedback';
 import { useEditorPage } from '@/widget/mixin/editorPage';
 import { useKeyedRows } from '@/widget/goods/rowsEditorPage/useKeyedRows';

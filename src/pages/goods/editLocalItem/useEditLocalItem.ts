@@ -1,8 +1,8 @@
 import { reactive } from 'vue';
 import { HTTP, ResponseFormat } from '@/services/http/httpInterfaces';
 import type { ParamMap } from '@/services/http/paramText';
-import { decimalText, isJsonMap } from '@/model/jsonRead';
-import { LocalItem } from '@/model/marketingModel/localItem';
+import { decimalText, isJsonMap } from '@/data/records/jsonRead';
+import { LocalItem } from '@/data/records/marketingModel/localItem';
 import { showDialog } from '@/widget/global/dialog/dialogs';
 import { useEditorPage } from '@/widget/mixin/editorPage';
 import type { SetArguments } from '../setGroups/setArguments';

@@ -1,8 +1,8 @@
 import { GlobalEventBus } from '@/services/events/eventBus';
 import { mixOnSelectGoods } from '@/services/events/listener/editorListeners';
 import { HTTP } from '@/services/http/httpInterfaces';
-import { Goods } from '@/model/goods';
-import { isJsonMap } from '@/model/jsonRead';
+import { Goods } from '@/data/records/goods';
+import { isJsonMap } from '@/data/records/jsonRead';
 import { RouterController } from '@/app/navigator/routerController';
 import { createAnimatedRows } from '@/widget/global/animatedRowList';
 import { showToast } from '@/widget/global/feedback';

@@ -1,7 +1,7 @@
 import { ref } from 'vue';
 import type { ResponseFormat } from '@/services/http/httpInterfaces';
 import { HTTP } from '@/services/http/httpInterfaces';
-import { isJsonMap } from '@/model/jsonRead';
+import { isJsonMap } from '@/data/records/jsonRead';
 import { useEditorPage } from '@/widget/mixin/editorPage';
 
 /** What both template editors share: the argument, the load and the save of one template. */

@@ -4,8 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalEventBus } from '@/services/events/eventBus';
 import { formEntries } from '@/services/http/formEncoding';
 import { HTTP, ResponseFormat } from '@/services/http/httpInterfaces';
-import { Goods } from '@/model/goods';
-import { SyncConfig } from '@/model/goodsModel/syncModel';
+import { Goods } from '@/data/records/goods';
+import { SyncConfig } from '@/data/records/goodsModel/syncModel';
 import * as feedback from '@/widget/global/feedback';
 import { syncConfigParam, useGoodSync } from './useGoodSync';
 

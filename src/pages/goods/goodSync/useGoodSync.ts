@@ -6,10 +6,10 @@ import {
 import { formEntries } from '@/services/http/formEncoding';
 import { HTTP } from '@/services/http/httpInterfaces';
 import type { ParamMap } from '@/services/http/paramText';
-import { Goods } from '@/model/goods';
-import type { ChildSyncConfig } from '@/model/goodsModel/syncModel';
-import { SyncConfig, TargetGoods } from '@/model/goodsModel/syncModel';
-import { isJsonMap } from '@/model/jsonRead';
+import { Goods } from '@/data/records/goods';
+import type { ChildSyncConfig } from '@/data/records/goodsModel/syncModel';
+import { SyncConfig, TargetGoods } from '@/data/records/goodsModel/syncModel';
+import { isJsonMap } from '@/data/records/jsonRead';
 import { RouterController } from '@/app/navigator/routerController';
 import { reportUncaughtError } from '@/utils/uncaughtErrors';
 import { createAnimatedRows } from '@/widget/global/animatedRowList';

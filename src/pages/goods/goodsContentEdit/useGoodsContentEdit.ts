@@ -3,7 +3,7 @@ import { HTTP } from '@/services/http/httpInterfaces';
 import type { UploadFile } from '@/services/http/requests';
 import type { PickedImage } from '@/platform/imagePicker';
 import { imageCompressor } from '@/platform/imageCompressor';
-import { isJsonMap, textForm } from '@/model/jsonRead';
+import { isJsonMap, textForm } from '@/data/records/jsonRead';
 import { toOssUrl } from '@/utils/stringExt';
 import { showErrorDialog } from '@/widget/global/dialog/dialogs';
 import { showToast } from '@/widget/global/feedback';

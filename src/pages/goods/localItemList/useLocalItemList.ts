@@ -1,7 +1,7 @@
 import { ref } from 'vue';
 import { HTTP } from '@/services/http/httpInterfaces';
-import { isJsonMap } from '@/model/jsonRead';
-import { LocalItem } from '@/model/marketingModel/localItem';
+import { isJsonMap } from '@/data/records/jsonRead';
+import { LocalItem } from '@/data/records/marketingModel/localItem';
 import { pushNamed } from '@/app/navigator/navigator';
 import { reportUncaughtError } from '@/utils/uncaughtErrors';
 import { useSmartRefresherReflush, type PagedLoad } from '@/widget/mixin/mixSmartRefresherReflush';

@@ -1,7 +1,7 @@
 import { reactive, ref, shallowReactive } from 'vue';
 import { HTTP } from '@/services/http/httpInterfaces';
-import { Goods } from '@/model/goods';
-import { isJsonMap } from '@/model/jsonRead';
+import { Goods } from '@/data/records/goods';
+import { isJsonMap } from '@/data/records/jsonRead';
 import { reportUncaughtError } from '@/utils/uncaughtErrors';
 import { showDialogWithInput, showErrorDialog } from '@/widget/global/dialog/dialogs';
 import { showToast } from '@/widget/global/feedback';

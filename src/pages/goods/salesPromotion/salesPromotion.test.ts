@@ -1,7 +1,7 @@
 import { flushPromises } from '@vue/test-utils';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HTTP, ResponseFormat } from '@/services/http/httpInterfaces';
-import { Goods } from '@/model/goods';
+import { Goods } from '@/data/records/goods';
 import { resetNavigator } from '@/app/navigator/navigator';
 import { openTestPage, type TestPage } from '@/testing/openTestPage';
 import * as dialogs from '@/widget/global/dialog/dialogs';

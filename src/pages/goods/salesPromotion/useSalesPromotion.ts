@@ -1,7 +1,7 @@
 import { reactive, shallowRef } from 'vue';
 import { HTTP } from '@/services/http/httpInterfaces';
-import { Goods } from '@/model/goods';
-import { isJsonMap } from '@/model/jsonRead';
+import { Goods } from '@/data/records/goods';
+import { isJsonMap } from '@/data/records/jsonRead';
 import { formatTime } from '@/utils/formats';
 import { showBottomSelect } from '@/widget/global/bottomSelect/bottomSelect';
 import { showDatePicker, showTimeOfDayPicker } from '@/widget/global/datePicker';

@@ -5,7 +5,7 @@ import { GlobalEventBus } from '@/services/events/eventBus';
 import { formEntries } from '@/services/http/formEncoding';
 import { HTTP, ResponseFormat } from '@/services/http/httpInterfaces';
 import type { ParamMap } from '@/services/http/paramText';
-import { Goods } from '@/model/goods';
+import { Goods } from '@/data/records/goods';
 import { resetNavigator } from '@/app/navigator/navigator';
 import { openTestPage, type TestPage } from '@/testing/openTestPage';
 import { clickNewest, mountOverlays, newest, settle } from '@/testing/overlayHarness';

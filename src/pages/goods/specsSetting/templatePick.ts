@@ -1,5 +1,5 @@
 import { HTTP } from '@/services/http/httpInterfaces';
-import { isJsonMap, type JsonMap } from '@/model/jsonRead';
+import { isJsonMap, type JsonMap } from '@/data/records/jsonRead';
 import { openIfRegistered } from '@/app/navigator/openIfRegistered';
 import { showErrorDialog } from '@/widget/global/dialog/dialogs';
 import { hideLoading, showLoading } from '@/widget/global/loading/loadingOverlay';

@@ -1,7 +1,7 @@
 import { HTTP } from '@/services/http/httpInterfaces';
-import { isJsonMap } from '@/model/jsonRead';
-import { SpecsModel } from '@/model/goodsModel/specsModel';
-import { SpecsTemplateModel } from '@/model/goodsModel/templateModel';
+import { isJsonMap } from '@/data/records/jsonRead';
+import { SpecsModel } from '@/data/records/goodsModel/specsModel';
+import { SpecsTemplateModel } from '@/data/records/goodsModel/templateModel';
 import { showToast } from '@/widget/global/feedback';
 import { useEditorPage } from '@/widget/mixin/editorPage';
 import type { SpecsRowTexts } from '@/widget/goods/goodsSpecsItem/types';

@@ -1,7 +1,7 @@
 import { flushPromises } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HTTP, ResponseFormat } from '@/services/http/httpInterfaces';
-import { SpecsTemplateModel, TasteTemplateModel } from '@/model/goodsModel/templateModel';
+import { SpecsTemplateModel, TasteTemplateModel } from '@/data/records/goodsModel/templateModel';
 import { resetNavigator, routeStack } from '@/app/navigator/navigator';
 import { openTestPage, type TestPage } from '@/testing/openTestPage';
 import * as dialogs from '@/widget/global/dialog/dialogs';

@@ -1,7 +1,7 @@
 import { ref } from 'vue';
 import { HTTP } from '@/services/http/httpInterfaces';
-import { isJsonMap } from '@/model/jsonRead';
-import { SpecsTemplateModel, TasteTemplateModel } from '@/model/goodsModel/templateModel';
+import { isJsonMap } from '@/data/records/jsonRead';
+import { SpecsTemplateModel, TasteTemplateModel } from '@/data/records/goodsModel/templateModel';
 import { pushNamed } from '@/app/navigator/navigator';
 import { reportUncaughtError } from '@/utils/uncaughtErrors';
 import { showDialog, showErrorDialog } from '@/widget/global/dialog/dialogs';

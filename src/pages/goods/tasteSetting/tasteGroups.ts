@@ -1,7 +1,7 @@
 import { Real, type ParamMap } from '@/services/http/paramText';
 import type { ResponseFormat } from '@/services/http/responseFormat';
-import { isJsonMap, type JsonMap } from '@/model/jsonRead';
-import { TasteModel } from '@/model/goodsModel/tasteModel';
+import { isJsonMap, type JsonMap } from '@/data/records/jsonRead';
+import { TasteModel } from '@/data/records/goodsModel/tasteModel';
 
 /**
  * The groups of a taste read: `groups` (id to group) with each group's rows in `data`, or

@@ -1,7 +1,7 @@
 import type { ResponseFormat } from '@/services/http/httpInterfaces';
 import { HTTP } from '@/services/http/httpInterfaces';
-import { TasteItem, TasteModel } from '@/model/goodsModel/tasteModel';
-import { TasteTemplateModel } from '@/model/goodsModel/templateModel';
+import { TasteItem, TasteModel } from '@/data/records/goodsModel/tasteModel';
+import { TasteTemplateModel } from '@/data/records/goodsModel/templateModel';
 import { localStorage } from '@/utils/localStorage';
 import { useEditorPage } from '@/widget/mixin/editorPage';
 import { tasteGroupOf, type TasteCardState } from '@/widget/goods/goodsTasteItem/types';

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HTTP } from '@/services/http/httpInterfaces';
 import { ResponseFormat } from '@/services/http/responseFormat';
 import { requestContext } from '@/common/globalData/requestContext';
-import { LiveRoomModel } from '@/model/liveModel/liveRoomModel';
+import { LiveRoomModel } from '@/data/records/liveModel/liveRoomModel';
 import { resetNavigator, routeStack } from '@/app/navigator/navigator';
 import { setWeChatService } from '@/platform/wechat';
 import { FakeWeChat } from '@/platform/wechat/fake';

@@ -1,4 +1,4 @@
-import type { LiveRoomModel } from '@/model/liveModel/liveRoomModel';
+import type { LiveRoomModel } from '@/data/records/liveModel/liveRoomModel';
 import type { ParamMap } from '@/services/http/paramText';
 import { NICKNAME_WEIGHT, TITLE_WEIGHT, weightWithin } from './liveTextWeight';
 

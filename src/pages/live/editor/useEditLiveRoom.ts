@@ -1,9 +1,9 @@
 import { defineAsyncComponent, reactive, ref } from 'vue';
 import { BusinessInfo } from '@/common/globalData/businessInfo';
 import { HTTP } from '@/services/http/httpInterfaces';
-import { isJsonMap } from '@/model/jsonRead';
-import { LiveRoomModel } from '@/model/liveModel/liveRoomModel';
-import { ShopInfo } from '@/model/shopInfo';
+import { isJsonMap } from '@/data/records/jsonRead';
+import { LiveRoomModel } from '@/data/records/liveModel/liveRoomModel';
+import { ShopInfo } from '@/data/records/shopInfo';
 import { routeArgumentMap } from '@/app/navigator/pageRoute';
 import type { RouteArgument } from '@/app/navigator/types';
 import { formatTime } from '@/utils/formats';

@@ -4,7 +4,7 @@ import { effectScope } from 'vue';
 import { HTTP } from '@/services/http/httpInterfaces';
 import { Real } from '@/services/http/paramText';
 import { ResponseFormat } from '@/services/http/responseFormat';
-import { LiveGoods } from '@/model/liveModel/liveGoods';
+import { LiveGoods } from '@/data/records/liveModel/liveGoods';
 import { MemoryBackend } from '@/platform/mirroredStore';
 import { resetNavigator } from '@/app/navigator/navigator';
 import { openTestPage } from '@/testing/openTestPage';

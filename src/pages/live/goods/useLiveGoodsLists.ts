@@ -1,5 +1,5 @@
 import { HTTP } from '@/services/http/httpInterfaces';
-import { LiveGoods } from '@/model/liveModel/liveGoods';
+import { LiveGoods } from '@/data/records/liveModel/liveGoods';
 import type { ChoiceOption } from '@/widget/global/choiceChips';
 import { isLastPage, type SmartRefresherReflush } from '@/widget/mixin/mixSmartRefresherReflush';
 import type { LiveGoodsCardKey } from '@/widget/live/liveGoodsCardTypes';

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { effectScope } from 'vue';
 import { HTTP } from '@/services/http/httpInterfaces';
 import { ResponseFormat } from '@/services/http/responseFormat';
-import { LiveRoomModel } from '@/model/liveModel/liveRoomModel';
+import { LiveRoomModel } from '@/data/records/liveModel/liveRoomModel';
 import { setWeChatService } from '@/platform/wechat';
 import { FakeWeChat } from '@/platform/wechat/fake';
 import { clickNewest, mountOverlays, settle } from '@/testing/overlayHarness';

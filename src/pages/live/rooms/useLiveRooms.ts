@@ -1,5 +1,5 @@
 import { HTTP } from '@/services/http/httpInterfaces';
-import { LiveRoomModel } from '@/model/liveModel/liveRoomModel';
+import { LiveRoomModel } from '@/data/records/liveModel/liveRoomModel';
 import { isLastPage, type SmartRefresherReflush } from '@/widget/mixin/mixSmartRefresherReflush';
 import { usePagedRows } from '../shared/usePagedRows';
 

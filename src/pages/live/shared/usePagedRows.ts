@@ -1,5 +1,5 @@
 import type { ResponseFormat } from '@/services/http/responseFormat';
-import { isJsonMap, type JsonMap } from '@/model/jsonRead';
+import { isJsonMap, type JsonMap } from '@/data/records/jsonRead';
 import {
   useSmartRefresherReflush,
   type PagedLoad,

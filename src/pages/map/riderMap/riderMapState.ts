@@ -3,7 +3,7 @@ import type { ResponseFormat } from '@/services/http/responseFormat';
 import { geoPoint, pointText, type GeoPoint } from '@/services/maps/geoPoint';
 import { GlobalPolylineCache, routeKey } from '@/services/maps/polylineCache';
 import { RunOrderManage } from '@/services/orders/runOrderManage';
-import { isJsonMap } from '@/model/jsonRead';
+import { isJsonMap } from '@/data/records/jsonRead';
 import type { MapLine, MapMarker } from '@/platform/mapView';
 import type { MapServices } from '../shared/mapServicesDeps';
 import { MAP_ICONS, marker, routeLine } from '../shared/routeLine';

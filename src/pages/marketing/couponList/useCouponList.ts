@@ -1,7 +1,7 @@
 import { ref, type Ref } from 'vue';
 import { BusinessInfo } from '@/common/globalData/businessInfo';
 import { HTTP } from '@/services/http/httpInterfaces';
-import type { CouponModel } from '@/model/marketingModel/couponModel';
+import type { CouponModel } from '@/data/records/marketingModel/couponModel';
 import { pushNamed } from '@/app/navigator';
 import { reportUncaughtError } from '@/utils/uncaughtErrors';
 import { showDialog, showErrorDialog } from '@/widget/global/dialog/dialogs';

@@ -1,6 +1,6 @@
 import { ref, type Ref } from 'vue';
 import { HTTP } from '@/services/http/httpInterfaces';
-import type { CouponModel } from '@/model/marketingModel/couponModel';
+import type { CouponModel } from '@/data/records/marketingModel/couponModel';
 import { reportUncaughtError } from '@/utils/uncaughtErrors';
 import {
   isLastPage,

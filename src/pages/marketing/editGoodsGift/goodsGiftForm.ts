@@ -4,7 +4,7 @@ import {
   GroupsGoods,
   type GoodsGiftModel,
   type Groups,
-} from '@/model/marketingModel/goodsGiftModel';
+} from '@/data/records/marketingModel/goodsGiftModel';
 import type { ChoiceOption } from '@/widget/global/choiceChips';
 
 /** Platform campaigns whose goods still count; each value is its own save key. */

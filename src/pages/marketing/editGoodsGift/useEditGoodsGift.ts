@@ -2,13 +2,13 @@ import { reactive, ref, type Ref } from 'vue';
 import { mixOnSelectGoods } from '@/services/events/listener/editorListeners';
 import { HTTP } from '@/services/http/httpInterfaces';
 import type { ResponseFormat } from '@/services/http/responseFormat';
-import { isJsonMap } from '@/model/jsonRead';
+import { isJsonMap } from '@/data/records/jsonRead';
 import {
   GoodsGiftModel,
   Groups,
   UNSTORED_ID,
   type GroupsGoods,
-} from '@/model/marketingModel/goodsGiftModel';
+} from '@/data/records/marketingModel/goodsGiftModel';
 import { RouterController } from '@/app/navigator/routerController';
 import { currentMoment } from '@/widget/global/datePicker/dateRange';
 import { showDateTimePicker } from '@/widget/global/datePicker/dateTimePicker';

@@ -1,7 +1,7 @@
 import { reactive, ref, type Ref } from 'vue';
 import { HTTP } from '@/services/http/httpInterfaces';
-import { isJsonMap } from '@/model/jsonRead';
-import { MoreBuyModel, Rule } from '@/model/marketingModel/moreBuyModel';
+import { isJsonMap } from '@/data/records/jsonRead';
+import { MoreBuyModel, Rule } from '@/data/records/marketingModel/moreBuyModel';
 import { RouterController } from '@/app/navigator';
 import { createAnimatedRows, type AnimatedRows } from '@/widget/global/animatedRowList';
 import { showToast } from '@/widget/global/feedback';

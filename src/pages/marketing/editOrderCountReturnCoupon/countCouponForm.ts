@@ -3,7 +3,7 @@ import { realText, type ParamMap } from '@/services/http/paramText';
 import type {
   CountReturnCouponModel,
   RulesCoupon,
-} from '@/model/marketingModel/countReturnCouponModel';
+} from '@/data/records/marketingModel/countReturnCouponModel';
 import { loadedChoice, type ChoiceOption } from '@/widget/global/choiceChips';
 import {
   COUNT_CAMPAIGN_OPTIONS,

@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HTTP } from '@/services/http/httpInterfaces';
-import { CountReturnCouponModel } from '@/model/marketingModel/countReturnCouponModel';
+import { CountReturnCouponModel } from '@/data/records/marketingModel/countReturnCouponModel';
 import { resetNavigator } from '@/app/navigator/navigator';
 import { RouterController } from '@/app/navigator/routerController';
 import type { TestPage } from '@/testing/openTestPage';

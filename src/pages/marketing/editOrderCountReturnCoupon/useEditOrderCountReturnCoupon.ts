@@ -1,8 +1,11 @@
 import dayjs from 'dayjs';
 import { reactive } from 'vue';
 import { HTTP } from '@/services/http/httpInterfaces';
-import { isJsonMap } from '@/model/jsonRead';
-import { CountReturnCouponModel, RulesCoupon } from '@/model/marketingModel/countReturnCouponModel';
+import { isJsonMap } from '@/data/records/jsonRead';
+import {
+  CountReturnCouponModel,
+  RulesCoupon,
+} from '@/data/records/marketingModel/countReturnCouponModel';
 import { currentMoment } from '@/widget/global/datePicker/dateRange';
 import { useEditorPage, type EditorPage } from '@/widget/mixin/editorPage';
 import { showDateRangePicker } from '@/widget/order/dateRangePicker';

@@ -1,7 +1,11 @@
 import { flushPromises } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HTTP } from '@/services/http/httpInterfaces';
-import { ReturnCouponModel, Rules, RulesCoupon } from '@/model/marketingModel/returnCouponModel';
+import {
+  ReturnCouponModel,
+  Rules,
+  RulesCoupon,
+} from '@/data/records/marketingModel/returnCouponModel';
 import { resetNavigator } from '@/app/navigator/navigator';
 import { RouterController } from '@/app/navigator/routerController';
 import type { TestPage } from '@/testing/openTestPage';

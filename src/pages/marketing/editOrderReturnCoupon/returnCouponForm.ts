@@ -1,5 +1,5 @@
 import { Real, type ParamMap } from '@/services/http/paramText';
-import { Rules, type ReturnCouponModel } from '@/model/marketingModel/returnCouponModel';
+import { Rules, type ReturnCouponModel } from '@/data/records/marketingModel/returnCouponModel';
 import { loadedChoice, type ChoiceOption } from '@/widget/global/choiceChips';
 import {
   indexedKeys,

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { shopMemberOpen } from '@/common/globalData/shopMemberOpen';
 import { HTTP } from '@/services/http/httpInterfaces';
-import { Configs, ShopMemberModel } from '@/model/marketingModel/shopMemberModel';
+import { Configs, ShopMemberModel } from '@/data/records/marketingModel/shopMemberModel';
 import { resetNavigator } from '@/app/navigator/navigator';
 import { RouterController } from '@/app/navigator/routerController';
 import type { TestPage } from '@/testing/openTestPage';

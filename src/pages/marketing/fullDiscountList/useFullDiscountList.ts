@@ -1,9 +1,9 @@
 import { reactive, ref, type Ref } from 'vue';
 import { mixOnSelectMultipleGoods } from '@/services/events/listener/editorListeners';
 import { HTTP } from '@/services/http/httpInterfaces';
-import type { Goods } from '@/model/goods';
-import { isJsonMap } from '@/model/jsonRead';
-import { FullModel } from '@/model/marketingModel/fullModel';
+import type { Goods } from '@/data/records/goods';
+import { isJsonMap } from '@/data/records/jsonRead';
+import { FullModel } from '@/data/records/marketingModel/fullModel';
 import { RouterController, pushNamed } from '@/app/navigator';
 import { showDialog, showErrorDialog } from '@/widget/global/dialog/dialogs';
 import { showToast } from '@/widget/global/feedback';

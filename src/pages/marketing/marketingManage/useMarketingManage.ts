@@ -1,14 +1,14 @@
 import { reactive, ref } from 'vue';
 import { BusinessInfo } from '@/common/globalData/businessInfo';
 import { HTTP } from '@/services/http/httpInterfaces';
-import { decimalText, isJsonMap, textForm, type JsonMap } from '@/model/jsonRead';
+import { decimalText, isJsonMap, textForm, type JsonMap } from '@/data/records/jsonRead';
 import {
   FIRST_DISCOUNT_ROUTE,
   MARKETING_BADGE_INDEX,
   marketingEntries,
   type Marketing,
-} from '@/model/marketingModel/marketing';
-import { ShopInfo } from '@/model/shopInfo';
+} from '@/data/records/marketingModel/marketing';
+import { ShopInfo } from '@/data/records/shopInfo';
 import { lookupRoute, openIfRegistered } from '@/app/navigator';
 import { showErrorDialog } from '@/widget/global/dialog/dialogs';
 import { showToast } from '@/widget/global/feedback';

@@ -1,5 +1,5 @@
-import type { JsonMap } from '@/model/jsonRead';
-import { CouponModel } from '@/model/marketingModel/couponModel';
+import type { JsonMap } from '@/data/records/jsonRead';
+import { CouponModel } from '@/data/records/marketingModel/couponModel';
 import { RouterController } from '@/app/navigator/routerController';
 
 /** What a reward line keeps of a picked coupon. */

@@ -2,7 +2,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalEventBus } from '@/services/events/eventBus';
 import { HTTP, ResponseFormat } from '@/services/http/httpInterfaces';
-import { Goods } from '@/model/goods';
+import { Goods } from '@/data/records/goods';
 import { RouterController } from '@/app/navigator';
 import * as navigator from '@/app/navigator/navigator';
 import { openTestPage, type TestPage } from '@/testing/openTestPage';

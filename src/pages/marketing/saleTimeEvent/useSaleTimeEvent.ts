@@ -1,8 +1,8 @@
 import { reactive, ref } from 'vue';
 import { mixOnSelectMultipleGoods } from '@/services/events/listener/editorListeners';
 import { HTTP } from '@/services/http/httpInterfaces';
-import { isJsonMap, JsonReadError } from '@/model/jsonRead';
-import { SaleTimeModel } from '@/model/marketingModel/saleTimeModel';
+import { isJsonMap, JsonReadError } from '@/data/records/jsonRead';
+import { SaleTimeModel } from '@/data/records/marketingModel/saleTimeModel';
 import { RouterController } from '@/app/navigator';
 import { reportUncaughtError } from '@/utils/uncaughtErrors';
 import { showDialog, showErrorDialog } from '@/widget/global/dialog/dialogs';

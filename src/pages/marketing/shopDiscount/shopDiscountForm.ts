@@ -5,7 +5,7 @@ import {
   readText,
   tryParseDecimal,
   type JsonMap,
-} from '@/model/jsonRead';
+} from '@/data/records/jsonRead';
 import { formatTime, formatTimeFromSecond } from '@/utils/formats';
 
 export const SHOP_DISCOUNT_TEXTS = {

@@ -1,7 +1,7 @@
 import { ref, type Ref } from 'vue';
 import { HTTP } from '@/services/http/httpInterfaces';
-import { isJsonMap } from '@/model/jsonRead';
-import { ShopMemberLogModel } from '@/model/marketingModel/shopMemberModel';
+import { isJsonMap } from '@/data/records/jsonRead';
+import { ShopMemberLogModel } from '@/data/records/marketingModel/shopMemberModel';
 import { reportUncaughtError } from '@/utils/uncaughtErrors';
 import {
   isLastPage,

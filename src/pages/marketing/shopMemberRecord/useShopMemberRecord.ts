@@ -1,9 +1,9 @@
 import { reactive, ref, type Ref } from 'vue';
 import { HTTP } from '@/services/http/httpInterfaces';
 import type { ResponseFormat } from '@/services/http/responseFormat';
-import { isJsonMap } from '@/model/jsonRead';
+import { isJsonMap } from '@/data/records/jsonRead';
 import { clipboard } from '@/platform/clipboard';
-import { ShopMemberRecordModel } from '@/model/marketingModel/shopMemberModel';
+import { ShopMemberRecordModel } from '@/data/records/marketingModel/shopMemberModel';
 import { reportUncaughtError } from '@/utils/uncaughtErrors';
 import type { ChoiceOption } from '@/widget/global/choiceChips';
 import { showDialog, showErrorDialog } from '@/widget/global/dialog/dialogs';

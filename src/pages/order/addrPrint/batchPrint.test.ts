@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ResponseFormat } from '@/services/http/responseFormat';
-import { PresetsAddr } from '@/model/presetsModel';
+import { PresetsAddr } from '@/data/records/presetsModel';
 import type { BatchPrintDeps } from './batchPrint';
 import { useAddrPrint, type AddrPrintDeps } from './useAddrPrint';
 

@@ -3,7 +3,7 @@ import { BusinessInfo } from '@/common/globalData/businessInfo';
 import { HTTP } from '@/services/http/httpInterfaces';
 import type { ResponseFormat } from '@/services/http/responseFormat';
 import { OrderManage } from '@/services/orders/orderManage/orderManage';
-import { isJsonMap, textForm } from '@/model/jsonRead';
+import { isJsonMap, textForm } from '@/data/records/jsonRead';
 import {
   isLastPage,
   useSmartRefresherReflush,

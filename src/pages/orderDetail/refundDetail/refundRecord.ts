@@ -1,7 +1,7 @@
 import { reactive } from 'vue';
 import { lookup } from '@/services/orders/orderManage/orderTexts';
-import { isJsonMap } from '@/model/jsonRead';
-import { OrderRefundDetail, OrderRefundModel } from '@/model/orderRefundModel';
+import { isJsonMap } from '@/data/records/jsonRead';
+import { OrderRefundDetail, OrderRefundModel } from '@/data/records/orderRefundModel';
 import { formatTimeFromSecond } from '@/utils/formats';
 import { toBreakStr } from '@/utils/stringExt';
 import { amountText, roundMoney } from '../money';

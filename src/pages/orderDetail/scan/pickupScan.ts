@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap } from '@/model/jsonRead';
+import { isJsonMap, type JsonMap } from '@/data/records/jsonRead';
 import type { ParamScalar } from '@/services/http/paramText';
 import type { DetailDeps } from '../detailDeps';
 

@@ -1,6 +1,6 @@
 import { GlobalEventBus } from '@/services/events/eventBus';
 import { HTTP } from '@/services/http/httpInterfaces';
-import type { GoodsBase } from '@/model/goodsBase';
+import type { GoodsBase } from '@/data/records/goodsBase';
 import { RouterController } from '@/app/navigator/routerController';
 import { showDialog, showErrorDialog } from '@/widget/global/dialog/dialogs';
 import { showToast } from '@/widget/global/feedback';

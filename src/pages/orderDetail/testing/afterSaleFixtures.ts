@@ -1,6 +1,6 @@
 import { ResponseFormat } from '@/services/http/responseFormat';
-import type { GoodsBase } from '@/model/goodsBase';
-import type { JsonMap } from '@/model/jsonRead';
+import type { GoodsBase } from '@/data/records/goodsBase';
+import type { JsonMap } from '@/data/records/jsonRead';
 import type { AfterSaleDeps, AfterSaleHttp } from '../shared/afterSaleDeps';
 
 type Replies = Partial<Record<keyof AfterSaleHttp, JsonMap>>;

@@ -1,5 +1,5 @@
 import { OrderManage } from '@/services/orders/orderManage/orderManage';
-import type { JsonMap } from '@/model/jsonRead';
+import type { JsonMap } from '@/data/records/jsonRead';
 import {
   recordingDetailServices,
   recordingHttp,

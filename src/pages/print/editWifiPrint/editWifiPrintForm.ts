@@ -1,4 +1,4 @@
-import { isJsonMap, textForm } from '@/model/jsonRead';
+import { isJsonMap, textForm } from '@/data/records/jsonRead';
 import type { ParamMap } from '@/services/http/paramText';
 import { tapChoice } from '@/widget/global/choiceChips/choiceSelection';
 import type { ChoiceOption } from '@/widget/global/choiceChips/types';

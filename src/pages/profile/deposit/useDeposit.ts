@@ -2,7 +2,7 @@ import { reactive } from 'vue';
 import { HTTP } from '@/services/http/httpInterfaces';
 import { createDeposit } from '@/services/payment/depositPayment';
 import { paymentWaysOf, type PaymentWay } from '@/services/payment/paymentWay';
-import { isJsonMap, readDecimal, readText } from '@/model/jsonRead';
+import { isJsonMap, readDecimal, readText } from '@/data/records/jsonRead';
 import { Tools } from '@/utils/tools';
 
 export type DepositHttp = Pick<typeof HTTP, 'getShopGuaranteeStatus' | 'getPaymentWay'>;

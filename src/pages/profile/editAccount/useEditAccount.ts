@@ -1,8 +1,8 @@
 import { reactive, shallowRef, type InjectionKey } from 'vue';
 import { HTTP } from '@/services/http/httpInterfaces';
 import type { ResponseFormat } from '@/services/http/responseFormat';
-import { AccountInfo } from '@/model/accountInfo';
-import { isJsonMap } from '@/model/jsonRead';
+import { AccountInfo } from '@/data/records/accountInfo';
+import { isJsonMap } from '@/data/records/jsonRead';
 import { openIfRegistered } from '@/app/navigator/openIfRegistered';
 import { CodeCountdown } from '@/utils/codeCountdown';
 import { Tools } from '@/utils/tools';

@@ -2,7 +2,7 @@ import { getCurrentScope, onScopeDispose, reactive } from 'vue';
 import { AgencyInfo } from '@/common/globalData/agencyInfo';
 import { HTTP } from '@/services/http/httpInterfaces';
 import type { ResponseFormat } from '@/services/http/responseFormat';
-import { InformationModel } from '@/model/profileModel/informationModel';
+import { InformationModel } from '@/data/records/profileModel/informationModel';
 import { isMap } from '@/utils/isMap';
 import {
   ORGANIZATION,

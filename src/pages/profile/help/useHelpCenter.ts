@@ -1,7 +1,7 @@
 import { reactive } from 'vue';
 import { HTTP } from '@/services/http/httpInterfaces';
-import { HelpCategory, HelpItem } from '@/model/helpModel';
-import { isJsonMap } from '@/model/jsonRead';
+import { HelpCategory, HelpItem } from '@/data/records/helpModel';
+import { isJsonMap } from '@/data/records/jsonRead';
 import { pushNamed } from '@/app/navigator/navigator';
 import { Tools } from '@/utils/tools';
 

@@ -1,7 +1,7 @@
 import { defineAsyncComponent } from 'vue';
 import type { ParamMap } from '@/services/http/paramText';
-import { decimalText } from '@/model/jsonRead';
-import { Region, type DeliveryAreaModel } from '@/model/logisticsModel';
+import { decimalText } from '@/data/records/jsonRead';
+import { Region, type DeliveryAreaModel } from '@/data/records/logisticsModel';
 import { Tools } from '@/utils/tools';
 import { openOverlay } from '@/widget/global/overlayHost/overlayStack';
 import type { LogisticsPage } from './useLogisticsManage';

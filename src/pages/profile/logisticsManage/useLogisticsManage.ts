@@ -1,8 +1,8 @@
 import { getCurrentScope, onScopeDispose, reactive } from 'vue';
 import { BusinessInfo } from '@/common/globalData/businessInfo';
 import { HTTP } from '@/services/http/httpInterfaces';
-import { isJsonMap } from '@/model/jsonRead';
-import { LogisticsModel, splitTemplates } from '@/model/logisticsModel';
+import { isJsonMap } from '@/data/records/jsonRead';
+import { LogisticsModel, splitTemplates } from '@/data/records/logisticsModel';
 import type { PageRoute } from '@/app/navigator/pageRoute';
 import { Tools } from '@/utils/tools';
 import {

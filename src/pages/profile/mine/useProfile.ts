@@ -13,7 +13,7 @@ import {
   textForm,
   tryParseInt,
   type JsonMap,
-} from '@/model/jsonRead';
+} from '@/data/records/jsonRead';
 import { Tools } from '@/utils/tools';
 import { inIdleStepsAfterNextFrame } from '@/utils/whenIdle';
 import type { PaymentChannel } from './centreSeams';

@@ -1,7 +1,7 @@
 import { flushPromises, mount } from '@vue/test-utils';
 import { describe, expect, it, vi } from 'vitest';
 import { ResponseFormat } from '@/services/http/responseFormat';
-import { NoticeModel } from '@/model/recordModel/noticeModel';
+import { NoticeModel } from '@/data/records/recordModel/noticeModel';
 import { formatTime } from '@/utils/formats';
 import MessageRecord from './MessageRecord.vue';
 import { noticeIcon, useMyMessage } from './useMyMessage';

@@ -1,6 +1,6 @@
 import { HTTP } from '@/services/http/httpInterfaces';
-import { isJsonMap } from '@/model/jsonRead';
-import { NoticeModel } from '@/model/recordModel/noticeModel';
+import { isJsonMap } from '@/data/records/jsonRead';
+import { NoticeModel } from '@/data/records/recordModel/noticeModel';
 import {
   isLastPage,
   useSmartRefresherReflush,

@@ -5,7 +5,7 @@ import { defineComponent, h } from 'vue';
 import { useAppSetting } from '@/common/globalData/appSetting';
 import { ResponseFormat } from '@/services/http/responseFormat';
 import { printTemplateTexts } from '@/services/orders/orderManage/printTemplateTexts';
-import { ShopInfo } from '@/model/shopInfo';
+import { ShopInfo } from '@/data/records/shopInfo';
 import { routeEntryKey } from '@/app/navigator/pageRoute';
 import type { RouteEntry } from '@/app/navigator/navigator';
 import { reloadGuestTemplate, type PrintTemplateReloadDeps } from './printTemplateReload';

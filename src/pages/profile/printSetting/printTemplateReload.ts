@@ -2,8 +2,8 @@ import { BusinessInfo } from '@/common/globalData/businessInfo';
 import { HTTP } from '@/services/http/httpInterfaces';
 import type { ResponseFormat } from '@/services/http/responseFormat';
 import { storeTemplateText } from '@/services/orders/orderManage/printTemplateTexts';
-import { isJsonMap } from '@/model/jsonRead';
-import { ShopInfo } from '@/model/shopInfo';
+import { isJsonMap } from '@/data/records/jsonRead';
+import { ShopInfo } from '@/data/records/shopInfo';
 
 export interface PrintTemplateReloadDeps {
   currentShopId(): string;

@@ -3,7 +3,7 @@ import { useAppSetting } from '@/common/globalData/appSetting';
 import { BusinessInfo } from '@/common/globalData/businessInfo';
 import { Bluetooth } from '@/services/printing/bluetooth';
 import type { PrintTemplateCopy } from '@/services/orders/orderManage/printTemplateTexts';
-import type { ShopInfo } from '@/model/shopInfo';
+import type { ShopInfo } from '@/data/records/shopInfo';
 import { pushNamed } from '@/app/navigator/navigator';
 import type { RouteArgument } from '@/app/navigator/types';
 import { reloadGuestTemplate } from './printTemplateReload';

@@ -2,7 +2,7 @@ import { defineAsyncComponent, getCurrentScope, onScopeDispose, reactive } from 
 import { BusinessInfo } from '@/common/globalData/businessInfo';
 import type { HTTP } from '@/services/http/httpInterfaces';
 import type { ShopCodeDao, ShopCodeFieldsInput } from '@/db/dao/shopCodeDao';
-import { isJsonMap, readText } from '@/model/jsonRead';
+import { isJsonMap, readText } from '@/data/records/jsonRead';
 import { Tools } from '@/utils/tools';
 import { openOverlay } from '@/widget/global/overlayHost/overlayStack';
 import { devLog } from '../buyerLinks/buyerEntry';

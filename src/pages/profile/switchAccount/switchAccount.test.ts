@@ -3,7 +3,7 @@ import { GlobalEventBus, OnSwitchAccount, OnSwitchShop } from '@/services/events
 import { BusinessInfo } from '@/common/globalData/businessInfo';
 import { startupServices, type StartupServices } from '@/app/startup/startupServices';
 import { prepareLoginPages } from '@/pages/login/loginTestKit';
-import { ShopInfo } from '@/model/shopInfo';
+import { ShopInfo } from '@/data/records/shopInfo';
 import { pushNamed, replaceAll, routeStack } from '@/app/navigator/navigator';
 import { registerRoutes, route } from '@/app/navigator/routeRegistry';
 import { settleOverlay, topOverlay } from '@/widget/global/overlayHost/overlayStack';

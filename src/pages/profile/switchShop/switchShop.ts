@@ -1,8 +1,8 @@
 import { GlobalEventBus } from '@/services/events';
 import { BusinessInfo } from '@/common/globalData/businessInfo';
 import { HTTP } from '@/services/http/httpInterfaces';
-import { isJsonMap, type JsonMap } from '@/model/jsonRead';
-import { ShopInfo } from '@/model/shopInfo';
+import { isJsonMap, type JsonMap } from '@/data/records/jsonRead';
+import { ShopInfo } from '@/data/records/shopInfo';
 import { popUntil } from '@/app/navigator/navigator';
 import { Tools } from '@/utils/tools';
 

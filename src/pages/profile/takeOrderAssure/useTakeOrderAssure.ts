@@ -4,7 +4,7 @@ import type { Ring, RingSlot } from '@/common/globalData/appSettingRings';
 import { PLATFORM_RING_KIND } from '@/common/globalData/appSettingRings';
 import { ZoneSetting } from '@/common/globalData/zoneSetting';
 import { HTTP } from '@/services/http/httpInterfaces';
-import { SleepTime } from '@/model/sleepTimeModel';
+import { SleepTime } from '@/data/records/sleepTimeModel';
 import { localNotifications } from '@/platform/localNotifications';
 import { SoundPlayer } from '@/utils/soundPlayer';
 import { Tools } from '@/utils/tools';

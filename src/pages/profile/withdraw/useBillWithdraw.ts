@@ -1,7 +1,7 @@
 import { reactive } from 'vue';
 import { round2 } from '@/common/globalData/profileVar';
-import { decimalText, isJsonMap, parseDecimalText, textForm } from '@/model/jsonRead';
-import { WithdrawModel } from '@/model/recordModel/withdrawModel';
+import { decimalText, isJsonMap, parseDecimalText, textForm } from '@/data/records/jsonRead';
+import { WithdrawModel } from '@/data/records/recordModel/withdrawModel';
 import type { PageRoute } from '@/app/navigator/pageRoute';
 import { Tools } from '@/utils/tools';
 import {

@@ -1,6 +1,6 @@
 import { reactive } from 'vue';
-import { decimalText, isJsonMap } from '@/model/jsonRead';
-import { FinanceWithdrawModel } from '@/model/recordModel/withdrawModel';
+import { decimalText, isJsonMap } from '@/data/records/jsonRead';
+import { FinanceWithdrawModel } from '@/data/records/recordModel/withdrawModel';
 import type { PageRoute } from '@/app/navigator/pageRoute';
 import { Tools } from '@/utils/tools';
 import {

@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { computed, ref } from 'vue';
 import { useProfileVar } from '@/common/globalData/profileVar';
 import { ResponseFormat } from '@/services/http/responseFormat';
-import { FinanceWithdrawModel, WithdrawModel } from '@/model/recordModel/withdrawModel';
+import { FinanceWithdrawModel, WithdrawModel } from '@/data/records/recordModel/withdrawModel';
 import type * as ToolsModule from '@/utils/tools';
 import { openApplyMerchantForm } from '@/pages/profile/editInformation/openApplyMerchantForm';
 import BillWithdraw from './BillWithdraw.vue';

@@ -1,6 +1,6 @@
 import { getCurrentScope, onScopeDispose } from 'vue';
 import type { ResponseFormat } from '@/services/http/responseFormat';
-import { isJsonMap } from '@/model/jsonRead';
+import { isJsonMap } from '@/data/records/jsonRead';
 import type { PageRoute } from '@/app/navigator/pageRoute';
 import { Tools } from '@/utils/tools';
 import { typedCents } from '@/utils/moneyText';

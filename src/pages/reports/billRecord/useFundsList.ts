@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { reactive, type Ref } from 'vue';
-import { isJsonMap, readText } from '@/model/jsonRead';
+import { isJsonMap, readText } from '@/data/records/jsonRead';
 import type { BottomSelectItem } from '@/widget/global/bottomSelect/types';
 import { currentMoment } from '@/widget/global/datePicker/dateRange';
 import { showErrorDialog } from '@/widget/global/dialog/dialogs';

@@ -1,5 +1,5 @@
 import { ref, type Ref } from 'vue';
-import { isJsonMap, JsonReadError } from '@/model/jsonRead';
+import { isJsonMap, JsonReadError } from '@/data/records/jsonRead';
 import { reportUncaughtError } from '@/utils/uncaughtErrors';
 import { hideLoading, showLoading } from '@/widget/global/loading/loadingOverlay';
 import {

@@ -1,7 +1,7 @@
 import { flushPromises, mount } from '@vue/test-utils';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HTTP, ResponseFormat } from '@/services/http/httpInterfaces';
-import { ComplaintModel } from '@/model/recordModel/complaintModel';
+import { ComplaintModel } from '@/data/records/recordModel/complaintModel';
 import { resetNavigator } from '@/app/navigator/navigator';
 import { openTestPage, type TestPage } from '@/testing/openTestPage';
 import * as dialogs from '@/widget/global/dialog/dialogs';

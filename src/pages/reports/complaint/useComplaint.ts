@@ -1,8 +1,8 @@
 import dayjs from 'dayjs';
 import { reactive, type Ref } from 'vue';
 import { HTTP } from '@/services/http/httpInterfaces';
-import { isJsonMap, readText } from '@/model/jsonRead';
-import { ComplaintModel } from '@/model/recordModel/complaintModel';
+import { isJsonMap, readText } from '@/data/records/jsonRead';
+import { ComplaintModel } from '@/data/records/recordModel/complaintModel';
 import { currentMoment } from '@/widget/global/datePicker/dateRange';
 import { showDialogWithInput, showErrorDialog } from '@/widget/global/dialog/dialogs';
 import { showToast } from '@/widget/global/feedback';

@@ -1,7 +1,7 @@
 import { flushPromises, mount } from '@vue/test-utils';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HTTP, ResponseFormat } from '@/services/http/httpInterfaces';
-import { EvaluateModel } from '@/model/recordModel/evaluateModel';
+import { EvaluateModel } from '@/data/records/recordModel/evaluateModel';
 import { resetNavigator } from '@/app/navigator/navigator';
 import * as openRoute from '@/app/navigator/openIfRegistered';
 import { openTestPage, type TestPage } from '@/testing/openTestPage';

@@ -1,7 +1,7 @@
 import { reactive, type Ref } from 'vue';
 import { HTTP } from '@/services/http/httpInterfaces';
-import { isJsonMap, readText } from '@/model/jsonRead';
-import { EvaluateModel } from '@/model/recordModel/evaluateModel';
+import { isJsonMap, readText } from '@/data/records/jsonRead';
+import { EvaluateModel } from '@/data/records/recordModel/evaluateModel';
 import {
   isLastPage,
   useSmartRefresherReflush,

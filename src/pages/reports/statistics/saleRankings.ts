@@ -1,7 +1,7 @@
 import { HTTP } from '@/services/http/httpInterfaces';
 import type { ResponseFormat } from '@/services/http/responseFormat';
 import { realText } from '@/services/http/paramText';
-import { SaleAnalysisModel } from '@/model/analysisModel/saleAnalysisModel';
+import { SaleAnalysisModel } from '@/data/records/analysisModel/saleAnalysisModel';
 import { dateTime2Stamp } from '@/utils/dates';
 import type { ReportPeriod } from './reportPeriods';
 import { replyRows } from './reportFigures';

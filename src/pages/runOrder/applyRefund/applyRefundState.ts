@@ -1,6 +1,6 @@
 import { reactive, shallowRef } from 'vue';
 import { RunOrderManage } from '@/services/orders/runOrderManage';
-import { isJsonMap } from '@/model/jsonRead';
+import { isJsonMap } from '@/data/records/jsonRead';
 import type { RunAfterSaleDeps } from '../shared/runAfterSaleDeps';
 
 export const LOAD_DELAY_MS = 200;

@@ -5,7 +5,7 @@ import { ZoneSetting, type ZoneSettingValues } from '@/common/globalData/zoneSet
 import { HTTP } from '@/services/http/httpInterfaces';
 import { RunAddressDao } from '@/db/dao/runAddressDao';
 import { RunAddressTableCompanion, type RunAddressFields } from '@/db/tables/runAddressTable';
-import type { ShopInfo } from '@/model/shopInfo';
+import type { ShopInfo } from '@/data/records/shopInfo';
 import { replaceTop } from '@/app/navigator/navigator';
 import { localStorage, type PreferenceWrapper } from '@/utils/localStorage';
 import { showDialog, showErrorDialog } from '@/widget/global/dialog/dialogs';

@@ -1,7 +1,7 @@
 import { reactive } from 'vue';
-import { RunTypesModel } from '@/model/run/runTypesModel';
-import type { RiderModel } from '@/model/riderModel';
-import { isJsonMap, parseDecimalText, readText } from '@/model/jsonRead';
+import { RunTypesModel } from '@/data/records/run/runTypesModel';
+import type { RiderModel } from '@/data/records/riderModel';
+import { isJsonMap, parseDecimalText, readText } from '@/data/records/jsonRead';
 import { vehicleOptions, weightOptions, type ChoiceOption } from '../shared/choiceOptions';
 import {
   IMMEDIATE,

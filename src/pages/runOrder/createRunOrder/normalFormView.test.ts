@@ -3,7 +3,7 @@ import { reactive } from 'vue';
 import { afterEach, describe, expect, it } from 'vitest';
 import { createZoneSetting } from '@/common/globalData/zoneSetting';
 import { ResponseFormat } from '@/services/http/responseFormat';
-import { ShopInfo } from '@/model/shopInfo';
+import { ShopInfo } from '@/data/records/shopInfo';
 import { FakePreferenceStore } from '@/platform/preferences/fake';
 import { handleBack, routeStack } from '@/app/navigator/navigator';
 import { resetNavigator } from '@/app/navigator/navigator';

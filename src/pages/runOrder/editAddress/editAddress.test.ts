@@ -6,7 +6,7 @@ import { createWebKeyboard } from '@/platform/keyboard/web';
 import { ResponseFormat } from '@/services/http/responseFormat';
 import { RunAddressDao } from '@/db/dao/runAddressDao';
 import { addressRow, openTestDatabase } from '@/db/testSupport';
-import { ShopInfo } from '@/model/shopInfo';
+import { ShopInfo } from '@/data/records/shopInfo';
 import { fakePickedImage } from '@/platform/imagePicker/fake';
 import { resetNavigator, routeStack } from '@/app/navigator/navigator';
 import { openTestPage } from '@/testing/openTestPage';

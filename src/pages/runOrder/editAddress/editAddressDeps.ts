@@ -4,7 +4,7 @@ import { ZoneSetting, type ZoneSettingValues } from '@/common/globalData/zoneSet
 import { HTTP } from '@/services/http/httpInterfaces';
 import { sharedDatabase } from '@/db/browserDatabase';
 import { RunAddressDao } from '@/db/dao/runAddressDao';
-import type { ShopInfo } from '@/model/shopInfo';
+import type { ShopInfo } from '@/data/records/shopInfo';
 import type { PickedImage } from '@/platform/imagePicker';
 import { openIfRegistered } from '@/app/navigator/openIfRegistered';
 import { RouterController } from '@/app/navigator/routerController';

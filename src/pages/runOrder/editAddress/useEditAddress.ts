@@ -1,6 +1,6 @@
 import { reactive } from 'vue';
-import type { AddressModel } from '@/model/addressModel';
-import { isJsonMap } from '@/model/jsonRead';
+import type { AddressModel } from '@/data/records/addressModel';
+import { isJsonMap } from '@/data/records/jsonRead';
 import type { RunAddressTableData } from '@/db/tables/runAddressTable';
 import { coordinateText } from '../shared/coordinateText';
 import type { EditAddressDeps } from './editAddressDeps';

@@ -4,7 +4,7 @@ import { effectScope, nextTick } from 'vue';
 import { HTTP } from '@/services/http/httpInterfaces';
 import type { ParamMap } from '@/services/http/paramText';
 import { ResponseFormat } from '@/services/http/responseFormat';
-import { CouponModel } from '@/model/marketingModel/couponModel';
+import { CouponModel } from '@/data/records/marketingModel/couponModel';
 import { RouterController } from '@/app/navigator/routerController';
 import { openTestPage } from '@/testing/openTestPage';
 import CouponItem from '@/widget/marketing/couponItem/CouponItem.vue';

@@ -2,8 +2,8 @@ import { ref, shallowRef } from 'vue';
 import { HTTP } from '@/services/http/httpInterfaces';
 import type { ParamMap } from '@/services/http/paramText';
 import type { ResponseFormat } from '@/services/http/responseFormat';
-import { CouponModel } from '@/model/marketingModel/couponModel';
-import { isJsonMap } from '@/model/jsonRead';
+import { CouponModel } from '@/data/records/marketingModel/couponModel';
+import { isJsonMap } from '@/data/records/jsonRead';
 import { useSmartRefresherReflush, type PagedLoad } from '@/widget/mixin/mixSmartRefresherReflush';
 
 export const RUN_COUPON_TABS = [

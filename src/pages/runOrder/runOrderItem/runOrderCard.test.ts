@@ -1,7 +1,7 @@
 import { mount } from '@vue/test-utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RunOrderManage } from '@/services/orders/runOrderManage';
-import type { JsonMap } from '@/model/jsonRead';
+import type { JsonMap } from '@/data/records/jsonRead';
 import { RouterController } from '@/app/navigator/routerController';
 import * as openers from '@/app/navigator/openIfRegistered';
 import { runStatusText } from '../shared/runStatusText';

@@ -2,8 +2,8 @@ import { reactive } from 'vue';
 import { GlobalEventBus } from '@/services/events/eventBus';
 import { HTTP } from '@/services/http/httpInterfaces';
 import { Real } from '@/services/http/paramText';
-import { isJsonMap, type JsonMap } from '@/model/jsonRead';
-import { CouponModel } from '@/model/marketingModel/couponModel';
+import { isJsonMap, type JsonMap } from '@/data/records/jsonRead';
+import { CouponModel } from '@/data/records/marketingModel/couponModel';
 
 export const COUPON_TABS = [
   { text: '可用', type: 'UNUSE', status: '0' },

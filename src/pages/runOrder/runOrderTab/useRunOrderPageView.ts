@@ -2,7 +2,7 @@ import { getCurrentScope, onScopeDispose } from 'vue';
 import type { NavigationBarConfig } from '@/common/globalData/themeModel';
 import type { ParamMap } from '@/services/http/paramText';
 import type { ResponseFormat } from '@/services/http/responseFormat';
-import { isJsonMap, textForm, tryParseInt } from '@/model/jsonRead';
+import { isJsonMap, textForm, tryParseInt } from '@/data/records/jsonRead';
 import { homeTabBarLabel } from '@/pages/tabs/orderCenter/homeTabTitle';
 import { dayText } from '@/widget/order/orderListView/useOrderListView';
 import { CustomSearchController } from '@/widget/global/searchBar/searchController';

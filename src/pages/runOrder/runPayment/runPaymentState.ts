@@ -8,7 +8,13 @@ import {
   paymentQuery as sharedPaymentQuery,
   type PaymentWay,
 } from '@/services/payment/paymentWay';
-import { isJsonMap, parseDecimalText, readText, textForm, type JsonMap } from '@/model/jsonRead';
+import {
+  isJsonMap,
+  parseDecimalText,
+  readText,
+  textForm,
+  type JsonMap,
+} from '@/data/records/jsonRead';
 import type { RunPaymentDeps } from './runPaymentDeps';
 
 export const CHANGED_TABS = ['ALL', 'RUNNING'] as const;

@@ -6,7 +6,7 @@ import {
   paymentWaysOf,
   type PaymentWay,
 } from '@/services/payment/paymentWay';
-import { isJsonMap, textForm, type JsonMap } from '@/model/jsonRead';
+import { isJsonMap, textForm, type JsonMap } from '@/data/records/jsonRead';
 import type { RunWithdrawDeps } from './runWithdrawDeps';
 import { RunWithdrawModel } from './runWithdrawModel';
 

@@ -1,7 +1,7 @@
 import { reactive, ref } from 'vue';
 import { HTTP } from '@/services/http/httpInterfaces';
-import { isJsonMap } from '@/model/jsonRead';
-import { RiderModel } from '@/model/riderModel';
+import { isJsonMap } from '@/data/records/jsonRead';
+import { RiderModel } from '@/data/records/riderModel';
 import { reportUncaughtError } from '@/utils/uncaughtErrors';
 import { showErrorDialog } from '@/widget/global/dialog/dialogs';
 import { showToast } from '@/widget/global/feedback';

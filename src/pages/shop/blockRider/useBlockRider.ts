@@ -1,8 +1,8 @@
 import { ref } from 'vue';
 import { HTTP } from '@/services/http/httpInterfaces';
 import type { ResponseFormat } from '@/services/http/responseFormat';
-import { isJsonMap } from '@/model/jsonRead';
-import { RiderModel } from '@/model/riderModel';
+import { isJsonMap } from '@/data/records/jsonRead';
+import { RiderModel } from '@/data/records/riderModel';
 import { Tools } from '@/utils/tools';
 import { CustomSearchController } from '@/widget/global/searchBar/searchController';
 import {

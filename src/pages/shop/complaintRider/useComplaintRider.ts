@@ -1,8 +1,8 @@
 import { reactive } from 'vue';
 import { HTTP } from '@/services/http/httpInterfaces';
 import type { ResponseFormat } from '@/services/http/responseFormat';
-import { ComplaintRiderModel } from '@/model/complaintRiderModel';
-import { isJsonMap, textForm } from '@/model/jsonRead';
+import { ComplaintRiderModel } from '@/data/records/complaintRiderModel';
+import { isJsonMap, textForm } from '@/data/records/jsonRead';
 import type { ParamMap } from '@/services/http/paramText';
 import { usePageRoute } from '@/app/navigator/pageRoute';
 import { Tools } from '@/utils/tools';

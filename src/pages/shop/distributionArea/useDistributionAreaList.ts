@@ -1,6 +1,6 @@
 import { HTTP } from '@/services/http/httpInterfaces';
-import { DistributionAreaModel } from '@/model/distributionAreaModel';
-import { JsonReadError, isJsonMap } from '@/model/jsonRead';
+import { DistributionAreaModel } from '@/data/records/distributionAreaModel';
+import { JsonReadError, isJsonMap } from '@/data/records/jsonRead';
 import { RouterController } from '@/app/navigator/routerController';
 import { Tools } from '@/utils/tools';
 import {

@@ -2,7 +2,7 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HTTP } from '@/services/http/httpInterfaces';
 import { ResponseFormat } from '@/services/http/responseFormat';
-import { DistributionAreaModel } from '@/model/distributionAreaModel';
+import { DistributionAreaModel } from '@/data/records/distributionAreaModel';
 import { resetNavigator } from '@/app/navigator/navigator';
 import { openTestPage } from '@/testing/openTestPage';
 import { showTimeOfDayPicker } from '@/widget/global/datePicker';

@@ -2,10 +2,10 @@ import { getCurrentScope, onScopeDispose, reactive, ref, shallowRef } from 'vue'
 import { mixOnSelectLocation, mixOnUpdateShopInfo } from '@/services/events/listener';
 import { BusinessInfo } from '@/common/globalData/businessInfo';
 import { HTTP } from '@/services/http/httpInterfaces';
-import { isJsonMap, textForm } from '@/model/jsonRead';
-import { openingHourRoute } from '@/model/openHourModel';
-import { ShopInfo } from '@/model/shopInfo';
-import { Tag, type Licence } from '@/model/shopSubRecords';
+import { isJsonMap, textForm } from '@/data/records/jsonRead';
+import { openingHourRoute } from '@/data/records/openHourModel';
+import { ShopInfo } from '@/data/records/shopInfo';
+import { Tag, type Licence } from '@/data/records/shopSubRecords';
 import { openIfRegistered } from '@/app/navigator/openIfRegistered';
 import { pushNamed } from '@/app/navigator';
 import { routeArgumentMap, usePageRoute } from '@/app/navigator/pageRoute';

@@ -9,8 +9,8 @@ import {
   statusChoices,
   type OpenHour,
   type StatusChoice,
-} from '@/model/openHourModel';
-import type { ShopInfo } from '@/model/shopInfo';
+} from '@/data/records/openHourModel';
+import type { ShopInfo } from '@/data/records/shopInfo';
 import { usePageRoute } from '@/app/navigator/pageRoute';
 import { Tools } from '@/utils/tools';
 import { AUTO_LOCKED_TEXT, HOURS_LOCK_TEXT, type HoursForm } from './hoursRules';

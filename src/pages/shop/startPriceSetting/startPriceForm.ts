@@ -1,5 +1,5 @@
 import { realText, type ParamMap } from '@/services/http/paramText';
-import { StartPriceStep } from '@/model/shopSubRecords';
+import { StartPriceStep } from '@/data/records/shopSubRecords';
 import { moneyText } from '@/utils/moneyText';
 
 export const FIXED_MODE = '0';

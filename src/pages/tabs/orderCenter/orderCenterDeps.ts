@@ -13,7 +13,7 @@ import type { ResponseFormat } from '@/services/http/responseFormat';
 import type { OrderCatchUpDeps } from '@/services/orders/orderCatchUp';
 import { getCateIds } from '@/services/orders/orderGoodsSort';
 import { noticeGaps, type NoticeGap } from '@/services/notices/noticeGaps';
-import type { JsonMap } from '@/model/jsonRead';
+import type { JsonMap } from '@/data/records/jsonRead';
 import type { NavigationBarConfig } from '@/common/globalData/themeModel';
 import { appLifecycle } from '@/platform/appLifecycle';
 import { keyboard } from '@/platform/keyboard';

@@ -11,8 +11,8 @@ import {
   storeTemplateText,
   type PrintTemplateCopy,
 } from '@/services/orders/orderManage/printTemplateTexts';
-import { isJsonMap, textForm, tryParseInt } from '@/model/jsonRead';
-import { ShopInfo } from '@/model/shopInfo';
+import { isJsonMap, textForm, tryParseInt } from '@/data/records/jsonRead';
+import { ShopInfo } from '@/data/records/shopInfo';
 import { mixKeyboardVisibility } from '@/widget/mixin/mixKeyboardVisibility';
 import { CustomSearchController } from '@/widget/global/searchBar/searchController';
 import { ORDER_TABS, TAB_COUNTS, TAB_STAGGER_MS } from '@/widget/order/orderTabs';

@@ -1,4 +1,4 @@
-import type { Goods } from '@/model/goods';
+import type { Goods } from '@/data/records/goods';
 
 /** `type` is the mode the picker was opened with, so other pages can ignore the pick. */
 export class OnSelectGoods {

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { effectScope } from 'vue';
-import type { Goods } from '@/model/goods';
+import type { Goods } from '@/data/records/goods';
 import type { chatMessage } from '@/services/chat/chatMessage';
 import { GlobalEventBus } from '../eventBus';
 import type { ListenerMixin } from './listenerMixin';

@@ -1,6 +1,6 @@
 import type { ResponseFormat } from '@/services/http/responseFormat';
 import type { NoticeGap } from '@/services/notices/noticeGaps';
-import { isJsonMap, textForm, tryParseInt } from '@/model/jsonRead';
+import { isJsonMap, textForm, tryParseInt } from '@/data/records/jsonRead';
 import { handledOrders } from '../handledOrders';
 
 /** The lists a new order can be in: an automatically accepting shop moves it on at once. */

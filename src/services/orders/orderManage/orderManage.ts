@@ -1,6 +1,6 @@
-import { GroupModel } from '@/model/marketingModel/groupModel';
-import { DiscountModel } from '@/model/discountModel';
-import { ExpressModel } from '@/model/expressModel';
+import { GroupModel } from '@/data/records/marketingModel/groupModel';
+import { DiscountModel } from '@/data/records/discountModel';
+import { ExpressModel } from '@/data/records/expressModel';
 import {
   isJsonMap,
   readDecimal,
@@ -11,11 +11,11 @@ import {
   textForm,
   tryParseInt,
   type JsonMap,
-} from '@/model/jsonRead';
-import { OrderGoods } from '@/model/orderGoods';
-import { ShopModel } from '@/model/orderShopModel';
-import { PocketModel } from '@/model/pocketModel';
-import { RiderModel } from '@/model/riderModel';
+} from '@/data/records/jsonRead';
+import { OrderGoods } from '@/data/records/orderGoods';
+import { ShopModel } from '@/data/records/orderShopModel';
+import { PocketModel } from '@/data/records/pocketModel';
+import { RiderModel } from '@/data/records/riderModel';
 import { formatTimeFromSecond } from '@/utils/formats';
 import { PrintNotReadyError } from '@/services/printing/printNotReady';
 import { printOrderOverBluetooth, type PrintType } from './bluetoothPrint';

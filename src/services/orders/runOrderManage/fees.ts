@@ -6,8 +6,8 @@ import {
   readRecord,
   readText,
   type JsonMap,
-} from '@/model/jsonRead';
-import { Rules } from '@/model/run/rules';
+} from '@/data/records/jsonRead';
+import { Rules } from '@/data/records/run/rules';
 
 const SKIP = { skipNonObjects: true } as const;
 

@@ -1,4 +1,4 @@
-import { readInt, readText, readTextList, type JsonMap } from '@/model/jsonRead';
+import { readInt, readText, readTextList, type JsonMap } from '@/data/records/jsonRead';
 import { toOssUrl } from '@/utils/stringExt';
 
 /** An errand's pickup contact (plain keys) and destination contact ("ride_" keys). */

@@ -1,4 +1,4 @@
-import { readText, type JsonMap } from '@/model/jsonRead';
+import { readText, type JsonMap } from '@/data/records/jsonRead';
 
 /** The cancel request of a photo errand; both fields stay unset until it is read. */
 export class RunOrderCancel {

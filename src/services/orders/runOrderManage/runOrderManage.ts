@@ -8,8 +8,8 @@ import {
   readTextList,
   isJsonMap,
   type JsonMap,
-} from '@/model/jsonRead';
-import { RiderModel } from '@/model/riderModel';
+} from '@/data/records/jsonRead';
+import { RiderModel } from '@/data/records/riderModel';
 import { Fees } from './fees';
 import { RideField } from './rideField';
 

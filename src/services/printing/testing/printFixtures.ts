@@ -1,8 +1,8 @@
 import { createZoneSetting } from '@/common/globalData/zoneSetting';
 import { OrderGoodsSortState } from '@/services/orders/orderGoodsSort';
 import { OrderManage } from '@/services/orders/orderManage/orderManage';
-import type { JsonMap } from '@/model/jsonRead';
-import { ShopInfo } from '@/model/shopInfo';
+import type { JsonMap } from '@/data/records/jsonRead';
+import { ShopInfo } from '@/data/records/shopInfo';
 import { buildPrintOrderInfo } from '../orderPrintInfo';
 import type { PrintOrderInfo } from '../printOrderInfo';
 

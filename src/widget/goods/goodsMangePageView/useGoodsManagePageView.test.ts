@@ -1,7 +1,7 @@
 import { flushPromises } from '@vue/test-utils';
 import { afterEach, describe, expect, it } from 'vitest';
 import { effectScope, type EffectScope } from 'vue';
-import { Goods } from '@/model/goods';
+import { Goods } from '@/data/records/goods';
 import type { GoodsListMode } from './goodsListModes';
 import { FakeGoodsServer, type FakeCategory } from './testing/fakeGoodsServer';
 import { useGoodsManagePageView, type GoodsManagePageViewModel } from './useGoodsManagePageView';

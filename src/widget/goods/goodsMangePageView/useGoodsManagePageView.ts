@@ -4,9 +4,9 @@ import {
   mixOnEditGoods,
   mixOnEditGoodsCategory,
 } from '@/services/events/listener';
-import { Goods } from '@/model/goods';
-import { GoodsCategory } from '@/model/goodsCategory';
-import { isJsonMap, textForm } from '@/model/jsonRead';
+import { Goods } from '@/data/records/goods';
+import { GoodsCategory } from '@/data/records/goodsCategory';
+import { isJsonMap, textForm } from '@/data/records/jsonRead';
 import { CustomSearchController } from '@/widget/global/searchBar';
 import { SidebarController } from '@/widget/global/sidebar';
 import {

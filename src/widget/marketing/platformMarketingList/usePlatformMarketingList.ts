@@ -1,6 +1,6 @@
 import { ref } from 'vue';
 import { HTTP } from '@/services/http/httpInterfaces';
-import type { SeckillModel } from '@/model/marketingModel/seckillModel';
+import type { SeckillModel } from '@/data/records/marketingModel/seckillModel';
 import { pushNamed } from '@/app/navigator';
 import { reportUncaughtError } from '@/utils/uncaughtErrors';
 import {

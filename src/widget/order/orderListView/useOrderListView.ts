@@ -9,7 +9,7 @@ import type { ParamMap } from '@/services/http/paramText';
 import type { ResponseFormat } from '@/services/http/responseFormat';
 import { OrderManage } from '@/services/orders/orderManage/orderManage';
 import { settings } from '@/config';
-import { isJsonMap, textForm, tryParseInt } from '@/model/jsonRead';
+import { isJsonMap, textForm, tryParseInt } from '@/data/records/jsonRead';
 import { pushNamed } from '@/app/navigator/navigator';
 import { formatTime } from '@/utils/formats';
 import { SoundPlayer } from '@/utils/soundPlayer';

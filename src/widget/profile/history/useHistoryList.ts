@@ -4,7 +4,7 @@ import type { ParamMap } from '@/services/http/paramText';
 import type { ResponseFormat } from '@/services/http/responseFormat';
 import { OrderManage } from '@/services/orders/orderManage/orderManage';
 import { RunOrderManage } from '@/services/orders/runOrderManage';
-import { isJsonMap, type JsonMap } from '@/model/jsonRead';
+import { isJsonMap, type JsonMap } from '@/data/records/jsonRead';
 import { showToast } from '@/widget/global/feedback';
 import { hideLoading, showLoading } from '@/widget/global/loading/loadingOverlay';
 import {

@@ -2,7 +2,7 @@ import { vi } from 'vitest';
 import { HTTP } from '@/services/http/httpInterfaces';
 import { ResponseFormat } from '@/services/http/responseFormat';
 import type { ParamMap } from '@/services/http/paramText';
-import { UserRole } from '@/model/userRole';
+import { UserRole } from '@/data/records/userRole';
 import type { EditInformationDeps } from '../editInformationDeps';
 
 export const PROVINCES = [

@@ -2,8 +2,8 @@ import { RunOrderManage } from '@/services/orders/runOrderManage/runOrderManage'
 import { OrderManage } from '@/services/orders/orderManage/orderManage';
 import { realText } from '@/services/http/paramText';
 import { whenIdleAfterNextFrame } from '@/utils/whenIdle';
-import { isJsonMap, readList } from '@/model/jsonRead';
-import { OpenDeliveWeight } from '@/model/run/runTypesModel';
+import { isJsonMap, readList } from '@/data/records/jsonRead';
+import { OpenDeliveWeight } from '@/data/records/run/runTypesModel';
 import { weightOptions } from '../../shared/choiceOptions';
 import type { CreateFormDeps } from '../createFormDeps';
 import { loadBalanceAndService, setWeightOptions } from '../formCommon';

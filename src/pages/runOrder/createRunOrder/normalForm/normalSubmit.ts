@@ -1,6 +1,6 @@
 import { Real, type ParamMap } from '@/services/http/paramText';
 import { RunOrderManage } from '@/services/orders/runOrderManage/runOrderManage';
-import { isJsonMap, readText } from '@/model/jsonRead';
+import { isJsonMap, readText } from '@/data/records/jsonRead';
 import type { CreateFormDeps } from '../createFormDeps';
 import { CHANGED_TABS, saveImageToLocal } from '../formCommon';
 import { SAVING_TEXT, addDeliveryTime, addImages, hasCoupon, orderFields } from '../orderRequest';

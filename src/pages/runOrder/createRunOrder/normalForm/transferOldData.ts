@@ -1,4 +1,4 @@
-import { isJsonMap, readText, type JsonMap } from '@/model/jsonRead';
+import { isJsonMap, readText, type JsonMap } from '@/data/records/jsonRead';
 import type { RunAddressType } from '@/db/tables/runAddressTable';
 import type { CreateFormDeps } from '../createFormDeps';
 

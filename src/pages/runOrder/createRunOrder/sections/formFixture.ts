@@ -2,7 +2,7 @@ import { flushPromises } from '@vue/test-utils';
 import { reactive } from 'vue';
 import { createZoneSetting } from '@/common/globalData/zoneSetting';
 import { ResponseFormat } from '@/services/http/responseFormat';
-import { ShopInfo } from '@/model/shopInfo';
+import { ShopInfo } from '@/data/records/shopInfo';
 import { FakePreferenceStore } from '@/platform/preferences/fake';
 import { PreferenceWrapper } from '@/utils/localStorage';
 import type { CreateFormDeps, CreateFormHttp } from '../createFormDeps';

@@ -5,7 +5,7 @@ import {
   seedIdsOf,
 } from '../../../../../sandbox/handlers/errand/errandStore';
 import { RunOrderManage } from '@/services/orders/runOrderManage';
-import type { JsonMap } from '@/model/jsonRead';
+import type { JsonMap } from '@/data/records/jsonRead';
 
 export const SEED_SHOP = '1001';
 export const SEED_NOW_MS = new Date(2026, 4, 18, 12, 0, 0).getTime();

@@ -1,5 +1,5 @@
 import { ResponseFormat } from '@/services/http/responseFormat';
-import type { JsonMap } from '@/model/jsonRead';
+import type { JsonMap } from '@/data/records/jsonRead';
 import type { RunAfterSaleDeps, RunAfterSaleHttp } from '../runAfterSaleDeps';
 
 type Replies = Partial<Record<keyof RunAfterSaleHttp, JsonMap | JsonMap[]>>;
