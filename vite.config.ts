@@ -9,7 +9,7 @@ import { libraryChunkGroups } from './scripts/build/libraryChunks.ts';
 import { roadChunks, type Road } from './scripts/build/roadChunks.ts';
 import { startPagePreloadPlugin } from './scripts/build/startPagePreload.ts';
 import { vantStylesPlugin } from './scripts/build/vantStyles.ts';
-import { LAUNCH_HINT_KEY } from './src/common/globalData/launchHint.ts';
+import { LAUNCH_HINT_KEY } from './src/data/state/launchHint.ts';
 import { settingsCheckPlugin } from './src/config/settingsCheck.ts';
 
 const source = (path: string) => fileURLToPath(new URL(path, import.meta.url));

@@ -12,7 +12,7 @@ import {
   setWebSocketConstructor,
 } from '@/services/notices/websocket';
 import { GlobalEventBus, OnNewOrder } from '@/services/events';
-import { requestContext } from '@/common/globalData/requestContext';
+import { requestContext } from '@/data/state/requestContext';
 import { resetWebSocketManager, webSocketManager } from '@/services/notices/webSocketManager';
 import { settings } from '@/config';
 import { Logger } from '@/services/logging';

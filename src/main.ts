@@ -2,9 +2,9 @@ import { createApp } from 'vue';
 import { createPinia } from 'pinia';
 import './styles/global.css';
 import App from './App.vue';
-import { requestContext } from './common/globalData/requestContext';
-import { startDeviceStorage } from './common/globalData/deviceStorage';
-import { useThemeController } from './common/globalData/themeController';
+import { requestContext } from './data/state/requestContext';
+import { startDeviceStorage } from './data/state/deviceStorage';
+import { useThemeController } from './data/state/themeController';
 import { fetchNextCodeAhead } from './app/startup/codeAhead';
 import {
   installErrorReports,

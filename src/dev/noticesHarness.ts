@@ -1,6 +1,6 @@
 import { SocketUtils } from '@/services/notices/websocket';
 import { GlobalEventBus, OnNewOrder, type EventSubscription } from '@/services/events';
-import { requestContext } from '@/common/globalData/requestContext';
+import { requestContext } from '@/data/state/requestContext';
 import { webSocketManager } from '@/services/notices/webSocketManager';
 
 /** A stand-in account's session (from `POST /__sandbox/notices/session`). */

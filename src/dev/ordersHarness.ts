@@ -1,6 +1,6 @@
 import { AppointmentOrderManage } from '@/services/alerts/appointmentOrderManage';
 import { AlertManagerCenter } from '@/services/alerts/alertMangeCenter';
-import { useOrderCenterVar } from '@/common/globalData/orderCenterVar';
+import { useOrderCenterVar } from '@/data/state/orderCenterVar';
 
 /** Demo-build views of the order centre's state, for browser tests and the benchmark. */
 export const ordersHarness = {

@@ -1,5 +1,5 @@
-import { useAppSetting } from '@/common/globalData/appSetting';
-import { ringSlotInfo, ringSound, type RingSlot } from '@/common/globalData/appSettingRings';
+import { useAppSetting } from '@/data/state/appSetting';
+import { ringSlotInfo, ringSound, type RingSlot } from '@/data/state/appSettingRings';
 import { SoundPlayer } from './soundPlayer';
 
 export interface RingDeps {

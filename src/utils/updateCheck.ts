@@ -1,4 +1,4 @@
-import { requestContext } from '@/common/globalData/requestContext';
+import { requestContext } from '@/data/state/requestContext';
 import { updateManager } from './updateManager';
 
 /** 55 minutes: shorter than an hour, so every 8 and 14 o'clock hour holds a tick. */

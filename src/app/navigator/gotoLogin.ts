@@ -1,4 +1,4 @@
-import { ZoneSetting } from '@/common/globalData/zoneSetting';
+import { ZoneSetting } from '@/data/state/zoneSetting';
 import { replaceAll } from '@/app/navigator/navigator';
 import { findRoute } from '@/app/navigator/routeRegistry';
 

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, expect, it, vi } from 'vitest';
-import { BusinessInfo } from '@/common/globalData/businessInfo';
-import { useProfileVar } from '@/common/globalData/profileVar';
+import { BusinessInfo } from '@/data/state/businessInfo';
+import { useProfileVar } from '@/data/state/profileVar';
 import { getBankAuth } from './bankAuth';
 import { loginAs, prepareApp, startStandIn, type StandIn } from './startupTestKit';
 

@@ -1,5 +1,5 @@
-import { BusinessInfo } from '@/common/globalData/businessInfo';
-import { useProfileVar } from '@/common/globalData/profileVar';
+import { BusinessInfo } from '@/data/state/businessInfo';
+import { useProfileVar } from '@/data/state/profileVar';
 import { startupHttp } from '@/services/http/startupHttp';
 import { loginExpired } from './loginExpiry';
 import type { StartupRun } from './startupRun';

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BusinessInfo } from '@/common/globalData/businessInfo';
-import { preferencesLoaded } from '@/common/globalData/deviceStorage';
+import { BusinessInfo } from '@/data/state/businessInfo';
+import { preferencesLoaded } from '@/data/state/deviceStorage';
 import { prefetchLoginPage } from '@/app/navigator/gotoLogin';
 import { localStorage } from '@/utils/localStorage';
 import { fetchNextCodeAhead } from './codeAhead';

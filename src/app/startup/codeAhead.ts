@@ -1,5 +1,5 @@
-import { BusinessInfo } from '@/common/globalData/businessInfo';
-import { preferencesLoaded } from '@/common/globalData/deviceStorage';
+import { BusinessInfo } from '@/data/state/businessInfo';
+import { preferencesLoaded } from '@/data/state/deviceStorage';
 import { prefetchLoginPage } from '@/app/navigator/gotoLogin';
 import { hasStoredConsent } from './privacyConsent';
 

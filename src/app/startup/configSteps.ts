@@ -1,8 +1,8 @@
-import { AgencyInfo } from '@/common/globalData/agencyInfo';
-import type { AppSetting } from '@/common/globalData/appSetting';
-import { useThemeController } from '@/common/globalData/themeController';
-import { ThemeModel } from '@/common/globalData/themeModel';
-import { ZoneSetting } from '@/common/globalData/zoneSetting';
+import { AgencyInfo } from '@/data/state/agencyInfo';
+import type { AppSetting } from '@/data/state/appSetting';
+import { useThemeController } from '@/data/state/themeController';
+import { ThemeModel } from '@/data/state/themeModel';
+import { ZoneSetting } from '@/data/state/zoneSetting';
 import { GlobalEventBus } from '@/services/events';
 import { applyServerTime } from '@/services/http/interceptor/autoTimeAlignment';
 import { startupHttp } from '@/services/http/startupHttp';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { requestContext } from '@/common/globalData/requestContext';
+import { requestContext } from '@/data/state/requestContext';
 import { Logger } from '@/services/logging';
 import { reportUncaughtError } from '@/utils/uncaughtErrors';
 import { setStatusBarService } from '@/platform/statusBar';

@@ -1,7 +1,7 @@
 import type { App, ComponentPublicInstance } from 'vue';
 import { v4 as uuidv4 } from 'uuid';
 import { settings } from '@/config';
-import { requestContext } from '@/common/globalData/requestContext';
+import { requestContext } from '@/data/state/requestContext';
 import { statusBar } from '@/platform/statusBar';
 import { Logger } from '@/services/logging';
 import { setUncaughtErrorHandler } from '@/utils/uncaughtErrors';

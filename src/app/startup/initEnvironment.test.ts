@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BusinessInfo } from '@/common/globalData/businessInfo';
+import { BusinessInfo } from '@/data/state/businessInfo';
 import { setAppLifecycleService } from '@/platform/appLifecycle';
 import { FakeAppLifecycle } from '@/platform/appLifecycle/fake';
 import { setAudioService } from '@/platform/audio';

@@ -1,6 +1,6 @@
-import { BusinessInfo } from '@/common/globalData/businessInfo';
-import { initDeviceStorage } from '@/common/globalData/deviceStorage';
-import { markLoggedInLaunch } from '@/common/globalData/launchHint';
+import { BusinessInfo } from '@/data/state/businessInfo';
+import { initDeviceStorage } from '@/data/state/deviceStorage';
+import { markLoggedInLaunch } from '@/data/state/launchHint';
 import { gotoLogin } from '@/app/navigator/gotoLogin';
 import { appLifecycle } from '@/platform/appLifecycle';
 import { keepScreenOn } from '@/platform/keepScreenOn';

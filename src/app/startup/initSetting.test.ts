@@ -1,10 +1,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalEventBus, OnLoginState, OnNeedLoginOut } from '@/services/events';
-import { AgencyInfo } from '@/common/globalData/agencyInfo';
-import { BusinessInfo } from '@/common/globalData/businessInfo';
-import { requestContext } from '@/common/globalData/requestContext';
-import { useThemeController } from '@/common/globalData/themeController';
-import { ZoneSetting } from '@/common/globalData/zoneSetting';
+import { AgencyInfo } from '@/data/state/agencyInfo';
+import { BusinessInfo } from '@/data/state/businessInfo';
+import { requestContext } from '@/data/state/requestContext';
+import { useThemeController } from '@/data/state/themeController';
+import { ZoneSetting } from '@/data/state/zoneSetting';
 import { currentRoute } from '@/app/navigator/navigator';
 import { settleOverlay, topOverlay } from '@/widget/global/overlayHost/overlayStack';
 import { DEMO_UID } from '../../../sandbox/handlers/core/demoAccountsSeed';

@@ -1,6 +1,6 @@
-import { useAppSetting } from '@/common/globalData/appSetting';
-import { BusinessInfo } from '@/common/globalData/businessInfo';
-import { ZoneSetting } from '@/common/globalData/zoneSetting';
+import { useAppSetting } from '@/data/state/appSetting';
+import { BusinessInfo } from '@/data/state/businessInfo';
+import { ZoneSetting } from '@/data/state/zoneSetting';
 import { setCurrentPosition } from '@/platform/location/currentPosition';
 import { Logger } from '@/services/logging';
 import { DeviceInfo } from '@/utils/deviceInfo';

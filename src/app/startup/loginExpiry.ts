@@ -1,5 +1,5 @@
 import { GlobalEventBus } from '@/services/events';
-import { requestContext } from '@/common/globalData/requestContext';
+import { requestContext } from '@/data/state/requestContext';
 import type { ResponseFormat } from '@/services/http/httpInterfaces';
 
 export const LOGIN_NEEDED = -401;

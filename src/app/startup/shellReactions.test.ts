@@ -1,8 +1,8 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalEventBus } from '@/services/events';
-import { useAppSetting } from '@/common/globalData/appSetting';
-import type { Ring } from '@/common/globalData/appSettingRings';
-import { BusinessInfo } from '@/common/globalData/businessInfo';
+import { useAppSetting } from '@/data/state/appSetting';
+import type { Ring } from '@/data/state/appSettingRings';
+import { BusinessInfo } from '@/data/state/businessInfo';
 import { currentRoute } from '@/app/navigator/navigator';
 import { playRing } from '@/utils/alertRing';
 import { settleOverlay, topOverlay } from '@/widget/global/overlayHost/overlayStack';

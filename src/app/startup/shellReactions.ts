@@ -1,7 +1,7 @@
 import { GlobalEventBus } from '@/services/events';
-import type { RingSlot } from '@/common/globalData/appSettingRings';
-import { BusinessInfo } from '@/common/globalData/businessInfo';
-import { ZoneSetting } from '@/common/globalData/zoneSetting';
+import type { RingSlot } from '@/data/state/appSettingRings';
+import { BusinessInfo } from '@/data/state/businessInfo';
+import { ZoneSetting } from '@/data/state/zoneSetting';
 import { HTTP } from '@/services/http/httpInterfaces';
 import { isJsonMap } from '@/data/records/jsonRead';
 import { gotoLogin } from '@/app/navigator/gotoLogin';

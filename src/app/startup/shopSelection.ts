@@ -1,4 +1,4 @@
-import { BusinessInfo } from '@/common/globalData/businessInfo';
+import { BusinessInfo } from '@/data/state/businessInfo';
 import { startupHttp } from '@/services/http/startupHttp';
 import { isJsonMap, type JsonMap } from '@/data/records/jsonRead';
 import { gotoLogin } from '@/app/navigator/gotoLogin';

@@ -1,6 +1,6 @@
-import { useAppSetting, type AppSetting } from '@/common/globalData/appSetting';
-import { PLATFORM_RING_KIND, RING_SLOTS } from '@/common/globalData/appSettingRings';
-import { ZoneSetting } from '@/common/globalData/zoneSetting';
+import { useAppSetting, type AppSetting } from '@/data/state/appSetting';
+import { PLATFORM_RING_KIND, RING_SLOTS } from '@/data/state/appSettingRings';
+import { ZoneSetting } from '@/data/state/zoneSetting';
 import { ExtraDialog } from '@/pages/extraDialog/extraDialog';
 import { toAudioOssUrl } from '@/utils/stringExt';
 

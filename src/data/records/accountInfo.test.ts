@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { requestContext } from '@/common/globalData/requestContext';
+import { requestContext } from '@/data/state/requestContext';
 import { AccountInfo } from './accountInfo';
 import { UserRole } from './userRole';
 

@@ -1,4 +1,4 @@
-import { requestContext } from '@/common/globalData/requestContext';
+import { requestContext } from '@/data/state/requestContext';
 import {
   readFirstText,
   readOptText,

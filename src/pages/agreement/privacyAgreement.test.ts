@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { computed } from 'vue';
-import { BusinessInfo } from '@/common/globalData/businessInfo';
+import { BusinessInfo } from '@/data/state/businessInfo';
 import { ResponseFormat } from '@/services/http/responseFormat';
 import { settings } from '@/config/settings';
 import { MemoryBackend } from '@/platform/mirroredStore';

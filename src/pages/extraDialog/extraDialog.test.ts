@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ZoneSetting } from '@/common/globalData/zoneSetting';
+import { ZoneSetting } from '@/data/state/zoneSetting';
 import { showExtraDialog } from '@/app/startup/zoneSettingsApply';
 import { HYSizeFit } from '@/utils/HYSizeFit';
 import { resetOverlays, settleOverlay, topOverlay } from '@/widget/global/overlayHost/overlayStack';

@@ -1,5 +1,5 @@
 import { computed, getCurrentScope, onScopeDispose, reactive, ref, watch, type Ref } from 'vue';
-import { BusinessInfo } from '@/common/globalData/businessInfo';
+import { BusinessInfo } from '@/data/state/businessInfo';
 import { HTTP } from '@/services/http/httpInterfaces';
 import { GatherPlatformType } from '@/data/records/gatherPlatformType';
 import { digitFieldCut } from '@/utils/digitFieldCut';

@@ -1,4 +1,4 @@
-import { ZoneSetting } from '@/common/globalData/zoneSetting';
+import { ZoneSetting } from '@/data/state/zoneSetting';
 import { preloadableComponent } from '@/app/navigator/preloadableComponent';
 
 /** The font family of the kit's icons. */

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { NavigationBarConfig } from '@/common/globalData/themeModel';
+import { NavigationBarConfig } from '@/data/state/themeModel';
 import { barItems, opensOnOrderCentre, shownTabs } from './homeTabs';
 
 vi.mock('@/app/navigator/routes', () => ({ routes: [] }));

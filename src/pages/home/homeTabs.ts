@@ -1,5 +1,5 @@
 import type { Component } from 'vue';
-import type { NavigationBarConfig } from '@/common/globalData/themeModel';
+import type { NavigationBarConfig } from '@/data/state/themeModel';
 import { GoodsManagePage, preloadGoodsManagePage } from '@/pages/tabs/goodsManage';
 import { loadOrderCenter, OrderCenterPage } from '@/pages/tabs/orderCenter';
 import { preloadProfilePage, ProfilePage } from '@/pages/profile/mine';

@@ -1,8 +1,8 @@
 import { mount, type VueWrapper } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BusinessInfo, LoginStore } from '@/common/globalData/businessInfo';
-import type { RequestContext } from '@/common/globalData/requestContext';
+import { BusinessInfo, LoginStore } from '@/data/state/businessInfo';
+import type { RequestContext } from '@/data/state/requestContext';
 import type { HomeShell } from '@/app/startup/homeShell';
 import { initSetting } from '@/app/startup/initSetting';
 import { PRIVACY_CONSENT, PRIVACY_KEY } from '@/app/startup/privacyConsent';

@@ -1,12 +1,12 @@
 import { onBeforeUnmount, onMounted, ref, watch } from 'vue';
 import { GlobalEventBus } from '@/services/events';
 import type { AppLifecycleState } from '@/services/events/event/onAppLifecycleStateChanged';
-import { useAppSetting } from '@/common/globalData/appSetting';
-import { BusinessInfo } from '@/common/globalData/businessInfo';
-import { useGlobal } from '@/common/globalData/global';
-import { useOrderCenterVar } from '@/common/globalData/orderCenterVar';
-import { useProfileVar } from '@/common/globalData/profileVar';
-import { useRunOrderVar } from '@/common/globalData/runOrderVar';
+import { useAppSetting } from '@/data/state/appSetting';
+import { BusinessInfo } from '@/data/state/businessInfo';
+import { useGlobal } from '@/data/state/global';
+import { useOrderCenterVar } from '@/data/state/orderCenterVar';
+import { useProfileVar } from '@/data/state/profileVar';
+import { useRunOrderVar } from '@/data/state/runOrderVar';
 import type { HomeShell } from '@/app/startup/homeShell';
 import { initEnvironment } from '@/app/startup/initEnvironment';
 import { deferredShellReactions, listenShellReactions } from '@/app/startup/shellListeners';

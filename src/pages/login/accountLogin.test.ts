@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BusinessInfo } from '@/common/globalData/businessInfo';
+import { BusinessInfo } from '@/data/state/businessInfo';
 import { HTTP, ResponseFormat } from '@/services/http/httpInterfaces';
 import { secureStore } from '@/platform/secureStore';
 import type * as navigatorModule from '@/app/navigator/navigator';

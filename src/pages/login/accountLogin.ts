@@ -1,7 +1,7 @@
 import { reactive } from 'vue';
 import { GlobalEventBus } from '@/services/events';
-import { BusinessInfo } from '@/common/globalData/businessInfo';
-import { ZoneSetting } from '@/common/globalData/zoneSetting';
+import { BusinessInfo } from '@/data/state/businessInfo';
+import { ZoneSetting } from '@/data/state/zoneSetting';
 import { loadHttp } from '@/services/http/loadHttp';
 import { ResponseFormat } from '@/services/http/responseFormat';
 import { isJsonMap, textForm, type JsonMap } from '@/data/records/jsonRead';

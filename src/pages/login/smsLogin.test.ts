@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalEventBus, OnLoginState } from '@/services/events';
-import { BusinessInfo } from '@/common/globalData/businessInfo';
+import { BusinessInfo } from '@/data/state/businessInfo';
 import { HTTP, ResponseFormat } from '@/services/http/httpInterfaces';
 import { currentRoute, routeStack } from '@/app/navigator/navigator';
 import { loadingOverlay } from '@/widget/global/loading/loadingOverlay';

@@ -1,6 +1,6 @@
 import { reactive } from 'vue';
 import { GlobalEventBus } from '@/services/events';
-import { BusinessInfo } from '@/common/globalData/businessInfo';
+import { BusinessInfo } from '@/data/state/businessInfo';
 import { loadHttp } from '@/services/http/loadHttp';
 import { isJsonMap, textForm, type JsonMap } from '@/data/records/jsonRead';
 import { replaceAll } from '@/app/navigator/navigator';

@@ -2,7 +2,7 @@ import { flushPromises } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nextTick } from 'vue';
 import { GlobalEventBus } from '@/services/events';
-import { BusinessInfo } from '@/common/globalData/businessInfo';
+import { BusinessInfo } from '@/data/state/businessInfo';
 import { chatRoomContent, readChatGroupItem } from '@/services/chat/chatRoom';
 import { onlineChat, onlineChatState } from '@/services/chat/onlineChat';
 import {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ResponseFormat } from '@/services/http/responseFormat';
-import type { Ring } from '@/common/globalData/appSettingRings';
+import type { Ring } from '@/data/state/appSettingRings';
 import { AlertManagerCenterState } from './alertMangeCenter';
 import { ALREADY_LISTED_LOG, AppointmentOrderManageState } from './appointmentOrderManage';
 

@@ -1,4 +1,4 @@
-import { ringSound, type Ring } from '@/common/globalData/appSettingRings';
+import { ringSound, type Ring } from '@/data/state/appSettingRings';
 import { HTTP } from '@/services/http/httpInterfaces';
 import type { ResponseFormat } from '@/services/http/responseFormat';
 import { OrderManage } from '@/services/orders/orderManage/orderManage';

@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setWebSocketConstructor } from '@/services/notices/websocket';
 import { FAKED_TIMERS, settle, until, useWsClient } from '@/services/notices/websocket/wsTestPeer';
-import { requestContext } from '@/common/globalData/requestContext';
+import { requestContext } from '@/data/state/requestContext';
 import { requests } from '@/services/http/requests';
 import { SockStatus } from '@/services/notices/singleSockObj';
 import { WebSocketClass, webSocket } from '@/services/notices/webSocket';

@@ -1,6 +1,6 @@
-import { BusinessInfo } from '@/common/globalData/businessInfo';
-import { useAppSetting } from '@/common/globalData/appSetting';
-import { ZoneSetting } from '@/common/globalData/zoneSetting';
+import { BusinessInfo } from '@/data/state/businessInfo';
+import { useAppSetting } from '@/data/state/appSetting';
+import { ZoneSetting } from '@/data/state/zoneSetting';
 import type { ResponseFormat } from '@/services/http/responseFormat';
 import type { UploadFile } from '@/services/http/requests';
 import { Logger } from '@/services/logging';

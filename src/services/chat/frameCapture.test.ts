@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalEventBus } from '@/services/events';
 import { OnWebSocketRecv, OnWebSocketSend } from '@/services/events/event/onWebsocketStatusChange';
-import { selfCheck } from '@/common/globalData/selfCheck';
+import { selfCheck } from '@/data/state/selfCheck';
 import { onlineChat } from './onlineChat';
 import { chatSocketManager } from './onlineChatSocketManager';
 import { captureSends, frame, msg, resetChat, room } from './testing/chatTestKit';

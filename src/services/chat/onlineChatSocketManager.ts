@@ -1,5 +1,5 @@
 import { GlobalEventBus } from '@/services/events';
-import { selfCheck } from '@/common/globalData/selfCheck';
+import { selfCheck } from '@/data/state/selfCheck';
 import { webSocket } from '@/services/notices/webSocket';
 import { isJsonMap, textForm, type JsonMap } from '@/data/records/jsonRead';
 import { chatDeps } from './chatDeps';

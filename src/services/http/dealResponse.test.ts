@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { GlobalEventBus, OnNeedLoginOut } from '@/services/events';
-import { requestContext } from '@/common/globalData/requestContext';
+import { requestContext } from '@/data/state/requestContext';
 import { dealResponse } from './dealResponse';
 
 async function loginOutEvents(run: () => void): Promise<string[]> {

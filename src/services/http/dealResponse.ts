@@ -1,5 +1,5 @@
 import { GlobalEventBus } from '@/services/events/eventBus';
-import { requestContext } from '@/common/globalData/requestContext';
+import { requestContext } from '@/data/state/requestContext';
 import { ResponseFormat, type ReplyMap } from './responseFormat';
 
 const LOGIN_EXPIRED_PHRASES = ['当前账号登录已过期，请重新登录', '请登录后再试'];

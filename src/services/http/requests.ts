@@ -1,6 +1,6 @@
 import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
 import { settings } from '@/config';
-import { requestContext } from '@/common/globalData/requestContext';
+import { requestContext } from '@/data/state/requestContext';
 import { httpTransport } from '@/platform/httpTransport';
 import { isOffline, network } from '@/platform/network';
 import { correctNowTimestamp } from '@/utils/clock';

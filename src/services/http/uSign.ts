@@ -1,5 +1,5 @@
 import { settings } from '@/config';
-import { requestContext } from '@/common/globalData/requestContext';
+import { requestContext } from '@/data/state/requestContext';
 
 export type RandomInt = (bound: number) => number;
 

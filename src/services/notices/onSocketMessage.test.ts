@@ -22,8 +22,8 @@ import {
   OnZoneSettingChanged,
   type EventClass,
 } from '@/services/events';
-import { requestContext } from '@/common/globalData/requestContext';
-import { selfCheck } from '@/common/globalData/selfCheck';
+import { requestContext } from '@/data/state/requestContext';
+import { selfCheck } from '@/data/state/selfCheck';
 import { dispatchNoticeFrame } from './onSocketMessage';
 import { serverLog } from './socketLogger';
 

@@ -1,5 +1,5 @@
 import { GlobalEventBus } from '@/services/events';
-import { selfCheck } from '@/common/globalData/selfCheck';
+import { selfCheck } from '@/data/state/selfCheck';
 import { forgetSharedReads } from '@/services/http/requests';
 import { Tools } from '@/utils/tools';
 import { decodeNotice, getOrderId, noticeText, type NoticeMap } from './noticeValues';

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { GlobalEventBus } from '@/services/events';
-import { requestContext } from '@/common/globalData/requestContext';
+import { requestContext } from '@/data/state/requestContext';
 import type { LogIds } from '@/services/logging';
 import {
   dataOf,

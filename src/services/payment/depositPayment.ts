@@ -1,5 +1,5 @@
-import { BusinessInfo } from '@/common/globalData/businessInfo';
-import { ZoneSetting } from '@/common/globalData/zoneSetting';
+import { BusinessInfo } from '@/data/state/businessInfo';
+import { ZoneSetting } from '@/data/state/zoneSetting';
 import { HTTP } from '@/services/http/httpInterfaces';
 import { decimalText, isJsonMap, type JsonMap } from '@/data/records/jsonRead';
 import { clipboard } from '@/platform/clipboard';

@@ -1,4 +1,4 @@
-import { initDeviceStorage } from '@/common/globalData/deviceStorage';
+import { initDeviceStorage } from '@/data/state/deviceStorage';
 import { isJsonMap } from '@/data/records/jsonRead';
 import { localStorage, type PreferenceWrapper } from '@/utils/localStorage';
 

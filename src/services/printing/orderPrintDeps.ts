@@ -1,7 +1,7 @@
-import { useAppSetting } from '@/common/globalData/appSetting';
-import { BusinessInfo } from '@/common/globalData/businessInfo';
-import { useOrderCenterVar } from '@/common/globalData/orderCenterVar';
-import { ZoneSetting } from '@/common/globalData/zoneSetting';
+import { useAppSetting } from '@/data/state/appSetting';
+import { BusinessInfo } from '@/data/state/businessInfo';
+import { useOrderCenterVar } from '@/data/state/orderCenterVar';
+import { ZoneSetting } from '@/data/state/zoneSetting';
 import { HTTP } from '@/services/http/httpInterfaces';
 import { OrderGoodsSort } from '@/services/orders/orderGoodsSort';
 import { printTemplateTexts } from '@/services/orders/orderManage/printTemplateTexts';

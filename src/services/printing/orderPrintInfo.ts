@@ -1,6 +1,6 @@
 import type { OrderManage } from '@/services/orders/orderManage/orderManage';
 import type { OrderGoodsSortState } from '@/services/orders/orderGoodsSort';
-import type { ZoneSettingValues } from '@/common/globalData/zoneSetting';
+import type { ZoneSettingValues } from '@/data/state/zoneSetting';
 import type { GoodsBase } from '@/data/records/goodsBase';
 import { OrderGoods } from '@/data/records/orderGoods';
 import type { ShopInfo } from '@/data/records/shopInfo';

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createZoneSetting } from '@/common/globalData/zoneSetting';
+import { createZoneSetting } from '@/data/state/zoneSetting';
 import { ResponseFormat } from '@/services/http/responseFormat';
 import { OrderGoodsSortState } from '@/services/orders/orderGoodsSort';
 import { OrderManage } from '@/services/orders/orderManage/orderManage';

@@ -1,4 +1,4 @@
-import { BusinessInfo } from '@/common/globalData/businessInfo';
+import { BusinessInfo } from '@/data/state/businessInfo';
 import { formatTimeFromSecond } from '@/utils/formats';
 import { fixedAmount, plainAmount } from './amountText';
 import { printCodeFormat, type TextStyle } from './printCodeFormat';

@@ -1,4 +1,4 @@
-import type { OrderCenterVar } from '@/common/globalData/orderCenterVar';
+import type { OrderCenterVar } from '@/data/state/orderCenterVar';
 import { HTTP } from '@/services/http/httpInterfaces';
 import type { MapOperation } from '@/services/http/operations/argumentOperations';
 

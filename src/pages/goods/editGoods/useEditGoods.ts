@@ -1,7 +1,7 @@
 import { computed, getCurrentScope, onScopeDispose, reactive, shallowRef } from 'vue';
 import { v4 as uuidv4 } from 'uuid';
-import { BusinessInfo } from '@/common/globalData/businessInfo';
-import { shopMemberOpen } from '@/common/globalData/shopMemberOpen';
+import { BusinessInfo } from '@/data/state/businessInfo';
+import { shopMemberOpen } from '@/data/state/shopMemberOpen';
 import { HTTP, ResponseFormat } from '@/services/http/httpInterfaces';
 import type { ParamMap } from '@/services/http/paramText';
 import { Goods } from '@/data/records/goods';

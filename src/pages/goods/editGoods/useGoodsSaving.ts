@@ -1,7 +1,7 @@
 import { ref } from 'vue';
 import { GlobalEventBus } from '@/services/events/eventBus';
-import { BusinessInfo } from '@/common/globalData/businessInfo';
-import { ZoneSetting } from '@/common/globalData/zoneSetting';
+import { BusinessInfo } from '@/data/state/businessInfo';
+import { ZoneSetting } from '@/data/state/zoneSetting';
 import { HTTP, type ResponseFormat } from '@/services/http/httpInterfaces';
 import { isJsonMap, textForm } from '@/data/records/jsonRead';
 import { RouterController } from '@/app/navigator/routerController';

@@ -1,5 +1,5 @@
 import { reactive } from 'vue';
-import { BusinessInfo } from '@/common/globalData/businessInfo';
+import { BusinessInfo } from '@/data/state/businessInfo';
 import { HTTP } from '@/services/http/httpInterfaces';
 import { isJsonMap } from '@/data/records/jsonRead';
 import { PackageModel } from '@/data/records/goodsModel/packageModel';

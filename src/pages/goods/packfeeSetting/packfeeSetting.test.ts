@@ -1,6 +1,6 @@
 import { flushPromises } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BusinessInfo } from '@/common/globalData/businessInfo';
+import { BusinessInfo } from '@/data/state/businessInfo';
 import { HTTP, ResponseFormat } from '@/services/http/httpInterfaces';
 import { ShopInfo } from '@/data/records/shopInfo';
 import { resetNavigator } from '@/app/navigator/navigator';

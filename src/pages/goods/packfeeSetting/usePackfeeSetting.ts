@@ -1,5 +1,5 @@
 import { reactive } from 'vue';
-import { BusinessInfo } from '@/common/globalData/businessInfo';
+import { BusinessInfo } from '@/data/state/businessInfo';
 import { HTTP, type ResponseFormat } from '@/services/http/httpInterfaces';
 import { decimalText, isJsonMap } from '@/data/records/jsonRead';
 import { ShopInfo } from '@/data/records/shopInfo';

@@ -2,7 +2,7 @@ import { flushPromises } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HTTP } from '@/services/http/httpInterfaces';
 import { ResponseFormat } from '@/services/http/responseFormat';
-import { requestContext } from '@/common/globalData/requestContext';
+import { requestContext } from '@/data/state/requestContext';
 import { LiveRoomModel } from '@/data/records/liveModel/liveRoomModel';
 import { resetNavigator, routeStack } from '@/app/navigator/navigator';
 import { setWeChatService } from '@/platform/wechat';

@@ -1,5 +1,5 @@
 import { defineAsyncComponent, reactive, ref } from 'vue';
-import { BusinessInfo } from '@/common/globalData/businessInfo';
+import { BusinessInfo } from '@/data/state/businessInfo';
 import { HTTP } from '@/services/http/httpInterfaces';
 import { isJsonMap } from '@/data/records/jsonRead';
 import { LiveRoomModel } from '@/data/records/liveModel/liveRoomModel';

@@ -1,6 +1,6 @@
 import { flushPromises } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ZoneSetting } from '@/common/globalData/zoneSetting';
+import { ZoneSetting } from '@/data/state/zoneSetting';
 import { HTTP, ResponseFormat } from '@/services/http/httpInterfaces';
 import * as navigator from '@/app/navigator/navigator';
 import * as opener from '@/app/navigator/openIfRegistered';

@@ -1,5 +1,5 @@
 import { ref, type Ref } from 'vue';
-import { BusinessInfo } from '@/common/globalData/businessInfo';
+import { BusinessInfo } from '@/data/state/businessInfo';
 import { HTTP } from '@/services/http/httpInterfaces';
 import type { CouponModel } from '@/data/records/marketingModel/couponModel';
 import { pushNamed } from '@/app/navigator';

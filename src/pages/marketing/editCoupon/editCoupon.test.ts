@@ -1,6 +1,6 @@
 import { flushPromises } from '@vue/test-utils';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ZoneSetting } from '@/common/globalData/zoneSetting';
+import { ZoneSetting } from '@/data/state/zoneSetting';
 import { HTTP, ResponseFormat } from '@/services/http/httpInterfaces';
 import { Real, type ParamMap } from '@/services/http/paramText';
 import { resetNavigator } from '@/app/navigator/navigator';

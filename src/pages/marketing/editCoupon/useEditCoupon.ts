@@ -1,5 +1,5 @@
 import { reactive, ref } from 'vue';
-import { ZoneSetting } from '@/common/globalData/zoneSetting';
+import { ZoneSetting } from '@/data/state/zoneSetting';
 import { HTTP } from '@/services/http/httpInterfaces';
 import { isJsonMap } from '@/data/records/jsonRead';
 import { CouponModel } from '@/data/records/marketingModel/couponModel';

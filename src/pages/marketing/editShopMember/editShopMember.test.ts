@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { shopMemberOpen } from '@/common/globalData/shopMemberOpen';
+import { shopMemberOpen } from '@/data/state/shopMemberOpen';
 import { HTTP } from '@/services/http/httpInterfaces';
 import { Configs, ShopMemberModel } from '@/data/records/marketingModel/shopMemberModel';
 import { resetNavigator } from '@/app/navigator/navigator';

@@ -1,5 +1,5 @@
 import { reactive, ref, type Ref } from 'vue';
-import { applyShopMemberReply } from '@/common/globalData/shopMemberOpen';
+import { applyShopMemberReply } from '@/data/state/shopMemberOpen';
 import { HTTP } from '@/services/http/httpInterfaces';
 import type { ResponseFormat } from '@/services/http/responseFormat';
 import { isJsonMap } from '@/data/records/jsonRead';

@@ -1,5 +1,5 @@
 import { reactive, ref } from 'vue';
-import { BusinessInfo } from '@/common/globalData/businessInfo';
+import { BusinessInfo } from '@/data/state/businessInfo';
 import { HTTP } from '@/services/http/httpInterfaces';
 import { decimalText, isJsonMap, textForm, type JsonMap } from '@/data/records/jsonRead';
 import {

@@ -1,6 +1,6 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { shopMemberOpen } from '@/common/globalData/shopMemberOpen';
+import { shopMemberOpen } from '@/data/state/shopMemberOpen';
 import { HTTP } from '@/services/http/httpInterfaces';
 import { ResponseFormat } from '@/services/http/responseFormat';
 import { Goods } from '@/data/records/goods';

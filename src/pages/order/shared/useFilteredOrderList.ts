@@ -1,5 +1,5 @@
 import { ref, shallowRef } from 'vue';
-import { BusinessInfo } from '@/common/globalData/businessInfo';
+import { BusinessInfo } from '@/data/state/businessInfo';
 import { HTTP } from '@/services/http/httpInterfaces';
 import type { ResponseFormat } from '@/services/http/responseFormat';
 import { OrderManage } from '@/services/orders/orderManage/orderManage';

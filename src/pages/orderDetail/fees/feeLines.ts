@@ -1,4 +1,4 @@
-import type { ZoneSettingValues } from '@/common/globalData/zoneSetting';
+import type { ZoneSettingValues } from '@/data/state/zoneSetting';
 import type { OrderManage } from '@/services/orders/orderManage/orderManage';
 import { amountText } from '../money';
 

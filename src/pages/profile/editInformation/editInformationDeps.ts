@@ -1,4 +1,4 @@
-import { BusinessInfo } from '@/common/globalData/businessInfo';
+import { BusinessInfo } from '@/data/state/businessInfo';
 import { UserRole } from '@/data/records/userRole';
 import { showDialog, showErrorDialog } from '@/widget/global/dialog/dialogs';
 import type { ShowDialogOptions } from '@/widget/global/dialog/types';

@@ -1,5 +1,5 @@
-import { AgencyInfo } from '@/common/globalData/agencyInfo';
-import { BusinessInfo } from '@/common/globalData/businessInfo';
+import { AgencyInfo } from '@/data/state/agencyInfo';
+import { BusinessInfo } from '@/data/state/businessInfo';
 import { pushNamed } from '@/app/navigator/navigator';
 import { RouterController } from '@/app/navigator/routerController';
 import { showDialog } from '@/widget/global/dialog/dialogs';

@@ -1,5 +1,5 @@
 import { getCurrentScope, onScopeDispose, reactive } from 'vue';
-import { AgencyInfo } from '@/common/globalData/agencyInfo';
+import { AgencyInfo } from '@/data/state/agencyInfo';
 import { HTTP } from '@/services/http/httpInterfaces';
 import type { ResponseFormat } from '@/services/http/responseFormat';
 import { InformationModel } from '@/data/records/profileModel/informationModel';

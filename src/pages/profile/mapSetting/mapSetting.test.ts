@@ -1,6 +1,6 @@
 import { createPinia, setActivePinia } from 'pinia';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useAppSetting } from '@/common/globalData/appSetting';
+import { useAppSetting } from '@/data/state/appSetting';
 import { mapKeys } from '@/app/startup/mapKeys';
 import { ResponseFormat } from '@/services/http/responseFormat';
 import { MemoryBackend } from '@/platform/mirroredStore';

@@ -1,4 +1,4 @@
-import { useAppSetting } from '@/common/globalData/appSetting';
+import { useAppSetting } from '@/data/state/appSetting';
 import { HTTP } from '@/services/http/httpInterfaces';
 import { mapKeys } from '@/app/startup/mapKeys';
 import { isJsonMap, readText } from '@/data/records/jsonRead';

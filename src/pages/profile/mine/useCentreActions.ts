@@ -1,6 +1,6 @@
-import { AgencyInfo } from '@/common/globalData/agencyInfo';
-import { useAppSetting } from '@/common/globalData/appSetting';
-import { BusinessInfo } from '@/common/globalData/businessInfo';
+import { AgencyInfo } from '@/data/state/agencyInfo';
+import { useAppSetting } from '@/data/state/appSetting';
+import { BusinessInfo } from '@/data/state/businessInfo';
 import { GlobalEventBus } from '@/services/events';
 import { isJsonMap } from '@/data/records/jsonRead';
 import { OpenSetting, openingHourRoute } from '@/data/records/openHourModel';

@@ -1,8 +1,8 @@
 import { reactive } from 'vue';
-import { BusinessInfo } from '@/common/globalData/businessInfo';
-import { useAppSetting } from '@/common/globalData/appSetting';
-import { round2, useProfileVar } from '@/common/globalData/profileVar';
-import { ZoneSetting } from '@/common/globalData/zoneSetting';
+import { BusinessInfo } from '@/data/state/businessInfo';
+import { useAppSetting } from '@/data/state/appSetting';
+import { round2, useProfileVar } from '@/data/state/profileVar';
+import { ZoneSetting } from '@/data/state/zoneSetting';
 import type { ResponseFormat } from '@/services/http/responseFormat';
 import { Real } from '@/services/http/paramText';
 import {

@@ -2,7 +2,7 @@ import { flushPromises, mount } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
-import { useAppSetting } from '@/common/globalData/appSetting';
+import { useAppSetting } from '@/data/state/appSetting';
 import { ResponseFormat } from '@/services/http/responseFormat';
 import { printTemplateTexts } from '@/services/orders/orderManage/printTemplateTexts';
 import { ShopInfo } from '@/data/records/shopInfo';

@@ -1,4 +1,4 @@
-import { BusinessInfo } from '@/common/globalData/businessInfo';
+import { BusinessInfo } from '@/data/state/businessInfo';
 import { HTTP } from '@/services/http/httpInterfaces';
 import type { ResponseFormat } from '@/services/http/responseFormat';
 import { storeTemplateText } from '@/services/orders/orderManage/printTemplateTexts';

@@ -1,6 +1,6 @@
 import { computed, shallowRef, type InjectionKey } from 'vue';
-import { useAppSetting } from '@/common/globalData/appSetting';
-import { BusinessInfo } from '@/common/globalData/businessInfo';
+import { useAppSetting } from '@/data/state/appSetting';
+import { BusinessInfo } from '@/data/state/businessInfo';
 import { Bluetooth } from '@/services/printing/bluetooth';
 import type { PrintTemplateCopy } from '@/services/orders/orderManage/printTemplateTexts';
 import type { ShopInfo } from '@/data/records/shopInfo';

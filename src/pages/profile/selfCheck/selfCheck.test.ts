@@ -1,7 +1,7 @@
 import { flushPromises } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mixonWebSocketSendRecv } from '@/services/events/listener/noticeListeners';
-import { selfCheck } from '@/common/globalData/selfCheck';
+import { selfCheck } from '@/data/state/selfCheck';
 import { ResponseFormat } from '@/services/http/responseFormat';
 import { chatSocketManager } from '@/services/chat/onlineChatSocketManager';
 import { resetChat } from '@/services/chat/testing/chatTestKit';

@@ -1,6 +1,6 @@
 import { reactive } from 'vue';
-import { BusinessInfo } from '@/common/globalData/businessInfo';
-import { selfCheck } from '@/common/globalData/selfCheck';
+import { BusinessInfo } from '@/data/state/businessInfo';
+import { selfCheck } from '@/data/state/selfCheck';
 import { HTTP } from '@/services/http/httpInterfaces';
 import type { FrameConnection } from '@/services/events/event/onWebsocketStatusChange';
 import { webSocketManager } from '@/services/notices/webSocketManager';

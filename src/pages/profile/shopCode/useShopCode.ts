@@ -1,5 +1,5 @@
 import { defineAsyncComponent, getCurrentScope, onScopeDispose, reactive } from 'vue';
-import { BusinessInfo } from '@/common/globalData/businessInfo';
+import { BusinessInfo } from '@/data/state/businessInfo';
 import type { HTTP } from '@/services/http/httpInterfaces';
 import type { ShopCodeDao, ShopCodeFieldsInput } from '@/db/dao/shopCodeDao';
 import { isJsonMap, readText } from '@/data/records/jsonRead';

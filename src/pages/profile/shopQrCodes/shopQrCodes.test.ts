@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { AgencyInfo } from '@/common/globalData/agencyInfo';
-import { BusinessInfo } from '@/common/globalData/businessInfo';
+import { AgencyInfo } from '@/data/state/agencyInfo';
+import { BusinessInfo } from '@/data/state/businessInfo';
 import { ResponseFormat } from '@/services/http/responseFormat';
 import { MemoryBackend } from '@/platform/mirroredStore';
 import { secureStore } from '@/platform/secureStore';

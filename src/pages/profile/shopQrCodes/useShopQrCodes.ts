@@ -1,5 +1,5 @@
 import { reactive } from 'vue';
-import { BusinessInfo } from '@/common/globalData/businessInfo';
+import { BusinessInfo } from '@/data/state/businessInfo';
 import type { HTTP } from '@/services/http/httpInterfaces';
 import { toOssUrl } from '@/utils/stringExt';
 import { devLog, loadBuyerEntry } from '../buyerLinks/buyerEntry';

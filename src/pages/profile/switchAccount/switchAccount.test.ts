@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalEventBus, OnSwitchAccount, OnSwitchShop } from '@/services/events';
-import { BusinessInfo } from '@/common/globalData/businessInfo';
+import { BusinessInfo } from '@/data/state/businessInfo';
 import { startupServices, type StartupServices } from '@/app/startup/startupServices';
 import { prepareLoginPages } from '@/pages/login/loginTestKit';
 import { ShopInfo } from '@/data/records/shopInfo';

@@ -1,5 +1,5 @@
 import { GlobalEventBus } from '@/services/events';
-import { BusinessInfo } from '@/common/globalData/businessInfo';
+import { BusinessInfo } from '@/data/state/businessInfo';
 import { HTTP } from '@/services/http/httpInterfaces';
 import { isJsonMap, type JsonMap } from '@/data/records/jsonRead';
 import { ShopInfo } from '@/data/records/shopInfo';

@@ -1,7 +1,7 @@
 import { flushPromises } from '@vue/test-utils';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AgencyInfo } from '@/common/globalData/agencyInfo';
-import { BusinessInfo } from '@/common/globalData/businessInfo';
+import { AgencyInfo } from '@/data/state/agencyInfo';
+import { BusinessInfo } from '@/data/state/businessInfo';
 import { ResponseFormat } from '@/services/http/responseFormat';
 import { TableModel } from '@/data/records/shopModel/tableModel';
 import { MemoryBackend } from '@/platform/mirroredStore';

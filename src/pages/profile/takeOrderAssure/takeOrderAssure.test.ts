@@ -1,9 +1,9 @@
 import { flushPromises } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useAppSetting } from '@/common/globalData/appSetting';
-import { ZoneSetting } from '@/common/globalData/zoneSetting';
-import { ShopDiySounds, ShopDiySoundsDefault } from '@/common/globalData/zoneSettingRecords';
+import { useAppSetting } from '@/data/state/appSetting';
+import { ZoneSetting } from '@/data/state/zoneSetting';
+import { ShopDiySounds, ShopDiySoundsDefault } from '@/data/state/zoneSettingRecords';
 import { ResponseFormat } from '@/services/http/responseFormat';
 import { MemoryBackend } from '@/platform/mirroredStore';
 import { localStorage } from '@/utils/localStorage';

@@ -2,7 +2,7 @@ import { flushPromises, mount } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { computed, ref } from 'vue';
-import { useProfileVar } from '@/common/globalData/profileVar';
+import { useProfileVar } from '@/data/state/profileVar';
 import { ResponseFormat } from '@/services/http/responseFormat';
 import { FinanceWithdrawModel, WithdrawModel } from '@/data/records/recordModel/withdrawModel';
 import type * as ToolsModule from '@/utils/tools';

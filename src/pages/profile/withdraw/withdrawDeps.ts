@@ -1,7 +1,7 @@
-import { AgencyInfo } from '@/common/globalData/agencyInfo';
-import { BusinessInfo } from '@/common/globalData/businessInfo';
-import { useProfileVar, type ProfileVar } from '@/common/globalData/profileVar';
-import { ZoneSetting } from '@/common/globalData/zoneSetting';
+import { AgencyInfo } from '@/data/state/agencyInfo';
+import { BusinessInfo } from '@/data/state/businessInfo';
+import { useProfileVar, type ProfileVar } from '@/data/state/profileVar';
+import { ZoneSetting } from '@/data/state/zoneSetting';
 import { GlobalEventBus } from '@/services/events';
 import { HTTP } from '@/services/http/httpInterfaces';
 import { openApplyMerchantForm } from '@/pages/profile/editInformation/openApplyMerchantForm';

@@ -1,5 +1,5 @@
 import { defineAsyncComponent, reactive } from 'vue';
-import { ZoneSetting } from '@/common/globalData/zoneSetting';
+import { ZoneSetting } from '@/data/state/zoneSetting';
 import { HTTP } from '@/services/http/httpInterfaces';
 import type { ParamMap } from '@/services/http/paramText';
 import { AccountInfo } from '@/data/records/accountInfo';

@@ -20,7 +20,7 @@ vi.mock('@/utils/tools', async (original) => {
   };
 });
 vi.mock('@/widget/global/overlayHost/overlayStack', () => ({ openOverlay: overlay }));
-vi.mock('@/common/globalData/zoneSetting', () => ({
+vi.mock('@/data/state/zoneSetting', () => ({
   ZoneSetting: { ossDomain: 'https://oss.example', fastApplyDealOpen: '1' },
 }));
 

@@ -1,7 +1,7 @@
 import { GlobalEventBus } from '@/services/events/eventBus';
-import { BusinessInfo } from '@/common/globalData/businessInfo';
-import { useRunOrderVar, type RunOrderVar } from '@/common/globalData/runOrderVar';
-import { ZoneSetting, type ZoneSettingValues } from '@/common/globalData/zoneSetting';
+import { BusinessInfo } from '@/data/state/businessInfo';
+import { useRunOrderVar, type RunOrderVar } from '@/data/state/runOrderVar';
+import { ZoneSetting, type ZoneSettingValues } from '@/data/state/zoneSetting';
 import { HTTP } from '@/services/http/httpInterfaces';
 import { RunAddressDao } from '@/db/dao/runAddressDao';
 import { RunAddressTableCompanion, type RunAddressFields } from '@/db/tables/runAddressTable';

@@ -1,7 +1,7 @@
 import { flushPromises } from '@vue/test-utils';
 import { reactive } from 'vue';
 import { afterEach, describe, expect, it } from 'vitest';
-import { createZoneSetting } from '@/common/globalData/zoneSetting';
+import { createZoneSetting } from '@/data/state/zoneSetting';
 import { ResponseFormat } from '@/services/http/responseFormat';
 import { ShopInfo } from '@/data/records/shopInfo';
 import { FakePreferenceStore } from '@/platform/preferences/fake';

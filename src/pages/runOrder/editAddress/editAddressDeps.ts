@@ -1,6 +1,6 @@
 import { GlobalEventBus } from '@/services/events/eventBus';
-import { BusinessInfo } from '@/common/globalData/businessInfo';
-import { ZoneSetting, type ZoneSettingValues } from '@/common/globalData/zoneSetting';
+import { BusinessInfo } from '@/data/state/businessInfo';
+import { ZoneSetting, type ZoneSettingValues } from '@/data/state/zoneSetting';
 import { HTTP } from '@/services/http/httpInterfaces';
 import { sharedDatabase } from '@/db/browserDatabase';
 import { RunAddressDao } from '@/db/dao/runAddressDao';

@@ -1,5 +1,5 @@
 import { reactive } from 'vue';
-import { ZoneSetting } from '@/common/globalData/zoneSetting';
+import { ZoneSetting } from '@/data/state/zoneSetting';
 import { HTTP } from '@/services/http/httpInterfaces';
 import { RunOrderManage } from '@/services/orders/runOrderManage/runOrderManage';
 import { isJsonMap } from '@/data/records/jsonRead';

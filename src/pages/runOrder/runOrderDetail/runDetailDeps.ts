@@ -1,5 +1,5 @@
 import { GlobalEventBus } from '@/services/events/eventBus';
-import { ZoneSetting } from '@/common/globalData/zoneSetting';
+import { ZoneSetting } from '@/data/state/zoneSetting';
 import { HTTP } from '@/services/http/httpInterfaces';
 import { onlineChat, type OnlineChatPort } from '@/pages/orderDetail/chat/onlineChatPort';
 import { clipboard } from '@/platform/clipboard';

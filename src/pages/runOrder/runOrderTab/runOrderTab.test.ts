@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { effectScope } from 'vue';
-import type { NavigationBarConfig } from '@/common/globalData/themeModel';
+import type { NavigationBarConfig } from '@/data/state/themeModel';
 import type { ParamMap } from '@/services/http/paramText';
 import { ResponseFormat } from '@/services/http/responseFormat';
 import { floatingButtons, readShowTools, runTabTitle } from './runOrderTab';

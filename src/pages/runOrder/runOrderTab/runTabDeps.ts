@@ -1,7 +1,7 @@
 import type { InjectionKey } from 'vue';
 import { GlobalEventBus } from '@/services/events/eventBus';
-import { useRunOrderVar } from '@/common/globalData/runOrderVar';
-import { useThemeController } from '@/common/globalData/themeController';
+import { useRunOrderVar } from '@/data/state/runOrderVar';
+import { useThemeController } from '@/data/state/themeController';
 import { HTTP } from '@/services/http/httpInterfaces';
 import { currentHomeTabTitle } from '@/pages/tabs/orderCenter/homeTabTitle';
 import { keyboard } from '@/platform/keyboard';

@@ -1,5 +1,5 @@
 import { getCurrentScope, onScopeDispose } from 'vue';
-import type { NavigationBarConfig } from '@/common/globalData/themeModel';
+import type { NavigationBarConfig } from '@/data/state/themeModel';
 import type { ParamMap } from '@/services/http/paramText';
 import type { ResponseFormat } from '@/services/http/responseFormat';
 import { isJsonMap, textForm, tryParseInt } from '@/data/records/jsonRead';

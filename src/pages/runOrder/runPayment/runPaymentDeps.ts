@@ -1,5 +1,5 @@
 import { GlobalEventBus } from '@/services/events/eventBus';
-import { BusinessInfo } from '@/common/globalData/businessInfo';
+import { BusinessInfo } from '@/data/state/businessInfo';
 import { HTTP } from '@/services/http/httpInterfaces';
 import { launchMiniProgram } from '@/services/payment/paymentWay';
 import { clipboard } from '@/platform/clipboard';

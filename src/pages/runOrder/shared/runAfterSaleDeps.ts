@@ -1,5 +1,5 @@
 import { GlobalEventBus } from '@/services/events/eventBus';
-import { ZoneSetting } from '@/common/globalData/zoneSetting';
+import { ZoneSetting } from '@/data/state/zoneSetting';
 import { HTTP } from '@/services/http/httpInterfaces';
 import { clipboard } from '@/platform/clipboard';
 import { openIfRegistered } from '@/app/navigator/openIfRegistered';

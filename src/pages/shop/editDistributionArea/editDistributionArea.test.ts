@@ -1,6 +1,6 @@
 import { flushPromises } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BusinessInfo } from '@/common/globalData/businessInfo';
+import { BusinessInfo } from '@/data/state/businessInfo';
 import { HTTP } from '@/services/http/httpInterfaces';
 import { ResponseFormat } from '@/services/http/responseFormat';
 import { DistributionAreaModel } from '@/data/records/distributionAreaModel';

@@ -1,6 +1,6 @@
 import { reactive, ref } from 'vue';
 import { settings } from '@/config';
-import { BusinessInfo } from '@/common/globalData/businessInfo';
+import { BusinessInfo } from '@/data/state/businessInfo';
 import { HTTP } from '@/services/http/httpInterfaces';
 import { DistributionAreaModel, type ZoneBoundary } from '@/data/records/distributionAreaModel';
 import { isJsonMap } from '@/data/records/jsonRead';

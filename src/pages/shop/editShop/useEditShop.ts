@@ -1,6 +1,6 @@
 import { getCurrentScope, onScopeDispose, reactive, ref, shallowRef } from 'vue';
 import { mixOnSelectLocation, mixOnUpdateShopInfo } from '@/services/events/listener';
-import { BusinessInfo } from '@/common/globalData/businessInfo';
+import { BusinessInfo } from '@/data/state/businessInfo';
 import { HTTP } from '@/services/http/httpInterfaces';
 import { isJsonMap, textForm } from '@/data/records/jsonRead';
 import { openingHourRoute } from '@/data/records/openHourModel';

@@ -1,6 +1,6 @@
 import { getCurrentScope, onScopeDispose, reactive } from 'vue';
 import { GlobalEventBus } from '@/services/events';
-import { ZoneSetting } from '@/common/globalData/zoneSetting';
+import { ZoneSetting } from '@/data/state/zoneSetting';
 import type { ParamMap } from '@/services/http/paramText';
 import type { ResponseFormat } from '@/services/http/responseFormat';
 import {

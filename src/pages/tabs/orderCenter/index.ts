@@ -1,4 +1,4 @@
-import { useOrderCenterVar } from '@/common/globalData/orderCenterVar';
+import { useOrderCenterVar } from '@/data/state/orderCenterVar';
 import { preloadableComponent } from '@/app/navigator/preloadableComponent';
 import { ORDER_TABS } from '@/widget/order/orderTabs';
 import { dayText, orderListParams } from '@/widget/order/orderListView/useOrderListView';

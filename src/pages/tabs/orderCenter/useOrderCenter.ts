@@ -1,7 +1,7 @@
 import { getCurrentScope, onScopeDispose, ref } from 'vue';
 import { mixOnCustomerUrge, mixOnNewContract, mixOnNewOrder } from '@/services/events/listener';
-import { ringSound } from '@/common/globalData/appSettingRings';
-import { orderCountReads } from '@/common/globalData/orderCountReads';
+import { ringSound } from '@/data/state/appSettingRings';
+import { orderCountReads } from '@/data/state/orderCountReads';
 import { FIRST_PAGE_WAIT_MS } from '@/app/startup/firstPageIdle';
 import type { ParamMap } from '@/services/http/paramText';
 import { handledOrders } from '@/services/orders/handledOrders';

@@ -1,4 +1,4 @@
-import { requestContext } from '@/common/globalData/requestContext';
+import { requestContext } from '@/data/state/requestContext';
 import { nowTimestamp } from '@/utils/clock';
 import { debounce } from '@/utils/debounce';
 import { isMap } from '@/utils/isMap';

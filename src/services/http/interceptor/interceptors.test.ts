@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalEventBus, OnNeedLoginOut } from '@/services/events';
-import { requestContext } from '@/common/globalData/requestContext';
+import { requestContext } from '@/data/state/requestContext';
 import { HTTP } from '@/services/http/httpInterfaces';
 import { requests } from '@/services/http/requests';
 import { recordingToastBackend, setToastBackend } from '@/widget/global/feedback';

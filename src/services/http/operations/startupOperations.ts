@@ -1,5 +1,5 @@
 import { settings } from '@/config';
-import { requestContext } from '@/common/globalData/requestContext';
+import { requestContext } from '@/data/state/requestContext';
 import { endpointRows as rows } from '../endpoints';
 import { callRow } from './callEndpoint';
 import { startupCalls } from './startupCalls';

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { settings } from '@/config';
-import { requestContext } from '@/common/globalData/requestContext';
+import { requestContext } from '@/data/state/requestContext';
 import { recordingToastBackend, setToastBackend } from '@/widget/global/feedback';
 import { replyJson, startHttpTestServer, type HttpTestServer } from '@/testing/httpTestServer';
 import { HTTP } from '../httpInterfaces';

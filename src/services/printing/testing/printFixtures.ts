@@ -1,4 +1,4 @@
-import { createZoneSetting } from '@/common/globalData/zoneSetting';
+import { createZoneSetting } from '@/data/state/zoneSetting';
 import { OrderGoodsSortState } from '@/services/orders/orderGoodsSort';
 import { OrderManage } from '@/services/orders/orderManage/orderManage';
 import type { JsonMap } from '@/data/records/jsonRead';

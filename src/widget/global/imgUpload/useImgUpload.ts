@@ -1,5 +1,5 @@
 import { reactive, watch } from 'vue';
-import { requestContext } from '@/common/globalData/requestContext';
+import { requestContext } from '@/data/state/requestContext';
 import { HTTP } from '@/services/http/httpInterfaces';
 import type { ParamMap } from '@/services/http/paramText';
 import type { UploadFile } from '@/services/http/requests';

@@ -1,6 +1,6 @@
 import { mount } from '@vue/test-utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ZoneSetting } from '@/common/globalData/zoneSetting';
+import { ZoneSetting } from '@/data/state/zoneSetting';
 import { OrderManage } from '@/services/orders/orderManage/orderManage';
 import OrderCardItem from './OrderCardItem.vue';
 import { orderCardNavigation } from './orderCardNavigation';

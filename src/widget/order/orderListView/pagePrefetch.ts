@@ -1,5 +1,5 @@
 import type { EventSubscription } from '@/services/events/eventBus';
-import { requestContext } from '@/common/globalData/requestContext';
+import { requestContext } from '@/data/state/requestContext';
 import type { ParamMap } from '@/services/http/paramText';
 import type { ResponseFormat } from '@/services/http/responseFormat';
 import { tabListOperation, type OrderTab } from '../orderTabs';

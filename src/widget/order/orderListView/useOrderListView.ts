@@ -1,9 +1,9 @@
 import { getCurrentScope, onScopeDispose, ref, shallowRef } from 'vue';
-import { useAppSetting, type AppSetting } from '@/common/globalData/appSetting';
-import { ringSound } from '@/common/globalData/appSettingRings';
-import { BusinessInfo } from '@/common/globalData/businessInfo';
-import { useOrderCenterVar, type OrderCenterVar } from '@/common/globalData/orderCenterVar';
-import { orderCountReads } from '@/common/globalData/orderCountReads';
+import { useAppSetting, type AppSetting } from '@/data/state/appSetting';
+import { ringSound } from '@/data/state/appSettingRings';
+import { BusinessInfo } from '@/data/state/businessInfo';
+import { useOrderCenterVar, type OrderCenterVar } from '@/data/state/orderCenterVar';
+import { orderCountReads } from '@/data/state/orderCountReads';
 import { HTTP } from '@/services/http/httpInterfaces';
 import type { ParamMap } from '@/services/http/paramText';
 import type { ResponseFormat } from '@/services/http/responseFormat';

@@ -2,7 +2,7 @@ import { createPinia, setActivePinia } from 'pinia';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { effectScope } from 'vue';
 import { GlobalEventBus } from '@/services/events/eventBus';
-import { useProfileVar } from '@/common/globalData/profileVar';
+import { useProfileVar } from '@/data/state/profileVar';
 import type { ParamMap } from '@/services/http/paramText';
 import { ResponseFormat } from '@/services/http/responseFormat';
 import { setKeyboardService } from '@/platform/keyboard';

@@ -3,7 +3,7 @@ import {
   mixOnPaotuiHistorySearchChange,
   mixOnWaimaiHistorySearchChange,
 } from '@/services/events/listener';
-import type { ProfileVar } from '@/common/globalData/profileVar';
+import type { ProfileVar } from '@/data/state/profileVar';
 import { HTTP } from '@/services/http/httpInterfaces';
 import type { ParamMap } from '@/services/http/paramText';
 import type { ResponseFormat } from '@/services/http/responseFormat';

@@ -1,5 +1,5 @@
 import { ref, shallowRef } from 'vue';
-import { useProfileVar, type ProfileVar } from '@/common/globalData/profileVar';
+import { useProfileVar, type ProfileVar } from '@/data/state/profileVar';
 import type { ParamMap } from '@/services/http/paramText';
 import type { ResponseFormat } from '@/services/http/responseFormat';
 import { OrderManage } from '@/services/orders/orderManage/orderManage';

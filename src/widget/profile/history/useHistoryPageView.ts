@@ -1,5 +1,5 @@
 import { getCurrentScope, onScopeDispose, ref } from 'vue';
-import { useProfileVar, type ProfileVar } from '@/common/globalData/profileVar';
+import { useProfileVar, type ProfileVar } from '@/data/state/profileVar';
 import { keyboard } from '@/platform/keyboard';
 import { CustomSearchController } from '@/widget/global/searchBar/searchController';
 import { mixKeyboardVisibility } from '@/widget/mixin/mixKeyboardVisibility';

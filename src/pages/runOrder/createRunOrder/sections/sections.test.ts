@@ -1,7 +1,7 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { h, nextTick, type Component } from 'vue';
-import { ZoneSetting } from '@/common/globalData/zoneSetting';
+import { ZoneSetting } from '@/data/state/zoneSetting';
 import { HTTP } from '@/services/http/httpInterfaces';
 import { closeEntry, pushNamed, resetNavigator, routeStack } from '@/app/navigator/navigator';
 import { routeEntryKey } from '@/app/navigator/pageRoute';
