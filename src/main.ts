@@ -32,7 +32,7 @@ function runMyApp(): void {
   // Opened once the first page is idle, unless a caller needs it sooner: its WebAssembly never
   // competes with the first frame.
   whenFirstPageIdle(() => {
-    void import('./db/browserDatabase').then(({ sharedDatabase }) => sharedDatabase());
+    void import('./data/db/browserDatabase').then(({ sharedDatabase }) => sharedDatabase());
     // The pages' route table is not on the login road; a lookup before this loads it too.
     void loadRouteTable().catch(() => undefined);
   });

@@ -6,7 +6,7 @@ import { requestContext } from '@/data/state/requestContext';
 import { createZoneSetting } from '@/data/state/zoneSetting';
 import { HTTP } from '@/services/http/httpInterfaces';
 import { requests } from '@/services/http/requests';
-import type { RunAddressFields } from '@/db/tables/runAddressTable';
+import type { RunAddressFields } from '@/data/db/tables/runAddressTable';
 import { ShopInfo } from '@/data/records/shopInfo';
 import type {
   CreateFormDeps,

@@ -3,7 +3,7 @@ import { effectScope } from 'vue';
 import { BusinessInfo } from '@/data/state/businessInfo';
 import type { ParamMap } from '@/services/http/paramText';
 import { ResponseFormat } from '@/services/http/responseFormat';
-import type { ShopCodeFieldsInput } from '@/db/dao/shopCodeDao';
+import type { ShopCodeFieldsInput } from '@/data/db/dao/shopCodeDao';
 import { MemoryBackend } from '@/platform/mirroredStore';
 import { secureStore } from '@/platform/secureStore';
 import { localStorage } from '@/utils/localStorage';

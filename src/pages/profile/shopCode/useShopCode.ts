@@ -1,7 +1,7 @@
 import { defineAsyncComponent, getCurrentScope, onScopeDispose, reactive } from 'vue';
 import { BusinessInfo } from '@/data/state/businessInfo';
 import type { HTTP } from '@/services/http/httpInterfaces';
-import type { ShopCodeDao, ShopCodeFieldsInput } from '@/db/dao/shopCodeDao';
+import type { ShopCodeDao, ShopCodeFieldsInput } from '@/data/db/dao/shopCodeDao';
 import { isJsonMap, readText } from '@/data/records/jsonRead';
 import { Tools } from '@/utils/tools';
 import { openOverlay } from '@/widget/global/overlayHost/overlayStack';

@@ -3,8 +3,8 @@ import { BusinessInfo } from '@/data/state/businessInfo';
 import { useRunOrderVar, type RunOrderVar } from '@/data/state/runOrderVar';
 import { ZoneSetting, type ZoneSettingValues } from '@/data/state/zoneSetting';
 import { HTTP } from '@/services/http/httpInterfaces';
-import { RunAddressDao } from '@/db/dao/runAddressDao';
-import { RunAddressTableCompanion, type RunAddressFields } from '@/db/tables/runAddressTable';
+import { RunAddressDao } from '@/data/db/dao/runAddressDao';
+import { RunAddressTableCompanion, type RunAddressFields } from '@/data/db/tables/runAddressTable';
 import type { ShopInfo } from '@/data/records/shopInfo';
 import { replaceTop } from '@/app/navigator/navigator';
 import { localStorage, type PreferenceWrapper } from '@/utils/localStorage';
@@ -78,7 +78,7 @@ export function defaultCreateFormDeps(): CreateFormDeps {
     prefs: localStorage,
     // The database's code comes with the first saved address, not with the form.
     insertAddress: (row) =>
-      import('@/db/browserDatabase').then(({ sharedDatabase }) =>
+      import('@/data/db/browserDatabase').then(({ sharedDatabase }) =>
         new RunAddressDao(sharedDatabase()).insert(RunAddressTableCompanion.insert(row)),
       ),
     showToast,
