@@ -31,8 +31,8 @@ export { locationStore } from '@/platform/location';
 // Area data, cascading picker, image upload and preview, coupon card.
 export { provinceData } from '@/data/provinceList';
 export type { ProvinceRow } from '@/data/provinceList';
-export { MultiDataPicker, PickerMode, Result } from '@/multi_data_picker';
-export type { PickerEntity, PickerLoader, RemoteDataPickerOptions } from '@/multi_data_picker';
+export { MultiDataPicker, PickerMode, Result } from '@/widget/multiDataPicker';
+export type { PickerEntity, PickerLoader, RemoteDataPickerOptions } from '@/widget/multiDataPicker';
 export { ImgUpload, UPLOAD_TEXTS } from './global/imgUpload';
 export type { ImgUploadProps, ImgUploadState, UploadTarget } from './global/imgUpload';
 export { PhotoPreview, PHOTO_LOST_TEXT, openPhotoPreview } from './global/photoView';

@@ -1,5 +1,5 @@
 import { reactive } from 'vue';
-import type { PickerEntity } from '@/multi_data_picker';
+import type { PickerEntity } from '@/widget/multiDataPicker';
 import type { InformationModel } from '@/data/records/profileModel/informationModel';
 import { createTextController, type TextController } from '@/widget/global/textController';
 

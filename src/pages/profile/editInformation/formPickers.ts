@@ -1,7 +1,7 @@
 import { defineComponent, h } from 'vue';
 import { HTTP } from '@/services/http/httpInterfaces';
 import type { ResponseFormat } from '@/services/http/responseFormat';
-import { MultiDataPicker, PickerMode, type PickerEntity } from '@/multi_data_picker';
+import { MultiDataPicker, PickerMode, type PickerEntity } from '@/widget/multiDataPicker';
 import { LONG_TERM } from '@/data/records/profileModel/wxMediaExtra';
 import { isMap } from '@/utils/isMap';
 import { showDatePicker } from '@/widget/global/datePicker';
