@@ -1,5 +1,5 @@
 /**
- * The shared UI kit: import every shared view, feedback call and mixin from '@/widget'.
+ * The shared UI kit: import every shared view, feedback call and composable from '@/widget'.
  * Each area adds its exports here, one block each.
  */
 
@@ -10,11 +10,11 @@ export * from './global';
 export { showDateRangePicker } from './order/dateRangePicker';
 export type { DateRangeOptions } from './order/dateRangePicker';
 
-// Keyboard mixins.
-export { default as KeyboardActions } from './mixin/keyboardActions/KeyboardActions.vue';
-export type { FocusTarget, KeyboardActionsConfig } from './mixin/keyboardActions/types';
-export { mixKeyboardActions, useKeyboardActions } from './mixin/mixKeyboardActions';
-export { mixKeyboardVisibility, useKeyboardVisibility } from './mixin/mixKeyboardVisibility';
+// Keyboard composables.
+export { default as KeyboardActions } from './composables/keyboardActions/KeyboardActions.vue';
+export type { FocusTarget, KeyboardActionsConfig } from './composables/keyboardActions/types';
+export { useKeyboardActions } from './composables/useKeyboardActions';
+export { useKeyboardVisibility } from './composables/useKeyboardVisibility';
 
 // Utilities the views share.
 export { Tools } from '@/utils/tools';
@@ -54,7 +54,7 @@ export { countInputFormatters, WholeNumberInputFormatter } from '@/utils/wholeNu
 export { DigitFieldInputFormatter, digitFieldCut } from '@/utils/digitFieldCut';
 export * from './global/animatedRowList';
 export * from './marketing/multiChoiceSheet';
-export * from './mixin/editorPage';
+export * from './composables/editorPage';
 
 // Order-reward campaigns: the reward coupon line and the amount input that keeps its text.
 export * from './marketing/rewardCouponLine';

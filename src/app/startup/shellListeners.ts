@@ -1,19 +1,19 @@
 import type { EventSubscription } from '@/services/events';
 import {
-  mixOnChangeShopStatus,
-  mixOnLoginState,
-  mixOnNeedLoginOut,
-  mixOnNewComment,
-  mixOnNewRefund,
-  mixOnOrderAutoTake,
-  mixOnOrderPrint,
-  mixOnOrderReadyOver,
-  mixOnOrderRefundAfterPrint,
-  mixOnRefundSucc,
-  mixOnRunOrderCancel,
-  mixOnSwitchAccount,
-  mixOnSwitchShop,
-  mixonZoneSettingChanged,
+  useOnChangeShopStatus,
+  useOnLoginState,
+  useOnNeedLoginOut,
+  useOnNewComment,
+  useOnNewRefund,
+  useOnOrderAutoTake,
+  useOnOrderPrint,
+  useOnOrderReadyOver,
+  useOnOrderRefundAfterPrint,
+  useOnRefundSucc,
+  useOnRunOrderCancel,
+  useOnSwitchAccount,
+  useOnSwitchShop,
+  useOnZoneSettingChanged,
 } from '@/services/events/listener';
 import type { HomeShell } from './homeShell';
 import type { createShellReactions, ShellReactions } from './shellReactions';
@@ -45,20 +45,20 @@ const HOOK_NAMES = [
 /** Subscribes the reactions in the shell's listener order; in a view they end with it. */
 export function listenShellReactions(reactions: ShellReactions): EventSubscription[] {
   return [
-    mixOnNewComment(reactions),
-    mixOnLoginState(reactions),
-    mixOnSwitchAccount(reactions),
-    mixOnSwitchShop(reactions),
-    mixOnNeedLoginOut(reactions),
-    mixOnNewRefund(reactions),
-    mixOnRefundSucc(reactions),
-    mixOnOrderPrint(reactions),
-    mixonZoneSettingChanged(reactions),
-    mixOnOrderAutoTake(reactions),
-    mixOnOrderReadyOver(reactions),
-    mixOnRunOrderCancel(reactions),
-    mixOnChangeShopStatus(reactions),
-    mixOnOrderRefundAfterPrint(reactions),
+    useOnNewComment(reactions),
+    useOnLoginState(reactions),
+    useOnSwitchAccount(reactions),
+    useOnSwitchShop(reactions),
+    useOnNeedLoginOut(reactions),
+    useOnNewRefund(reactions),
+    useOnRefundSucc(reactions),
+    useOnOrderPrint(reactions),
+    useOnZoneSettingChanged(reactions),
+    useOnOrderAutoTake(reactions),
+    useOnOrderReadyOver(reactions),
+    useOnRunOrderCancel(reactions),
+    useOnChangeShopStatus(reactions),
+    useOnOrderRefundAfterPrint(reactions),
   ];
 }
 

@@ -6,7 +6,7 @@ import {
   useSmartRefresherReflush,
   type PagedLoad,
   type SmartRefresherReflush,
-} from '@/widget/mixin/mixSmartRefresherReflush';
+} from '@/widget/composables/pagedList';
 
 /** The platform's announcement column. */
 const ANNOUNCE_COLUMN = 0;

@@ -6,7 +6,7 @@ import {
   useSmartRefresherReflush,
   type PagedLoad,
   type SmartRefresherReflush,
-} from '@/widget/mixin/mixSmartRefresherReflush';
+} from '@/widget/composables/pagedList';
 import {
   MATERIAL_PAGE_SIZE,
   MATERIAL_TEXTS,

@@ -1,5 +1,5 @@
 import { computed, onUnmounted, reactive } from 'vue';
-import { mixOnExitGroup } from '@/services/events/listener';
+import { useOnExitGroup } from '@/services/events/listener';
 import { onlineChat, onlineChatState } from '@/services/chat/onlineChat';
 import { routeArgumentMap, usePageRoute } from '@/app/navigator/pageRoute';
 import { textForm } from '@/data/records/jsonRead';
@@ -25,7 +25,7 @@ export function useMessageChat() {
   const roomListWasOpen = onlineChatState.roomListOpen;
   const state = reactive({ page: 1, loadMore: 'idle' as LoadMoreState });
 
-  mixOnExitGroup({
+  useOnExitGroup({
     GE_onExitGroup: (exited: string) => {
       if (exited !== groupId) return;
       // By its own handle: an order detail opened from the card may be on top.

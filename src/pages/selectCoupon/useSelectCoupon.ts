@@ -8,7 +8,7 @@ import {
   useSmartRefresherReflush,
   type PagedLoad,
   type SmartRefresherReflush,
-} from '@/widget/mixin/mixSmartRefresherReflush';
+} from '@/widget/composables/pagedList';
 
 /** Coupons asked for per page. */
 export const COUPON_PAGE_LIMIT = 16;

@@ -1,7 +1,7 @@
 import { getCurrentScope, onScopeDispose, reactive } from 'vue';
 import { HTTP } from '@/services/http/httpInterfaces';
 import type { ResponseFormat } from '@/services/http/responseFormat';
-import { mixOnEditGoodsCategory } from '@/services/events/listener/editorListeners';
+import { useOnEditGoodsCategory } from '@/services/events/listener/editorListeners';
 import { GoodsCategory } from '@/data/records/goodsCategory';
 import { isJsonMap } from '@/data/records/jsonRead';
 import { showToast } from '@/widget/global/feedback';
@@ -78,7 +78,7 @@ export function useCategoryManage(deps: CategoryListDeps = defaultDeps) {
       }, CATEGORY_RELOAD_DELAY_MS);
     },
   };
-  mixOnEditGoodsCategory(hooks);
+  useOnEditGoodsCategory(hooks);
   if (getCurrentScope()) {
     onScopeDispose(() => {
       disposed = true;

@@ -13,7 +13,7 @@ import { RouterController } from '@/app/navigator/routerController';
 import { localStorage } from '@/utils/localStorage';
 import { showErrorDialog } from '@/widget/global/dialog/dialogs';
 import { hideLoading, showLoading } from '@/widget/global/loading/loadingOverlay';
-import { useEditorPage } from '@/widget/mixin/editorPage';
+import { useEditorPage } from '@/widget/composables/editorPage';
 import { buildTreeNodes, findTreeLabel, type TreeNode } from '@/widget/goods/treeView/types';
 import { showTreeSheet } from '@/widget/goods/treeView/treeSheet';
 import { CATEGORY_ORDER_BY, categoriesOf } from '../categoryManage/useCategoryManage';

@@ -2,7 +2,7 @@ import { HTTP } from '@/services/http/httpInterfaces';
 import { AttributeModel, Goods } from '@/data/records/goods';
 import { isJsonMap } from '@/data/records/jsonRead';
 import { showToast } from '@/widget/global/feedback';
-import { useEditorPage } from '@/widget/mixin/editorPage';
+import { useEditorPage } from '@/widget/composables/editorPage';
 import { useKeyedRows } from '@/widget/goods/rowsEditorPage/useKeyedRows';
 import { attributeSave, type AttributeRow } from './attributeRows';
 

@@ -4,7 +4,7 @@ import type { ParamMap } from '@/services/http/paramText';
 import { decimalText, isJsonMap } from '@/data/records/jsonRead';
 import { LocalItem } from '@/data/records/marketingModel/localItem';
 import { showDialog } from '@/widget/global/dialog/dialogs';
-import { useEditorPage } from '@/widget/mixin/editorPage';
+import { useEditorPage } from '@/widget/composables/editorPage';
 import type { SetArguments } from '../setGroups/setArguments';
 import { moneyText } from '@/utils/moneyText';
 

@@ -1,7 +1,7 @@
 import { getCurrentScope, onScopeDispose, reactive, ref, shallowRef } from 'vue';
 import {
-  mixOnSelectGoods,
-  mixOnSelectMultipleGoods,
+  useOnSelectGoods,
+  useOnSelectMultipleGoods,
 } from '@/services/events/listener/editorListeners';
 import { formEntries } from '@/services/http/formEncoding';
 import { HTTP } from '@/services/http/httpInterfaces';
@@ -56,7 +56,7 @@ export function useGoodSync() {
   let open = true;
   if (getCurrentScope()) onScopeDispose(() => (open = false));
 
-  mixOnSelectGoods({
+  useOnSelectGoods({
     GE_onSelectGoods: (id, title, image, price, type) => {
       if (type !== SOURCE_MODE) return;
       const goods = new Goods();
@@ -64,7 +64,7 @@ export function useGoodSync() {
       source.value = goods;
     },
   });
-  mixOnSelectMultipleGoods({
+  useOnSelectMultipleGoods({
     GE_onSelectMultipleGoods: (picked) => void addTargets(picked),
   });
 

@@ -10,7 +10,7 @@ import {
   isLastPage,
   useSmartRefresherReflush,
   type PagedLoad,
-} from '@/widget/mixin/mixSmartRefresherReflush';
+} from '@/widget/composables/pagedList';
 import { isFeeText, PACKFEE_HINT } from '../packfeeSetting/packfeeTables';
 
 export const PACKFEE_TABS = [

@@ -6,7 +6,7 @@ import { ShopInfo } from '@/data/records/shopInfo';
 import { showBottomSelect } from '@/widget/global/bottomSelect/bottomSelect';
 import { showToast } from '@/widget/global/feedback';
 import { openOverlay } from '@/widget/global/overlayHost/overlayStack';
-import { useEditorPage } from '@/widget/mixin/editorPage';
+import { useEditorPage } from '@/widget/composables/editorPage';
 import {
   isFeeText,
   PACKFEE_HINT,

@@ -7,7 +7,7 @@ import { showBottomSelect } from '@/widget/global/bottomSelect/bottomSelect';
 import { showDatePicker, showTimeOfDayPicker } from '@/widget/global/datePicker';
 import { currentMoment } from '@/widget/global/datePicker/dateRange';
 import { showToast } from '@/widget/global/feedback';
-import { useEditorPage } from '@/widget/mixin/editorPage';
+import { useEditorPage } from '@/widget/composables/editorPage';
 import {
   applyStarts,
   chooseStockMode,

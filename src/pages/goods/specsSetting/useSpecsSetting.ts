@@ -3,7 +3,7 @@ import { isJsonMap } from '@/data/records/jsonRead';
 import { SpecsModel } from '@/data/records/goodsModel/specsModel';
 import { SpecsTemplateModel } from '@/data/records/goodsModel/templateModel';
 import { showToast } from '@/widget/global/feedback';
-import { useEditorPage } from '@/widget/mixin/editorPage';
+import { useEditorPage } from '@/widget/composables/editorPage';
 import type { SpecsRowTexts } from '@/widget/goods/goodsSpecsItem/types';
 import { useKeyedRows } from '@/widget/goods/rowsEditorPage/useKeyedRows';
 import { specsRowMaps } from './specsRows';

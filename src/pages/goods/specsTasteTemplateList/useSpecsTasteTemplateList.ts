@@ -11,7 +11,7 @@ import {
   isLastPage,
   useSmartRefresherReflush,
   type PagedLoad,
-} from '@/widget/mixin/mixSmartRefresherReflush';
+} from '@/widget/composables/pagedList';
 import type { AnyTemplate } from './templateSummary';
 
 export const TEMPLATE_TABS = [

@@ -3,7 +3,7 @@ import { HTTP } from '@/services/http/httpInterfaces';
 import { TasteItem, TasteModel } from '@/data/records/goodsModel/tasteModel';
 import { TasteTemplateModel } from '@/data/records/goodsModel/templateModel';
 import { localStorage } from '@/utils/localStorage';
-import { useEditorPage } from '@/widget/mixin/editorPage';
+import { useEditorPage } from '@/widget/composables/editorPage';
 import { tasteGroupOf, type TasteCardState } from '@/widget/goods/goodsTasteItem/types';
 import { useKeyedRows } from '@/widget/goods/rowsEditorPage/useKeyedRows';
 import { clientGroupId } from '../editGoods/goodsTemplateCopy';

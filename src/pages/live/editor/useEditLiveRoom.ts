@@ -10,7 +10,7 @@ import { formatTime } from '@/utils/formats';
 import { Tools } from '@/utils/tools';
 import { showDateTimePicker } from '@/widget/global/datePicker';
 import { openOverlay } from '@/widget/global/overlayHost/overlayStack';
-import { useEditorPage } from '@/widget/mixin/editorPage';
+import { useEditorPage } from '@/widget/composables/editorPage';
 import { enterLive } from '../liveLaunch';
 import { uploadLiveImage } from './liveImageUpload';
 import { showLiveImageSource } from './liveImageSource';

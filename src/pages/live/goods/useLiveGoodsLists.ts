@@ -1,7 +1,7 @@
 import { HTTP } from '@/services/http/httpInterfaces';
 import { LiveGoods } from '@/data/records/liveModel/liveGoods';
 import type { ChoiceOption } from '@/widget/global/choiceChips';
-import { isLastPage, type SmartRefresherReflush } from '@/widget/mixin/mixSmartRefresherReflush';
+import { isLastPage, type SmartRefresherReflush } from '@/widget/composables/pagedList';
 import type { LiveGoodsCardKey } from '@/widget/live/liveGoodsCardTypes';
 import { usePagedRows } from '../shared/usePagedRows';
 

@@ -1,6 +1,6 @@
 import { HTTP } from '@/services/http/httpInterfaces';
 import { LiveRoomModel } from '@/data/records/liveModel/liveRoomModel';
-import { isLastPage, type SmartRefresherReflush } from '@/widget/mixin/mixSmartRefresherReflush';
+import { isLastPage, type SmartRefresherReflush } from '@/widget/composables/pagedList';
 import { usePagedRows } from '../shared/usePagedRows';
 
 /** Rooms asked per page; the end of the list is judged against it, not the reply's `per`. */

@@ -5,7 +5,7 @@ import {
   type PagedLoad,
   type PagingReply,
   type SmartRefresherReflush,
-} from '@/widget/mixin/mixSmartRefresherReflush';
+} from '@/widget/composables/pagedList';
 
 export interface PagedRowsOptions<T> {
   /** Asks the server for one page (counted from 1). */
@@ -21,7 +21,7 @@ export interface PagedRowsOptions<T> {
 
 /**
  * A live list's paging: a refused page changes nothing; a reply whose data is no list fails
- * the load (the mixin shows the failure).
+ * the load (the composable shows the failure).
  */
 export function usePagedRows<T>(options: PagedRowsOptions<T>): SmartRefresherReflush<T> {
   const list = useSmartRefresherReflush<T>({

@@ -1,7 +1,7 @@
 import type { InputTip } from '@/services/maps/inputTip';
 import { handedAddress } from '@/services/maps/inputTip';
 import { CustomSearchController } from '@/widget/global/searchBar/searchController';
-import { useSmartRefresherReflush, type PagedLoad } from '@/widget/mixin/mixSmartRefresherReflush';
+import { useSmartRefresherReflush, type PagedLoad } from '@/widget/composables/pagedList';
 import type { MapServices } from '../shared/mapServicesDeps';
 
 const FIELD_TEXT_DELAY_MS = 1000;

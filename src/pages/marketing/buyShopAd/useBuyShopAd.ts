@@ -4,7 +4,7 @@ import { isJsonMap, readDecimal } from '@/data/records/jsonRead';
 import { ShopAdPosition, type FeeRule } from '@/data/records/marketingModel/shopAdModel';
 import { showDialog } from '@/widget/global/dialog/dialogs';
 import { showToast } from '@/widget/global/feedback';
-import { useEditorPage } from '@/widget/mixin/editorPage';
+import { useEditorPage } from '@/widget/composables/editorPage';
 
 export const BUY_AD_TEXTS = {
   confirmTitle: '提示',

@@ -4,7 +4,7 @@ import { isJsonMap, type JsonMap } from '@/data/records/jsonRead';
 import { GroupModel } from '@/data/records/marketingModel/groupModel';
 import { LocalGroupGoods } from '@/data/records/marketingModel/localGroupModel';
 import { MoreBuyModel } from '@/data/records/marketingModel/moreBuyModel';
-import { isLastPage } from '@/widget/mixin/mixSmartRefresherReflush';
+import { isLastPage } from '@/widget/composables/pagedList';
 
 export interface CampaignTab {
   readonly text: string;

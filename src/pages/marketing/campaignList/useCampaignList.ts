@@ -4,7 +4,7 @@ import {
   useSmartRefresherReflush,
   type PagedLoad,
   type SmartRefresherReflush,
-} from '@/widget/mixin/mixSmartRefresherReflush';
+} from '@/widget/composables/pagedList';
 import type { CampaignKind } from './campaignKinds';
 
 export interface CampaignList<T> {

@@ -12,7 +12,7 @@ import {
   useSmartRefresherReflush,
   type PagedLoad,
   type SmartRefresherReflush,
-} from '@/widget/mixin/mixSmartRefresherReflush';
+} from '@/widget/composables/pagedList';
 import { COUPON_LIST_TEXTS } from './couponCardTexts';
 import { couponOf, rowsOf } from './couponRows';
 

@@ -7,7 +7,7 @@ import {
   useSmartRefresherReflush,
   type PagedLoad,
   type SmartRefresherReflush,
-} from '@/widget/mixin/mixSmartRefresherReflush';
+} from '@/widget/composables/pagedList';
 import { couponOf, rowsOf } from '../couponList/couponRows';
 
 /** Issued coupons asked for per page. */

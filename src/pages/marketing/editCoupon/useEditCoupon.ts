@@ -5,7 +5,7 @@ import { isJsonMap } from '@/data/records/jsonRead';
 import { CouponModel } from '@/data/records/marketingModel/couponModel';
 import { showDialog, showErrorDialog } from '@/widget/global/dialog/dialogs';
 import { showToast } from '@/widget/global/feedback';
-import { useEditorPage } from '@/widget/mixin/editorPage';
+import { useEditorPage } from '@/widget/composables/editorPage';
 import {
   COUPON_KIND_OPTIONS,
   couponFormMap,

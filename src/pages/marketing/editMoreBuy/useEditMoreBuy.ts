@@ -6,7 +6,7 @@ import { RouterController } from '@/app/navigator';
 import { createAnimatedRows, type AnimatedRows } from '@/widget/global/animatedRowList';
 import { showToast } from '@/widget/global/feedback';
 import type { StepTextFieldState } from '@/widget/global/stepTextField';
-import { useEditorPage } from '@/widget/mixin/editorPage';
+import { useEditorPage } from '@/widget/composables/editorPage';
 import {
   MORE_BUY_TEXTS,
   emptyMoreBuyForm,

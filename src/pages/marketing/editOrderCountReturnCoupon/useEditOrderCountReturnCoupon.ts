@@ -7,7 +7,7 @@ import {
   RulesCoupon,
 } from '@/data/records/marketingModel/countReturnCouponModel';
 import { currentMoment } from '@/widget/global/datePicker/dateRange';
-import { useEditorPage, type EditorPage } from '@/widget/mixin/editorPage';
+import { useEditorPage, type EditorPage } from '@/widget/composables/editorPage';
 import { showDateRangePicker } from '@/widget/order/dateRangePicker';
 import { pickedLineMap, pickRewardCoupon } from '../rewardShared/pickRewardCoupon';
 import {

@@ -6,7 +6,7 @@ import {
   Rules,
   RulesCoupon,
 } from '@/data/records/marketingModel/returnCouponModel';
-import { useEditorPage, type EditorPage } from '@/widget/mixin/editorPage';
+import { useEditorPage, type EditorPage } from '@/widget/composables/editorPage';
 import { pickedLineMap, pickRewardCoupon } from '../rewardShared/pickRewardCoupon';
 import {
   emptyReturnCouponForm,

@@ -4,7 +4,7 @@ import { isJsonMap, readOptText } from '@/data/records/jsonRead';
 import { SeckillGoods, SeckillModel } from '@/data/records/marketingModel/seckillModel';
 import { showDialog, showErrorDialog } from '@/widget/global/dialog/dialogs';
 import { showToast } from '@/widget/global/feedback';
-import { useEditorPage } from '@/widget/mixin/editorPage';
+import { useEditorPage } from '@/widget/composables/editorPage';
 import {
   emptySeckillGoodsForm,
   fillFromApplication,

@@ -15,7 +15,7 @@ import {
   EDITOR_SAVING_TEXT,
   useEditorPage,
   type EditorPage,
-} from '@/widget/mixin/editorPage';
+} from '@/widget/composables/editorPage';
 import { pickRewardCoupon } from '../rewardShared/pickRewardCoupon';
 import {
   emptyShopMemberForm,

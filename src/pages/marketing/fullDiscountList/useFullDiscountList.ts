@@ -1,5 +1,5 @@
 import { reactive, ref, type Ref } from 'vue';
-import { mixOnSelectMultipleGoods } from '@/services/events/listener/editorListeners';
+import { useOnSelectMultipleGoods } from '@/services/events/listener/editorListeners';
 import { HTTP } from '@/services/http/httpInterfaces';
 import type { Goods } from '@/data/records/goods';
 import { isJsonMap } from '@/data/records/jsonRead';
@@ -62,7 +62,7 @@ export function useFullDiscountList(deps: FullDiscountListDeps = defaultDeps): F
 
   // Heard from the start, before the first load: every multi-pick confirmed while the page
   // exists is saved, and only this page's own picker can confirm one while it is open.
-  mixOnSelectMultipleGoods({
+  useOnSelectMultipleGoods({
     GE_onSelectMultipleGoods: (goods: readonly Goods[]) => void submitGoods(joinedGoodsIds(goods)),
   });
 

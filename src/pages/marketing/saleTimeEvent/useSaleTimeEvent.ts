@@ -1,5 +1,5 @@
 import { reactive, ref } from 'vue';
-import { mixOnSelectMultipleGoods } from '@/services/events/listener/editorListeners';
+import { useOnSelectMultipleGoods } from '@/services/events/listener/editorListeners';
 import { HTTP } from '@/services/http/httpInterfaces';
 import { isJsonMap, JsonReadError } from '@/data/records/jsonRead';
 import { SaleTimeModel } from '@/data/records/marketingModel/saleTimeModel';
@@ -8,7 +8,7 @@ import { reportUncaughtError } from '@/utils/uncaughtErrors';
 import { showDialog, showErrorDialog } from '@/widget/global/dialog/dialogs';
 import { showToast } from '@/widget/global/feedback';
 import { hideLoading, showLoading } from '@/widget/global/loading/loadingOverlay';
-import { useSmartRefresherReflush, type PagedLoad } from '@/widget/mixin/mixSmartRefresherReflush';
+import { useSmartRefresherReflush, type PagedLoad } from '@/widget/composables/pagedList';
 import {
   clearPlanSheet,
   editPlanSheet,
@@ -113,7 +113,7 @@ export function useSaleTimeEvent() {
     );
   }
 
-  mixOnSelectMultipleGoods({
+  useOnSelectMultipleGoods({
     GE_onSelectMultipleGoods(picked) {
       const plan = list.dataList.find((candidate) => candidate.id === saleTimeId);
       const ids = (plan?.goods ?? []).map((goods) => goods.id ?? '');

@@ -14,8 +14,8 @@ import {
   useSmartRefresherReflush,
   type PagedLoad,
   type SmartRefresherReflush,
-} from '@/widget/mixin/mixSmartRefresherReflush';
-import { EDITOR_LOAD_FAILED_TEXT } from '@/widget/mixin/editorPage';
+} from '@/widget/composables/pagedList';
+import { EDITOR_LOAD_FAILED_TEXT } from '@/widget/composables/editorPage';
 
 const PROMOTION_EDITOR_ROUTE = '/salesPromotion';
 

@@ -8,7 +8,7 @@ import {
   useSmartRefresherReflush,
   type PagedLoad,
   type SmartRefresherReflush,
-} from '@/widget/mixin/mixSmartRefresherReflush';
+} from '@/widget/composables/pagedList';
 
 export interface ShopMemberLog {
   readonly list: SmartRefresherReflush<ShopMemberLogModel>;

@@ -15,7 +15,7 @@ import {
   useSmartRefresherReflush,
   type PagedLoad,
   type SmartRefresherReflush,
-} from '@/widget/mixin/mixSmartRefresherReflush';
+} from '@/widget/composables/pagedList';
 
 /** How the growth sheet changes a customer's growth value. */
 export const CHANGE_KINDS: readonly ChoiceOption[] = [

@@ -8,7 +8,7 @@ import {
   isLastPage,
   useSmartRefresherReflush,
   type PagedLoad,
-} from '@/widget/mixin/mixSmartRefresherReflush';
+} from '@/widget/composables/pagedList';
 import { defaultBatchPrintDeps, useBatchPrint, type BatchPrintDeps } from '../addrPrint/batchPrint';
 
 export const REPRINT_CONFIRM = '确认要再打印一次吗？';

@@ -9,7 +9,7 @@ import {
   isLastPage,
   useSmartRefresherReflush,
   type PagedLoad,
-} from '@/widget/mixin/mixSmartRefresherReflush';
+} from '@/widget/composables/pagedList';
 
 /** "customer": the orders of one customer; "subOrder": the member orders of one group order. */
 export type OrderFilter = 'customer' | 'subOrder';

@@ -6,7 +6,7 @@ import { isJsonMap } from '@/data/records/jsonRead';
 import { openIfRegistered } from '@/app/navigator/openIfRegistered';
 import { CodeCountdown } from '@/utils/codeCountdown';
 import { Tools } from '@/utils/tools';
-import { useEditorPage } from '@/widget/mixin/editorPage';
+import { useEditorPage } from '@/widget/composables/editorPage';
 
 export type EditAccountHttp = Pick<
   typeof HTTP,

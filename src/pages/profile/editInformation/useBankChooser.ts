@@ -6,7 +6,7 @@ import {
   useSmartRefresherReflush,
   type PagedLoad,
   type SmartRefresherReflush,
-} from '@/widget/mixin/mixSmartRefresherReflush';
+} from '@/widget/composables/pagedList';
 
 export interface BankChooser {
   /** The search bar's handle: its text is what every load searches for. */

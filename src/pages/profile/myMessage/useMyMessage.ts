@@ -6,7 +6,7 @@ import {
   useSmartRefresherReflush,
   type PagedLoad,
   type SmartRefresherReflush,
-} from '@/widget/mixin/mixSmartRefresherReflush';
+} from '@/widget/composables/pagedList';
 
 const ICON_DIR = 'assets/images/profile/';
 const NOTICE_ICONS: Readonly<Record<string, string>> = {

@@ -1,6 +1,6 @@
 import { flushPromises } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { mixonWebSocketSendRecv } from '@/services/events/listener/noticeListeners';
+import { useOnWebSocketSendRecv } from '@/services/events/listener/noticeListeners';
 import { selfCheck } from '@/data/state/selfCheck';
 import { ResponseFormat } from '@/services/http/responseFormat';
 import { chatSocketManager } from '@/services/chat/onlineChatSocketManager';
@@ -53,7 +53,7 @@ describe('self-check', () => {
   it('a chat frame leaves a failed echo failed; a frame of the notice connection passes it', async () => {
     resetChat();
     const { page } = check();
-    const listening = mixonWebSocketSendRecv(page);
+    const listening = useOnWebSocketSendRecv(page);
     await page.startup;
     await vi.advanceTimersByTimeAsync(ECHO_TIMEOUT_MS);
     chatSocketManager()._onSocketMessage('chat_10001', JSON.stringify({ type: 'pong' }));

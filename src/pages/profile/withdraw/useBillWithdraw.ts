@@ -8,7 +8,7 @@ import {
   isLastPage,
   useSmartRefresherReflush,
   type PagedLoad,
-} from '@/widget/mixin/mixSmartRefresherReflush';
+} from '@/widget/composables/pagedList';
 import { useWithdrawApplication } from './withdrawApplication';
 import { RECORD_PAGE_SIZE, type SubmitStatus, type WithdrawDeps } from './withdrawDeps';
 

@@ -7,7 +7,7 @@ import {
   isLastPage,
   useSmartRefresherReflush,
   type PagedLoad,
-} from '@/widget/mixin/mixSmartRefresherReflush';
+} from '@/widget/composables/pagedList';
 import { useWithdrawApplication } from './withdrawApplication';
 import { yuanText } from '@/utils/moneyText';
 import { RECORD_PAGE_SIZE, type SubmitStatus, type WithdrawDeps } from './withdrawDeps';

@@ -9,7 +9,7 @@ import {
   useSmartRefresherReflush,
   type PagedLoad,
   type SmartRefresherReflush,
-} from '@/widget/mixin/mixSmartRefresherReflush';
+} from '@/widget/composables/pagedList';
 import { firstPageLoad } from '../pagedReport/firstPageLoad';
 import type { FundsRowView, FundsTab } from './fundsKinds';
 

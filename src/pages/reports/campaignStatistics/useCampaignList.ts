@@ -6,7 +6,7 @@ import {
   useSmartRefresherReflush,
   type PagedLoad,
   type SmartRefresherReflush,
-} from '@/widget/mixin/mixSmartRefresherReflush';
+} from '@/widget/composables/pagedList';
 import type { CampaignListKind, CampaignRowView } from './campaignListKinds';
 
 export const RELOADING_TEXT = '加载中';

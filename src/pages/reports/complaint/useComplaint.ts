@@ -12,7 +12,7 @@ import {
   useSmartRefresherReflush,
   type PagedLoad,
   type SmartRefresherReflush,
-} from '@/widget/mixin/mixSmartRefresherReflush';
+} from '@/widget/composables/pagedList';
 import { tabbedReport } from '../pagedReport/tabbedReport';
 
 const DAY_FORMAT = 'YYYY-MM-DD';

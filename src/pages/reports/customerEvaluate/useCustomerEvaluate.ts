@@ -7,7 +7,7 @@ import {
   useSmartRefresherReflush,
   type PagedLoad,
   type SmartRefresherReflush,
-} from '@/widget/mixin/mixSmartRefresherReflush';
+} from '@/widget/composables/pagedList';
 import { tabbedReport } from '../pagedReport/tabbedReport';
 import { toastRefusal } from '../statistics/reportReply';
 

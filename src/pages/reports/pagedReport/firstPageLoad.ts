@@ -1,6 +1,6 @@
 import { ref } from 'vue';
 import { reportUncaughtError } from '@/utils/uncaughtErrors';
-import type { SmartRefresherReflush } from '@/widget/mixin/mixSmartRefresherReflush';
+import type { SmartRefresherReflush } from '@/widget/composables/pagedList';
 
 /**
  * Starts the list's first page. `firstLoading` holds the page's spinner until it settles; a

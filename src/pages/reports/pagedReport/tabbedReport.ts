@@ -1,4 +1,4 @@
-import type { SmartRefresherReflush } from '@/widget/mixin/mixSmartRefresherReflush';
+import type { SmartRefresherReflush } from '@/widget/composables/pagedList';
 import { firstPageLoad } from './firstPageLoad';
 
 /** A report whose tabs share one paged list: a chosen tab reloads it from its first page. */

@@ -5,7 +5,7 @@ import type { ParamMap } from '@/services/http/paramText';
 import type { ResponseFormat } from '@/services/http/responseFormat';
 import { RunOrderManage } from '@/services/orders/runOrderManage';
 import { isJsonMap } from '@/data/records/jsonRead';
-import { useSmartRefresherReflush, type PagedLoad } from '@/widget/mixin/mixSmartRefresherReflush';
+import { useSmartRefresherReflush, type PagedLoad } from '@/widget/composables/pagedList';
 
 export type AssureTab = 'ORDER' | 'SUCC';
 

@@ -4,7 +4,7 @@ import type { ParamMap } from '@/services/http/paramText';
 import type { ResponseFormat } from '@/services/http/responseFormat';
 import { CouponModel } from '@/data/records/marketingModel/couponModel';
 import { isJsonMap } from '@/data/records/jsonRead';
-import { useSmartRefresherReflush, type PagedLoad } from '@/widget/mixin/mixSmartRefresherReflush';
+import { useSmartRefresherReflush, type PagedLoad } from '@/widget/composables/pagedList';
 
 export const RUN_COUPON_TABS = [
   { text: '未使用', status: '0' },

@@ -9,7 +9,7 @@ import { pushNamed } from '@/app/navigator/navigator';
 import { currentRoute } from '@/app/navigator/navigator';
 import { showToast } from '@/widget/global/feedback';
 import { hideLoading, showLoading } from '@/widget/global/loading/loadingOverlay';
-import { useKeyboardVisibility } from '@/widget/mixin/mixKeyboardVisibility';
+import { useKeyboardVisibility } from '@/widget/composables/useKeyboardVisibility';
 import type { RunListDeps } from './useRunListView';
 import type { RunPageViewDeps } from './useRunOrderPageView';
 import { runListOperation } from './runOrderTabs';

@@ -1,10 +1,10 @@
 import { getCurrentScope, onScopeDispose, ref, shallowRef } from 'vue';
-import { mixOnChangeRunOrderList, mixOnRunSearch } from '@/services/events/listener';
+import { useOnChangeRunOrderList, useOnRunSearch } from '@/services/events/listener';
 import type { ParamMap } from '@/services/http/paramText';
 import type { ResponseFormat } from '@/services/http/responseFormat';
 import { RunOrderManage } from '@/services/orders/runOrderManage';
 import { isJsonMap } from '@/data/records/jsonRead';
-import { useSmartRefresherReflush, type PagedLoad } from '@/widget/mixin/mixSmartRefresherReflush';
+import { useSmartRefresherReflush, type PagedLoad } from '@/widget/composables/pagedList';
 import {
   isLastRunPage,
   RUN_TAB_STAGGER_MS,
@@ -86,8 +86,8 @@ export function useRunListView(tab: RunTab, deps: RunListDeps) {
     },
     GE_onChangeRunOrderList: (tabs: readonly string[]) => onOrderScoketMessage(tabs),
   };
-  mixOnRunSearch(host);
-  mixOnChangeRunOrderList(host);
+  useOnRunSearch(host);
+  useOnChangeRunOrderList(host);
 
   const initPage = shallowRef(
     paging.initPage().finally(() => {

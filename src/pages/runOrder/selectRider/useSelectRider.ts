@@ -10,7 +10,7 @@ import {
   isLastPage,
   useSmartRefresherReflush,
   type PagedLoad,
-} from '@/widget/mixin/mixSmartRefresherReflush';
+} from '@/widget/composables/pagedList';
 import { appointRefusal } from '../createRunOrder/sections/parts/favouriteRiders';
 
 /** The page closes this long after a rider is appointed. */

@@ -9,7 +9,7 @@ import {
   isLastPage,
   useSmartRefresherReflush,
   type PagedLoad,
-} from '@/widget/mixin/mixSmartRefresherReflush';
+} from '@/widget/composables/pagedList';
 
 export const TOGGLED_TEXT = '设置成功';
 export const UNKNOWN_RIDER = '未知骑手';

@@ -7,7 +7,7 @@ import {
   useSmartRefresherReflush,
   type PagedLoad,
   type SmartRefresherReflush,
-} from '@/widget/mixin/mixSmartRefresherReflush';
+} from '@/widget/composables/pagedList';
 
 export interface DistributionAreaList {
   readonly list: SmartRefresherReflush<DistributionAreaModel>;

@@ -7,7 +7,7 @@ import { isJsonMap } from '@/data/records/jsonRead';
 import { OpenHour } from '@/data/records/openHourModel';
 import { RouterController } from '@/app/navigator/routerController';
 import { Tools } from '@/utils/tools';
-import { useEditorPage } from '@/widget/mixin/editorPage';
+import { useEditorPage } from '@/widget/composables/editorPage';
 import { ZONE_DRAW_TITLE } from '../../commonWebview/webViewBridge';
 import { zoneMapKeys } from '../distributionArea/zoneMapKeys';
 import { drawingAddress } from './drawingAddress';

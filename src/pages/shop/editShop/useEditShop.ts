@@ -1,5 +1,5 @@
 import { getCurrentScope, onScopeDispose, reactive, ref, shallowRef } from 'vue';
-import { mixOnSelectLocation, mixOnUpdateShopInfo } from '@/services/events/listener';
+import { useOnSelectLocation, useOnUpdateShopInfo } from '@/services/events/listener';
 import { BusinessInfo } from '@/data/state/businessInfo';
 import { HTTP } from '@/services/http/httpInterfaces';
 import { isJsonMap, textForm } from '@/data/records/jsonRead';
@@ -10,7 +10,7 @@ import { openIfRegistered } from '@/app/navigator/openIfRegistered';
 import { pushNamed } from '@/app/navigator';
 import { routeArgumentMap, usePageRoute } from '@/app/navigator/pageRoute';
 import { Tools } from '@/utils/tools';
-import { useEditorPage } from '@/widget/mixin/editorPage';
+import { useEditorPage } from '@/widget/composables/editorPage';
 import { SHOP_LOAD_FAILED_TEXT } from '../shared/shopLoad';
 import {
   chosenTypes,
@@ -73,12 +73,12 @@ export function useEditShop() {
     return ShopInfo.fromJson(isJsonMap(reply.data) ? reply.data : {});
   }
 
-  mixOnSelectLocation({
+  useOnSelectLocation({
     GE_onSelectLocation: (_name: string, _address: string, latitude: number, longitude: number) => {
       form.coordinate = coordinateText(longitude, latitude);
     },
   });
-  mixOnUpdateShopInfo({
+  useOnUpdateShopInfo({
     GE_onUpdateShopInfo: (type: string) => {
       void reread().then((record) => {
         if (!record) return;

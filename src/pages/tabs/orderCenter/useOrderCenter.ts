@@ -1,5 +1,5 @@
 import { getCurrentScope, onScopeDispose, ref } from 'vue';
-import { mixOnCustomerUrge, mixOnNewContract, mixOnNewOrder } from '@/services/events/listener';
+import { useOnCustomerUrge, useOnNewContract, useOnNewOrder } from '@/services/events/listener';
 import { ringSound } from '@/data/state/appSettingRings';
 import { orderCountReads } from '@/data/state/orderCountReads';
 import { FIRST_PAGE_WAIT_MS } from '@/app/startup/firstPageIdle';
@@ -13,7 +13,7 @@ import {
 } from '@/services/orders/orderManage/printTemplateTexts';
 import { isJsonMap, textForm, tryParseInt } from '@/data/records/jsonRead';
 import { ShopInfo } from '@/data/records/shopInfo';
-import { mixKeyboardVisibility } from '@/widget/mixin/mixKeyboardVisibility';
+import { useKeyboardVisibility } from '@/widget/composables/useKeyboardVisibility';
 import { CustomSearchController } from '@/widget/global/searchBar/searchController';
 import { ORDER_TABS, TAB_COUNTS, TAB_STAGGER_MS } from '@/widget/order/orderTabs';
 import { homeTabBarLabel } from './homeTabTitle';
@@ -48,10 +48,10 @@ export function useOrderCenter(deps: OrderCenterDeps) {
     GE_onNewContract: (_kind: string, orderId: string) => deps.addBookingReminder(orderId),
     GE_onCustomerUrge: () => deps.play(ringSound(appSetting.currentOrderUrgeRing, 'order_urge')),
   };
-  mixOnNewOrder(host);
-  mixOnNewContract(host);
-  mixKeyboardVisibility(onKeyboardVisibilityChange);
-  mixOnCustomerUrge(host);
+  useOnNewOrder(host);
+  useOnNewContract(host);
+  useKeyboardVisibility(onKeyboardVisibilityChange);
+  useOnCustomerUrge(host);
   // Orders whose notices a gap swallowed take the new-order road once the notices are back.
   const stopGapWatch = deps.watchNoticeGaps((gap) => void catchUpOrders(gap, deps.catchUp));
 

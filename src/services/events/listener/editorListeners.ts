@@ -15,27 +15,27 @@ import { OnSelectCoupon } from '../event/onSelectCoupon';
 import { OnSelectGoods, OnSelectLiveGoods, OnSelectMultipleGoods } from '../event/onSelectGoods';
 import { OnSelectLocation } from '../event/onSelectLocation';
 import { OnUpdateShopInfo } from '../event/onUpdateShopInfo';
-import { defineListenerMixin } from './listenerMixin';
+import { defineListenerComposable } from './listenerComposable';
 
 type Hook<Name extends string, Args extends unknown[]> = Record<Name, (...args: Args) => void>;
 
-export const mixOnEditGoods = defineListenerMixin(
+export const useOnEditGoods = defineListenerComposable(
   OnEditGoods,
   (host: Hook<'GE_onEditGoods', [cateId: string]>, e) => host.GE_onEditGoods(e.cateId),
 );
-export const mixOnEditGoodsCategory = defineListenerMixin(
+export const useOnEditGoodsCategory = defineListenerComposable(
   OnEditGoodsCategory,
   (host: Hook<'GE_onEditGoodsCategory', [id: string]>, e) => host.GE_onEditGoodsCategory(e.id),
 );
-export const mixOnChangeRecommend = defineListenerMixin(
+export const useOnChangeRecommend = defineListenerComposable(
   OnChangeRecommend,
   (host: Hook<'GE_onChangeRecommend', []>) => host.GE_onChangeRecommend(),
 );
-export const mixOnCloseGoodsMannge = defineListenerMixin(
+export const useOnCloseGoodsMannge = defineListenerComposable(
   OnCloseGoodsMannge,
   (host: Hook<'GE_onCloseGoodsMannge', []>) => host.GE_onCloseGoodsMannge(),
 );
-export const mixOnSelectGoods = defineListenerMixin(
+export const useOnSelectGoods = defineListenerComposable(
   OnSelectGoods,
   (
     host: Hook<
@@ -45,12 +45,12 @@ export const mixOnSelectGoods = defineListenerMixin(
     e,
   ) => host.GE_onSelectGoods(e.id, e.title, e.image, e.price, e.type),
 );
-export const mixOnSelectMultipleGoods = defineListenerMixin(
+export const useOnSelectMultipleGoods = defineListenerComposable(
   OnSelectMultipleGoods,
   (host: Hook<'GE_onSelectMultipleGoods', [goods: readonly Goods[]]>, e) =>
     host.GE_onSelectMultipleGoods(e.goods),
 );
-export const mixOnSelectLiveGoods = defineListenerMixin(
+export const useOnSelectLiveGoods = defineListenerComposable(
   OnSelectLiveGoods,
   (
     host: Hook<
@@ -60,7 +60,7 @@ export const mixOnSelectLiveGoods = defineListenerMixin(
     e,
   ) => host.GE_onSelectLiveGoods(e.id, e.title, e.price, e.dumpMoney),
 );
-export const mixOnSelectLocation = defineListenerMixin(
+export const useOnSelectLocation = defineListenerComposable(
   OnSelectLocation,
   (
     host: Hook<
@@ -70,12 +70,12 @@ export const mixOnSelectLocation = defineListenerMixin(
     e,
   ) => host.GE_onSelectLocation(e.name, e.address, e.latitude, e.longitude),
 );
-export const mixOnSelectCoupon = defineListenerMixin(
+export const useOnSelectCoupon = defineListenerComposable(
   OnSelectCoupon,
   (host: Hook<'GE_onSelectCoupon', [id: string, couponId: string]>, e) =>
     host.GE_onSelectCoupon(e.id, e.couponId),
 );
-export const mixOnEditAddress = defineListenerMixin(
+export const useOnEditAddress = defineListenerComposable(
   OnEditAddress,
   (
     host: Hook<
@@ -85,25 +85,25 @@ export const mixOnEditAddress = defineListenerMixin(
     e,
   ) => host.GE_onEditAddress(e.type, e.name, e.phone, e.address, e.position, e.detail),
 );
-export const mixOnUpdateShopInfo = defineListenerMixin(
+export const useOnUpdateShopInfo = defineListenerComposable(
   OnUpdateShopInfo,
   (host: Hook<'GE_onUpdateShopInfo', [type: string]>, e) => host.GE_onUpdateShopInfo(e.type),
 );
-export const mixOnNewChatMessage = defineListenerMixin(
+export const useOnNewChatMessage = defineListenerComposable(
   onNewChatMessage,
   (host: Hook<'GE_onNewChatMessage', [groupId: string, message: chatMessage]>, e) =>
     host.GE_onNewChatMessage(e.groupId, e.message),
 );
-export const mixOnExitGroup = defineListenerMixin(
+export const useOnExitGroup = defineListenerComposable(
   onExitGroup,
   (host: Hook<'GE_onExitGroup', [groupId: string]>, e) => host.GE_onExitGroup(e.groupId),
 );
-export const mixOnUnReadNumChanged = defineListenerMixin(
+export const useOnUnReadNumChanged = defineListenerComposable(
   onUnReadNumChanged,
   (host: Hook<'GE_onUnReadNumChanged', [counts: number]>, e) =>
     host.GE_onUnReadNumChanged(e.counts),
 );
-export const mixReflushRoomList = defineListenerMixin(
+export const useReflushRoomList = defineListenerComposable(
   reflushRoomList,
   (host: Hook<'GE_onReflushRoomList', []>) => host.GE_onReflushRoomList(),
 );

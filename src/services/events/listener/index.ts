@@ -1,3 +1,3 @@
-export { defineListenerMixin, type ListenerMixin } from './listenerMixin';
+export { defineListenerComposable, type ListenerComposable } from './listenerComposable';
 export * from './noticeListeners';
 export * from './editorListeners';

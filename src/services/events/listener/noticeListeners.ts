@@ -35,165 +35,165 @@ import {
   OnRunOrderCancel,
 } from '../event/socketMessageEvent';
 import type { EventSubscription } from '../eventBus';
-import { defineListenerMixin } from './listenerMixin';
+import { defineListenerComposable } from './listenerComposable';
 
 type Hook<Name extends string, Args extends unknown[]> = Record<Name, (...args: Args) => unknown>;
 
-export const mixOnNewOrder = defineListenerMixin(
+export const useOnNewOrder = defineListenerComposable(
   OnNewOrder,
   (host: Hook<'GE_onNewOrder', [id: string, pushTime: string, shopId: string]>, e) =>
     host.GE_onNewOrder(e.id, e.pushTime, e.shopId),
 );
-export const mixOnOrderAutoTake = defineListenerMixin(
+export const useOnOrderAutoTake = defineListenerComposable(
   OnOrderAutoTake,
   (host: Hook<'GE_onOrderAutoTake', [orderId: string]>, e) => host.GE_onOrderAutoTake(e.orderId),
 );
-export const mixOnOrderCancel = defineListenerMixin(
+export const useOnOrderCancel = defineListenerComposable(
   OnOrderCancel,
   (host: Hook<'GE_onOrderCancel', [id: string]>, e) => host.GE_onOrderCancel(e.id),
 );
-export const mixOnRiderTake = defineListenerMixin(
+export const useOnRiderTake = defineListenerComposable(
   OnRiderTake,
   (host: Hook<'GE_onRiderTake', [orderId: string]>, e) => host.GE_onRiderTake(e.orderId),
 );
-export const mixOnRiderPreparation = defineListenerMixin(
+export const useOnRiderPreparation = defineListenerComposable(
   OnRiderPreparation,
   (host: Hook<'GE_onRiderPreparation', [orderId: string]>, e) =>
     host.GE_onRiderPreparation(e.orderId),
 );
-export const mixOnOrderAssign = defineListenerMixin(
+export const useOnOrderAssign = defineListenerComposable(
   OnOrderAssign,
   (host: Hook<'GE_onOrderAssign', [id: string]>, e) => host.GE_onOrderAssign(e.id),
 );
-export const mixOnOrderPrint = defineListenerMixin(
+export const useOnOrderPrint = defineListenerComposable(
   OnOrderPrint,
   (host: Hook<'GE_onOrderPrint', [orderId: string, isRefund: boolean]>, e) =>
     host.GE_onOrderPrint(e.orderId, e.isRefund),
 );
-export const mixOnOrderRefundAfterPrint = defineListenerMixin(
+export const useOnOrderRefundAfterPrint = defineListenerComposable(
   OnOrderRefundAfterPrint,
   (host: Hook<'GE_onOrderRefundAfterPrint', [orderId: string, action: string]>, e) =>
     host.GE_onOrderRefundAfterPrint(e.orderId, e.action),
 );
-export const mixOnOrderReadyOver = defineListenerMixin(
+export const useOnOrderReadyOver = defineListenerComposable(
   OnOrderReadyOver,
   (host: Hook<'GE_onOrderReadyOver', [orderId: string]>, e) => host.GE_onOrderReadyOver(e.orderId),
 );
-export const mixOnCustomerUrge = defineListenerMixin(
+export const useOnCustomerUrge = defineListenerComposable(
   OnCustomerUrge,
   (host: Hook<'GE_onCustomerUrge', [orderId: string]>, e) => host.GE_onCustomerUrge(e.orderId),
 );
-export const mixOnNewRefund = defineListenerMixin(
+export const useOnNewRefund = defineListenerComposable(
   OnNewRefund,
   (host: Hook<'GE_onNewRefund', [id: string]>, e) => host.GE_onNewRefund(e.id),
 );
-export const mixOnRefundSucc = defineListenerMixin(
+export const useOnRefundSucc = defineListenerComposable(
   OnRefundSucc,
   (host: Hook<'GE_onRefundSucc', [id: string]>, e) => host.GE_onRefundSucc(e.id),
 );
-export const mixOnNewContract = defineListenerMixin(
+export const useOnNewContract = defineListenerComposable(
   OnNewContract,
   (host: Hook<'GE_onNewContract', [kind: string, orderId: string]>, e) =>
     host.GE_onNewContract(e.kind, e.orderId),
 );
-export const mixOnNewComment = defineListenerMixin(
+export const useOnNewComment = defineListenerComposable(
   OnNewComment,
   (host: Hook<'GE_onNewComment', [shopId: string]>, e) => host.GE_onNewComment(e.shopId),
 );
-export const mixOnChangeShopStatus = defineListenerMixin(
+export const useOnChangeShopStatus = defineListenerComposable(
   OnChangeShopStatus,
   (host: Hook<'GE_onChangeShopStatus', [status: string]>, e) =>
     host.GE_onChangeShopStatus(e.status),
 );
-export const mixonZoneSettingChanged = defineListenerMixin(
+export const useOnZoneSettingChanged = defineListenerComposable(
   OnZoneSettingChanged,
   (host: Hook<'GE_onZoneSettingChanged', [value: unknown]>, e) =>
     host.GE_onZoneSettingChanged(e.value),
 );
-export const mixOnRunOrderCancel = defineListenerMixin(
+export const useOnRunOrderCancel = defineListenerComposable(
   OnRunOrderCancel,
   (host: Hook<'GE_onRunOrderCancel', [runId: string]>, e) => host.GE_onRunOrderCancel(e.runId),
 );
-export const mixOnChangeRunOrderList = defineListenerMixin(
+export const useOnChangeRunOrderList = defineListenerComposable(
   OnChangeRunOrderList,
   (host: Hook<'GE_onChangeRunOrderList', [tabs: readonly string[]]>, e) =>
     host.GE_onChangeRunOrderList(e.tabs),
 );
-export const mixOnReflushOrderList = defineListenerMixin(
+export const useOnReflushOrderList = defineListenerComposable(
   OnReflushOrderList,
   (host: Hook<'GE_onReflushOrderList', [tabs: readonly string[]]>, e) =>
     host.GE_onReflushOrderList(e.tabs),
 );
-export const mixOnReflushOrderDetail = defineListenerMixin(
+export const useOnReflushOrderDetail = defineListenerComposable(
   OnReflushOrderDetail,
   (host: Hook<'GE_onReflushOrderDetail', [id: string]>, e) => host.GE_onReflushOrderDetail(e.id),
 );
-export const mixOnWebSocketOfflineCallback = defineListenerMixin(
+export const useOnWebSocketOfflineCallback = defineListenerComposable(
   OnWebSocketOfflineCallback,
   (host: Hook<'GE_onWebSocketOfflineCallback', []>) => host.GE_onWebSocketOfflineCallback(),
 );
-export const mixOnOrderSearchChange = defineListenerMixin(
+export const useOnOrderSearchChange = defineListenerComposable(
   OnOrderSearchChange,
   (host: Hook<'GE_onOrderSearchChange', [keyword: string]>, e) =>
     host.GE_onOrderSearchChange(e.keyword),
 );
-export const mixOnRunSearch = defineListenerMixin(
+export const useOnRunSearch = defineListenerComposable(
   OnRunSearch,
   (host: Hook<'GE_onRunSearch', [type: string]>, e) => host.GE_onRunSearch(e.type),
 );
-export const mixOnWaimaiHistorySearchChange = defineListenerMixin(
+export const useOnWaimaiHistorySearchChange = defineListenerComposable(
   OnWaimaiHistorySearchChange,
   (host: Hook<'GE_onWaimaiHistorySearchChange', [type: string]>, e) =>
     host.GE_onWaimaiHistorySearchChange(e.type),
 );
-export const mixOnPaotuiHistorySearchChange = defineListenerMixin(
+export const useOnPaotuiHistorySearchChange = defineListenerComposable(
   OnPaotuiHistorySearchChange,
   (host: Hook<'GE_onPaotuiHistorySearchChange', [type: string]>, e) =>
     host.GE_onPaotuiHistorySearchChange(e.type),
 );
-export const mixOnLoginState = defineListenerMixin(
+export const useOnLoginState = defineListenerComposable(
   OnLoginState,
   (host: Hook<'GE_onLoginState', [isLogin: boolean]>, e) => host.GE_onLoginState(e.isLogin),
 );
-export const mixOnNeedLoginOut = defineListenerMixin(
+export const useOnNeedLoginOut = defineListenerComposable(
   OnNeedLoginOut,
   (host: Hook<'GE_onNeedLoginOut', [scene: string]>, e) => host.GE_onNeedLoginOut(e.scene),
 );
-export const mixOnSwitchAccount = defineListenerMixin(
+export const useOnSwitchAccount = defineListenerComposable(
   OnSwitchAccount,
   (host: Hook<'GE_onSwitchAccount', []>) => host.GE_onSwitchAccount(),
 );
-export const mixOnSwitchShop = defineListenerMixin(
+export const useOnSwitchShop = defineListenerComposable(
   OnSwitchShop,
   (host: Hook<'GE_onSwitchShop', [shopId: string]>, e) => host.GE_onSwitchShop(e.shopId),
 );
-export const mixOnChangeHomeTab = defineListenerMixin(
+export const useOnChangeHomeTab = defineListenerComposable(
   OnChangeHomeTab,
   (host: Hook<'GE_onChangeHomeTab', [index: number]>, e) => host.GE_onChangeHomeTab(e.index),
 );
-export const mixonAppLifecycleStateChanged = defineListenerMixin(
+export const useOnAppLifecycleStateChanged = defineListenerComposable(
   onAppLifecycleStateChanged,
   (host: Hook<'GE_onAppLifecycleStateChanged', [state: AppLifecycleState]>, e) =>
     host.GE_onAppLifecycleStateChanged(e.state),
 );
 
-const mixOnWebSocketSend = defineListenerMixin(
+const useOnWebSocketSend = defineListenerComposable(
   OnWebSocketSend,
   (host: Hook<'GE_onWebSocketSend', [message: string]>, e) => host.GE_onWebSocketSend(e.message),
 );
-const mixOnWebSocketRecv = defineListenerMixin(
+const useOnWebSocketRecv = defineListenerComposable(
   OnWebSocketRecv,
   (host: Hook<'GE_onWebSocketRecv', [message: string, connection: FrameConnection]>, e) =>
     host.GE_onWebSocketRecv(e.message, e.connection),
 );
 
 /** The self-check's pair: Send subscribes (and is cancelled) before Recv. */
-export function mixonWebSocketSendRecv(
+export function useOnWebSocketSendRecv(
   host: Hook<'GE_onWebSocketSend', [message: string]> &
     Hook<'GE_onWebSocketRecv', [message: string, connection: FrameConnection]>,
 ): EventSubscription {
-  const send = mixOnWebSocketSend(host);
-  const recv = mixOnWebSocketRecv(host);
+  const send = useOnWebSocketSend(host);
+  const recv = useOnWebSocketRecv(host);
   return {
     cancel: () => {
       send.cancel();

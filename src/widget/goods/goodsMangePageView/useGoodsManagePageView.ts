@@ -1,8 +1,8 @@
 import { getCurrentScope, onScopeDispose, reactive, shallowRef } from 'vue';
 import {
-  mixOnChangeRecommend,
-  mixOnEditGoods,
-  mixOnEditGoodsCategory,
+  useOnChangeRecommend,
+  useOnEditGoods,
+  useOnEditGoodsCategory,
 } from '@/services/events/listener';
 import { Goods } from '@/data/records/goods';
 import { GoodsCategory } from '@/data/records/goodsCategory';
@@ -13,7 +13,7 @@ import {
   isLastPage,
   useSmartRefresherReflush,
   type PagedLoad,
-} from '@/widget/mixin/mixSmartRefresherReflush';
+} from '@/widget/composables/pagedList';
 import { GOODS_ROUTES } from '../goodsOpeners';
 import { defaultGoodsListDeps, type GoodsListDeps } from './goodsListDeps';
 import { STATUS_COUNT_KEYS } from './goodsListFilters';
@@ -235,9 +235,9 @@ export function useGoodsManagePageView(options: GoodsListOptions) {
       void refrush();
     },
   };
-  mixOnEditGoods(hooks);
-  mixOnEditGoodsCategory(hooks);
-  mixOnChangeRecommend(hooks);
+  useOnEditGoods(hooks);
+  useOnEditGoodsCategory(hooks);
+  useOnChangeRecommend(hooks);
 
   function setFilter(key: keyof GoodsListFilters, value: string): void {
     state.filters[key] = value;

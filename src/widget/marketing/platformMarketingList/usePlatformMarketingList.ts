@@ -7,7 +7,7 @@ import {
   isLastPage,
   useSmartRefresherReflush,
   type PagedLoad,
-} from '@/widget/mixin/mixSmartRefresherReflush';
+} from '@/widget/composables/pagedList';
 import { seckillRowsOf } from './platformRows';
 
 export const SECKILL_DETAIL_ROUTE = '/seckillDetail';

@@ -1,17 +1,17 @@
 import type { EventSubscription } from '@/services/events/eventBus';
 import {
-  mixOnNewContract,
-  mixOnNewOrder,
-  mixOnNewRefund,
-  mixOnOrderAssign,
-  mixOnOrderAutoTake,
-  mixOnOrderCancel,
-  mixOnOrderSearchChange,
-  mixOnReflushOrderList,
-  mixOnRefundSucc,
-  mixOnRiderPreparation,
-  mixOnRiderTake,
-  mixOnWebSocketOfflineCallback,
+  useOnNewContract,
+  useOnNewOrder,
+  useOnNewRefund,
+  useOnOrderAssign,
+  useOnOrderAutoTake,
+  useOnOrderCancel,
+  useOnOrderSearchChange,
+  useOnReflushOrderList,
+  useOnRefundSucc,
+  useOnRiderPreparation,
+  useOnRiderTake,
+  useOnWebSocketOfflineCallback,
 } from '@/services/events/listener';
 
 /** The events after which an order list may show other orders, with their hooks. */
@@ -33,18 +33,18 @@ export interface OrderListEventHost {
 /** Subscribes the host to all of them, in one order; inside a scope they end with it. */
 export function listenOrderListEvents(host: OrderListEventHost): EventSubscription[] {
   return [
-    mixOnOrderSearchChange(host),
-    mixOnNewOrder(host),
-    mixOnNewRefund(host),
-    mixOnRefundSucc(host),
-    mixOnOrderAutoTake(host),
-    mixOnReflushOrderList(host),
-    mixOnRiderTake(host),
-    mixOnNewContract(host),
-    mixOnOrderAssign(host),
-    mixOnWebSocketOfflineCallback(host),
-    mixOnRiderPreparation(host),
-    mixOnOrderCancel(host),
+    useOnOrderSearchChange(host),
+    useOnNewOrder(host),
+    useOnNewRefund(host),
+    useOnRefundSucc(host),
+    useOnOrderAutoTake(host),
+    useOnReflushOrderList(host),
+    useOnRiderTake(host),
+    useOnNewContract(host),
+    useOnOrderAssign(host),
+    useOnWebSocketOfflineCallback(host),
+    useOnRiderPreparation(host),
+    useOnOrderCancel(host),
   ];
 }
 

@@ -19,7 +19,7 @@ import {
   isLastPage,
   useSmartRefresherReflush,
   type PagedLoad,
-} from '@/widget/mixin/mixSmartRefresherReflush';
+} from '@/widget/composables/pagedList';
 import { TAB_COUNTS, TAB_STAGGER_MS, type OrderTab } from '../orderTabs';
 import { listenOrderListEvents, type OrderListEventHost } from './orderListEvents';
 import { loadOrderPage } from './pagePrefetch';

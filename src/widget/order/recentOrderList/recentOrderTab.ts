@@ -1,4 +1,4 @@
-import type { SmartRefresherReflush } from '@/widget/mixin/mixSmartRefresherReflush';
+import type { SmartRefresherReflush } from '@/widget/composables/pagedList';
 
 /** What a recent-order list needs of its tab's state. */
 export interface RecentOrderTab<T> {

@@ -1,7 +1,7 @@
 import { GlobalEventBus } from '@/services/events/eventBus';
 import {
-  mixOnPaotuiHistorySearchChange,
-  mixOnWaimaiHistorySearchChange,
+  useOnPaotuiHistorySearchChange,
+  useOnWaimaiHistorySearchChange,
 } from '@/services/events/listener';
 import type { ProfileVar } from '@/data/state/profileVar';
 import { HTTP } from '@/services/http/httpInterfaces';
@@ -38,7 +38,7 @@ export const HISTORY_SIDES: Readonly<Record<HistorySide, HistorySideInfo>> = {
     fetch: (params) => HTTP.getWaimaiHistoryOrder(params),
     fireSearch: (type) => GlobalEventBus().fireOnWaimaiHistorySearch(type),
     listenSearch: (onSearch) =>
-      void mixOnWaimaiHistorySearchChange({ GE_onWaimaiHistorySearchChange: onSearch }),
+      void useOnWaimaiHistorySearchChange({ GE_onWaimaiHistorySearchChange: onSearch }),
   },
   paotui: {
     hint: '姓名/手机号/手机尾号/地址',
@@ -51,7 +51,7 @@ export const HISTORY_SIDES: Readonly<Record<HistorySide, HistorySideInfo>> = {
     fetch: (params) => HTTP.getPaotuiHistoryOrder(params),
     fireSearch: (type) => GlobalEventBus().fireOnPaotuiHistorySearch(type),
     listenSearch: (onSearch) =>
-      void mixOnPaotuiHistorySearchChange({ GE_onPaotuiHistorySearchChange: onSearch }),
+      void useOnPaotuiHistorySearchChange({ GE_onPaotuiHistorySearchChange: onSearch }),
   },
 };
 

@@ -11,7 +11,7 @@ import {
   isLastPage,
   useSmartRefresherReflush,
   type PagedLoad,
-} from '@/widget/mixin/mixSmartRefresherReflush';
+} from '@/widget/composables/pagedList';
 import { dayText, spanDays } from '@/widget/order/orderListView/useOrderListView';
 import { HISTORY_SIDES, sideKeyword, type HistorySide } from './historySides';
 

@@ -2,7 +2,7 @@ import { getCurrentScope, onScopeDispose, ref } from 'vue';
 import { useProfileVar, type ProfileVar } from '@/data/state/profileVar';
 import { keyboard } from '@/platform/keyboard';
 import { CustomSearchController } from '@/widget/global/searchBar/searchController';
-import { mixKeyboardVisibility } from '@/widget/mixin/mixKeyboardVisibility';
+import { useKeyboardVisibility } from '@/widget/composables/useKeyboardVisibility';
 import { HISTORY_SIDES, setSideKeyword, type HistorySide } from './historySides';
 
 /** The route keyword reaches the search controller this long after the page opens. */
@@ -41,7 +41,7 @@ export function useHistoryPageView(
     info.fireSearch(info.subTabs[activeTab.value]?.type ?? '');
     hideKeyboard();
   }
-  mixKeyboardVisibility(onKeyboardVisibilityChange);
+  useKeyboardVisibility(onKeyboardVisibilityChange);
 
   return { info, searchController, activeTab, onKeyboardVisibilityChange };
 }

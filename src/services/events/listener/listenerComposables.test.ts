@@ -3,8 +3,8 @@ import { effectScope } from 'vue';
 import type { Goods } from '@/data/records/goods';
 import type { chatMessage } from '@/services/chat/chatMessage';
 import { GlobalEventBus } from '../eventBus';
-import type { ListenerMixin } from './listenerMixin';
-import * as mixins from './index';
+import type { ListenerComposable } from './listenerComposable';
+import * as composables from './index';
 
 const bus = GlobalEventBus;
 const goods = [{ id: 'g1' }] as unknown as Goods[];
@@ -14,188 +14,193 @@ type Row = [string, string, () => void, unknown[]];
 
 const ROWS: Row[] = [
   [
-    'mixOnNewOrder',
+    'useOnNewOrder',
     'GE_onNewOrder',
     () => bus().fireOnNewOrder('1', '170', 's'),
     ['1', '170', 's'],
   ],
-  ['mixOnOrderAutoTake', 'GE_onOrderAutoTake', () => bus().fireOnOrderAutoTake('2'), ['2']],
-  ['mixOnOrderCancel', 'GE_onOrderCancel', () => bus().fireOnOrderCancel('3'), ['3']],
-  ['mixOnRiderTake', 'GE_onRiderTake', () => bus().fireOnRiderTake('4'), ['4']],
+  ['useOnOrderAutoTake', 'GE_onOrderAutoTake', () => bus().fireOnOrderAutoTake('2'), ['2']],
+  ['useOnOrderCancel', 'GE_onOrderCancel', () => bus().fireOnOrderCancel('3'), ['3']],
+  ['useOnRiderTake', 'GE_onRiderTake', () => bus().fireOnRiderTake('4'), ['4']],
   [
-    'mixOnRiderPreparation',
+    'useOnRiderPreparation',
     'GE_onRiderPreparation',
     () => bus().fireOnRiderPreparation('5'),
     ['5'],
   ],
-  ['mixOnOrderAssign', 'GE_onOrderAssign', () => bus().fireOnOrderAssign('6'), ['6']],
-  ['mixOnOrderPrint', 'GE_onOrderPrint', () => bus().fireOnOrderPrint('7', true), ['7', true]],
+  ['useOnOrderAssign', 'GE_onOrderAssign', () => bus().fireOnOrderAssign('6'), ['6']],
+  ['useOnOrderPrint', 'GE_onOrderPrint', () => bus().fireOnOrderPrint('7', true), ['7', true]],
   [
-    'mixOnOrderRefundAfterPrint',
+    'useOnOrderRefundAfterPrint',
     'GE_onOrderRefundAfterPrint',
     () => bus().fireOnOrderRefundAfterPrint('8', 'a'),
     ['8', 'a'],
   ],
-  ['mixOnOrderReadyOver', 'GE_onOrderReadyOver', () => bus().fireOnOrderReadyOver('9'), ['9']],
-  ['mixOnCustomerUrge', 'GE_onCustomerUrge', () => bus().fireOnCustomerUrge('10'), ['10']],
-  ['mixOnNewRefund', 'GE_onNewRefund', () => bus().fireOnNewRefund('11'), ['11']],
-  ['mixOnRefundSucc', 'GE_onRefundSucc', () => bus().fireOnRefundSucc('12'), ['12']],
+  ['useOnOrderReadyOver', 'GE_onOrderReadyOver', () => bus().fireOnOrderReadyOver('9'), ['9']],
+  ['useOnCustomerUrge', 'GE_onCustomerUrge', () => bus().fireOnCustomerUrge('10'), ['10']],
+  ['useOnNewRefund', 'GE_onNewRefund', () => bus().fireOnNewRefund('11'), ['11']],
+  ['useOnRefundSucc', 'GE_onRefundSucc', () => bus().fireOnRefundSucc('12'), ['12']],
   [
-    'mixOnNewContract',
+    'useOnNewContract',
     'GE_onNewContract',
     () => bus().fireOnNewContract('order', '13'),
     ['order', '13'],
   ],
-  ['mixOnNewComment', 'GE_onNewComment', () => bus().fireNewComment('s'), ['s']],
+  ['useOnNewComment', 'GE_onNewComment', () => bus().fireNewComment('s'), ['s']],
   [
-    'mixOnChangeShopStatus',
+    'useOnChangeShopStatus',
     'GE_onChangeShopStatus',
     () => bus().fireOnChangeShopStatus('1'),
     ['1'],
   ],
   [
-    'mixonZoneSettingChanged',
+    'useOnZoneSettingChanged',
     'GE_onZoneSettingChanged',
     () => bus().fireOnZoneSettingChanged({ a: 1 }),
     [{ a: 1 }],
   ],
-  ['mixOnRunOrderCancel', 'GE_onRunOrderCancel', () => bus().fireOnRunOrderCancel('r'), ['r']],
+  ['useOnRunOrderCancel', 'GE_onRunOrderCancel', () => bus().fireOnRunOrderCancel('r'), ['r']],
   [
-    'mixOnChangeRunOrderList',
+    'useOnChangeRunOrderList',
     'GE_onChangeRunOrderList',
     () => bus().fireOnChangeRunOrderList(['ALL']),
     [['ALL']],
   ],
   [
-    'mixOnReflushOrderList',
+    'useOnReflushOrderList',
     'GE_onReflushOrderList',
     () => bus().fireReflushOrderList(['FINISH']),
     [['FINISH']],
   ],
   [
-    'mixOnReflushOrderDetail',
+    'useOnReflushOrderDetail',
     'GE_onReflushOrderDetail',
     () => bus().fireReflushOrderDetail('14'),
     ['14'],
   ],
   [
-    'mixOnWebSocketOfflineCallback',
+    'useOnWebSocketOfflineCallback',
     'GE_onWebSocketOfflineCallback',
     () => bus().fireOnWebSocketOfflineCallback(),
     [],
   ],
   [
-    'mixOnOrderSearchChange',
+    'useOnOrderSearchChange',
     'GE_onOrderSearchChange',
     () => bus().fireOnOrderSearchChange('k'),
     ['k'],
   ],
-  ['mixOnRunSearch', 'GE_onRunSearch', () => bus().fireOnRunSearch('FINISH'), ['FINISH']],
+  ['useOnRunSearch', 'GE_onRunSearch', () => bus().fireOnRunSearch('FINISH'), ['FINISH']],
   [
-    'mixOnWaimaiHistorySearchChange',
+    'useOnWaimaiHistorySearchChange',
     'GE_onWaimaiHistorySearchChange',
     () => bus().fireOnWaimaiHistorySearch('t'),
     ['t'],
   ],
   [
-    'mixOnPaotuiHistorySearchChange',
+    'useOnPaotuiHistorySearchChange',
     'GE_onPaotuiHistorySearchChange',
     () => bus().fireOnPaotuiHistorySearch('t'),
     ['t'],
   ],
-  ['mixOnLoginState', 'GE_onLoginState', () => bus().fireOnLoginState(true), [true]],
-  ['mixOnNeedLoginOut', 'GE_onNeedLoginOut', () => bus().fireOnNeedLoginOut(), ['normal']],
-  ['mixOnSwitchAccount', 'GE_onSwitchAccount', () => bus().fireOnSwitchAccount(), []],
-  ['mixOnSwitchShop', 'GE_onSwitchShop', () => bus().fireOnSwitchShop('s2'), ['s2']],
-  ['mixOnChangeHomeTab', 'GE_onChangeHomeTab', () => bus().fireOnChangeHomeTab(), [0]],
+  ['useOnLoginState', 'GE_onLoginState', () => bus().fireOnLoginState(true), [true]],
+  ['useOnNeedLoginOut', 'GE_onNeedLoginOut', () => bus().fireOnNeedLoginOut(), ['normal']],
+  ['useOnSwitchAccount', 'GE_onSwitchAccount', () => bus().fireOnSwitchAccount(), []],
+  ['useOnSwitchShop', 'GE_onSwitchShop', () => bus().fireOnSwitchShop('s2'), ['s2']],
+  ['useOnChangeHomeTab', 'GE_onChangeHomeTab', () => bus().fireOnChangeHomeTab(), [0]],
   [
-    'mixonAppLifecycleStateChanged',
+    'useOnAppLifecycleStateChanged',
     'GE_onAppLifecycleStateChanged',
     () => bus().fireOnAppLifecycleStateChanged('paused'),
     ['paused'],
   ],
-  ['mixOnEditGoods', 'GE_onEditGoods', () => bus().fireOnEditGoods('c'), ['c']],
+  ['useOnEditGoods', 'GE_onEditGoods', () => bus().fireOnEditGoods('c'), ['c']],
   [
-    'mixOnEditGoodsCategory',
+    'useOnEditGoodsCategory',
     'GE_onEditGoodsCategory',
     () => bus().fireOnEditGoodsCategory('c'),
     ['c'],
   ],
-  ['mixOnChangeRecommend', 'GE_onChangeRecommend', () => bus().fireOnChangeRecommend(), []],
-  ['mixOnCloseGoodsMannge', 'GE_onCloseGoodsMannge', () => bus().fireOnCloseGoodsMannge(), []],
+  ['useOnChangeRecommend', 'GE_onChangeRecommend', () => bus().fireOnChangeRecommend(), []],
+  ['useOnCloseGoodsMannge', 'GE_onCloseGoodsMannge', () => bus().fireOnCloseGoodsMannge(), []],
   [
-    'mixOnSelectGoods',
+    'useOnSelectGoods',
     'GE_onSelectGoods',
     () => bus().fireOnSelectGoods('g', 't', 'i', 2.5, 'm'),
     ['g', 't', 'i', 2.5, 'm'],
   ],
   [
-    'mixOnSelectMultipleGoods',
+    'useOnSelectMultipleGoods',
     'GE_onSelectMultipleGoods',
     () => bus().fireOnSelectMultipleGoods(goods),
     [goods],
   ],
   [
-    'mixOnSelectLiveGoods',
+    'useOnSelectLiveGoods',
     'GE_onSelectLiveGoods',
     () => bus().fireOnSelectLiveGoods('l', 't', 1, 2),
     ['l', 't', 1, 2],
   ],
   [
-    'mixOnSelectLocation',
+    'useOnSelectLocation',
     'GE_onSelectLocation',
     () => bus().fireOnSelectLocation('n', 'a', 30.5, 120.1),
     ['n', 'a', 30.5, 120.1],
   ],
   [
-    'mixOnSelectCoupon',
+    'useOnSelectCoupon',
     'GE_onSelectCoupon',
     () => bus().fireOnSelectCoupon('1', 'c1'),
     ['1', 'c1'],
   ],
   [
-    'mixOnEditAddress',
+    'useOnEditAddress',
     'GE_onEditAddress',
     () => bus().fireOnEditAddress('pickup', 'n', 'p', 'a', 'x,y', 'd'),
     ['pickup', 'n', 'p', 'a', 'x,y', 'd'],
   ],
   [
-    'mixOnUpdateShopInfo',
+    'useOnUpdateShopInfo',
     'GE_onUpdateShopInfo',
     () => bus().fireOnUpdateShopInfo('licences'),
     ['licences'],
   ],
   [
-    'mixOnNewChatMessage',
+    'useOnNewChatMessage',
     'GE_onNewChatMessage',
     () => bus().fireOnNewChatMessage('g1', message),
     ['g1', message],
   ],
-  ['mixOnExitGroup', 'GE_onExitGroup', () => bus().fireOnExitGroup('g1'), ['g1']],
-  ['mixOnUnReadNumChanged', 'GE_onUnReadNumChanged', () => bus().fireOnUnReadNumChanged(3), [3]],
-  ['mixReflushRoomList', 'GE_onReflushRoomList', () => bus().fireReflushRoomList(), []],
+  ['useOnExitGroup', 'GE_onExitGroup', () => bus().fireOnExitGroup('g1'), ['g1']],
+  ['useOnUnReadNumChanged', 'GE_onUnReadNumChanged', () => bus().fireOnUnReadNumChanged(3), [3]],
+  ['useReflushRoomList', 'GE_onReflushRoomList', () => bus().fireReflushRoomList(), []],
 ];
 
-function mixinNamed(name: string): ListenerMixin<Record<string, (...args: unknown[]) => void>> {
+function composableNamed(
+  name: string,
+): ListenerComposable<Record<string, (...args: unknown[]) => void>> {
   return (
-    mixins as unknown as Record<string, ListenerMixin<Record<string, (...args: unknown[]) => void>>>
+    composables as unknown as Record<
+      string,
+      ListenerComposable<Record<string, (...args: unknown[]) => void>>
+    >
   )[name];
 }
 
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
-describe('listener mixins', () => {
-  it('covers every mixin, the self-check pair included', () => {
-    const exported = Object.keys(mixins).filter((name) => /^mix/.test(name));
+describe('listener composables', () => {
+  it('covers every composable, the self-check pair included', () => {
+    const exported = Object.keys(composables).filter((name) => /^use/.test(name));
     expect(exported.sort()).toEqual(
-      [...ROWS.map(([name]) => name), 'mixonWebSocketSendRecv'].sort(),
+      [...ROWS.map(([name]) => name), 'useOnWebSocketSendRecv'].sort(),
     );
   });
 
   it.each(ROWS)('%s calls %s once per event with its fields', async (name, hook, fire, args) => {
     const host = { [hook]: vi.fn() };
     const scope = effectScope();
-    scope.run(() => mixinNamed(name)(host));
+    scope.run(() => composableNamed(name)(host));
     fire();
     await flush();
     expect(host[hook]).toHaveBeenCalledTimes(1);
@@ -215,8 +220,8 @@ describe('listener mixins', () => {
     const scope = effectScope();
     bus().fireOnNewOrder('before', '', '');
     scope.run(() => {
-      mixins.mixOnNewRefund(host);
-      mixins.mixOnNewOrder(host);
+      composables.useOnNewRefund(host);
+      composables.useOnNewOrder(host);
     });
     bus().fireOnNewOrder('1', '', '');
     bus().fireOnNewRefund('2');
@@ -230,7 +235,7 @@ describe('listener mixins', () => {
   it('gives the self-check both echoes and cancels Send before Recv', async () => {
     const host = { GE_onWebSocketSend: vi.fn(), GE_onWebSocketRecv: vi.fn() };
     const scope = effectScope();
-    scope.run(() => mixins.mixonWebSocketSendRecv(host));
+    scope.run(() => composables.useOnWebSocketSendRecv(host));
     bus().fireOnWebSocketSend('out');
     bus().fireOnWebSocketRecv('in', 'chat');
     await flush();
@@ -244,7 +249,7 @@ describe('listener mixins', () => {
 
   it('hands back the subscription when used outside a component', async () => {
     const host = { GE_onNewOrder: vi.fn() };
-    const subscription = mixins.mixOnNewOrder(host);
+    const subscription = composables.useOnNewOrder(host);
     subscription.cancel();
     bus().fireOnNewOrder('1', '', '');
     await flush();

@@ -1,4 +1,4 @@
-export { mixSmartRefresherReflush, useSmartRefresherReflush } from './useSmartRefresherReflush';
+export { useSmartRefresherReflush } from './useSmartRefresherReflush';
 export { isLastPage } from './isLastPage';
 export type {
   PagedLoad,

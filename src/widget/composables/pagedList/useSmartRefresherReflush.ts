@@ -145,6 +145,3 @@ export function useSmartRefresherReflush<T>(
   });
   return state;
 }
-
-/** The name the list hosts know it by. */
-export const mixSmartRefresherReflush = useSmartRefresherReflush;

@@ -46,7 +46,7 @@ describe('back-to-top scroll state', () => {
     const scope = effectScope();
     let state: BackToTop | undefined;
     scope.run(() => {
-      // A listener mixin set up first, as hosts list them.
+      // A listener composable set up first, as hosts list them.
       onScopeDispose(() =>
         order.push(`listener cancelled, list attached: ${state?.scrollController.hasClients}`),
       );

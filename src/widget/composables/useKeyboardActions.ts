@@ -6,7 +6,7 @@ import {
   type KeyboardActionsItem,
 } from './keyboardActions/types';
 
-export interface KeyboardActionsMixin {
+export interface KeyboardActionsComposable {
   readonly keyboardActionItems: KeyboardActionsItem[];
   /** Registers one input field; call once per field in setup. */
   addKeyboardConfig(focusNode: FocusTarget): void;
@@ -18,7 +18,7 @@ export interface KeyboardActionsMixin {
  * A "完成" bar above the keyboard while one of the page's registered fields has focus. Wrap the
  * page's form in `<KeyboardActions :config="getKeyboardConfig()">`.
  */
-export function useKeyboardActions(): KeyboardActionsMixin {
+export function useKeyboardActions(): KeyboardActionsComposable {
   const keyboardActionItems: KeyboardActionsItem[] = [];
   return {
     keyboardActionItems,
@@ -38,6 +38,3 @@ export function useKeyboardActions(): KeyboardActionsMixin {
     },
   };
 }
-
-/** The mixin's own name. */
-export const mixKeyboardActions = useKeyboardActions;

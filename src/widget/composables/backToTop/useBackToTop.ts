@@ -46,6 +46,3 @@ export function useBackToTop(options: BackToTopOptions = {}): BackToTop {
 
   return { scrollController, showBackToTop, dispose };
 }
-
-/** The name the list screens know it by. */
-export const mixBackToTop = useBackToTop;

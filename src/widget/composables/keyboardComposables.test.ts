@@ -5,8 +5,8 @@ import { createWebKeyboard } from '@/platform/keyboard/web';
 import { setKeyboardService } from '@/platform/keyboard';
 import { FakeKeyboard } from '@/platform/keyboard/fake';
 import KeyboardActions from './keyboardActions/KeyboardActions.vue';
-import { useKeyboardActions } from './mixKeyboardActions';
-import { useKeyboardVisibility } from './mixKeyboardVisibility';
+import { useKeyboardActions } from './useKeyboardActions';
+import { useKeyboardVisibility } from './useKeyboardVisibility';
 
 afterEach(() => {
   setKeyboardService(undefined);

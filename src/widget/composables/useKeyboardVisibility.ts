@@ -16,6 +16,3 @@ export function useKeyboardVisibility(
   if (getCurrentInstance()) onUnmounted(keyboardSubscription);
   return keyboardSubscription;
 }
-
-/** The mixin's own name. */
-export const mixKeyboardVisibility = useKeyboardVisibility;

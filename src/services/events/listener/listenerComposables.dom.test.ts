@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { defineComponent, h, ref } from 'vue';
 import { mount } from '@vue/test-utils';
 import { GlobalEventBus } from '../eventBus';
-import { mixOnNewOrder } from './noticeListeners';
+import { useOnNewOrder } from './noticeListeners';
 
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
@@ -11,13 +11,13 @@ const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 function orderPage(seen: string[], label: string) {
   return defineComponent({
     setup() {
-      mixOnNewOrder({ GE_onNewOrder: (id) => seen.push(`${label}:${id}`) });
+      useOnNewOrder({ GE_onNewOrder: (id) => seen.push(`${label}:${id}`) });
       return () => h('div', label);
     },
   });
 }
 
-describe('listener mixins in components', () => {
+describe('listener composables in components', () => {
   it('keeps a covered page subscribed and cancels when the page unmounts', async () => {
     const seen: string[] = [];
     const Below = orderPage(seen, 'below');
