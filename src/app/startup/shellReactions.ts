@@ -32,7 +32,7 @@ const defaultSounds: ShellSounds = {
 
 /** The open detail page reloads itself; otherwise the order opens. */
 function openOrder(orderId: string): void {
-  if (currentRoute() === ORDER_DETAIL_ROUTE) GlobalEventBus().fireReflushOrderDetail(orderId);
+  if (currentRoute() === ORDER_DETAIL_ROUTE) GlobalEventBus().fireRefreshOrderDetail(orderId);
   else void pushNamed(ORDER_DETAIL_ROUTE, { id: orderId });
 }
 

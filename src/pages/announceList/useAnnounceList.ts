@@ -3,9 +3,9 @@ import { isJsonMap, textForm } from '@/data/records/jsonRead';
 import { AnnounceModel } from '@/data/records/recordModel/announceModel';
 import {
   isLastPage,
-  useSmartRefresherReflush,
+  useSmartRefresherRefresh,
   type PagedLoad,
-  type SmartRefresherReflush,
+  type SmartRefresherRefresh,
 } from '@/widget/composables/pagedList';
 
 /** The platform's announcement column. */
@@ -17,8 +17,8 @@ export interface AnnounceDetail {
 }
 
 /** The announcement list's paging; a refused page leaves the list as it was. */
-export function useAnnounceList(): SmartRefresherReflush<AnnounceModel> {
-  const list = useSmartRefresherReflush<AnnounceModel>({ getList });
+export function useAnnounceList(): SmartRefresherRefresh<AnnounceModel> {
+  const list = useSmartRefresherRefresh<AnnounceModel>({ getList });
 
   async function getList(load: PagedLoad): Promise<boolean> {
     if (load.isCurrent) list.noMore = false;

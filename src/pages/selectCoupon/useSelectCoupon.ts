@@ -5,9 +5,9 @@ import { isJsonMap, JsonReadError } from '@/data/records/jsonRead';
 import { CouponModel } from '@/data/records/marketingModel/couponModel';
 import {
   isLastPage,
-  useSmartRefresherReflush,
+  useSmartRefresherRefresh,
   type PagedLoad,
-  type SmartRefresherReflush,
+  type SmartRefresherRefresh,
 } from '@/widget/composables/pagedList';
 
 /** Coupons asked for per page. */
@@ -20,7 +20,7 @@ export const SELECT_COUPON_TEXTS = {
 } as const;
 
 export interface SelectCoupon {
-  readonly list: SmartRefresherReflush<CouponModel>;
+  readonly list: SmartRefresherRefresh<CouponModel>;
   readonly firstLoading: Ref<boolean>;
   readonly _initPage: Promise<boolean>;
 }
@@ -46,7 +46,7 @@ export function useSelectCoupon(showDisabled: boolean): SelectCoupon {
     return true;
   }
 
-  const list = useSmartRefresherReflush<CouponModel>({ getList });
+  const list = useSmartRefresherRefresh<CouponModel>({ getList });
   const firstLoading = ref(true);
   // An unreadable first page leaves the list empty; the fault goes where uncaught errors go.
   const _initPage = list

@@ -59,7 +59,7 @@ function roomList(text: string): void {
     }
   }
   chatStore.updateUnreadNumTotal();
-  GlobalEventBus().fireReflushRoomList();
+  GlobalEventBus().fireRefreshRoomList();
 }
 
 function say(text: string): void {

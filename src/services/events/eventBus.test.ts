@@ -193,8 +193,8 @@ describe('fire operations', () => {
       ev.OnChangeRunOrderList,
       { tabs: ['ALL', 'REFUND'] },
     ],
-    ['fireReflushOrderList', [['WAIT_DEAL']], ev.OnReflushOrderList, { tabs: ['WAIT_DEAL'] }],
-    ['fireReflushOrderDetail', ['o'], ev.OnReflushOrderDetail, { id: 'o' }],
+    ['fireRefreshOrderList', [['WAIT_DEAL']], ev.OnRefreshOrderList, { tabs: ['WAIT_DEAL'] }],
+    ['fireRefreshOrderDetail', ['o'], ev.OnRefreshOrderDetail, { id: 'o' }],
     ['fireOnOrderSearchChange', ['k'], ev.OnOrderSearchChange, { keyword: 'k' }],
     ['fireOnRunSearch', ['FINISH'], ev.OnRunSearch, { type: 'FINISH' }],
     ['fireOnWaimaiHistorySearch', ['w'], ev.OnWaimaiHistorySearchChange, { type: 'w' }],
@@ -234,7 +234,7 @@ describe('fire operations', () => {
     ['fireOnNewChatMessage', ['g', message], ev.onNewChatMessage, { groupId: 'g', message }],
     ['fireOnExitGroup', ['g'], ev.onExitGroup, { groupId: 'g' }],
     ['fireOnUnReadNumChanged', [3], ev.onUnReadNumChanged, { counts: 3 }],
-    ['fireReflushRoomList', [], ev.reflushRoomList, {}],
+    ['fireRefreshRoomList', [], ev.refreshRoomList, {}],
   ];
 
   it('covers every fire operation of the bus, and 48 distinct event classes', () => {

@@ -5,7 +5,7 @@ import {
   onNewChatMessage,
   onExitGroup,
   onUnReadNumChanged,
-  reflushRoomList,
+  refreshRoomList,
 } from './event/chatMessageEvent';
 import type { AppLifecycleState } from './event/onAppLifecycleStateChanged';
 import { onAppLifecycleStateChanged } from './event/onAppLifecycleStateChanged';
@@ -45,8 +45,8 @@ import {
   OnOrderPrint,
   OnOrderReadyOver,
   OnOrderRefundAfterPrint,
-  OnReflushOrderDetail,
-  OnReflushOrderList,
+  OnRefreshOrderDetail,
+  OnRefreshOrderList,
   OnRefundSucc,
   OnRiderPreparation,
   OnRiderTake,
@@ -275,12 +275,12 @@ class EventBus {
     this.fire(new OnChangeRunOrderList(tabs));
   }
 
-  fireReflushOrderList(tabs: readonly string[]): void {
-    this.fire(new OnReflushOrderList(tabs));
+  fireRefreshOrderList(tabs: readonly string[]): void {
+    this.fire(new OnRefreshOrderList(tabs));
   }
 
-  fireReflushOrderDetail(id: string): void {
-    this.fire(new OnReflushOrderDetail(id));
+  fireRefreshOrderDetail(id: string): void {
+    this.fire(new OnRefreshOrderDetail(id));
   }
 
   fireOnOrderSearchChange(keyword: string): void {
@@ -367,8 +367,8 @@ class EventBus {
     this.fire(new onUnReadNumChanged(counts));
   }
 
-  fireReflushRoomList(): void {
-    this.fire(new reflushRoomList());
+  fireRefreshRoomList(): void {
+    this.fire(new refreshRoomList());
   }
 }
 

@@ -8,7 +8,7 @@ import { showToast } from '@/widget/global/feedback';
 import { hideLoading, showLoading } from '@/widget/global/loading/loadingOverlay';
 import {
   isLastPage,
-  useSmartRefresherReflush,
+  useSmartRefresherRefresh,
   type PagedLoad,
 } from '@/widget/composables/pagedList';
 import { isFeeText, PACKFEE_HINT } from '../packfeeSetting/packfeeTables';
@@ -54,7 +54,7 @@ export function usePackfeeGoodsList(code: PackfeeTabCode) {
     return true;
   }
 
-  const list = useSmartRefresherReflush<Goods>({
+  const list = useSmartRefresherRefresh<Goods>({
     getList,
     clearDataListFunc: () => {
       list.dataList.splice(0);

@@ -9,7 +9,7 @@ import { showToast } from '@/widget/global/feedback';
 import { hideLoading, showLoading } from '@/widget/global/loading/loadingOverlay';
 import {
   isLastPage,
-  useSmartRefresherReflush,
+  useSmartRefresherRefresh,
   type PagedLoad,
 } from '@/widget/composables/pagedList';
 import type { AnyTemplate } from './templateSummary';
@@ -64,7 +64,7 @@ export function useSpecsTasteTemplateList(argument: unknown) {
     return true;
   }
 
-  const list = useSmartRefresherReflush<ListedTemplate>({ getList });
+  const list = useSmartRefresherRefresh<ListedTemplate>({ getList });
   const firstLoading = ref(true);
   const _initPage = list
     .initPage()

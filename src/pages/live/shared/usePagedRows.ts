@@ -1,10 +1,10 @@
 import type { ResponseFormat } from '@/services/http/responseFormat';
 import { isJsonMap, type JsonMap } from '@/data/records/jsonRead';
 import {
-  useSmartRefresherReflush,
+  useSmartRefresherRefresh,
   type PagedLoad,
   type PagingReply,
-  type SmartRefresherReflush,
+  type SmartRefresherRefresh,
 } from '@/widget/composables/pagedList';
 
 export interface PagedRowsOptions<T> {
@@ -23,8 +23,8 @@ export interface PagedRowsOptions<T> {
  * A live list's paging: a refused page changes nothing; a reply whose data is no list fails
  * the load (the composable shows the failure).
  */
-export function usePagedRows<T>(options: PagedRowsOptions<T>): SmartRefresherReflush<T> {
-  const list = useSmartRefresherReflush<T>({
+export function usePagedRows<T>(options: PagedRowsOptions<T>): SmartRefresherRefresh<T> {
+  const list = useSmartRefresherRefresh<T>({
     getList,
     clearDataListFunc: () => {
       list.dataList.splice(0);

@@ -8,7 +8,7 @@ import { reportUncaughtError } from '@/utils/uncaughtErrors';
 import { showDialog, showErrorDialog } from '@/widget/global/dialog/dialogs';
 import { showToast } from '@/widget/global/feedback';
 import { hideLoading, showLoading } from '@/widget/global/loading/loadingOverlay';
-import { useSmartRefresherReflush, type PagedLoad } from '@/widget/composables/pagedList';
+import { useSmartRefresherRefresh, type PagedLoad } from '@/widget/composables/pagedList';
 import {
   clearPlanSheet,
   editPlanSheet,
@@ -46,7 +46,7 @@ export function useSaleTimeEvent() {
     return true;
   }
 
-  const list = useSmartRefresherReflush<SaleTimeModel>({ getList });
+  const list = useSmartRefresherRefresh<SaleTimeModel>({ getList });
   const firstLoading = ref(true);
   const _initPage = list
     .initPage()

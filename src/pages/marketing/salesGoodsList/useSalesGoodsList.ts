@@ -11,9 +11,9 @@ import { showToast } from '@/widget/global/feedback';
 import { hideLoading, showLoading } from '@/widget/global/loading/loadingOverlay';
 import {
   isLastPage,
-  useSmartRefresherReflush,
+  useSmartRefresherRefresh,
   type PagedLoad,
-  type SmartRefresherReflush,
+  type SmartRefresherRefresh,
 } from '@/widget/composables/pagedList';
 import { EDITOR_LOAD_FAILED_TEXT } from '@/widget/composables/editorPage';
 
@@ -47,7 +47,7 @@ const defaultDeps: SalesGoodsListDeps = {
 };
 
 export interface SalesGoodsList {
-  readonly list: SmartRefresherReflush<Goods>;
+  readonly list: SmartRefresherRefresh<Goods>;
   readonly firstLoading: Ref<boolean>;
   readonly limit: PurchaseLimit;
   readonly _initPage: Promise<boolean>;
@@ -75,7 +75,7 @@ export function useSalesGoodsList(deps: SalesGoodsListDeps = defaultDeps): Sales
     return true;
   }
 
-  const list = useSmartRefresherReflush<Goods>({ getList });
+  const list = useSmartRefresherRefresh<Goods>({ getList });
   const firstLoading = ref(true);
   const limit = reactive<PurchaseLimit>({
     load: 'loading',

@@ -5,13 +5,13 @@ import { ShopMemberLogModel } from '@/data/records/marketingModel/shopMemberMode
 import { reportUncaughtError } from '@/utils/uncaughtErrors';
 import {
   isLastPage,
-  useSmartRefresherReflush,
+  useSmartRefresherRefresh,
   type PagedLoad,
-  type SmartRefresherReflush,
+  type SmartRefresherRefresh,
 } from '@/widget/composables/pagedList';
 
 export interface ShopMemberLog {
-  readonly list: SmartRefresherReflush<ShopMemberLogModel>;
+  readonly list: SmartRefresherRefresh<ShopMemberLogModel>;
   readonly firstLoading: Ref<boolean>;
   readonly _initPage: Promise<boolean>;
 }
@@ -28,7 +28,7 @@ export function useShopMemberLog(userId: string): ShopMemberLog {
     return true;
   }
 
-  const list = useSmartRefresherReflush<ShopMemberLogModel>({ getList });
+  const list = useSmartRefresherRefresh<ShopMemberLogModel>({ getList });
   const firstLoading = ref(true);
   const _initPage = list
     .initPage()

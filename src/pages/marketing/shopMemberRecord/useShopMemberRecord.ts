@@ -12,9 +12,9 @@ import { hideLoading, showLoading } from '@/widget/global/loading/loadingOverlay
 import { CustomSearchController } from '@/widget/global/searchBar/searchController';
 import {
   isLastPage,
-  useSmartRefresherReflush,
+  useSmartRefresherRefresh,
   type PagedLoad,
-  type SmartRefresherReflush,
+  type SmartRefresherRefresh,
 } from '@/widget/composables/pagedList';
 
 /** How the growth sheet changes a customer's growth value. */
@@ -42,7 +42,7 @@ export interface GrowthSheetForm {
 }
 
 export interface ShopMemberRecord {
-  readonly list: SmartRefresherReflush<ShopMemberRecordModel>;
+  readonly list: SmartRefresherRefresh<ShopMemberRecordModel>;
   readonly search: CustomSearchController;
   readonly sheet: GrowthSheetForm;
   readonly firstLoading: Ref<boolean>;
@@ -82,7 +82,7 @@ export function useShopMemberRecord(): ShopMemberRecord {
     return true;
   }
 
-  const list = useSmartRefresherReflush<ShopMemberRecordModel>({ getList });
+  const list = useSmartRefresherRefresh<ShopMemberRecordModel>({ getList });
   const firstLoading = ref(true);
   const _initPage = list
     .initPage()

@@ -6,7 +6,7 @@ import { OrderManage } from '@/services/orders/orderManage/orderManage';
 import { isJsonMap, textForm } from '@/data/records/jsonRead';
 import {
   isLastPage,
-  useSmartRefresherReflush,
+  useSmartRefresherRefresh,
   type PagedLoad,
 } from '@/widget/composables/pagedList';
 import { defaultBatchPrintDeps, useBatchPrint, type BatchPrintDeps } from '../addrPrint/batchPrint';
@@ -47,7 +47,7 @@ export function useAddrPrintOrder(
 ) {
   const initStatus = ref<'loading' | 'done'>('loading');
   let keyword = '';
-  const paging = useSmartRefresherReflush<OrderManage>({ getList });
+  const paging = useSmartRefresherRefresh<OrderManage>({ getList });
   // Only the orders loaded so far are reprinted.
   const idList = computed(() => paging.dataList.map((order) => order.id));
   const batch = useBatchPrint(false, deps);

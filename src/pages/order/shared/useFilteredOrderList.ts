@@ -7,7 +7,7 @@ import { isJsonMap } from '@/data/records/jsonRead';
 import { showToast } from '@/widget/global/feedback';
 import {
   isLastPage,
-  useSmartRefresherReflush,
+  useSmartRefresherRefresh,
   type PagedLoad,
 } from '@/widget/composables/pagedList';
 
@@ -40,7 +40,7 @@ export function useFilteredOrderList(
   deps: FilteredOrderListDeps = defaultFilteredOrderListDeps,
 ) {
   const initStatus = ref<'loading' | 'done'>('loading');
-  const paging = useSmartRefresherReflush<OrderManage>({ getList });
+  const paging = useSmartRefresherRefresh<OrderManage>({ getList });
 
   async function getList(load: PagedLoad): Promise<boolean> {
     const reply = await deps.fetch({

@@ -46,7 +46,7 @@ async function orderAction(
   }
   ctx.markDone();
   deps.showToast(step.doneText);
-  if (step.tabs) deps.fireReflushOrderList(step.tabs);
+  if (step.tabs) deps.fireRefreshOrderList(step.tabs);
   await ctx.refresh();
 }
 

@@ -38,7 +38,7 @@ export function fakeAfterSaleDeps(
       if (selectIndex !== undefined) onConfirm(selectIndex);
     },
     selectRefundGoods: async () => picked,
-    fireReflushOrderList: (tabs) => log.push(`reload:${tabs.join(',')}`),
+    fireRefreshOrderList: (tabs) => log.push(`reload:${tabs.join(',')}`),
   };
   return { deps, log, sent };
 }

@@ -6,7 +6,7 @@ import type { PageRoute } from '@/app/navigator/pageRoute';
 import { Tools } from '@/utils/tools';
 import {
   isLastPage,
-  useSmartRefresherReflush,
+  useSmartRefresherRefresh,
   type PagedLoad,
 } from '@/widget/composables/pagedList';
 import { useWithdrawApplication } from './withdrawApplication';
@@ -15,7 +15,7 @@ import { RECORD_PAGE_SIZE, type SubmitStatus, type WithdrawDeps } from './withdr
 /** The bill-balance tab: the balance card, the application and the paged records. */
 export function useBillWithdraw(deps: WithdrawDeps, route: Pick<PageRoute, 'isOpen' | 'close'>) {
   const state = reactive({ amount: '', total: 0, submit: 'idle' as SubmitStatus });
-  const list = useSmartRefresherReflush<WithdrawModel>({ getList });
+  const list = useSmartRefresherRefresh<WithdrawModel>({ getList });
   const application = useWithdrawApplication(deps, route);
 
   async function getList(load: PagedLoad): Promise<boolean> {

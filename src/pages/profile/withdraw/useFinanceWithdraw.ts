@@ -5,7 +5,7 @@ import type { PageRoute } from '@/app/navigator/pageRoute';
 import { Tools } from '@/utils/tools';
 import {
   isLastPage,
-  useSmartRefresherReflush,
+  useSmartRefresherRefresh,
   type PagedLoad,
 } from '@/widget/composables/pagedList';
 import { useWithdrawApplication } from './withdrawApplication';
@@ -24,7 +24,7 @@ export function useFinanceWithdraw(deps: WithdrawDeps, route: Pick<PageRoute, 'i
     kind: '1',
     submit: 'idle' as SubmitStatus,
   });
-  const list = useSmartRefresherReflush<FinanceWithdrawModel>({ getList });
+  const list = useSmartRefresherRefresh<FinanceWithdrawModel>({ getList });
   const application = useWithdrawApplication(deps, route);
 
   async function getList(load: PagedLoad): Promise<boolean> {

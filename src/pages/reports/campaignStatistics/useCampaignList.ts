@@ -3,9 +3,9 @@ import { isJsonMap, JsonReadError } from '@/data/records/jsonRead';
 import { reportUncaughtError } from '@/utils/uncaughtErrors';
 import { hideLoading, showLoading } from '@/widget/global/loading/loadingOverlay';
 import {
-  useSmartRefresherReflush,
+  useSmartRefresherRefresh,
   type PagedLoad,
-  type SmartRefresherReflush,
+  type SmartRefresherRefresh,
 } from '@/widget/composables/pagedList';
 import type { CampaignListKind, CampaignRowView } from './campaignListKinds';
 
@@ -17,7 +17,7 @@ export interface CampaignRange {
 }
 
 export interface CampaignList {
-  readonly list: SmartRefresherReflush<CampaignRowView>;
+  readonly list: SmartRefresherRefresh<CampaignRowView>;
   readonly firstLoading: Ref<boolean>;
   readonly _initPage: Promise<boolean>;
   /** Reloads from page 1 under the "加载中" overlay; a running load's reply is dropped. */
@@ -48,7 +48,7 @@ export function useCampaignList(kind: CampaignListKind, range: () => CampaignRan
     return true;
   }
 
-  const list = useSmartRefresherReflush<CampaignRowView>({ getList });
+  const list = useSmartRefresherRefresh<CampaignRowView>({ getList });
   const firstLoading = ref(true);
   const _initPage = list
     .initPage()

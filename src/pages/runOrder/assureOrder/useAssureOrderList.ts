@@ -5,7 +5,7 @@ import type { ParamMap } from '@/services/http/paramText';
 import type { ResponseFormat } from '@/services/http/responseFormat';
 import { RunOrderManage } from '@/services/orders/runOrderManage';
 import { isJsonMap } from '@/data/records/jsonRead';
-import { useSmartRefresherReflush, type PagedLoad } from '@/widget/composables/pagedList';
+import { useSmartRefresherRefresh, type PagedLoad } from '@/widget/composables/pagedList';
 
 export type AssureTab = 'ORDER' | 'SUCC';
 
@@ -52,7 +52,7 @@ export function defaultAssureListDeps(): AssureListDeps {
 /** The guaranteed errands of one tab, paged. */
 export function useAssureOrderList(tab: AssureTab, deps: AssureListDeps = defaultAssureListDeps()) {
   const initStatus = ref<'loading' | 'done'>('loading');
-  const paging = useSmartRefresherReflush<RunOrderManage>({ getList });
+  const paging = useSmartRefresherRefresh<RunOrderManage>({ getList });
 
   async function getList(load: PagedLoad): Promise<boolean> {
     paging.noMore = false;

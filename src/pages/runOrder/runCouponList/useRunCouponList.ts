@@ -4,7 +4,7 @@ import type { ParamMap } from '@/services/http/paramText';
 import type { ResponseFormat } from '@/services/http/responseFormat';
 import { CouponModel } from '@/data/records/marketingModel/couponModel';
 import { isJsonMap } from '@/data/records/jsonRead';
-import { useSmartRefresherReflush, type PagedLoad } from '@/widget/composables/pagedList';
+import { useSmartRefresherRefresh, type PagedLoad } from '@/widget/composables/pagedList';
 
 export const RUN_COUPON_TABS = [
   { text: '未使用', status: '0' },
@@ -37,7 +37,7 @@ export function useRunCouponList(status: string, deps: RunCouponDeps = defaultRu
   const initStatus = ref<'loading' | 'done'>('loading');
   /** The marked coupon item; "" once unmarked. */
   const selectedId = ref<string | undefined>(undefined);
-  const paging = useSmartRefresherReflush<CouponModel>({ getList });
+  const paging = useSmartRefresherRefresh<CouponModel>({ getList });
 
   async function getList(load: PagedLoad): Promise<boolean> {
     paging.noMore = false;

@@ -4,7 +4,7 @@ import type { ParamMap } from '@/services/http/paramText';
 import type { ResponseFormat } from '@/services/http/responseFormat';
 import { RunOrderManage } from '@/services/orders/runOrderManage';
 import { isJsonMap } from '@/data/records/jsonRead';
-import { useSmartRefresherReflush, type PagedLoad } from '@/widget/composables/pagedList';
+import { useSmartRefresherRefresh, type PagedLoad } from '@/widget/composables/pagedList';
 import {
   isLastRunPage,
   RUN_TAB_STAGGER_MS,
@@ -31,7 +31,7 @@ export function useRunListView(tab: RunTab, deps: RunListDeps) {
   const timers = new Set<ReturnType<typeof setTimeout>>();
   let disposed = false;
 
-  const paging = useSmartRefresherReflush<RunOrderManage>({ getList });
+  const paging = useSmartRefresherRefresh<RunOrderManage>({ getList });
 
   async function getList(load: PagedLoad): Promise<boolean> {
     paging.noMore = false;

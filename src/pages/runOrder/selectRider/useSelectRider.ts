@@ -8,7 +8,7 @@ import { showToast } from '@/widget/global/feedback';
 import { hideLoading, showLoading } from '@/widget/global/loading/loadingOverlay';
 import {
   isLastPage,
-  useSmartRefresherReflush,
+  useSmartRefresherRefresh,
   type PagedLoad,
 } from '@/widget/composables/pagedList';
 import { appointRefusal } from '../createRunOrder/sections/parts/favouriteRiders';
@@ -54,7 +54,7 @@ export function useSelectRider(deps: SelectRiderDeps, close: (rider: RiderModel)
     return true;
   }
 
-  const list = useSmartRefresherReflush<RiderModel>({ getList });
+  const list = useSmartRefresherRefresh<RiderModel>({ getList });
   const firstLoading = ref(true);
   const initPage = list
     .initPage()

@@ -7,7 +7,7 @@ import { Tools } from '@/utils/tools';
 import { CustomSearchController } from '@/widget/global/searchBar/searchController';
 import {
   isLastPage,
-  useSmartRefresherReflush,
+  useSmartRefresherRefresh,
   type PagedLoad,
 } from '@/widget/composables/pagedList';
 
@@ -27,7 +27,7 @@ const httpDeps: BlockRiderDeps = {
 /** The platform's active riders, searched by name or phone, each put on or off the blacklist. */
 export function useBlockRider(deps: BlockRiderDeps = httpDeps) {
   const search = new CustomSearchController();
-  const paging = useSmartRefresherReflush<RiderModel>({ getList });
+  const paging = useSmartRefresherRefresh<RiderModel>({ getList });
   const firstLoad = ref<'loading' | 'done'>('loading');
 
   async function getList(load: PagedLoad): Promise<boolean> {

@@ -89,7 +89,7 @@ const catchUp: OrderCatchUpDeps = {
   printsAutomatically: () => BusinessInfo.shopInfo.auto_print === '1',
   newOrder: (orderId, shopId) => GlobalEventBus().fireOnNewOrder(orderId, '', shopId),
   print: (orderId) => void printCaughtUp(orderId),
-  relist: () => GlobalEventBus().fireReflushOrderList(RELISTED_TABS),
+  relist: () => GlobalEventBus().fireRefreshOrderList(RELISTED_TABS),
 };
 
 export function defaultOrderCenterDeps(today: () => string): OrderCenterDeps {
@@ -105,7 +105,7 @@ export function defaultOrderCenterDeps(today: () => string): OrderCenterDeps {
     printTemplate: (templateId) => HTTP.getPrintTemplate(templateId),
     loadCateIds: () => getCateIds(),
     addBookingReminder: (orderId) => void AppointmentOrderManage().addOrder(orderId),
-    relistOrders: () => GlobalEventBus().fireReflushOrderList(RELISTED_TABS),
+    relistOrders: () => GlobalEventBus().fireRefreshOrderList(RELISTED_TABS),
     play: (sound) => void SoundPlayer.instance().play(sound, true),
     confirm: (title, text) => showDialog(title, { desc: text }),
     showLoading,

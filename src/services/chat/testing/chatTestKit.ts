@@ -4,7 +4,7 @@ import {
   onExitGroup,
   onNewChatMessage,
   onUnReadNumChanged,
-  reflushRoomList,
+  refreshRoomList,
 } from '@/services/events/event/chatMessageEvent';
 import { WebSocketClass } from '@/services/notices/webSocket';
 import { chatDeps, type ChatDeps } from '../chatDeps';
@@ -62,7 +62,7 @@ export function recordEvents() {
     bus.listen(onNewChatMessage, (e) => events.push(['new', e.groupId, e.message.id])),
     bus.listen(onExitGroup, (e) => events.push(['exit', e.groupId])),
     bus.listen(onUnReadNumChanged, (e) => events.push(['unread', e.counts])),
-    bus.listen(reflushRoomList, () => events.push(['rooms'])),
+    bus.listen(refreshRoomList, () => events.push(['rooms'])),
   ];
   return {
     events,

@@ -15,4 +15,4 @@ export class onUnReadNumChanged {
   constructor(readonly counts: number) {}
 }
 
-export class reflushRoomList {}
+export class refreshRoomList {}

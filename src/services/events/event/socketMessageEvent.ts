@@ -75,10 +75,10 @@ export class OnRunOrderCancel {
 }
 
 /** Order-centre tabs to reload: "WAIT_DEAL", "ALREADY_DEAL", "DISPATCHING", "REFUND", "FINISH". */
-export class OnReflushOrderList {
+export class OnRefreshOrderList {
   constructor(readonly tabs: readonly string[]) {}
 }
 
-export class OnReflushOrderDetail {
+export class OnRefreshOrderDetail {
   constructor(readonly id: string) {}
 }

@@ -4,7 +4,7 @@ import {
   onExitGroup,
   onNewChatMessage,
   onUnReadNumChanged,
-  reflushRoomList,
+  refreshRoomList,
 } from '../event/chatMessageEvent';
 import { OnChangeRecommend } from '../event/onChangeRecommend';
 import { OnCloseGoodsMannge } from '../event/onCloseGoodsMannge';
@@ -103,7 +103,7 @@ export const useOnUnReadNumChanged = defineListenerComposable(
   (host: Hook<'GE_onUnReadNumChanged', [counts: number]>, e) =>
     host.GE_onUnReadNumChanged(e.counts),
 );
-export const useReflushRoomList = defineListenerComposable(
-  reflushRoomList,
-  (host: Hook<'GE_onReflushRoomList', []>) => host.GE_onReflushRoomList(),
+export const useRefreshRoomList = defineListenerComposable(
+  refreshRoomList,
+  (host: Hook<'GE_onRefreshRoomList', []>) => host.GE_onRefreshRoomList(),
 );

@@ -67,15 +67,15 @@ const ROWS: Row[] = [
     [['ALL']],
   ],
   [
-    'useOnReflushOrderList',
-    'GE_onReflushOrderList',
-    () => bus().fireReflushOrderList(['FINISH']),
+    'useOnRefreshOrderList',
+    'GE_onRefreshOrderList',
+    () => bus().fireRefreshOrderList(['FINISH']),
     [['FINISH']],
   ],
   [
-    'useOnReflushOrderDetail',
-    'GE_onReflushOrderDetail',
-    () => bus().fireReflushOrderDetail('14'),
+    'useOnRefreshOrderDetail',
+    'GE_onRefreshOrderDetail',
+    () => bus().fireRefreshOrderDetail('14'),
     ['14'],
   ],
   [
@@ -173,7 +173,7 @@ const ROWS: Row[] = [
   ],
   ['useOnExitGroup', 'GE_onExitGroup', () => bus().fireOnExitGroup('g1'), ['g1']],
   ['useOnUnReadNumChanged', 'GE_onUnReadNumChanged', () => bus().fireOnUnReadNumChanged(3), [3]],
-  ['useReflushRoomList', 'GE_onReflushRoomList', () => bus().fireReflushRoomList(), []],
+  ['useRefreshRoomList', 'GE_onRefreshRoomList', () => bus().fireRefreshRoomList(), []],
 ];
 
 function composableNamed(

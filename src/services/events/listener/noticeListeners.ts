@@ -27,8 +27,8 @@ import {
   OnOrderPrint,
   OnOrderReadyOver,
   OnOrderRefundAfterPrint,
-  OnReflushOrderDetail,
-  OnReflushOrderList,
+  OnRefreshOrderDetail,
+  OnRefreshOrderList,
   OnRefundSucc,
   OnRiderPreparation,
   OnRiderTake,
@@ -119,14 +119,14 @@ export const useOnChangeRunOrderList = defineListenerComposable(
   (host: Hook<'GE_onChangeRunOrderList', [tabs: readonly string[]]>, e) =>
     host.GE_onChangeRunOrderList(e.tabs),
 );
-export const useOnReflushOrderList = defineListenerComposable(
-  OnReflushOrderList,
-  (host: Hook<'GE_onReflushOrderList', [tabs: readonly string[]]>, e) =>
-    host.GE_onReflushOrderList(e.tabs),
+export const useOnRefreshOrderList = defineListenerComposable(
+  OnRefreshOrderList,
+  (host: Hook<'GE_onRefreshOrderList', [tabs: readonly string[]]>, e) =>
+    host.GE_onRefreshOrderList(e.tabs),
 );
-export const useOnReflushOrderDetail = defineListenerComposable(
-  OnReflushOrderDetail,
-  (host: Hook<'GE_onReflushOrderDetail', [id: string]>, e) => host.GE_onReflushOrderDetail(e.id),
+export const useOnRefreshOrderDetail = defineListenerComposable(
+  OnRefreshOrderDetail,
+  (host: Hook<'GE_onRefreshOrderDetail', [id: string]>, e) => host.GE_onRefreshOrderDetail(e.id),
 );
 export const useOnWebSocketOfflineCallback = defineListenerComposable(
   OnWebSocketOfflineCallback,

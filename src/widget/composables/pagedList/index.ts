@@ -1,8 +1,8 @@
-export { useSmartRefresherReflush } from './useSmartRefresherReflush';
+export { useSmartRefresherRefresh } from './useSmartRefresherRefresh';
 export { isLastPage } from './isLastPage';
 export type {
   PagedLoad,
   PagingReply,
-  SmartRefresherReflush,
-  SmartRefresherReflushHost,
+  SmartRefresherRefresh,
+  SmartRefresherRefreshHost,
 } from './types';

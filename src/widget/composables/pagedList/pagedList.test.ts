@@ -4,9 +4,9 @@ import { nextTick } from 'vue';
 import { isLastPage } from './isLastPage';
 import { FakeListServer, rowsOf, type FakeReply } from './testing/fakeListServer';
 import PagedListFixture from './testing/PagedListFixture.vue';
-import type { SmartRefresherReflush } from './types';
+import type { SmartRefresherRefresh } from './types';
 
-type Host = VueWrapper & { vm: { list: SmartRefresherReflush<string> } };
+type Host = VueWrapper & { vm: { list: SmartRefresherRefresh<string> } };
 
 const FULL = (page: number): FakeReply => ({ rows: rowsOf(page, 30), per: 30, count: 90 });
 const LAST = (page: number): FakeReply => ({ rows: rowsOf(page, 12), per: 30, count: 90 });

@@ -17,7 +17,7 @@ export interface PagingReply {
   readonly count: number;
 }
 
-export interface SmartRefresherReflushHost {
+export interface SmartRefresherRefreshHost {
   /**
    * Fetches `load.page` with the host's filters, appends its rows (through `acceptPage`, or
    * after checking `load.isCurrent`) and sets `noMore`. Resolves true when the page was taken,
@@ -32,7 +32,7 @@ export interface SmartRefresherReflushHost {
   clearDataListFunc?: () => void;
 }
 
-export interface SmartRefresherReflush<T> {
+export interface SmartRefresherRefresh<T> {
   readonly refreshController: RefreshController;
   /** The page the next call of `getList` fetches. */
   page: number;
@@ -54,7 +54,7 @@ export interface SmartRefresherReflush<T> {
   /** The load-more callback. */
   onLoadmore(): Promise<void>;
   /** Reports a taken page to the controller. */
-  updateSmartRefresherReflush(): void;
+  updateSmartRefresherRefresh(): void;
   /** The host's first load of page 1 (the list itself is not involved); kept as `_initPage`. */
   initPage(): Promise<boolean>;
   /**

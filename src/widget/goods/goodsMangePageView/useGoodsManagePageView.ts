@@ -11,7 +11,7 @@ import { CustomSearchController } from '@/widget/global/searchBar';
 import { SidebarController } from '@/widget/global/sidebar';
 import {
   isLastPage,
-  useSmartRefresherReflush,
+  useSmartRefresherRefresh,
   type PagedLoad,
 } from '@/widget/composables/pagedList';
 import { GOODS_ROUTES } from '../goodsOpeners';
@@ -86,7 +86,7 @@ export function useGoodsManagePageView(options: GoodsListOptions) {
   const sidebar = new GoodsSidebarController();
   const searchController = new CustomSearchController();
 
-  const paging = useSmartRefresherReflush<GoodsRow>({ getList: getData });
+  const paging = useSmartRefresherRefresh<GoodsRow>({ getList: getData });
 
   function rowsOf(goods: readonly Goods[]): GoodsRow[] {
     return goods.map((item) => ({ key: (nextRowKey += 1), goods: item }));

@@ -5,7 +5,7 @@ import { pushNamed } from '@/app/navigator';
 import { reportUncaughtError } from '@/utils/uncaughtErrors';
 import {
   isLastPage,
-  useSmartRefresherReflush,
+  useSmartRefresherRefresh,
   type PagedLoad,
 } from '@/widget/composables/pagedList';
 import { seckillRowsOf } from './platformRows';
@@ -22,7 +22,7 @@ export function usePlatformMarketingList() {
     return true;
   }
 
-  const list = useSmartRefresherReflush<SeckillModel>({ getList });
+  const list = useSmartRefresherRefresh<SeckillModel>({ getList });
   const firstLoading = ref(true);
   const _initPage = list
     .initPage()

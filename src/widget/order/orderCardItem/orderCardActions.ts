@@ -34,7 +34,7 @@ export const orderCardActionDeps: OrderCardActionDeps = {
   hideLoading,
   showToast,
   showErrorDialog: (message) => void showErrorDialog(message),
-  reloadTabs: (tabs) => GlobalEventBus().fireReflushOrderList(tabs),
+  reloadTabs: (tabs) => GlobalEventBus().fireRefreshOrderList(tabs),
 };
 
 export const READY_RELOAD_TABS = ['ALREADY_DEAL', 'DISPATCHING'] as const;

@@ -7,7 +7,7 @@ import {
   useOnOrderAutoTake,
   useOnOrderCancel,
   useOnOrderSearchChange,
-  useOnReflushOrderList,
+  useOnRefreshOrderList,
   useOnRefundSucc,
   useOnRiderPreparation,
   useOnRiderTake,
@@ -21,7 +21,7 @@ export interface OrderListEventHost {
   GE_onNewRefund(id: string): void;
   GE_onRefundSucc(id: string): void;
   GE_onOrderAutoTake(orderId: string): void;
-  GE_onReflushOrderList(tabs: readonly string[]): void;
+  GE_onRefreshOrderList(tabs: readonly string[]): void;
   GE_onRiderTake(orderId: string): void;
   GE_onNewContract(kind: string, orderId: string): void;
   GE_onOrderAssign(id: string): void;
@@ -38,7 +38,7 @@ export function listenOrderListEvents(host: OrderListEventHost): EventSubscripti
     useOnNewRefund(host),
     useOnRefundSucc(host),
     useOnOrderAutoTake(host),
-    useOnReflushOrderList(host),
+    useOnRefreshOrderList(host),
     useOnRiderTake(host),
     useOnNewContract(host),
     useOnOrderAssign(host),
@@ -56,7 +56,7 @@ export function onAnyOrderListEvent(onEvent: () => void): EventSubscription[] {
     GE_onNewRefund: onEvent,
     GE_onRefundSucc: onEvent,
     GE_onOrderAutoTake: onEvent,
-    GE_onReflushOrderList: onEvent,
+    GE_onRefreshOrderList: onEvent,
     GE_onRiderTake: onEvent,
     GE_onNewContract: onEvent,
     GE_onOrderAssign: onEvent,

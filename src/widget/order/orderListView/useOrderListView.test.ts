@@ -156,7 +156,7 @@ describe('order list view', () => {
     const waiting = setup('WAIT_DEAL');
     await vi.advanceTimersByTimeAsync(0);
     const before = [finish.calls.length, waiting.calls.length];
-    GlobalEventBus().fireReflushOrderList(['ALREADY_DEAL', 'DISPATCHING', 'FINISH']);
+    GlobalEventBus().fireRefreshOrderList(['ALREADY_DEAL', 'DISPATCHING', 'FINISH']);
     await vi.advanceTimersByTimeAsync(2999);
     expect(finish.calls.length).toBe(before[0]);
     await vi.advanceTimersByTimeAsync(1);

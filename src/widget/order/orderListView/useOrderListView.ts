@@ -17,7 +17,7 @@ import { showToast } from '@/widget/global/feedback';
 import { hideLoading, showLoading } from '@/widget/global/loading/loadingOverlay';
 import {
   isLastPage,
-  useSmartRefresherReflush,
+  useSmartRefresherRefresh,
   type PagedLoad,
 } from '@/widget/composables/pagedList';
 import { TAB_COUNTS, TAB_STAGGER_MS, type OrderTab } from '../orderTabs';
@@ -111,7 +111,7 @@ export function useOrderListView(tabType: OrderTab, deps: OrderListDeps = defaul
   const intervals: ReturnType<typeof setInterval>[] = [];
   let disposed = false;
 
-  const paging = useSmartRefresherReflush<OrderManage>({ getList });
+  const paging = useSmartRefresherRefresh<OrderManage>({ getList });
 
   function listParams(page: number): ParamMap {
     return orderListParams(tabType, page, {
@@ -186,7 +186,7 @@ export function useOrderListView(tabType: OrderTab, deps: OrderListDeps = defaul
     GE_onNewRefund: () => onOrderScoketMessage(['WAIT_DEAL', 'ALREADY_DEAL', 'REFUND']),
     GE_onRefundSucc: () => onOrderScoketMessage(['WAIT_DEAL', 'ALREADY_DEAL', 'REFUND']),
     GE_onOrderAutoTake: () => onOrderScoketMessage(ordersTabs),
-    GE_onReflushOrderList: (tabs: readonly string[]) => onOrderScoketMessage(tabs),
+    GE_onRefreshOrderList: (tabs: readonly string[]) => onOrderScoketMessage(tabs),
     GE_onRiderTake: () => onOrderScoketMessage(['ALREADY_DEAL', 'DISPATCHING']),
     GE_onNewContract: () => onOrderScoketMessage(ordersTabs),
     GE_onOrderAssign: () => onOrderScoketMessage(['WAIT_DEAL', 'ALREADY_DEAL', 'DISPATCHING']),

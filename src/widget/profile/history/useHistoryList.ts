@@ -9,7 +9,7 @@ import { showToast } from '@/widget/global/feedback';
 import { hideLoading, showLoading } from '@/widget/global/loading/loadingOverlay';
 import {
   isLastPage,
-  useSmartRefresherReflush,
+  useSmartRefresherRefresh,
   type PagedLoad,
 } from '@/widget/composables/pagedList';
 import { dayText, spanDays } from '@/widget/order/orderListView/useOrderListView';
@@ -52,7 +52,7 @@ export function useHistoryList(
   /** Empty: the same day as the start. */
   const endDate = ref('');
   const initStatus = ref<'loading' | 'done'>('loading');
-  const paging = useSmartRefresherReflush<HistoryRow>({ getList });
+  const paging = useSmartRefresherRefresh<HistoryRow>({ getList });
 
   function readRow(row: JsonMap): HistoryRow {
     return side === 'waimai' ? OrderManage.fromJson(row) : RunOrderManage.fromJson(row);

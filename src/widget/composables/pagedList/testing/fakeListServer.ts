@@ -1,5 +1,5 @@
 import { isLastPage } from '../isLastPage';
-import type { PagedLoad, SmartRefresherReflush } from '../types';
+import type { PagedLoad, SmartRefresherRefresh } from '../types';
 
 export type FakeReply = { rows: string[]; per: number; count: number } | 'refuse' | 'fault';
 
@@ -21,7 +21,7 @@ export class FakeListServer {
     return this.calls.map((call) => call.page);
   }
 
-  load(load: PagedLoad, list: SmartRefresherReflush<string>): Promise<boolean> {
+  load(load: PagedLoad, list: SmartRefresherRefresh<string>): Promise<boolean> {
     return new Promise<boolean>((resolve, reject) => {
       const answer = (reply: FakeReply): void => {
         if (reply === 'refuse') resolve(false);

@@ -1,8 +1,8 @@
 import { getCurrentScope, onScopeDispose, shallowReactive } from 'vue';
 import { createRefreshController } from '@/widget/refresher';
-import type { PagedLoad, SmartRefresherReflush, SmartRefresherReflushHost } from './types';
+import type { PagedLoad, SmartRefresherRefresh, SmartRefresherRefreshHost } from './types';
 
-type State<T> = Omit<SmartRefresherReflush<T>, 'refreshing'> & { refreshing: boolean };
+type State<T> = Omit<SmartRefresherRefresh<T>, 'refreshing'> & { refreshing: boolean };
 
 /**
  * The paging state of a pull-to-refresh list and its two gestures. The host's loader reports
@@ -11,9 +11,9 @@ type State<T> = Omit<SmartRefresherReflush<T>, 'refreshing'> & { refreshing: boo
  * overtook (a load-more, an older reload) is dropped. A reload keeps the rows until its first
  * page is taken: a failed one leaves them, with the list's failure state over them.
  */
-export function useSmartRefresherReflush<T>(
-  host: SmartRefresherReflushHost,
-): SmartRefresherReflush<T> {
+export function useSmartRefresherRefresh<T>(
+  host: SmartRefresherRefreshHost,
+): SmartRefresherRefresh<T> {
   const refreshController = createRefreshController();
   const dataList = shallowReactive<T[]>([]);
   // Bumped by every reload; a load started under an older value is stale.
@@ -37,7 +37,7 @@ export function useSmartRefresherReflush<T>(
     };
   }
 
-  function updateSmartRefresherReflush(): void {
+  function updateSmartRefresherRefresh(): void {
     if (state.noMore) refreshController.loadNoData();
     else refreshController.loadComplete();
     refreshController.refreshCompleted();
@@ -73,7 +73,7 @@ export function useSmartRefresherReflush<T>(
       clearDataList();
     }
     // A refused reload is a failed one: the header must not say "刷新完毕" over an empty list.
-    if (taken) updateSmartRefresherReflush();
+    if (taken) updateSmartRefresherRefresh();
     else refreshController.refreshFailed();
   }
 
@@ -98,7 +98,7 @@ export function useSmartRefresherReflush<T>(
     // A reload started meanwhile owns the page, the rows and the footer now.
     if (!load.isCurrent) return;
     if (taken) {
-      updateSmartRefresherReflush();
+      updateSmartRefresherRefresh();
       return;
     }
     // Unless the loader moved the page itself, undo the step so the retry asks for it again.
@@ -139,7 +139,7 @@ export function useSmartRefresherReflush<T>(
     onPullDownRefresh,
     reload,
     onLoadmore,
-    updateSmartRefresherReflush,
+    updateSmartRefresherRefresh,
     initPage,
     acceptPage,
   });
