@@ -1,5 +1,5 @@
 import { AppointmentOrderManage } from '@/services/alerts/appointmentOrderManage';
-import { AlertManagerCenter } from '@/services/alerts/alertMangeCenter';
+import { AlertManagerCenter } from '@/services/alerts/alertManageCenter';
 import { useOrderCenterVar } from '@/data/state/orderCenterVar';
 
 /** Demo-build views of the order centre's state, for browser tests and the benchmark. */

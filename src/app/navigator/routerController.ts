@@ -2,7 +2,7 @@ import type { GoodsBase } from '@/data/records/goodsBase';
 import type { CouponModel } from '@/data/records/marketingModel/couponModel';
 import type { DistributionAreaModel } from '@/data/records/distributionAreaModel';
 import type { AttributeRow } from '@/pages/goods/editGoodsAttribute/attributeRows';
-import type { GoodsListMode } from '@/widget/goods/goodsMangePageView/goodsListModes';
+import type { GoodsListMode } from '@/widget/goods/goodsManagePageView/goodsListModes';
 import { gotoLogin } from './gotoLogin';
 import { pageOperation } from './pageObject';
 

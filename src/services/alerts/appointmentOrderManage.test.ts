@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ResponseFormat } from '@/services/http/responseFormat';
 import type { Ring } from '@/data/state/appSettingRings';
-import { AlertManagerCenterState } from './alertMangeCenter';
+import { AlertManagerCenterState } from './alertManageCenter';
 import { ALREADY_LISTED_LOG, AppointmentOrderManageState } from './appointmentOrderManage';
 
 const NOW = 1_716_000_000;

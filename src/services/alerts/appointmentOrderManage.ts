@@ -7,7 +7,11 @@ import { nowTimestamp } from '@/utils/clock';
 import { localStorage } from '@/utils/localStorage';
 import { SoundPlayer } from '@/utils/soundPlayer';
 import { showDialog } from '@/widget/global/dialog/dialogs';
-import { AlertManager, AlertManagerCenter, type AlertManagerCenterState } from './alertMangeCenter';
+import {
+  AlertManager,
+  AlertManagerCenter,
+  type AlertManagerCenterState,
+} from './alertManageCenter';
 
 /** The reminder comes this long before the promised time. */
 export const REMIND_BEFORE_SECONDS = 2400;

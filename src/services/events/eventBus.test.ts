@@ -204,7 +204,7 @@ describe('fire operations', () => {
     ['fireOnEditGoods', ['c'], ev.OnEditGoods, { cateId: 'c' }],
     ['fireOnEditGoodsCategory', ['c'], ev.OnEditGoodsCategory, { id: 'c' }],
     ['fireOnChangeRecommend', [], ev.OnChangeRecommend, {}],
-    ['fireOnCloseGoodsMannge', [], ev.OnCloseGoodsMannge, {}],
+    ['fireOnCloseGoodsManage', [], ev.OnCloseGoodsManage, {}],
     [
       'fireOnSelectGoods',
       ['g', 't', 'i', 1.5, 'm'],

@@ -13,7 +13,7 @@ import { OnChangeHomeTab } from './event/onChangeHomeTab';
 import { OnChangeRecommend } from './event/onChangeRecommend';
 import { OnChangeRunOrderList } from './event/onChangeRunOrderList';
 import { OnChangeShopStatus } from './event/onChangeShopStatus';
-import { OnCloseGoodsMannge } from './event/onCloseGoodsMannge';
+import { OnCloseGoodsManage } from './event/onCloseGoodsManage';
 import { OnEditAddress } from './event/onEditAddress';
 import { OnEditGoods } from './event/onEditGoods';
 import { OnEditGoodsCategory } from './event/onEditGoodsCategory';
@@ -320,8 +320,8 @@ class EventBus {
     this.fire(new OnChangeRecommend());
   }
 
-  fireOnCloseGoodsMannge(): void {
-    this.fire(new OnCloseGoodsMannge());
+  fireOnCloseGoodsManage(): void {
+    this.fire(new OnCloseGoodsManage());
   }
 
   fireOnSelectGoods(id: string, title: string, image: string, price: number, type: string): void {

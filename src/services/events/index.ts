@@ -6,7 +6,7 @@ export * from './event/onChangeHomeTab';
 export * from './event/onChangeRecommend';
 export * from './event/onChangeRunOrderList';
 export * from './event/onChangeShopStatus';
-export * from './event/onCloseGoodsMannge';
+export * from './event/onCloseGoodsManage';
 export * from './event/onEditAddress';
 export * from './event/onEditGoods';
 export * from './event/onEditGoodsCategory';

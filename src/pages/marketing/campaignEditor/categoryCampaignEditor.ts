@@ -1,6 +1,6 @@
 import { reactive, ref, type Ref } from 'vue';
 import { RouterController } from '@/app/navigator';
-import type { GoodsListMode } from '@/widget/goods/goodsMangePageView/goodsListModes';
+import type { GoodsListMode } from '@/widget/goods/goodsManagePageView/goodsListModes';
 import { useEditorPage } from '@/widget/composables/editorPage';
 import {
   campaignSaveActions,

@@ -7,7 +7,7 @@ import {
   refreshRoomList,
 } from '../event/chatMessageEvent';
 import { OnChangeRecommend } from '../event/onChangeRecommend';
-import { OnCloseGoodsMannge } from '../event/onCloseGoodsMannge';
+import { OnCloseGoodsManage } from '../event/onCloseGoodsManage';
 import { OnEditAddress } from '../event/onEditAddress';
 import { OnEditGoods } from '../event/onEditGoods';
 import { OnEditGoodsCategory } from '../event/onEditGoodsCategory';
@@ -31,9 +31,9 @@ export const useOnChangeRecommend = defineListenerComposable(
   OnChangeRecommend,
   (host: Hook<'GE_onChangeRecommend', []>) => host.GE_onChangeRecommend(),
 );
-export const useOnCloseGoodsMannge = defineListenerComposable(
-  OnCloseGoodsMannge,
-  (host: Hook<'GE_onCloseGoodsMannge', []>) => host.GE_onCloseGoodsMannge(),
+export const useOnCloseGoodsManage = defineListenerComposable(
+  OnCloseGoodsManage,
+  (host: Hook<'GE_onCloseGoodsManage', []>) => host.GE_onCloseGoodsManage(),
 );
 export const useOnSelectGoods = defineListenerComposable(
   OnSelectGoods,

@@ -122,7 +122,7 @@ const ROWS: Row[] = [
     ['c'],
   ],
   ['useOnChangeRecommend', 'GE_onChangeRecommend', () => bus().fireOnChangeRecommend(), []],
-  ['useOnCloseGoodsMannge', 'GE_onCloseGoodsMannge', () => bus().fireOnCloseGoodsMannge(), []],
+  ['useOnCloseGoodsManage', 'GE_onCloseGoodsManage', () => bus().fireOnCloseGoodsManage(), []],
   [
     'useOnSelectGoods',
     'GE_onSelectGoods',

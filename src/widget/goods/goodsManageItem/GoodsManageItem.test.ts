@@ -124,7 +124,7 @@ describe('quick action', () => {
   it("closes on the list's close-menus event", async () => {
     const { wrapper } = card({});
     const menuShown = await openMenu(wrapper);
-    GlobalEventBus().fireOnCloseGoodsMannge();
+    GlobalEventBus().fireOnCloseGoodsManage();
     await flushPromises();
     expect(menuShown()).toBe(false);
   });

@@ -32,7 +32,7 @@ export function defaultGoodsListDeps(): GoodsListDeps {
     toast: showToast,
     showLoading,
     hideLoading,
-    closeMenus: () => GlobalEventBus().fireOnCloseGoodsMannge(),
+    closeMenus: () => GlobalEventBus().fireOnCloseGoodsManage(),
     answerOne: (goods, mode) =>
       GlobalEventBus().fireOnSelectGoods(
         goods.id ?? '',

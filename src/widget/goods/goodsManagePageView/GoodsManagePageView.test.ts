@@ -42,7 +42,7 @@ async function openView(
   mode: GoodsListMode = 'manage',
   isMultiple = false,
 ) {
-  const deps = { ...server.deps(), closeMenus: () => GlobalEventBus().fireOnCloseGoodsMannge() };
+  const deps = { ...server.deps(), closeMenus: () => GlobalEventBus().fireOnCloseGoodsManage() };
   const wrapper = mount(GoodsManagePageView, {
     props: { mode, isMultiple, deps },
     attachTo: document.body,
