@@ -4,7 +4,7 @@ import { forgetSharedReads } from '@/services/http/requests';
 import { Tools } from '@/utils/tools';
 import { decodeNotice, getOrderId, noticeText, type NoticeMap } from './noticeValues';
 import { printLine, serverLog } from './socketLogger';
-import { IGNORED_NOTICE_KINDS, websocketmessageHandler } from './websocketmessageHandler';
+import { IGNORED_NOTICE_KINDS, noticeMessageHandler } from './noticeMessageHandler';
 
 /** Notices older than two days are stale, except settings notices (kind "all"). */
 export const MAX_NOTICE_AGE_SECONDS = 172_800;
@@ -69,7 +69,7 @@ export function dispatchNoticeFrame(mark: string, frame: unknown, confirm: Confi
   }
 
   printLine(`[_onSocketMessage] ==> ${frame}`);
-  const handler = websocketmessageHandler();
+  const handler = noticeMessageHandler();
   if (kind === 'all') {
     handler.handleSettings(key ?? '', frame);
   } else if (!handler.handle(kind ?? '', frame) && !IGNORED_NOTICE_KINDS.has(kind ?? '')) {

@@ -144,6 +144,6 @@ const handler = {
 };
 
 /** The frame handlers, one per received frame type. */
-export function chatWebsocketMessageHadler(): typeof handler {
+export function chatWebsocketMessageHandler(): typeof handler {
   return handler;
 }

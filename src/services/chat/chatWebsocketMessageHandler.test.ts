@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { chatWebsocketMessageHadler as handlerOf } from './chatWebsocketMessageHadler';
+import { chatWebsocketMessageHandler as handlerOf } from './chatWebsocketMessageHandler';
 import { onlineChat, onlineChatState } from './onlineChat';
 import { captureSends, frame, msg, recordEvents, resetChat, room } from './testing/chatTestKit';
 

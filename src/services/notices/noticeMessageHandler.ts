@@ -223,7 +223,7 @@ class WebsocketMessageHandler {
 
 let instance: WebsocketMessageHandler | undefined;
 
-export function websocketmessageHandler(): WebsocketMessageHandler {
+export function noticeMessageHandler(): WebsocketMessageHandler {
   instance ??= new WebsocketMessageHandler();
   return instance;
 }
