@@ -15,7 +15,7 @@ import type { ParamMap } from './paramText';
 import { buildUSign } from './uSign';
 import { autoTimeAlignment, type TimeSource } from './interceptor/autoTimeAlignment';
 import { devLogger } from './interceptor/devLogger';
-import { RequestDebunceInterceptor } from './interceptor/requestDebunceInterceptor';
+import { SharedReadInterceptor } from './interceptor/sharedReadInterceptor';
 import type { HttpInterceptor, IncomingReply, OutgoingRequest } from './interceptor/types';
 
 export type Reply = Record<string, unknown>;
@@ -72,7 +72,7 @@ export class requests {
   readonly _host: string;
   private readonly client: AxiosInstance;
   private readonly interceptors: HttpInterceptor[];
-  private readonly sharedReads = new RequestDebunceInterceptor();
+  private readonly sharedReads = new SharedReadInterceptor();
 
   static getInstance(): requests {
     requests.instance ??= new requests();

@@ -12,7 +12,7 @@ import { ok } from '../../../../sandbox/replies';
 import { registerEndpoint, type EndpointHandler } from '../../../../sandbox/routes';
 import { buildSandbox } from '../../../../sandbox/server';
 import { HTTP } from '../httpInterfaces';
-import { checkUrl } from '../interceptor/requestDebunceInterceptor';
+import { checkUrl } from '../interceptor/sharedReadInterceptor';
 import type { ParamMap } from '../paramText';
 import { requests, resolveUrl } from '../requests';
 import type { ResponseFormat } from '../responseFormat';

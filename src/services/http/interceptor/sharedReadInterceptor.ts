@@ -110,7 +110,7 @@ function isRefusal(data: unknown): boolean {
  * entry it created (not whatever entry its key holds by then), so a read already waiting keeps
  * its reply; a failure reaches only those waiting and leaves no entry behind.
  */
-export class RequestDebunceInterceptor implements HttpInterceptor {
+export class SharedReadInterceptor implements HttpInterceptor {
   private readonly cache = new Map<string, CacheInfo>();
 
   constructor(private readonly now: () => number = Date.now) {}
