@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { settings } from '@/config';
 import { encodeForm } from '@/services/http/formEncoding';
 import { Real, type ParamMap } from '@/services/http/paramText';
-import { RequestParamEncrypt } from '@/services/http/request_param_encrypt';
+import { RequestParamEncrypt } from '@/services/http/requestParamEncrypt';
 import { parseFormText, type FormEntry } from './params';
 import { checkSign, decodeUSign } from './signatureCheck';
 

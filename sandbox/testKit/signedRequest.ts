@@ -1,7 +1,7 @@
 import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from 'fastify';
 import { encodeForm } from '@/services/http/formEncoding';
 import type { ParamMap } from '@/services/http/paramText';
-import { RequestParamEncrypt } from '@/services/http/request_param_encrypt';
+import { RequestParamEncrypt } from '@/services/http/requestParamEncrypt';
 import { buildUSign, type RandomInt } from '@/services/http/uSign';
 
 /** A fixed launch nonce for requests built in tests. */

@@ -1,6 +1,6 @@
 import { AutoPrintManage } from '@/services/printing/autoPrintManage';
 import { Bluetooth } from '@/services/printing/bluetooth';
-import { isAnyPrinterReconnecting } from '@/services/printing/bluetoothDeviceEx';
+import { isAnyPrinterReconnecting } from '@/services/printing/bluetoothPrinter';
 import { PrintDataFormat, type TicketCopy } from '@/services/printing/printDataFormat';
 import { defaultOrderPrintDeps } from '@/services/printing/orderPrintDeps';
 import { buildPrintOrderInfo } from '@/services/printing/orderPrintInfo';

@@ -19,7 +19,7 @@ export { useKeyboardVisibility } from './composables/useKeyboardVisibility';
 // Utilities the views share.
 export { Tools } from '@/utils/tools';
 export { IntFit, rpx } from '@/utils/IntFit';
-export { HYSizeFit } from '@/utils/HYSizeFit';
+export { ScreenSizeFit } from '@/utils/screenSizeFit';
 export { RelativeDateFormat } from '@/utils/RelativeDateFormat';
 export { NumberTextInputFormatter } from '@/utils/numberTextInputFormatter';
 export { bindNumberFilter, vNumberFilter } from '@/utils/numberInputFilter';

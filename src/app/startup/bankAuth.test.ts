@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, expect, it, vi } from 'vitest';
 import { BusinessInfo } from '@/data/state/businessInfo';
-import { useProfileVar } from '@/data/state/profileVar';
+import { useProfileStore } from '@/data/state/profileStore';
 import { getBankAuth } from './bankAuth';
 import { loginAs, prepareApp, startStandIn, type StandIn } from './startupTestKit';
 
@@ -43,7 +43,7 @@ it.each<[string | null, number | null, string, string[], string]>([
       id: '1001',
       ...(mchType === null ? {} : { mch_type: mchType }),
     });
-    useProfileVar().bankAuthState = 'before';
+    useProfileStore().bankAuthState = 'before';
     if (status !== null) {
       const body = status === -1 ? '' : JSON.stringify({ status, msg });
       await standIn.control('fail', {
@@ -55,7 +55,7 @@ it.each<[string | null, number | null, string, string[], string]>([
     standIn.trace.length = 0;
     await getBankAuth();
     expect(toasts.filter((text) => text === SIGNING || text === FIX_DETAILS)).toEqual(shown);
-    expect(useProfileVar().bankAuthState).toBe(state);
+    expect(useProfileStore().bankAuthState).toBe(state);
     expect(standIn.trace.includes('http:api/my/is_bank_auth')).toBe(status !== null);
   },
 );

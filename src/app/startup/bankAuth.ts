@@ -1,5 +1,5 @@
 import { BusinessInfo } from '@/data/state/businessInfo';
-import { useProfileVar } from '@/data/state/profileVar';
+import { useProfileStore } from '@/data/state/profileStore';
 import { startupHttp } from '@/services/http/startupHttp';
 import { loginExpired } from './loginExpiry';
 import type { StartupRun } from './startupRun';
@@ -10,17 +10,17 @@ const REVIEW_FAILED = '资料审核失败,请前往重新认证';
 
 /** Settles the bank-account state of the merchant centre: "1", "2" or "4". */
 export async function getBankAuth(run?: StartupRun): Promise<void> {
-  const profileVar = useProfileVar();
+  const profileStore = useProfileStore();
   const merchantType = BusinessInfo.shopInfo.mch_type;
   if (merchantType === '1') {
-    profileVar.bankAuthState = '1';
+    profileStore.bankAuthState = '1';
     return;
   }
   const reply = await startupHttp.getBankAuth();
   if (run && !run.isCurrent()) return;
   if (loginExpired(reply)) return;
   if (reply.status < 1) {
-    profileVar.bankAuthState = '4';
+    profileStore.bankAuthState = '4';
     return;
   }
   if (merchantType !== '0') return;
@@ -29,8 +29,8 @@ export async function getBankAuth(run?: StartupRun): Promise<void> {
     showToast(
       '银行卡绑定申请通过, 请先在【微信端】签约后再打开应用, 如未设置接收公众号提醒,请先设置',
     );
-    profileVar.bankAuthState = '2';
+    profileStore.bankAuthState = '2';
     return;
   }
-  profileVar.bankAuthState = reply.status === 1 ? '2' : '4';
+  profileStore.bankAuthState = reply.status === 1 ? '2' : '4';
 }

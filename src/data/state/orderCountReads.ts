@@ -1,8 +1,8 @@
 import { createNewestReads } from '@/utils/newestReads';
-import type { OrderCenterVar } from './orderCenterVar';
+import type { OrderCenterStore } from './orderCenterStore';
 
 type TabCounter = keyof Pick<
-  OrderCenterVar,
+  OrderCenterStore,
   'waitDealCount' | 'alreadyDealCount' | 'dispatchingCount' | 'refundCount'
 >;
 

@@ -1,14 +1,14 @@
 import { createPinia, setActivePinia } from 'pinia';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AgencyInfo } from './agencyInfo';
-import { useOrderCenterVar } from './orderCenterVar';
-import { useProfileVar } from './profileVar';
+import { useOrderCenterStore } from './orderCenterStore';
+import { useProfileStore } from './profileStore';
 
 describe('page stores', () => {
   beforeEach(() => setActivePinia(createPinia()));
 
   it('reads the balance reply in cents and totals to two decimals', () => {
-    const profile = useProfileVar();
+    const profile = useProfileStore();
     profile.applyBalanceReply({
       available_amount: '100.5',
       pending_amount: 200,
@@ -36,13 +36,17 @@ describe('page stores', () => {
     ['abc', 0],
     [null, 0],
   ])('reads the unread count %j as %j', (data, expected) => {
-    const profile = useProfileVar();
+    const profile = useProfileStore();
     profile.applyUnreadReply(data);
     expect(profile.unreadCount).toBe(expected);
   });
 
   it('starts the order centre with the refund filter on', () => {
-    expect(useOrderCenterVar()).toMatchObject({ searchText: '', inRefund: true, waitDealCount: 0 });
+    expect(useOrderCenterStore()).toMatchObject({
+      searchText: '',
+      inRefund: true,
+      waitDealCount: 0,
+    });
   });
 
   it('reads the operator record, empty for missing keys', () => {

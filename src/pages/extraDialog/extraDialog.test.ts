@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ZoneSetting } from '@/data/state/zoneSetting';
 import { showExtraDialog } from '@/app/startup/zoneSettingsApply';
-import { HYSizeFit } from '@/utils/HYSizeFit';
+import { ScreenSizeFit } from '@/utils/screenSizeFit';
 import { resetOverlays, settleOverlay, topOverlay } from '@/widget/global/overlayHost/overlayStack';
 import { ExtraDialog } from './extraDialog';
 import { decodeNoticeContent, noticeImageWidth } from './noticeContent';
@@ -19,7 +19,7 @@ const notice = (content: string) => ({
 beforeEach(() => {
   ExtraDialog.reset();
   resetOverlays();
-  HYSizeFit.initialize(375);
+  ScreenSizeFit.initialize(375);
 });
 
 describe('the notice content', () => {

@@ -4,9 +4,9 @@ import type { AppLifecycleState } from '@/services/events/event/onAppLifecycleSt
 import { useAppSetting } from '@/data/state/appSetting';
 import { BusinessInfo } from '@/data/state/businessInfo';
 import { useGlobal } from '@/data/state/global';
-import { useOrderCenterVar } from '@/data/state/orderCenterVar';
-import { useProfileVar } from '@/data/state/profileVar';
-import { useRunOrderVar } from '@/data/state/runOrderVar';
+import { useOrderCenterStore } from '@/data/state/orderCenterStore';
+import { useProfileStore } from '@/data/state/profileStore';
+import { useRunOrderStore } from '@/data/state/runOrderStore';
 import type { HomeShell } from '@/app/startup/homeShell';
 import { initEnvironment } from '@/app/startup/initEnvironment';
 import { deferredShellReactions, listenShellReactions } from '@/app/startup/shellListeners';
@@ -55,9 +55,9 @@ export function useMyHomePage() {
   // The process-wide stores, registered in this order; later homes reuse them.
   useAppSetting();
   useGlobal();
-  useProfileVar();
-  useOrderCenterVar();
-  useRunOrderVar();
+  useProfileStore();
+  useOrderCenterStore();
+  useRunOrderStore();
 
   const route = usePageRoute();
   const view = ref<HomeViewState>('environment');

@@ -5,7 +5,7 @@ import { setWebSocketConstructor } from '@/services/notices/websocket';
 import { FAKED_TIMERS, settle, until, useWsClient } from '@/services/notices/websocket/wsTestPeer';
 import { requestContext } from '@/data/state/requestContext';
 import { requests } from '@/services/http/requests';
-import { SockStatus } from '@/services/notices/singleSockObj';
+import { SockStatus } from '@/services/notices/socketRecord';
 import { WebSocketClass, webSocket } from '@/services/notices/webSocket';
 import { settings } from '@/config';
 import { setNetworkService } from '@/platform/network';
@@ -137,7 +137,7 @@ describe('keeping the connection', () => {
     onlineChat.group(takeaway.id, 1);
     await until(() => onlineChat.getAllMessages(takeaway.id).length === 20, 'history page');
     await control('chat/drop');
-    await until(() => webSocket()._getSingleSockObj(KEY)?.status === SockStatus.idle, 'drop seen');
+    await until(() => webSocket()._getSocketRecord(KEY)?.status === SockStatus.idle, 'drop seen');
     await vi.advanceTimersByTimeAsync(2_000);
     const { frames } = await waitFor(
       (s) => new Set(s.frames.map((f) => f.connection)).size === 2,

@@ -12,7 +12,7 @@ export const CHAT_CLOSE_REASON = '手动关闭了';
 const MANAGER_LOG_NAME = 'onlineChatSocketManager';
 
 /** One chat connection: its registry key and the contact data its frames carry. */
-export interface conObj {
+export interface ConnectionRecord {
   readonly key: string;
   readonly contactInfo: contactInfoJson;
 }
@@ -43,12 +43,12 @@ export function setChatFrameHandlers(handlers: ChatFrameHandlers): void {
 /** The chat's connections on the shared websocket registry, and its frames out and in. */
 export class onlineChatSocketManager {
   /** One record per key: a later connect replaces it, so new contact data is used at once. */
-  static s_infoList: conObj[] = [];
+  static s_connectionRecords: ConnectionRecord[] = [];
 
   connect(uid: string, contactInfo: contactInfoJson): void {
     const key = this._genKey(uid);
-    const list = onlineChatSocketManager.s_infoList;
-    onlineChatSocketManager.s_infoList = [
+    const list = onlineChatSocketManager.s_connectionRecords;
+    onlineChatSocketManager.s_connectionRecords = [
       ...list.filter((o) => o.key !== key),
       { key, contactInfo },
     ];
@@ -77,7 +77,7 @@ export class onlineChatSocketManager {
     type: ChatFrameType,
     extraData: Readonly<Record<string, string>> = {},
   ): boolean {
-    const record = this._getConObj(this._genKey(uid));
+    const record = this._getConnectionRecord(this._genKey(uid));
     if (!record) {
       chatDeps.log(`send :: obj == null (${uid})`, MANAGER_LOG_NAME);
       return false;
@@ -87,7 +87,7 @@ export class onlineChatSocketManager {
 
   /** Sends a "say" frame; whether it went out. */
   sendString(uid: string, data: SayData): boolean {
-    const record = this._getConObj(this._genKey(uid));
+    const record = this._getConnectionRecord(this._genKey(uid));
     if (!record) {
       chatDeps.log(`sendString :: obj == null (${uid})`, MANAGER_LOG_NAME);
       return false;
@@ -96,7 +96,7 @@ export class onlineChatSocketManager {
   }
 
   chat_heartBeat(key: string): boolean {
-    if (!this._getConObj(key)) return false;
+    if (!this._getConnectionRecord(key)) return false;
     this._sendString(key, PING_FRAME);
     return true;
   }
@@ -142,8 +142,8 @@ export class onlineChatSocketManager {
     return `chat_${uid}`;
   }
 
-  _getConObj(key: string): conObj | undefined {
-    return onlineChatSocketManager.s_infoList.find((record) => record.key === key);
+  _getConnectionRecord(key: string): ConnectionRecord | undefined {
+    return onlineChatSocketManager.s_connectionRecords.find((record) => record.key === key);
   }
 
   _sendString(key: string, text: string): boolean {
@@ -154,7 +154,7 @@ export class onlineChatSocketManager {
 
   /** Forgets every record (tests). */
   static reset(): void {
-    onlineChatSocketManager.s_infoList = [];
+    onlineChatSocketManager.s_connectionRecords = [];
   }
 }
 

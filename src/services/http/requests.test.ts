@@ -12,7 +12,7 @@ import {
   type HttpTestServer,
 } from '@/testing/httpTestServer';
 import { Real } from './paramText';
-import { RequestParamEncrypt } from './request_param_encrypt';
+import { RequestParamEncrypt } from './requestParamEncrypt';
 import { requests, requestTimeouts, resolveUrl, urlGetQuery } from './requests';
 
 let server: HttpTestServer;

@@ -10,7 +10,7 @@ import { startupRows } from './endpoints/startupRows';
 import { callOnlyReads } from './endpoints/readCalls';
 import { encodeForm, formEntries } from './formEncoding';
 import { decodeReply, HttpStatusError, NoReplyError, ReplyTypeError } from './replyDecoding';
-import { RequestParamEncrypt } from './request_param_encrypt';
+import { RequestParamEncrypt } from './requestParamEncrypt';
 import type { ParamMap } from './paramText';
 import { buildUSign } from './uSign';
 import { autoTimeAlignment, type TimeSource } from './interceptor/autoTimeAlignment';

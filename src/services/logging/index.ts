@@ -1,4 +1,4 @@
-export { Logger, type LogIds } from './rvLogger';
-export { ErrorLogObj, ErrorLogType, errorLogTypeText } from './structs/errorLogObj';
+export { Logger, type LogIds } from './logger';
+export { ErrorLogRecord, ErrorLogType, errorLogTypeText } from './structs/errorLogRecord';
 export { LoggerBase, type LogId } from './structs/loggerBase';
-export { SendlogObj } from './structs/sendLogObj';
+export { SendLogRecord } from './structs/sendLogRecord';

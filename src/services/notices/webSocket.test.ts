@@ -7,7 +7,7 @@ import {
   until,
   useWsClient,
 } from '@/services/notices/websocket/wsTestPeer';
-import { SockStatus } from './singleSockObj';
+import { SockStatus } from './socketRecord';
 import { serverLog } from './socketLogger';
 import { WebSocketClass, closeCodeToSend, webSocket } from './webSocket';
 
@@ -34,7 +34,7 @@ afterEach(async () => {
 });
 
 function record() {
-  return webSocket()._getSingleSockObj(MARK)!;
+  return webSocket()._getSocketRecord(MARK)!;
 }
 
 async function openChat(): Promise<void> {

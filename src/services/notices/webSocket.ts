@@ -3,10 +3,10 @@ import { Tools } from '@/utils/tools';
 import { reportUncaughtError } from '@/utils/uncaughtErrors';
 import {
   SockStatus,
-  singleSockObj,
+  SocketRecord,
   type SocketCallback,
   type SocketCallbackKey,
-} from './singleSockObj';
+} from './socketRecord';
 import { printLine, serverLog } from './socketLogger';
 
 export const SOCKET_HEART_PERIOD_MS = 30_000;
@@ -38,7 +38,7 @@ function handled(answer: unknown): boolean {
  * silence rule that closes with 4002, and reconnection 2 s after any loss not asked for.
  */
 export class WebSocketClass {
-  static s_connections = new Map<string, singleSockObj>();
+  static s_connections = new Map<string, SocketRecord>();
   /** Fallbacks for callbacks that did not handle an event; nothing fills them yet. */
   static s_obj_callback: Partial<Record<SocketCallbackKey, SocketCallback>> = {};
   private static heartTimer: ReturnType<typeof setInterval> | undefined;
@@ -46,7 +46,7 @@ export class WebSocketClass {
 
   createWebSocket(mark: string, url: string, options: CreateSocketOptions = {}): void {
     const { headers, method = 'GET', onOpen, protocols } = options;
-    const record = WebSocketClass.s_connections.get(mark) ?? new singleSockObj();
+    const record = WebSocketClass.s_connections.get(mark) ?? new SocketRecord();
     if (record.status !== SockStatus.idle && record.status !== SockStatus.closingByHand) {
       printLine('长连接正在重连中...');
       return;
@@ -81,7 +81,7 @@ export class WebSocketClass {
   }
 
   setCallback(mark: string, onMessage?: SocketCallback, onOpen?: SocketCallback): void {
-    const record = this._getSingleSockObj(mark);
+    const record = this._getSocketRecord(mark);
     if (!record) {
       printLine(`没有找到对应的key:${mark} , 请先调用 [createWebSocket]`);
       return;
@@ -97,7 +97,7 @@ export class WebSocketClass {
   }
 
   startHeartBeat(mark: string, heartFunc: SocketCallback): void {
-    const record = this._getSingleSockObj(mark);
+    const record = this._getSocketRecord(mark);
     if (!record) throw new Error(`startHeartBeat: no connection ${mark}`);
     record.heartInfo.heartFunc = heartFunc;
     WebSocketClass.heartTimer ??= setInterval(() => this.heartTick(), SOCKET_HEART_PERIOD_MS);
@@ -105,7 +105,7 @@ export class WebSocketClass {
 
   /** Whether the text went out: false without the mark, while closed or still opening. */
   sendSocketMessage(mark: string, text: string): boolean {
-    const record = this._getSingleSockObj(mark);
+    const record = this._getSocketRecord(mark);
     if (!record) return false;
     if (record.status === SockStatus.open && record.channel) {
       // The length only: frames carry customers' messages and credentials.
@@ -126,7 +126,7 @@ export class WebSocketClass {
   }
 
   closeSocket(mark: string, code: number, manual: boolean, reason: string): void {
-    const record = this._getSingleSockObj(mark);
+    const record = this._getSocketRecord(mark);
     if (!record || record.status !== SockStatus.open || !record.channel) return;
     if (manual) {
       record.manual = true;
@@ -146,7 +146,7 @@ export class WebSocketClass {
     WebSocketClass.s_connections.delete(mark);
   }
 
-  _getSingleSockObj(mark: string): singleSockObj | undefined {
+  _getSocketRecord(mark: string): SocketRecord | undefined {
     return WebSocketClass.s_connections.get(mark);
   }
 
@@ -154,8 +154,8 @@ export class WebSocketClass {
    * The record of `mark` when `channel` is still its connection. A channel that was replaced
    * must not reset or reconnect its successor: that would open a second connection.
    */
-  private currentRecord(mark: string, channel: WebSocketChannel): singleSockObj | undefined {
-    const record = this._getSingleSockObj(mark);
+  private currentRecord(mark: string, channel: WebSocketChannel): SocketRecord | undefined {
+    const record = this._getSocketRecord(mark);
     return record && record.channel === channel ? record : undefined;
   }
 
@@ -234,10 +234,10 @@ export class WebSocketClass {
   }
 
   private _reconnect(mark: string): void {
-    if (!this._getSingleSockObj(mark)) return;
+    if (!this._getSocketRecord(mark)) return;
     Tools.throttle(
       () => {
-        const record = this._getSingleSockObj(mark);
+        const record = this._getSocketRecord(mark);
         if (!record) return;
         printLine(`[webSocket].[_reconnect] ==> 开始进行重连逻辑 ${mark}}`);
         this._resetHeartBeat(record);
@@ -248,19 +248,19 @@ export class WebSocketClass {
     );
   }
 
-  private _resetHeartBeat(record: singleSockObj): void {
+  private _resetHeartBeat(record: SocketRecord): void {
     record.heartInfo.lastSendTime = 0;
     record.heartInfo.lastresivedTime = 0;
   }
 
   private _resiveHeartBeat(mark: string): void {
-    const record = this._getSingleSockObj(mark);
+    const record = this._getSocketRecord(mark);
     if (record) record.heartInfo.lastresivedTime = Tools.nowTimestamp();
   }
 
   /** Calls the record's callback, then the fallback of the same key when it did not handle it. */
   private callWithFallback(
-    record: singleSockObj,
+    record: SocketRecord,
     key: SocketCallbackKey,
     mark: string,
     value: unknown,

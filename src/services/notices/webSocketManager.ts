@@ -15,7 +15,7 @@ export const MANUAL_CLOSE_CODE = 3001;
 export const MANUAL_CLOSE_REASON = '手动关闭了';
 
 /** One open notice connection. */
-export class conObj {
+export class ConnectionRecord {
   constructor(
     readonly uid: string,
     readonly shopId: string,
@@ -39,18 +39,18 @@ function frameText(kind: string, rest: Record<string, string>): string {
  * pings, each frame handed to the dispatcher and confirmed when the server asks.
  */
 export class WebSocketManager {
-  static s_infoList: conObj[] = [];
+  static s_connectionRecords: ConnectionRecord[] = [];
 
   /** Notice socket address; a setting. */
   socketUrl = settings.noticeSocketUrl;
 
   connect(uid: string, shopId: string, token: string): void {
     // The token and shop id of the first connect stay in use until `close`.
-    if (WebSocketManager.s_infoList.some((record) => record.mark === uid)) return;
+    if (WebSocketManager.s_connectionRecords.some((record) => record.mark === uid)) return;
     const item = SocketUtils().createWebSocket(this.socketUrl, uid);
-    WebSocketManager.s_infoList.push(new conObj(uid, shopId, token, uid, item));
+    WebSocketManager.s_connectionRecords.push(new ConnectionRecord(uid, shopId, token, uid, item));
     item.heart.heartCallback = () => {
-      const record = this.getObjByMark(uid);
+      const record = this.getRecordByMark(uid);
       if (!record) return false;
       this.sendHeartBeat(record.uid);
       return true;
@@ -60,7 +60,7 @@ export class WebSocketManager {
     let connectedBefore = false;
     item.statusStream.listen((status) => {
       if (status !== WebSocketStatus.connected) return;
-      const record = this.getObjByMark(uid);
+      const record = this.getRecordByMark(uid);
       if (!record) return;
       this.sendAuth(record.uid);
       // Back after a loss: the answer to a ping comes after the auth frame is taken, the sign
@@ -75,7 +75,7 @@ export class WebSocketManager {
   }
 
   close(mark: string): void {
-    const record = this.getObjByMark(mark);
+    const record = this.getRecordByMark(mark);
     if (!record) return;
     noticeGaps.noteClosed(mark);
     void SocketUtils().disconnect(record.item, WebSocketCloseReason.clientClose, {
@@ -83,25 +83,25 @@ export class WebSocketManager {
       code: MANUAL_CLOSE_CODE,
       reason: MANUAL_CLOSE_REASON,
     });
-    WebSocketManager.s_infoList = WebSocketManager.s_infoList.filter(
+    WebSocketManager.s_connectionRecords = WebSocketManager.s_connectionRecords.filter(
       (other) => other.mark !== record.mark,
     );
   }
 
   sendAuth(mark: string): void {
-    const record = this.getObjByMark(mark);
+    const record = this.getRecordByMark(mark);
     if (!record) return;
     this.send(record, frameText('auth', { token: record.token, shop_id: record.shopId }));
   }
 
   sendHeartBeat(mark: string): void {
-    const record = this.getObjByMark(mark);
+    const record = this.getRecordByMark(mark);
     if (!record) return;
     this.send(record, frameText('ping', { shop_id: record.shopId }));
   }
 
   sendRepushConfirm(mark: string, uuid: string, orderId: string): void {
-    const record = this.getObjByMark(mark);
+    const record = this.getRecordByMark(mark);
     if (!record) return;
     this.send(
       record,
@@ -109,8 +109,8 @@ export class WebSocketManager {
     );
   }
 
-  getObjByMark(mark: string): conObj | undefined {
-    return WebSocketManager.s_infoList.find((record) => record.uid === mark);
+  getRecordByMark(mark: string): ConnectionRecord | undefined {
+    return WebSocketManager.s_connectionRecords.find((record) => record.uid === mark);
   }
 
   onOfflineNotify(): void {
@@ -124,7 +124,7 @@ export class WebSocketManager {
     );
   }
 
-  private send(record: conObj, text: string): void {
+  private send(record: ConnectionRecord, text: string): void {
     SocketUtils().sendMessage(record.item, text);
   }
 }
@@ -138,7 +138,7 @@ export function webSocketManager(): WebSocketManager {
 
 /** Closes every notice connection and forgets them (tests). */
 export function resetWebSocketManager(): void {
-  for (const record of [...WebSocketManager.s_infoList]) instance?.close(record.mark);
-  WebSocketManager.s_infoList = [];
+  for (const record of [...WebSocketManager.s_connectionRecords]) instance?.close(record.mark);
+  WebSocketManager.s_connectionRecords = [];
   instance = undefined;
 }

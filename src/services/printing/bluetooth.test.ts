@@ -3,7 +3,7 @@ import { FakeBle } from '@/platform/bluetooth/fake';
 import type { PreferenceWrapper } from '@/utils/localStorage';
 import type { BlueSettingStore } from './blueSetting';
 import { BluetoothRegistry, SCAN_WINDOW_MS } from './bluetooth';
-import { BluetoothDeviceEx, ConnectState } from './bluetoothDeviceEx';
+import { BluetoothPrinter, ConnectState } from './bluetoothPrinter';
 import { setPrintDebugSink } from './debugLog';
 import { memorySettings, service } from './testing/bleTestKit';
 
@@ -70,7 +70,7 @@ describe('scan', () => {
     await scanWindow();
     expect(startScan).toHaveBeenCalledTimes(1);
     expect(registry._allDevices).toEqual([]);
-    expect(first).toBeInstanceOf(BluetoothDeviceEx);
+    expect(first).toBeInstanceOf(BluetoothPrinter);
   });
 
   it('reconnects a remembered printer as soon as a scan sees it', async () => {
@@ -95,8 +95,8 @@ describe('scan', () => {
 
 describe('lists and adapter', () => {
   it('keeps one connected entry per identifier, whatever its letter case', () => {
-    const a = new BluetoothDeviceEx('aa:01', ble, registry, settings);
-    const upper = new BluetoothDeviceEx('AA:01', ble, registry, settings);
+    const a = new BluetoothPrinter('aa:01', ble, registry, settings);
+    const upper = new BluetoothPrinter('AA:01', ble, registry, settings);
     registry.addConnectedDevices(a);
     registry.addConnectedDevices(upper);
     expect(registry.getConnectedDevices()).toEqual([a]);
@@ -155,7 +155,7 @@ describe('lists and adapter', () => {
 });
 
 describe('printer settings', () => {
-  const subject = (remoteId: string) => new BluetoothDeviceEx(remoteId, ble, registry, settings);
+  const subject = (remoteId: string) => new BluetoothPrinter(remoteId, ble, registry, settings);
 
   it('a new printer has the defaults', () => {
     const printer = subject('N');

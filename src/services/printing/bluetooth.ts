@@ -1,13 +1,13 @@
 import { shallowReactive, shallowRef } from 'vue';
 import { bluetoothLe, type BluetoothLe, type Unsubscribe } from '@/platform/bluetooth';
 import { BlueSetting, type BlueSettingStore } from './blueSetting';
-import { BluetoothDeviceEx } from './bluetoothDeviceEx';
+import { BluetoothPrinter } from './bluetoothPrinter';
 import { printerKey } from './printerWriteQueue';
 
 export const SCAN_WINDOW_MS = 5000;
 const NULL_NAME = 'NULL';
 
-type PrinterCallback = (printer: BluetoothDeviceEx) => void;
+type PrinterCallback = (printer: BluetoothPrinter) => void;
 
 function sameId(a: string, b: string): boolean {
   return printerKey(a) === printerKey(b);
@@ -19,9 +19,9 @@ function sameId(a: string, b: string): boolean {
  */
 export class BluetoothRegistry {
   /** Printers of the last scan, in the order first seen. */
-  readonly _allDevices = shallowReactive<BluetoothDeviceEx[]>([]);
+  readonly _allDevices = shallowReactive<BluetoothPrinter[]>([]);
   /** Connected printers, one per identifier, in the order they finished connecting. */
-  readonly _connectedDevices = shallowReactive<BluetoothDeviceEx[]>([]);
+  readonly _connectedDevices = shallowReactive<BluetoothPrinter[]>([]);
   private readonly on = shallowRef(false);
   private readonly scanning = shallowRef(false);
   onStateChange: ((isOn: boolean) => void) | undefined;
@@ -102,7 +102,7 @@ export class BluetoothRegistry {
     const name = ble.platformName(deviceId);
     if (name === '' || name === NULL_NAME) return;
     if (this._allDevices.some((printer) => sameId(printer.remoteId, deviceId))) return;
-    const printer = new BluetoothDeviceEx(deviceId, ble, this, this.settings());
+    const printer = new BluetoothPrinter(deviceId, ble, this, this.settings());
     onDeviceFound?.(printer);
     this._allDevices.push(printer);
     printer.initDevice();
@@ -110,16 +110,16 @@ export class BluetoothRegistry {
   }
 
   /** The list itself: callers that walk it across awaits take a copy first. */
-  getConnectedDevices(): BluetoothDeviceEx[] {
+  getConnectedDevices(): BluetoothPrinter[] {
     return this._connectedDevices;
   }
 
-  addConnectedDevices(printer: BluetoothDeviceEx): void {
+  addConnectedDevices(printer: BluetoothPrinter): void {
     if (this._connectedDevices.some((listed) => sameId(listed.remoteId, printer.remoteId))) return;
     this._connectedDevices.push(printer);
   }
 
-  removeConnectedDevices(printer: BluetoothDeviceEx): void {
+  removeConnectedDevices(printer: BluetoothPrinter): void {
     const index = this._connectedDevices.findIndex((listed) =>
       sameId(listed.remoteId, printer.remoteId),
     );

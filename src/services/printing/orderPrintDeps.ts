@@ -1,13 +1,13 @@
 import { useAppSetting } from '@/data/state/appSetting';
 import { BusinessInfo } from '@/data/state/businessInfo';
-import { useOrderCenterVar } from '@/data/state/orderCenterVar';
+import { useOrderCenterStore } from '@/data/state/orderCenterStore';
 import { ZoneSetting } from '@/data/state/zoneSetting';
 import { HTTP } from '@/services/http/httpInterfaces';
 import { OrderGoodsSort } from '@/services/orders/orderGoodsSort';
 import { printTemplateTexts } from '@/services/orders/orderManage/printTemplateTexts';
 import { showToast } from '@/widget/global/feedback';
 import { Bluetooth } from './bluetooth';
-import { isAnyPrinterReconnecting } from './bluetoothDeviceEx';
+import { isAnyPrinterReconnecting } from './bluetoothPrinter';
 import type { OrderPrintDeps } from './orderPrintDriver';
 
 /** The app's own stores and services, read at each print. */
@@ -25,7 +25,7 @@ export function defaultOrderPrintDeps(): OrderPrintDeps {
     }),
     getPrintTemplate: (templateId) => HTTP.getPrintTemplate(templateId),
     isPrinterReconnecting: isAnyPrinterReconnecting,
-    miniProgramNames: () => useOrderCenterVar().miniProgramNames,
+    miniProgramNames: () => useOrderCenterStore().miniProgramNames,
     getMiniprogramName: (params) => HTTP.getMiniprogramName(params),
     printNumUpdate: (params) => HTTP.printNumUpdate(params),
     sort: () => OrderGoodsSort(),

@@ -6,7 +6,7 @@ import { OrderGoodsSortState } from '@/services/orders/orderGoodsSort';
 import { OrderManage } from '@/services/orders/orderManage/orderManage';
 import type { JsonMap } from '@/data/records/jsonRead';
 import { ShopInfo } from '@/data/records/shopInfo';
-import { ConnectState } from './bluetoothDeviceEx';
+import { ConnectState } from './bluetoothPrinter';
 import { buildPrintOrderInfo, tablewareText } from './orderPrintInfo';
 import { printOrder, type OrderPrintDeps, type PrintTarget } from './orderPrintDriver';
 import { runOnPrinter } from './printerWriteQueue';

@@ -4,7 +4,7 @@ import type { ResponseFormat } from '@/services/http/responseFormat';
 import type { ParamMap } from '@/services/http/paramText';
 import { isJsonMap, textForm } from '@/data/records/jsonRead';
 import type { ShopInfo } from '@/data/records/shopInfo';
-import { ConnectState } from './bluetoothDeviceEx';
+import { ConnectState } from './bluetoothPrinter';
 import { printDebug } from './debugLog';
 import { buildPrintOrderInfo, type PrintZone } from './orderPrintInfo';
 import { PrintDataFormat, type TicketCopy } from './printDataFormat';

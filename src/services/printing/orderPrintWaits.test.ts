@@ -5,7 +5,7 @@ import { OrderGoodsSortState } from '@/services/orders/orderGoodsSort';
 import { OrderManage } from '@/services/orders/orderManage/orderManage';
 import { printTemplateTexts } from '@/services/orders/orderManage/printTemplateTexts';
 import { ShopInfo } from '@/data/records/shopInfo';
-import { ConnectState } from './bluetoothDeviceEx';
+import { ConnectState } from './bluetoothPrinter';
 import { printOrder, type OrderPrintDeps, type PrintTarget } from './orderPrintDriver';
 import { PrinterReconnectingError, PrintTemplateUnavailableError } from './printNotReady';
 import { NO_CONNECTED_PRINTER_TOAST } from './printToasts';

@@ -1,4 +1,4 @@
-import type { OrderCenterVar } from '@/data/state/orderCenterVar';
+import type { OrderCenterStore } from '@/data/state/orderCenterStore';
 import { HTTP } from '@/services/http/httpInterfaces';
 import type { MapOperation } from '@/services/http/operations/argumentOperations';
 
@@ -57,6 +57,6 @@ export function badgeText(count: number): string {
   return count < 100 ? String(count) : '99+';
 }
 
-export function setCounter(store: OrderCenterVar, counter: Counter, value: number): void {
+export function setCounter(store: OrderCenterStore, counter: Counter, value: number): void {
   store[counter] = value;
 }

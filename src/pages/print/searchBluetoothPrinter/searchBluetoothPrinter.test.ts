@@ -7,7 +7,7 @@ import {
   SCAN_WINDOW_MS,
   setBluetoothRegistry,
 } from '@/services/printing/bluetooth';
-import { BluetoothDeviceEx } from '@/services/printing/bluetoothDeviceEx';
+import { BluetoothPrinter } from '@/services/printing/bluetoothPrinter';
 import { setPrintDebugSink } from '@/services/printing/debugLog';
 import { memorySettings, service } from '@/services/printing/testing/bleTestKit';
 import { FakeBle } from '@/platform/bluetooth/fake';
@@ -140,12 +140,12 @@ describe('search page', () => {
 });
 
 describe('set-up sheet', () => {
-  function sheet(printer: BluetoothDeviceEx) {
+  function sheet(printer: BluetoothPrinter) {
     return mount(PrinterSetupSheet, { props: { open: true, printer }, attachTo: document.body });
   }
 
   it('toasts what is missing in order, then asks to connect', async () => {
-    const printer = new BluetoothDeviceEx('N', ble, registry, settings);
+    const printer = new BluetoothPrinter('N', ble, registry, settings);
     const wrapper = sheet(printer);
     const tap = async (id: string) => {
       (document.querySelector(`[data-testid="${id}"]`) as HTMLElement).click();

@@ -2,7 +2,7 @@ import { flushPromises, mount } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BusinessInfo } from '@/data/state/businessInfo';
-import { useProfileVar } from '@/data/state/profileVar';
+import { useProfileStore } from '@/data/state/profileStore';
 import { ZoneSetting } from '@/data/state/zoneSetting';
 import { ResponseFormat } from '@/services/http/responseFormat';
 import { MemoryBackend } from '@/platform/mirroredStore';
@@ -65,7 +65,7 @@ describe('mine tab page', () => {
     BusinessInfo.currentShopId = '1001';
     const { wrapper } = mountPage({ id: '1001' });
     await afterFrame();
-    useProfileVar().unreadCount = count;
+    useProfileStore().unreadCount = count;
     await flushPromises();
     const badge = wrapper.find('[data-testid="profile-unread"] .van-badge');
     expect(badge.exists() ? badge.text() : undefined).toBe(shown);

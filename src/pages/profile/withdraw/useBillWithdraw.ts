@@ -1,5 +1,5 @@
 import { reactive } from 'vue';
-import { round2 } from '@/data/state/profileVar';
+import { round2 } from '@/data/state/profileStore';
 import { decimalText, isJsonMap, parseDecimalText, textForm } from '@/data/records/jsonRead';
 import { WithdrawModel } from '@/data/records/recordModel/withdrawModel';
 import type { PageRoute } from '@/app/navigator/pageRoute';

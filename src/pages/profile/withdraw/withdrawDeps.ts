@@ -1,6 +1,6 @@
 import { AgencyInfo } from '@/data/state/agencyInfo';
 import { BusinessInfo } from '@/data/state/businessInfo';
-import { useProfileVar, type ProfileVar } from '@/data/state/profileVar';
+import { useProfileStore, type ProfileStore } from '@/data/state/profileStore';
 import { ZoneSetting } from '@/data/state/zoneSetting';
 import { GlobalEventBus } from '@/services/events';
 import { HTTP } from '@/services/http/httpInterfaces';
@@ -16,7 +16,7 @@ export type WithdrawHttp = Pick<
 /** What both withdrawal tabs work with. */
 export interface WithdrawDeps {
   readonly http: WithdrawHttp;
-  readonly profile: ProfileVar;
+  readonly profile: ProfileStore;
   /** The operator's pay channel ("15", "20"). */
   readonly agencyPayType: () => string;
   readonly zone: () => {
@@ -35,7 +35,7 @@ export interface WithdrawDeps {
 export function defaultWithdrawDeps(): WithdrawDeps {
   return {
     http: HTTP,
-    profile: useProfileVar(),
+    profile: useProfileStore(),
     agencyPayType: () => AgencyInfo.pay_type ?? '',
     zone: () => ({
       allowApply: ZoneSetting.allowBusinessApply,

@@ -1,6 +1,6 @@
 import { GlobalEventBus } from '@/services/events/eventBus';
 import { BusinessInfo } from '@/data/state/businessInfo';
-import { useRunOrderVar, type RunOrderVar } from '@/data/state/runOrderVar';
+import { useRunOrderStore, type RunOrderStore } from '@/data/state/runOrderStore';
 import { ZoneSetting, type ZoneSettingValues } from '@/data/state/zoneSetting';
 import { HTTP } from '@/services/http/httpInterfaces';
 import { RunAddressDao } from '@/data/db/dao/runAddressDao';
@@ -43,7 +43,7 @@ export type CreateFormZone = Pick<
 >;
 
 export type CreateFormStore = Pick<
-  RunOrderVar,
+  RunOrderStore,
   'currentCreateKind' | 'currentPayFee' | 'returnCouponText' | 'returnCouponType'
 >;
 
@@ -73,7 +73,7 @@ export function defaultCreateFormDeps(): CreateFormDeps {
   return {
     http: HTTP,
     zone: ZoneSetting,
-    store: useRunOrderVar(),
+    store: useRunOrderStore(),
     shop: () => BusinessInfo.shopInfo,
     prefs: localStorage,
     // The database's code comes with the first saved address, not with the form.

@@ -1,6 +1,6 @@
 import type { InjectionKey } from 'vue';
 import { GlobalEventBus } from '@/services/events/eventBus';
-import { useRunOrderVar } from '@/data/state/runOrderVar';
+import { useRunOrderStore } from '@/data/state/runOrderStore';
 import { useThemeController } from '@/data/state/themeController';
 import { HTTP } from '@/services/http/httpInterfaces';
 import { currentHomeTabTitle } from '@/pages/tabs/orderCenter/homeTabTitle';
@@ -20,7 +20,7 @@ export const RUN_FINISH_COUNT: InjectionKey<() => Promise<void>> = Symbol('runFi
 export function defaultRunPageViewDeps(): RunPageViewDeps {
   const theme = useThemeController();
   return {
-    store: useRunOrderVar(),
+    store: useRunOrderStore(),
     count: (params) => HTTP.getFinishRunOrderCount(params),
     fireRunSearch: (type) => GlobalEventBus().fireOnRunSearch(type),
     navConfig: () => theme.navConfig,
@@ -32,7 +32,7 @@ export function defaultRunPageViewDeps(): RunPageViewDeps {
 }
 
 export function defaultRunListDeps(getCount: () => Promise<void>): RunListDeps {
-  const store = useRunOrderVar();
+  const store = useRunOrderStore();
   return {
     list: (tab, params) => runListOperation(tab)(params),
     filters: () => store,

@@ -3,7 +3,7 @@ import { AppointmentOrderManage } from '@/services/alerts/appointmentOrderManage
 import { GlobalEventBus } from '@/services/events/eventBus';
 import { useAppSetting, type AppSetting } from '@/data/state/appSetting';
 import { BusinessInfo } from '@/data/state/businessInfo';
-import { useOrderCenterVar, type OrderCenterVar } from '@/data/state/orderCenterVar';
+import { useOrderCenterStore, type OrderCenterStore } from '@/data/state/orderCenterStore';
 import { useThemeController } from '@/data/state/themeController';
 import { ZoneSetting } from '@/data/state/zoneSetting';
 import { HTTP } from '@/services/http/httpInterfaces';
@@ -26,7 +26,7 @@ import { currentHomeTabTitle } from './homeTabTitle';
 
 /** Everything the order centre reaches outside itself, so its rules can be driven in tests. */
 export interface OrderCenterDeps {
-  store: OrderCenterVar;
+  store: OrderCenterStore;
   appSetting: AppSetting;
   navConfig(): readonly NavigationBarConfig[];
   ticketGoodSortCate(): string;
@@ -95,7 +95,7 @@ const catchUp: OrderCatchUpDeps = {
 export function defaultOrderCenterDeps(today: () => string): OrderCenterDeps {
   const theme = useThemeController();
   return {
-    store: useOrderCenterVar(),
+    store: useOrderCenterStore(),
     appSetting: useAppSetting(),
     navConfig: () => theme.navConfig,
     ticketGoodSortCate: () => ZoneSetting.ticketGoodSortCate,

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { effectScope, type EffectScope } from 'vue';
 import { GlobalEventBus } from '@/services/events/eventBus';
 import { useAppSetting } from '@/data/state/appSetting';
-import { useOrderCenterVar } from '@/data/state/orderCenterVar';
+import { useOrderCenterStore } from '@/data/state/orderCenterStore';
 import { NavigationBarConfig } from '@/data/state/themeModel';
 import type { ParamMap } from '@/services/http/paramText';
 import { ResponseFormat } from '@/services/http/responseFormat';
@@ -49,7 +49,7 @@ function setup({
       (map ? { status: 1, data: map } : { status: 0, msg: missing }) as Record<string, unknown>,
     );
   const deps: OrderCenterDeps = {
-    store: useOrderCenterVar(),
+    store: useOrderCenterStore(),
     appSetting: useAppSetting(),
     navConfig: () => nav,
     ticketGoodSortCate: () => sortCate,
@@ -271,7 +271,7 @@ describe('order centre', () => {
       created_at_start: '2024-05-18',
       created_at_end: '2024-05-18',
     });
-    expect(useOrderCenterVar()).toMatchObject({ waitDealCount: 120, refundCount: 3 });
+    expect(useOrderCenterStore()).toMatchObject({ waitDealCount: 120, refundCount: 3 });
   });
 
   it('searches when the keyboard closes on the order tab only', async () => {
@@ -286,7 +286,7 @@ describe('order centre', () => {
     h.state.route = '/';
     h.keyboard(true);
     h.keyboard(false);
-    expect(useOrderCenterVar().searchText).toBe('8888');
+    expect(useOrderCenterStore().searchText).toBe('8888');
     expect(h.log.filter((l) => l.startsWith('search') || l === 'hideKeyboard')).toEqual([
       'search:8888',
       'hideKeyboard',

@@ -43,7 +43,9 @@ export function resetChat(overrides: Partial<ChatDeps> = {}) {
 
 /** A connection record without a socket: what goes to the registry is captured. */
 export function captureSends(sent = true) {
-  onlineChatSocketManager.s_infoList = [{ key: `chat_${MERCHANT_UID}`, contactInfo: CONTACT }];
+  onlineChatSocketManager.s_connectionRecords = [
+    { key: `chat_${MERCHANT_UID}`, contactInfo: CONTACT },
+  ];
   const frames: string[] = [];
   vi.spyOn(WebSocketClass.prototype, 'sendSocketMessage').mockImplementation((_mark, text) => {
     frames.push(text);

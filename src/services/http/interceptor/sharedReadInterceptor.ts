@@ -1,5 +1,5 @@
 import { settings } from '@/config';
-import { md5Hex } from '../request_param_encrypt';
+import { md5Hex } from '../requestParamEncrypt';
 import { compareCodeUnits, isParamMap, valueText, type ParamMap } from '../paramText';
 import type { HttpInterceptor, OutgoingRequest } from './types';
 

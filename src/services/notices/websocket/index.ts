@@ -5,7 +5,7 @@ export {
   WebSocketStatus,
 } from './enums';
 export type { Listenable } from './asyncBroadcast';
-export { LoggerOutPut } from './loggerOutPut';
+export { SocketLogOutput } from './socketLogOutput';
 export {
   DEFAULT_CLOSE_CODE,
   DEFAULT_CLOSE_REASON,

@@ -7,7 +7,7 @@ import {
   enumText,
   type WebSocketCloseReason as CloseReason,
 } from './enums';
-import { LoggerOutPut } from './loggerOutPut';
+import { SocketLogOutput } from './socketLogOutput';
 import { openWebSocketChannel, type WebSocketChannel } from './webSocketChannel';
 import { WebSocketItem } from './webSocketItem';
 
@@ -23,7 +23,7 @@ export interface DisconnectOptions {
 }
 
 function log(text: string, error?: unknown): void {
-  LoggerOutPut.log(text, { name: 'web_socket', error });
+  SocketLogOutput.log(text, { name: 'web_socket', error });
 }
 
 function sameKinds(
@@ -157,7 +157,7 @@ export class SocketUtilsInstance {
       return;
     }
     item.pendingChannel = undefined;
-    LoggerOutPut.log(`[${item.mark}]连接成功!`);
+    SocketLogOutput.log(`[${item.mark}]连接成功!`);
     item.channel = channel;
     // Counting the silence from the connect lets a socket that never speaks time out too.
     item.heart.resivedTime = Date.now();

@@ -2,7 +2,7 @@ import { getCurrentScope, onScopeDispose, ref, shallowRef } from 'vue';
 import { useAppSetting, type AppSetting } from '@/data/state/appSetting';
 import { ringSound } from '@/data/state/appSettingRings';
 import { BusinessInfo } from '@/data/state/businessInfo';
-import { useOrderCenterVar, type OrderCenterVar } from '@/data/state/orderCenterVar';
+import { useOrderCenterStore, type OrderCenterStore } from '@/data/state/orderCenterStore';
 import { orderCountReads } from '@/data/state/orderCountReads';
 import { HTTP } from '@/services/http/httpInterfaces';
 import type { ParamMap } from '@/services/http/paramText';
@@ -47,7 +47,7 @@ export interface OrderListDeps {
   hideLoading(): void;
   openRoute(name: string, argument: Record<string, unknown>): void;
   now(): number;
-  store: OrderCenterVar;
+  store: OrderCenterStore;
   appSetting: AppSetting;
 }
 
@@ -63,7 +63,7 @@ export function defaultOrderListDeps(): OrderListDeps {
     hideLoading,
     openRoute: (name, argument) => void pushNamed(name, argument),
     now: Date.now,
-    store: useOrderCenterVar(),
+    store: useOrderCenterStore(),
     appSetting: useAppSetting(),
   };
 }

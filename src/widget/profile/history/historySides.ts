@@ -3,7 +3,7 @@ import {
   useOnPaotuiHistorySearchChange,
   useOnWaimaiHistorySearchChange,
 } from '@/services/events/listener';
-import type { ProfileVar } from '@/data/state/profileVar';
+import type { ProfileStore } from '@/data/state/profileStore';
 import { HTTP } from '@/services/http/httpInterfaces';
 import type { ParamMap } from '@/services/http/paramText';
 import type { ResponseFormat } from '@/services/http/responseFormat';
@@ -55,10 +55,10 @@ export const HISTORY_SIDES: Readonly<Record<HistorySide, HistorySideInfo>> = {
   },
 };
 
-export function sideKeyword(profile: ProfileVar, side: HistorySide): string {
+export function sideKeyword(profile: ProfileStore, side: HistorySide): string {
   return profile[HISTORY_SIDES[side].keywordKey];
 }
 
-export function setSideKeyword(profile: ProfileVar, side: HistorySide, text: string): void {
+export function setSideKeyword(profile: ProfileStore, side: HistorySide, text: string): void {
   profile[HISTORY_SIDES[side].keywordKey] = text;
 }

@@ -1,5 +1,5 @@
 import { ref, shallowRef } from 'vue';
-import { useProfileVar, type ProfileVar } from '@/data/state/profileVar';
+import { useProfileStore, type ProfileStore } from '@/data/state/profileStore';
 import type { ParamMap } from '@/services/http/paramText';
 import type { ResponseFormat } from '@/services/http/responseFormat';
 import { OrderManage } from '@/services/orders/orderManage/orderManage';
@@ -24,7 +24,7 @@ export type HistoryRow = OrderManage | RunOrderManage;
 
 export interface HistoryListDeps {
   fetch(params: ParamMap): Promise<ResponseFormat>;
-  profile: ProfileVar;
+  profile: ProfileStore;
   toast(text: string): void;
   showLoading(text: string): void;
   hideLoading(): void;
@@ -34,7 +34,7 @@ export interface HistoryListDeps {
 export function defaultHistoryListDeps(side: HistorySide): HistoryListDeps {
   return {
     fetch: HISTORY_SIDES[side].fetch,
-    profile: useProfileVar(),
+    profile: useProfileStore(),
     toast: showToast,
     showLoading,
     hideLoading,

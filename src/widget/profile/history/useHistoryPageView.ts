@@ -1,5 +1,5 @@
 import { getCurrentScope, onScopeDispose, ref } from 'vue';
-import { useProfileVar, type ProfileVar } from '@/data/state/profileVar';
+import { useProfileStore, type ProfileStore } from '@/data/state/profileStore';
 import { keyboard } from '@/platform/keyboard';
 import { CustomSearchController } from '@/widget/global/searchBar/searchController';
 import { useKeyboardVisibility } from '@/widget/composables/useKeyboardVisibility';
@@ -17,7 +17,7 @@ export interface HistoryRouteArgs {
 export function useHistoryPageView(
   side: HistorySide,
   args: HistoryRouteArgs,
-  profile: ProfileVar = useProfileVar(),
+  profile: ProfileStore = useProfileStore(),
   hideKeyboard: () => void = () => keyboard().hide(),
 ) {
   const info = HISTORY_SIDES[side];

@@ -1,16 +1,16 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { MemoryFileCacheStore } from '@/platform/fileCache';
-import { MAX_CACHED_FILES, STALE_PERIOD_MS, ZovImageCacheManager } from './zovImageCacheManager';
-import type { FileServiceResponse } from './zovHttpFileService';
+import { MAX_CACHED_FILES, STALE_PERIOD_MS, ImageCacheManager } from './imageCacheManager';
+import type { FileServiceResponse } from './httpFileService';
 
 const DAY = 24 * 60 * 60 * 1000;
 
-describe('ZovImageCacheManager', () => {
+describe('ImageCacheManager', () => {
   let now: number;
   let store: MemoryFileCacheStore;
   let fetched: string[];
   let failing: Set<string>;
-  let cache: ZovImageCacheManager;
+  let cache: ImageCacheManager;
 
   const fileService = {
     get(url: string): Promise<FileServiceResponse> {
@@ -27,8 +27,8 @@ describe('ZovImageCacheManager', () => {
     },
   };
 
-  function restart(): ZovImageCacheManager {
-    return new ZovImageCacheManager({ store, fileService, now: () => now });
+  function restart(): ImageCacheManager {
+    return new ImageCacheManager({ store, fileService, now: () => now });
   }
 
   beforeEach(() => {

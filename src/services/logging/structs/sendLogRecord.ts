@@ -1,7 +1,7 @@
 import { LoggerBase, type LogId } from './loggerBase';
 
 /** A process record: what the application did. */
-export class SendlogObj extends LoggerBase {
+export class SendLogRecord extends LoggerBase {
   constructor(
     name: string,
     userId: string,

@@ -1,5 +1,5 @@
 import { fileCacheStore, type CachedFileRecord, type FileCacheStore } from '@/platform/fileCache';
-import { ZovHttpFileService } from './zovHttpFileService';
+import { HttpFileService } from './httpFileService';
 
 /** Names both the cache's index and its folder. */
 export const IMAGE_CACHE_KEY = 'libZovCachedImageData';
@@ -8,7 +8,7 @@ export const MAX_CACHED_FILES = 200;
 
 export interface ImageCacheDeps {
   store: FileCacheStore;
-  fileService: Pick<ZovHttpFileService, 'get'>;
+  fileService: Pick<HttpFileService, 'get'>;
   now: () => number;
 }
 
@@ -16,8 +16,8 @@ export interface ImageCacheDeps {
  * The disk cache behind the app's network images: a file is served from the cache while it is
  * used at least every 30 days; beyond 200 files the least recently used go first.
  */
-export class ZovImageCacheManager {
-  private static shared: ZovImageCacheManager | undefined;
+export class ImageCacheManager {
+  private static shared: ImageCacheManager | undefined;
 
   private readonly index = new Map<string, CachedFileRecord>();
   private readonly downloads = new Map<string, Promise<Blob>>();
@@ -26,13 +26,13 @@ export class ZovImageCacheManager {
 
   constructor(private readonly deps: ImageCacheDeps) {}
 
-  static instance(): ZovImageCacheManager {
-    ZovImageCacheManager.shared ??= new ZovImageCacheManager({
+  static instance(): ImageCacheManager {
+    ImageCacheManager.shared ??= new ImageCacheManager({
       store: fileCacheStore(IMAGE_CACHE_KEY),
-      fileService: new ZovHttpFileService(),
+      fileService: new HttpFileService(),
       now: Date.now,
     });
-    return ZovImageCacheManager.shared;
+    return ImageCacheManager.shared;
   }
 
   /** The image at url, from the cache or downloaded into it; rejects when the download fails. */

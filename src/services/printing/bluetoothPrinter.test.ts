@@ -4,12 +4,12 @@ import { FakeBle, type FakeDevice, type FakeDeviceOptions } from '@/platform/blu
 import type { PreferenceWrapper } from '@/utils/localStorage';
 import type { BlueSettingStore } from './blueSetting';
 import {
-  BluetoothDeviceEx,
+  BluetoothPrinter,
   ConnectState,
   connectStateText,
   splitList,
   type PrinterRegistryHooks,
-} from './bluetoothDeviceEx';
+} from './bluetoothPrinter';
 import { setPrintDebugSink } from './debugLog';
 import { memorySettings, service, uuid16 } from './testing/bleTestKit';
 import { uuidText } from './uuidText';
@@ -21,7 +21,7 @@ let debug: string[];
 let ble: FakeBle;
 let settings: BlueSettingStore;
 let prefs: PreferenceWrapper;
-let connected: BluetoothDeviceEx[];
+let connected: BluetoothPrinter[];
 let registry: PrinterRegistryHooks;
 
 beforeEach(async () => {
@@ -43,7 +43,7 @@ afterEach(() => {
 
 function printer(options: Partial<FakeDeviceOptions> = {}): {
   device: FakeDevice;
-  printer: BluetoothDeviceEx;
+  printer: BluetoothPrinter;
 } {
   const device = ble.addDevice({
     id: 'AA:BB:CC:00:00:01',
@@ -52,12 +52,12 @@ function printer(options: Partial<FakeDeviceOptions> = {}): {
     ...options,
   });
   ble.streams.addResult(device.id, { platform: device.name, advertised: device.advertisedName });
-  const object = new BluetoothDeviceEx(device.id, ble, registry, settings);
+  const object = new BluetoothPrinter(device.id, ble, registry, settings);
   object.initDevice();
   return { device, printer: object };
 }
 
-async function connectNow(object: BluetoothDeviceEx): Promise<void> {
+async function connectNow(object: BluetoothPrinter): Promise<void> {
   await object.connect();
   await vi.waitFor(() => expect(connected).toContain(object));
 }
@@ -304,7 +304,7 @@ describe('connection', () => {
     const { printer: older, device } = printer();
     settings.setDeviceAutoConnect(older, true);
     device.refuseConnect = true;
-    const newer = new BluetoothDeviceEx(device.id, ble, registry, settings);
+    const newer = new BluetoothPrinter(device.id, ble, registry, settings);
     older._startReconnect();
     newer._startReconnect();
     await newer.disconnect();

@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import { settings } from '@/config';
 import { Real, type ParamMap } from './paramText';
-import { RequestParamEncrypt } from './request_param_encrypt';
+import { RequestParamEncrypt } from './requestParamEncrypt';
 
 // Digests computed here independently of the code under test.
 const digest = (signedPart: string) =>

@@ -2,9 +2,9 @@ import { settings } from '@/config';
 import { cancelDebounce, debounce } from '@/utils/debounce';
 import { loadOnce } from '@/utils/loadOnce';
 import type { Request } from './requests/requests';
-import { ErrorLogObj } from './structs/errorLogObj';
+import { ErrorLogRecord } from './structs/errorLogRecord';
 import type { LoggerBase, LogId } from './structs/loggerBase';
-import { SendlogObj } from './structs/sendLogObj';
+import { SendLogRecord } from './structs/sendLogRecord';
 
 export const SEND_LOG_DEBOUNCE_TAG = 'rv_logger_sendLog';
 export const SEND_LOG_DELAY_MS = 3_000;
@@ -104,7 +104,7 @@ export class Logger {
   log(content: string, name: string, ids: LogIds = {}): void {
     try {
       this.processRecords.push(
-        new SendlogObj(name, this.userId, String(content), ids.orderId, ids.otherId),
+        new SendLogRecord(name, this.userId, String(content), ids.orderId, ids.otherId),
       );
       this.sendLog();
     } catch (error) {
@@ -115,7 +115,7 @@ export class Logger {
 
   errorJs(message: string, options: { page?: string } = {}): void {
     try {
-      this.errorRecords.push(new ErrorLogObj(String(message), options.page ?? ''));
+      this.errorRecords.push(new ErrorLogRecord(String(message), options.page ?? ''));
       this.sendLog();
     } catch (error) {
       console.error('[Logger.errorJs]', error);

@@ -30,10 +30,10 @@ export interface UsedBluetoothCharacteristic {
 
 /** What a printer tells the registry; read at each call, so later callbacks apply. */
 export interface PrinterRegistryHooks {
-  onConnected?: ((printer: BluetoothDeviceEx) => void) | undefined;
-  onDisconnected?: ((printer: BluetoothDeviceEx) => void) | undefined;
-  addConnectedDevices(printer: BluetoothDeviceEx): void;
-  removeConnectedDevices(printer: BluetoothDeviceEx): void;
+  onConnected?: ((printer: BluetoothPrinter) => void) | undefined;
+  onDisconnected?: ((printer: BluetoothPrinter) => void) | undefined;
+  addConnectedDevices(printer: BluetoothPrinter): void;
+  removeConnectedDevices(printer: BluetoothPrinter): void;
 }
 
 /** Bytes a chunk may hold: the MTU less the 3 bytes of the ATT header. */
@@ -87,7 +87,7 @@ export function splitList<
 }
 
 // Every object made for one identifier (one per scan), so a disconnect can stop all their timers.
-const objectsById = new Map<string, Set<BluetoothDeviceEx>>();
+const objectsById = new Map<string, Set<BluetoothPrinter>>();
 
 /** Whether a remembered printer is trying to connect again, so a print can wait for it. */
 export function isAnyPrinterReconnecting(): boolean {
@@ -98,7 +98,7 @@ export function isAnyPrinterReconnecting(): boolean {
 }
 
 /** One Bluetooth printer: connection, write characteristic, MTU, reconnection and writing. */
-export class BluetoothDeviceEx {
+export class BluetoothPrinter {
   /** The printer's choices (type, QR mode, uses), loaded from its settings on each connection. */
   readonly extraInfo: Record<string, string> = reactive({});
   mtu = INITIAL_MTU;
@@ -115,7 +115,7 @@ export class BluetoothDeviceEx {
     private readonly settings: BlueSettingStore = BlueSetting(),
   ) {
     const key = printerKey(remoteId);
-    const siblings = objectsById.get(key) ?? new Set<BluetoothDeviceEx>();
+    const siblings = objectsById.get(key) ?? new Set<BluetoothPrinter>();
     siblings.add(this);
     objectsById.set(key, siblings);
   }
@@ -243,7 +243,7 @@ export class BluetoothDeviceEx {
   }
 
   async _getCharacteristics(): Promise<void> {
-    printDebug('[BluetoothDeviceEx]._getCharacteristics');
+    printDebug('[BluetoothPrinter]._getCharacteristics');
     const services = await this.ble.discoverServices(this.remoteId);
     const isDl58 = this.ble.advertisedName(this.remoteId).toUpperCase().includes(DL58_NAME);
     for (const service of services) {
@@ -267,7 +267,7 @@ export class BluetoothDeviceEx {
       printDebug(`获取到的 max_mtu : ${negotiated}`);
       this.mtu = negotiated > MAX_MTU ? INITIAL_MTU : negotiated;
     } catch (error) {
-      printDebug(`[BluetoothDeviceEx].[_requireMTU] 获取mtu失败: ${errorText(error)}`);
+      printDebug(`[BluetoothPrinter].[_requireMTU] 获取mtu失败: ${errorText(error)}`);
       this.mtu = INITIAL_MTU;
     }
   }
@@ -275,7 +275,7 @@ export class BluetoothDeviceEx {
   _startReconnect(): void {
     if (this.autoConnectTimer !== undefined) return;
     printDebug(
-      `[BluetoothDeviceEx] >> 设备: ${this.platformName} (${this.remoteId}) 开始自动重连 [autoConnectTimer]`,
+      `[BluetoothPrinter] >> 设备: ${this.platformName} (${this.remoteId}) 开始自动重连 [autoConnectTimer]`,
     );
     this.firstReconnect = setTimeout(() => {
       this.firstReconnect = undefined;

@@ -10,7 +10,7 @@ function today(): string {
  * The errand area's store: made once by the home page and never reset, so its values outlive
  * the pages that set them.
  */
-export const useRunOrderVar = defineStore('RunOrderVar', () => {
+export const useRunOrderStore = defineStore('RunOrderStore', () => {
   /** The errand lists' keywords. */
   const searchText = ref('');
   /** The coupon base of the normal form's latest quote; 9999 while the photo form is open. */
@@ -40,4 +40,4 @@ export const useRunOrderVar = defineStore('RunOrderVar', () => {
   };
 });
 
-export type RunOrderVar = ReturnType<typeof useRunOrderVar>;
+export type RunOrderStore = ReturnType<typeof useRunOrderStore>;

@@ -16,7 +16,7 @@ function yuanOfCents(cents: number): number {
 export type BalanceWriter = 'all' | 'bill' | 'finance';
 
 /** Figures of the merchant centre, and the search texts of the two history lists. */
-export const useProfileVar = defineStore('ProfileVar', () => {
+export const useProfileStore = defineStore('ProfileStore', () => {
   const unreadCount = ref(0);
   /** Available balance in yuan. */
   const balance = ref(0);
@@ -85,4 +85,4 @@ export const useProfileVar = defineStore('ProfileVar', () => {
   };
 });
 
-export type ProfileVar = ReturnType<typeof useProfileVar>;
+export type ProfileStore = ReturnType<typeof useProfileStore>;

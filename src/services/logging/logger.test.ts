@@ -2,7 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '@/config';
-import { Logger } from './rvLogger';
+import { Logger } from './logger';
 
 interface SeenPost {
   url: string;

@@ -4,8 +4,8 @@ import {
   IMAGE_USER_AGENT,
   MAX_CONCURRENT_DOWNLOADS,
   STALL_LIMIT_MS,
-  ZovHttpFileService,
-} from './zovHttpFileService';
+  HttpFileService,
+} from './httpFileService';
 
 function body(...chunks: string[]): ReadableStream<Uint8Array> {
   return new ReadableStream({
@@ -16,12 +16,12 @@ function body(...chunks: string[]): ReadableStream<Uint8Array> {
   });
 }
 
-describe('ZovHttpFileService', () => {
+describe('HttpFileService', () => {
   afterEach(() => vi.useRealTimers());
 
   it('sends the fixed User-Agent with the extra headers and returns the body', async () => {
     const seen: DownloadRequest[] = [];
-    const service = new ZovHttpFileService((request) => {
+    const service = new HttpFileService((request) => {
       seen.push(request);
       return Promise.resolve(
         new Response(body('ab', 'cd'), { headers: { 'content-length': '4' } }),
@@ -34,7 +34,7 @@ describe('ZovHttpFileService', () => {
   });
 
   it('refuses an empty address and reports any status but 200 as a missing image', async () => {
-    const service = new ZovHttpFileService(() =>
+    const service = new HttpFileService(() =>
       Promise.resolve(new Response('nope', { status: 404 })),
     );
     await expect(service.get('')).rejects.toThrow('传入的url为空');
@@ -50,7 +50,7 @@ describe('ZovHttpFileService', () => {
         controller.enqueue(new TextEncoder().encode('ab'));
       },
     });
-    const service = new ZovHttpFileService(() => Promise.resolve(new Response(stalled)));
+    const service = new HttpFileService(() => Promise.resolve(new Response(stalled)));
     const response = await service.get('https://img.example/slow.png');
     const content = response.content();
     const outcome = expect(content).rejects.toThrow(/超时/);
@@ -62,7 +62,7 @@ describe('ZovHttpFileService', () => {
     let running = 0;
     let peak = 0;
     const finishers: (() => void)[] = [];
-    const service = new ZovHttpFileService(() => {
+    const service = new HttpFileService(() => {
       running++;
       peak = Math.max(peak, running);
       return new Promise<Response>((resolve) => {

@@ -2,7 +2,7 @@ import { defineStore } from 'pinia';
 import { reactive, ref } from 'vue';
 
 /** State of the order centre shared by its tabs and lists. */
-export const useOrderCenterVar = defineStore('OrderCenterVar', () => {
+export const useOrderCenterStore = defineStore('OrderCenterStore', () => {
   /** Sent as `keyword` with the order lists and counters. */
   const searchText = ref('');
   const waitDealCount = ref(0);
@@ -25,4 +25,4 @@ export const useOrderCenterVar = defineStore('OrderCenterVar', () => {
   };
 });
 
-export type OrderCenterVar = ReturnType<typeof useOrderCenterVar>;
+export type OrderCenterStore = ReturnType<typeof useOrderCenterStore>;

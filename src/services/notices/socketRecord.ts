@@ -37,7 +37,7 @@ export interface HeartInfo {
 }
 
 /** The state of one connection of the multi-connection class. */
-export class singleSockObj {
+export class SocketRecord {
   channel: WebSocketChannel | undefined;
   status: number = SockStatus.idle;
   /** Closed by hand; reset by each `createWebSocket`. */

@@ -9,7 +9,7 @@ export interface LogOptions {
 const quiet = buildMode === 'test';
 
 /** The developer log (console / logcat); nothing here reaches the log service. */
-export const LoggerOutPut = {
+export const SocketLogOutput = {
   log(text: string, { name = '', error }: LogOptions = {}): void {
     if (quiet) return;
     const prefix = name === '' ? '' : `[${name}] `;

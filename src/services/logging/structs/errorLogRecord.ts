@@ -12,7 +12,7 @@ export function errorLogTypeText(type: ErrorLogType): string {
 export const ERROR_LOG_NAME = 'js错误';
 
 /** An uncaught error. It never carries a user id, whoever is logged in. */
-export class ErrorLogObj extends LoggerBase {
+export class ErrorLogRecord extends LoggerBase {
   readonly type = ErrorLogType.js;
   readonly entrance = '';
 

@@ -48,7 +48,7 @@ function baseLocation(): string | undefined {
 }
 
 /** The image cache's downloader: at most ten downloads at a time. */
-export class ZovHttpFileService {
+export class HttpFileService {
   private running = 0;
   private readonly waiting: (() => void)[] = [];
 

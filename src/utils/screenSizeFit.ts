@@ -2,7 +2,7 @@
 export const DESIGN_WIDTH_RPX = 750;
 
 /** The screen-size values every rpx size is computed from. */
-export const HYSizeFit = {
+export const ScreenSizeFit = {
   screenWidth: 0,
   rpxRatio: 0,
 
@@ -11,8 +11,8 @@ export const HYSizeFit = {
    * variable `--rpx` so that styles write `calc(100 * var(--rpx))`.
    */
   initialize(width: number = globalThis.window?.innerWidth ?? 0): void {
-    HYSizeFit.screenWidth = width;
-    HYSizeFit.rpxRatio = width / DESIGN_WIDTH_RPX;
-    globalThis.document?.documentElement.style.setProperty('--rpx', `${HYSizeFit.rpxRatio}px`);
+    ScreenSizeFit.screenWidth = width;
+    ScreenSizeFit.rpxRatio = width / DESIGN_WIDTH_RPX;
+    globalThis.document?.documentElement.style.setProperty('--rpx', `${ScreenSizeFit.rpxRatio}px`);
   },
 };
