@@ -29,7 +29,7 @@ const launchRoads: Road[] = [
     name: 'shared',
     rootsInside: true,
     roots: [
-      source('./src/services/http/responseFormat.ts'),
+      source('./src/data/records/responseFormat.ts'),
       source('./src/utils/throttle.ts'),
       source('./src/pages/home/ShellAppBar.vue'),
       source('./src/services/http/loadHttp.ts'),

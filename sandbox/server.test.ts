@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import type { FastifyInstance, InjectOptions } from 'fastify';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { endpointRows, type EndpointTable } from '@/services/http/endpoints';
-import { Real, type ParamMap } from '@/services/http/paramText';
+import { Real, type ParamMap } from '@/utils/paramText';
 import type { RandomInt } from '@/services/http/uSign';
 import { ok } from './replies';
 import { addApiPrefix, registerEndpoint } from './routes';

@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import { settings } from '@/config';
 import { encodeForm } from '@/services/http/formEncoding';
-import { Real, type ParamMap } from '@/services/http/paramText';
+import { Real, type ParamMap } from '@/utils/paramText';
 import { RequestParamEncrypt } from '@/services/http/requestParamEncrypt';
 import { parseFormText, type FormEntry } from './params';
 import { checkSign, decodeUSign } from './signatureCheck';

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { ParamMap } from '@/services/http/paramText';
+import type { ParamMap } from '@/utils/paramText';
 import { OrderManage } from '@/services/orders/orderManage/orderManage';
 import { footerAction } from '@/pages/orderDetail/footer/footerAction';
 import {

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PrintTemplateConfig } from '@/services/printing/printTemplateConfig';
 import { endpointRows } from '@/services/http/endpoints';
-import type { ParamMap } from '@/services/http/paramText';
+import type { ParamMap } from '@/utils/paramText';
 import { ShopInfo } from '@/data/records/shopInfo';
 import { endpointAddress } from '../address';
 import { buildSandbox } from '../server';

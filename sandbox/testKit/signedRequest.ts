@@ -1,6 +1,6 @@
 import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from 'fastify';
 import { encodeForm } from '@/services/http/formEncoding';
-import type { ParamMap } from '@/services/http/paramText';
+import type { ParamMap } from '@/utils/paramText';
 import { RequestParamEncrypt } from '@/services/http/requestParamEncrypt';
 import { buildUSign, type RandomInt } from '@/services/http/uSign';
 

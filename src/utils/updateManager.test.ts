@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HTTP } from '@/services/http/httpInterfaces';
-import { ResponseFormat } from '@/services/http/responseFormat';
+import { ResponseFormat } from '@/data/records/responseFormat';
 import { setAppInstallService } from '@/platform/appInstall';
 import { FakeAppInstall } from '@/platform/appInstall/fake';
 import { setDeviceInfoService, UNKNOWN_BUILD_INFO } from '@/platform/deviceInfo';

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ERRAND_HEADERS } from '@/services/http/endpoints/errandRows';
-import { Real, type ParamMap } from '@/services/http/paramText';
+import { Real, type ParamMap } from '@/utils/paramText';
 import { CalculatePrice } from '@/data/records/run/calculatePrice';
 import { RunTypesModel } from '@/data/records/run/runTypesModel';
 import { buildSandbox } from '../../server';

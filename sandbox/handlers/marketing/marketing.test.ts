@@ -4,7 +4,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { settings } from '@/config';
 import { requestContext } from '@/data/state/requestContext';
 import { HTTP } from '@/services/http/httpInterfaces';
-import { Real } from '@/services/http/paramText';
+import { Real } from '@/utils/paramText';
 import { requests } from '@/services/http/requests';
 import { setNetworkService } from '@/platform/network';
 import { FakeNetwork } from '@/platform/network/fake';

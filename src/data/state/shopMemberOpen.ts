@@ -1,5 +1,5 @@
 import { ref } from 'vue';
-import type { ResponseFormat } from '@/services/http/responseFormat';
+import type { ResponseFormat } from '@/data/records/responseFormat';
 import { isJsonMap, textForm } from '@/data/records/jsonRead';
 
 /** True while the shop's membership programme is on; the goods pages show member rows then. */

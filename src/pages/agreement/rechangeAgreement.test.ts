@@ -2,7 +2,7 @@ import { flushPromises, mount } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { HTTP } from '@/services/http/httpInterfaces';
-import { ResponseFormat } from '@/services/http/responseFormat';
+import { ResponseFormat } from '@/data/records/responseFormat';
 import { setClipboardService } from '@/platform/clipboard';
 import { FakeClipboard } from '@/platform/clipboard/fake';
 import { pushNamed, routeStack } from '@/app/navigator/navigator';

@@ -2,7 +2,7 @@ import { flushPromises, mount } from '@vue/test-utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, effectScope, h } from 'vue';
 import { HTTP } from '@/services/http/httpInterfaces';
-import { ResponseFormat } from '@/services/http/responseFormat';
+import { ResponseFormat } from '@/data/records/responseFormat';
 import { AnnounceModel } from '@/data/records/recordModel/announceModel';
 import { routeEntryKey } from '@/app/navigator/pageRoute';
 import type { RouteEntry } from '@/app/navigator/navigator';

@@ -4,7 +4,7 @@ import { GoodsManagePage, preloadGoodsManagePage } from '@/pages/tabs/goodsManag
 import { loadOrderCenter, OrderCenterPage } from '@/pages/tabs/orderCenter';
 import { preloadProfilePage, ProfilePage } from '@/pages/profile/mine';
 import { preloadRunOrderPage, RunOrderPage } from '@/pages/runOrder/runOrderTab';
-import { assetUrl } from '@/widget/global/empty/assetUrl';
+import { assetUrl } from '@/platform/assetUrl';
 
 export type ColumnSetting = 'openShopOrderColumn' | 'openShopRunColumn' | 'openShopGoodsColumn';
 

@@ -3,7 +3,7 @@ import { GlobalEventBus } from '@/services/events';
 import { BusinessInfo } from '@/data/state/businessInfo';
 import { ZoneSetting } from '@/data/state/zoneSetting';
 import { loadHttp } from '@/services/http/loadHttp';
-import { ResponseFormat } from '@/services/http/responseFormat';
+import { ResponseFormat } from '@/data/records/responseFormat';
 import { isJsonMap, textForm, type JsonMap } from '@/data/records/jsonRead';
 import { secureStore } from '@/platform/secureStore';
 import { pushNamed, replaceAll } from '@/app/navigator/navigator';

@@ -1,4 +1,4 @@
-import { ResponseFormat } from '@/services/http/responseFormat';
+import { ResponseFormat } from '@/data/records/responseFormat';
 
 /** "login" makes the account current; any other mode ("switch") only adds it. */
 export type LoginMode = string;

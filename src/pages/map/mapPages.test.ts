@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ResponseFormat } from '@/services/http/responseFormat';
+import { ResponseFormat } from '@/data/records/responseFormat';
 import type { DrivingRoute } from '@/services/maps/mapWebServices';
 import { GlobalPolylineCache } from '@/services/maps/polylineCache';
 import { createNavigationMap } from './navigationMap/navigationMapState';

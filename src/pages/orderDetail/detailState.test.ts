@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ResponseFormat } from '@/services/http/responseFormat';
+import { ResponseFormat } from '@/data/records/responseFormat';
 import type { JsonMap } from '@/data/records/jsonRead';
 import { createOrderDetail } from './detailState';
 import { fakeDeps, orderJson } from './testing/detailFixtures';

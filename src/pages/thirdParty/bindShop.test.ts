@@ -1,7 +1,7 @@
 import { flushPromises } from '@vue/test-utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HTTP } from '@/services/http/httpInterfaces';
-import { ResponseFormat } from '@/services/http/responseFormat';
+import { ResponseFormat } from '@/data/records/responseFormat';
 import { setWebViewService } from '@/platform/webView';
 import { FakeWebView } from '@/platform/webView/fake';
 import { resetNavigator } from '@/app/navigator/navigator';

@@ -1,5 +1,5 @@
 import { reactive } from 'vue';
-import type { ParamMap } from '@/services/http/paramText';
+import type { ParamMap } from '@/utils/paramText';
 import { tryParseDecimal } from '@/data/records/jsonRead';
 import type { ShopInfo } from '@/data/records/shopInfo';
 

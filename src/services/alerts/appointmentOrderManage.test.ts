@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ResponseFormat } from '@/services/http/responseFormat';
+import { ResponseFormat } from '@/data/records/responseFormat';
 import type { Ring } from '@/data/state/appSettingRings';
 import { AlertManagerCenterState } from './alertManageCenter';
 import { ALREADY_LISTED_LOG, AppointmentOrderManageState } from './appointmentOrderManage';

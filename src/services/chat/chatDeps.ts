@@ -1,7 +1,7 @@
 import { BusinessInfo } from '@/data/state/businessInfo';
 import { useAppSetting } from '@/data/state/appSetting';
 import { ZoneSetting } from '@/data/state/zoneSetting';
-import type { ResponseFormat } from '@/services/http/responseFormat';
+import type { ResponseFormat } from '@/data/records/responseFormat';
 import type { UploadFile } from '@/services/http/requests';
 import { Logger } from '@/services/logging';
 import { SoundPlayer } from '@/utils/soundPlayer';

@@ -1,4 +1,4 @@
-import { realText } from '@/services/http/paramText';
+import { realText } from '@/utils/paramText';
 
 /** A map point; made through `geoPoint`, so the latitude is clamped and the longitude wrapped. */
 export interface GeoPoint {

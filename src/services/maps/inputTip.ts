@@ -1,4 +1,4 @@
-import { realText } from '@/services/http/paramText';
+import { realText } from '@/utils/paramText';
 import type { GeoPoint } from './geoPoint';
 
 /** One place of a suggestion or reverse-geocoding list. */

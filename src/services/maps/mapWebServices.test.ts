@@ -1,7 +1,7 @@
 import type { AddressInfo } from 'node:net';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { mapKeys } from '@/app/startup/mapKeys';
+import { mapKeys } from '@/data/state/mapKeys';
 import { settings } from '@/config/settings';
 import { recordingToastBackend, setToastBackend } from '@/widget/global/feedback';
 import { buildSandbox } from '../../../sandbox/server';

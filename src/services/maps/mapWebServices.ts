@@ -1,6 +1,6 @@
 import axios, { type AxiosInstance } from 'axios';
-import { realText } from '@/services/http/paramText';
-import { mapKeys } from '@/app/startup/mapKeys';
+import { realText } from '@/utils/paramText';
+import { mapKeys } from '@/data/state/mapKeys';
 import { settings } from '@/config/settings';
 import { showToast } from '@/widget/global/feedback';
 import { geoPoint, type GeoPoint } from './geoPoint';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ResponseFormat } from '@/services/http/responseFormat';
+import { ResponseFormat } from '@/data/records/responseFormat';
 import { OrderGoodsSortState } from './orderGoodsSort';
 
 const line = (name: string, cate_id: string) => ({ name, cate_id });

@@ -1,5 +1,5 @@
 import { HTTP } from '@/services/http/httpInterfaces';
-import type { ResponseFormat } from '@/services/http/responseFormat';
+import type { ResponseFormat } from '@/data/records/responseFormat';
 import { isJsonMap, readText } from '@/data/records/jsonRead';
 
 /** What the sort reads of a goods line (order lines and pocket lines alike). */

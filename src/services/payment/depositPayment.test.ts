@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ResponseFormat } from '@/services/http/responseFormat';
+import { ResponseFormat } from '@/data/records/responseFormat';
 import { createDeposit, type DepositDeps } from './depositPayment';
 import { paymentWayOf } from './paymentWay';
 

@@ -1,5 +1,5 @@
 import { HTTP } from '@/services/http/httpInterfaces';
-import type { ResponseFormat } from '@/services/http/responseFormat';
+import type { ResponseFormat } from '@/data/records/responseFormat';
 import { isJsonMap, readText, textForm } from '@/data/records/jsonRead';
 import { wxInterface } from '@/utils/wxInterface';
 

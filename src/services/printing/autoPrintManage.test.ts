@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ResponseFormat } from '@/services/http/responseFormat';
+import { ResponseFormat } from '@/data/records/responseFormat';
 import { handledOrders } from '@/services/orders/handledOrders';
 import { PrintCodeUnavailableError } from '@/services/orders/orderManage/bluetoothPrint';
 import type { OrderManage } from '@/services/orders/orderManage/orderManage';

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createZoneSetting } from '@/data/state/zoneSetting';
-import type { ParamMap } from '@/services/http/paramText';
-import { ResponseFormat } from '@/services/http/responseFormat';
+import type { ParamMap } from '@/utils/paramText';
+import { ResponseFormat } from '@/data/records/responseFormat';
 import { OrderGoodsSortState } from '@/services/orders/orderGoodsSort';
 import { OrderManage } from '@/services/orders/orderManage/orderManage';
 import type { JsonMap } from '@/data/records/jsonRead';

@@ -1,7 +1,7 @@
 import type { OrderGoodsSortState } from '@/services/orders/orderGoodsSort';
 import type { OrderManage } from '@/services/orders/orderManage/orderManage';
-import type { ResponseFormat } from '@/services/http/responseFormat';
-import type { ParamMap } from '@/services/http/paramText';
+import type { ResponseFormat } from '@/data/records/responseFormat';
+import type { ParamMap } from '@/utils/paramText';
 import { isJsonMap, textForm } from '@/data/records/jsonRead';
 import type { ShopInfo } from '@/data/records/shopInfo';
 import { ConnectState } from './bluetoothPrinter';

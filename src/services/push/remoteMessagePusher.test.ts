@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ResponseFormat } from '@/services/http/responseFormat';
+import { ResponseFormat } from '@/data/records/responseFormat';
 import { setPushPlatformService, type PushChannelName } from '@/platform/push';
 import { FakePushPlatform } from '@/platform/push/fake';
 import { HuaweiConfig, OppoConfig, VivoConfig, XiaomiConfig, type PushConfigs } from './pushConfig';

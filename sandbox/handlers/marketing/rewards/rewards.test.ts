@@ -4,7 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { settings } from '@/config';
 import { requestContext } from '@/data/state/requestContext';
 import { HTTP } from '@/services/http/httpInterfaces';
-import { Real, type ParamMap } from '@/services/http/paramText';
+import { Real, type ParamMap } from '@/utils/paramText';
 import { requests } from '@/services/http/requests';
 import { setNetworkService } from '@/platform/network';
 import { FakeNetwork } from '@/platform/network/fake';

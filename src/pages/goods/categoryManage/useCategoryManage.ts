@@ -1,6 +1,6 @@
 import { getCurrentScope, onScopeDispose, reactive } from 'vue';
 import { HTTP } from '@/services/http/httpInterfaces';
-import type { ResponseFormat } from '@/services/http/responseFormat';
+import type { ResponseFormat } from '@/data/records/responseFormat';
 import { useOnEditGoodsCategory } from '@/services/events/listener/editorListeners';
 import { GoodsCategory } from '@/data/records/goodsCategory';
 import { isJsonMap } from '@/data/records/jsonRead';

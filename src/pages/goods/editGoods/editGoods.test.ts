@@ -4,7 +4,7 @@ import { defineComponent, h } from 'vue';
 import { GlobalEventBus } from '@/services/events/eventBus';
 import { OnEditGoods } from '@/services/events/event/onEditGoods';
 import { HTTP, ResponseFormat } from '@/services/http/httpInterfaces';
-import type { ParamMap } from '@/services/http/paramText';
+import type { ParamMap } from '@/utils/paramText';
 import { pop, resetNavigator, routeStack } from '@/app/navigator/navigator';
 import { route } from '@/app/navigator/route';
 import { registerRoutes } from '@/app/navigator/routeRegistry';

@@ -1,4 +1,4 @@
-import { realText } from '@/services/http/paramText';
+import { realText } from '@/utils/paramText';
 import type { Goods } from '@/data/records/goods';
 
 export const GOODS_UNITS = ['份', '杯', '个', '瓶', '盒'] as const;

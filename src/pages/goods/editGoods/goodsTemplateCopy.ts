@@ -1,5 +1,5 @@
 import { v4 as uuidv4 } from 'uuid';
-import { Real, type ParamMap, type ParamValue } from '@/services/http/paramText';
+import { Real, type ParamMap, type ParamValue } from '@/utils/paramText';
 import { isJsonMap, textForm, type JsonMap } from '@/data/records/jsonRead';
 import { TasteTemplateModel } from '@/data/records/goodsModel/templateModel';
 import type { TasteModel } from '@/data/records/goodsModel/tasteModel';

@@ -1,4 +1,4 @@
-import type { ParamMap } from '@/services/http/paramText';
+import type { ParamMap } from '@/utils/paramText';
 import type { TasteModel } from '@/data/records/goodsModel/tasteModel';
 
 const GROUP_ID_KEY = /^groups\[group_id\]\[\d+\]$/;

@@ -3,7 +3,7 @@ import { v4 as uuidv4 } from 'uuid';
 import { BusinessInfo } from '@/data/state/businessInfo';
 import { shopMemberOpen } from '@/data/state/shopMemberOpen';
 import { HTTP, ResponseFormat } from '@/services/http/httpInterfaces';
-import type { ParamMap } from '@/services/http/paramText';
+import type { ParamMap } from '@/utils/paramText';
 import { Goods } from '@/data/records/goods';
 import type { GoodsCategory } from '@/data/records/goodsCategory';
 import { isJsonMap } from '@/data/records/jsonRead';

@@ -1,6 +1,6 @@
 import { reactive } from 'vue';
 import { HTTP, ResponseFormat } from '@/services/http/httpInterfaces';
-import type { ParamMap } from '@/services/http/paramText';
+import type { ParamMap } from '@/utils/paramText';
 import { decimalText, isJsonMap } from '@/data/records/jsonRead';
 import { LocalItem } from '@/data/records/marketingModel/localItem';
 import { showDialog } from '@/widget/global/dialog/dialogs';

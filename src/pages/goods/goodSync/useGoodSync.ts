@@ -5,7 +5,7 @@ import {
 } from '@/services/events/listener/editorListeners';
 import { formEntries } from '@/services/http/formEncoding';
 import { HTTP } from '@/services/http/httpInterfaces';
-import type { ParamMap } from '@/services/http/paramText';
+import type { ParamMap } from '@/utils/paramText';
 import { Goods } from '@/data/records/goods';
 import type { ChildSyncConfig } from '@/data/records/goodsModel/syncModel';
 import { SyncConfig, TargetGoods } from '@/data/records/goodsModel/syncModel';

@@ -1,4 +1,4 @@
-import type { ParamMap } from '@/services/http/paramText';
+import type { ParamMap } from '@/utils/paramText';
 import type { Goods } from '@/data/records/goods';
 import { decimalText, tryParseDecimal, tryParseInt } from '@/data/records/jsonRead';
 import { getDayEndTime } from '@/utils/dates';

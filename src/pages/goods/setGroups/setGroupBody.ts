@@ -1,5 +1,5 @@
-import type { ParamMap } from '@/services/http/paramText';
-import { Real } from '@/services/http/paramText';
+import type { ParamMap } from '@/utils/paramText';
+import { Real } from '@/utils/paramText';
 import type { Goods } from '@/data/records/goods';
 import { PackageItemModel } from '@/data/records/goodsModel/packageModel';
 import type { SetArguments } from './setArguments';

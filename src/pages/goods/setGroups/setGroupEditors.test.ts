@@ -4,7 +4,7 @@ import type { Component } from 'vue';
 import { GlobalEventBus } from '@/services/events/eventBus';
 import { formEntries } from '@/services/http/formEncoding';
 import { HTTP, ResponseFormat } from '@/services/http/httpInterfaces';
-import type { ParamMap } from '@/services/http/paramText';
+import type { ParamMap } from '@/utils/paramText';
 import { Goods } from '@/data/records/goods';
 import { resetNavigator } from '@/app/navigator/navigator';
 import { openTestPage, type TestPage } from '@/testing/openTestPage';

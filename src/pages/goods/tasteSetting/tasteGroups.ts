@@ -1,5 +1,5 @@
-import { Real, type ParamMap } from '@/services/http/paramText';
-import type { ResponseFormat } from '@/services/http/responseFormat';
+import { Real, type ParamMap } from '@/utils/paramText';
+import type { ResponseFormat } from '@/data/records/responseFormat';
 import { isJsonMap, type JsonMap } from '@/data/records/jsonRead';
 import { TasteModel } from '@/data/records/goodsModel/tasteModel';
 

@@ -1,7 +1,7 @@
 import { flushPromises } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HTTP } from '@/services/http/httpInterfaces';
-import { ResponseFormat } from '@/services/http/responseFormat';
+import { ResponseFormat } from '@/data/records/responseFormat';
 import { requestContext } from '@/data/state/requestContext';
 import { LiveRoomModel } from '@/data/records/liveModel/liveRoomModel';
 import { resetNavigator, routeStack } from '@/app/navigator/navigator';

@@ -1,4 +1,4 @@
-import type { ResponseFormat } from '@/services/http/responseFormat';
+import type { ResponseFormat } from '@/data/records/responseFormat';
 import { isJsonMap, type JsonMap } from '@/data/records/jsonRead';
 import {
   useSmartRefresherRefresh,

@@ -1,6 +1,6 @@
 import { shallowReactive } from 'vue';
 import { geoPoint, pointText, readPointText, type GeoPoint } from '@/services/maps/geoPoint';
-import { realText } from '@/services/http/paramText';
+import { realText } from '@/utils/paramText';
 import { GlobalPolylineCache, routeKey } from '@/services/maps/polylineCache';
 import type { MapLine, MapMarker } from '@/platform/mapView';
 import type { MapServices } from '../shared/mapServicesDeps';

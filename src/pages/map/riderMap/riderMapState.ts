@@ -1,5 +1,5 @@
 import { reactive, shallowReactive } from 'vue';
-import type { ResponseFormat } from '@/services/http/responseFormat';
+import type { ResponseFormat } from '@/data/records/responseFormat';
 import { geoPoint, pointText, type GeoPoint } from '@/services/maps/geoPoint';
 import { GlobalPolylineCache, routeKey } from '@/services/maps/polylineCache';
 import { RunOrderManage } from '@/services/orders/runOrderManage';

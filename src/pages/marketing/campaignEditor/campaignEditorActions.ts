@@ -1,6 +1,6 @@
 import { useOnSelectGoods } from '@/services/events/listener/editorListeners';
-import type { ParamMap } from '@/services/http/paramText';
-import type { ResponseFormat } from '@/services/http/responseFormat';
+import type { ParamMap } from '@/utils/paramText';
+import type { ResponseFormat } from '@/data/records/responseFormat';
 import { showDialog } from '@/widget/global/dialog/dialogs';
 import { showToast } from '@/widget/global/feedback';
 import type { EditorPage } from '@/widget/composables/editorPage';

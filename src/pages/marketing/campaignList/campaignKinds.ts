@@ -1,5 +1,5 @@
 import { HTTP } from '@/services/http/httpInterfaces';
-import type { ResponseFormat } from '@/services/http/responseFormat';
+import type { ResponseFormat } from '@/data/records/responseFormat';
 import { isJsonMap, type JsonMap } from '@/data/records/jsonRead';
 import { GroupModel } from '@/data/records/marketingModel/groupModel';
 import { LocalGroupGoods } from '@/data/records/marketingModel/localGroupModel';

@@ -1,4 +1,4 @@
-import { Real, type ParamMap } from '@/services/http/paramText';
+import { Real, type ParamMap } from '@/utils/paramText';
 import { decimalText, tryParseDecimal, tryParseInt } from '@/data/records/jsonRead';
 import type { CouponModel } from '@/data/records/marketingModel/couponModel';
 import { moneyText } from '@/utils/moneyText';

@@ -1,4 +1,4 @@
-import type { ParamMap } from '@/services/http/paramText';
+import type { ParamMap } from '@/utils/paramText';
 import type { FullModel } from '@/data/records/marketingModel/fullModel';
 import { formatTimeFromSecond } from '@/utils/formats';
 import { loadedChoice, type ChoiceOption } from '@/widget/global/choiceChips';

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { Real, realText, type ParamMap } from '@/services/http/paramText';
+import { Real, realText, type ParamMap } from '@/utils/paramText';
 import {
   GroupsGoods,
   type GoodsGiftModel,

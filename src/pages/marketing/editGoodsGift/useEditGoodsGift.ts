@@ -1,7 +1,7 @@
 import { reactive, ref, type Ref } from 'vue';
 import { useOnSelectGoods } from '@/services/events/listener/editorListeners';
 import { HTTP } from '@/services/http/httpInterfaces';
-import type { ResponseFormat } from '@/services/http/responseFormat';
+import type { ResponseFormat } from '@/data/records/responseFormat';
 import { isJsonMap } from '@/data/records/jsonRead';
 import {
   GoodsGiftModel,

@@ -1,4 +1,4 @@
-import type { ParamMap } from '@/services/http/paramText';
+import type { ParamMap } from '@/utils/paramText';
 import { decimalText, isJsonMap, textForm } from '@/data/records/jsonRead';
 import type { GroupModel } from '@/data/records/marketingModel/groupModel';
 import type { ChoiceOption } from '@/widget/global/choiceChips';

@@ -1,4 +1,4 @@
-import type { ParamMap } from '@/services/http/paramText';
+import type { ParamMap } from '@/utils/paramText';
 import type { MoreBuyModel } from '@/data/records/marketingModel/moreBuyModel';
 import { formatTimeFromSecond } from '@/utils/formats';
 import type { ChosenGoods } from '../campaignEditor/campaignGoods';

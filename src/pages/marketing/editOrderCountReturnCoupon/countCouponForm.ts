@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { realText, type ParamMap } from '@/services/http/paramText';
+import { realText, type ParamMap } from '@/utils/paramText';
 import type {
   CountReturnCouponModel,
   RulesCoupon,

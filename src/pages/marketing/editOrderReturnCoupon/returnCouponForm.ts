@@ -1,4 +1,4 @@
-import { Real, type ParamMap } from '@/services/http/paramText';
+import { Real, type ParamMap } from '@/utils/paramText';
 import { Rules, type ReturnCouponModel } from '@/data/records/marketingModel/returnCouponModel';
 import { loadedChoice, type ChoiceOption } from '@/widget/global/choiceChips';
 import {

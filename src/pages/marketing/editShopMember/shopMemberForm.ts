@@ -1,4 +1,4 @@
-import { Real, type ParamMap } from '@/services/http/paramText';
+import { Real, type ParamMap } from '@/utils/paramText';
 import type { CouponModel } from '@/data/records/marketingModel/couponModel';
 import type { Configs, ShopMemberModel } from '@/data/records/marketingModel/shopMemberModel';
 import type { BottomSelectItem } from '@/widget/global/bottomSelect/types';

@@ -1,7 +1,7 @@
 import { reactive, ref, type Ref } from 'vue';
 import { applyShopMemberReply } from '@/data/state/shopMemberOpen';
 import { HTTP } from '@/services/http/httpInterfaces';
-import type { ResponseFormat } from '@/services/http/responseFormat';
+import type { ResponseFormat } from '@/data/records/responseFormat';
 import { isJsonMap } from '@/data/records/jsonRead';
 import type { CouponModel } from '@/data/records/marketingModel/couponModel';
 import { ShopMemberModel, type Configs } from '@/data/records/marketingModel/shopMemberModel';

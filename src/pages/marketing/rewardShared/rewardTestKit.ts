@@ -2,7 +2,7 @@ import { flushPromises } from '@vue/test-utils';
 import type { Component } from 'vue';
 import { formEntries } from '@/services/http/formEncoding';
 import { ResponseFormat } from '@/services/http/httpInterfaces';
-import type { ParamMap } from '@/services/http/paramText';
+import type { ParamMap } from '@/utils/paramText';
 import type { JsonMap } from '@/data/records/jsonRead';
 import { CouponModel } from '@/data/records/marketingModel/couponModel';
 import { openTestPage, type TestPage } from '@/testing/openTestPage';

@@ -2,7 +2,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { shopMemberOpen } from '@/data/state/shopMemberOpen';
 import { HTTP } from '@/services/http/httpInterfaces';
-import { ResponseFormat } from '@/services/http/responseFormat';
+import { ResponseFormat } from '@/data/records/responseFormat';
 import { Goods } from '@/data/records/goods';
 import { RouterController } from '@/app/navigator';
 import { pop, resetNavigator, routeStack } from '@/app/navigator/navigator';

@@ -1,7 +1,7 @@
 import { reactive, ref, type Ref } from 'vue';
 import { applyShopMemberReply } from '@/data/state/shopMemberOpen';
 import { HTTP } from '@/services/http/httpInterfaces';
-import type { ResponseFormat } from '@/services/http/responseFormat';
+import type { ResponseFormat } from '@/data/records/responseFormat';
 import { Goods } from '@/data/records/goods';
 import { isJsonMap, textForm } from '@/data/records/jsonRead';
 import { RouterController, openIfRegistered } from '@/app/navigator';

@@ -1,4 +1,4 @@
-import { realText } from '@/services/http/paramText';
+import { realText } from '@/utils/paramText';
 import type { ShopMemberRecordModel } from '@/data/records/marketingModel/shopMemberModel';
 
 export const NO_NICKNAME = '无昵称';

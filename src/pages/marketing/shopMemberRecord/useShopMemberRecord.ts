@@ -1,6 +1,6 @@
 import { reactive, ref, type Ref } from 'vue';
 import { HTTP } from '@/services/http/httpInterfaces';
-import type { ResponseFormat } from '@/services/http/responseFormat';
+import type { ResponseFormat } from '@/data/records/responseFormat';
 import { isJsonMap } from '@/data/records/jsonRead';
 import { clipboard } from '@/platform/clipboard';
 import { ShopMemberRecordModel } from '@/data/records/marketingModel/shopMemberModel';

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ResponseFormat } from '@/services/http/responseFormat';
+import { ResponseFormat } from '@/data/records/responseFormat';
 import { PresetsAddr } from '@/data/records/presetsModel';
 import type { BatchPrintDeps } from './batchPrint';
 import { useAddrPrint, type AddrPrintDeps } from './useAddrPrint';

@@ -1,6 +1,6 @@
 import { ref } from 'vue';
 import { HTTP } from '@/services/http/httpInterfaces';
-import type { ResponseFormat } from '@/services/http/responseFormat';
+import type { ResponseFormat } from '@/data/records/responseFormat';
 import { OrderManage } from '@/services/orders/orderManage/orderManage';
 import { isJsonMap } from '@/data/records/jsonRead';
 import { showDialog } from '@/widget/global/dialog/dialogs';

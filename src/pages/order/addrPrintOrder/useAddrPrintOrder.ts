@@ -1,7 +1,7 @@
 import { computed, ref } from 'vue';
 import { BusinessInfo } from '@/data/state/businessInfo';
 import { HTTP } from '@/services/http/httpInterfaces';
-import type { ResponseFormat } from '@/services/http/responseFormat';
+import type { ResponseFormat } from '@/data/records/responseFormat';
 import { OrderManage } from '@/services/orders/orderManage/orderManage';
 import { isJsonMap, textForm } from '@/data/records/jsonRead';
 import {

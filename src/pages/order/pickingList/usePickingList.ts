@@ -1,6 +1,6 @@
 import { ref, shallowReactive } from 'vue';
 import { HTTP } from '@/services/http/httpInterfaces';
-import type { ResponseFormat } from '@/services/http/responseFormat';
+import type { ResponseFormat } from '@/data/records/responseFormat';
 import { isJsonMap } from '@/data/records/jsonRead';
 import { hideLoading, showLoading } from '@/widget/global/loading/loadingOverlay';
 import { createRefreshController } from '@/widget/refresher';

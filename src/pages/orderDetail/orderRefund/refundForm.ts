@@ -1,5 +1,5 @@
 import { reactive } from 'vue';
-import type { ParamMap } from '@/services/http/paramText';
+import type { ParamMap } from '@/utils/paramText';
 import type { GoodsBase } from '@/data/records/goodsBase';
 import { PocketOrderGoods } from '@/data/records/pocketModel';
 import type { AfterSaleDeps } from '../shared/afterSaleDeps';

@@ -1,7 +1,7 @@
 import { flushPromises, mount } from '@vue/test-utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HTTP } from '@/services/http/httpInterfaces';
-import { ResponseFormat } from '@/services/http/responseFormat';
+import { ResponseFormat } from '@/data/records/responseFormat';
 import type { RouteEntry } from '@/app/navigator/navigator';
 import { routeEntryKey } from '@/app/navigator/pageRoute';
 import SelectRefundGoods from './SelectRefundGoods.vue';

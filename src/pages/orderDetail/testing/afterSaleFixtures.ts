@@ -1,4 +1,4 @@
-import { ResponseFormat } from '@/services/http/responseFormat';
+import { ResponseFormat } from '@/data/records/responseFormat';
 import type { GoodsBase } from '@/data/records/goodsBase';
 import type { JsonMap } from '@/data/records/jsonRead';
 import type { AfterSaleDeps, AfterSaleHttp } from '../shared/afterSaleDeps';

@@ -1,6 +1,6 @@
 import { flushPromises } from '@vue/test-utils';
 import { describe, expect, it, vi } from 'vitest';
-import { ResponseFormat } from '@/services/http/responseFormat';
+import { ResponseFormat } from '@/data/records/responseFormat';
 import { WifiPrintModel } from '@/data/records/printModel';
 import { editArgs, useBindedWifiPrint, type BindedWifiPrintDeps } from './useBindedWifiPrint';
 

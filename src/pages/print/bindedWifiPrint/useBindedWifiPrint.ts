@@ -1,7 +1,7 @@
 import { reactive, ref } from 'vue';
 import { HTTP } from '@/services/http/httpInterfaces';
-import type { ParamMap } from '@/services/http/paramText';
-import type { ResponseFormat } from '@/services/http/responseFormat';
+import type { ParamMap } from '@/utils/paramText';
+import type { ResponseFormat } from '@/data/records/responseFormat';
 import { isJsonMap, textForm } from '@/data/records/jsonRead';
 import { SupportedPrinter, WifiPrintModel } from '@/data/records/printModel';
 import { pushNamed } from '@/app/navigator/navigator';

@@ -1,6 +1,6 @@
 import { BusinessInfo } from '@/data/state/businessInfo';
 import { HTTP } from '@/services/http/httpInterfaces';
-import type { ResponseFormat } from '@/services/http/responseFormat';
+import type { ResponseFormat } from '@/data/records/responseFormat';
 import { settings } from '@/config';
 import { isJsonMap } from '@/data/records/jsonRead';
 import { WifiPrintModel } from '@/data/records/printModel';

@@ -1,7 +1,7 @@
 import { flushPromises, mount } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
-import { ResponseFormat } from '@/services/http/responseFormat';
+import { ResponseFormat } from '@/data/records/responseFormat';
 import type { RouteEntry } from '@/app/navigator/navigator';
 import { routeEntryKey } from '@/app/navigator/pageRoute';
 import type * as ToolsModule from '@/utils/tools';

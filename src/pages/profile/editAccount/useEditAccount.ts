@@ -1,6 +1,6 @@
 import { reactive, shallowRef, type InjectionKey } from 'vue';
 import { HTTP } from '@/services/http/httpInterfaces';
-import type { ResponseFormat } from '@/services/http/responseFormat';
+import type { ResponseFormat } from '@/data/records/responseFormat';
 import { AccountInfo } from '@/data/records/accountInfo';
 import { isJsonMap } from '@/data/records/jsonRead';
 import { openIfRegistered } from '@/app/navigator/openIfRegistered';

@@ -1,6 +1,6 @@
 import { defineComponent, h } from 'vue';
 import { HTTP } from '@/services/http/httpInterfaces';
-import type { ResponseFormat } from '@/services/http/responseFormat';
+import type { ResponseFormat } from '@/data/records/responseFormat';
 import { MultiDataPicker, PickerMode, type PickerEntity } from '@/widget/multiDataPicker';
 import { LONG_TERM } from '@/data/records/profileModel/wxMediaExtra';
 import { isMap } from '@/utils/isMap';

@@ -1,7 +1,7 @@
 import { getCurrentScope, onScopeDispose, reactive } from 'vue';
 import { AgencyInfo } from '@/data/state/agencyInfo';
 import { HTTP } from '@/services/http/httpInterfaces';
-import type { ResponseFormat } from '@/services/http/responseFormat';
+import type { ResponseFormat } from '@/data/records/responseFormat';
 import { InformationModel } from '@/data/records/profileModel/informationModel';
 import { isMap } from '@/utils/isMap';
 import {

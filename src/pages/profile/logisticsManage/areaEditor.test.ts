@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { computed } from 'vue';
-import { ResponseFormat } from '@/services/http/responseFormat';
+import { ResponseFormat } from '@/data/records/responseFormat';
 import { decimalText } from '@/data/records/jsonRead';
 import { DeliveryAreaModel, Region, splitTemplates } from '@/data/records/logisticsModel';
 import {

@@ -1,5 +1,5 @@
 import { defineAsyncComponent } from 'vue';
-import type { ParamMap } from '@/services/http/paramText';
+import type { ParamMap } from '@/utils/paramText';
 import { decimalText } from '@/data/records/jsonRead';
 import { Region, type DeliveryAreaModel } from '@/data/records/logisticsModel';
 import { Tools } from '@/utils/tools';

@@ -1,6 +1,6 @@
 import { useAppSetting } from '@/data/state/appSetting';
 import { HTTP } from '@/services/http/httpInterfaces';
-import { mapKeys } from '@/app/startup/mapKeys';
+import { mapKeys } from '@/data/state/mapKeys';
 import { isJsonMap, readText } from '@/data/records/jsonRead';
 import { Tools } from '@/utils/tools';
 

@@ -1,4 +1,4 @@
-import type { ParamMap } from '@/services/http/paramText';
+import type { ParamMap } from '@/utils/paramText';
 import { weeksParam, type OpenSetting } from '@/data/records/openHourModel';
 import type { ShopInfo } from '@/data/records/shopInfo';
 

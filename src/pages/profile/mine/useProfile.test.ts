@@ -5,7 +5,7 @@ import { GlobalEventBus, OnNeedLoginOut } from '@/services/events';
 import { AgencyInfo } from '@/data/state/agencyInfo';
 import { BusinessInfo } from '@/data/state/businessInfo';
 import { useProfileStore } from '@/data/state/profileStore';
-import { ResponseFormat } from '@/services/http/responseFormat';
+import { ResponseFormat } from '@/data/records/responseFormat';
 import { MemoryBackend } from '@/platform/mirroredStore';
 import { secureStore } from '@/platform/secureStore';
 import { localStorage } from '@/utils/localStorage';

@@ -3,8 +3,8 @@ import { BusinessInfo } from '@/data/state/businessInfo';
 import { useAppSetting } from '@/data/state/appSetting';
 import { round2, useProfileStore } from '@/data/state/profileStore';
 import { ZoneSetting } from '@/data/state/zoneSetting';
-import type { ResponseFormat } from '@/services/http/responseFormat';
-import { Real } from '@/services/http/paramText';
+import type { ResponseFormat } from '@/data/records/responseFormat';
+import { Real } from '@/utils/paramText';
 import {
   isJsonMap,
   readDecimal,

@@ -1,6 +1,6 @@
 import { flushPromises, mount } from '@vue/test-utils';
 import { describe, expect, it, vi } from 'vitest';
-import { ResponseFormat } from '@/services/http/responseFormat';
+import { ResponseFormat } from '@/data/records/responseFormat';
 import { NoticeModel } from '@/data/records/recordModel/noticeModel';
 import { formatTime } from '@/utils/formats';
 import MessageRecord from './MessageRecord.vue';

@@ -3,7 +3,7 @@ import { createPinia, setActivePinia } from 'pinia';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { useAppSetting } from '@/data/state/appSetting';
-import { ResponseFormat } from '@/services/http/responseFormat';
+import { ResponseFormat } from '@/data/records/responseFormat';
 import { printTemplateTexts } from '@/services/orders/orderManage/printTemplateTexts';
 import { ShopInfo } from '@/data/records/shopInfo';
 import { routeEntryKey } from '@/app/navigator/pageRoute';

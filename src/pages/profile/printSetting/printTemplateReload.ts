@@ -1,6 +1,6 @@
 import { BusinessInfo } from '@/data/state/businessInfo';
 import { HTTP } from '@/services/http/httpInterfaces';
-import type { ResponseFormat } from '@/services/http/responseFormat';
+import type { ResponseFormat } from '@/data/records/responseFormat';
 import { storeTemplateText } from '@/services/orders/orderManage/printTemplateTexts';
 import { isJsonMap } from '@/data/records/jsonRead';
 import { ShopInfo } from '@/data/records/shopInfo';

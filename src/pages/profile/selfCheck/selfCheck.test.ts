@@ -2,7 +2,7 @@ import { flushPromises } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useOnWebSocketSendRecv } from '@/services/events/listener/noticeListeners';
 import { selfCheck } from '@/data/state/selfCheck';
-import { ResponseFormat } from '@/services/http/responseFormat';
+import { ResponseFormat } from '@/data/records/responseFormat';
 import { chatSocketManager } from '@/services/chat/onlineChatSocketManager';
 import { resetChat } from '@/services/chat/testing/chatTestKit';
 import { dispatchNoticeFrame } from '@/services/notices/onSocketMessage';

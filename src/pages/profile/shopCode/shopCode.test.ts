@@ -1,8 +1,8 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { effectScope } from 'vue';
 import { BusinessInfo } from '@/data/state/businessInfo';
-import type { ParamMap } from '@/services/http/paramText';
-import { ResponseFormat } from '@/services/http/responseFormat';
+import type { ParamMap } from '@/utils/paramText';
+import { ResponseFormat } from '@/data/records/responseFormat';
 import type { ShopCodeFieldsInput } from '@/data/db/dao/shopCodeDao';
 import { MemoryBackend } from '@/platform/mirroredStore';
 import { secureStore } from '@/platform/secureStore';

@@ -2,7 +2,7 @@ import { flushPromises } from '@vue/test-utils';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AgencyInfo } from '@/data/state/agencyInfo';
 import { BusinessInfo } from '@/data/state/businessInfo';
-import { ResponseFormat } from '@/services/http/responseFormat';
+import { ResponseFormat } from '@/data/records/responseFormat';
 import { TableModel } from '@/data/records/shopModel/tableModel';
 import { MemoryBackend } from '@/platform/mirroredStore';
 import { secureStore } from '@/platform/secureStore';

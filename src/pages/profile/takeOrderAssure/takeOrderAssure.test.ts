@@ -4,7 +4,7 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useAppSetting } from '@/data/state/appSetting';
 import { ZoneSetting } from '@/data/state/zoneSetting';
 import { ShopDiySounds, ShopDiySoundsDefault } from '@/data/state/zoneSettingRecords';
-import { ResponseFormat } from '@/services/http/responseFormat';
+import { ResponseFormat } from '@/data/records/responseFormat';
 import { MemoryBackend } from '@/platform/mirroredStore';
 import { localStorage } from '@/utils/localStorage';
 import type * as ToolsModule from '@/utils/tools';

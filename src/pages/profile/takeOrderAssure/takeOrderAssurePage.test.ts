@@ -2,7 +2,7 @@ import { flushPromises, mount } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { GlobalEventBus } from '@/services/events';
-import { ResponseFormat } from '@/services/http/responseFormat';
+import { ResponseFormat } from '@/data/records/responseFormat';
 import type { RouteEntry } from '@/app/navigator/navigator';
 import { routeEntryKey } from '@/app/navigator/pageRoute';
 import { MemoryBackend } from '@/platform/mirroredStore';

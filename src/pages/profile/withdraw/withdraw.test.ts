@@ -3,7 +3,7 @@ import { createPinia, setActivePinia } from 'pinia';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { computed, ref } from 'vue';
 import { useProfileStore } from '@/data/state/profileStore';
-import { ResponseFormat } from '@/services/http/responseFormat';
+import { ResponseFormat } from '@/data/records/responseFormat';
 import { FinanceWithdrawModel, WithdrawModel } from '@/data/records/recordModel/withdrawModel';
 import type * as ToolsModule from '@/utils/tools';
 import { openApplyMerchantForm } from '@/pages/profile/editInformation/openApplyMerchantForm';

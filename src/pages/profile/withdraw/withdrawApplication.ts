@@ -1,5 +1,5 @@
 import { getCurrentScope, onScopeDispose } from 'vue';
-import type { ResponseFormat } from '@/services/http/responseFormat';
+import type { ResponseFormat } from '@/data/records/responseFormat';
 import { isJsonMap } from '@/data/records/jsonRead';
 import type { PageRoute } from '@/app/navigator/pageRoute';
 import { Tools } from '@/utils/tools';

@@ -1,7 +1,7 @@
 import { defineAsyncComponent, reactive } from 'vue';
 import { ZoneSetting } from '@/data/state/zoneSetting';
 import { HTTP } from '@/services/http/httpInterfaces';
-import type { ParamMap } from '@/services/http/paramText';
+import type { ParamMap } from '@/utils/paramText';
 import { AccountInfo } from '@/data/records/accountInfo';
 import { isJsonMap, textForm } from '@/data/records/jsonRead';
 import type { PageRoute } from '@/app/navigator/pageRoute';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { computed, ref } from 'vue';
-import { ResponseFormat } from '@/services/http/responseFormat';
+import { ResponseFormat } from '@/data/records/responseFormat';
 import type * as ToolsModule from '@/utils/tools';
 import { payeeBody, useWithdrawSetting, type PayeeForm } from './useWithdrawSetting';
 

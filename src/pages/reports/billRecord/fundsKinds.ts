@@ -1,6 +1,6 @@
 import { HTTP } from '@/services/http/httpInterfaces';
-import { realText, type ParamMap } from '@/services/http/paramText';
-import type { ResponseFormat } from '@/services/http/responseFormat';
+import { realText, type ParamMap } from '@/utils/paramText';
+import type { ResponseFormat } from '@/data/records/responseFormat';
 import type { JsonMap } from '@/data/records/jsonRead';
 import { BillModel, FinanceModel } from '@/data/records/recordModel/fundsModel';
 import type { BottomSelectItem } from '@/widget/global/bottomSelect/types';

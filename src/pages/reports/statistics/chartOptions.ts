@@ -1,7 +1,7 @@
 import type { ComposeOption } from 'echarts/core';
 import type { LineSeriesOption } from 'echarts/charts';
 import type { GridComponentOption, TooltipComponentOption } from 'echarts/components';
-import { realText } from '@/services/http/paramText';
+import { realText } from '@/utils/paramText';
 import type { ChartPoint } from '@/data/records/analysisModel/chartPoint';
 
 export type ReportChartOption = ComposeOption<

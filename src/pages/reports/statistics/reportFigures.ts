@@ -1,5 +1,5 @@
 import { roundMoney } from '@/pages/orderDetail/money';
-import { realText } from '@/services/http/paramText';
+import { realText } from '@/utils/paramText';
 import { isJsonMap, readDecimal, readText, type JsonMap } from '@/data/records/jsonRead';
 import type { ChartPoint } from '@/data/records/analysisModel/chartPoint';
 import { getDateList } from '@/utils/dates';

@@ -1,6 +1,6 @@
 import { HTTP } from '@/services/http/httpInterfaces';
-import type { ResponseFormat } from '@/services/http/responseFormat';
-import { realText } from '@/services/http/paramText';
+import type { ResponseFormat } from '@/data/records/responseFormat';
+import { realText } from '@/utils/paramText';
 import { SaleAnalysisModel } from '@/data/records/analysisModel/saleAnalysisModel';
 import { dateTime2Stamp } from '@/utils/dates';
 import type { ReportPeriod } from './reportPeriods';

@@ -1,8 +1,8 @@
 import { ref, shallowRef } from 'vue';
 import { BusinessInfo } from '@/data/state/businessInfo';
 import { HTTP } from '@/services/http/httpInterfaces';
-import type { ParamMap } from '@/services/http/paramText';
-import type { ResponseFormat } from '@/services/http/responseFormat';
+import type { ParamMap } from '@/utils/paramText';
+import type { ResponseFormat } from '@/data/records/responseFormat';
 import { RunOrderManage } from '@/services/orders/runOrderManage';
 import { isJsonMap } from '@/data/records/jsonRead';
 import { useSmartRefresherRefresh, type PagedLoad } from '@/widget/composables/pagedList';

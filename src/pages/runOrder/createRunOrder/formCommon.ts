@@ -12,7 +12,7 @@ import {
   type PickerNode,
 } from '../shared/deliveryPicker';
 import { emptyContact, type ContactMap } from '../shared/runOrderTexts';
-import type { ResponseFormat } from '@/services/http/responseFormat';
+import type { ResponseFormat } from '@/data/records/responseFormat';
 import type { CreateFormDeps } from './createFormDeps';
 
 export const IMAGE_HISTORY_KEY = 'imgHistory';

@@ -2,7 +2,7 @@ import { flushPromises } from '@vue/test-utils';
 import { reactive } from 'vue';
 import { afterEach, describe, expect, it } from 'vitest';
 import { createZoneSetting } from '@/data/state/zoneSetting';
-import { ResponseFormat } from '@/services/http/responseFormat';
+import { ResponseFormat } from '@/data/records/responseFormat';
 import { ShopInfo } from '@/data/records/shopInfo';
 import { FakePreferenceStore } from '@/platform/preferences/fake';
 import { handleBack, routeStack } from '@/app/navigator/navigator';

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { nextTick } from 'vue';
 import { setKeyboardService } from '@/platform/keyboard';
 import { createWebKeyboard } from '@/platform/keyboard/web';
-import { ResponseFormat } from '@/services/http/responseFormat';
+import { ResponseFormat } from '@/data/records/responseFormat';
 import { RunAddressDao } from '@/data/db/dao/runAddressDao';
 import { addressRow, openTestDatabase } from '@/data/db/testSupport';
 import { ShopInfo } from '@/data/records/shopInfo';

@@ -1,7 +1,7 @@
 import { ref, shallowRef } from 'vue';
 import { HTTP } from '@/services/http/httpInterfaces';
-import type { ParamMap } from '@/services/http/paramText';
-import type { ResponseFormat } from '@/services/http/responseFormat';
+import type { ParamMap } from '@/utils/paramText';
+import type { ResponseFormat } from '@/data/records/responseFormat';
 import { CouponModel } from '@/data/records/marketingModel/couponModel';
 import { isJsonMap } from '@/data/records/jsonRead';
 import { useSmartRefresherRefresh, type PagedLoad } from '@/widget/composables/pagedList';

@@ -1,7 +1,7 @@
 import { reactive } from 'vue';
 import { GlobalEventBus } from '@/services/events/eventBus';
 import { HTTP } from '@/services/http/httpInterfaces';
-import { Real } from '@/services/http/paramText';
+import { Real } from '@/utils/paramText';
 import { isJsonMap, type JsonMap } from '@/data/records/jsonRead';
 import { CouponModel } from '@/data/records/marketingModel/couponModel';
 

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { effectScope } from 'vue';
 import { GlobalEventBus } from '@/services/events/eventBus';
-import type { ParamMap } from '@/services/http/paramText';
-import { ResponseFormat } from '@/services/http/responseFormat';
+import type { ParamMap } from '@/utils/paramText';
+import { ResponseFormat } from '@/data/records/responseFormat';
 import { RUN_TABS, runListParams, type RunTab } from './runOrderTabs';
 import { useRunListView, type RunListDeps } from './useRunListView';
 

@@ -1,7 +1,7 @@
 import { getCurrentScope, onScopeDispose } from 'vue';
 import type { NavigationBarConfig } from '@/data/state/themeModel';
-import type { ParamMap } from '@/services/http/paramText';
-import type { ResponseFormat } from '@/services/http/responseFormat';
+import type { ParamMap } from '@/utils/paramText';
+import type { ResponseFormat } from '@/data/records/responseFormat';
 import { isJsonMap, textForm, tryParseInt } from '@/data/records/jsonRead';
 import { homeTabBarLabel } from '@/pages/tabs/orderCenter/homeTabTitle';
 import { dayText } from '@/widget/order/orderListView/useOrderListView';

@@ -1,5 +1,5 @@
 import { reactive } from 'vue';
-import { Real, realText } from '@/services/http/paramText';
+import { Real, realText } from '@/utils/paramText';
 import { RunOrderManage } from '@/services/orders/runOrderManage/runOrderManage';
 import {
   PaymentPoller,

@@ -1,5 +1,5 @@
 import { v1 as uuidv1 } from 'uuid';
-import { realText } from '@/services/http/paramText';
+import { realText } from '@/utils/paramText';
 import type { OpenDeliveWeight, ToolCars } from '@/data/records/run/runTypesModel';
 
 /** An entry of the bottom choice sheet: `name` shown, `title` in the row and sent, `value` unique. */

@@ -1,4 +1,4 @@
-import { realText } from '@/services/http/paramText';
+import { realText } from '@/utils/paramText';
 import type { ReturnCouponModel } from '@/data/records/marketingModel/returnCouponModel';
 import type { CustomizeFee } from '@/data/records/run/runTypesModel';
 

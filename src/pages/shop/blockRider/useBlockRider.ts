@@ -1,6 +1,6 @@
 import { ref } from 'vue';
 import { HTTP } from '@/services/http/httpInterfaces';
-import type { ResponseFormat } from '@/services/http/responseFormat';
+import type { ResponseFormat } from '@/data/records/responseFormat';
 import { isJsonMap } from '@/data/records/jsonRead';
 import { RiderModel } from '@/data/records/riderModel';
 import { Tools } from '@/utils/tools';

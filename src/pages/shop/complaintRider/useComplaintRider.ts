@@ -1,9 +1,9 @@
 import { reactive } from 'vue';
 import { HTTP } from '@/services/http/httpInterfaces';
-import type { ResponseFormat } from '@/services/http/responseFormat';
+import type { ResponseFormat } from '@/data/records/responseFormat';
 import { ComplaintRiderModel } from '@/data/records/complaintRiderModel';
 import { isJsonMap, textForm } from '@/data/records/jsonRead';
-import type { ParamMap } from '@/services/http/paramText';
+import type { ParamMap } from '@/utils/paramText';
 import { usePageRoute } from '@/app/navigator/pageRoute';
 import { Tools } from '@/utils/tools';
 import { complaintBody, complaintKindCode } from './complaintForm';

@@ -2,7 +2,7 @@ import { flushPromises } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BusinessInfo } from '@/data/state/businessInfo';
 import { HTTP } from '@/services/http/httpInterfaces';
-import { ResponseFormat } from '@/services/http/responseFormat';
+import { ResponseFormat } from '@/data/records/responseFormat';
 import { DistributionAreaModel } from '@/data/records/distributionAreaModel';
 import { ShopInfo } from '@/data/records/shopInfo';
 import { resetNavigator } from '@/app/navigator/navigator';

@@ -1,4 +1,4 @@
-import type { ParamMap } from '@/services/http/paramText';
+import type { ParamMap } from '@/utils/paramText';
 import { tryParseDecimal } from '@/data/records/jsonRead';
 import type { PickupAddressItem } from '@/data/records/pickupAddressModel';
 import { splitCon } from '@/utils/splitCon';

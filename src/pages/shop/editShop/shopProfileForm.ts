@@ -1,4 +1,4 @@
-import { realText, type ParamMap } from '@/services/http/paramText';
+import { realText, type ParamMap } from '@/utils/paramText';
 import { tryParseDecimal } from '@/data/records/jsonRead';
 import type { ShopInfo } from '@/data/records/shopInfo';
 import type { Licence, Tag } from '@/data/records/shopSubRecords';

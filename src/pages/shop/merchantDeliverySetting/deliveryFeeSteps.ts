@@ -1,4 +1,4 @@
-import { realText, type ParamMap } from '@/services/http/paramText';
+import { realText, type ParamMap } from '@/utils/paramText';
 import { parseDecimalText, parseIntText } from '@/data/records/jsonRead';
 import { PltPrice, type SelfSendRidefeeRules } from '@/data/records/shopSubRecords';
 

@@ -1,4 +1,4 @@
-import type { ParamMap } from '@/services/http/paramText';
+import type { ParamMap } from '@/utils/paramText';
 import type { OpenHour } from '@/data/records/openHourModel';
 import { weeksParam, type StatusChoice, type WeekDay } from '@/data/records/openHourModel';
 

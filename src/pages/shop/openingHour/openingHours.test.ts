@@ -4,7 +4,7 @@ import { GlobalEventBus } from '@/services/events';
 import { BusinessInfo } from '@/data/state/businessInfo';
 import { OnUpdateShopInfo } from '@/services/events/event/onUpdateShopInfo';
 import { HTTP } from '@/services/http/httpInterfaces';
-import { ResponseFormat } from '@/services/http/responseFormat';
+import { ResponseFormat } from '@/data/records/responseFormat';
 import { resetNavigator, routeStack } from '@/app/navigator/navigator';
 import { openTestPage } from '@/testing/openTestPage';
 import { Tools } from '@/utils/tools';

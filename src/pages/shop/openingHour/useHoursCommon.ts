@@ -1,8 +1,8 @@
 import { getCurrentScope, onScopeDispose, reactive } from 'vue';
 import { GlobalEventBus } from '@/services/events';
 import { ZoneSetting } from '@/data/state/zoneSetting';
-import type { ParamMap } from '@/services/http/paramText';
-import type { ResponseFormat } from '@/services/http/responseFormat';
+import type { ParamMap } from '@/utils/paramText';
+import type { ResponseFormat } from '@/data/records/responseFormat';
 import {
   AUTO_OPEN_CHOICE,
   RESTING_CHOICE,

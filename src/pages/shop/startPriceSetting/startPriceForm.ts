@@ -1,4 +1,4 @@
-import { realText, type ParamMap } from '@/services/http/paramText';
+import { realText, type ParamMap } from '@/utils/paramText';
 import { StartPriceStep } from '@/data/records/shopSubRecords';
 import { moneyText } from '@/utils/moneyText';
 

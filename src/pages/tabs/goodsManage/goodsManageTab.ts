@@ -1,5 +1,5 @@
 import { HTTP } from '@/services/http/httpInterfaces';
-import type { ResponseFormat } from '@/services/http/responseFormat';
+import type { ResponseFormat } from '@/data/records/responseFormat';
 import type { NavigationBarConfig } from '@/data/state/themeModel';
 import { applyShopMemberReply } from '@/data/state/shopMemberOpen';
 

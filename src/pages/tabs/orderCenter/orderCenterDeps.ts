@@ -7,9 +7,9 @@ import { useOrderCenterStore, type OrderCenterStore } from '@/data/state/orderCe
 import { useThemeController } from '@/data/state/themeController';
 import { ZoneSetting } from '@/data/state/zoneSetting';
 import { HTTP } from '@/services/http/httpInterfaces';
-import type { ParamMap } from '@/services/http/paramText';
+import type { ParamMap } from '@/utils/paramText';
 import { forgetSharedReads } from '@/services/http/requests';
-import type { ResponseFormat } from '@/services/http/responseFormat';
+import type { ResponseFormat } from '@/data/records/responseFormat';
 import type { OrderCatchUpDeps } from '@/services/orders/orderCatchUp';
 import { getCateIds } from '@/services/orders/orderGoodsSort';
 import { noticeGaps, type NoticeGap } from '@/services/notices/noticeGaps';

@@ -3,7 +3,7 @@ import { useOnCustomerUrge, useOnNewContract, useOnNewOrder } from '@/services/e
 import { ringSound } from '@/data/state/appSettingRings';
 import { orderCountReads } from '@/data/state/orderCountReads';
 import { FIRST_PAGE_WAIT_MS } from '@/app/startup/firstPageIdle';
-import type { ParamMap } from '@/services/http/paramText';
+import type { ParamMap } from '@/utils/paramText';
 import { handledOrders } from '@/services/orders/handledOrders';
 import { catchUpOrders } from '@/services/orders/orderCatchUp';
 import { OrderManage } from '@/services/orders/orderManage/orderManage';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ResponseFormat } from '@/services/http/responseFormat';
+import { ResponseFormat } from '@/data/records/responseFormat';
 import { handledOrders } from '../handledOrders';
 import { catchUpOrders, GAP_LEAD_SECONDS, type CatchUpTab } from './orderCatchUp';
 

@@ -1,4 +1,4 @@
-import type { ResponseFormat } from '@/services/http/responseFormat';
+import type { ResponseFormat } from '@/data/records/responseFormat';
 import type { NoticeGap } from '@/services/notices/noticeGaps';
 import { isJsonMap, textForm, tryParseInt } from '@/data/records/jsonRead';
 import { handledOrders } from '../handledOrders';

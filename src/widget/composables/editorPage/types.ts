@@ -1,5 +1,5 @@
 import type { ComputedRef } from 'vue';
-import type { ResponseFormat } from '@/services/http/responseFormat';
+import type { ResponseFormat } from '@/data/records/responseFormat';
 
 /** "loading" until the first reply; "error" shows the failure with "重试" and never saves. */
 export type EditorLoadStatus = 'loading' | 'done' | 'error';

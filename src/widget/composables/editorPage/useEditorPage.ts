@@ -1,5 +1,5 @@
 import { computed, getCurrentScope, onScopeDispose, reactive } from 'vue';
-import type { ResponseFormat } from '@/services/http/responseFormat';
+import type { ResponseFormat } from '@/data/records/responseFormat';
 import { usePageRoute } from '@/app/navigator/pageRoute';
 import { showErrorDialog } from '@/widget/global/dialog/dialogs';
 import { showToast } from '@/widget/global/feedback';

@@ -2,7 +2,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, nextTick, ref } from 'vue';
 import { HTTP } from '@/services/http/httpInterfaces';
-import { ResponseFormat } from '@/services/http/responseFormat';
+import { ResponseFormat } from '@/data/records/responseFormat';
 import { setImagePickerService, type PickedImage } from '@/platform/imagePicker';
 import { FakeImagePicker, fakePickedImage } from '@/platform/imagePicker/fake';
 import { pushNamed, resetNavigator, routeStack } from '@/app/navigator/navigator';

@@ -1,7 +1,7 @@
 import { flushPromises, mount } from '@vue/test-utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GlobalEventBus } from '@/services/events/eventBus';
-import { ResponseFormat } from '@/services/http/responseFormat';
+import { ResponseFormat } from '@/data/records/responseFormat';
 import { Goods } from '@/data/records/goods';
 import type { GoodsCardDeps } from './goodsCardActions';
 import GoodsManageItem from './GoodsManageItem.vue';

@@ -1,7 +1,7 @@
 import { GlobalEventBus } from '@/services/events/eventBus';
 import { HTTP } from '@/services/http/httpInterfaces';
-import type { ParamMap } from '@/services/http/paramText';
-import type { ResponseFormat } from '@/services/http/responseFormat';
+import type { ParamMap } from '@/utils/paramText';
+import type { ResponseFormat } from '@/data/records/responseFormat';
 import type { Goods } from '@/data/records/goods';
 import { openIfRegistered } from '@/app/navigator/openIfRegistered';
 import { showToast } from '@/widget/global/feedback';

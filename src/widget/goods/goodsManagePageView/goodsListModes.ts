@@ -1,4 +1,4 @@
-import type { ParamMap } from '@/services/http/paramText';
+import type { ParamMap } from '@/utils/paramText';
 
 /** Which feature the goods list serves: the goods tab, or one of the pickers. */
 export type GoodsListMode =

@@ -1,4 +1,4 @@
-import { realText } from '@/services/http/paramText';
+import { realText } from '@/utils/paramText';
 import { typedCents } from '@/utils/moneyText';
 import type { SpecsModel } from '@/data/records/goodsModel/specsModel';
 

@@ -1,4 +1,4 @@
-import { realText } from '@/services/http/paramText';
+import { realText } from '@/utils/paramText';
 import { moneyText, typedCents } from '@/utils/moneyText';
 import { TasteItem, TasteModel } from '@/data/records/goodsModel/tasteModel';
 

@@ -1,7 +1,7 @@
 import { flushPromises, mount } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HTTP } from '@/services/http/httpInterfaces';
-import { ResponseFormat } from '@/services/http/responseFormat';
+import { ResponseFormat } from '@/data/records/responseFormat';
 import type { JsonMap } from '@/data/records/jsonRead';
 import { GroupModel } from '@/data/records/marketingModel/groupModel';
 import { LocalGroupGoods } from '@/data/records/marketingModel/localGroupModel';

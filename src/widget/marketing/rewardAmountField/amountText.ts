@@ -1,4 +1,4 @@
-import { realText } from '@/services/http/paramText';
+import { realText } from '@/utils/paramText';
 import { parseDecimalText } from '@/data/records/jsonRead';
 
 /** What a field shows of a stored amount: "20.0", or nothing for 0 or less. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ResponseFormat } from '@/services/http/responseFormat';
+import { ResponseFormat } from '@/data/records/responseFormat';
 import type { OrderManage } from '@/services/orders/orderManage/orderManage';
 import { completeOrder, onPrint, setReady, type OrderCardActionDeps } from './orderCardActions';
 

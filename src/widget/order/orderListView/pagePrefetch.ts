@@ -1,7 +1,7 @@
 import type { EventSubscription } from '@/services/events/eventBus';
 import { requestContext } from '@/data/state/requestContext';
-import type { ParamMap } from '@/services/http/paramText';
-import type { ResponseFormat } from '@/services/http/responseFormat';
+import type { ParamMap } from '@/utils/paramText';
+import type { ResponseFormat } from '@/data/records/responseFormat';
 import { tabListOperation, type OrderTab } from '../orderTabs';
 import { onAnyOrderListEvent } from './orderListEvents';
 

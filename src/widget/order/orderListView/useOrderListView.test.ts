@@ -4,8 +4,8 @@ import { effectScope } from 'vue';
 import { GlobalEventBus } from '@/services/events/eventBus';
 import { useAppSetting } from '@/data/state/appSetting';
 import { useOrderCenterStore } from '@/data/state/orderCenterStore';
-import type { ParamMap } from '@/services/http/paramText';
-import { ResponseFormat } from '@/services/http/responseFormat';
+import type { ParamMap } from '@/utils/paramText';
+import { ResponseFormat } from '@/data/records/responseFormat';
 import type { OrderTab } from '../orderTabs';
 import {
   FINISH_SPAN_TOAST,

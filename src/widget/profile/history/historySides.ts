@@ -5,8 +5,8 @@ import {
 } from '@/services/events/listener';
 import type { ProfileStore } from '@/data/state/profileStore';
 import { HTTP } from '@/services/http/httpInterfaces';
-import type { ParamMap } from '@/services/http/paramText';
-import type { ResponseFormat } from '@/services/http/responseFormat';
+import type { ParamMap } from '@/utils/paramText';
+import type { ResponseFormat } from '@/data/records/responseFormat';
 
 export type HistorySide = 'waimai' | 'paotui';
 

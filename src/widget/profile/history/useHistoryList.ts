@@ -1,7 +1,7 @@
 import { ref, shallowRef } from 'vue';
 import { useProfileStore, type ProfileStore } from '@/data/state/profileStore';
-import type { ParamMap } from '@/services/http/paramText';
-import type { ResponseFormat } from '@/services/http/responseFormat';
+import type { ParamMap } from '@/utils/paramText';
+import type { ResponseFormat } from '@/data/records/responseFormat';
 import { OrderManage } from '@/services/orders/orderManage/orderManage';
 import { RunOrderManage } from '@/services/orders/runOrderManage';
 import { isJsonMap, type JsonMap } from '@/data/records/jsonRead';

@@ -1,7 +1,7 @@
 import { vi } from 'vitest';
 import { HTTP } from '@/services/http/httpInterfaces';
-import { ResponseFormat } from '@/services/http/responseFormat';
-import type { ParamMap } from '@/services/http/paramText';
+import { ResponseFormat } from '@/data/records/responseFormat';
+import type { ParamMap } from '@/utils/paramText';
 import { UserRole } from '@/data/records/userRole';
 import type { EditInformationDeps } from '../editInformationDeps';
 

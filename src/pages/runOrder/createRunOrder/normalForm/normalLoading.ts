@@ -1,6 +1,6 @@
 import { RunOrderManage } from '@/services/orders/runOrderManage/runOrderManage';
 import { OrderManage } from '@/services/orders/orderManage/orderManage';
-import { realText } from '@/services/http/paramText';
+import { realText } from '@/utils/paramText';
 import { whenIdleAfterNextFrame } from '@/utils/whenIdle';
 import { isJsonMap, readList } from '@/data/records/jsonRead';
 import { OpenDeliveWeight } from '@/data/records/run/runTypesModel';

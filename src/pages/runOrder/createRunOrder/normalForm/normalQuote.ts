@@ -1,4 +1,4 @@
-import { Real, realText, type ParamMap } from '@/services/http/paramText';
+import { Real, realText, type ParamMap } from '@/utils/paramText';
 import { JsonReadError, isJsonMap, type JsonMap } from '@/data/records/jsonRead';
 import { CalculatePrice } from '@/data/records/run/calculatePrice';
 import { CouponModel } from '@/data/records/marketingModel/couponModel';

@@ -1,4 +1,4 @@
-import { Real, type ParamMap } from '@/services/http/paramText';
+import { Real, type ParamMap } from '@/utils/paramText';
 import { RunOrderManage } from '@/services/orders/runOrderManage/runOrderManage';
 import { isJsonMap, readText } from '@/data/records/jsonRead';
 import type { CreateFormDeps } from '../createFormDeps';

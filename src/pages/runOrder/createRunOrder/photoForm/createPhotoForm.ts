@@ -1,6 +1,6 @@
 import { reactive } from 'vue';
 import { whenIdleAfterNextFrame } from '@/utils/whenIdle';
-import type { ParamMap } from '@/services/http/paramText';
+import type { ParamMap } from '@/utils/paramText';
 import type { RiderModel } from '@/data/records/riderModel';
 import type { ChoiceOption } from '../../shared/choiceOptions';
 import type { DeliveryTime } from '../../shared/deliveryPicker';

@@ -18,7 +18,7 @@ import { couponMoney, couponStatus } from './parts/couponMoney';
 import { favouriteRiders, riderLabel } from './parts/favouriteRiders';
 import NormalRider from './normal/rider.vue';
 import { RiderModel } from '@/data/records/riderModel';
-import { ResponseFormat } from '@/services/http/responseFormat';
+import { ResponseFormat } from '@/data/records/responseFormat';
 import NormalAddresses from './normal/addresses.vue';
 import NormalCosts from './normal/costs.vue';
 import NormalDeliveryTime from './normal/deliveryTime.vue';

@@ -1,6 +1,6 @@
 import { vi } from 'vitest';
-import type { ParamMap } from '@/services/http/paramText';
-import { ResponseFormat } from '@/services/http/responseFormat';
+import type { ParamMap } from '@/utils/paramText';
+import { ResponseFormat } from '@/data/records/responseFormat';
 import type { GoodsListDeps } from '../goodsListDeps';
 
 export interface FakeCategory {
