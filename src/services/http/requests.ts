@@ -1,3 +1,4 @@
+import type { UploadFile } from '@/platform/uploadFile';
 import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
 import { settings } from '@/config';
 import { requestContext } from '@/data/state/requestContext';
@@ -26,8 +27,7 @@ export const requestTimeouts = { requestMs: 12_000, fileExistMs: 2_000 };
 const LOGIN_PATH_ENDINGS = ['login/account', 'login/login_sms', 'login/sms'];
 const USER_AGENT = 'MicroMessenger/8.0.5 Language/zh_CN webview/';
 
-/** A file handed over by the platform layer; browsers have no local paths. */
-export type UploadFile = Blob & { readonly name: string };
+export type { UploadFile } from '@/platform/uploadFile';
 
 export class UnreadableFileError extends Error {
   constructor(name: string, cause: unknown) {

@@ -1,4 +1,6 @@
-export type AppLifecycleState = 'resumed' | 'inactive' | 'paused' | 'detached' | 'hidden';
+import type { AppLifecycleState } from '@/platform/appLifecycle/types';
+
+export type { AppLifecycleState };
 
 export class onAppLifecycleStateChanged {
   constructor(readonly state: AppLifecycleState) {}
