@@ -12,7 +12,7 @@ import {
   setSystemOverlayStyle,
   whenWindowHasSize,
 } from './app/startup/entry';
-import { whenFirstPageIdle } from './app/startup/firstPageIdle';
+import { whenFirstPageIdle } from './utils/firstPageIdle';
 import { registerShellRoutes } from './pages/home/shellRoutes';
 import { loadRouteTable } from './app/navigator/routeRegistry';
 import { Logger } from './services/logging';

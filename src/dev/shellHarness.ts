@@ -2,7 +2,7 @@ import { settings } from '@/config';
 import { pop } from '@/app/navigator/navigator';
 import { RouterController } from '@/app/navigator/routerController';
 import { routes } from '@/app/navigator/routes';
-import { updateManager } from '@/utils/updateManager';
+import { updateManager } from '@/widget/updateDialog/updateManager';
 import { resetOverlays } from '@/widget/global/overlayHost/overlayStack';
 
 /** Demo-build hooks for the route walk, the web view, the update check and the lab page. */

@@ -24,7 +24,7 @@ export { RelativeDateFormat } from '@/utils/RelativeDateFormat';
 export { NumberTextInputFormatter } from '@/utils/numberTextInputFormatter';
 export { bindNumberFilter, vNumberFilter } from '@/utils/numberInputFilter';
 export { PinYinTextEditController } from '@/utils/PinYinTextEditController';
-export { RepaintBoundaryUtils } from '@/utils/repaintBoundaryUtils';
+export { RepaintBoundaryUtils } from '@/widget/global/repaintBoundaryUtils';
 export { wxInterface } from '@/utils/wxInterface';
 export { locationStore } from '@/platform/location';
 

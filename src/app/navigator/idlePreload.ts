@@ -1,4 +1,4 @@
-import { whenFirstContentIdle, whenFirstPageIdle } from '@/app/startup/firstPageIdle';
+import { whenFirstContentIdle, whenFirstPageIdle } from '@/utils/firstPageIdle';
 import { lookupRoute } from './routeRegistry';
 
 /**

@@ -6,7 +6,7 @@ import { HTTP } from '@/services/http/httpInterfaces';
 import { isJsonMap } from '@/data/records/jsonRead';
 import { gotoLogin } from '@/app/navigator/gotoLogin';
 import { currentRoute, pushNamed } from '@/app/navigator/navigator';
-import { playRing } from '@/utils/alertRing';
+import { playRing } from '@/data/state/alertRing';
 import { SoundPlayer } from '@/utils/soundPlayer';
 import { Tools } from '@/utils/tools';
 import { logoutGate, type HomeShell } from './homeShell';

@@ -6,8 +6,8 @@ import { onlineChat } from '@/services/chat/onlineChat';
 import { webSocketManager } from '@/services/notices/webSocketManager';
 import { RemoteMessagePusher, startPushRegistration } from '@/services/push';
 import { whenIdleAfterNextFrame } from '@/utils/whenIdle';
-import { updateCheck } from '@/utils/updateCheck';
-import { whenFirstPageIdle } from './firstPageIdle';
+import { updateCheck } from '@/widget/updateDialog/updateCheck';
+import { whenFirstPageIdle } from '../../utils/firstPageIdle';
 import type { HomeShell } from './homeShell';
 
 /**

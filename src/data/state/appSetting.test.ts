@@ -2,7 +2,7 @@ import { createPinia, setActivePinia } from 'pinia';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakePreferenceStore } from '@/platform/preferences/fake';
 import { FakeAudioService } from '@/platform/audio/fake';
-import { playRing } from '@/utils/alertRing';
+import { playRing } from '@/data/state/alertRing';
 import { PreferenceWrapper } from '@/utils/localStorage';
 import { SoundPlayer } from '@/utils/soundPlayer';
 import { defineAppSetting } from './appSetting';

@@ -10,7 +10,7 @@ import { useRunOrderStore } from '@/data/state/runOrderStore';
 import type { HomeShell } from '@/app/startup/homeShell';
 import { initEnvironment } from '@/app/startup/initEnvironment';
 import { deferredShellReactions, listenShellReactions } from '@/app/startup/shellListeners';
-import { firstPageShown } from '@/app/startup/firstPageIdle';
+import { firstPageShown } from '@/utils/firstPageIdle';
 import { THROWN_ERROR_LOG, errorText } from '@/app/startup/stepOutcome';
 import { appLifecycle } from '@/platform/appLifecycle';
 import { backButton } from '@/platform/backButton';

@@ -2,7 +2,7 @@ import { getCurrentScope, onScopeDispose, ref } from 'vue';
 import { useOnCustomerUrge, useOnNewContract, useOnNewOrder } from '@/services/events/listener';
 import { ringSound } from '@/data/state/appSettingRings';
 import { orderCountReads } from '@/data/state/orderCountReads';
-import { FIRST_PAGE_WAIT_MS } from '@/app/startup/firstPageIdle';
+import { FIRST_PAGE_WAIT_MS } from '@/utils/firstPageIdle';
 import type { ParamMap } from '@/utils/paramText';
 import { handledOrders } from '@/services/orders/handledOrders';
 import { catchUpOrders } from '@/services/orders/orderCatchUp';
