@@ -24,7 +24,109 @@ const SANDBOX_AREA_FACES = [
 const NATIVE_PLUGINS =
   '^(@capacitor/|@capacitor-community/|@capacitor-mlkit/|@aparajita/capacitor-secure-storage)';
 
-const LOWER_FLOORS = '^src/(common|model|utils|platform|db|config)/';
+// The floors of src/, top to bottom: a module imports its own floor and those below it, never one
+// above. src/dev/ (the demo build's harnesses), src/testing/ and the tests stand outside the order.
+const FLOORS = [
+  ['app', '^src/(main\\.ts$|App\\.vue$|app/)'],
+  ['pages', '^src/pages/'],
+  ['widget', '^src/widget/'],
+  ['services', '^src/services/'],
+  ['data', '^src/data/'],
+  ['utils', '^src/utils/'],
+  ['platform', '^src/platform/'],
+  ['config', '^src/config/'],
+];
+
+// The arrows that still run up, each with why it stays. `from`/`to` name floors; `fromPath`
+// narrows the arrow to the files it lets through, `toPath` to what they may reach above.
+const UPWARD = [
+  // Pages open routes and read their arguments through the navigator; it owns the route table,
+  // which names every page, and so sits on the app's floor above them.
+  { from: 'pages', to: 'app', toPath: '^src/app/navigator/' },
+  // Kit views open pages the same way (photo preview, coupon and order cards, editor pages).
+  { from: 'widget', to: 'app', toPath: '^src/app/navigator/' },
+  // The home page runs the start-up sequence it shows; an account switch starts its services anew.
+  {
+    from: 'pages',
+    to: 'app',
+    fromPath: '^src/pages/(home/useMyHomePage|profile/switchAccount/switchAccount)\\.ts$',
+    toPath: '^src/app/startup/',
+  },
+  // Services tell the merchant what came of a call with the kit's toasts and dialogs, which need
+  // no page.
+  {
+    from: 'services',
+    to: 'widget',
+    toPath: '^src/widget/global/(feedback\\.ts|dialog/dialogs\\.ts)$',
+  },
+  // Chat start-up fills the order pages' chat port, so those pages never import chat.
+  {
+    from: 'services',
+    to: 'pages',
+    fromPath: '^src/services/chat/installChat\\.ts$',
+    toPath: '^src/pages/orderDetail/chat/onlineChatPort\\.ts$',
+  },
+  // The launch helpers (phone call, map apps, web pages, image picks, sound) ask the merchant
+  // through the kit's sheets, dialogs and toasts; pages and services reach them as helpers.
+  {
+    from: 'utils',
+    to: 'widget',
+    fromPath: '^src/utils/(tools|phoneCall|mapLaunch|webLaunch|imagePicks|soundPlayer)\\.ts$',
+  },
+  // The clock, the sound player and the text helpers read the zone's and the device's settings.
+  {
+    from: 'utils',
+    to: 'data',
+    fromPath: '^src/utils/(clock|soundPlayer|stringExt)\\.ts$',
+    toPath: '^src/data/state/(requestContext|appSetting|zoneSetting)\\.ts$',
+  },
+  // The history list shows errand orders with the card the errand pages draw.
+  {
+    from: 'widget',
+    to: 'pages',
+    fromPath: '^src/widget/profile/history/HistoryList\\.vue$',
+    toPath: '^src/pages/runOrder/runOrderItem/RunOrderItem\\.vue$',
+  },
+];
+
+const floorPath = (name) => FLOORS.find(([n]) => n === name)[1];
+
+// One rule per floor and floor above it, so an exception lets through only its own arrow.
+function floorRules() {
+  const rules = [];
+  FLOORS.forEach(([name, path], i) => {
+    FLOORS.slice(0, i).forEach(([above, abovePath]) => {
+      const known = UPWARD.filter((u) => u.from === name && u.to === above);
+      const fromNot = known.filter((u) => u.fromPath && !u.toPath).map((u) => u.fromPath);
+      const toNot = known.filter((u) => !u.fromPath).map((u) => u.toPath ?? abovePath);
+      const pairs = known.filter((u) => u.fromPath && u.toPath);
+      rules.push({
+        name: `${name}-not-into-${above}`,
+        comment: `src/${name} is below src/${above}: it never imports it.`,
+        severity: 'error',
+        from: { path, pathNot: [TEST_CODE, ...fromNot, ...pairs.map((u) => u.fromPath)] },
+        to: toNot.length ? { path: abovePath, pathNot: toNot } : { path: abovePath },
+      });
+      for (const u of pairs) {
+        rules.push({
+          name: `${name}-not-into-${above}`,
+          comment: `src/${name} is below src/${above}: it never imports it.`,
+          severity: 'error',
+          from: { path: u.fromPath },
+          to: { path: abovePath, pathNot: [u.toPath, ...toNot] },
+        });
+      }
+    });
+  });
+  rules.push({
+    name: 'floors-not-into-dev',
+    comment: "Only the entry and the navigator load the demo build's harnesses (src/dev/).",
+    severity: 'error',
+    from: { path: '^src/', pathNot: [TEST_CODE, '^src/dev/', floorPath('app')] },
+    to: { path: '^src/dev/' },
+  });
+  return rules;
+}
 
 module.exports = {
   forbidden: [
@@ -72,29 +174,13 @@ module.exports = {
       to: {
         path: '^src/',
         pathNot: [
-          '^src/(common/http/endpoints|config)/',
+          '^src/(services/http/endpoints|config)/',
           // The stand-in's web pages carry the app's web-view shim, as the phone's web view does.
           '^src/platform/webView/webShim\\.ts$',
         ],
       },
     },
-    {
-      name: 'floors-not-into-pages',
-      comment:
-        'src/common, model, utils, platform, db and config never import src/pages or src/dev.',
-      severity: 'error',
-      from: {
-        path: LOWER_FLOORS,
-        pathNot: [
-          TEST_CODE,
-          // Applying a zone's settings shows the zone's start-up notice, a page-side dialog.
-          '^src/common/startup/zoneSettingsApply\\.ts$',
-          // Chat start-up fills the order pages' chat port, so those pages never import chat.
-          '^src/common/onlineChat/installChat\\.ts$',
-        ],
-      },
-      to: { path: '^src/(pages|dev)/' },
-    },
+    ...floorRules(),
     {
       name: 'plugins-only-from-platform',
       comment: 'Native plugins are reached only through src/platform/.',
@@ -104,17 +190,17 @@ module.exports = {
     },
     {
       name: 'axios-only-from-request-layer',
-      comment: 'axios is used only by the request layer in src/common/http/.',
+      comment: 'axios is used only by the request layer in src/services/http/.',
       severity: 'error',
       from: {
         path: '^src/',
         pathNot: [
           TEST_CODE,
-          '^src/common/http/',
+          '^src/services/http/',
           // The map vendor's web services take none of the platform API's signature or interceptors.
-          '^src/common/locations/mapWebServices\\.ts$',
+          '^src/services/maps/mapWebServices\\.ts$',
           // The log service has its own client, independent of the API's request layer.
-          '^src/rv_logger/requests/requests\\.ts$',
+          '^src/services/logging/requests/requests\\.ts$',
         ],
       },
       to: { path: '^axios$|node_modules/axios/' },

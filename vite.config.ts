@@ -9,7 +9,7 @@ import { libraryChunkGroups } from './scripts/build/libraryChunks.ts';
 import { roadChunks, type Road } from './scripts/build/roadChunks.ts';
 import { startPagePreloadPlugin } from './scripts/build/startPagePreload.ts';
 import { vantStylesPlugin } from './scripts/build/vantStyles.ts';
-import { LAUNCH_HINT_KEY } from './src/common/globalData/launchHint.ts';
+import { LAUNCH_HINT_KEY } from './src/data/state/launchHint.ts';
 import { settingsCheckPlugin } from './src/config/settingsCheck.ts';
 
 const source = (path: string) => fileURLToPath(new URL(path, import.meta.url));
@@ -29,10 +29,10 @@ const launchRoads: Road[] = [
     name: 'shared',
     rootsInside: true,
     roots: [
-      source('./src/common/http/responseFormat.ts'),
+      source('./src/data/records/responseFormat.ts'),
       source('./src/utils/throttle.ts'),
       source('./src/pages/home/ShellAppBar.vue'),
-      source('./src/common/http/loadHttp.ts'),
+      source('./src/services/http/loadHttp.ts'),
       source('./node_modules/vant/es/checkbox/index.mjs'),
       source('./node_modules/vant/es/checkbox-group/index.mjs'),
       source('./node_modules/vant/es/checkbox/style/index.mjs'),
@@ -47,15 +47,15 @@ const launchRoads: Road[] = [
   },
   // The request layer with the start-up's endpoints, then the start-up sequence and the stores
   // it fills: with a stored login they are all the first call waits for.
-  { name: 'transport', rootsInside: true, roots: [source('./src/common/http/startupHttp.ts')] },
-  { name: 'sequence', rootsInside: true, roots: [source('./src/common/startup/initSetting.ts')] },
-  { name: 'requests', rootsInside: true, roots: [source('./src/common/http/httpInterfaces.ts')] },
+  { name: 'transport', rootsInside: true, roots: [source('./src/services/http/startupHttp.ts')] },
+  { name: 'sequence', rootsInside: true, roots: [source('./src/app/startup/initSetting.ts')] },
+  { name: 'requests', rootsInside: true, roots: [source('./src/services/http/httpInterfaces.ts')] },
   {
     name: 'session',
     rootsInside: true,
     roots: [
-      source('./src/common/startup/startupServices.ts'),
-      source('./src/common/startup/shellReactions.ts'),
+      source('./src/app/startup/startupServices.ts'),
+      source('./src/app/startup/shellReactions.ts'),
       source('./src/pages/home/HomePage.vue'),
       source('./src/pages/tabs/orderCenter/index.ts'),
       source('./src/pages/tabs/orderCenter/OrderCenter.vue'),
@@ -77,8 +77,8 @@ export default defineConfig(({ mode }) => ({
     launchPreloadPlugin({
       hintKey: LAUNCH_HINT_KEY,
       withHint: [
-        'src/common/startup/initSetting.ts',
-        'src/common/startup/startupServices.ts',
+        'src/app/startup/initSetting.ts',
+        'src/app/startup/startupServices.ts',
         'src/pages/home/HomePage.vue',
         'src/pages/tabs/orderCenter/index.ts',
       ],

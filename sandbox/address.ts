@@ -1,5 +1,5 @@
 import { settings } from '@/config';
-import type { EndpointHost, EndpointRow } from '@/common/http/endpoints';
+import type { EndpointHost, EndpointRow } from '@/services/http/endpoints';
 
 /** The path part of an address: no query, runs of "/" reduced to one, no leading "/". */
 export function normalizePath(address: string): string {

@@ -1,7 +1,7 @@
 import type { IncomingHttpHeaders } from 'node:http';
 import type Database from 'better-sqlite3';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import type { EndpointTable } from '@/common/http/endpoints';
+import type { EndpointTable } from '@/services/http/endpoints';
 import { defaultApiPrefixes, endpointAddress, normalizePath } from './address';
 import type { SandboxClock } from './clock';
 import { applyControlRules } from './controlRoutes';

@@ -2,7 +2,7 @@ import { existsSync } from 'node:fs';
 import { extname } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
-import { endpointRows, type EndpointTable } from '@/common/http/endpoints';
+import { endpointRows, type EndpointTable } from '@/services/http/endpoints';
 import { normalizePath } from './address';
 import { SandboxClock } from './clock';
 import { SandboxControl } from './control';

@@ -1,9 +1,9 @@
 import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import { settings } from '@/config';
-import { encodeForm } from '@/common/http/formEncoding';
-import { Real, type ParamMap } from '@/common/http/paramText';
-import { RequestParamEncrypt } from '@/common/http/request_param_encrypt';
+import { encodeForm } from '@/services/http/formEncoding';
+import { Real, type ParamMap } from '@/utils/paramText';
+import { RequestParamEncrypt } from '@/services/http/requestParamEncrypt';
 import { parseFormText, type FormEntry } from './params';
 import { checkSign, decodeUSign } from './signatureCheck';
 

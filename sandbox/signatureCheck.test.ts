@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { settings } from '@/config';
-import { buildUSign, type RandomInt } from '@/common/http/uSign';
+import { buildUSign, type RandomInt } from '@/services/http/uSign';
 import { USIGN_WINDOW_SECONDS, checkUSign, decodeUSign } from './signatureCheck';
 
 const lowest: RandomInt = () => 0;

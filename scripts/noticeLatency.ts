@@ -10,12 +10,12 @@ import {
   WebSocketStatus,
   resetSocketUtils,
   setWebSocketConstructor,
-} from '@/auto_websocket/websocket';
-import { GlobalEventBus, OnNewOrder } from '@/common/eventBus';
-import { requestContext } from '@/common/globalData/requestContext';
-import { resetWebSocketManager, webSocketManager } from '@/common/socket/webSocketManager';
+} from '@/services/notices/websocket';
+import { GlobalEventBus, OnNewOrder } from '@/services/events';
+import { requestContext } from '@/data/state/requestContext';
+import { resetWebSocketManager, webSocketManager } from '@/services/notices/webSocketManager';
 import { settings } from '@/config';
-import { Logger } from '@/rv_logger';
+import { Logger } from '@/services/logging';
 import { buildSandbox } from '../sandbox/server';
 import { median, repeat, verdict } from './benchmarkFigures';
 

@@ -9,17 +9,21 @@
 import { performance } from 'node:perf_hooks';
 import ReceiptPrinterEncoder from '@point-of-sale/receipt-printer-encoder';
 import iconv from 'iconv-lite';
-import { ESC } from '../src/bluetooth/esc';
+import { ESC } from '../src/services/printing/esc';
 import {
   getBytesLength,
   printCodeFormat,
   printTextDecoration,
-} from '../src/bluetooth/printCodeFormat';
-import { PrintDataFormat } from '../src/bluetooth/printDataFormat';
-import { PrintTemplateConfig } from '../src/bluetooth/printTemplateConfig';
-import { printerText } from '../src/bluetooth/printerText';
-import { FULL_TEMPLATE, POCKET_ORDER, fixtureRecord } from '../src/bluetooth/testing/printFixtures';
-import { toWireBytes } from '../src/bluetooth/wireBytes';
+} from '../src/services/printing/printCodeFormat';
+import { PrintDataFormat } from '../src/services/printing/printDataFormat';
+import { PrintTemplateConfig } from '../src/services/printing/printTemplateConfig';
+import { printerText } from '../src/services/printing/printerText';
+import {
+  FULL_TEMPLATE,
+  POCKET_ORDER,
+  fixtureRecord,
+} from '../src/services/printing/testing/printFixtures';
+import { toWireBytes } from '../src/services/printing/wireBytes';
 
 const GOODS_LINES = 40;
 const WARM_UP_RUNS = 200;

@@ -2,27 +2,27 @@ import { createApp } from 'vue';
 import { createPinia } from 'pinia';
 import './styles/global.css';
 import App from './App.vue';
-import { requestContext } from './common/globalData/requestContext';
-import { startDeviceStorage } from './common/globalData/deviceStorage';
-import { useThemeController } from './common/globalData/themeController';
-import { fetchNextCodeAhead } from './common/startup/codeAhead';
+import { requestContext } from './data/state/requestContext';
+import { startDeviceStorage } from './data/state/deviceStorage';
+import { useThemeController } from './data/state/themeController';
+import { fetchNextCodeAhead } from './app/startup/codeAhead';
 import {
   installErrorReports,
   setLaunchValues,
   setSystemOverlayStyle,
   whenWindowHasSize,
-} from './common/startup/entry';
-import { whenFirstPageIdle } from './common/startup/firstPageIdle';
+} from './app/startup/entry';
+import { whenFirstPageIdle } from './utils/firstPageIdle';
 import { registerShellRoutes } from './pages/home/shellRoutes';
-import { loadRouteTable } from './router/routeRegistry';
-import { Logger } from './rv_logger';
+import { loadRouteTable } from './app/navigator/routeRegistry';
+import { Logger } from './services/logging';
 
 function runMyApp(): void {
   setSystemOverlayStyle();
   // The stored preferences and login load while the first page's code is on its way.
   startDeviceStorage();
   // With a login, the start-up sequence's code; the shell's follows once its first call is out.
-  fetchNextCodeAhead(() => void import('./common/startup/initSetting').catch(() => undefined));
+  fetchNextCodeAhead(() => void import('./app/startup/initSetting').catch(() => undefined));
   const app = createApp(App);
   app.use(createPinia());
   useThemeController();
@@ -32,7 +32,7 @@ function runMyApp(): void {
   // Opened once the first page is idle, unless a caller needs it sooner: its WebAssembly never
   // competes with the first frame.
   whenFirstPageIdle(() => {
-    void import('./db/browserDatabase').then(({ sharedDatabase }) => sharedDatabase());
+    void import('./data/db/browserDatabase').then(({ sharedDatabase }) => sharedDatabase());
     // The pages' route table is not on the login road; a lookup before this loads it too.
     void loadRouteTable().catch(() => undefined);
   });

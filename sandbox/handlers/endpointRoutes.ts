@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { endpointAddress, normalizePath } from '../address';
 import { addApiPrefix } from '../routes';
-import { endpointRows } from '@/common/http/endpoints';
+import { endpointRows } from '@/services/http/endpoints';
 
 /**
  * Routes the table's paths that lie outside every signed prefix ("index/maiyatian/index" sits

@@ -2,7 +2,7 @@ import type { AddressInfo } from 'node:net';
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { settings } from '@/config';
-import { Logger } from '@/rv_logger';
+import { Logger } from '@/services/logging';
 import { buildSandbox } from '../server';
 
 let app: FastifyInstance;

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { ParamMap } from '@/common/http/paramText';
-import { OrderManage } from '@/common/orderClass/orderManage/orderManage';
+import type { ParamMap } from '@/utils/paramText';
+import { OrderManage } from '@/services/orders/orderManage/orderManage';
 import { footerAction } from '@/pages/orderDetail/footer/footerAction';
 import {
   INITIAL_PREPARE_CLOCK,

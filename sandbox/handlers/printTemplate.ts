@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { endpointRows } from '@/common/http/endpoints';
+import { endpointRows } from '@/services/http/endpoints';
 import { settings } from '@/config';
 import { endpointAddress, normalizePath } from '../address';
 import { fail, ok } from '../replies';

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { ERRAND_HEADERS } from '@/common/http/endpoints/errandRows';
-import type { ParamMap } from '@/common/http/paramText';
+import { ERRAND_HEADERS } from '@/services/http/endpoints/errandRows';
+import type { ParamMap } from '@/utils/paramText';
 import { shanghaiDay } from '../platformDay';
 import { buildSandbox } from '../server';
 import { signedInject } from '../testKit/signedRequest';

@@ -1,9 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { PrintTemplateConfig } from '@/bluetooth/printTemplateConfig';
-import { endpointRows } from '@/common/http/endpoints';
-import type { ParamMap } from '@/common/http/paramText';
-import { ShopInfo } from '@/model/shopInfo';
+import { PrintTemplateConfig } from '@/services/printing/printTemplateConfig';
+import { endpointRows } from '@/services/http/endpoints';
+import type { ParamMap } from '@/utils/paramText';
+import { ShopInfo } from '@/data/records/shopInfo';
 import { endpointAddress } from '../address';
 import { buildSandbox } from '../server';
 import { signedInject } from '../testKit/signedRequest';

@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { endpointRows } from '@/common/http/endpoints';
+import { endpointRows } from '@/services/http/endpoints';
 import { settings } from '@/config';
 import { endpointAddress } from '../address';
 import { CONTROL_PREFIX } from '../controlRoutes';

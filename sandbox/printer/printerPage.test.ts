@@ -1,15 +1,15 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { PrintDataFormat } from '@/bluetooth/printDataFormat';
-import { PrintTemplateConfig } from '@/bluetooth/printTemplateConfig';
-import { TSPL } from '@/bluetooth/tspl';
-import { toWireBytes } from '@/bluetooth/wireBytes';
+import { PrintDataFormat } from '@/services/printing/printDataFormat';
+import { PrintTemplateConfig } from '@/services/printing/printTemplateConfig';
+import { TSPL } from '@/services/printing/tspl';
+import { toWireBytes } from '@/services/printing/wireBytes';
 import {
   FIXTURE_SHOP_ID,
   FULL_TEMPLATE,
   POCKET_ORDER,
   fixtureRecord,
-} from '@/bluetooth/testing/printFixtures';
+} from '@/services/printing/testing/printFixtures';
 import { buildSandbox } from '../server';
 
 const zoneBefore = process.env.TZ;

@@ -1,13 +1,13 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { PrintDataFormat } from '@/bluetooth/printDataFormat';
-import { PrintTemplateConfig } from '@/bluetooth/printTemplateConfig';
-import { toWireBytes } from '@/bluetooth/wireBytes';
+import { PrintDataFormat } from '@/services/printing/printDataFormat';
+import { PrintTemplateConfig } from '@/services/printing/printTemplateConfig';
+import { toWireBytes } from '@/services/printing/wireBytes';
 import {
   FIXTURE_SHOP_ID,
   FULL_TEMPLATE,
   POCKET_ORDER,
   fixtureRecord,
-} from '@/bluetooth/testing/printFixtures';
+} from '@/services/printing/testing/printFixtures';
 import { readReceipts } from './receiptReader';
 
 const zoneBefore = process.env.TZ;

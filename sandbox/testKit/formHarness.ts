@@ -2,12 +2,12 @@ import type { AddressInfo } from 'node:net';
 import type { FastifyInstance } from 'fastify';
 import { reactive } from 'vue';
 import { settings } from '@/config';
-import { requestContext } from '@/common/globalData/requestContext';
-import { createZoneSetting } from '@/common/globalData/zoneSetting';
-import { HTTP } from '@/common/http/httpInterfaces';
-import { requests } from '@/common/http/requests';
-import type { RunAddressFields } from '@/db/tables/runAddressTable';
-import { ShopInfo } from '@/model/shopInfo';
+import { requestContext } from '@/data/state/requestContext';
+import { createZoneSetting } from '@/data/state/zoneSetting';
+import { HTTP } from '@/services/http/httpInterfaces';
+import { requests } from '@/services/http/requests';
+import type { RunAddressFields } from '@/data/db/tables/runAddressTable';
+import { ShopInfo } from '@/data/records/shopInfo';
 import type {
   CreateFormDeps,
   CreateFormStore,

@@ -1,8 +1,8 @@
 import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from 'fastify';
-import { encodeForm } from '@/common/http/formEncoding';
-import type { ParamMap } from '@/common/http/paramText';
-import { RequestParamEncrypt } from '@/common/http/request_param_encrypt';
-import { buildUSign, type RandomInt } from '@/common/http/uSign';
+import { encodeForm } from '@/services/http/formEncoding';
+import type { ParamMap } from '@/utils/paramText';
+import { RequestParamEncrypt } from '@/services/http/requestParamEncrypt';
+import { buildUSign, type RandomInt } from '@/services/http/uSign';
 
 /** A fixed launch nonce for requests built in tests. */
 export const TEST_LAUNCH_NONCE = '0123456789abcdef0123456789abcdef';

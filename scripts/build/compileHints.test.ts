@@ -35,7 +35,7 @@ const KNOWN_LITERALS = [
   { chunk: 'app', source: 'src/platform/secureStore/web.ts', literal: 'secure store: no key' },
   {
     chunk: 'sequence',
-    source: 'src/common/startup/configSteps.ts',
+    source: 'src/app/startup/configSteps.ts',
     literal: '获取代理信息失败，请重新打开app',
   },
 ];

@@ -1,9 +1,9 @@
-import { sharedDatabase } from '@/db/browserDatabase';
-import { RunAddressDao } from '@/db/dao/runAddressDao';
-import { ShopCodeDao } from '@/db/dao/shopCodeDao';
-import { DATABASE_FILE, DATABASE_NAME } from '@/db/database';
-import { indexedDbFileStore } from '@/db/idbFileStore';
-import { RunAddressTableCompanion, type RunAddressType } from '@/db/tables/runAddressTable';
+import { sharedDatabase } from '@/data/db/browserDatabase';
+import { RunAddressDao } from '@/data/db/dao/runAddressDao';
+import { ShopCodeDao } from '@/data/db/dao/shopCodeDao';
+import { DATABASE_FILE, DATABASE_NAME } from '@/data/db/database';
+import { indexedDbFileStore } from '@/data/db/idbFileStore';
+import { RunAddressTableCompanion, type RunAddressType } from '@/data/db/tables/runAddressTable';
 
 /** A row in its JSON form, so browser tests can pass it through `page.evaluate`. */
 export type HarnessRow = Record<string, number | string | null>;

@@ -1,4 +1,4 @@
-import { RouterController } from '@/router/routerController';
+import { RouterController } from '@/app/navigator/routerController';
 
 /** Demo-build hooks for the funds pages that open as objects. */
 export const fundsHarness = {

@@ -1,7 +1,7 @@
-import { GlobalEventBus } from '@/common/eventBus/eventBus';
-import { OnSelectGoods, OnSelectMultipleGoods } from '@/common/eventBus/event/onSelectGoods';
-import { RouterController } from '@/router/routerController';
-import type { GoodsListMode } from '@/widget/goods/goodsMangePageView/goodsListModes';
+import { GlobalEventBus } from '@/services/events/eventBus';
+import { OnSelectGoods, OnSelectMultipleGoods } from '@/services/events/event/onSelectGoods';
+import { RouterController } from '@/app/navigator/routerController';
+import type { GoodsListMode } from '@/widget/goods/goodsManagePageView/goodsListModes';
 
 /** One answer of the goods picker, as its listeners get it. */
 export type PickerAnswer =

@@ -1,6 +1,6 @@
-import { HTTP } from '@/common/http/httpInterfaces';
-import { forgetSharedReads } from '@/common/http/requests';
-import { requestContext } from '@/common/globalData/requestContext';
+import { HTTP } from '@/services/http/httpInterfaces';
+import { forgetSharedReads } from '@/services/http/requests';
+import { requestContext } from '@/data/state/requestContext';
 import { sanitizeHtml } from '@/utils/safeHtml';
 import { Tools } from '@/utils/tools';
 import { codesHarness } from './codesHarness';

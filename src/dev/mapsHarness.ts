@@ -1,7 +1,7 @@
-import { GlobalEventBus } from '@/common/eventBus';
-import { OnSelectLocation } from '@/common/eventBus/event/onSelectLocation';
+import { GlobalEventBus } from '@/services/events';
+import { OnSelectLocation } from '@/services/events/event/onSelectLocation';
 import { locationStore } from '@/platform/location';
-import { RouterController } from '@/router/routerController';
+import { RouterController } from '@/app/navigator/routerController';
 
 const picked: { name: string; address: string; latitude: number; longitude: number }[] = [];
 let listening = false;

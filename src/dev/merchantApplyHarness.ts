@@ -1,5 +1,5 @@
 import { openApplyMerchantForm } from '@/pages/profile/editInformation/openApplyMerchantForm';
-import { RouterController } from '@/router/routerController';
+import { RouterController } from '@/app/navigator/routerController';
 
 /** Demo-build openers of the sub-merchant application, for browser tests. */
 export const merchantApplyHarness = {

@@ -1,7 +1,7 @@
-import { SocketUtils } from '@/auto_websocket/websocket';
-import { GlobalEventBus, OnNewOrder, type EventSubscription } from '@/common/eventBus';
-import { requestContext } from '@/common/globalData/requestContext';
-import { webSocketManager } from '@/common/socket/webSocketManager';
+import { SocketUtils } from '@/services/notices/websocket';
+import { GlobalEventBus, OnNewOrder, type EventSubscription } from '@/services/events';
+import { requestContext } from '@/data/state/requestContext';
+import { webSocketManager } from '@/services/notices/webSocketManager';
 
 /** A stand-in account's session (from `POST /__sandbox/notices/session`). */
 export interface NoticeAccount {

@@ -1,5 +1,5 @@
-import { GlobalEventBus } from '@/common/eventBus/eventBus';
-import { OnReflushOrderList } from '@/common/eventBus/event/socketMessageEvent';
+import { GlobalEventBus } from '@/services/events/eventBus';
+import { OnRefreshOrderList } from '@/services/events/event/socketMessageEvent';
 import { setOnlineChat, type OnlineChatPort } from '@/pages/orderDetail/chat/onlineChatPort';
 
 const reloads: string[][] = [];
@@ -12,7 +12,7 @@ export const orderDetailHarness = {
     reloads.length = 0;
     if (listening) return;
     listening = true;
-    GlobalEventBus().listen(OnReflushOrderList, (event) => reloads.push([...event.tabs]));
+    GlobalEventBus().listen(OnRefreshOrderList, (event) => reloads.push([...event.tabs]));
   },
   /** The tabs of each reload fired since `recordReloads`. */
   reloads: (): string[][] => reloads.map((tabs) => [...tabs]),

@@ -1,6 +1,6 @@
-import { AppointmentOrderManage } from '@/common/alertClass/appointmentOrderManage';
-import { AlertManagerCenter } from '@/common/alertClass/alertMangeCenter';
-import { useOrderCenterVar } from '@/common/globalData/orderCenterVar';
+import { AppointmentOrderManage } from '@/services/alerts/appointmentOrderManage';
+import { AlertManagerCenter } from '@/services/alerts/alertManageCenter';
+import { useOrderCenterStore } from '@/data/state/orderCenterStore';
 
 /** Demo-build views of the order centre's state, for browser tests and the benchmark. */
 export const ordersHarness = {
@@ -10,7 +10,7 @@ export const ordersHarness = {
     pending: AlertManagerCenter().managers.size,
   }),
   badges: () => {
-    const store = useOrderCenterVar();
+    const store = useOrderCenterStore();
     return {
       wait: store.waitDealCount,
       already: store.alreadyDealCount,

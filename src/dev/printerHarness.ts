@@ -1,14 +1,14 @@
-import { AutoPrintManage } from '@/bluetooth/autoPrintManage';
-import { Bluetooth } from '@/bluetooth/bluetooth';
-import { isAnyPrinterReconnecting } from '@/bluetooth/bluetoothDeviceEx';
-import { PrintDataFormat, type TicketCopy } from '@/bluetooth/printDataFormat';
-import { defaultOrderPrintDeps } from '@/bluetooth/orderPrintDeps';
-import { buildPrintOrderInfo } from '@/bluetooth/orderPrintInfo';
-import { knownFollowLine } from '@/bluetooth/orderPrintDriver';
-import { PrintTemplateConfig } from '@/bluetooth/printTemplateConfig';
-import { toWireBytes } from '@/bluetooth/wireBytes';
-import { OrderManage } from '@/common/orderClass/orderManage/orderManage';
-import type { JsonMap } from '@/model/jsonRead';
+import { AutoPrintManage } from '@/services/printing/autoPrintManage';
+import { Bluetooth } from '@/services/printing/bluetooth';
+import { isAnyPrinterReconnecting } from '@/services/printing/bluetoothPrinter';
+import { PrintDataFormat, type TicketCopy } from '@/services/printing/printDataFormat';
+import { defaultOrderPrintDeps } from '@/services/printing/orderPrintDeps';
+import { buildPrintOrderInfo } from '@/services/printing/orderPrintInfo';
+import { knownFollowLine } from '@/services/printing/orderPrintDriver';
+import { PrintTemplateConfig } from '@/services/printing/printTemplateConfig';
+import { toWireBytes } from '@/services/printing/wireBytes';
+import { OrderManage } from '@/services/orders/orderManage/orderManage';
+import type { JsonMap } from '@/data/records/jsonRead';
 import { virtualPrinter } from '@/platform/bluetooth/virtualPrinterInstance';
 import type { VirtualPrinterOptions } from '@/platform/bluetooth/virtualPrinter';
 

@@ -1,5 +1,5 @@
-import { handleBack, routeStack } from '@/router/navigator';
-import { currentRouteName, openRoute, openRouteForResult } from '@/router/routeOpener';
+import { handleBack, routeStack } from '@/app/navigator/navigator';
+import { currentRouteName, openRoute, openRouteForResult } from '@/app/navigator/routeOpener';
 
 /** The route opener as browser tests reach it. */
 export const routesHarness = {

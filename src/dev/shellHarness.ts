@@ -1,8 +1,8 @@
 import { settings } from '@/config';
-import { pop } from '@/router/navigator';
-import { RouterController } from '@/router/routerController';
-import { routes } from '@/router/routes';
-import { updateManager } from '@/utils/updateManager';
+import { pop } from '@/app/navigator/navigator';
+import { RouterController } from '@/app/navigator/routerController';
+import { routes } from '@/app/navigator/routes';
+import { updateManager } from '@/widget/updateDialog/updateManager';
 import { resetOverlays } from '@/widget/global/overlayHost/overlayStack';
 
 /** Demo-build hooks for the route walk, the web view, the update check and the lab page. */

@@ -1,5 +1,5 @@
-import { BusinessInfo } from '@/common/globalData/businessInfo';
-import { initDeviceStorage } from '@/common/globalData/deviceStorage';
+import { BusinessInfo } from '@/data/state/businessInfo';
+import { initDeviceStorage } from '@/data/state/deviceStorage';
 import { secureStore } from '@/platform/secureStore';
 import { localStorage } from '@/utils/localStorage';
 import { SoundPlayer } from '@/utils/soundPlayer';

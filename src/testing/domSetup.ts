@@ -7,7 +7,7 @@ const VANT_LATE_MEASURE_MS = 350;
 // The app has its route table loaded from the first idle moment on, long before any tap; pages
 // under test start from there (with the test file's own stand-in table when it mocks one).
 beforeAll(async () => {
-  const { loadRouteTable } = await import('@/router/routeRegistry');
+  const { loadRouteTable } = await import('@/app/navigator/routeRegistry');
   await loadRouteTable();
 });
 

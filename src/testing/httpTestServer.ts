@@ -1,7 +1,7 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { settings } from '@/config';
-import { requests } from '@/common/http/requests';
+import { requests } from '@/services/http/requests';
 
 export interface SeenRequest {
   method: string;

@@ -1,4 +1,4 @@
-import { requestContext } from '@/common/globalData/requestContext';
+import { requestContext } from '@/data/state/requestContext';
 
 /** Device clock in whole seconds (no server correction). */
 export function nowTimestamp(): number {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { HYSizeFit } from './HYSizeFit';
+import { ScreenSizeFit } from './screenSizeFit';
 import { IntFit } from './IntFit';
 
 describe('screen scaling', () => {
@@ -7,8 +7,8 @@ describe('screen scaling', () => {
     [1080, 1.44, 144],
     [375, 0.5, 50],
   ])('a %i px wide screen gives ratio %d and 100 rpx = %d px', (width, ratio, hundred) => {
-    HYSizeFit.initialize(width);
-    expect(HYSizeFit.rpxRatio).toBeCloseTo(ratio, 10);
+    ScreenSizeFit.initialize(width);
+    expect(ScreenSizeFit.rpxRatio).toBeCloseTo(ratio, 10);
     expect(IntFit.rpx(100)).toBeCloseTo(hundred, 10);
     expect(IntFit.rpx(750)).toBeCloseTo(width, 10);
   });

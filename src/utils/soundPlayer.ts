@@ -1,4 +1,4 @@
-import { useAppSetting } from '@/common/globalData/appSetting';
+import { useAppSetting } from '@/data/state/appSetting';
 import { audio, type AudioPlayer, type AudioService } from '@/platform/audio';
 import { showToast } from '@/widget/global/feedback';
 

@@ -1,4 +1,4 @@
-import { ZoneSetting } from '@/common/globalData/zoneSetting';
+import { ZoneSetting } from '@/data/state/zoneSetting';
 import { settings } from '@/config';
 
 /** Style the object storage applies to images: longest side 800 px. */

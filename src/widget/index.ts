@@ -1,5 +1,5 @@
 /**
- * The shared UI kit: import every shared view, feedback call and mixin from '@/widget'.
+ * The shared UI kit: import every shared view, feedback call and composable from '@/widget'.
  * Each area adds its exports here, one block each.
  */
 
@@ -10,29 +10,29 @@ export * from './global';
 export { showDateRangePicker } from './order/dateRangePicker';
 export type { DateRangeOptions } from './order/dateRangePicker';
 
-// Keyboard mixins.
-export { default as KeyboardActions } from './mixin/keyboardActions/KeyboardActions.vue';
-export type { FocusTarget, KeyboardActionsConfig } from './mixin/keyboardActions/types';
-export { mixKeyboardActions, useKeyboardActions } from './mixin/mixKeyboardActions';
-export { mixKeyboardVisibility, useKeyboardVisibility } from './mixin/mixKeyboardVisibility';
+// Keyboard composables.
+export { default as KeyboardActions } from './composables/keyboardActions/KeyboardActions.vue';
+export type { FocusTarget, KeyboardActionsConfig } from './composables/keyboardActions/types';
+export { useKeyboardActions } from './composables/useKeyboardActions';
+export { useKeyboardVisibility } from './composables/useKeyboardVisibility';
 
 // Utilities the views share.
 export { Tools } from '@/utils/tools';
 export { IntFit, rpx } from '@/utils/IntFit';
-export { HYSizeFit } from '@/utils/HYSizeFit';
+export { ScreenSizeFit } from '@/utils/screenSizeFit';
 export { RelativeDateFormat } from '@/utils/RelativeDateFormat';
 export { NumberTextInputFormatter } from '@/utils/numberTextInputFormatter';
 export { bindNumberFilter, vNumberFilter } from '@/utils/numberInputFilter';
 export { PinYinTextEditController } from '@/utils/PinYinTextEditController';
-export { RepaintBoundaryUtils } from '@/utils/repaintBoundaryUtils';
+export { RepaintBoundaryUtils } from '@/widget/global/repaintBoundaryUtils';
 export { wxInterface } from '@/utils/wxInterface';
 export { locationStore } from '@/platform/location';
 
 // Area data, cascading picker, image upload and preview, coupon card.
 export { provinceData } from '@/data/provinceList';
 export type { ProvinceRow } from '@/data/provinceList';
-export { MultiDataPicker, PickerMode, Result } from '@/multi_data_picker';
-export type { PickerEntity, PickerLoader, RemoteDataPickerOptions } from '@/multi_data_picker';
+export { MultiDataPicker, PickerMode, Result } from '@/widget/multiDataPicker';
+export type { PickerEntity, PickerLoader, RemoteDataPickerOptions } from '@/widget/multiDataPicker';
 export { ImgUpload, UPLOAD_TEXTS } from './global/imgUpload';
 export type { ImgUploadProps, ImgUploadState, UploadTarget } from './global/imgUpload';
 export { PhotoPreview, PHOTO_LOST_TEXT, openPhotoPreview } from './global/photoView';
@@ -54,7 +54,7 @@ export { countInputFormatters, WholeNumberInputFormatter } from '@/utils/wholeNu
 export { DigitFieldInputFormatter, digitFieldCut } from '@/utils/digitFieldCut';
 export * from './global/animatedRowList';
 export * from './marketing/multiChoiceSheet';
-export * from './mixin/editorPage';
+export * from './composables/editorPage';
 
 // Order-reward campaigns: the reward coupon line and the amount input that keeps its text.
 export * from './marketing/rewardCouponLine';

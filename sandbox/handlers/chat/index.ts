@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { extname } from 'node:path';
 import { randomUUID } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
-import { endpointRows } from '@/common/http/endpoints';
+import { endpointRows } from '@/services/http/endpoints';
 import { endpointAddress } from '../../address';
 import { fail, ok } from '../../replies';
 import { registerEndpoint } from '../../routes';

@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { endpointRows } from '@/common/http/endpoints';
-import type { ParamMap } from '@/common/http/paramText';
-import { DistributionAreaModel } from '@/model/distributionAreaModel';
+import { endpointRows } from '@/services/http/endpoints';
+import type { ParamMap } from '@/utils/paramText';
+import { DistributionAreaModel } from '@/data/records/distributionAreaModel';
 import { endpointAddress } from '../../address';
 import { buildSandbox } from '../../server';
 import { signedInject } from '../../testKit/signedRequest';

@@ -1,5 +1,5 @@
 import type Database from 'better-sqlite3';
-import { realText } from '@/common/http/paramText';
+import { realText } from '@/utils/paramText';
 import { DEMO_SHOP_IDS, SECOND_SHOP_ID } from '../core/demoAccountsSeed';
 import { findErrand, longIdOf, type JsonObject } from './errandStore';
 

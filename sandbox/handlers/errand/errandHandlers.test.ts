@@ -1,9 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ERRAND_HEADERS } from '@/common/http/endpoints/errandRows';
-import { Real, type ParamMap } from '@/common/http/paramText';
-import { CalculatePrice } from '@/model/run/calculatePrice';
-import { RunTypesModel } from '@/model/run/runTypesModel';
+import { ERRAND_HEADERS } from '@/services/http/endpoints/errandRows';
+import { Real, type ParamMap } from '@/utils/paramText';
+import { CalculatePrice } from '@/data/records/run/calculatePrice';
+import { RunTypesModel } from '@/data/records/run/runTypesModel';
 import { buildSandbox } from '../../server';
 import { signedInject } from '../../testKit/signedRequest';
 import { DEMO_UID } from '../core/demoAccountsSeed';

@@ -1,5 +1,5 @@
 import type { IncomingHttpHeaders } from 'node:http';
-import { ERRAND_HEADERS } from '@/common/http/endpoints/errandRows';
+import { ERRAND_HEADERS } from '@/services/http/endpoints/errandRows';
 import { fail } from '../../replies';
 import type { EndpointContext, EndpointHandler } from '../../routes';
 

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { endpointRows } from '@/common/http/endpoints';
+import { endpointRows } from '@/services/http/endpoints';
 import { endpointAddress } from '../../address';
 import { fail, ok, realReplyText } from '../../replies';
 import { registerEndpoint, type EndpointContext } from '../../routes';

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ERRAND_HEADERS } from '@/common/http/endpoints/errandRows';
-import type { ParamMap } from '@/common/http/paramText';
+import { ERRAND_HEADERS } from '@/services/http/endpoints/errandRows';
+import type { ParamMap } from '@/utils/paramText';
 import { buildSandbox } from '../../server';
 import { signedInject } from '../../testKit/signedRequest';
 import { DEMO_UID } from '../core/demoAccountsSeed';

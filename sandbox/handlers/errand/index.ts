@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
-import { endpointRows } from '@/common/http/endpoints';
-import { ERRAND_HEADERS } from '@/common/http/endpoints/errandRows';
+import { endpointRows } from '@/services/http/endpoints';
+import { ERRAND_HEADERS } from '@/services/http/endpoints/errandRows';
 import { endpointAddress } from '../../address';
 import { notImplemented } from '../../replies';
 import { registerEndpoint } from '../../routes';

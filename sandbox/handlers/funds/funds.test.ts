@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { endpointRows } from '@/common/http/endpoints';
-import type { ParamMap } from '@/common/http/paramText';
+import { endpointRows } from '@/services/http/endpoints';
+import type { ParamMap } from '@/utils/paramText';
 import { endpointAddress } from '../../address';
 import { buildSandbox } from '../../server';
 import { signedInject } from '../../testKit/signedRequest';

@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type Database from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
-import { endpointRows } from '@/common/http/endpoints';
+import { endpointRows } from '@/services/http/endpoints';
 import { endpointAddress } from '../../address';
 import { fail, ok } from '../../replies';
 import { registerEndpoint, type EndpointContext } from '../../routes';

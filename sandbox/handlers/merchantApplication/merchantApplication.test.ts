@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { ParamMap } from '@/common/http/paramText';
+import type { ParamMap } from '@/utils/paramText';
 import { buildSandbox } from '../../server';
 import { signedInject } from '../../testKit/signedRequest';
 import { DEMO_UID } from '../core/demoAccountsSeed';

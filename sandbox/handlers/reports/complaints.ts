@@ -1,6 +1,6 @@
 import type Database from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
-import { endpointRows, type EndpointRow } from '@/common/http/endpoints';
+import { endpointRows, type EndpointRow } from '@/services/http/endpoints';
 import { endpointAddress } from '../../address';
 import { fail, ok } from '../../replies';
 import { registerEndpoint, type EndpointContext } from '../../routes';

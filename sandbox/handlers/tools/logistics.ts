@@ -1,7 +1,7 @@
 import { isExactYuan } from '../../exactNumbers';
 import type Database from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
-import { endpointRows } from '@/common/http/endpoints';
+import { endpointRows } from '@/services/http/endpoints';
 import { endpointAddress } from '../../address';
 import type { SandboxValue } from '../../params';
 import { fail, ok } from '../../replies';

@@ -1,5 +1,5 @@
-import { registerRoutes } from '@/router/routeRegistry';
-import { route } from '@/router/route';
+import { registerRoutes } from '@/app/navigator/routeRegistry';
+import { route } from '@/app/navigator/route';
 
 /** The development gallery of shared views; registered only by development equipment. */
 export const GALLERY_ROUTE = '/devGallery';

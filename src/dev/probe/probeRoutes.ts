@@ -1,5 +1,5 @@
-import { registerRoutes } from '@/router/routeRegistry';
-import { route } from '@/router/route';
+import { registerRoutes } from '@/app/navigator/routeRegistry';
+import { route } from '@/app/navigator/route';
 
 /** Two names for the probe page, so a test can stack one over the other. */
 export const PROBE_ROUTES = ['/devProbe', '/devProbeNext'] as const;

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { computed } from 'vue';
-import { BusinessInfo } from '@/common/globalData/businessInfo';
-import { ResponseFormat } from '@/common/http/responseFormat';
+import { BusinessInfo } from '@/data/state/businessInfo';
+import { ResponseFormat } from '@/data/records/responseFormat';
 import { settings } from '@/config/settings';
 import { MemoryBackend } from '@/platform/mirroredStore';
 import { secureStore } from '@/platform/secureStore';

@@ -1,21 +1,21 @@
 import { flushPromises, mount } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
-import { HTTP } from '@/common/http/httpInterfaces';
-import { ResponseFormat } from '@/common/http/responseFormat';
+import { HTTP } from '@/services/http/httpInterfaces';
+import { ResponseFormat } from '@/data/records/responseFormat';
 import { setClipboardService } from '@/platform/clipboard';
 import { FakeClipboard } from '@/platform/clipboard/fake';
-import { pushNamed, routeStack } from '@/router/navigator';
-import { registerRoutes } from '@/router/routeRegistry';
-import { resetNavigator } from '@/router/navigator';
-import { routeEntryKey } from '@/router/pageRoute';
-import { route } from '@/router/route';
+import { pushNamed, routeStack } from '@/app/navigator/navigator';
+import { registerRoutes } from '@/app/navigator/routeRegistry';
+import { resetNavigator } from '@/app/navigator/navigator';
+import { routeEntryKey } from '@/app/navigator/pageRoute';
+import { route } from '@/app/navigator/route';
 import { Tools } from '@/utils/tools';
 import { recordingToastBackend, setToastBackend } from '@/widget/global/feedback';
 import RechangeAgreement from './RechangeAgreement.vue';
 
 // The page table loads every page; these tests register the few routes they open.
-vi.mock('@/router/routes', () => ({ routes: [] }));
+vi.mock('@/app/navigator/routes', () => ({ routes: [] }));
 
 const blank = () => Promise.resolve({ render: () => null });
 registerRoutes(route('/below', blank), route('/agreementHost', blank));

@@ -1,10 +1,10 @@
 import { ref, type Ref } from 'vue';
-import { BusinessInfo } from '@/common/globalData/businessInfo';
-import { HTTP } from '@/common/http/httpInterfaces';
+import { BusinessInfo } from '@/data/state/businessInfo';
+import { HTTP } from '@/services/http/httpInterfaces';
 import { settings } from '@/config/settings';
-import { isJsonMap, textForm } from '@/model/jsonRead';
+import { isJsonMap, textForm } from '@/data/records/jsonRead';
 import { clipboard } from '@/platform/clipboard';
-import type { PageRoute } from '@/router/pageRoute';
+import type { PageRoute } from '@/app/navigator/pageRoute';
 import { Tools } from '@/utils/tools';
 
 export type AgreementKind = 'privacy' | 'user' | 'custom';

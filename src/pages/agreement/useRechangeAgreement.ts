@@ -1,8 +1,8 @@
 import { ref, type Ref } from 'vue';
-import { HTTP } from '@/common/http/httpInterfaces';
-import { isJsonMap, textForm } from '@/model/jsonRead';
+import { HTTP } from '@/services/http/httpInterfaces';
+import { isJsonMap, textForm } from '@/data/records/jsonRead';
 import { clipboard } from '@/platform/clipboard';
-import type { PageRoute } from '@/router/pageRoute';
+import type { PageRoute } from '@/app/navigator/pageRoute';
 import { Tools } from '@/utils/tools';
 
 export interface RechangeAgreementState {

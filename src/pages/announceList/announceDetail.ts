@@ -1,5 +1,5 @@
 import { defineAsyncComponent } from 'vue';
-import type { AnnounceModel } from '@/model/recordModel/announceModel';
+import type { AnnounceModel } from '@/data/records/recordModel/announceModel';
 import { Tools } from '@/utils/tools';
 import { openOverlay } from '@/widget/global/overlayHost/overlayStack';
 import { loadAnnounceDetail } from './useAnnounceList';

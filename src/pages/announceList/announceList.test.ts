@@ -1,11 +1,11 @@
 import { flushPromises, mount } from '@vue/test-utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, effectScope, h } from 'vue';
-import { HTTP } from '@/common/http/httpInterfaces';
-import { ResponseFormat } from '@/common/http/responseFormat';
-import { AnnounceModel } from '@/model/recordModel/announceModel';
-import { routeEntryKey } from '@/router/pageRoute';
-import type { RouteEntry } from '@/router/navigator';
+import { HTTP } from '@/services/http/httpInterfaces';
+import { ResponseFormat } from '@/data/records/responseFormat';
+import { AnnounceModel } from '@/data/records/recordModel/announceModel';
+import { routeEntryKey } from '@/app/navigator/pageRoute';
+import type { RouteEntry } from '@/app/navigator/navigator';
 import { recordingToastBackend, setToastBackend } from '@/widget/global/feedback';
 import { overlayEntries, resetOverlays } from '@/widget/global/overlayHost/overlayStack';
 import AnnounceList from './AnnounceList.vue';
@@ -13,7 +13,7 @@ import { openAnnounce } from './announceDetail';
 import { useAnnounceList } from './useAnnounceList';
 
 // The page table loads every page; these tests register the few routes they open.
-vi.mock('@/router/routes', () => ({ routes: [] }));
+vi.mock('@/app/navigator/routes', () => ({ routes: [] }));
 
 const rows = (count: number) =>
   Array.from({ length: count }, (_, index) => ({ id: index + 1, title: `公告${index + 1}` }));

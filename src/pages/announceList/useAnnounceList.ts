@@ -1,12 +1,12 @@
-import { HTTP } from '@/common/http/httpInterfaces';
-import { isJsonMap, textForm } from '@/model/jsonRead';
-import { AnnounceModel } from '@/model/recordModel/announceModel';
+import { HTTP } from '@/services/http/httpInterfaces';
+import { isJsonMap, textForm } from '@/data/records/jsonRead';
+import { AnnounceModel } from '@/data/records/recordModel/announceModel';
 import {
   isLastPage,
-  useSmartRefresherReflush,
+  useSmartRefresherRefresh,
   type PagedLoad,
-  type SmartRefresherReflush,
-} from '@/widget/mixin/mixSmartRefresherReflush';
+  type SmartRefresherRefresh,
+} from '@/widget/composables/pagedList';
 
 /** The platform's announcement column. */
 const ANNOUNCE_COLUMN = 0;
@@ -17,8 +17,8 @@ export interface AnnounceDetail {
 }
 
 /** The announcement list's paging; a refused page leaves the list as it was. */
-export function useAnnounceList(): SmartRefresherReflush<AnnounceModel> {
-  const list = useSmartRefresherReflush<AnnounceModel>({ getList });
+export function useAnnounceList(): SmartRefresherRefresh<AnnounceModel> {
+  const list = useSmartRefresherRefresh<AnnounceModel>({ getList });
 
   async function getList(load: PagedLoad): Promise<boolean> {
     if (load.isCurrent) list.noMore = false;

@@ -1,5 +1,5 @@
-import { forgetSharedReads } from '@/common/http/requests';
-import { isJsonMap, textForm } from '@/model/jsonRead';
+import { forgetSharedReads } from '@/services/http/requests';
+import { isJsonMap, textForm } from '@/data/records/jsonRead';
 import type { WebViewHandle } from '@/platform/webView';
 
 /** The object name the platform's pages post to. */

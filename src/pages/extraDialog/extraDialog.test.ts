@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ZoneSetting } from '@/common/globalData/zoneSetting';
-import { showExtraDialog } from '@/common/startup/zoneSettingsApply';
-import { HYSizeFit } from '@/utils/HYSizeFit';
+import { ZoneSetting } from '@/data/state/zoneSetting';
+import { showExtraDialog } from '@/app/startup/zoneSettingsApply';
+import { ScreenSizeFit } from '@/utils/screenSizeFit';
 import { resetOverlays, settleOverlay, topOverlay } from '@/widget/global/overlayHost/overlayStack';
 import { ExtraDialog } from './extraDialog';
 import { decodeNoticeContent, noticeImageWidth } from './noticeContent';
 
-vi.mock('@/router/routes', () => ({ routes: [] }));
+vi.mock('@/app/navigator/routes', () => ({ routes: [] }));
 
 const notice = (content: string) => ({
   title: '通知',
@@ -19,7 +19,7 @@ const notice = (content: string) => ({
 beforeEach(() => {
   ExtraDialog.reset();
   resetOverlays();
-  HYSizeFit.initialize(375);
+  ScreenSizeFit.initialize(375);
 });
 
 describe('the notice content', () => {

@@ -1,6 +1,6 @@
 import { sanitizeHtmlFragment } from '@/utils/safeHtml';
 import { toOssUrl } from '@/utils/stringExt';
-import { ZovImageCacheManager } from '@/utils/zovImageCacheManager';
+import { ImageCacheManager } from '@/utils/imageCacheManager';
 import { noticeImageWidth, sizeAttribute } from './noticeContent';
 
 const SHOP_FRONT_ICON =
@@ -43,7 +43,7 @@ function preparePicture(img: HTMLImageElement): void {
   frame.append(img);
   // Through the app's image cache, as every other picture: a notice shown at each launch
   // fetches its pictures once.
-  ZovImageCacheManager.instance()
+  ImageCacheManager.instance()
     .getFile(toOssUrl(src))
     .then((file) => {
       const address = URL.createObjectURL(file);

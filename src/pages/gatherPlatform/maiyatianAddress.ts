@@ -1,5 +1,5 @@
-import { HTTP } from '@/common/http/httpInterfaces';
-import { isJsonMap, readText } from '@/model/jsonRead';
+import { HTTP } from '@/services/http/httpInterfaces';
+import { isJsonMap, readText } from '@/data/records/jsonRead';
 import { MESSAGE_SHOP_AUTH, parseBridgeMessage } from '@/pages/commonWebview/webViewBridge';
 
 export type MaiyatianAddress = { readonly url: string } | { readonly refused: string };

@@ -1,21 +1,21 @@
 import { flushPromises } from '@vue/test-utils';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BusinessInfo } from '@/common/globalData/businessInfo';
-import { HTTP } from '@/common/http/httpInterfaces';
-import { ResponseFormat } from '@/common/http/responseFormat';
-import { GatherPlatformType } from '@/model/gatherPlatformType';
+import { BusinessInfo } from '@/data/state/businessInfo';
+import { HTTP } from '@/services/http/httpInterfaces';
+import { ResponseFormat } from '@/data/records/responseFormat';
+import { GatherPlatformType } from '@/data/records/gatherPlatformType';
 import { MemoryBackend } from '@/platform/mirroredStore';
 import { secureStore } from '@/platform/secureStore';
 import { setWebViewService } from '@/platform/webView';
 import { FakeWebView } from '@/platform/webView/fake';
-import { resetNavigator, routeStack } from '@/router/navigator';
+import { resetNavigator, routeStack } from '@/app/navigator/navigator';
 import { openTestPage, type TestPage } from '@/testing/openTestPage';
 import { localStorage } from '@/utils/localStorage';
 import { startTimeMap } from '@/utils/throttle';
 import { Tools } from '@/utils/tools';
 import MaiyatianBind from './MaiyatianBind.vue';
 
-vi.mock('@/router/routes', () => ({ routes: [] }));
+vi.mock('@/app/navigator/routes', () => ({ routes: [] }));
 
 const PAGE_URL = 'https://pages.invalid/maiyatian?t=1';
 const AUTH = JSON.stringify({ type: 'maiyatian_shop_auth', data: null });

@@ -1,6 +1,6 @@
-import { BusinessInfo } from '@/common/globalData/businessInfo';
-import { HTTP } from '@/common/http/httpInterfaces';
-import { isJsonMap } from '@/model/jsonRead';
+import { BusinessInfo } from '@/data/state/businessInfo';
+import { HTTP } from '@/services/http/httpInterfaces';
+import { isJsonMap } from '@/data/records/jsonRead';
 
 /** Reads the current shop again and stores it in the login store; a refusal changes nothing. */
 export async function reloadShopInfo(): Promise<void> {

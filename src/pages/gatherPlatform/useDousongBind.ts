@@ -1,7 +1,7 @@
 import { computed, getCurrentScope, onScopeDispose, reactive, ref, watch, type Ref } from 'vue';
-import { BusinessInfo } from '@/common/globalData/businessInfo';
-import { HTTP } from '@/common/http/httpInterfaces';
-import { GatherPlatformType } from '@/model/gatherPlatformType';
+import { BusinessInfo } from '@/data/state/businessInfo';
+import { HTTP } from '@/services/http/httpInterfaces';
+import { GatherPlatformType } from '@/data/records/gatherPlatformType';
 import { digitFieldCut } from '@/utils/digitFieldCut';
 import { Tools } from '@/utils/tools';
 import { reloadShopInfo } from './reloadShopInfo';

@@ -1,11 +1,11 @@
 import { beforeEach, expect, it, vi } from 'vitest';
-import { HTTP, ResponseFormat } from '@/common/http/httpInterfaces';
+import { HTTP, ResponseFormat } from '@/services/http/httpInterfaces';
 import { localStorage } from '@/utils/localStorage';
 import { settleOverlay, topOverlay } from '@/widget/global/overlayHost/overlayStack';
 import { prepareLoginPages } from '@/pages/login/loginTestKit';
 import { getAnnounce, LAST_ANNOUNCE_KEY } from './announce';
 
-vi.mock('@/router/routes', () => ({ routes: [] }));
+vi.mock('@/app/navigator/routes', () => ({ routes: [] }));
 
 const newest = (id: number) =>
   vi

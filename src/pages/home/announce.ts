@@ -1,6 +1,6 @@
 import { defineAsyncComponent } from 'vue';
-import { HTTP } from '@/common/http/httpInterfaces';
-import { isJsonMap, readText } from '@/model/jsonRead';
+import { HTTP } from '@/services/http/httpInterfaces';
+import { isJsonMap, readText } from '@/data/records/jsonRead';
 import { localStorage } from '@/utils/localStorage';
 import { openOverlay } from '@/widget/global/overlayHost/overlayStack';
 

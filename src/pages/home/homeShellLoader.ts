@@ -1,5 +1,5 @@
-import { ZoneSetting } from '@/common/globalData/zoneSetting';
-import { preloadableComponent } from '@/router/preloadableComponent';
+import { ZoneSetting } from '@/data/state/zoneSetting';
+import { preloadableComponent } from '@/app/navigator/preloadableComponent';
 
 /** The font family of the kit's icons. */
 const KIT_ICON_FONT = 'vant-icon';

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { NavigationBarConfig } from '@/common/globalData/themeModel';
+import { NavigationBarConfig } from '@/data/state/themeModel';
 import { barItems, opensOnOrderCentre, shownTabs } from './homeTabs';
 
-vi.mock('@/router/routes', () => ({ routes: [] }));
+vi.mock('@/app/navigator/routes', () => ({ routes: [] }));
 
 const zone = (order: string, run: string, goods: string) => ({
   openShopOrderColumn: order,

@@ -1,10 +1,10 @@
 import type { Component } from 'vue';
-import type { NavigationBarConfig } from '@/common/globalData/themeModel';
+import type { NavigationBarConfig } from '@/data/state/themeModel';
 import { GoodsManagePage, preloadGoodsManagePage } from '@/pages/tabs/goodsManage';
 import { loadOrderCenter, OrderCenterPage } from '@/pages/tabs/orderCenter';
 import { preloadProfilePage, ProfilePage } from '@/pages/profile/mine';
 import { preloadRunOrderPage, RunOrderPage } from '@/pages/runOrder/runOrderTab';
-import { assetUrl } from '@/widget/global/empty/assetUrl';
+import { assetUrl } from '@/platform/assetUrl';
 
 export type ColumnSetting = 'openShopOrderColumn' | 'openShopRunColumn' | 'openShopGoodsColumn';
 

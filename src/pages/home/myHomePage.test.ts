@@ -1,11 +1,11 @@
 import { mount, type VueWrapper } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BusinessInfo, LoginStore } from '@/common/globalData/businessInfo';
-import type { RequestContext } from '@/common/globalData/requestContext';
-import type { HomeShell } from '@/common/startup/homeShell';
-import { initSetting } from '@/common/startup/initSetting';
-import { PRIVACY_CONSENT, PRIVACY_KEY } from '@/common/startup/privacyConsent';
+import { BusinessInfo, LoginStore } from '@/data/state/businessInfo';
+import type { RequestContext } from '@/data/state/requestContext';
+import type { HomeShell } from '@/app/startup/homeShell';
+import { initSetting } from '@/app/startup/initSetting';
+import { PRIVACY_CONSENT, PRIVACY_KEY } from '@/app/startup/privacyConsent';
 import { setAppLifecycleService } from '@/platform/appLifecycle';
 import { FakeAppLifecycle } from '@/platform/appLifecycle/fake';
 import { setAudioService } from '@/platform/audio';
@@ -19,14 +19,14 @@ import { FakeKeepScreenOn } from '@/platform/keepScreenOn/fake';
 import { MemoryBackend } from '@/platform/mirroredStore';
 import { setPreferenceStore, type PreferenceStore } from '@/platform/preferences';
 import { SecureStore, setSecureStoreBackend } from '@/platform/secureStore';
-import NavigatorRoot from '@/router/NavigatorRoot.vue';
-import { Logger } from '@/rv_logger';
+import NavigatorRoot from '@/app/navigator/NavigatorRoot.vue';
+import { Logger } from '@/services/logging';
 import { PreferenceWrapper } from '@/utils/localStorage';
 import { registerShellRoutes } from './shellRoutes';
 
-vi.mock('@/router/routes', () => ({ routes: [] }));
+vi.mock('@/app/navigator/routes', () => ({ routes: [] }));
 // The sequence itself is tested on its own; here it only has to be started.
-vi.mock('@/common/startup/initSetting', () => ({
+vi.mock('@/app/startup/initSetting', () => ({
   initSetting: vi.fn(async (shell: HomeShell) => {
     shell.settingStarted = true;
   }),

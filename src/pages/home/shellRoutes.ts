@@ -1,4 +1,4 @@
-import { registerRoutes, route } from '@/router/routeRegistry';
+import { registerRoutes, route } from '@/app/navigator/routeRegistry';
 
 /**
  * The routes outside the table: the start-up page "/" and the two login pages as

@@ -1,30 +1,30 @@
 import { onBeforeUnmount, onMounted, ref, watch } from 'vue';
-import { GlobalEventBus } from '@/common/eventBus';
-import type { AppLifecycleState } from '@/common/eventBus/event/onAppLifecycleStateChanged';
-import { useAppSetting } from '@/common/globalData/appSetting';
-import { BusinessInfo } from '@/common/globalData/businessInfo';
-import { useGlobal } from '@/common/globalData/global';
-import { useOrderCenterVar } from '@/common/globalData/orderCenterVar';
-import { useProfileVar } from '@/common/globalData/profileVar';
-import { useRunOrderVar } from '@/common/globalData/runOrderVar';
-import type { HomeShell } from '@/common/startup/homeShell';
-import { initEnvironment } from '@/common/startup/initEnvironment';
-import { deferredShellReactions, listenShellReactions } from '@/common/startup/shellListeners';
-import { firstPageShown } from '@/common/startup/firstPageIdle';
-import { THROWN_ERROR_LOG, errorText } from '@/common/startup/stepOutcome';
+import { GlobalEventBus } from '@/services/events';
+import type { AppLifecycleState } from '@/services/events/event/onAppLifecycleStateChanged';
+import { useAppSetting } from '@/data/state/appSetting';
+import { BusinessInfo } from '@/data/state/businessInfo';
+import { useGlobal } from '@/data/state/global';
+import { useOrderCenterStore } from '@/data/state/orderCenterStore';
+import { useProfileStore } from '@/data/state/profileStore';
+import { useRunOrderStore } from '@/data/state/runOrderStore';
+import type { HomeShell } from '@/app/startup/homeShell';
+import { initEnvironment } from '@/app/startup/initEnvironment';
+import { deferredShellReactions, listenShellReactions } from '@/app/startup/shellListeners';
+import { firstPageShown } from '@/utils/firstPageIdle';
+import { THROWN_ERROR_LOG, errorText } from '@/app/startup/stepOutcome';
 import { appLifecycle } from '@/platform/appLifecycle';
 import { backButton } from '@/platform/backButton';
 import { PluginKeepalive } from '@/platform/keepAlive';
-import { setRootBackHandler } from '@/router/navigator';
-import { usePageRoute } from '@/router/pageRoute';
-import { Logger } from '@/rv_logger';
+import { setRootBackHandler } from '@/app/navigator/navigator';
+import { usePageRoute } from '@/app/navigator/pageRoute';
+import { Logger } from '@/services/logging';
 import { BackgroundPlayer } from '@/utils/backGroundPlayer';
 import { loadFailurePanel } from './failurePanel';
 import { prefetchFirstTab, preloadHomeShell } from './homeShellLoader';
 import { showPrivacyDialog } from './privacyDialog';
 
 /** The sequence's code loads only once a login is current, never before the first frame. */
-const loadStartupSequence = () => import('@/common/startup/initSetting');
+const loadStartupSequence = () => import('@/app/startup/initSetting');
 
 /**
  * "environment": privacy and stored login; "environmentFailed": that step threw and waits for a
@@ -55,9 +55,9 @@ export function useMyHomePage() {
   // The process-wide stores, registered in this order; later homes reuse them.
   useAppSetting();
   useGlobal();
-  useProfileVar();
-  useOrderCenterVar();
-  useRunOrderVar();
+  useProfileStore();
+  useOrderCenterStore();
+  useRunOrderStore();
 
   const route = usePageRoute();
   const view = ref<HomeViewState>('environment');

@@ -1,5 +1,5 @@
-import { isJsonMap } from '@/model/jsonRead';
-import { assetUrl } from '@/widget/global/empty/assetUrl';
+import { isJsonMap } from '@/data/records/jsonRead';
+import { assetUrl } from '@/platform/assetUrl';
 
 /** The sample file packed with the app. */
 export const SAMPLE_JSON_ASSET = 'assets/data/data1.json';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ShopInfo } from '@/model/shopInfo';
+import { ShopInfo } from '@/data/records/shopInfo';
 import { toOssUrl } from '@/utils/stringExt';
 import { cleanJsonText, formatJson } from './formatJson';
 import { shopPictureAddress } from './testProfile';

@@ -1,16 +1,16 @@
 import { flushPromises } from '@vue/test-utils';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BusinessInfo } from '@/common/globalData/businessInfo';
-import { GlobalEventBus, OnLoginState } from '@/common/eventBus';
-import { HTTP } from '@/common/http/httpInterfaces';
-import { ResponseFormat } from '@/common/http/responseFormat';
+import { BusinessInfo } from '@/data/state/businessInfo';
+import { GlobalEventBus, OnLoginState } from '@/services/events';
+import { HTTP } from '@/services/http/httpInterfaces';
+import { ResponseFormat } from '@/data/records/responseFormat';
 import { settings } from '@/config';
 import { MemoryBackend } from '@/platform/mirroredStore';
 import { secureStore } from '@/platform/secureStore';
-import { pushNamed, routeStack } from '@/router/navigator';
-import { registerRoutes } from '@/router/routeRegistry';
-import { resetNavigator } from '@/router/navigator';
-import { route } from '@/router/route';
+import { pushNamed, routeStack } from '@/app/navigator/navigator';
+import { registerRoutes } from '@/app/navigator/routeRegistry';
+import { resetNavigator } from '@/app/navigator/navigator';
+import { route } from '@/app/navigator/route';
 import { localStorage } from '@/utils/localStorage';
 import { Tools } from '@/utils/tools';
 import { recordingToastBackend, setToastBackend } from '@/widget/global/feedback';
@@ -18,7 +18,7 @@ import { loadingOverlay } from '@/widget/global/loading/loadingOverlay';
 import { startLogin } from './testLogin';
 
 // The page table loads every page; these tests register the few routes they open.
-vi.mock('@/router/routes', () => ({ routes: [] }));
+vi.mock('@/app/navigator/routes', () => ({ routes: [] }));
 
 const TEST_LOGIN = {
   token: 'labtoken0000000000000000000000000000abcd',

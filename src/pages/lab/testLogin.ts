@@ -1,9 +1,9 @@
-import { BusinessInfo } from '@/common/globalData/businessInfo';
-import { GlobalEventBus } from '@/common/eventBus';
-import { HTTP } from '@/common/http/httpInterfaces';
+import { BusinessInfo } from '@/data/state/businessInfo';
+import { GlobalEventBus } from '@/services/events';
+import { HTTP } from '@/services/http/httpInterfaces';
 import { settings } from '@/config';
-import { isJsonMap, textForm } from '@/model/jsonRead';
-import { replaceAll } from '@/router/navigator';
+import { isJsonMap, textForm } from '@/data/records/jsonRead';
+import { replaceAll } from '@/app/navigator/navigator';
 import { Tools } from '@/utils/tools';
 
 /** The test login's four settings are set (shipped builds leave them empty). */

@@ -1,4 +1,4 @@
-import type { ShopInfo } from '@/model/shopInfo';
+import type { ShopInfo } from '@/data/records/shopInfo';
 import { toOssUrl } from '@/utils/stringExt';
 
 /** The shop's picture as an absolute address; empty for a shop without one. */

@@ -1,17 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BusinessInfo } from '@/common/globalData/businessInfo';
-import { HTTP, ResponseFormat } from '@/common/http/httpInterfaces';
+import { BusinessInfo } from '@/data/state/businessInfo';
+import { HTTP, ResponseFormat } from '@/services/http/httpInterfaces';
 import { secureStore } from '@/platform/secureStore';
-import type * as navigatorModule from '@/router/navigator';
-import { pushNamed, routeStack } from '@/router/navigator';
+import type * as navigatorModule from '@/app/navigator/navigator';
+import { pushNamed, routeStack } from '@/app/navigator/navigator';
 import { localStorage } from '@/utils/localStorage';
 import { settleOverlay, topOverlay } from '@/widget/global/overlayHost/overlayStack';
 import { AccountLogin } from './accountLogin';
 import { preferenceBackend, prepareLoginPages } from './loginTestKit';
 
-vi.mock('@/router/routes', () => ({ routes: [] }));
+vi.mock('@/app/navigator/routes', () => ({ routes: [] }));
 // Records the push requests; the help pages are not routes of the app yet.
-vi.mock('@/router/navigator', async (importOriginal) => {
+vi.mock('@/app/navigator/navigator', async (importOriginal) => {
   const navigator = await importOriginal<typeof navigatorModule>();
   return { ...navigator, pushNamed: vi.fn(navigator.pushNamed) };
 });

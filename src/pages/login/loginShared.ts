@@ -1,4 +1,4 @@
-import { ResponseFormat } from '@/common/http/responseFormat';
+import { ResponseFormat } from '@/data/records/responseFormat';
 
 /** "login" makes the account current; any other mode ("switch") only adds it. */
 export type LoginMode = string;
@@ -22,7 +22,7 @@ export function failureText(error: unknown): string {
 /** The consent links: before login, so the agreement is asked with the default mark. */
 export function openAgreement(kind: 'user' | 'privacy'): void {
   // Loaded on the tap: the login page carries none of the navigation table.
-  void import('@/router/routerController').then(({ RouterController }) =>
+  void import('@/app/navigator/routerController').then(({ RouterController }) =>
     RouterController.gotoPrivacyAgreement(kind, 0),
   );
 }

@@ -2,8 +2,8 @@
 import { MemoryBackend } from '@/platform/mirroredStore';
 import { secureStore } from '@/platform/secureStore';
 import { registerShellRoutes } from '@/pages/home/shellRoutes';
-import { resetNavigator } from '@/router/navigator';
-import { registerRoutes, route } from '@/router/routeRegistry';
+import { resetNavigator } from '@/app/navigator/navigator';
+import { registerRoutes, route } from '@/app/navigator/routeRegistry';
 import { localStorage } from '@/utils/localStorage';
 import { recordingToastBackend, setToastBackend } from '@/widget/global/feedback';
 import { hideLoading } from '@/widget/global/loading/loadingOverlay';

@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GlobalEventBus, OnLoginState } from '@/common/eventBus';
-import { BusinessInfo } from '@/common/globalData/businessInfo';
-import { HTTP, ResponseFormat } from '@/common/http/httpInterfaces';
-import { currentRoute, routeStack } from '@/router/navigator';
+import { GlobalEventBus, OnLoginState } from '@/services/events';
+import { BusinessInfo } from '@/data/state/businessInfo';
+import { HTTP, ResponseFormat } from '@/services/http/httpInterfaces';
+import { currentRoute, routeStack } from '@/app/navigator/navigator';
 import { loadingOverlay } from '@/widget/global/loading/loadingOverlay';
 import { topOverlay } from '@/widget/global/overlayHost/overlayStack';
 import { prepareLoginPages } from './loginTestKit';
 import { filterCode, SmsLogin } from './smsLogin';
 
 // The route table's pages are other features'; these tests register the routes they need.
-vi.mock('@/router/routes', () => ({ routes: [] }));
+vi.mock('@/app/navigator/routes', () => ({ routes: [] }));
 
 let toasts: string[];
 const reply = (map: Record<string, unknown>) => Promise.resolve(new ResponseFormat(map));

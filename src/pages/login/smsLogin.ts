@@ -1,9 +1,9 @@
 import { reactive } from 'vue';
-import { GlobalEventBus } from '@/common/eventBus';
-import { BusinessInfo } from '@/common/globalData/businessInfo';
-import { loadHttp } from '@/common/http/loadHttp';
-import { isJsonMap, textForm, type JsonMap } from '@/model/jsonRead';
-import { replaceAll } from '@/router/navigator';
+import { GlobalEventBus } from '@/services/events';
+import { BusinessInfo } from '@/data/state/businessInfo';
+import { loadHttp } from '@/services/http/loadHttp';
+import { isJsonMap, textForm, type JsonMap } from '@/data/records/jsonRead';
+import { replaceAll } from '@/app/navigator/navigator';
 import { localStorage } from '@/utils/localStorage';
 import { CodeCountdown } from '@/utils/codeCountdown';
 import { digitFieldCut } from '@/utils/digitFieldCut';

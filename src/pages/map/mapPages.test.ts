@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ResponseFormat } from '@/common/http/responseFormat';
-import type { DrivingRoute } from '@/common/locations/mapWebServices';
-import { GlobalPolylineCache } from '@/common/locations/polylineCache';
+import { ResponseFormat } from '@/data/records/responseFormat';
+import type { DrivingRoute } from '@/services/maps/mapWebServices';
+import { GlobalPolylineCache } from '@/services/maps/polylineCache';
 import { createNavigationMap } from './navigationMap/navigationMapState';
 import { createRiderMap, type RiderMapArgument, type RiderMapDeps } from './riderMap/riderMapState';
 

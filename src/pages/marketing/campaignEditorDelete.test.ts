@@ -1,8 +1,8 @@
 import { flushPromises } from '@vue/test-utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Component } from 'vue';
-import { HTTP, ResponseFormat } from '@/common/http/httpInterfaces';
-import { resetNavigator } from '@/router/navigator';
+import { HTTP, ResponseFormat } from '@/services/http/httpInterfaces';
+import { resetNavigator } from '@/app/navigator/navigator';
 import { openTestPage, type TestPage } from '@/testing/openTestPage';
 import * as dialogs from '@/widget/global/dialog/dialogs';
 import { recordingToastBackend, setToastBackend } from '@/widget/global/feedback';
@@ -10,7 +10,7 @@ import EditGroupBuy from './editGroupBuy/EditGroupBuy.vue';
 import EditLocalGroupBuy from './editLocalGroupBuy/EditLocalGroupBuy.vue';
 import EditMoreBuy from './editMoreBuy/EditMoreBuy.vue';
 
-vi.mock('@/router/routes', () => ({ routes: [] }));
+vi.mock('@/app/navigator/routes', () => ({ routes: [] }));
 
 type Operation = keyof typeof HTTP;
 const loaded = () => new ResponseFormat({ status: 1, data: { id: 7, status: '0' } });

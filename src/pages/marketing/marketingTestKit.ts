@@ -1,5 +1,5 @@
-import { BusinessInfo } from '@/common/globalData/businessInfo';
-import type { JsonMap } from '@/model/jsonRead';
+import { BusinessInfo } from '@/data/state/businessInfo';
+import type { JsonMap } from '@/data/records/jsonRead';
 import { MemoryBackend } from '@/platform/mirroredStore';
 import { secureStore } from '@/platform/secureStore';
 import { localStorage } from '@/utils/localStorage';

@@ -1,4 +1,4 @@
-import { isJsonMap, parseIntText, readText, textForm } from '@/model/jsonRead';
+import { isJsonMap, parseIntText, readText, textForm } from '@/data/records/jsonRead';
 
 /** One picture of the library: its address as the server gives it under "small". */
 export interface MaterialImage {

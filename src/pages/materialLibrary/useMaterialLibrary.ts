@@ -1,12 +1,12 @@
 import { reactive, ref, type Ref } from 'vue';
-import { HTTP } from '@/common/http/httpInterfaces';
+import { HTTP } from '@/services/http/httpInterfaces';
 import { reportUncaughtError } from '@/utils/uncaughtErrors';
 import { showToast } from '@/widget/global/feedback';
 import {
-  useSmartRefresherReflush,
+  useSmartRefresherRefresh,
   type PagedLoad,
-  type SmartRefresherReflush,
-} from '@/widget/mixin/mixSmartRefresherReflush';
+  type SmartRefresherRefresh,
+} from '@/widget/composables/pagedList';
 import {
   MATERIAL_PAGE_SIZE,
   MATERIAL_TEXTS,
@@ -17,7 +17,7 @@ import {
 } from './materialImage';
 
 export interface MaterialLibrary {
-  readonly list: SmartRefresherReflush<MaterialImage>;
+  readonly list: SmartRefresherRefresh<MaterialImage>;
   /** Ticked addresses, in ticking order; kept across searches, reloads and paging. */
   readonly selected: string[];
   readonly keyword: { value: string };
@@ -43,7 +43,7 @@ export function useMaterialLibrary(args: MaterialArguments): MaterialLibrary {
     return true;
   }
 
-  const list = useSmartRefresherReflush<MaterialImage>({ getList });
+  const list = useSmartRefresherRefresh<MaterialImage>({ getList });
   const firstLoading = ref(true);
   // An unreadable first page leaves the list empty; the fault goes where uncaught errors go.
   const _initPage = list

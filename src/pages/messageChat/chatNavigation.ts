@@ -1,4 +1,4 @@
-import { RouterController } from '@/router/routerController';
+import { RouterController } from '@/app/navigator/routerController';
 
 type ErrandDetailOpener = (id: string, readOnly?: boolean) => Promise<unknown>;
 

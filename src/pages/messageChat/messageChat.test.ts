@@ -1,26 +1,26 @@
 import { flushPromises } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nextTick } from 'vue';
-import { GlobalEventBus } from '@/common/eventBus';
-import { BusinessInfo } from '@/common/globalData/businessInfo';
-import { chatRoomContent, readChatGroupItem } from '@/common/onlineChat/chatRoom';
-import { onlineChat, onlineChatState } from '@/common/onlineChat/onlineChat';
+import { GlobalEventBus } from '@/services/events';
+import { BusinessInfo } from '@/data/state/businessInfo';
+import { chatRoomContent, readChatGroupItem } from '@/services/chat/chatRoom';
+import { onlineChat, onlineChatState } from '@/services/chat/onlineChat';
 import {
   captureSends,
   msg,
   resetChat,
   room,
   MERCHANT_UID,
-} from '@/common/onlineChat/testing/chatTestKit';
-import { pushNamed, resetNavigator, routeStack } from '@/router/navigator';
-import { route } from '@/router/route';
-import { registerRoutes } from '@/router/routeRegistry';
+} from '@/services/chat/testing/chatTestKit';
+import { pushNamed, resetNavigator, routeStack } from '@/app/navigator/navigator';
+import { route } from '@/app/navigator/route';
+import { registerRoutes } from '@/app/navigator/routeRegistry';
 import { openTestPage } from '@/testing/openTestPage';
 import { recordingToastBackend, setToastBackend } from '@/widget/global/feedback';
 import MessageChat from './MessageChat.vue';
 import { orderCardHeader, orderCardLines } from './orderCardLines';
 
-vi.mock('@/router/routes', () => ({ routes: [] }));
+vi.mock('@/app/navigator/routes', () => ({ routes: [] }));
 
 const takeaway = {
   id: '81',

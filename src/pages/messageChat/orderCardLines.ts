@@ -1,4 +1,4 @@
-import type { chatRoomContent } from '@/common/onlineChat/chatRoom';
+import type { chatRoomContent } from '@/services/chat/chatRoom';
 
 /** The card's header: the errand id, or the meal number and the order id. */
 export function orderCardHeader(content: chatRoomContent): string {

@@ -1,7 +1,7 @@
 import { flushPromises, mount } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { onlineChat } from '@/common/onlineChat/onlineChat';
-import { captureSends, resetChat } from '@/common/onlineChat/testing/chatTestKit';
+import { onlineChat } from '@/services/chat/onlineChat';
+import { captureSends, resetChat } from '@/services/chat/testing/chatTestKit';
 import type { PickedImage } from '@/platform/imagePicker';
 import { setPermissionService } from '@/platform/permissions';
 import { FakePermissions } from '@/platform/permissions/fake';

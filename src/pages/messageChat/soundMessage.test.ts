@@ -1,6 +1,6 @@
 import { flushPromises, mount } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { chatMessage } from '@/common/onlineChat/chatMessage';
+import { chatMessage } from '@/services/chat/chatMessage';
 import { setAudioService, type AudioPlayer, type AudioService } from '@/platform/audio';
 import { recordingToastBackend, setToastBackend } from '@/widget/global/feedback';
 import SoundMessage from './SoundMessage.vue';

@@ -1,8 +1,8 @@
 import { computed, onUnmounted, reactive } from 'vue';
-import { mixOnExitGroup } from '@/common/eventBus/listener';
-import { onlineChat, onlineChatState } from '@/common/onlineChat/onlineChat';
-import { routeArgumentMap, usePageRoute } from '@/router/pageRoute';
-import { textForm } from '@/model/jsonRead';
+import { useOnExitGroup } from '@/services/events/listener';
+import { onlineChat, onlineChatState } from '@/services/chat/onlineChat';
+import { routeArgumentMap, usePageRoute } from '@/app/navigator/pageRoute';
+import { textForm } from '@/data/records/jsonRead';
 import { showToast } from '@/widget/global/feedback';
 
 export type LoadMoreState = 'idle' | 'loading' | 'failed' | 'noMore';
@@ -25,7 +25,7 @@ export function useMessageChat() {
   const roomListWasOpen = onlineChatState.roomListOpen;
   const state = reactive({ page: 1, loadMore: 'idle' as LoadMoreState });
 
-  mixOnExitGroup({
+  useOnExitGroup({
     GE_onExitGroup: (exited: string) => {
       if (exited !== groupId) return;
       // By its own handle: an order detail opened from the card may be on top.

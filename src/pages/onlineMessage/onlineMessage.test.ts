@@ -1,16 +1,16 @@
 import { flushPromises, mount } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nextTick } from 'vue';
-import { chatRoom, readChatGroupItem } from '@/common/onlineChat/chatRoom';
-import { onlineChat, onlineChatState } from '@/common/onlineChat/onlineChat';
-import { captureSends, msg, resetChat, room } from '@/common/onlineChat/testing/chatTestKit';
+import { chatRoom, readChatGroupItem } from '@/services/chat/chatRoom';
+import { onlineChat, onlineChatState } from '@/services/chat/onlineChat';
+import { captureSends, msg, resetChat, room } from '@/services/chat/testing/chatTestKit';
 import { openTestPage } from '@/testing/openTestPage';
-import { resetNavigator } from '@/router/navigator';
+import { resetNavigator } from '@/app/navigator/navigator';
 import OnlineMessageButton from '../tabs/orderCenter/OnlineMessageButton.vue';
 import OnlineMessage from './OnlineMessage.vue';
 import { roomSubtitle, roomTitle } from './roomRow';
 
-vi.mock('@/router/routes', () => ({ routes: [] }));
+vi.mock('@/app/navigator/routes', () => ({ routes: [] }));
 
 function built(content: Record<string, unknown> | undefined, last?: Record<string, unknown>) {
   const item = readChatGroupItem(

@@ -1,4 +1,4 @@
-import type { chatRoom } from '@/common/onlineChat/chatRoom';
+import type { chatRoom } from '@/services/chat/chatRoom';
 import { RelativeDateFormat } from '@/utils/RelativeDateFormat';
 
 /** "#" and the meal number (or the order id), then the order kind. */

@@ -1,8 +1,8 @@
-import { GlobalEventBus } from '@/common/eventBus/eventBus';
-import { HTTP } from '@/common/http/httpInterfaces';
-import type { OrderManage } from '@/common/orderClass/orderManage/orderManage';
+import { GlobalEventBus } from '@/services/events/eventBus';
+import { HTTP } from '@/services/http/httpInterfaces';
+import type { OrderManage } from '@/services/orders/orderManage/orderManage';
 import { clipboard } from '@/platform/clipboard';
-import { Logger } from '@/rv_logger';
+import { Logger } from '@/services/logging';
 import { nowTimestamp } from '@/utils/clock';
 import { phoneCall } from '@/utils/phoneCall';
 import { showDialog, showErrorDialog } from '@/widget/global/dialog/dialogs';
@@ -36,7 +36,7 @@ export interface DetailDeps {
   showErrorDialog(message: string): Promise<unknown>;
   /** The "提示" dialog with "取消"/"确定"; true only for "确定". */
   confirm(text: string): Promise<boolean>;
-  fireReflushOrderList(tabs: readonly string[]): void;
+  fireRefreshOrderList(tabs: readonly string[]): void;
   bluetoothPrint(order: OrderManage): Promise<void>;
   /** Device clock, whole seconds. */
   now(): number;
@@ -56,7 +56,7 @@ export function defaultDetailDeps(): DetailDeps {
     showToast,
     showErrorDialog,
     confirm: (text) => showDialog('提示', { desc: text }),
-    fireReflushOrderList: (tabs) => GlobalEventBus().fireReflushOrderList(tabs),
+    fireRefreshOrderList: (tabs) => GlobalEventBus().fireRefreshOrderList(tabs),
     bluetoothPrint: (order) => order.bluetoothPrint(),
     now: nowTimestamp,
     wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),

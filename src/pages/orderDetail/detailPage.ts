@@ -1,5 +1,5 @@
 import { inject, provide, type InjectionKey, type ShallowRef } from 'vue';
-import type { OrderManage } from '@/common/orderClass/orderManage/orderManage';
+import type { OrderManage } from '@/services/orders/orderManage/orderManage';
 import type { DetailDeps } from './detailDeps';
 import type { OrderDetailModel } from './detailState';
 import type { ActionContext } from './footer/detailActions';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ResponseFormat } from '@/common/http/responseFormat';
-import type { JsonMap } from '@/model/jsonRead';
+import { ResponseFormat } from '@/data/records/responseFormat';
+import type { JsonMap } from '@/data/records/jsonRead';
 import { createOrderDetail } from './detailState';
 import { fakeDeps, orderJson } from './testing/detailFixtures';
 
@@ -86,7 +86,7 @@ describe('loading the order detail', () => {
     const { deps, held } = heldReplies();
     const detail = createOrderDetail({ id: '81', readOnly: false }, deps);
     const first = detail.initData();
-    detail.GE_onReflushOrderDetail('82');
+    detail.GE_onRefreshOrderDetail('82');
     held[0](reply('10'));
     await first;
     expect(detail.state.initDone).toBe(false);

@@ -1,6 +1,6 @@
 import { reactive, shallowRef, type ShallowRef } from 'vue';
-import { OrderManage } from '@/common/orderClass/orderManage/orderManage';
-import { isJsonMap } from '@/model/jsonRead';
+import { OrderManage } from '@/services/orders/orderManage/orderManage';
+import { isJsonMap } from '@/data/records/jsonRead';
 import { createTextController, type TextController } from '@/widget/global/textController';
 import type { DetailDeps } from './detailDeps';
 import { INITIAL_PREPARE_CLOCK, setPrepare, type PrepareClock } from './prepare/prepareClock';
@@ -31,7 +31,7 @@ export interface OrderDetailModel {
   refresh(): Promise<void>;
   /** The pull-down handler: reports completed or failed to `report`. */
   onPullDownRefresh(report: { completed(): void; failed(): void }): Promise<void>;
-  GE_onReflushOrderDetail(id: string): void;
+  GE_onRefreshOrderDetail(id: string): void;
   /** The deadline reached zero while the page was open: switch to the overtime count-up. */
   prepareReachedZero(): void;
   /**
@@ -127,7 +127,7 @@ export function createOrderDetail(
     initData,
     refresh,
     onPullDownRefresh,
-    GE_onReflushOrderDetail(id) {
+    GE_onRefreshOrderDetail(id) {
       state.orderId = id;
       void refresh();
     },

@@ -1,4 +1,4 @@
-import { realText } from '@/common/http/paramText';
+import { realText } from '@/utils/paramText';
 
 /** An amount as the server's number reads: shortest decimal form, whole values with ".0". */
 export function amountText(value: number): string {

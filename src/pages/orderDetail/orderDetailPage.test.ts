@@ -1,11 +1,11 @@
 import { flushPromises } from '@vue/test-utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { GlobalEventBus } from '@/common/eventBus/eventBus';
-import { ZoneSetting } from '@/common/globalData/zoneSetting';
-import { HTTP } from '@/common/http/httpInterfaces';
-import { ResponseFormat } from '@/common/http/responseFormat';
-import type { JsonMap } from '@/model/jsonRead';
-import * as navigator from '@/router/navigator';
+import { GlobalEventBus } from '@/services/events/eventBus';
+import { ZoneSetting } from '@/data/state/zoneSetting';
+import { HTTP } from '@/services/http/httpInterfaces';
+import { ResponseFormat } from '@/data/records/responseFormat';
+import type { JsonMap } from '@/data/records/jsonRead';
+import * as navigator from '@/app/navigator/navigator';
 import { openTestPage, type TestPage } from '@/testing/openTestPage';
 import OrderDetail from './OrderDetail.vue';
 import { orderJson } from './testing/detailFixtures';
@@ -73,13 +73,13 @@ describe('the order detail page', () => {
     expect(page.wrapper.find(testId('detail-status-line')).exists()).toBe(true);
   });
 
-  it('switches to the order of an OnReflushOrderDetail event', async () => {
+  it('switches to the order of an OnRefreshOrderDetail event', async () => {
     const other = orderJson({ id: '82', status: '30' }, { status: '40' });
     const { live } = await open({ id: '81' }, [
       { status: 1, data: shopDelivered },
       { status: 1, data: other },
     ]);
-    GlobalEventBus().fireReflushOrderDetail('82');
+    GlobalEventBus().fireRefreshOrderDetail('82');
     await vi.waitFor(() => expect(live).toHaveBeenLastCalledWith({ _id: '82' }));
     await flushPromises();
     expect(page.wrapper.find('.van-nav-bar__title').text()).toBe('订单详情(82)');

@@ -1,4 +1,4 @@
-import type { OrderManage } from '@/common/orderClass/orderManage/orderManage';
+import type { OrderManage } from '@/services/orders/orderManage/orderManage';
 
 /** The refund is requested ("10") or done ("11"). */
 export function refundOpenOrDone(order: OrderManage): boolean {

@@ -2,7 +2,7 @@ import { flushPromises } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setScannerService } from '@/platform/scanner';
 import { FakeScanner } from '@/platform/scanner/fake';
-import * as navigator from '@/router/navigator';
+import * as navigator from '@/app/navigator/navigator';
 import { openTestPage, type TestPage } from '@/testing/openTestPage';
 import { startTimeMap, throttle } from '@/utils/throttle';
 import ScanCode from './ScanCode.vue';

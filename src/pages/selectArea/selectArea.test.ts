@@ -1,7 +1,7 @@
 import { flushPromises } from '@vue/test-utils';
 import { afterEach, describe, expect, it } from 'vitest';
 import { provinceData } from '@/data/provinceList';
-import { handleBack, resetNavigator } from '@/router/navigator';
+import { handleBack, resetNavigator } from '@/app/navigator/navigator';
 import { openTestPage, type TestPage } from '@/testing/openTestPage';
 import { groupByLetter, searchAreas, areaEntries } from './areaEntries';
 import SelectArea from './SelectArea.vue';

@@ -1,9 +1,9 @@
 import { flushPromises } from '@vue/test-utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { HTTP } from '@/common/http/httpInterfaces';
-import { ResponseFormat } from '@/common/http/responseFormat';
-import { CouponModel } from '@/model/marketingModel/couponModel';
-import * as navigator from '@/router/navigator';
+import { HTTP } from '@/services/http/httpInterfaces';
+import { ResponseFormat } from '@/data/records/responseFormat';
+import { CouponModel } from '@/data/records/marketingModel/couponModel';
+import * as navigator from '@/app/navigator/navigator';
 import { openTestPage, type TestPage } from '@/testing/openTestPage';
 import { setUncaughtErrorHandler } from '@/utils/uncaughtErrors';
 import SelectCoupon from './SelectCoupon.vue';

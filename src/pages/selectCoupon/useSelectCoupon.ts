@@ -1,14 +1,14 @@
 import { ref, type Ref } from 'vue';
-import { HTTP } from '@/common/http/httpInterfaces';
+import { HTTP } from '@/services/http/httpInterfaces';
 import { reportUncaughtError } from '@/utils/uncaughtErrors';
-import { isJsonMap, JsonReadError } from '@/model/jsonRead';
-import { CouponModel } from '@/model/marketingModel/couponModel';
+import { isJsonMap, JsonReadError } from '@/data/records/jsonRead';
+import { CouponModel } from '@/data/records/marketingModel/couponModel';
 import {
   isLastPage,
-  useSmartRefresherReflush,
+  useSmartRefresherRefresh,
   type PagedLoad,
-  type SmartRefresherReflush,
-} from '@/widget/mixin/mixSmartRefresherReflush';
+  type SmartRefresherRefresh,
+} from '@/widget/composables/pagedList';
 
 /** Coupons asked for per page. */
 export const COUPON_PAGE_LIMIT = 16;
@@ -20,7 +20,7 @@ export const SELECT_COUPON_TEXTS = {
 } as const;
 
 export interface SelectCoupon {
-  readonly list: SmartRefresherReflush<CouponModel>;
+  readonly list: SmartRefresherRefresh<CouponModel>;
   readonly firstLoading: Ref<boolean>;
   readonly _initPage: Promise<boolean>;
 }
@@ -46,7 +46,7 @@ export function useSelectCoupon(showDisabled: boolean): SelectCoupon {
     return true;
   }
 
-  const list = useSmartRefresherReflush<CouponModel>({ getList });
+  const list = useSmartRefresherRefresh<CouponModel>({ getList });
   const firstLoading = ref(true);
   // An unreadable first page leaves the list empty; the fault goes where uncaught errors go.
   const _initPage = list

@@ -1,16 +1,16 @@
 import { flushPromises } from '@vue/test-utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { HTTP } from '@/common/http/httpInterfaces';
-import { ResponseFormat } from '@/common/http/responseFormat';
+import { HTTP } from '@/services/http/httpInterfaces';
+import { ResponseFormat } from '@/data/records/responseFormat';
 import { setWebViewService } from '@/platform/webView';
 import { FakeWebView } from '@/platform/webView/fake';
-import { resetNavigator } from '@/router/navigator';
-import type { RouteArgument } from '@/router/types';
+import { resetNavigator } from '@/app/navigator/navigator';
+import type { RouteArgument } from '@/app/navigator/types';
 import { openTestPage, type TestPage } from '@/testing/openTestPage';
 import { Tools } from '@/utils/tools';
 import BindShop from './BindShop.vue';
 
-vi.mock('@/router/routes', () => ({ routes: [] }));
+vi.mock('@/app/navigator/routes', () => ({ routes: [] }));
 
 let page: TestPage;
 afterEach(() => {

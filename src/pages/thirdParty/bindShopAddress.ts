@@ -1,7 +1,7 @@
-import { HTTP } from '@/common/http/httpInterfaces';
-import { isJsonMap, readText, textForm } from '@/model/jsonRead';
-import { routeArgumentMap } from '@/router/pageRoute';
-import type { RouteArgument } from '@/router/types';
+import { HTTP } from '@/services/http/httpInterfaces';
+import { isJsonMap, readText, textForm } from '@/data/records/jsonRead';
+import { routeArgumentMap } from '@/app/navigator/pageRoute';
+import type { RouteArgument } from '@/app/navigator/types';
 
 export const BIND_MODE = 'bind';
 

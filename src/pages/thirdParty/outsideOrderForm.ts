@@ -1,7 +1,7 @@
 import { reactive } from 'vue';
-import type { ParamMap } from '@/common/http/paramText';
-import { tryParseDecimal } from '@/model/jsonRead';
-import type { ShopInfo } from '@/model/shopInfo';
+import type { ParamMap } from '@/utils/paramText';
+import { tryParseDecimal } from '@/data/records/jsonRead';
+import type { ShopInfo } from '@/data/records/shopInfo';
 
 export const DELAY_REFUSED_TEXT = '自动下单延迟必须为大于等于0的数值';
 /** The platform's own code, as the delivery platform of automatic errand orders. */

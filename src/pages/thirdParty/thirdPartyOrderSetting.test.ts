@@ -1,15 +1,15 @@
 import { flushPromises } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HTTP } from '@/common/http/httpInterfaces';
-import { ResponseFormat } from '@/common/http/responseFormat';
-import { resetNavigator, routeStack } from '@/router/navigator';
+import { HTTP } from '@/services/http/httpInterfaces';
+import { ResponseFormat } from '@/data/records/responseFormat';
+import { resetNavigator, routeStack } from '@/app/navigator/navigator';
 import { openTestPage, type TestPage } from '@/testing/openTestPage';
 import { clickNewest, mountOverlays, newest, settle } from '@/testing/overlayHarness';
 import { Tools } from '@/utils/tools';
 import { recordingToastBackend, setToastBackend } from '@/widget/global/feedback';
 import ThirdPartyOrderSetting from './ThirdPartyOrderSetting.vue';
 
-vi.mock('@/router/routes', () => ({ routes: [] }));
+vi.mock('@/app/navigator/routes', () => ({ routes: [] }));
 
 const GREEN = '#07c160';
 const GREY = '#c8c9cc';

@@ -1,16 +1,16 @@
 import { flushPromises } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { HTTP } from '@/common/http/httpInterfaces';
-import { ResponseFormat } from '@/common/http/responseFormat';
-import { handleBack, pop, resetNavigator, routeStack } from '@/router/navigator';
-import { route } from '@/router/route';
-import { registerRoutes } from '@/router/routeRegistry';
+import { HTTP } from '@/services/http/httpInterfaces';
+import { ResponseFormat } from '@/data/records/responseFormat';
+import { handleBack, pop, resetNavigator, routeStack } from '@/app/navigator/navigator';
+import { route } from '@/app/navigator/route';
+import { registerRoutes } from '@/app/navigator/routeRegistry';
 import { openTestPage, type TestPage } from '@/testing/openTestPage';
 import { mountOverlays, settle } from '@/testing/overlayHarness';
 import { Tools } from '@/utils/tools';
 import ThirdPartyShop from './ThirdPartyShop.vue';
 
-vi.mock('@/router/routes', () => ({ routes: [] }));
+vi.mock('@/app/navigator/routes', () => ({ routes: [] }));
 registerRoutes(route('/bindShop', () => Promise.resolve({ render: () => null })));
 
 const shop = (platform: string, id: string, status = '已授权', name?: string) => ({

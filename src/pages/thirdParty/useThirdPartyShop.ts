@@ -1,12 +1,12 @@
 import { reactive } from 'vue';
-import { HTTP } from '@/common/http/httpInterfaces';
+import { HTTP } from '@/services/http/httpInterfaces';
 import {
   groupBoundShops,
   THIRD_PLATFORMS,
   type ThirdPartyShopModel,
   type ThirdPlatformCode,
-} from '@/model/thirdPartyModel';
-import { pushNamed } from '@/router/navigator';
+} from '@/data/records/thirdPartyModel';
+import { pushNamed } from '@/app/navigator/navigator';
 import { Tools } from '@/utils/tools';
 
 export const BIND_SHOP_ROUTE = '/bindShop';

@@ -1,6 +1,4 @@
-import type { AppLifecycleState } from '@/common/eventBus/event/onAppLifecycleStateChanged';
-
-export type { AppLifecycleState };
+export type AppLifecycleState = 'resumed' | 'inactive' | 'paused' | 'detached' | 'hidden';
 
 export interface AppLifecycleService {
   /** Calls `listener` once per change of the application's state; returns the removal. */

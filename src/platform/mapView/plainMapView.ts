@@ -1,4 +1,4 @@
-import { assetUrl } from '@/widget/global/empty/assetUrl';
+import { assetUrl } from '@/platform/assetUrl';
 import { LINE_COLOUR, MARKER_HEIGHT, MARKER_WIDTH } from './drawing';
 import { project, unproject } from './projection';
 import type {

@@ -1,4 +1,4 @@
-import type { UploadFile } from '@/common/http/requests';
+import type { UploadFile } from '../uploadFile';
 
 /** What a voice message is recorded as on the phone. */
 export const VOICE_FORMAT = {

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { DatePicker, Picker } from 'vant';
-import { requestContext } from '@/common/globalData/requestContext';
+import { requestContext } from '@/data/state/requestContext';
 import { setImagePickerService } from '@/platform/imagePicker';
 import { FakeImagePicker, fakePickedImage } from '@/platform/imagePicker/fake';
-import { handleBack } from '@/router/navigator';
+import { handleBack } from '@/app/navigator/navigator';
 import { recordingToastBackend, setToastBackend, showToast } from './feedback';
 import FeedbackLayer from './feedbackLayer/FeedbackLayer.vue';
 import {

@@ -8,7 +8,7 @@ import { RmbText } from './rmbText';
 import { Tips } from './tips';
 
 const { handleBack } = vi.hoisted(() => ({ handleBack: vi.fn(() => true) }));
-vi.mock('@/router', () => ({ handleBack }));
+vi.mock('@/app/navigator', () => ({ handleBack }));
 
 describe('FormItem', () => {
   it('shows the built-in field with its hint, and nothing of it when content is given', () => {

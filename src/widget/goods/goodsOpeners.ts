@@ -1,4 +1,4 @@
-import { RouterController } from '@/router/routerController';
+import { RouterController } from '@/app/navigator/routerController';
 
 /** The goods pages that open as page objects: the goods editor, the category list and the home
  * recommendations. */

@@ -1,4 +1,4 @@
-import { HTTP } from '@/common/http/httpInterfaces';
+import { HTTP } from '@/services/http/httpInterfaces';
 import { Tools } from '@/utils/tools';
 
 /** Withdraws a goods from the library after a confirm; true once the server took it. */

@@ -1,6 +1,6 @@
-import type { OrderCenterVar } from '@/common/globalData/orderCenterVar';
-import { HTTP } from '@/common/http/httpInterfaces';
-import type { MapOperation } from '@/common/http/operations/argumentOperations';
+import type { OrderCenterStore } from '@/data/state/orderCenterStore';
+import { HTTP } from '@/services/http/httpInterfaces';
+import type { MapOperation } from '@/services/http/operations/argumentOperations';
 
 export type OrderTab = 'WAIT_DEAL' | 'ALREADY_DEAL' | 'DISPATCHING' | 'FINISH' | 'REFUND';
 
@@ -57,6 +57,6 @@ export function badgeText(count: number): string {
   return count < 100 ? String(count) : '99+';
 }
 
-export function setCounter(store: OrderCenterVar, counter: Counter, value: number): void {
+export function setCounter(store: OrderCenterStore, counter: Counter, value: number): void {
   store[counter] = value;
 }

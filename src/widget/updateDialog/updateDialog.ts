@@ -1,5 +1,5 @@
 import { defineAsyncComponent, reactive } from 'vue';
-import { registerBackLayer } from '@/router/navigator';
+import { registerBackLayer } from '@/app/navigator/navigator';
 import { openOverlay } from '@/widget/global/overlayHost/overlayStack';
 import type { UpdateDialogOptions, UpdateWidgetState } from './types';
 

@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { endpointRows, type EndpointRow } from '@/common/http/endpoints';
+import { endpointRows, type EndpointRow } from '@/services/http/endpoints';
 import { endpointAddress } from '../../../address';
 import { CONTROL_PREFIX } from '../../../controlRoutes';
 import { fail, ok } from '../../../replies';

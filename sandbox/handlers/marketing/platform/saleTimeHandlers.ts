@@ -1,6 +1,6 @@
 import type Database from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
-import { endpointRows } from '@/common/http/endpoints';
+import { endpointRows } from '@/services/http/endpoints';
 import { endpointAddress } from '../../../address';
 import { shanghaiDateTime } from '../../../platformDay';
 import { fail, ok } from '../../../replies';

@@ -1,5 +1,5 @@
-import { ResponseFormat } from '@/common/http/responseFormat';
-import type { JsonMap } from '@/model/jsonRead';
+import { ResponseFormat } from '@/data/records/responseFormat';
+import type { JsonMap } from '@/data/records/jsonRead';
 import type { OnlineChatPort } from '@/pages/orderDetail/chat/onlineChatPort';
 
 export type RecordedReplies<H> = Partial<Record<keyof H, JsonMap | JsonMap[]>>;

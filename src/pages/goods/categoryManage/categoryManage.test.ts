@@ -1,9 +1,9 @@
 import { flushPromises } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { effectScope } from 'vue';
-import { GlobalEventBus } from '@/common/eventBus/eventBus';
-import { HTTP, ResponseFormat } from '@/common/http/httpInterfaces';
-import { resetNavigator } from '@/router/navigator';
+import { GlobalEventBus } from '@/services/events/eventBus';
+import { HTTP, ResponseFormat } from '@/services/http/httpInterfaces';
+import { resetNavigator } from '@/app/navigator/navigator';
 import { openTestPage, type TestPage } from '@/testing/openTestPage';
 import * as feedback from '@/widget/global/feedback';
 import CategoryManage from './CategoryManage.vue';

@@ -1,9 +1,9 @@
 import { getCurrentScope, onScopeDispose, reactive } from 'vue';
-import { HTTP } from '@/common/http/httpInterfaces';
-import type { ResponseFormat } from '@/common/http/responseFormat';
-import { mixOnEditGoodsCategory } from '@/common/eventBus/listener/editorListeners';
-import { GoodsCategory } from '@/model/goodsCategory';
-import { isJsonMap } from '@/model/jsonRead';
+import { HTTP } from '@/services/http/httpInterfaces';
+import type { ResponseFormat } from '@/data/records/responseFormat';
+import { useOnEditGoodsCategory } from '@/services/events/listener/editorListeners';
+import { GoodsCategory } from '@/data/records/goodsCategory';
+import { isJsonMap } from '@/data/records/jsonRead';
 import { showToast } from '@/widget/global/feedback';
 import { hideLoading, showLoading } from '@/widget/global/loading/loadingOverlay';
 
@@ -78,7 +78,7 @@ export function useCategoryManage(deps: CategoryListDeps = defaultDeps) {
       }, CATEGORY_RELOAD_DELAY_MS);
     },
   };
-  mixOnEditGoodsCategory(hooks);
+  useOnEditGoodsCategory(hooks);
   if (getCurrentScope()) {
     onScopeDispose(() => {
       disposed = true;

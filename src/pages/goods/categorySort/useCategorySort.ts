@@ -1,5 +1,5 @@
-import { GlobalEventBus } from '@/common/eventBus/eventBus';
-import { HTTP } from '@/common/http/httpInterfaces';
+import { GlobalEventBus } from '@/services/events/eventBus';
+import { HTTP } from '@/services/http/httpInterfaces';
 import { CATEGORY_ORDER_BY, categoriesOf } from '../categoryManage/useCategoryManage';
 import { useMenuOrder } from '../menuOrder/useMenuOrder';
 

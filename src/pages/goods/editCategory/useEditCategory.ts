@@ -1,12 +1,12 @@
 import { reactive, shallowRef } from 'vue';
-import { GlobalEventBus } from '@/common/eventBus/eventBus';
-import { HTTP, ResponseFormat } from '@/common/http/httpInterfaces';
-import { GoodsCategory } from '@/model/goodsCategory';
-import { isJsonMap, textForm } from '@/model/jsonRead';
+import { GlobalEventBus } from '@/services/events/eventBus';
+import { HTTP, ResponseFormat } from '@/services/http/httpInterfaces';
+import { GoodsCategory } from '@/data/records/goodsCategory';
+import { isJsonMap, textForm } from '@/data/records/jsonRead';
 import { showDialog, showErrorDialog } from '@/widget/global/dialog/dialogs';
 import { showToast } from '@/widget/global/feedback';
 import { hideLoading, showLoading } from '@/widget/global/loading/loadingOverlay';
-import { useEditorPage } from '@/widget/mixin/editorPage';
+import { useEditorPage } from '@/widget/composables/editorPage';
 import {
   buildTreeNodes,
   findTreeLabel,

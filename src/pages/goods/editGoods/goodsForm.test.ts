@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Goods } from '@/model/goods';
+import { Goods } from '@/data/records/goods';
 import { emptyGoodsForm, goodsFormLayout, goodsFormOf, unitChipOf } from './goodsForm';
 import { switchLocalGroup, switchNewBuy, switchSetGoods } from './switchRules';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Real } from '@/common/http/paramText';
+import { Real } from '@/utils/paramText';
 import { emptyGoodsForm, type GoodsForm } from './goodsForm';
 import { copyDefaultTemplates } from './goodsTemplateCopy';
 import { followUpsOf, goodsFormProblem, goodsSaveMap } from './goodsSaveMap';

@@ -1,4 +1,4 @@
-import type { ParamMap } from '@/common/http/paramText';
+import type { ParamMap } from '@/utils/paramText';
 import type { GoodsForm } from './goodsForm';
 import { moneyText } from '@/utils/moneyText';
 

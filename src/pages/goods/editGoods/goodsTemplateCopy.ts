@@ -1,8 +1,8 @@
 import { v4 as uuidv4 } from 'uuid';
-import { Real, type ParamMap, type ParamValue } from '@/common/http/paramText';
-import { isJsonMap, textForm, type JsonMap } from '@/model/jsonRead';
-import { TasteTemplateModel } from '@/model/goodsModel/templateModel';
-import type { TasteModel } from '@/model/goodsModel/tasteModel';
+import { Real, type ParamMap, type ParamValue } from '@/utils/paramText';
+import { isJsonMap, textForm, type JsonMap } from '@/data/records/jsonRead';
+import { TasteTemplateModel } from '@/data/records/goodsModel/templateModel';
+import type { TasteModel } from '@/data/records/goodsModel/tasteModel';
 
 export const TEMPLATE_TEXTS = {
   applying: '应用模板中...',

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { TasteModel } from '@/model/goodsModel/tasteModel';
+import { TasteModel } from '@/data/records/goodsModel/tasteModel';
 import { renameCachedGroups, renewTasteGroupIds } from './tasteGroupRenewal';
 
 const OLD_A = 'null_aaaa';

@@ -1,5 +1,5 @@
-import type { ParamMap } from '@/common/http/paramText';
-import type { TasteModel } from '@/model/goodsModel/tasteModel';
+import type { ParamMap } from '@/utils/paramText';
+import type { TasteModel } from '@/data/records/goodsModel/tasteModel';
 
 const GROUP_ID_KEY = /^groups\[group_id\]\[\d+\]$/;
 const TASTE_KEY = /^tastes\[([^\]]*)\](.*)$/;

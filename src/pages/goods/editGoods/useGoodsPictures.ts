@@ -1,9 +1,9 @@
 import { shallowRef } from 'vue';
-import { pushNamed } from '@/router/navigator';
+import { pushNamed } from '@/app/navigator/navigator';
 import type { PickedImage } from '@/platform/imagePicker';
 import { reportUncaughtError } from '@/utils/uncaughtErrors';
 import { toOssUrl } from '@/utils/stringExt';
-import { ZovImageCacheManager } from '@/utils/zovImageCacheManager';
+import { ImageCacheManager } from '@/utils/imageCacheManager';
 import { showToast } from '@/widget/global/feedback';
 import { SLIDES_MAX, type GoodsForm } from './goodsForm';
 import { EDITOR_ROUTES } from './useEditGoods';
@@ -30,7 +30,7 @@ export function pickedImageOf(url: string, blob: Blob): PickedImage {
 /** The editor's pictures: the three controls, their values, and pictures taken by link. */
 export function useGoodsPictures(
   form: GoodsForm,
-  source: PictureSource = ZovImageCacheManager.instance(),
+  source: PictureSource = ImageCacheManager.instance(),
 ) {
   const uploaders = {
     banner: shallowRef<PictureUploader | null>(null),

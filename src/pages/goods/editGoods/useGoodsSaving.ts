@@ -1,10 +1,10 @@
 import { ref } from 'vue';
-import { GlobalEventBus } from '@/common/eventBus/eventBus';
-import { BusinessInfo } from '@/common/globalData/businessInfo';
-import { ZoneSetting } from '@/common/globalData/zoneSetting';
-import { HTTP, type ResponseFormat } from '@/common/http/httpInterfaces';
-import { isJsonMap, textForm } from '@/model/jsonRead';
-import { RouterController } from '@/router/routerController';
+import { GlobalEventBus } from '@/services/events/eventBus';
+import { BusinessInfo } from '@/data/state/businessInfo';
+import { ZoneSetting } from '@/data/state/zoneSetting';
+import { HTTP, type ResponseFormat } from '@/services/http/httpInterfaces';
+import { isJsonMap, textForm } from '@/data/records/jsonRead';
+import { RouterController } from '@/app/navigator/routerController';
 import { localStorage } from '@/utils/localStorage';
 import { showDialog, showErrorDialog } from '@/widget/global/dialog/dialogs';
 import { showToast } from '@/widget/global/feedback';

@@ -1,4 +1,4 @@
-import type { ParamMap } from '@/common/http/paramText';
+import type { ParamMap } from '@/utils/paramText';
 
 /** One attribute as the editor hands it on: the three texts as typed. */
 export interface AttributeRow {

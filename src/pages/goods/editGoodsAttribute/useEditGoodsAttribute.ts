@@ -1,8 +1,8 @@
-import { HTTP } from '@/common/http/httpInterfaces';
-import { AttributeModel, Goods } from '@/model/goods';
-import { isJsonMap } from '@/model/jsonRead';
+import { HTTP } from '@/services/http/httpInterfaces';
+import { AttributeModel, Goods } from '@/data/records/goods';
+import { isJsonMap } from '@/data/records/jsonRead';
 import { showToast } from '@/widget/global/feedback';
-import { useEditorPage } from '@/widget/mixin/editorPage';
+import { useEditorPage } from '@/widget/composables/editorPage';
 import { useKeyedRows } from '@/widget/goods/rowsEditorPage/useKeyedRows';
 import { attributeSave, type AttributeRow } from './attributeRows';
 

@@ -1,10 +1,10 @@
 import { reactive } from 'vue';
-import { HTTP, ResponseFormat } from '@/common/http/httpInterfaces';
-import type { ParamMap } from '@/common/http/paramText';
-import { decimalText, isJsonMap } from '@/model/jsonRead';
-import { LocalItem } from '@/model/marketingModel/localItem';
+import { HTTP, ResponseFormat } from '@/services/http/httpInterfaces';
+import type { ParamMap } from '@/utils/paramText';
+import { decimalText, isJsonMap } from '@/data/records/jsonRead';
+import { LocalItem } from '@/data/records/marketingModel/localItem';
 import { showDialog } from '@/widget/global/dialog/dialogs';
-import { useEditorPage } from '@/widget/mixin/editorPage';
+import { useEditorPage } from '@/widget/composables/editorPage';
 import type { SetArguments } from '../setGroups/setArguments';
 import { moneyText } from '@/utils/moneyText';
 

@@ -1,12 +1,12 @@
-import { GlobalEventBus } from '@/common/eventBus/eventBus';
-import { mixOnSelectGoods } from '@/common/eventBus/listener/editorListeners';
-import { HTTP } from '@/common/http/httpInterfaces';
-import { Goods } from '@/model/goods';
-import { isJsonMap } from '@/model/jsonRead';
-import { RouterController } from '@/router/routerController';
+import { GlobalEventBus } from '@/services/events/eventBus';
+import { useOnSelectGoods } from '@/services/events/listener/editorListeners';
+import { HTTP } from '@/services/http/httpInterfaces';
+import { Goods } from '@/data/records/goods';
+import { isJsonMap } from '@/data/records/jsonRead';
+import { RouterController } from '@/app/navigator/routerController';
 import { createAnimatedRows } from '@/widget/global/animatedRowList';
 import { showToast } from '@/widget/global/feedback';
-import { useEditorPage } from '@/widget/mixin/editorPage';
+import { useEditorPage } from '@/widget/composables/editorPage';
 
 export const RECOMMEND_TEXTS = {
   tips: '为了用户端店铺列表显示更加美观，建议推荐商品设置为3个',
@@ -52,7 +52,7 @@ export function useEditRecommendGoods() {
     rows.append(goods);
   }
 
-  mixOnSelectGoods({
+  useOnSelectGoods({
     GE_onSelectGoods: (id, title, image, price) => {
       void wait(PICK_DELAY_MS).then(() =>
         takePick(Goods.fromJson({ id, title, image, price: String(price) })),

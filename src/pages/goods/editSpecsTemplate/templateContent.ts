@@ -1,4 +1,4 @@
-import type { TasteModel } from '@/model/goodsModel/tasteModel';
+import type { TasteModel } from '@/data/records/goodsModel/tasteModel';
 import type { TasteCardState } from '@/widget/goods/goodsTasteItem/types';
 import { limitOf } from '@/widget/goods/goodsTasteItem/types';
 import type { SpecsRowTexts } from '@/widget/goods/goodsSpecsItem/types';

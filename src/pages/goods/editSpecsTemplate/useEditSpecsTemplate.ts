@@ -1,5 +1,5 @@
-import { SpecsModel } from '@/model/goodsModel/specsModel';
-import { SpecsTemplateModel } from '@/model/goodsModel/templateModel';
+import { SpecsModel } from '@/data/records/goodsModel/specsModel';
+import { SpecsTemplateModel } from '@/data/records/goodsModel/templateModel';
 import { showToast } from '@/widget/global/feedback';
 import { specsRowProblem, type SpecsRowTexts } from '@/widget/goods/goodsSpecsItem/types';
 import { useKeyedRows } from '@/widget/goods/rowsEditorPage/useKeyedRows';

@@ -1,8 +1,8 @@
 import { ref } from 'vue';
-import type { ResponseFormat } from '@/common/http/httpInterfaces';
-import { HTTP } from '@/common/http/httpInterfaces';
-import { isJsonMap } from '@/model/jsonRead';
-import { useEditorPage } from '@/widget/mixin/editorPage';
+import type { ResponseFormat } from '@/services/http/httpInterfaces';
+import { HTTP } from '@/services/http/httpInterfaces';
+import { isJsonMap } from '@/data/records/jsonRead';
+import { useEditorPage } from '@/widget/composables/editorPage';
 
 /** What both template editors share: the argument, the load and the save of one template. */
 export function useTemplateEditor(

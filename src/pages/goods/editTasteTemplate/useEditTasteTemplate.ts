@@ -1,5 +1,5 @@
-import { TasteItem, TasteModel } from '@/model/goodsModel/tasteModel';
-import { TasteTemplateModel } from '@/model/goodsModel/templateModel';
+import { TasteItem, TasteModel } from '@/data/records/goodsModel/tasteModel';
+import { TasteTemplateModel } from '@/data/records/goodsModel/templateModel';
 import type { TasteCardState } from '@/widget/goods/goodsTasteItem/types';
 import { useKeyedRows } from '@/widget/goods/rowsEditorPage/useKeyedRows';
 import { tasteTemplateContent } from '../editSpecsTemplate/templateContent';

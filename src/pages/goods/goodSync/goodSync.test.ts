@@ -1,11 +1,11 @@
 import { flushPromises } from '@vue/test-utils';
 import { effectScope } from 'vue';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GlobalEventBus } from '@/common/eventBus/eventBus';
-import { formEntries } from '@/common/http/formEncoding';
-import { HTTP, ResponseFormat } from '@/common/http/httpInterfaces';
-import { Goods } from '@/model/goods';
-import { SyncConfig } from '@/model/goodsModel/syncModel';
+import { GlobalEventBus } from '@/services/events/eventBus';
+import { formEntries } from '@/services/http/formEncoding';
+import { HTTP, ResponseFormat } from '@/services/http/httpInterfaces';
+import { Goods } from '@/data/records/goods';
+import { SyncConfig } from '@/data/records/goodsModel/syncModel';
 import * as feedback from '@/widget/global/feedback';
 import { syncConfigParam, useGoodSync } from './useGoodSync';
 

@@ -1,16 +1,16 @@
 import { getCurrentScope, onScopeDispose, reactive, ref, shallowRef } from 'vue';
 import {
-  mixOnSelectGoods,
-  mixOnSelectMultipleGoods,
-} from '@/common/eventBus/listener/editorListeners';
-import { formEntries } from '@/common/http/formEncoding';
-import { HTTP } from '@/common/http/httpInterfaces';
-import type { ParamMap } from '@/common/http/paramText';
-import { Goods } from '@/model/goods';
-import type { ChildSyncConfig } from '@/model/goodsModel/syncModel';
-import { SyncConfig, TargetGoods } from '@/model/goodsModel/syncModel';
-import { isJsonMap } from '@/model/jsonRead';
-import { RouterController } from '@/router/routerController';
+  useOnSelectGoods,
+  useOnSelectMultipleGoods,
+} from '@/services/events/listener/editorListeners';
+import { formEntries } from '@/services/http/formEncoding';
+import { HTTP } from '@/services/http/httpInterfaces';
+import type { ParamMap } from '@/utils/paramText';
+import { Goods } from '@/data/records/goods';
+import type { ChildSyncConfig } from '@/data/records/goodsModel/syncModel';
+import { SyncConfig, TargetGoods } from '@/data/records/goodsModel/syncModel';
+import { isJsonMap } from '@/data/records/jsonRead';
+import { RouterController } from '@/app/navigator/routerController';
 import { reportUncaughtError } from '@/utils/uncaughtErrors';
 import { createAnimatedRows } from '@/widget/global/animatedRowList';
 import { showToast } from '@/widget/global/feedback';
@@ -56,7 +56,7 @@ export function useGoodSync() {
   let open = true;
   if (getCurrentScope()) onScopeDispose(() => (open = false));
 
-  mixOnSelectGoods({
+  useOnSelectGoods({
     GE_onSelectGoods: (id, title, image, price, type) => {
       if (type !== SOURCE_MODE) return;
       const goods = new Goods();
@@ -64,7 +64,7 @@ export function useGoodSync() {
       source.value = goods;
     },
   });
-  mixOnSelectMultipleGoods({
+  useOnSelectMultipleGoods({
     GE_onSelectMultipleGoods: (picked) => void addTargets(picked),
   });
 

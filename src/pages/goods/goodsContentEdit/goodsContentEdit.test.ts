@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HTTP, ResponseFormat } from '@/common/http/httpInterfaces';
+import { HTTP, ResponseFormat } from '@/services/http/httpInterfaces';
 import * as dialogs from '@/widget/global/dialog/dialogs';
 import * as feedback from '@/widget/global/feedback';
 import { fitWithin } from './albumPicture';

@@ -1,8 +1,8 @@
 import { flushPromises } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, type PropType } from 'vue';
-import { HTTP, ResponseFormat } from '@/common/http/httpInterfaces';
-import { handleBack, resetNavigator } from '@/router/navigator';
+import { HTTP, ResponseFormat } from '@/services/http/httpInterfaces';
+import { handleBack, resetNavigator } from '@/app/navigator/navigator';
 import { openTestPage, type TestPage } from '@/testing/openTestPage';
 import * as feedback from '@/widget/global/feedback';
 import { settleOverlay, topOverlay } from '@/widget/global/overlayHost/overlayStack';

@@ -1,9 +1,9 @@
 import { reactive } from 'vue';
-import { HTTP } from '@/common/http/httpInterfaces';
-import type { UploadFile } from '@/common/http/requests';
+import { HTTP } from '@/services/http/httpInterfaces';
+import type { UploadFile } from '@/services/http/requests';
 import type { PickedImage } from '@/platform/imagePicker';
 import { imageCompressor } from '@/platform/imageCompressor';
-import { isJsonMap, textForm } from '@/model/jsonRead';
+import { isJsonMap, textForm } from '@/data/records/jsonRead';
 import { toOssUrl } from '@/utils/stringExt';
 import { showErrorDialog } from '@/widget/global/dialog/dialogs';
 import { showToast } from '@/widget/global/feedback';

@@ -1,7 +1,7 @@
-import { GlobalEventBus } from '@/common/eventBus/eventBus';
-import { HTTP } from '@/common/http/httpInterfaces';
-import { Goods } from '@/model/goods';
-import { isJsonMap } from '@/model/jsonRead';
+import { GlobalEventBus } from '@/services/events/eventBus';
+import { HTTP } from '@/services/http/httpInterfaces';
+import { Goods } from '@/data/records/goods';
+import { isJsonMap } from '@/data/records/jsonRead';
 import { useMenuOrder } from '../menuOrder/useMenuOrder';
 
 export const GOODS_SORT_TEXTS = { tip: '拖动调整商品顺序', empty: '该栏目无商品' } as const;

@@ -1,9 +1,9 @@
 import { flushPromises } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HTTP, ResponseFormat } from '@/common/http/httpInterfaces';
-import { currentArgument, currentRoute, pop, resetNavigator } from '@/router/navigator';
-import { registerRoutes } from '@/router/routeRegistry';
-import { route } from '@/router/route';
+import { HTTP, ResponseFormat } from '@/services/http/httpInterfaces';
+import { currentArgument, currentRoute, pop, resetNavigator } from '@/app/navigator/navigator';
+import { registerRoutes } from '@/app/navigator/routeRegistry';
+import { route } from '@/app/navigator/route';
 import { openTestPage, type TestPage } from '@/testing/openTestPage';
 import { clickNewest, mountOverlays, settle } from '@/testing/overlayHarness';
 import * as feedback from '@/widget/global/feedback';

@@ -1,10 +1,10 @@
 import { ref } from 'vue';
-import { HTTP } from '@/common/http/httpInterfaces';
-import { isJsonMap } from '@/model/jsonRead';
-import { LocalItem } from '@/model/marketingModel/localItem';
-import { pushNamed } from '@/router/navigator';
+import { HTTP } from '@/services/http/httpInterfaces';
+import { isJsonMap } from '@/data/records/jsonRead';
+import { LocalItem } from '@/data/records/marketingModel/localItem';
+import { pushNamed } from '@/app/navigator/navigator';
 import { reportUncaughtError } from '@/utils/uncaughtErrors';
-import { useSmartRefresherReflush, type PagedLoad } from '@/widget/mixin/mixSmartRefresherReflush';
+import { useSmartRefresherRefresh, type PagedLoad } from '@/widget/composables/pagedList';
 import { ownerKeys, type SetArguments } from '../setGroups/setArguments';
 
 export const LOCAL_ITEM_LIST_TEXTS = { empty: '暂无记录' } as const;
@@ -21,7 +21,7 @@ export function useLocalItemList(args: SetArguments) {
     return true;
   }
 
-  const list = useSmartRefresherReflush<LocalItem>({ getList });
+  const list = useSmartRefresherRefresh<LocalItem>({ getList });
   const firstLoading = ref(true);
   const _initPage = list
     .initPage()

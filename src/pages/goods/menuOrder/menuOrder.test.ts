@@ -1,10 +1,10 @@
 import { flushPromises } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GlobalEventBus } from '@/common/eventBus/eventBus';
-import { OnEditGoods } from '@/common/eventBus/event/onEditGoods';
-import { OnEditGoodsCategory } from '@/common/eventBus/event/onEditGoodsCategory';
-import { HTTP, ResponseFormat } from '@/common/http/httpInterfaces';
-import { resetNavigator } from '@/router/navigator';
+import { GlobalEventBus } from '@/services/events/eventBus';
+import { OnEditGoods } from '@/services/events/event/onEditGoods';
+import { OnEditGoodsCategory } from '@/services/events/event/onEditGoodsCategory';
+import { HTTP, ResponseFormat } from '@/services/http/httpInterfaces';
+import { resetNavigator } from '@/app/navigator/navigator';
 import { openTestPage, type TestPage } from '@/testing/openTestPage';
 import { mountOverlays } from '@/testing/overlayHarness';
 import * as dialogs from '@/widget/global/dialog/dialogs';

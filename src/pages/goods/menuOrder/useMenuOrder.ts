@@ -1,10 +1,10 @@
 import { shallowReactive } from 'vue';
-import type { ResponseFormat } from '@/common/http/httpInterfaces';
+import type { ResponseFormat } from '@/services/http/httpInterfaces';
 import { showErrorDialog } from '@/widget/global/dialog/dialogs';
 import { showToast } from '@/widget/global/feedback';
 import { hideLoading, showLoading } from '@/widget/global/loading/loadingOverlay';
-import { useEditorPage } from '@/widget/mixin/editorPage';
-import { EDITOR_SAVED_TEXT, EDITOR_SAVING_TEXT } from '@/widget/mixin/editorPage/types';
+import { useEditorPage } from '@/widget/composables/editorPage';
+import { EDITOR_SAVED_TEXT, EDITOR_SAVING_TEXT } from '@/widget/composables/editorPage/types';
 import { moveRowToFinalIndex, sortRecords } from './rowMove';
 
 export interface MenuOrderOptions<T> {

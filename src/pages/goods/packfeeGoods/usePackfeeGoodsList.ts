@@ -1,16 +1,16 @@
 import { reactive, ref, shallowReactive } from 'vue';
-import { HTTP } from '@/common/http/httpInterfaces';
-import { Goods } from '@/model/goods';
-import { isJsonMap } from '@/model/jsonRead';
+import { HTTP } from '@/services/http/httpInterfaces';
+import { Goods } from '@/data/records/goods';
+import { isJsonMap } from '@/data/records/jsonRead';
 import { reportUncaughtError } from '@/utils/uncaughtErrors';
 import { showDialogWithInput, showErrorDialog } from '@/widget/global/dialog/dialogs';
 import { showToast } from '@/widget/global/feedback';
 import { hideLoading, showLoading } from '@/widget/global/loading/loadingOverlay';
 import {
   isLastPage,
-  useSmartRefresherReflush,
+  useSmartRefresherRefresh,
   type PagedLoad,
-} from '@/widget/mixin/mixSmartRefresherReflush';
+} from '@/widget/composables/pagedList';
 import { isFeeText, PACKFEE_HINT } from '../packfeeSetting/packfeeTables';
 
 export const PACKFEE_TABS = [
@@ -54,7 +54,7 @@ export function usePackfeeGoodsList(code: PackfeeTabCode) {
     return true;
   }
 
-  const list = useSmartRefresherReflush<Goods>({
+  const list = useSmartRefresherRefresh<Goods>({
     getList,
     clearDataListFunc: () => {
       list.dataList.splice(0);

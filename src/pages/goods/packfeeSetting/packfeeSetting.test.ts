@@ -1,9 +1,9 @@
 import { flushPromises } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BusinessInfo } from '@/common/globalData/businessInfo';
-import { HTTP, ResponseFormat } from '@/common/http/httpInterfaces';
-import { ShopInfo } from '@/model/shopInfo';
-import { resetNavigator } from '@/router/navigator';
+import { BusinessInfo } from '@/data/state/businessInfo';
+import { HTTP, ResponseFormat } from '@/services/http/httpInterfaces';
+import { ShopInfo } from '@/data/records/shopInfo';
+import { resetNavigator } from '@/app/navigator/navigator';
 import { openTestPage, type TestPage } from '@/testing/openTestPage';
 import { clickNewest, mountOverlays, settle } from '@/testing/overlayHarness';
 import * as dialogs from '@/widget/global/dialog/dialogs';

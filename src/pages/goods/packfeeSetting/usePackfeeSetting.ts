@@ -1,12 +1,12 @@
 import { reactive } from 'vue';
-import { BusinessInfo } from '@/common/globalData/businessInfo';
-import { HTTP, type ResponseFormat } from '@/common/http/httpInterfaces';
-import { decimalText, isJsonMap } from '@/model/jsonRead';
-import { ShopInfo } from '@/model/shopInfo';
+import { BusinessInfo } from '@/data/state/businessInfo';
+import { HTTP, type ResponseFormat } from '@/services/http/httpInterfaces';
+import { decimalText, isJsonMap } from '@/data/records/jsonRead';
+import { ShopInfo } from '@/data/records/shopInfo';
 import { showBottomSelect } from '@/widget/global/bottomSelect/bottomSelect';
 import { showToast } from '@/widget/global/feedback';
 import { openOverlay } from '@/widget/global/overlayHost/overlayStack';
-import { useEditorPage } from '@/widget/mixin/editorPage';
+import { useEditorPage } from '@/widget/composables/editorPage';
 import {
   isFeeText,
   PACKFEE_HINT,

@@ -1,6 +1,6 @@
-import type { ParamMap } from '@/common/http/paramText';
-import type { Goods } from '@/model/goods';
-import { decimalText, tryParseDecimal, tryParseInt } from '@/model/jsonRead';
+import type { ParamMap } from '@/utils/paramText';
+import type { Goods } from '@/data/records/goods';
+import { decimalText, tryParseDecimal, tryParseInt } from '@/data/records/jsonRead';
 import { getDayEndTime } from '@/utils/dates';
 import { formatTimeFromSecond } from '@/utils/formats';
 import { moneyText } from '@/utils/moneyText';

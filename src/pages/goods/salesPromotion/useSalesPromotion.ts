@@ -1,13 +1,13 @@
 import { reactive, shallowRef } from 'vue';
-import { HTTP } from '@/common/http/httpInterfaces';
-import { Goods } from '@/model/goods';
-import { isJsonMap } from '@/model/jsonRead';
+import { HTTP } from '@/services/http/httpInterfaces';
+import { Goods } from '@/data/records/goods';
+import { isJsonMap } from '@/data/records/jsonRead';
 import { formatTime } from '@/utils/formats';
 import { showBottomSelect } from '@/widget/global/bottomSelect/bottomSelect';
 import { showDatePicker, showTimeOfDayPicker } from '@/widget/global/datePicker';
 import { currentMoment } from '@/widget/global/datePicker/dateRange';
 import { showToast } from '@/widget/global/feedback';
-import { useEditorPage } from '@/widget/mixin/editorPage';
+import { useEditorPage } from '@/widget/composables/editorPage';
 import {
   applyStarts,
   chooseStockMode,

@@ -1,4 +1,4 @@
-import { parseDecimalText } from '@/model/jsonRead';
+import { parseDecimalText } from '@/data/records/jsonRead';
 import { priceInputFormatters } from '@/utils/allowCharactersInputFormatter';
 import { showDialogWithInput } from '@/widget/global/dialog/dialogs';
 

@@ -1,5 +1,5 @@
-import { routeArgumentMap } from '@/router/pageRoute';
-import type { RouteArgument } from '@/router/types';
+import { routeArgumentMap } from '@/app/navigator/pageRoute';
+import type { RouteArgument } from '@/app/navigator/types';
 
 /** Who the set pages work for: a saved goods by id, a goods not yet created by its temp key. */
 export interface SetArguments {

@@ -1,7 +1,7 @@
-import type { ParamMap } from '@/common/http/paramText';
-import { Real } from '@/common/http/paramText';
-import type { Goods } from '@/model/goods';
-import { PackageItemModel } from '@/model/goodsModel/packageModel';
+import type { ParamMap } from '@/utils/paramText';
+import { Real } from '@/utils/paramText';
+import type { Goods } from '@/data/records/goods';
+import { PackageItemModel } from '@/data/records/goodsModel/packageModel';
 import type { SetArguments } from './setArguments';
 
 export type SetGroupType = 'FIX' | 'FREEDOM';

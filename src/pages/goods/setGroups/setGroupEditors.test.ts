@@ -1,12 +1,12 @@
 import { flushPromises } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Component } from 'vue';
-import { GlobalEventBus } from '@/common/eventBus/eventBus';
-import { formEntries } from '@/common/http/formEncoding';
-import { HTTP, ResponseFormat } from '@/common/http/httpInterfaces';
-import type { ParamMap } from '@/common/http/paramText';
-import { Goods } from '@/model/goods';
-import { resetNavigator } from '@/router/navigator';
+import { GlobalEventBus } from '@/services/events/eventBus';
+import { formEntries } from '@/services/http/formEncoding';
+import { HTTP, ResponseFormat } from '@/services/http/httpInterfaces';
+import type { ParamMap } from '@/utils/paramText';
+import { Goods } from '@/data/records/goods';
+import { resetNavigator } from '@/app/navigator/navigator';
 import { openTestPage, type TestPage } from '@/testing/openTestPage';
 import { clickNewest, mountOverlays, newest, settle } from '@/testing/overlayHarness';
 import * as dialogs from '@/widget/global/dialog/dialogs';

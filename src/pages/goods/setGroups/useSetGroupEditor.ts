@@ -1,12 +1,12 @@
 import { reactive } from 'vue';
-import { BusinessInfo } from '@/common/globalData/businessInfo';
-import { mixOnSelectMultipleGoods } from '@/common/eventBus/listener/editorListeners';
-import { HTTP, ResponseFormat } from '@/common/http/httpInterfaces';
-import { isJsonMap } from '@/model/jsonRead';
-import { PackageModel } from '@/model/goodsModel/packageModel';
-import { RouterController } from '@/router';
+import { BusinessInfo } from '@/data/state/businessInfo';
+import { useOnSelectMultipleGoods } from '@/services/events/listener/editorListeners';
+import { HTTP, ResponseFormat } from '@/services/http/httpInterfaces';
+import { isJsonMap } from '@/data/records/jsonRead';
+import { PackageModel } from '@/data/records/goodsModel/packageModel';
+import { RouterController } from '@/app/navigator';
 import { showToast } from '@/widget/global/feedback';
-import { useEditorPage } from '@/widget/mixin/editorPage';
+import { useEditorPage } from '@/widget/composables/editorPage';
 import type { SetArguments } from './setArguments';
 import {
   componentOf,
@@ -47,7 +47,7 @@ export function useSetGroupEditor(type: SetGroupType, args: SetArguments) {
     },
   });
 
-  mixOnSelectMultipleGoods({
+  useOnSelectMultipleGoods({
     GE_onSelectMultipleGoods(picked) {
       form.components.push(...picked.map(componentOf));
     },

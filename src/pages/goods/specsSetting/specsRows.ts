@@ -1,4 +1,4 @@
-import type { ParamMap } from '@/common/http/paramText';
+import type { ParamMap } from '@/utils/paramText';
 import { moneyText } from '@/utils/moneyText';
 import { specsRowProblem, type SpecsRowTexts } from '@/widget/goods/goodsSpecsItem/types';
 

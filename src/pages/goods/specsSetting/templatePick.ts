@@ -1,6 +1,6 @@
-import { HTTP } from '@/common/http/httpInterfaces';
-import { isJsonMap, type JsonMap } from '@/model/jsonRead';
-import { openIfRegistered } from '@/router/openIfRegistered';
+import { HTTP } from '@/services/http/httpInterfaces';
+import { isJsonMap, type JsonMap } from '@/data/records/jsonRead';
+import { openIfRegistered } from '@/app/navigator/openIfRegistered';
 import { showErrorDialog } from '@/widget/global/dialog/dialogs';
 import { hideLoading, showLoading } from '@/widget/global/loading/loadingOverlay';
 

@@ -1,9 +1,9 @@
-import { HTTP } from '@/common/http/httpInterfaces';
-import { isJsonMap } from '@/model/jsonRead';
-import { SpecsModel } from '@/model/goodsModel/specsModel';
-import { SpecsTemplateModel } from '@/model/goodsModel/templateModel';
+import { HTTP } from '@/services/http/httpInterfaces';
+import { isJsonMap } from '@/data/records/jsonRead';
+import { SpecsModel } from '@/data/records/goodsModel/specsModel';
+import { SpecsTemplateModel } from '@/data/records/goodsModel/templateModel';
 import { showToast } from '@/widget/global/feedback';
-import { useEditorPage } from '@/widget/mixin/editorPage';
+import { useEditorPage } from '@/widget/composables/editorPage';
 import type { SpecsRowTexts } from '@/widget/goods/goodsSpecsItem/types';
 import { useKeyedRows } from '@/widget/goods/rowsEditorPage/useKeyedRows';
 import { specsRowMaps } from './specsRows';

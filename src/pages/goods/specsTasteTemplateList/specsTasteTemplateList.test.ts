@@ -1,8 +1,8 @@
 import { flushPromises } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HTTP, ResponseFormat } from '@/common/http/httpInterfaces';
-import { SpecsTemplateModel, TasteTemplateModel } from '@/model/goodsModel/templateModel';
-import { resetNavigator, routeStack } from '@/router/navigator';
+import { HTTP, ResponseFormat } from '@/services/http/httpInterfaces';
+import { SpecsTemplateModel, TasteTemplateModel } from '@/data/records/goodsModel/templateModel';
+import { resetNavigator, routeStack } from '@/app/navigator/navigator';
 import { openTestPage, type TestPage } from '@/testing/openTestPage';
 import * as dialogs from '@/widget/global/dialog/dialogs';
 import * as feedback from '@/widget/global/feedback';

@@ -1,5 +1,8 @@
-import type { SpecsTemplateModel, TasteTemplateModel } from '@/model/goodsModel/templateModel';
-import { TasteModel } from '@/model/goodsModel/tasteModel';
+import type {
+  SpecsTemplateModel,
+  TasteTemplateModel,
+} from '@/data/records/goodsModel/templateModel';
+import { TasteModel } from '@/data/records/goodsModel/tasteModel';
 
 export type AnyTemplate = SpecsTemplateModel | TasteTemplateModel;
 

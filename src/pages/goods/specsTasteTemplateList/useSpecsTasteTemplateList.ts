@@ -1,17 +1,17 @@
 import { ref } from 'vue';
-import { HTTP } from '@/common/http/httpInterfaces';
-import { isJsonMap } from '@/model/jsonRead';
-import { SpecsTemplateModel, TasteTemplateModel } from '@/model/goodsModel/templateModel';
-import { pushNamed } from '@/router/navigator';
+import { HTTP } from '@/services/http/httpInterfaces';
+import { isJsonMap } from '@/data/records/jsonRead';
+import { SpecsTemplateModel, TasteTemplateModel } from '@/data/records/goodsModel/templateModel';
+import { pushNamed } from '@/app/navigator/navigator';
 import { reportUncaughtError } from '@/utils/uncaughtErrors';
 import { showDialog, showErrorDialog } from '@/widget/global/dialog/dialogs';
 import { showToast } from '@/widget/global/feedback';
 import { hideLoading, showLoading } from '@/widget/global/loading/loadingOverlay';
 import {
   isLastPage,
-  useSmartRefresherReflush,
+  useSmartRefresherRefresh,
   type PagedLoad,
-} from '@/widget/mixin/mixSmartRefresherReflush';
+} from '@/widget/composables/pagedList';
 import type { AnyTemplate } from './templateSummary';
 
 export const TEMPLATE_TABS = [
@@ -64,7 +64,7 @@ export function useSpecsTasteTemplateList(argument: unknown) {
     return true;
   }
 
-  const list = useSmartRefresherReflush<ListedTemplate>({ getList });
+  const list = useSmartRefresherRefresh<ListedTemplate>({ getList });
   const firstLoading = ref(true);
   const _initPage = list
     .initPage()

@@ -1,7 +1,7 @@
-import { Real, type ParamMap } from '@/common/http/paramText';
-import type { ResponseFormat } from '@/common/http/responseFormat';
-import { isJsonMap, type JsonMap } from '@/model/jsonRead';
-import { TasteModel } from '@/model/goodsModel/tasteModel';
+import { Real, type ParamMap } from '@/utils/paramText';
+import type { ResponseFormat } from '@/data/records/responseFormat';
+import { isJsonMap, type JsonMap } from '@/data/records/jsonRead';
+import { TasteModel } from '@/data/records/goodsModel/tasteModel';
 
 /**
  * The groups of a taste read: `groups` (id to group) with each group's rows in `data`, or

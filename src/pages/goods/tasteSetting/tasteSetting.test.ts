@@ -1,9 +1,9 @@
 import { flushPromises } from '@vue/test-utils';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { formEntries } from '@/common/http/formEncoding';
-import { HTTP, ResponseFormat } from '@/common/http/httpInterfaces';
-import type { ParamMap } from '@/common/http/paramText';
-import { resetNavigator } from '@/router/navigator';
+import { formEntries } from '@/services/http/formEncoding';
+import { HTTP, ResponseFormat } from '@/services/http/httpInterfaces';
+import type { ParamMap } from '@/utils/paramText';
+import { resetNavigator } from '@/app/navigator/navigator';
 import { openTestPage, type TestPage } from '@/testing/openTestPage';
 import { localStorage } from '@/utils/localStorage';
 import * as dialogs from '@/widget/global/dialog/dialogs';

@@ -1,9 +1,9 @@
-import type { ResponseFormat } from '@/common/http/httpInterfaces';
-import { HTTP } from '@/common/http/httpInterfaces';
-import { TasteItem, TasteModel } from '@/model/goodsModel/tasteModel';
-import { TasteTemplateModel } from '@/model/goodsModel/templateModel';
+import type { ResponseFormat } from '@/services/http/httpInterfaces';
+import { HTTP } from '@/services/http/httpInterfaces';
+import { TasteItem, TasteModel } from '@/data/records/goodsModel/tasteModel';
+import { TasteTemplateModel } from '@/data/records/goodsModel/templateModel';
 import { localStorage } from '@/utils/localStorage';
-import { useEditorPage } from '@/widget/mixin/editorPage';
+import { useEditorPage } from '@/widget/composables/editorPage';
 import { tasteGroupOf, type TasteCardState } from '@/widget/goods/goodsTasteItem/types';
 import { useKeyedRows } from '@/widget/goods/rowsEditorPage/useKeyedRows';
 import { clientGroupId } from '../editGoods/goodsTemplateCopy';

@@ -1,10 +1,10 @@
 import { flushPromises } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HTTP } from '@/common/http/httpInterfaces';
-import { ResponseFormat } from '@/common/http/responseFormat';
-import { requestContext } from '@/common/globalData/requestContext';
-import { LiveRoomModel } from '@/model/liveModel/liveRoomModel';
-import { resetNavigator, routeStack } from '@/router/navigator';
+import { HTTP } from '@/services/http/httpInterfaces';
+import { ResponseFormat } from '@/data/records/responseFormat';
+import { requestContext } from '@/data/state/requestContext';
+import { LiveRoomModel } from '@/data/records/liveModel/liveRoomModel';
+import { resetNavigator, routeStack } from '@/app/navigator/navigator';
 import { setWeChatService } from '@/platform/wechat';
 import { FakeWeChat } from '@/platform/wechat/fake';
 import { openTestPage } from '@/testing/openTestPage';
@@ -22,7 +22,7 @@ import {
   type RoomForm,
 } from './roomForm';
 
-vi.mock('@/router/routes', () => ({ routes: [] }));
+vi.mock('@/app/navigator/routes', () => ({ routes: [] }));
 vi.mock('@/widget/global/datePicker', async (original) => ({
   ...(await original<Record<string, unknown>>()),
   showDateTimePicker: vi.fn(),

@@ -1,7 +1,7 @@
-import { HTTP } from '@/common/http/httpInterfaces';
-import type { UploadFile } from '@/common/http/requests';
+import { HTTP } from '@/services/http/httpInterfaces';
+import type { UploadFile } from '@/services/http/requests';
 import type { PickedImage } from '@/platform/imagePicker';
-import { isJsonMap, readText } from '@/model/jsonRead';
+import { isJsonMap, readText } from '@/data/records/jsonRead';
 import { Tools } from '@/utils/tools';
 import type { LiveImageKind } from './roomForm';
 

@@ -1,5 +1,5 @@
-import type { LiveRoomModel } from '@/model/liveModel/liveRoomModel';
-import type { ParamMap } from '@/common/http/paramText';
+import type { LiveRoomModel } from '@/data/records/liveModel/liveRoomModel';
+import type { ParamMap } from '@/utils/paramText';
 import { NICKNAME_WEIGHT, TITLE_WEIGHT, weightWithin } from './liveTextWeight';
 
 export type LiveImageKind = 'share' | 'cover' | 'bg';

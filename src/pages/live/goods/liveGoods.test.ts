@@ -1,12 +1,12 @@
 import { flushPromises, mount } from '@vue/test-utils';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { effectScope } from 'vue';
-import { HTTP } from '@/common/http/httpInterfaces';
-import { Real } from '@/common/http/paramText';
-import { ResponseFormat } from '@/common/http/responseFormat';
-import { LiveGoods } from '@/model/liveModel/liveGoods';
+import { HTTP } from '@/services/http/httpInterfaces';
+import { Real } from '@/utils/paramText';
+import { ResponseFormat } from '@/data/records/responseFormat';
+import { LiveGoods } from '@/data/records/liveModel/liveGoods';
 import { MemoryBackend } from '@/platform/mirroredStore';
-import { resetNavigator } from '@/router/navigator';
+import { resetNavigator } from '@/app/navigator/navigator';
 import { openTestPage } from '@/testing/openTestPage';
 import { clickNewest, mountOverlays, newest, settle } from '@/testing/overlayHarness';
 import { localStorage } from '@/utils/localStorage';
@@ -17,7 +17,7 @@ import LiveGoodsPage from './LiveGoodsPage.vue';
 import SubmitGoods from './SubmitGoods.vue';
 import { useLiveGoodsLibrary } from './useLiveGoodsLists';
 
-vi.mock('@/router/routes', () => ({ routes: [] }));
+vi.mock('@/app/navigator/routes', () => ({ routes: [] }));
 
 const goodsRows = (count: number, patch: Record<string, unknown> = {}) =>
   Array.from({ length: count }, (_, index) => ({

@@ -1,5 +1,5 @@
-import { HTTP } from '@/common/http/httpInterfaces';
-import { Real } from '@/common/http/paramText';
+import { HTTP } from '@/services/http/httpInterfaces';
+import { Real } from '@/utils/paramText';
 import { Tools } from '@/utils/tools';
 
 /** The goods picked for audit. */

@@ -1,7 +1,7 @@
-import { HTTP } from '@/common/http/httpInterfaces';
-import { LiveGoods } from '@/model/liveModel/liveGoods';
+import { HTTP } from '@/services/http/httpInterfaces';
+import { LiveGoods } from '@/data/records/liveModel/liveGoods';
 import type { ChoiceOption } from '@/widget/global/choiceChips';
-import { isLastPage, type SmartRefresherReflush } from '@/widget/mixin/mixSmartRefresherReflush';
+import { isLastPage, type SmartRefresherRefresh } from '@/widget/composables/pagedList';
 import type { LiveGoodsCardKey } from '@/widget/live/liveGoodsCardTypes';
 import { usePagedRows } from '../shared/usePagedRows';
 
@@ -17,7 +17,7 @@ export const CANDIDATE_PAGE_SIZE = 20;
 export const ROOM_GOODS_PAGE_SIZE = 20;
 
 /** The shop's submitted goods under one audit filter; the end follows the reply's `per`. */
-export function useLiveGoodsLibrary(filter: () => string): SmartRefresherReflush<LiveGoods> {
+export function useLiveGoodsLibrary(filter: () => string): SmartRefresherRefresh<LiveGoods> {
   return usePagedRows({
     fetch: (page) =>
       HTTP.getAlreadyLiveGoodsList({ page, limit: LIBRARY_PAGE_SIZE, audit_status: filter() }),
@@ -27,7 +27,7 @@ export function useLiveGoodsLibrary(filter: () => string): SmartRefresherReflush
 }
 
 /** Goods that may be submitted for audit. */
-export function useLiveGoodsCandidates(): SmartRefresherReflush<LiveGoods> {
+export function useLiveGoodsCandidates(): SmartRefresherRefresh<LiveGoods> {
   return usePagedRows({
     fetch: (page) => HTTP.getCanLiveGoodsList({ page, limit: CANDIDATE_PAGE_SIZE }),
     read: (row) => LiveGoods.fromJson(row),
@@ -43,7 +43,7 @@ export function useRoomGoods(
   title: () => string,
   cardKeys: LiveGoodsCardKey[],
   newKey: (goods: LiveGoods) => LiveGoodsCardKey,
-): SmartRefresherReflush<LiveGoods> {
+): SmartRefresherRefresh<LiveGoods> {
   return usePagedRows({
     // The list is the shop's; only the on/off sale request names the room.
     fetch: (page) => HTTP.getLiveGoodsList({ page, limit: ROOM_GOODS_PAGE_SIZE, title: title() }),

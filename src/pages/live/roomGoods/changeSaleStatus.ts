@@ -1,4 +1,4 @@
-import { HTTP } from '@/common/http/httpInterfaces';
+import { HTTP } from '@/services/http/httpInterfaces';
 import { Tools } from '@/utils/tools';
 import type { LiveGoodsCardKey } from '@/widget/live/liveGoodsCardTypes';
 

@@ -1,10 +1,10 @@
 import { flushPromises, mount } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { reactive } from 'vue';
-import { HTTP } from '@/common/http/httpInterfaces';
-import { ResponseFormat } from '@/common/http/responseFormat';
-import { LiveGoods } from '@/model/liveModel/liveGoods';
-import { resetNavigator } from '@/router/navigator';
+import { HTTP } from '@/services/http/httpInterfaces';
+import { ResponseFormat } from '@/data/records/responseFormat';
+import { LiveGoods } from '@/data/records/liveModel/liveGoods';
+import { resetNavigator } from '@/app/navigator/navigator';
 import { openTestPage } from '@/testing/openTestPage';
 import { clickNewest, mountOverlays, newest, settle } from '@/testing/overlayHarness';
 import { recordingToastBackend, setToastBackend } from '@/widget/global/feedback';
@@ -12,7 +12,7 @@ import LiveGoodsCard from '@/widget/live/LiveGoodsCard.vue';
 import type { LiveGoodsCardKey } from '@/widget/live/liveGoodsCardTypes';
 import LiveGoodsManage from './LiveGoodsManage.vue';
 
-vi.mock('@/router/routes', () => ({ routes: [] }));
+vi.mock('@/app/navigator/routes', () => ({ routes: [] }));
 
 const ROOM_ID = '70045';
 const rows = (count: number, from = 1) =>

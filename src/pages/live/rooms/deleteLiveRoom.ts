@@ -1,5 +1,5 @@
-import { HTTP } from '@/common/http/httpInterfaces';
-import type { LiveRoomModel } from '@/model/liveModel/liveRoomModel';
+import { HTTP } from '@/services/http/httpInterfaces';
+import type { LiveRoomModel } from '@/data/records/liveModel/liveRoomModel';
 import { Tools } from '@/utils/tools';
 
 /** Deletes a room after a confirm; true once the server took it (the card's list reloads). */

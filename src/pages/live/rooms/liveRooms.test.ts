@@ -1,9 +1,9 @@
 import { flushPromises, mount } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { effectScope } from 'vue';
-import { HTTP } from '@/common/http/httpInterfaces';
-import { ResponseFormat } from '@/common/http/responseFormat';
-import { LiveRoomModel } from '@/model/liveModel/liveRoomModel';
+import { HTTP } from '@/services/http/httpInterfaces';
+import { ResponseFormat } from '@/data/records/responseFormat';
+import { LiveRoomModel } from '@/data/records/liveModel/liveRoomModel';
 import { setWeChatService } from '@/platform/wechat';
 import { FakeWeChat } from '@/platform/wechat/fake';
 import { clickNewest, mountOverlays, settle } from '@/testing/overlayHarness';
@@ -15,7 +15,7 @@ import LiveRoomMiniCard from './LiveRoomMiniCard.vue';
 import { roomTimeLine } from './roomTimes';
 import { useLiveRooms, type LiveRoomListKind } from './useLiveRooms';
 
-vi.mock('@/router/routes', () => ({ routes: [] }));
+vi.mock('@/app/navigator/routes', () => ({ routes: [] }));
 
 const rooms = (count: number, from = 1) =>
   Array.from({ length: count }, (_, index) => ({

@@ -1,11 +1,11 @@
-import type { ResponseFormat } from '@/common/http/responseFormat';
-import { isJsonMap, type JsonMap } from '@/model/jsonRead';
+import type { ResponseFormat } from '@/data/records/responseFormat';
+import { isJsonMap, type JsonMap } from '@/data/records/jsonRead';
 import {
-  useSmartRefresherReflush,
+  useSmartRefresherRefresh,
   type PagedLoad,
   type PagingReply,
-  type SmartRefresherReflush,
-} from '@/widget/mixin/mixSmartRefresherReflush';
+  type SmartRefresherRefresh,
+} from '@/widget/composables/pagedList';
 
 export interface PagedRowsOptions<T> {
   /** Asks the server for one page (counted from 1). */
@@ -21,10 +21,10 @@ export interface PagedRowsOptions<T> {
 
 /**
  * A live list's paging: a refused page changes nothing; a reply whose data is no list fails
- * the load (the mixin shows the failure).
+ * the load (the composable shows the failure).
  */
-export function usePagedRows<T>(options: PagedRowsOptions<T>): SmartRefresherReflush<T> {
-  const list = useSmartRefresherReflush<T>({
+export function usePagedRows<T>(options: PagedRowsOptions<T>): SmartRefresherRefresh<T> {
+  const list = useSmartRefresherRefresh<T>({
     getList,
     clearDataListFunc: () => {
       list.dataList.splice(0);

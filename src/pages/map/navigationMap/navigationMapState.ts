@@ -1,7 +1,7 @@
 import { shallowReactive } from 'vue';
-import { geoPoint, pointText, readPointText, type GeoPoint } from '@/common/locations/geoPoint';
-import { realText } from '@/common/http/paramText';
-import { GlobalPolylineCache, routeKey } from '@/common/locations/polylineCache';
+import { geoPoint, pointText, readPointText, type GeoPoint } from '@/services/maps/geoPoint';
+import { realText } from '@/utils/paramText';
+import { GlobalPolylineCache, routeKey } from '@/services/maps/polylineCache';
 import type { MapLine, MapMarker } from '@/platform/mapView';
 import type { MapServices } from '../shared/mapServicesDeps';
 import { MAP_ICONS, marker, routeLine } from '../shared/routeLine';

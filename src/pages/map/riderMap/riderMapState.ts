@@ -1,9 +1,9 @@
 import { reactive, shallowReactive } from 'vue';
-import type { ResponseFormat } from '@/common/http/responseFormat';
-import { geoPoint, pointText, type GeoPoint } from '@/common/locations/geoPoint';
-import { GlobalPolylineCache, routeKey } from '@/common/locations/polylineCache';
-import { RunOrderManage } from '@/common/orderClass/runOrderManage';
-import { isJsonMap } from '@/model/jsonRead';
+import type { ResponseFormat } from '@/data/records/responseFormat';
+import { geoPoint, pointText, type GeoPoint } from '@/services/maps/geoPoint';
+import { GlobalPolylineCache, routeKey } from '@/services/maps/polylineCache';
+import { RunOrderManage } from '@/services/orders/runOrderManage';
+import { isJsonMap } from '@/data/records/jsonRead';
 import type { MapLine, MapMarker } from '@/platform/mapView';
 import type { MapServices } from '../shared/mapServicesDeps';
 import { MAP_ICONS, marker, routeLine } from '../shared/routeLine';

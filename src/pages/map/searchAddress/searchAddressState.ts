@@ -1,7 +1,7 @@
-import type { InputTip } from '@/common/locations/inputTip';
-import { handedAddress } from '@/common/locations/inputTip';
+import type { InputTip } from '@/services/maps/inputTip';
+import { handedAddress } from '@/services/maps/inputTip';
 import { CustomSearchController } from '@/widget/global/searchBar/searchController';
-import { useSmartRefresherReflush, type PagedLoad } from '@/widget/mixin/mixSmartRefresherReflush';
+import { useSmartRefresherRefresh, type PagedLoad } from '@/widget/composables/pagedList';
 import type { MapServices } from '../shared/mapServicesDeps';
 
 const FIELD_TEXT_DELAY_MS = 1000;
@@ -28,7 +28,7 @@ export function createSearchAddress(
     if (page.isOpen() && controller.textController) controller.textController.value = address;
   }, FIELD_TEXT_DELAY_MS);
 
-  const list = useSmartRefresherReflush<InputTip>({ getList });
+  const list = useSmartRefresherRefresh<InputTip>({ getList });
 
   async function getList(load: PagedLoad): Promise<boolean> {
     const text = controller.text;

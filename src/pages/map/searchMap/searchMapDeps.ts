@@ -1,6 +1,6 @@
-import { GlobalEventBus } from '@/common/eventBus';
-import { BusinessInfo } from '@/common/globalData/businessInfo';
-import { useAppSetting } from '@/common/globalData/appSetting';
+import { GlobalEventBus } from '@/services/events';
+import { BusinessInfo } from '@/data/state/businessInfo';
+import { useAppSetting } from '@/data/state/appSetting';
 import { localStorage } from '@/utils/localStorage';
 import { showToast } from '@/widget/global/feedback';
 import { hideLoading, showLoading } from '@/widget/global/loading/loadingOverlay';

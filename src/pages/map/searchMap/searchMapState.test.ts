@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { geoPoint, type GeoPoint } from '@/common/locations/geoPoint';
-import type { InputTip } from '@/common/locations/inputTip';
+import { geoPoint, type GeoPoint } from '@/services/maps/geoPoint';
+import type { InputTip } from '@/services/maps/inputTip';
 import { startTimeMap } from '@/utils/throttle';
 import { createFakeMapViewFactory, type FakeMapController } from '@/platform/mapView/fake';
 import {

@@ -1,6 +1,6 @@
 import { reactive } from 'vue';
-import { geoPoint, type GeoPoint } from '@/common/locations/geoPoint';
-import { handedAddress, type InputTip } from '@/common/locations/inputTip';
+import { geoPoint, type GeoPoint } from '@/services/maps/geoPoint';
+import { handedAddress, type InputTip } from '@/services/maps/inputTip';
 import { throttle } from '@/utils/throttle';
 import type { MapServices } from '../shared/mapServicesDeps';
 

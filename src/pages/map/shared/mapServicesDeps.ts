@@ -1,11 +1,11 @@
-import { amapApi } from '@/common/locations/amapApi';
-import type { LatLonPosition } from '@/common/locations/latLonPosition';
+import { amapApi } from '@/services/maps/amapApi';
+import type { LatLonPosition } from '@/services/maps/latLonPosition';
 import {
   fetchInputTips,
   fetchInputTipsFromTencent,
   getDrivingRoute,
   getRegeo,
-} from '@/common/locations/mapWebServices';
+} from '@/services/maps/mapWebServices';
 import { locationStore, setCurrentPosition } from '@/platform/location';
 
 /** What the map pages use of the location service and the web services; tests replace it. */

@@ -1,6 +1,6 @@
-import type { GeoPoint } from '@/common/locations/geoPoint';
-import { geoPoint } from '@/common/locations/geoPoint';
-import type { RoutePoint } from '@/common/locations/polylineCache';
+import type { GeoPoint } from '@/services/maps/geoPoint';
+import { geoPoint } from '@/services/maps/geoPoint';
+import type { RoutePoint } from '@/services/maps/polylineCache';
 import { ROUTE_LINE_WIDTH, ROUTE_TEXTURE, type MapLine, type MapMarker } from '@/platform/mapView';
 
 export const MAP_ICONS = {

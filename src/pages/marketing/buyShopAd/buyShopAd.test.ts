@@ -1,9 +1,9 @@
 import { flushPromises } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ZoneSetting } from '@/common/globalData/zoneSetting';
-import { HTTP, ResponseFormat } from '@/common/http/httpInterfaces';
-import * as navigator from '@/router/navigator';
-import * as opener from '@/router/openIfRegistered';
+import { ZoneSetting } from '@/data/state/zoneSetting';
+import { HTTP, ResponseFormat } from '@/services/http/httpInterfaces';
+import * as navigator from '@/app/navigator/navigator';
+import * as opener from '@/app/navigator/openIfRegistered';
 import { openTestPage, type TestPage } from '@/testing/openTestPage';
 import * as dialogs from '@/widget/global/dialog/dialogs';
 import * as feedback from '@/widget/global/feedback';

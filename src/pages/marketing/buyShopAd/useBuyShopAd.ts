@@ -1,10 +1,10 @@
 import { reactive } from 'vue';
-import { HTTP } from '@/common/http/httpInterfaces';
-import { isJsonMap, readDecimal } from '@/model/jsonRead';
-import { ShopAdPosition, type FeeRule } from '@/model/marketingModel/shopAdModel';
+import { HTTP } from '@/services/http/httpInterfaces';
+import { isJsonMap, readDecimal } from '@/data/records/jsonRead';
+import { ShopAdPosition, type FeeRule } from '@/data/records/marketingModel/shopAdModel';
 import { showDialog } from '@/widget/global/dialog/dialogs';
 import { showToast } from '@/widget/global/feedback';
-import { useEditorPage } from '@/widget/mixin/editorPage';
+import { useEditorPage } from '@/widget/composables/editorPage';
 
 export const BUY_AD_TEXTS = {
   confirmTitle: '提示',

@@ -1,9 +1,9 @@
-import { mixOnSelectGoods } from '@/common/eventBus/listener/editorListeners';
-import type { ParamMap } from '@/common/http/paramText';
-import type { ResponseFormat } from '@/common/http/responseFormat';
+import { useOnSelectGoods } from '@/services/events/listener/editorListeners';
+import type { ParamMap } from '@/utils/paramText';
+import type { ResponseFormat } from '@/data/records/responseFormat';
 import { showDialog } from '@/widget/global/dialog/dialogs';
 import { showToast } from '@/widget/global/feedback';
-import type { EditorPage } from '@/widget/mixin/editorPage';
+import type { EditorPage } from '@/widget/composables/editorPage';
 import type { CategoryOption, ChosenGoods } from './campaignGoods';
 
 /** The texts of a campaign's delete: the question, then the overlay and the toast. */
@@ -16,7 +16,7 @@ export interface CampaignDeleteTexts {
 
 /** Any goods picked while the editor is open replaces its goods, whichever picker sent it. */
 export function takePickedGoods(form: { goods: ChosenGoods }): void {
-  mixOnSelectGoods({
+  useOnSelectGoods({
     GE_onSelectGoods: (id, title, _image, price) => {
       form.goods = { id, title, price };
     },

@@ -1,7 +1,7 @@
 import { reactive, ref, type Ref } from 'vue';
-import { RouterController } from '@/router';
-import type { GoodsListMode } from '@/widget/goods/goodsMangePageView/goodsListModes';
-import { useEditorPage } from '@/widget/mixin/editorPage';
+import { RouterController } from '@/app/navigator';
+import type { GoodsListMode } from '@/widget/goods/goodsManagePageView/goodsListModes';
+import { useEditorPage } from '@/widget/composables/editorPage';
 import {
   campaignSaveActions,
   categoryChooser,

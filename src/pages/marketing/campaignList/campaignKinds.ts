@@ -1,10 +1,10 @@
-import { HTTP } from '@/common/http/httpInterfaces';
-import type { ResponseFormat } from '@/common/http/responseFormat';
-import { isJsonMap, type JsonMap } from '@/model/jsonRead';
-import { GroupModel } from '@/model/marketingModel/groupModel';
-import { LocalGroupGoods } from '@/model/marketingModel/localGroupModel';
-import { MoreBuyModel } from '@/model/marketingModel/moreBuyModel';
-import { isLastPage } from '@/widget/mixin/mixSmartRefresherReflush';
+import { HTTP } from '@/services/http/httpInterfaces';
+import type { ResponseFormat } from '@/data/records/responseFormat';
+import { isJsonMap, type JsonMap } from '@/data/records/jsonRead';
+import { GroupModel } from '@/data/records/marketingModel/groupModel';
+import { LocalGroupGoods } from '@/data/records/marketingModel/localGroupModel';
+import { MoreBuyModel } from '@/data/records/marketingModel/moreBuyModel';
+import { isLastPage } from '@/widget/composables/pagedList';
 
 export interface CampaignTab {
   readonly text: string;

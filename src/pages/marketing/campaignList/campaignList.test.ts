@@ -1,16 +1,16 @@
 import { flushPromises } from '@vue/test-utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { HTTP, ResponseFormat } from '@/common/http/httpInterfaces';
-import { handleBack } from '@/router';
-import { resetNavigator, routeStack } from '@/router/navigator';
-import { route } from '@/router/route';
-import { registerRoutes } from '@/router/routeRegistry';
+import { HTTP, ResponseFormat } from '@/services/http/httpInterfaces';
+import { handleBack } from '@/app/navigator';
+import { resetNavigator, routeStack } from '@/app/navigator/navigator';
+import { route } from '@/app/navigator/route';
+import { registerRoutes } from '@/app/navigator/routeRegistry';
 import { openTestPage, type TestPage } from '@/testing/openTestPage';
 import * as dialogs from '@/widget/global/dialog/dialogs';
 import GroupBuyEvent from './GroupBuyEvent.vue';
 import { GROUP_BUY_KIND, LOCAL_GROUP_KIND, MORE_BUY_KIND } from './campaignKinds';
 
-vi.mock('@/router/routes', () => ({ routes: [] }));
+vi.mock('@/app/navigator/routes', () => ({ routes: [] }));
 
 const rows = (count: number) => Array.from({ length: count }, (_, at) => ({ id: at + 1 }));
 

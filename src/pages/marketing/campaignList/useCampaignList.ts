@@ -1,14 +1,14 @@
 import { ref, type Ref } from 'vue';
 import { reportUncaughtError } from '@/utils/uncaughtErrors';
 import {
-  useSmartRefresherReflush,
+  useSmartRefresherRefresh,
   type PagedLoad,
-  type SmartRefresherReflush,
-} from '@/widget/mixin/mixSmartRefresherReflush';
+  type SmartRefresherRefresh,
+} from '@/widget/composables/pagedList';
 import type { CampaignKind } from './campaignKinds';
 
 export interface CampaignList<T> {
-  readonly list: SmartRefresherReflush<T>;
+  readonly list: SmartRefresherRefresh<T>;
   readonly firstLoading: Ref<boolean>;
   readonly _initPage: Promise<boolean>;
 }
@@ -23,7 +23,7 @@ export function useCampaignList<T>(kind: CampaignKind<T>, status: string): Campa
     return true;
   }
 
-  const list = useSmartRefresherReflush<T>({ getList });
+  const list = useSmartRefresherRefresh<T>({ getList });
   const firstLoading = ref(true);
   const _initPage = list
     .initPage()

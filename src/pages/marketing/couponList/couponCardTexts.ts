@@ -1,5 +1,5 @@
-import { decimalText } from '@/model/jsonRead';
-import type { CouponModel } from '@/model/marketingModel/couponModel';
+import { decimalText } from '@/data/records/jsonRead';
+import type { CouponModel } from '@/data/records/marketingModel/couponModel';
 
 export const COUPON_LIST_TEXTS = {
   empty: '暂无数据',

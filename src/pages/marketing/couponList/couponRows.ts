@@ -1,5 +1,5 @@
-import { isJsonMap, JsonReadError } from '@/model/jsonRead';
-import { CouponModel } from '@/model/marketingModel/couponModel';
+import { isJsonMap, JsonReadError } from '@/data/records/jsonRead';
+import { CouponModel } from '@/data/records/marketingModel/couponModel';
 
 /** A coupon row of a list reply; anything but a map fails the page. */
 export function couponOf(row: unknown): CouponModel {

@@ -1,18 +1,18 @@
 import { ref, type Ref } from 'vue';
-import { BusinessInfo } from '@/common/globalData/businessInfo';
-import { HTTP } from '@/common/http/httpInterfaces';
-import type { CouponModel } from '@/model/marketingModel/couponModel';
-import { pushNamed } from '@/router';
+import { BusinessInfo } from '@/data/state/businessInfo';
+import { HTTP } from '@/services/http/httpInterfaces';
+import type { CouponModel } from '@/data/records/marketingModel/couponModel';
+import { pushNamed } from '@/app/navigator';
 import { reportUncaughtError } from '@/utils/uncaughtErrors';
 import { showDialog, showErrorDialog } from '@/widget/global/dialog/dialogs';
 import { showToast } from '@/widget/global/feedback';
 import { hideLoading, showLoading } from '@/widget/global/loading/loadingOverlay';
 import {
   isLastPage,
-  useSmartRefresherReflush,
+  useSmartRefresherRefresh,
   type PagedLoad,
-  type SmartRefresherReflush,
-} from '@/widget/mixin/mixSmartRefresherReflush';
+  type SmartRefresherRefresh,
+} from '@/widget/composables/pagedList';
 import { COUPON_LIST_TEXTS } from './couponCardTexts';
 import { couponOf, rowsOf } from './couponRows';
 
@@ -21,7 +21,7 @@ export const COUPON_LIST_LIMIT = 16;
 const EDITOR_ROUTE = '/editCoupon';
 
 export interface CouponList {
-  readonly list: SmartRefresherReflush<CouponModel>;
+  readonly list: SmartRefresherRefresh<CouponModel>;
   readonly firstLoading: Ref<boolean>;
   readonly _initPage: Promise<boolean>;
   addCoupon(): Promise<void>;
@@ -44,7 +44,7 @@ export function useCouponList(): CouponList {
     return true;
   }
 
-  const list = useSmartRefresherReflush<CouponModel>({ getList });
+  const list = useSmartRefresherRefresh<CouponModel>({ getList });
   const firstLoading = ref(true);
   const _initPage = list
     .initPage()

@@ -1,13 +1,13 @@
 import { ref, type Ref } from 'vue';
-import { HTTP } from '@/common/http/httpInterfaces';
-import type { CouponModel } from '@/model/marketingModel/couponModel';
+import { HTTP } from '@/services/http/httpInterfaces';
+import type { CouponModel } from '@/data/records/marketingModel/couponModel';
 import { reportUncaughtError } from '@/utils/uncaughtErrors';
 import {
   isLastPage,
-  useSmartRefresherReflush,
+  useSmartRefresherRefresh,
   type PagedLoad,
-  type SmartRefresherReflush,
-} from '@/widget/mixin/mixSmartRefresherReflush';
+  type SmartRefresherRefresh,
+} from '@/widget/composables/pagedList';
 import { couponOf, rowsOf } from '../couponList/couponRows';
 
 /** Issued coupons asked for per page. */
@@ -22,7 +22,7 @@ export const COUPON_USE_TABS = [
 ] as const;
 
 export interface CouponUseList {
-  readonly list: SmartRefresherReflush<CouponModel>;
+  readonly list: SmartRefresherRefresh<CouponModel>;
   readonly firstLoading: Ref<boolean>;
   readonly _initPage: Promise<boolean>;
 }
@@ -43,7 +43,7 @@ export function useCouponUseList(status: string, couponId: string): CouponUseLis
     return true;
   }
 
-  const list = useSmartRefresherReflush<CouponModel>({ getList });
+  const list = useSmartRefresherRefresh<CouponModel>({ getList });
   const firstLoading = ref(true);
   const _initPage = list
     .initPage()

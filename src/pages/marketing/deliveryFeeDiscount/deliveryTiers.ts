@@ -1,4 +1,4 @@
-import { parseDecimalText } from '@/model/jsonRead';
+import { parseDecimalText } from '@/data/records/jsonRead';
 import type { TierTexts } from '@/widget/marketing/deliveryDiscountItem';
 
 export const DELIVERY_TIER_TEXTS = {

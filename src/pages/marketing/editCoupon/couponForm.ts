@@ -1,6 +1,6 @@
-import { Real, type ParamMap } from '@/common/http/paramText';
-import { decimalText, tryParseDecimal, tryParseInt } from '@/model/jsonRead';
-import type { CouponModel } from '@/model/marketingModel/couponModel';
+import { Real, type ParamMap } from '@/utils/paramText';
+import { decimalText, tryParseDecimal, tryParseInt } from '@/data/records/jsonRead';
+import type { CouponModel } from '@/data/records/marketingModel/couponModel';
 import { moneyText } from '@/utils/moneyText';
 
 export interface CouponKindOption {

@@ -1,9 +1,9 @@
 import { flushPromises } from '@vue/test-utils';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ZoneSetting } from '@/common/globalData/zoneSetting';
-import { HTTP, ResponseFormat } from '@/common/http/httpInterfaces';
-import { Real, type ParamMap } from '@/common/http/paramText';
-import { resetNavigator } from '@/router/navigator';
+import { ZoneSetting } from '@/data/state/zoneSetting';
+import { HTTP, ResponseFormat } from '@/services/http/httpInterfaces';
+import { Real, type ParamMap } from '@/utils/paramText';
+import { resetNavigator } from '@/app/navigator/navigator';
 import { openTestPage, type TestPage } from '@/testing/openTestPage';
 import * as dialogs from '@/widget/global/dialog/dialogs';
 import * as feedback from '@/widget/global/feedback';

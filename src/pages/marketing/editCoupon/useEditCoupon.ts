@@ -1,11 +1,11 @@
 import { reactive, ref } from 'vue';
-import { ZoneSetting } from '@/common/globalData/zoneSetting';
-import { HTTP } from '@/common/http/httpInterfaces';
-import { isJsonMap } from '@/model/jsonRead';
-import { CouponModel } from '@/model/marketingModel/couponModel';
+import { ZoneSetting } from '@/data/state/zoneSetting';
+import { HTTP } from '@/services/http/httpInterfaces';
+import { isJsonMap } from '@/data/records/jsonRead';
+import { CouponModel } from '@/data/records/marketingModel/couponModel';
 import { showDialog, showErrorDialog } from '@/widget/global/dialog/dialogs';
 import { showToast } from '@/widget/global/feedback';
-import { useEditorPage } from '@/widget/mixin/editorPage';
+import { useEditorPage } from '@/widget/composables/editorPage';
 import {
   COUPON_KIND_OPTIONS,
   couponFormMap,

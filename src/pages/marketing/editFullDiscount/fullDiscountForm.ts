@@ -1,5 +1,5 @@
-import type { ParamMap } from '@/common/http/paramText';
-import type { FullModel } from '@/model/marketingModel/fullModel';
+import type { ParamMap } from '@/utils/paramText';
+import type { FullModel } from '@/data/records/marketingModel/fullModel';
 import { formatTimeFromSecond } from '@/utils/formats';
 import { loadedChoice, type ChoiceOption } from '@/widget/global/choiceChips';
 import type { TierTexts } from '@/widget/marketing/deliveryDiscountItem';

@@ -1,10 +1,10 @@
 import { flushPromises } from '@vue/test-utils';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GlobalEventBus } from '@/common/eventBus/eventBus';
-import { HTTP } from '@/common/http/httpInterfaces';
-import { Groups, GroupsGoods } from '@/model/marketingModel/goodsGiftModel';
-import { resetNavigator } from '@/router/navigator';
-import { RouterController } from '@/router/routerController';
+import { GlobalEventBus } from '@/services/events/eventBus';
+import { HTTP } from '@/services/http/httpInterfaces';
+import { Groups, GroupsGoods } from '@/data/records/marketingModel/goodsGiftModel';
+import { resetNavigator } from '@/app/navigator/navigator';
+import { RouterController } from '@/app/navigator/routerController';
 import type { TestPage } from '@/testing/openTestPage';
 import * as dateTimePicker from '@/widget/global/datePicker/dateTimePicker';
 import * as dialogs from '@/widget/global/dialog/dialogs';

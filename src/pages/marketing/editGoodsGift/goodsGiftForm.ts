@@ -1,10 +1,10 @@
 import dayjs from 'dayjs';
-import { Real, realText, type ParamMap } from '@/common/http/paramText';
+import { Real, realText, type ParamMap } from '@/utils/paramText';
 import {
   GroupsGoods,
   type GoodsGiftModel,
   type Groups,
-} from '@/model/marketingModel/goodsGiftModel';
+} from '@/data/records/marketingModel/goodsGiftModel';
 import type { ChoiceOption } from '@/widget/global/choiceChips';
 
 /** Platform campaigns whose goods still count; each value is its own save key. */

@@ -1,21 +1,21 @@
 import { reactive, ref, type Ref } from 'vue';
-import { mixOnSelectGoods } from '@/common/eventBus/listener/editorListeners';
-import { HTTP } from '@/common/http/httpInterfaces';
-import type { ResponseFormat } from '@/common/http/responseFormat';
-import { isJsonMap } from '@/model/jsonRead';
+import { useOnSelectGoods } from '@/services/events/listener/editorListeners';
+import { HTTP } from '@/services/http/httpInterfaces';
+import type { ResponseFormat } from '@/data/records/responseFormat';
+import { isJsonMap } from '@/data/records/jsonRead';
 import {
   GoodsGiftModel,
   Groups,
   UNSTORED_ID,
   type GroupsGoods,
-} from '@/model/marketingModel/goodsGiftModel';
-import { RouterController } from '@/router/routerController';
+} from '@/data/records/marketingModel/goodsGiftModel';
+import { RouterController } from '@/app/navigator/routerController';
 import { currentMoment } from '@/widget/global/datePicker/dateRange';
 import { showDateTimePicker } from '@/widget/global/datePicker/dateTimePicker';
 import { showDialog, showErrorDialog } from '@/widget/global/dialog/dialogs';
 import { showToast } from '@/widget/global/feedback';
 import { hideLoading, showLoading } from '@/widget/global/loading/loadingOverlay';
-import { useEditorPage, type EditorPage } from '@/widget/mixin/editorPage';
+import { useEditorPage, type EditorPage } from '@/widget/composables/editorPage';
 import {
   emptyGoodsGiftForm,
   END_TIME_LEAD_SECONDS,
@@ -84,7 +84,7 @@ export function useEditGoodsGift(): EditGoodsGift {
     redraw();
   }
   // The listener first, then the load.
-  mixOnSelectGoods({ GE_onSelectGoods });
+  useOnSelectGoods({ GE_onSelectGoods });
   const editor = useEditorPage({
     load: () => HTTP.getGoodsGiftConfig(),
     onLoaded: (reply) => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { JsonMap } from '@/model/jsonRead';
-import { GroupModel } from '@/model/marketingModel/groupModel';
+import type { JsonMap } from '@/data/records/jsonRead';
+import { GroupModel } from '@/data/records/marketingModel/groupModel';
 import {
   chooseGroupMode,
   emptyGroupBuyForm,

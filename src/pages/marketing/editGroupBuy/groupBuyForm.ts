@@ -1,6 +1,6 @@
-import type { ParamMap } from '@/common/http/paramText';
-import { decimalText, isJsonMap, textForm } from '@/model/jsonRead';
-import type { GroupModel } from '@/model/marketingModel/groupModel';
+import type { ParamMap } from '@/utils/paramText';
+import { decimalText, isJsonMap, textForm } from '@/data/records/jsonRead';
+import type { GroupModel } from '@/data/records/marketingModel/groupModel';
 import type { ChoiceOption } from '@/widget/global/choiceChips';
 import type { CategoryOption, ChosenGoods } from '../campaignEditor/campaignGoods';
 import { moneyText } from '@/utils/moneyText';

@@ -1,7 +1,7 @@
 import { reactive, ref } from 'vue';
-import { HTTP } from '@/common/http/httpInterfaces';
-import { isJsonMap } from '@/model/jsonRead';
-import { GroupModel } from '@/model/marketingModel/groupModel';
+import { HTTP } from '@/services/http/httpInterfaces';
+import { isJsonMap } from '@/data/records/jsonRead';
+import { GroupModel } from '@/data/records/marketingModel/groupModel';
 import { showErrorDialog } from '@/widget/global/dialog/dialogs';
 import type { CategoryOption } from '../campaignEditor/campaignGoods';
 import {

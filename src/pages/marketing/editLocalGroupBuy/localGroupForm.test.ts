@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { JsonMap } from '@/model/jsonRead';
-import { LocalGroupGoods } from '@/model/marketingModel/localGroupModel';
+import type { JsonMap } from '@/data/records/jsonRead';
+import { LocalGroupGoods } from '@/data/records/marketingModel/localGroupModel';
 import {
   emptyLocalGroupForm,
   localGroupFormOf,

@@ -1,6 +1,6 @@
-import type { ParamMap } from '@/common/http/paramText';
-import { decimalText, isJsonMap, textForm } from '@/model/jsonRead';
-import type { LocalGroupGoods } from '@/model/marketingModel/localGroupModel';
+import type { ParamMap } from '@/utils/paramText';
+import { decimalText, isJsonMap, textForm } from '@/data/records/jsonRead';
+import type { LocalGroupGoods } from '@/data/records/marketingModel/localGroupModel';
 import { formatTimeFromSecond } from '@/utils/formats';
 import type { ChoiceOption } from '@/widget/global/choiceChips';
 import type { CategoryOption, ChosenGoods } from '../campaignEditor/campaignGoods';

@@ -1,7 +1,7 @@
 import { reactive, ref } from 'vue';
-import { HTTP } from '@/common/http/httpInterfaces';
-import { isJsonMap } from '@/model/jsonRead';
-import { LocalGroupGoods } from '@/model/marketingModel/localGroupModel';
+import { HTTP } from '@/services/http/httpInterfaces';
+import { isJsonMap } from '@/data/records/jsonRead';
+import { LocalGroupGoods } from '@/data/records/marketingModel/localGroupModel';
 import type { CategoryOption } from '../campaignEditor/campaignGoods';
 import {
   categoryCampaignEditor,

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { JsonMap } from '@/model/jsonRead';
-import { MoreBuyModel } from '@/model/marketingModel/moreBuyModel';
+import type { JsonMap } from '@/data/records/jsonRead';
+import { MoreBuyModel } from '@/data/records/marketingModel/moreBuyModel';
 import {
   cappedStock,
   emptyMoreBuyForm,

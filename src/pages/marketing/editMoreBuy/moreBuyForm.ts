@@ -1,5 +1,5 @@
-import type { ParamMap } from '@/common/http/paramText';
-import type { MoreBuyModel } from '@/model/marketingModel/moreBuyModel';
+import type { ParamMap } from '@/utils/paramText';
+import type { MoreBuyModel } from '@/data/records/marketingModel/moreBuyModel';
 import { formatTimeFromSecond } from '@/utils/formats';
 import type { ChosenGoods } from '../campaignEditor/campaignGoods';
 import { dayStartSeconds } from '../editFullDiscount/fullDiscountForm';

@@ -1,12 +1,12 @@
 import { reactive, ref, type Ref } from 'vue';
-import { HTTP } from '@/common/http/httpInterfaces';
-import { isJsonMap } from '@/model/jsonRead';
-import { MoreBuyModel, Rule } from '@/model/marketingModel/moreBuyModel';
-import { RouterController } from '@/router';
+import { HTTP } from '@/services/http/httpInterfaces';
+import { isJsonMap } from '@/data/records/jsonRead';
+import { MoreBuyModel, Rule } from '@/data/records/marketingModel/moreBuyModel';
+import { RouterController } from '@/app/navigator';
 import { createAnimatedRows, type AnimatedRows } from '@/widget/global/animatedRowList';
 import { showToast } from '@/widget/global/feedback';
 import type { StepTextFieldState } from '@/widget/global/stepTextField';
-import { useEditorPage } from '@/widget/mixin/editorPage';
+import { useEditorPage } from '@/widget/composables/editorPage';
 import {
   MORE_BUY_TEXTS,
   emptyMoreBuyForm,

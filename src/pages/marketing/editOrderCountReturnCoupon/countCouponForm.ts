@@ -1,9 +1,9 @@
 import dayjs from 'dayjs';
-import { realText, type ParamMap } from '@/common/http/paramText';
+import { realText, type ParamMap } from '@/utils/paramText';
 import type {
   CountReturnCouponModel,
   RulesCoupon,
-} from '@/model/marketingModel/countReturnCouponModel';
+} from '@/data/records/marketingModel/countReturnCouponModel';
 import { loadedChoice, type ChoiceOption } from '@/widget/global/choiceChips';
 import {
   COUNT_CAMPAIGN_OPTIONS,

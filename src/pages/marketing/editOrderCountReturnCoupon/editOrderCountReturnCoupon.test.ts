@@ -1,8 +1,8 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HTTP } from '@/common/http/httpInterfaces';
-import { CountReturnCouponModel } from '@/model/marketingModel/countReturnCouponModel';
-import { resetNavigator } from '@/router/navigator';
-import { RouterController } from '@/router/routerController';
+import { HTTP } from '@/services/http/httpInterfaces';
+import { CountReturnCouponModel } from '@/data/records/marketingModel/countReturnCouponModel';
+import { resetNavigator } from '@/app/navigator/navigator';
+import { RouterController } from '@/app/navigator/routerController';
 import type { TestPage } from '@/testing/openTestPage';
 import * as rangePicker from '@/widget/order/dateRangePicker';
 import {

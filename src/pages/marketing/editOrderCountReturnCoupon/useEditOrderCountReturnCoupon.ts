@@ -1,10 +1,13 @@
 import dayjs from 'dayjs';
 import { reactive } from 'vue';
-import { HTTP } from '@/common/http/httpInterfaces';
-import { isJsonMap } from '@/model/jsonRead';
-import { CountReturnCouponModel, RulesCoupon } from '@/model/marketingModel/countReturnCouponModel';
+import { HTTP } from '@/services/http/httpInterfaces';
+import { isJsonMap } from '@/data/records/jsonRead';
+import {
+  CountReturnCouponModel,
+  RulesCoupon,
+} from '@/data/records/marketingModel/countReturnCouponModel';
 import { currentMoment } from '@/widget/global/datePicker/dateRange';
-import { useEditorPage, type EditorPage } from '@/widget/mixin/editorPage';
+import { useEditorPage, type EditorPage } from '@/widget/composables/editorPage';
 import { showDateRangePicker } from '@/widget/order/dateRangePicker';
 import { pickedLineMap, pickRewardCoupon } from '../rewardShared/pickRewardCoupon';
 import {

@@ -1,9 +1,13 @@
 import { flushPromises } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HTTP } from '@/common/http/httpInterfaces';
-import { ReturnCouponModel, Rules, RulesCoupon } from '@/model/marketingModel/returnCouponModel';
-import { resetNavigator } from '@/router/navigator';
-import { RouterController } from '@/router/routerController';
+import { HTTP } from '@/services/http/httpInterfaces';
+import {
+  ReturnCouponModel,
+  Rules,
+  RulesCoupon,
+} from '@/data/records/marketingModel/returnCouponModel';
+import { resetNavigator } from '@/app/navigator/navigator';
+import { RouterController } from '@/app/navigator/routerController';
 import type { TestPage } from '@/testing/openTestPage';
 import * as dialogs from '@/widget/global/dialog/dialogs';
 import {

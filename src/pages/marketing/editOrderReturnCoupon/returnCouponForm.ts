@@ -1,5 +1,5 @@
-import { Real, type ParamMap } from '@/common/http/paramText';
-import { Rules, type ReturnCouponModel } from '@/model/marketingModel/returnCouponModel';
+import { Real, type ParamMap } from '@/utils/paramText';
+import { Rules, type ReturnCouponModel } from '@/data/records/marketingModel/returnCouponModel';
 import { loadedChoice, type ChoiceOption } from '@/widget/global/choiceChips';
 import {
   indexedKeys,

@@ -1,8 +1,12 @@
 import { reactive, ref, type Ref } from 'vue';
-import { HTTP } from '@/common/http/httpInterfaces';
-import { isJsonMap } from '@/model/jsonRead';
-import { ReturnCouponModel, Rules, RulesCoupon } from '@/model/marketingModel/returnCouponModel';
-import { useEditorPage, type EditorPage } from '@/widget/mixin/editorPage';
+import { HTTP } from '@/services/http/httpInterfaces';
+import { isJsonMap } from '@/data/records/jsonRead';
+import {
+  ReturnCouponModel,
+  Rules,
+  RulesCoupon,
+} from '@/data/records/marketingModel/returnCouponModel';
+import { useEditorPage, type EditorPage } from '@/widget/composables/editorPage';
 import { pickedLineMap, pickRewardCoupon } from '../rewardShared/pickRewardCoupon';
 import {
   emptyReturnCouponForm,

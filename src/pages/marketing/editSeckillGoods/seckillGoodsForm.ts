@@ -1,5 +1,5 @@
-import { decimalText } from '@/model/jsonRead';
-import type { SeckillGoods } from '@/model/marketingModel/seckillModel';
+import { decimalText } from '@/data/records/jsonRead';
+import type { SeckillGoods } from '@/data/records/marketingModel/seckillModel';
 import type { ChoiceOption } from '@/widget/global/choiceChips/types';
 import type { CategoryOption, ChosenGoods } from '../campaignEditor/campaignGoods';
 import { moneyText } from '@/utils/moneyText';

@@ -1,10 +1,10 @@
 import { reactive } from 'vue';
-import { HTTP } from '@/common/http/httpInterfaces';
-import { isJsonMap, readOptText } from '@/model/jsonRead';
-import { SeckillGoods, SeckillModel } from '@/model/marketingModel/seckillModel';
+import { HTTP } from '@/services/http/httpInterfaces';
+import { isJsonMap, readOptText } from '@/data/records/jsonRead';
+import { SeckillGoods, SeckillModel } from '@/data/records/marketingModel/seckillModel';
 import { showDialog, showErrorDialog } from '@/widget/global/dialog/dialogs';
 import { showToast } from '@/widget/global/feedback';
-import { useEditorPage } from '@/widget/mixin/editorPage';
+import { useEditorPage } from '@/widget/composables/editorPage';
 import {
   emptySeckillGoodsForm,
   fillFromApplication,

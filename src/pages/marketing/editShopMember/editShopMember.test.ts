@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { shopMemberOpen } from '@/common/globalData/shopMemberOpen';
-import { HTTP } from '@/common/http/httpInterfaces';
-import { Configs, ShopMemberModel } from '@/model/marketingModel/shopMemberModel';
-import { resetNavigator } from '@/router/navigator';
-import { RouterController } from '@/router/routerController';
+import { shopMemberOpen } from '@/data/state/shopMemberOpen';
+import { HTTP } from '@/services/http/httpInterfaces';
+import { Configs, ShopMemberModel } from '@/data/records/marketingModel/shopMemberModel';
+import { resetNavigator } from '@/app/navigator/navigator';
+import { RouterController } from '@/app/navigator/routerController';
 import type { TestPage } from '@/testing/openTestPage';
 import * as dialogs from '@/widget/global/dialog/dialogs';
 import {

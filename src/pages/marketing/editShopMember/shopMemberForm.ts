@@ -1,6 +1,6 @@
-import { Real, type ParamMap } from '@/common/http/paramText';
-import type { CouponModel } from '@/model/marketingModel/couponModel';
-import type { Configs, ShopMemberModel } from '@/model/marketingModel/shopMemberModel';
+import { Real, type ParamMap } from '@/utils/paramText';
+import type { CouponModel } from '@/data/records/marketingModel/couponModel';
+import type { Configs, ShopMemberModel } from '@/data/records/marketingModel/shopMemberModel';
 import type { BottomSelectItem } from '@/widget/global/bottomSelect/types';
 import { indexedKeys } from '../rewardShared/rewardOptions';
 

@@ -1,10 +1,10 @@
 import { reactive, ref, type Ref } from 'vue';
-import { applyShopMemberReply } from '@/common/globalData/shopMemberOpen';
-import { HTTP } from '@/common/http/httpInterfaces';
-import type { ResponseFormat } from '@/common/http/responseFormat';
-import { isJsonMap } from '@/model/jsonRead';
-import type { CouponModel } from '@/model/marketingModel/couponModel';
-import { ShopMemberModel, type Configs } from '@/model/marketingModel/shopMemberModel';
+import { applyShopMemberReply } from '@/data/state/shopMemberOpen';
+import { HTTP } from '@/services/http/httpInterfaces';
+import type { ResponseFormat } from '@/data/records/responseFormat';
+import { isJsonMap } from '@/data/records/jsonRead';
+import type { CouponModel } from '@/data/records/marketingModel/couponModel';
+import { ShopMemberModel, type Configs } from '@/data/records/marketingModel/shopMemberModel';
 import { showBottomSelect } from '@/widget/global/bottomSelect/bottomSelect';
 import { tapChoice } from '@/widget/global/choiceChips';
 import { showErrorDialog } from '@/widget/global/dialog/dialogs';
@@ -15,7 +15,7 @@ import {
   EDITOR_SAVING_TEXT,
   useEditorPage,
   type EditorPage,
-} from '@/widget/mixin/editorPage';
+} from '@/widget/composables/editorPage';
 import { pickRewardCoupon } from '../rewardShared/pickRewardCoupon';
 import {
   emptyShopMemberForm,

@@ -1,5 +1,5 @@
-import { decimalText } from '@/model/jsonRead';
-import type { FullModel } from '@/model/marketingModel/fullModel';
+import { decimalText } from '@/data/records/jsonRead';
+import type { FullModel } from '@/data/records/marketingModel/fullModel';
 import { formatTimeFromSecond } from '@/utils/formats';
 
 const DATE_FORMAT = 'yyyy-MM-dd';

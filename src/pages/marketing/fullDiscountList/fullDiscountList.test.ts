@@ -1,19 +1,19 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GlobalEventBus } from '@/common/eventBus/eventBus';
-import { HTTP } from '@/common/http/httpInterfaces';
-import { ResponseFormat } from '@/common/http/responseFormat';
-import { Goods } from '@/model/goods';
-import { RouterController } from '@/router';
-import { pop, resetNavigator, routeStack } from '@/router/navigator';
-import { route } from '@/router/route';
-import { registerRoutes } from '@/router/routeRegistry';
+import { GlobalEventBus } from '@/services/events/eventBus';
+import { HTTP } from '@/services/http/httpInterfaces';
+import { ResponseFormat } from '@/data/records/responseFormat';
+import { Goods } from '@/data/records/goods';
+import { RouterController } from '@/app/navigator';
+import { pop, resetNavigator, routeStack } from '@/app/navigator/navigator';
+import { route } from '@/app/navigator/route';
+import { registerRoutes } from '@/app/navigator/routeRegistry';
 import { openTestPage } from '@/testing/openTestPage';
 import * as dialogs from '@/widget/global/dialog/dialogs';
 import { recordingToastBackend, setToastBackend } from '@/widget/global/feedback';
 import FullDiscountList from './FullDiscountList.vue';
 
-vi.mock('@/router/routes', () => ({ routes: [] }));
+vi.mock('@/app/navigator/routes', () => ({ routes: [] }));
 
 const zoneBefore = process.env.TZ;
 beforeAll(() => {

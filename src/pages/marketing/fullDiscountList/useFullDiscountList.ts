@@ -1,10 +1,10 @@
 import { reactive, ref, type Ref } from 'vue';
-import { mixOnSelectMultipleGoods } from '@/common/eventBus/listener/editorListeners';
-import { HTTP } from '@/common/http/httpInterfaces';
-import type { Goods } from '@/model/goods';
-import { isJsonMap } from '@/model/jsonRead';
-import { FullModel } from '@/model/marketingModel/fullModel';
-import { RouterController, pushNamed } from '@/router';
+import { useOnSelectMultipleGoods } from '@/services/events/listener/editorListeners';
+import { HTTP } from '@/services/http/httpInterfaces';
+import type { Goods } from '@/data/records/goods';
+import { isJsonMap } from '@/data/records/jsonRead';
+import { FullModel } from '@/data/records/marketingModel/fullModel';
+import { RouterController, pushNamed } from '@/app/navigator';
 import { showDialog, showErrorDialog } from '@/widget/global/dialog/dialogs';
 import { showToast } from '@/widget/global/feedback';
 import { hideLoading, showLoading } from '@/widget/global/loading/loadingOverlay';
@@ -62,7 +62,7 @@ export function useFullDiscountList(deps: FullDiscountListDeps = defaultDeps): F
 
   // Heard from the start, before the first load: every multi-pick confirmed while the page
   // exists is saved, and only this page's own picker can confirm one while it is open.
-  mixOnSelectMultipleGoods({
+  useOnSelectMultipleGoods({
     GE_onSelectMultipleGoods: (goods: readonly Goods[]) => void submitGoods(joinedGoodsIds(goods)),
   });
 

@@ -1,15 +1,15 @@
 import { reactive, ref } from 'vue';
-import { BusinessInfo } from '@/common/globalData/businessInfo';
-import { HTTP } from '@/common/http/httpInterfaces';
-import { decimalText, isJsonMap, textForm, type JsonMap } from '@/model/jsonRead';
+import { BusinessInfo } from '@/data/state/businessInfo';
+import { HTTP } from '@/services/http/httpInterfaces';
+import { decimalText, isJsonMap, textForm, type JsonMap } from '@/data/records/jsonRead';
 import {
   FIRST_DISCOUNT_ROUTE,
   MARKETING_BADGE_INDEX,
   marketingEntries,
   type Marketing,
-} from '@/model/marketingModel/marketing';
-import { ShopInfo } from '@/model/shopInfo';
-import { lookupRoute, openIfRegistered } from '@/router';
+} from '@/data/records/marketingModel/marketing';
+import { ShopInfo } from '@/data/records/shopInfo';
+import { lookupRoute, openIfRegistered } from '@/app/navigator';
 import { showErrorDialog } from '@/widget/global/dialog/dialogs';
 import { showToast } from '@/widget/global/feedback';
 import { hideLoading, showLoading } from '@/widget/global/loading/loadingOverlay';

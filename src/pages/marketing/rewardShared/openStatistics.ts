@@ -1,5 +1,5 @@
-import { openIfRegistered } from '@/router/openIfRegistered';
-import { RouterController } from '@/router/routerController';
+import { openIfRegistered } from '@/app/navigator/openIfRegistered';
+import { RouterController } from '@/app/navigator/routerController';
 
 /**
  * Opens a campaign's statistics page by its navigation operation, once the reports bring it;

@@ -1,6 +1,6 @@
-import type { JsonMap } from '@/model/jsonRead';
-import { CouponModel } from '@/model/marketingModel/couponModel';
-import { RouterController } from '@/router/routerController';
+import type { JsonMap } from '@/data/records/jsonRead';
+import { CouponModel } from '@/data/records/marketingModel/couponModel';
+import { RouterController } from '@/app/navigator/routerController';
 
 /** What a reward line keeps of a picked coupon. */
 export function couponCopy(coupon: CouponModel): JsonMap {

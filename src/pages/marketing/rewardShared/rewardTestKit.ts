@@ -1,10 +1,10 @@
 import { flushPromises } from '@vue/test-utils';
 import type { Component } from 'vue';
-import { formEntries } from '@/common/http/formEncoding';
-import { ResponseFormat } from '@/common/http/httpInterfaces';
-import type { ParamMap } from '@/common/http/paramText';
-import type { JsonMap } from '@/model/jsonRead';
-import { CouponModel } from '@/model/marketingModel/couponModel';
+import { formEntries } from '@/services/http/formEncoding';
+import { ResponseFormat } from '@/services/http/httpInterfaces';
+import type { ParamMap } from '@/utils/paramText';
+import type { JsonMap } from '@/data/records/jsonRead';
+import { CouponModel } from '@/data/records/marketingModel/couponModel';
 import { openTestPage, type TestPage } from '@/testing/openTestPage';
 import * as feedback from '@/widget/global/feedback';
 

@@ -1,4 +1,4 @@
-import { OpenHour } from '@/model/openHourModel';
+import { OpenHour } from '@/data/records/openHourModel';
 import { formatTime } from '@/utils/formats';
 import { showTimeOfDayPicker } from '@/widget/global/datePicker/timePickers';
 

@@ -1,16 +1,16 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GlobalEventBus } from '@/common/eventBus/eventBus';
-import { HTTP, ResponseFormat } from '@/common/http/httpInterfaces';
-import { Goods } from '@/model/goods';
-import { RouterController } from '@/router';
-import * as navigator from '@/router/navigator';
+import { GlobalEventBus } from '@/services/events/eventBus';
+import { HTTP, ResponseFormat } from '@/services/http/httpInterfaces';
+import { Goods } from '@/data/records/goods';
+import { RouterController } from '@/app/navigator';
+import * as navigator from '@/app/navigator/navigator';
 import { openTestPage, type TestPage } from '@/testing/openTestPage';
 import * as dialogs from '@/widget/global/dialog/dialogs';
 import * as timePickers from '@/widget/global/datePicker/timePickers';
 import * as feedback from '@/widget/global/feedback';
 import FeedbackLayer from '@/widget/global/feedbackLayer/FeedbackLayer.vue';
-import { handleBack } from '@/router/navigator';
+import { handleBack } from '@/app/navigator/navigator';
 import { resetOverlays } from '@/widget/global/overlayHost/overlayStack';
 import SaleTimeEvent from './SaleTimeEvent.vue';
 

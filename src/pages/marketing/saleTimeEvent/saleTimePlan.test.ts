@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { SaleTimeModel } from '@/model/marketingModel/saleTimeModel';
-import { OpenHour } from '@/model/openHourModel';
+import { SaleTimeModel } from '@/data/records/marketingModel/saleTimeModel';
+import { OpenHour } from '@/data/records/openHourModel';
 import {
   daysLine,
   emptyPlanSheet,

@@ -1,6 +1,6 @@
-import { decimalText } from '@/model/jsonRead';
-import type { SaleTimeModel } from '@/model/marketingModel/saleTimeModel';
-import { OpenHour } from '@/model/openHourModel';
+import { decimalText } from '@/data/records/jsonRead';
+import type { SaleTimeModel } from '@/data/records/marketingModel/saleTimeModel';
+import { OpenHour } from '@/data/records/openHourModel';
 import { formatPerWeek } from '@/utils/formats';
 import type { ChoiceOption } from '@/widget/global/choiceChips/types';
 

@@ -1,14 +1,14 @@
 import { reactive, ref } from 'vue';
-import { mixOnSelectMultipleGoods } from '@/common/eventBus/listener/editorListeners';
-import { HTTP } from '@/common/http/httpInterfaces';
-import { isJsonMap, JsonReadError } from '@/model/jsonRead';
-import { SaleTimeModel } from '@/model/marketingModel/saleTimeModel';
-import { RouterController } from '@/router';
+import { useOnSelectMultipleGoods } from '@/services/events/listener/editorListeners';
+import { HTTP } from '@/services/http/httpInterfaces';
+import { isJsonMap, JsonReadError } from '@/data/records/jsonRead';
+import { SaleTimeModel } from '@/data/records/marketingModel/saleTimeModel';
+import { RouterController } from '@/app/navigator';
 import { reportUncaughtError } from '@/utils/uncaughtErrors';
 import { showDialog, showErrorDialog } from '@/widget/global/dialog/dialogs';
 import { showToast } from '@/widget/global/feedback';
 import { hideLoading, showLoading } from '@/widget/global/loading/loadingOverlay';
-import { useSmartRefresherReflush, type PagedLoad } from '@/widget/mixin/mixSmartRefresherReflush';
+import { useSmartRefresherRefresh, type PagedLoad } from '@/widget/composables/pagedList';
 import {
   clearPlanSheet,
   editPlanSheet,
@@ -46,7 +46,7 @@ export function useSaleTimeEvent() {
     return true;
   }
 
-  const list = useSmartRefresherReflush<SaleTimeModel>({ getList });
+  const list = useSmartRefresherRefresh<SaleTimeModel>({ getList });
   const firstLoading = ref(true);
   const _initPage = list
     .initPage()
@@ -113,7 +113,7 @@ export function useSaleTimeEvent() {
     );
   }
 
-  mixOnSelectMultipleGoods({
+  useOnSelectMultipleGoods({
     GE_onSelectMultipleGoods(picked) {
       const plan = list.dataList.find((candidate) => candidate.id === saleTimeId);
       const ids = (plan?.goods ?? []).map((goods) => goods.id ?? '');

@@ -1,5 +1,5 @@
-import { decimalText } from '@/model/jsonRead';
-import type { Goods } from '@/model/goods';
+import { decimalText } from '@/data/records/jsonRead';
+import type { Goods } from '@/data/records/goods';
 
 /** From this stock on, a promotion's stock is unlimited. */
 export const UNLIMITED_STOCK = 9_999_999;

@@ -1,20 +1,20 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { shopMemberOpen } from '@/common/globalData/shopMemberOpen';
-import { HTTP } from '@/common/http/httpInterfaces';
-import { ResponseFormat } from '@/common/http/responseFormat';
-import { Goods } from '@/model/goods';
-import { RouterController } from '@/router';
-import { pop, resetNavigator, routeStack } from '@/router/navigator';
-import { route } from '@/router/route';
-import { registerRoutes } from '@/router/routeRegistry';
+import { shopMemberOpen } from '@/data/state/shopMemberOpen';
+import { HTTP } from '@/services/http/httpInterfaces';
+import { ResponseFormat } from '@/data/records/responseFormat';
+import { Goods } from '@/data/records/goods';
+import { RouterController } from '@/app/navigator';
+import { pop, resetNavigator, routeStack } from '@/app/navigator/navigator';
+import { route } from '@/app/navigator/route';
+import { registerRoutes } from '@/app/navigator/routeRegistry';
 import { openTestPage } from '@/testing/openTestPage';
 import * as dialogs from '@/widget/global/dialog/dialogs';
 import { recordingToastBackend, setToastBackend } from '@/widget/global/feedback';
 import SalesGoodsCard from './SalesGoodsCard.vue';
 import SalesGoodsList from './SalesGoodsList.vue';
 
-vi.mock('@/router/routes', () => ({ routes: [] }));
+vi.mock('@/app/navigator/routes', () => ({ routes: [] }));
 
 const GOODS = { id: '7', title: '招牌酸辣粉', image: '', status: '0', price: 15, dump_money: 9.9 };
 

@@ -1,21 +1,21 @@
 import { reactive, ref, type Ref } from 'vue';
-import { applyShopMemberReply } from '@/common/globalData/shopMemberOpen';
-import { HTTP } from '@/common/http/httpInterfaces';
-import type { ResponseFormat } from '@/common/http/responseFormat';
-import { Goods } from '@/model/goods';
-import { isJsonMap, textForm } from '@/model/jsonRead';
-import { RouterController, openIfRegistered } from '@/router';
+import { applyShopMemberReply } from '@/data/state/shopMemberOpen';
+import { HTTP } from '@/services/http/httpInterfaces';
+import type { ResponseFormat } from '@/data/records/responseFormat';
+import { Goods } from '@/data/records/goods';
+import { isJsonMap, textForm } from '@/data/records/jsonRead';
+import { RouterController, openIfRegistered } from '@/app/navigator';
 import { reportUncaughtError } from '@/utils/uncaughtErrors';
 import { showErrorDialog } from '@/widget/global/dialog/dialogs';
 import { showToast } from '@/widget/global/feedback';
 import { hideLoading, showLoading } from '@/widget/global/loading/loadingOverlay';
 import {
   isLastPage,
-  useSmartRefresherReflush,
+  useSmartRefresherRefresh,
   type PagedLoad,
-  type SmartRefresherReflush,
-} from '@/widget/mixin/mixSmartRefresherReflush';
-import { EDITOR_LOAD_FAILED_TEXT } from '@/widget/mixin/editorPage';
+  type SmartRefresherRefresh,
+} from '@/widget/composables/pagedList';
+import { EDITOR_LOAD_FAILED_TEXT } from '@/widget/composables/editorPage';
 
 const PROMOTION_EDITOR_ROUTE = '/salesPromotion';
 
@@ -47,7 +47,7 @@ const defaultDeps: SalesGoodsListDeps = {
 };
 
 export interface SalesGoodsList {
-  readonly list: SmartRefresherReflush<Goods>;
+  readonly list: SmartRefresherRefresh<Goods>;
   readonly firstLoading: Ref<boolean>;
   readonly limit: PurchaseLimit;
   readonly _initPage: Promise<boolean>;
@@ -75,7 +75,7 @@ export function useSalesGoodsList(deps: SalesGoodsListDeps = defaultDeps): Sales
     return true;
   }
 
-  const list = useSmartRefresherReflush<Goods>({ getList });
+  const list = useSmartRefresherRefresh<Goods>({ getList });
   const firstLoading = ref(true);
   const limit = reactive<PurchaseLimit>({
     load: 'loading',

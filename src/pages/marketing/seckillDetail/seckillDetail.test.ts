@@ -1,8 +1,8 @@
 import { flushPromises } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { requestContext } from '@/common/globalData/requestContext';
-import { HTTP, ResponseFormat } from '@/common/http/httpInterfaces';
-import * as navigator from '@/router/navigator';
+import { requestContext } from '@/data/state/requestContext';
+import { HTTP, ResponseFormat } from '@/services/http/httpInterfaces';
+import * as navigator from '@/app/navigator/navigator';
 import { openTestPage, type TestPage } from '@/testing/openTestPage';
 import * as dialogs from '@/widget/global/dialog/dialogs';
 import * as feedback from '@/widget/global/feedback';

@@ -1,8 +1,8 @@
 import { reactive } from 'vue';
-import { HTTP } from '@/common/http/httpInterfaces';
-import { isJsonMap } from '@/model/jsonRead';
-import { SeckillModel, type SeckillGoods } from '@/model/marketingModel/seckillModel';
-import { pushNamed } from '@/router';
+import { HTTP } from '@/services/http/httpInterfaces';
+import { isJsonMap } from '@/data/records/jsonRead';
+import { SeckillModel, type SeckillGoods } from '@/data/records/marketingModel/seckillModel';
+import { pushNamed } from '@/app/navigator';
 import { correctNowTimestamp } from '@/utils/clock';
 import { showErrorDialog } from '@/widget/global/dialog/dialogs';
 import { showToast } from '@/widget/global/feedback';

@@ -1,11 +1,11 @@
 import { flushPromises } from '@vue/test-utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { HTTP, ResponseFormat } from '@/common/http/httpInterfaces';
-import { ShopAdBuy } from '@/model/marketingModel/shopAdModel';
-import * as navigator from '@/router/navigator';
+import { HTTP, ResponseFormat } from '@/services/http/httpInterfaces';
+import { ShopAdBuy } from '@/data/records/marketingModel/shopAdModel';
+import * as navigator from '@/app/navigator/navigator';
 import { openTestPage, type TestPage } from '@/testing/openTestPage';
 import { adKindsOf } from '@/widget/marketing/buyShopAd/adKinds';
-import { ShopAdSetting } from '@/model/marketingModel/shopAdModel';
+import { ShopAdSetting } from '@/data/records/marketingModel/shopAdModel';
 import {
   isLastAdBuyPage,
   kindTagOf,

@@ -1,15 +1,15 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HTTP } from '@/common/http/httpInterfaces';
-import { ResponseFormat } from '@/common/http/responseFormat';
-import { resetNavigator, routeStack } from '@/router/navigator';
+import { HTTP } from '@/services/http/httpInterfaces';
+import { ResponseFormat } from '@/data/records/responseFormat';
+import { resetNavigator, routeStack } from '@/app/navigator/navigator';
 import { openTestPage } from '@/testing/openTestPage';
 import * as datePicker from '@/widget/global/datePicker';
 import * as dialogs from '@/widget/global/dialog/dialogs';
 import { recordingToastBackend, setToastBackend } from '@/widget/global/feedback';
 import ShopDiscount from './ShopDiscount.vue';
 
-vi.mock('@/router/routes', () => ({ routes: [] }));
+vi.mock('@/app/navigator/routes', () => ({ routes: [] }));
 
 // End times are local: these cases are written for China time.
 const zoneBefore = process.env.TZ;

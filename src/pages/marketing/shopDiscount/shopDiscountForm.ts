@@ -1,11 +1,11 @@
-import type { ParamMap } from '@/common/http/paramText';
+import type { ParamMap } from '@/utils/paramText';
 import {
   decimalText,
   readDecimal,
   readText,
   tryParseDecimal,
   type JsonMap,
-} from '@/model/jsonRead';
+} from '@/data/records/jsonRead';
 import { formatTime, formatTimeFromSecond } from '@/utils/formats';
 
 export const SHOP_DISCOUNT_TEXTS = {

@@ -1,17 +1,17 @@
 import { ref, type Ref } from 'vue';
-import { HTTP } from '@/common/http/httpInterfaces';
-import { isJsonMap } from '@/model/jsonRead';
-import { ShopMemberLogModel } from '@/model/marketingModel/shopMemberModel';
+import { HTTP } from '@/services/http/httpInterfaces';
+import { isJsonMap } from '@/data/records/jsonRead';
+import { ShopMemberLogModel } from '@/data/records/marketingModel/shopMemberModel';
 import { reportUncaughtError } from '@/utils/uncaughtErrors';
 import {
   isLastPage,
-  useSmartRefresherReflush,
+  useSmartRefresherRefresh,
   type PagedLoad,
-  type SmartRefresherReflush,
-} from '@/widget/mixin/mixSmartRefresherReflush';
+  type SmartRefresherRefresh,
+} from '@/widget/composables/pagedList';
 
 export interface ShopMemberLog {
-  readonly list: SmartRefresherReflush<ShopMemberLogModel>;
+  readonly list: SmartRefresherRefresh<ShopMemberLogModel>;
   readonly firstLoading: Ref<boolean>;
   readonly _initPage: Promise<boolean>;
 }
@@ -28,7 +28,7 @@ export function useShopMemberLog(userId: string): ShopMemberLog {
     return true;
   }
 
-  const list = useSmartRefresherReflush<ShopMemberLogModel>({ getList });
+  const list = useSmartRefresherRefresh<ShopMemberLogModel>({ getList });
   const firstLoading = ref(true);
   const _initPage = list
     .initPage()

@@ -1,5 +1,5 @@
-import { realText } from '@/common/http/paramText';
-import type { ShopMemberRecordModel } from '@/model/marketingModel/shopMemberModel';
+import { realText } from '@/utils/paramText';
+import type { ShopMemberRecordModel } from '@/data/records/marketingModel/shopMemberModel';
 
 export const NO_NICKNAME = '无昵称';
 

@@ -1,8 +1,8 @@
 import { flushPromises } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HTTP, ResponseFormat } from '@/common/http/httpInterfaces';
-import { resetNavigator } from '@/router/navigator';
-import { RouterController } from '@/router/routerController';
+import { HTTP, ResponseFormat } from '@/services/http/httpInterfaces';
+import { resetNavigator } from '@/app/navigator/navigator';
+import { RouterController } from '@/app/navigator/routerController';
 import { FakeClipboard } from '@/platform/clipboard/fake';
 import { setClipboardService } from '@/platform/clipboard';
 import { openTestPage, type TestPage } from '@/testing/openTestPage';

@@ -1,9 +1,9 @@
 import { reactive, ref, type Ref } from 'vue';
-import { HTTP } from '@/common/http/httpInterfaces';
-import type { ResponseFormat } from '@/common/http/responseFormat';
-import { isJsonMap } from '@/model/jsonRead';
+import { HTTP } from '@/services/http/httpInterfaces';
+import type { ResponseFormat } from '@/data/records/responseFormat';
+import { isJsonMap } from '@/data/records/jsonRead';
 import { clipboard } from '@/platform/clipboard';
-import { ShopMemberRecordModel } from '@/model/marketingModel/shopMemberModel';
+import { ShopMemberRecordModel } from '@/data/records/marketingModel/shopMemberModel';
 import { reportUncaughtError } from '@/utils/uncaughtErrors';
 import type { ChoiceOption } from '@/widget/global/choiceChips';
 import { showDialog, showErrorDialog } from '@/widget/global/dialog/dialogs';
@@ -12,10 +12,10 @@ import { hideLoading, showLoading } from '@/widget/global/loading/loadingOverlay
 import { CustomSearchController } from '@/widget/global/searchBar/searchController';
 import {
   isLastPage,
-  useSmartRefresherReflush,
+  useSmartRefresherRefresh,
   type PagedLoad,
-  type SmartRefresherReflush,
-} from '@/widget/mixin/mixSmartRefresherReflush';
+  type SmartRefresherRefresh,
+} from '@/widget/composables/pagedList';
 
 /** How the growth sheet changes a customer's growth value. */
 export const CHANGE_KINDS: readonly ChoiceOption[] = [
@@ -42,7 +42,7 @@ export interface GrowthSheetForm {
 }
 
 export interface ShopMemberRecord {
-  readonly list: SmartRefresherReflush<ShopMemberRecordModel>;
+  readonly list: SmartRefresherRefresh<ShopMemberRecordModel>;
   readonly search: CustomSearchController;
   readonly sheet: GrowthSheetForm;
   readonly firstLoading: Ref<boolean>;
@@ -82,7 +82,7 @@ export function useShopMemberRecord(): ShopMemberRecord {
     return true;
   }
 
-  const list = useSmartRefresherReflush<ShopMemberRecordModel>({ getList });
+  const list = useSmartRefresherRefresh<ShopMemberRecordModel>({ getList });
   const firstLoading = ref(true);
   const _initPage = list
     .initPage()

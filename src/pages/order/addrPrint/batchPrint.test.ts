@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ResponseFormat } from '@/common/http/responseFormat';
-import { PresetsAddr } from '@/model/presetsModel';
+import { ResponseFormat } from '@/data/records/responseFormat';
+import { PresetsAddr } from '@/data/records/presetsModel';
 import type { BatchPrintDeps } from './batchPrint';
 import { useAddrPrint, type AddrPrintDeps } from './useAddrPrint';
 

@@ -1,8 +1,8 @@
 import { ref } from 'vue';
-import { HTTP } from '@/common/http/httpInterfaces';
-import type { ResponseFormat } from '@/common/http/responseFormat';
-import { OrderManage } from '@/common/orderClass/orderManage/orderManage';
-import { isJsonMap } from '@/model/jsonRead';
+import { HTTP } from '@/services/http/httpInterfaces';
+import type { ResponseFormat } from '@/data/records/responseFormat';
+import { OrderManage } from '@/services/orders/orderManage/orderManage';
+import { isJsonMap } from '@/data/records/jsonRead';
 import { showDialog } from '@/widget/global/dialog/dialogs';
 import { showToast } from '@/widget/global/feedback';
 import { hideLoading, showLoading } from '@/widget/global/loading/loadingOverlay';

@@ -1,11 +1,11 @@
 import { reactive, ref } from 'vue';
-import { HTTP } from '@/common/http/httpInterfaces';
-import type { ParamMap } from '@/common/http/paramText';
-import type { ResponseFormat } from '@/common/http/responseFormat';
-import { isJsonMap } from '@/model/jsonRead';
-import { PresetsAddr } from '@/model/presetsModel';
-import { pushNamed } from '@/router/navigator';
-import type { RouteArgument } from '@/router/types';
+import { HTTP } from '@/services/http/httpInterfaces';
+import type { ParamMap } from '@/utils/paramText';
+import type { ResponseFormat } from '@/data/records/responseFormat';
+import { isJsonMap } from '@/data/records/jsonRead';
+import { PresetsAddr } from '@/data/records/presetsModel';
+import { pushNamed } from '@/app/navigator/navigator';
+import type { RouteArgument } from '@/app/navigator/types';
 import { defaultBatchPrintDeps, useBatchPrint, type BatchPrintDeps } from './batchPrint';
 
 export const ADDR_PRINT_ORDER_ROUTE = '/addrPrintOrder';

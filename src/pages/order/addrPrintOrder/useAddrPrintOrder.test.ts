@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ResponseFormat } from '@/common/http/responseFormat';
+import { ResponseFormat } from '@/data/records/responseFormat';
 import { useAddrPrintOrder, type AddrPrintOrderDeps } from './useAddrPrintOrder';
 
 function fakeDeps() {

@@ -1,14 +1,14 @@
 import { computed, ref } from 'vue';
-import { BusinessInfo } from '@/common/globalData/businessInfo';
-import { HTTP } from '@/common/http/httpInterfaces';
-import type { ResponseFormat } from '@/common/http/responseFormat';
-import { OrderManage } from '@/common/orderClass/orderManage/orderManage';
-import { isJsonMap, textForm } from '@/model/jsonRead';
+import { BusinessInfo } from '@/data/state/businessInfo';
+import { HTTP } from '@/services/http/httpInterfaces';
+import type { ResponseFormat } from '@/data/records/responseFormat';
+import { OrderManage } from '@/services/orders/orderManage/orderManage';
+import { isJsonMap, textForm } from '@/data/records/jsonRead';
 import {
   isLastPage,
-  useSmartRefresherReflush,
+  useSmartRefresherRefresh,
   type PagedLoad,
-} from '@/widget/mixin/mixSmartRefresherReflush';
+} from '@/widget/composables/pagedList';
 import { defaultBatchPrintDeps, useBatchPrint, type BatchPrintDeps } from '../addrPrint/batchPrint';
 
 export const REPRINT_CONFIRM = '确认要再打印一次吗？';
@@ -47,7 +47,7 @@ export function useAddrPrintOrder(
 ) {
   const initStatus = ref<'loading' | 'done'>('loading');
   let keyword = '';
-  const paging = useSmartRefresherReflush<OrderManage>({ getList });
+  const paging = useSmartRefresherRefresh<OrderManage>({ getList });
   // Only the orders loaded so far are reprinted.
   const idList = computed(() => paging.dataList.map((order) => order.id));
   const batch = useBatchPrint(false, deps);

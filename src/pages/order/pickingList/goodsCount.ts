@@ -1,4 +1,4 @@
-import { readInt, readText, type JsonMap } from '@/model/jsonRead';
+import { readInt, readText, type JsonMap } from '@/data/records/jsonRead';
 
 /** One row of the picking list: a goods title and how many were sold that day. */
 export class GoodsCount {

@@ -1,10 +1,10 @@
 import { flushPromises, mount } from '@vue/test-utils';
 import { describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
-import { HTTP } from '@/common/http/httpInterfaces';
-import { ResponseFormat } from '@/common/http/responseFormat';
-import { routeEntryKey } from '@/router/pageRoute';
-import type { RouteEntry } from '@/router/navigator';
+import { HTTP } from '@/services/http/httpInterfaces';
+import { ResponseFormat } from '@/data/records/responseFormat';
+import { routeEntryKey } from '@/app/navigator/pageRoute';
+import type { RouteEntry } from '@/app/navigator/navigator';
 import { GoodsCount } from './goodsCount';
 import PickingList from './PickingList.vue';
 import { usePickingList } from './usePickingList';

@@ -1,7 +1,7 @@
 import { ref, shallowReactive } from 'vue';
-import { HTTP } from '@/common/http/httpInterfaces';
-import type { ResponseFormat } from '@/common/http/responseFormat';
-import { isJsonMap } from '@/model/jsonRead';
+import { HTTP } from '@/services/http/httpInterfaces';
+import type { ResponseFormat } from '@/data/records/responseFormat';
+import { isJsonMap } from '@/data/records/jsonRead';
 import { hideLoading, showLoading } from '@/widget/global/loading/loadingOverlay';
 import { createRefreshController } from '@/widget/refresher';
 import { dayText } from '@/widget/order/orderListView/useOrderListView';

@@ -1,15 +1,15 @@
 import { ref, shallowRef } from 'vue';
-import { BusinessInfo } from '@/common/globalData/businessInfo';
-import { HTTP } from '@/common/http/httpInterfaces';
-import type { ResponseFormat } from '@/common/http/responseFormat';
-import { OrderManage } from '@/common/orderClass/orderManage/orderManage';
-import { isJsonMap } from '@/model/jsonRead';
+import { BusinessInfo } from '@/data/state/businessInfo';
+import { HTTP } from '@/services/http/httpInterfaces';
+import type { ResponseFormat } from '@/data/records/responseFormat';
+import { OrderManage } from '@/services/orders/orderManage/orderManage';
+import { isJsonMap } from '@/data/records/jsonRead';
 import { showToast } from '@/widget/global/feedback';
 import {
   isLastPage,
-  useSmartRefresherReflush,
+  useSmartRefresherRefresh,
   type PagedLoad,
-} from '@/widget/mixin/mixSmartRefresherReflush';
+} from '@/widget/composables/pagedList';
 
 /** "customer": the orders of one customer; "subOrder": the member orders of one group order. */
 export type OrderFilter = 'customer' | 'subOrder';
@@ -40,7 +40,7 @@ export function useFilteredOrderList(
   deps: FilteredOrderListDeps = defaultFilteredOrderListDeps,
 ) {
   const initStatus = ref<'loading' | 'done'>('loading');
-  const paging = useSmartRefresherReflush<OrderManage>({ getList });
+  const paging = useSmartRefresherRefresh<OrderManage>({ getList });
 
   async function getList(load: PagedLoad): Promise<boolean> {
     const reply = await deps.fetch({

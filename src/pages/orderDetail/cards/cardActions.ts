@@ -1,4 +1,4 @@
-import { isJsonMap, readText, textForm } from '@/model/jsonRead';
+import { isJsonMap, readText, textForm } from '@/data/records/jsonRead';
 import type { OnlineChatPort } from '../chat/onlineChatPort';
 import type { DetailDeps } from '../detailDeps';
 import { isMasked } from './orderInfo';

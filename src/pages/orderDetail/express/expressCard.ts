@@ -1,5 +1,5 @@
-import type { OrderManage } from '@/common/orderClass/orderManage/orderManage';
-import { tryParseInt } from '@/model/jsonRead';
+import type { OrderManage } from '@/services/orders/orderManage/orderManage';
+import { tryParseInt } from '@/data/records/jsonRead';
 
 export interface ExpressCardView {
   /** "发货" or "修改单号" while the parcel may still be (re)numbered. */

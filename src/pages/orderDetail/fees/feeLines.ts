@@ -1,5 +1,5 @@
-import type { ZoneSettingValues } from '@/common/globalData/zoneSetting';
-import type { OrderManage } from '@/common/orderClass/orderManage/orderManage';
+import type { ZoneSettingValues } from '@/data/state/zoneSetting';
+import type { OrderManage } from '@/services/orders/orderManage/orderManage';
 import { amountText } from '../money';
 
 export interface FeeLine {

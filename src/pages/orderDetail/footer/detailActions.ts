@@ -1,5 +1,5 @@
-import type { ResponseFormat } from '@/common/http/responseFormat';
-import type { OrderManage } from '@/common/orderClass/orderManage/orderManage';
+import type { ResponseFormat } from '@/data/records/responseFormat';
+import type { OrderManage } from '@/services/orders/orderManage/orderManage';
 import type { DetailDeps } from '../detailDeps';
 
 /** What an action needs of the page. */
@@ -46,7 +46,7 @@ async function orderAction(
   }
   ctx.markDone();
   deps.showToast(step.doneText);
-  if (step.tabs) deps.fireReflushOrderList(step.tabs);
+  if (step.tabs) deps.fireRefreshOrderList(step.tabs);
   await ctx.refresh();
 }
 

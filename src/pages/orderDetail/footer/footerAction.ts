@@ -1,5 +1,5 @@
-import type { OrderManage } from '@/common/orderClass/orderManage/orderManage';
-import { lookup } from '@/common/orderClass/orderManage/orderTexts';
+import type { OrderManage } from '@/services/orders/orderManage/orderManage';
+import { lookup } from '@/services/orders/orderManage/orderTexts';
 import { hasActiveRunOrder, refundOpenOrDone } from '../orderFacts';
 
 export type FooterActionKey =

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { JsonMap } from '@/model/jsonRead';
-import { OrderGoods } from '@/model/orderGoods';
+import type { JsonMap } from '@/data/records/jsonRead';
+import { OrderGoods } from '@/data/records/orderGoods';
 import { fixedMoney, roundMoney } from '../money';
 import { order } from '../testing/detailFixtures';
 import { goodsRows, isPromotion, lineAmount, optionTags, packageText } from './goodsLines';

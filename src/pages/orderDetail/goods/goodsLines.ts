@@ -1,7 +1,7 @@
-import type { OrderManage } from '@/common/orderClass/orderManage/orderManage';
-import type { GoodsBase } from '@/model/goodsBase';
-import type { PackageModel } from '@/model/goodsModel/packageModel';
-import { OrderGoods } from '@/model/orderGoods';
+import type { OrderManage } from '@/services/orders/orderManage/orderManage';
+import type { GoodsBase } from '@/data/records/goodsBase';
+import type { PackageModel } from '@/data/records/goodsModel/packageModel';
+import { OrderGoods } from '@/data/records/orderGoods';
 import { amountText, roundMoney } from '../money';
 
 /** One row of the goods card: a bag heading or a goods line. */

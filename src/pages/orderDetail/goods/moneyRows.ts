@@ -1,4 +1,4 @@
-import type { OrderManage } from '@/common/orderClass/orderManage/orderManage';
+import type { OrderManage } from '@/services/orders/orderManage/orderManage';
 import { WORKING_STATUSES } from '../orderFacts';
 import { amountText, fixedMoney } from '../money';
 

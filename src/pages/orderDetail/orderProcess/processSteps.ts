@@ -1,5 +1,5 @@
-import { isJsonMap } from '@/model/jsonRead';
-import { OrderProcessModel } from '@/model/orderProcessModel';
+import { isJsonMap } from '@/data/records/jsonRead';
+import { OrderProcessModel } from '@/data/records/orderProcessModel';
 import type { AfterSaleDeps } from '../shared/afterSaleDeps';
 
 /** The order's progress, newest step first; empty (after a toast) when the reply is unusable. */

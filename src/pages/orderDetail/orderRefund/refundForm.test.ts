@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { OrderGoods } from '@/model/orderGoods';
-import { PocketOrderGoods } from '@/model/pocketModel';
+import { OrderGoods } from '@/data/records/orderGoods';
+import { PocketOrderGoods } from '@/data/records/pocketModel';
 import { fakeAfterSaleDeps } from '../testing/afterSaleFixtures';
 import {
   REFUND_REASONS,

@@ -1,7 +1,7 @@
 import { reactive } from 'vue';
-import type { ParamMap } from '@/common/http/paramText';
-import type { GoodsBase } from '@/model/goodsBase';
-import { PocketOrderGoods } from '@/model/pocketModel';
+import type { ParamMap } from '@/utils/paramText';
+import type { GoodsBase } from '@/data/records/goodsBase';
+import { PocketOrderGoods } from '@/data/records/pocketModel';
 import type { AfterSaleDeps } from '../shared/afterSaleDeps';
 
 export type RefundMode = 'whole' | 'part';

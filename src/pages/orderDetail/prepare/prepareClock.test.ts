@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { JsonMap } from '@/model/jsonRead';
+import type { JsonMap } from '@/data/records/jsonRead';
 import { order } from '../testing/detailFixtures';
 import {
   INITIAL_PREPARE_CLOCK,

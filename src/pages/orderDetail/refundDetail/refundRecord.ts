@@ -1,7 +1,7 @@
 import { reactive } from 'vue';
-import { lookup } from '@/common/orderClass/orderManage/orderTexts';
-import { isJsonMap } from '@/model/jsonRead';
-import { OrderRefundDetail, OrderRefundModel } from '@/model/orderRefundModel';
+import { lookup } from '@/services/orders/orderManage/orderTexts';
+import { isJsonMap } from '@/data/records/jsonRead';
+import { OrderRefundDetail, OrderRefundModel } from '@/data/records/orderRefundModel';
 import { formatTimeFromSecond } from '@/utils/formats';
 import { toBreakStr } from '@/utils/stringExt';
 import { amountText, roundMoney } from '../money';
@@ -183,7 +183,7 @@ export async function submitRefundDecision(
   }
   state.submit = 'saved';
   deps.showToast('保存成功');
-  deps.fireReflushOrderList(REFUND_RELOAD_TABS);
+  deps.fireRefreshOrderList(REFUND_RELOAD_TABS);
   return true;
 }
 

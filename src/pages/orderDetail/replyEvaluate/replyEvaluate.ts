@@ -1,6 +1,6 @@
 import { reactive } from 'vue';
-import { isJsonMap } from '@/model/jsonRead';
-import { EvaluateModel } from '@/model/recordModel/evaluateModel';
+import { isJsonMap } from '@/data/records/jsonRead';
+import { EvaluateModel } from '@/data/records/recordModel/evaluateModel';
 import type { AfterSaleDeps } from '../shared/afterSaleDeps';
 
 const SCORE_WORDS = ['', '非常差', '差', '一般', '好', '非常好'];

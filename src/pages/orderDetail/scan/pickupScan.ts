@@ -1,5 +1,5 @@
-import { isJsonMap, type JsonMap } from '@/model/jsonRead';
-import type { ParamScalar } from '@/common/http/paramText';
+import { isJsonMap, type JsonMap } from '@/data/records/jsonRead';
+import type { ParamScalar } from '@/utils/paramText';
 import type { DetailDeps } from '../detailDeps';
 
 const NOT_PLATFORM_CODE = '非平台二维码';

@@ -1,9 +1,9 @@
 import { flushPromises, mount } from '@vue/test-utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { HTTP } from '@/common/http/httpInterfaces';
-import { ResponseFormat } from '@/common/http/responseFormat';
-import type { RouteEntry } from '@/router/navigator';
-import { routeEntryKey } from '@/router/pageRoute';
+import { HTTP } from '@/services/http/httpInterfaces';
+import { ResponseFormat } from '@/data/records/responseFormat';
+import type { RouteEntry } from '@/app/navigator/navigator';
+import { routeEntryKey } from '@/app/navigator/pageRoute';
 import SelectRefundGoods from './SelectRefundGoods.vue';
 
 const FAILURE_PICTURE = /assets\/images\/no-goods-banner\.png$/;

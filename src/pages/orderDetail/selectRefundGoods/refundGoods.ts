@@ -1,7 +1,7 @@
-import type { GoodsBase } from '@/model/goodsBase';
-import { isJsonMap } from '@/model/jsonRead';
-import { OrderGoods } from '@/model/orderGoods';
-import { PocketItem } from '@/model/pocketModel';
+import type { GoodsBase } from '@/data/records/goodsBase';
+import { isJsonMap } from '@/data/records/jsonRead';
+import { OrderGoods } from '@/data/records/orderGoods';
+import { PocketItem } from '@/data/records/pocketModel';
 import type { AfterSaleDeps } from '../shared/afterSaleDeps';
 
 /**

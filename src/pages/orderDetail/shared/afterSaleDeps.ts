@@ -1,7 +1,7 @@
-import { GlobalEventBus } from '@/common/eventBus/eventBus';
-import { HTTP } from '@/common/http/httpInterfaces';
-import type { GoodsBase } from '@/model/goodsBase';
-import { RouterController } from '@/router/routerController';
+import { GlobalEventBus } from '@/services/events/eventBus';
+import { HTTP } from '@/services/http/httpInterfaces';
+import type { GoodsBase } from '@/data/records/goodsBase';
+import { RouterController } from '@/app/navigator/routerController';
 import { showDialog, showErrorDialog } from '@/widget/global/dialog/dialogs';
 import { showToast } from '@/widget/global/feedback';
 import { hideLoading, showLoading } from '@/widget/global/loading/loadingOverlay';
@@ -33,7 +33,7 @@ export interface AfterSaleDeps {
   /** The "请选择" sheet; `onConfirm` only for a confirmed, marked row. */
   bottomSelect(items: readonly BottomSelectItem[], onConfirm: (index: number) => void): void;
   selectRefundGoods(orderId: string): Promise<GoodsBase | null>;
-  fireReflushOrderList(tabs: readonly string[]): void;
+  fireRefreshOrderList(tabs: readonly string[]): void;
 }
 
 export function defaultAfterSaleDeps(): AfterSaleDeps {
@@ -46,6 +46,6 @@ export function defaultAfterSaleDeps(): AfterSaleDeps {
     confirm: (text) => showDialog('提示', { desc: text }),
     bottomSelect: showBottomSelect,
     selectRefundGoods: (orderId) => RouterController.gotoSelectRefundGoods(orderId),
-    fireReflushOrderList: (tabs) => GlobalEventBus().fireReflushOrderList(tabs),
+    fireRefreshOrderList: (tabs) => GlobalEventBus().fireRefreshOrderList(tabs),
   };
 }

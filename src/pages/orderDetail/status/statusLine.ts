@@ -1,4 +1,4 @@
-import type { OrderManage } from '@/common/orderClass/orderManage/orderManage';
+import type { OrderManage } from '@/services/orders/orderManage/orderManage';
 import { hasActiveRunOrder } from '../orderFacts';
 
 const STATUS_COLORS: readonly (readonly [readonly string[], string])[] = [

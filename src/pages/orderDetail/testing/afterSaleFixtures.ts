@@ -1,6 +1,6 @@
-import { ResponseFormat } from '@/common/http/responseFormat';
-import type { GoodsBase } from '@/model/goodsBase';
-import type { JsonMap } from '@/model/jsonRead';
+import { ResponseFormat } from '@/data/records/responseFormat';
+import type { GoodsBase } from '@/data/records/goodsBase';
+import type { JsonMap } from '@/data/records/jsonRead';
 import type { AfterSaleDeps, AfterSaleHttp } from '../shared/afterSaleDeps';
 
 type Replies = Partial<Record<keyof AfterSaleHttp, JsonMap>>;
@@ -38,7 +38,7 @@ export function fakeAfterSaleDeps(
       if (selectIndex !== undefined) onConfirm(selectIndex);
     },
     selectRefundGoods: async () => picked,
-    fireReflushOrderList: (tabs) => log.push(`reload:${tabs.join(',')}`),
+    fireRefreshOrderList: (tabs) => log.push(`reload:${tabs.join(',')}`),
   };
   return { deps, log, sent };
 }

@@ -1,5 +1,5 @@
-import { OrderManage } from '@/common/orderClass/orderManage/orderManage';
-import type { JsonMap } from '@/model/jsonRead';
+import { OrderManage } from '@/services/orders/orderManage/orderManage';
+import type { JsonMap } from '@/data/records/jsonRead';
 import {
   recordingDetailServices,
   recordingHttp,
@@ -46,7 +46,7 @@ export function fakeDeps(replies: Replies = {}, { confirmed = true, now = 1_716_
   const deps: DetailDeps = {
     http,
     ...recordingDetailServices(log, () => confirmed),
-    fireReflushOrderList: (tabs) => log.push(`reload:${tabs.join(',')}`),
+    fireRefreshOrderList: (tabs) => log.push(`reload:${tabs.join(',')}`),
     bluetoothPrint: async (printed) => void log.push(`bluetooth:${printed.id}`),
     now: () => now,
     nav: {

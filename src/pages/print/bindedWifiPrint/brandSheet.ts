@@ -1,5 +1,5 @@
 import { defineAsyncComponent } from 'vue';
-import type { SupportedPrinter } from '@/model/printModel';
+import type { SupportedPrinter } from '@/data/records/printModel';
 import { openOverlay } from '@/widget/global/overlayHost/overlayStack';
 
 const BrandSheet = defineAsyncComponent(() => import('./BrandSheet.vue'));

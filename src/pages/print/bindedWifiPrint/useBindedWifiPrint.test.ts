@@ -1,7 +1,7 @@
 import { flushPromises } from '@vue/test-utils';
 import { describe, expect, it, vi } from 'vitest';
-import { ResponseFormat } from '@/common/http/responseFormat';
-import { WifiPrintModel } from '@/model/printModel';
+import { ResponseFormat } from '@/data/records/responseFormat';
+import { WifiPrintModel } from '@/data/records/printModel';
 import { editArgs, useBindedWifiPrint, type BindedWifiPrintDeps } from './useBindedWifiPrint';
 
 const printers = [

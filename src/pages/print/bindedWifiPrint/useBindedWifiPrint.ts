@@ -1,11 +1,11 @@
 import { reactive, ref } from 'vue';
-import { HTTP } from '@/common/http/httpInterfaces';
-import type { ParamMap } from '@/common/http/paramText';
-import type { ResponseFormat } from '@/common/http/responseFormat';
-import { isJsonMap, textForm } from '@/model/jsonRead';
-import { SupportedPrinter, WifiPrintModel } from '@/model/printModel';
-import { pushNamed } from '@/router/navigator';
-import type { RouteArgument } from '@/router/types';
+import { HTTP } from '@/services/http/httpInterfaces';
+import type { ParamMap } from '@/utils/paramText';
+import type { ResponseFormat } from '@/data/records/responseFormat';
+import { isJsonMap, textForm } from '@/data/records/jsonRead';
+import { SupportedPrinter, WifiPrintModel } from '@/data/records/printModel';
+import { pushNamed } from '@/app/navigator/navigator';
+import type { RouteArgument } from '@/app/navigator/types';
 import { showToast } from '@/widget/global/feedback';
 
 export const EDIT_WIFI_PRINT_ROUTE = '/editWifiPrint';

@@ -1,8 +1,8 @@
 import { mount } from '@vue/test-utils';
 import { describe, expect, it } from 'vitest';
 import { defineComponent, h } from 'vue';
-import { routeEntryKey } from '@/router/pageRoute';
-import type { RouteEntry } from '@/router/navigator';
+import { routeEntryKey } from '@/app/navigator/pageRoute';
+import type { RouteEntry } from '@/app/navigator/navigator';
 import EditWifiPrint from './EditWifiPrint.vue';
 
 function mountPage(argument: Record<string, string>) {

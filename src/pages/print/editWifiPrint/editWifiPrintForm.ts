@@ -1,5 +1,5 @@
-import { isJsonMap, textForm } from '@/model/jsonRead';
-import type { ParamMap } from '@/common/http/paramText';
+import { isJsonMap, textForm } from '@/data/records/jsonRead';
+import type { ParamMap } from '@/utils/paramText';
 import { tapChoice } from '@/widget/global/choiceChips/choiceSelection';
 import type { ChoiceOption } from '@/widget/global/choiceChips/types';
 

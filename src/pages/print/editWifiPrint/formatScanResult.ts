@@ -1,4 +1,4 @@
-import { isJsonMap, readOptText, type JsonMap } from '@/model/jsonRead';
+import { isJsonMap, readOptText, type JsonMap } from '@/data/records/jsonRead';
 import { getParams } from '@/utils/formats';
 
 export const SCAN_PARSE_ERROR = '二维码解析错误';

@@ -1,4 +1,4 @@
-import { RouterController } from '@/router/routerController';
+import { RouterController } from '@/app/navigator/routerController';
 
 /** Opens the scanner; the scanned text, or null when the merchant left without a scan. */
 export async function scanPrinterCode(): Promise<string | null> {

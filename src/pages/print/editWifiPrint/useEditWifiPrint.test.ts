@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ResponseFormat } from '@/common/http/responseFormat';
+import { ResponseFormat } from '@/data/records/responseFormat';
 import type { EditWifiPrintArgs } from './editWifiPrintForm';
 import { useEditWifiPrint, type EditWifiPrintDeps } from './useEditWifiPrint';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ResponseFormat } from '@/common/http/responseFormat';
+import { ResponseFormat } from '@/data/records/responseFormat';
 import { buildEditorAddress, loadEditorAddress, type EditorAddressDeps } from './editorAddress';
 
 const HOST = 'https://tpl.example/';

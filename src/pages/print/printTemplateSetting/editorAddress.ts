@@ -1,10 +1,10 @@
-import { BusinessInfo } from '@/common/globalData/businessInfo';
-import { HTTP } from '@/common/http/httpInterfaces';
-import type { ResponseFormat } from '@/common/http/responseFormat';
+import { BusinessInfo } from '@/data/state/businessInfo';
+import { HTTP } from '@/services/http/httpInterfaces';
+import type { ResponseFormat } from '@/data/records/responseFormat';
 import { settings } from '@/config';
-import { isJsonMap } from '@/model/jsonRead';
-import { WifiPrintModel } from '@/model/printModel';
-import { ShopInfo } from '@/model/shopInfo';
+import { isJsonMap } from '@/data/records/jsonRead';
+import { WifiPrintModel } from '@/data/records/printModel';
+import { ShopInfo } from '@/data/records/shopInfo';
 
 /** The editor page on the print-template service's host. */
 export const EDITOR_PATH = 'print-set/#/?template_id=';

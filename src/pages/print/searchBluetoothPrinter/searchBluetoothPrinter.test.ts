@@ -1,14 +1,18 @@
 import { flushPromises, mount } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
-import { setBlueSetting, type BlueSettingStore } from '@/bluetooth/blueSetting';
-import { BluetoothRegistry, SCAN_WINDOW_MS, setBluetoothRegistry } from '@/bluetooth/bluetooth';
-import { BluetoothDeviceEx } from '@/bluetooth/bluetoothDeviceEx';
-import { setPrintDebugSink } from '@/bluetooth/debugLog';
-import { memorySettings, service } from '@/bluetooth/testing/bleTestKit';
+import { setBlueSetting, type BlueSettingStore } from '@/services/printing/blueSetting';
+import {
+  BluetoothRegistry,
+  SCAN_WINDOW_MS,
+  setBluetoothRegistry,
+} from '@/services/printing/bluetooth';
+import { BluetoothPrinter } from '@/services/printing/bluetoothPrinter';
+import { setPrintDebugSink } from '@/services/printing/debugLog';
+import { memorySettings, service } from '@/services/printing/testing/bleTestKit';
 import { FakeBle } from '@/platform/bluetooth/fake';
-import type { RouteEntry } from '@/router/navigator';
-import { routeEntryKey } from '@/router/pageRoute';
+import type { RouteEntry } from '@/app/navigator/navigator';
+import { routeEntryKey } from '@/app/navigator/pageRoute';
 import type { PreferenceWrapper } from '@/utils/localStorage';
 import { setToastBackend } from '@/widget/global/feedback';
 import { resetOverlays, settleOverlay, topOverlay } from '@/widget/global/overlayHost/overlayStack';
@@ -136,12 +140,12 @@ describe('search page', () => {
 });
 
 describe('set-up sheet', () => {
-  function sheet(printer: BluetoothDeviceEx) {
+  function sheet(printer: BluetoothPrinter) {
     return mount(PrinterSetupSheet, { props: { open: true, printer }, attachTo: document.body });
   }
 
   it('toasts what is missing in order, then asks to connect', async () => {
-    const printer = new BluetoothDeviceEx('N', ble, registry, settings);
+    const printer = new BluetoothPrinter('N', ble, registry, settings);
     const wrapper = sheet(printer);
     const tap = async (id: string) => {
       (document.querySelector(`[data-testid="${id}"]`) as HTMLElement).click();

@@ -1,9 +1,9 @@
 import { computed } from 'vue';
-import { BlueSetting } from '@/bluetooth/blueSetting';
-import { Bluetooth, type BluetoothRegistry } from '@/bluetooth/bluetooth';
-import { ConnectState, type BluetoothDeviceEx } from '@/bluetooth/bluetoothDeviceEx';
-import { printDebug } from '@/bluetooth/debugLog';
-import { printCodeFormat } from '@/bluetooth/printCodeFormat';
+import { BlueSetting } from '@/services/printing/blueSetting';
+import { Bluetooth, type BluetoothRegistry } from '@/services/printing/bluetooth';
+import { ConnectState, type BluetoothPrinter } from '@/services/printing/bluetoothPrinter';
+import { printDebug } from '@/services/printing/debugLog';
+import { printCodeFormat } from '@/services/printing/printCodeFormat';
 import { settings } from '@/config/settings';
 import { openOverlay } from '@/widget/global/overlayHost/overlayStack';
 import { hideLoading, showLoading } from '@/widget/global/loading/loadingOverlay';
@@ -51,7 +51,7 @@ export function useSearchBluetoothPrinter(registry: BluetoothRegistry = Bluetoot
   }
 
   /** The set-up sheet, then the connection once the set-up is complete. */
-  async function openSetup(printer: BluetoothDeviceEx): Promise<void> {
+  async function openSetup(printer: BluetoothPrinter): Promise<void> {
     // The stored choices first: a choice made now must not replace them with this one alone.
     await BlueSetting().ready();
     printer.loadExtraInfo();
@@ -69,7 +69,7 @@ export function useSearchBluetoothPrinter(registry: BluetoothRegistry = Bluetoot
     }
   }
 
-  function disconnect(printer: BluetoothDeviceEx): void {
+  function disconnect(printer: BluetoothPrinter): void {
     void printer.disconnect();
   }
 

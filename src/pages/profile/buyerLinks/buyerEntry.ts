@@ -1,8 +1,8 @@
-import { AgencyInfo } from '@/common/globalData/agencyInfo';
-import { BusinessInfo } from '@/common/globalData/businessInfo';
-import { HTTP } from '@/common/http/httpInterfaces';
+import { AgencyInfo } from '@/data/state/agencyInfo';
+import { BusinessInfo } from '@/data/state/businessInfo';
+import { HTTP } from '@/services/http/httpInterfaces';
 import { settings } from '@/config';
-import { isJsonMap, readText } from '@/model/jsonRead';
+import { isJsonMap, readText } from '@/data/records/jsonRead';
 import { Tools } from '@/utils/tools';
 import { buyerEntryKey, type BuyerLinkContext } from './buyerLinks';
 

@@ -1,4 +1,4 @@
-import { isJsonMap, readText } from '@/model/jsonRead';
+import { isJsonMap, readText } from '@/data/records/jsonRead';
 
 /**
  * Characters that would change a link's meaning: the query's own separators, "%" itself,

@@ -1,6 +1,6 @@
 import { flushPromises } from '@vue/test-utils';
 import { describe, expect, it, vi } from 'vitest';
-import { ResponseFormat } from '@/common/http/responseFormat';
+import { ResponseFormat } from '@/data/records/responseFormat';
 import type * as ToolsModule from '@/utils/tools';
 import { useContactUs, type ContactUsDeps } from './useContactUs';
 

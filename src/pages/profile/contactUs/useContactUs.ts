@@ -1,9 +1,9 @@
 import { shallowRef } from 'vue';
-import { HTTP } from '@/common/http/httpInterfaces';
-import { ContactModel } from '@/model/contactModel';
-import { isJsonMap } from '@/model/jsonRead';
+import { HTTP } from '@/services/http/httpInterfaces';
+import { ContactModel } from '@/data/records/contactModel';
+import { isJsonMap } from '@/data/records/jsonRead';
 import { clipboard } from '@/platform/clipboard';
-import { openIfRegistered } from '@/router/openIfRegistered';
+import { openIfRegistered } from '@/app/navigator/openIfRegistered';
 import { Tools } from '@/utils/tools';
 
 export interface ContactUsDeps {

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ResponseFormat } from '@/common/http/responseFormat';
+import { ResponseFormat } from '@/data/records/responseFormat';
 import type * as ToolsModule from '@/utils/tools';
 import { useDeposit } from './useDeposit';
 

@@ -1,8 +1,8 @@
 import { reactive } from 'vue';
-import { HTTP } from '@/common/http/httpInterfaces';
-import { createDeposit } from '@/common/payment/depositPayment';
-import { paymentWaysOf, type PaymentWay } from '@/common/payment/paymentWay';
-import { isJsonMap, readDecimal, readText } from '@/model/jsonRead';
+import { HTTP } from '@/services/http/httpInterfaces';
+import { createDeposit } from '@/services/payment/depositPayment';
+import { paymentWaysOf, type PaymentWay } from '@/services/payment/paymentWay';
+import { isJsonMap, readDecimal, readText } from '@/data/records/jsonRead';
 import { Tools } from '@/utils/tools';
 
 export type DepositHttp = Pick<typeof HTTP, 'getShopGuaranteeStatus' | 'getPaymentWay'>;

@@ -1,9 +1,9 @@
 import { flushPromises, mount } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
-import { ResponseFormat } from '@/common/http/responseFormat';
-import type { RouteEntry } from '@/router/navigator';
-import { routeEntryKey } from '@/router/pageRoute';
+import { ResponseFormat } from '@/data/records/responseFormat';
+import type { RouteEntry } from '@/app/navigator/navigator';
+import { routeEntryKey } from '@/app/navigator/pageRoute';
 import type * as ToolsModule from '@/utils/tools';
 import EditAccount from './EditAccount.vue';
 import { CodeCountdown } from '@/utils/codeCountdown';

@@ -1,12 +1,12 @@
 import { reactive, shallowRef, type InjectionKey } from 'vue';
-import { HTTP } from '@/common/http/httpInterfaces';
-import type { ResponseFormat } from '@/common/http/responseFormat';
-import { AccountInfo } from '@/model/accountInfo';
-import { isJsonMap } from '@/model/jsonRead';
-import { openIfRegistered } from '@/router/openIfRegistered';
+import { HTTP } from '@/services/http/httpInterfaces';
+import type { ResponseFormat } from '@/data/records/responseFormat';
+import { AccountInfo } from '@/data/records/accountInfo';
+import { isJsonMap } from '@/data/records/jsonRead';
+import { openIfRegistered } from '@/app/navigator/openIfRegistered';
 import { CodeCountdown } from '@/utils/codeCountdown';
 import { Tools } from '@/utils/tools';
-import { useEditorPage } from '@/widget/mixin/editorPage';
+import { useEditorPage } from '@/widget/composables/editorPage';
 
 export type EditAccountHttp = Pick<
   typeof HTTP,

@@ -1,6 +1,6 @@
 import { reactive } from 'vue';
-import type { PickerEntity } from '@/multi_data_picker';
-import type { InformationModel } from '@/model/profileModel/informationModel';
+import type { PickerEntity } from '@/widget/multiDataPicker';
+import type { InformationModel } from '@/data/records/profileModel/informationModel';
 import { createTextController, type TextController } from '@/widget/global/textController';
 
 /** The payment channel of the operator: "15" has four steps, "20" three. */

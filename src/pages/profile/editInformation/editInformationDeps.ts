@@ -1,5 +1,5 @@
-import { BusinessInfo } from '@/common/globalData/businessInfo';
-import { UserRole } from '@/model/userRole';
+import { BusinessInfo } from '@/data/state/businessInfo';
+import { UserRole } from '@/data/records/userRole';
 import { showDialog, showErrorDialog } from '@/widget/global/dialog/dialogs';
 import type { ShowDialogOptions } from '@/widget/global/dialog/types';
 import { showToast } from '@/widget/global/feedback';

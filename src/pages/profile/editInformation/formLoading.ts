@@ -1,4 +1,4 @@
-import type { InformationModel } from '@/model/profileModel/informationModel';
+import type { InformationModel } from '@/data/records/profileModel/informationModel';
 import { hasLicence, type EditInformationState } from './applicationState';
 import { FORM_TEXTS, REVIEW } from './formTexts';
 

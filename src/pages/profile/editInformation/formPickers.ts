@@ -1,8 +1,8 @@
 import { defineComponent, h } from 'vue';
-import { HTTP } from '@/common/http/httpInterfaces';
-import type { ResponseFormat } from '@/common/http/responseFormat';
-import { MultiDataPicker, PickerMode, type PickerEntity } from '@/multi_data_picker';
-import { LONG_TERM } from '@/model/profileModel/wxMediaExtra';
+import { HTTP } from '@/services/http/httpInterfaces';
+import type { ResponseFormat } from '@/data/records/responseFormat';
+import { MultiDataPicker, PickerMode, type PickerEntity } from '@/widget/multiDataPicker';
+import { LONG_TERM } from '@/data/records/profileModel/wxMediaExtra';
 import { isMap } from '@/utils/isMap';
 import { showDatePicker } from '@/widget/global/datePicker';
 import type { AreaValue, NamedCode, PayChannel } from './applicationState';

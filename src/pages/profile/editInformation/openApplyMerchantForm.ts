@@ -1,7 +1,7 @@
-import { AgencyInfo } from '@/common/globalData/agencyInfo';
-import { BusinessInfo } from '@/common/globalData/businessInfo';
-import { pushNamed } from '@/router/navigator';
-import { RouterController } from '@/router/routerController';
+import { AgencyInfo } from '@/data/state/agencyInfo';
+import { BusinessInfo } from '@/data/state/businessInfo';
+import { pushNamed } from '@/app/navigator/navigator';
+import { RouterController } from '@/app/navigator/routerController';
 import { showDialog } from '@/widget/global/dialog/dialogs';
 
 export const BRAND_SHOP_REFUSAL = '品牌店无法申请商户号';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { InformationModel } from '@/model/profileModel/informationModel';
+import { InformationModel } from '@/data/records/profileModel/informationModel';
 import { ORGANIZATION_TYPES, createApplicationState, type PayChannel } from './applicationState';
 import { saveBody } from './saveBodies';
 import { onPictureAdded, onPictureRemoved } from './uploadHandlers';

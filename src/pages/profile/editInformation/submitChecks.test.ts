@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { InformationModel } from '@/model/profileModel/informationModel';
-import { UserRole } from '@/model/userRole';
+import { InformationModel } from '@/data/records/profileModel/informationModel';
+import { UserRole } from '@/data/records/userRole';
 import {
   ORGANIZATION_TYPES,
   createApplicationState,

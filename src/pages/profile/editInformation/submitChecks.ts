@@ -1,4 +1,4 @@
-import { UserRole } from '@/model/userRole';
+import { UserRole } from '@/data/records/userRole';
 import { ORGANIZATION, hasLicence, type EditInformationState } from './applicationState';
 
 /** What a submit's checks see besides the form: the logged-in account's role. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { InformationModel } from '@/model/profileModel/informationModel';
+import { InformationModel } from '@/data/records/profileModel/informationModel';
 import { createApplicationState } from './applicationState';
 import { onTileDeleted, onTileUploaded, type SingleTile } from './uploadHandlers';
 

@@ -1,4 +1,4 @@
-import { LONG_TERM, recognitionOf } from '@/model/profileModel/wxMediaExtra';
+import { LONG_TERM, recognitionOf } from '@/data/records/profileModel/wxMediaExtra';
 import type { EditInformationState } from './applicationState';
 
 /** A licence recognised without an end date says "无". */

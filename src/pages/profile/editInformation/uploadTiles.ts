@@ -1,5 +1,5 @@
 import { rpx } from '@/utils/IntFit';
-import { assetUrl } from '@/widget/global/empty/assetUrl';
+import { assetUrl } from '@/platform/assetUrl';
 import type { PayChannel } from './applicationState';
 
 /** Channel 15 uploads to "wx", channel 20 to "dougong". */

@@ -1,18 +1,18 @@
-import { HTTP } from '@/common/http/httpInterfaces';
+import { HTTP } from '@/services/http/httpInterfaces';
 import { isMap } from '@/utils/isMap';
 import { CustomSearchController } from '@/widget/global/searchBar/searchController';
 import {
   isLastPage,
-  useSmartRefresherReflush,
+  useSmartRefresherRefresh,
   type PagedLoad,
-  type SmartRefresherReflush,
-} from '@/widget/mixin/mixSmartRefresherReflush';
+  type SmartRefresherRefresh,
+} from '@/widget/composables/pagedList';
 
 export interface BankChooser {
   /** The search bar's handle: its text is what every load searches for. */
   readonly bankSearchController: CustomSearchController;
   /** The loaded names (`bankNames`), the page (`bankPage`) and the no-more flag (`bankNoMore`). */
-  readonly bankList: SmartRefresherReflush<string>;
+  readonly bankList: SmartRefresherRefresh<string>;
   /**
    * A new search, also the form's first load: page 1, the list and footer reset; replies to an
    * earlier search or to a load-more started before it are dropped.
@@ -37,7 +37,7 @@ export function useBankChooser(): BankChooser {
     return true;
   }
 
-  const bankList = useSmartRefresherReflush<string>({ getList });
+  const bankList = useSmartRefresherRefresh<string>({ getList });
 
   function getBanks(): Promise<void> {
     // The footer of the last search must not say "没有更多数据了" over the new one.

@@ -1,7 +1,7 @@
 import { flushPromises } from '@vue/test-utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { effectScope } from 'vue';
-import type { ResponseFormat } from '@/common/http/responseFormat';
+import type { ResponseFormat } from '@/data/records/responseFormat';
 import { ORGANIZATION_TYPES, type PayChannel } from './applicationState';
 import { fakeApplicationApi, fakeDeps, reply } from './testing/fakeApplicationApi';
 import { useEditInformation } from './useEditInformation';

@@ -1,8 +1,8 @@
 import { getCurrentScope, onScopeDispose, reactive } from 'vue';
-import { AgencyInfo } from '@/common/globalData/agencyInfo';
-import { HTTP } from '@/common/http/httpInterfaces';
-import type { ResponseFormat } from '@/common/http/responseFormat';
-import { InformationModel } from '@/model/profileModel/informationModel';
+import { AgencyInfo } from '@/data/state/agencyInfo';
+import { HTTP } from '@/services/http/httpInterfaces';
+import type { ResponseFormat } from '@/data/records/responseFormat';
+import { InformationModel } from '@/data/records/profileModel/informationModel';
 import { isMap } from '@/utils/isMap';
 import {
   ORGANIZATION,

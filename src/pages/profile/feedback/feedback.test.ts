@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { computed, ref } from 'vue';
-import { ResponseFormat } from '@/common/http/responseFormat';
+import { ResponseFormat } from '@/data/records/responseFormat';
 import { startTimeMap } from '@/utils/throttle';
 import type * as ToolsModule from '@/utils/tools';
 import { filterFeedbackPhone, useFeedback } from './useFeedback';

@@ -1,6 +1,6 @@
 import { getCurrentScope, onScopeDispose, reactive } from 'vue';
-import { HTTP } from '@/common/http/httpInterfaces';
-import type { PageRoute } from '@/router/pageRoute';
+import { HTTP } from '@/services/http/httpInterfaces';
+import type { PageRoute } from '@/app/navigator/pageRoute';
 import { digitFieldCut } from '@/utils/digitFieldCut';
 import { Tools } from '@/utils/tools';
 

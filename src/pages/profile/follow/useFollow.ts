@@ -1,6 +1,6 @@
 import { reactive } from 'vue';
-import { HTTP } from '@/common/http/httpInterfaces';
-import { textForm } from '@/model/jsonRead';
+import { HTTP } from '@/services/http/httpInterfaces';
+import { textForm } from '@/data/records/jsonRead';
 import { Tools } from '@/utils/tools';
 
 export const NOTICE_KINDS = [

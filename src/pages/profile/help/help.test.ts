@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { computed, ref } from 'vue';
-import { ResponseFormat } from '@/common/http/responseFormat';
-import type { HelpCategory } from '@/model/helpModel';
+import { ResponseFormat } from '@/data/records/responseFormat';
+import type { HelpCategory } from '@/data/records/helpModel';
 import { setClipboardService } from '@/platform/clipboard';
 import type * as ToolsModule from '@/utils/tools';
 import { useFollow } from '../follow/useFollow';

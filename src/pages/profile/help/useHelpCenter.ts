@@ -1,8 +1,8 @@
 import { reactive } from 'vue';
-import { HTTP } from '@/common/http/httpInterfaces';
-import { HelpCategory, HelpItem } from '@/model/helpModel';
-import { isJsonMap } from '@/model/jsonRead';
-import { pushNamed } from '@/router/navigator';
+import { HTTP } from '@/services/http/httpInterfaces';
+import { HelpCategory, HelpItem } from '@/data/records/helpModel';
+import { isJsonMap } from '@/data/records/jsonRead';
+import { pushNamed } from '@/app/navigator/navigator';
 import { Tools } from '@/utils/tools';
 
 /** A collapsed category shows this many entries. */

@@ -1,8 +1,8 @@
 import { ref } from 'vue';
-import { HTTP } from '@/common/http/httpInterfaces';
-import { isJsonMap, textForm } from '@/model/jsonRead';
+import { HTTP } from '@/services/http/httpInterfaces';
+import { isJsonMap, textForm } from '@/data/records/jsonRead';
 import { clipboard } from '@/platform/clipboard';
-import { routeArgumentMap, type PageRoute } from '@/router/pageRoute';
+import { routeArgumentMap, type PageRoute } from '@/app/navigator/pageRoute';
 import { Tools } from '@/utils/tools';
 
 function textArgument(map: Readonly<Record<string, unknown>>, key: string): string {

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { computed } from 'vue';
-import { ResponseFormat } from '@/common/http/responseFormat';
-import { decimalText } from '@/model/jsonRead';
-import { DeliveryAreaModel, Region, splitTemplates } from '@/model/logisticsModel';
+import { ResponseFormat } from '@/data/records/responseFormat';
+import { decimalText } from '@/data/records/jsonRead';
+import { DeliveryAreaModel, Region, splitTemplates } from '@/data/records/logisticsModel';
 import {
   areaBody,
   editorSections,

@@ -1,8 +1,8 @@
 import { flushPromises } from '@vue/test-utils';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { computed, ref } from 'vue';
-import { ResponseFormat } from '@/common/http/responseFormat';
-import { LogisticsModel } from '@/model/logisticsModel';
+import { ResponseFormat } from '@/data/records/responseFormat';
+import { LogisticsModel } from '@/data/records/logisticsModel';
 import { MemoryBackend } from '@/platform/mirroredStore';
 import { secureStore } from '@/platform/secureStore';
 import { localStorage } from '@/utils/localStorage';

@@ -1,5 +1,5 @@
-import type { DeliveryAreaModel, LogisticsModel, Region } from '@/model/logisticsModel';
-import { textForm } from '@/model/jsonRead';
+import type { DeliveryAreaModel, LogisticsModel, Region } from '@/data/records/logisticsModel';
+import { textForm } from '@/data/records/jsonRead';
 import type { BottomSelectItem } from '@/widget/global/bottomSelect/types';
 
 /** A selection: chosen once it has a name; a stored id alone is not a choice yet. */

@@ -1,7 +1,7 @@
 import { defineAsyncComponent } from 'vue';
-import type { ParamMap } from '@/common/http/paramText';
-import { decimalText } from '@/model/jsonRead';
-import { Region, type DeliveryAreaModel } from '@/model/logisticsModel';
+import type { ParamMap } from '@/utils/paramText';
+import { decimalText } from '@/data/records/jsonRead';
+import { Region, type DeliveryAreaModel } from '@/data/records/logisticsModel';
 import { Tools } from '@/utils/tools';
 import { openOverlay } from '@/widget/global/overlayHost/overlayStack';
 import type { LogisticsPage } from './useLogisticsManage';

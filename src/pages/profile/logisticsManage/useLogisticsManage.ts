@@ -1,9 +1,9 @@
 import { getCurrentScope, onScopeDispose, reactive } from 'vue';
-import { BusinessInfo } from '@/common/globalData/businessInfo';
-import { HTTP } from '@/common/http/httpInterfaces';
-import { isJsonMap } from '@/model/jsonRead';
-import { LogisticsModel, splitTemplates } from '@/model/logisticsModel';
-import type { PageRoute } from '@/router/pageRoute';
+import { BusinessInfo } from '@/data/state/businessInfo';
+import { HTTP } from '@/services/http/httpInterfaces';
+import { isJsonMap } from '@/data/records/jsonRead';
+import { LogisticsModel, splitTemplates } from '@/data/records/logisticsModel';
+import type { PageRoute } from '@/app/navigator/pageRoute';
 import { Tools } from '@/utils/tools';
 import {
   initialState,

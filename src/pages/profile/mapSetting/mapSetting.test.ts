@@ -1,8 +1,8 @@
 import { createPinia, setActivePinia } from 'pinia';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useAppSetting } from '@/common/globalData/appSetting';
-import { mapKeys } from '@/common/startup/mapKeys';
-import { ResponseFormat } from '@/common/http/responseFormat';
+import { useAppSetting } from '@/data/state/appSetting';
+import { mapKeys } from '@/data/state/mapKeys';
+import { ResponseFormat } from '@/data/records/responseFormat';
 import { MemoryBackend } from '@/platform/mirroredStore';
 import { localStorage } from '@/utils/localStorage';
 import type * as ToolsModule from '@/utils/tools';

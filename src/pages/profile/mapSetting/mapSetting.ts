@@ -1,7 +1,7 @@
-import { useAppSetting } from '@/common/globalData/appSetting';
-import { HTTP } from '@/common/http/httpInterfaces';
-import { mapKeys } from '@/common/startup/mapKeys';
-import { isJsonMap, readText } from '@/model/jsonRead';
+import { useAppSetting } from '@/data/state/appSetting';
+import { HTTP } from '@/services/http/httpInterfaces';
+import { mapKeys } from '@/data/state/mapKeys';
+import { isJsonMap, readText } from '@/data/records/jsonRead';
 import { Tools } from '@/utils/tools';
 
 export const MAP_OPTIONS = [

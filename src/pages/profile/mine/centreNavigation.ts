@@ -1,6 +1,6 @@
-import { RouterController } from '@/router/routerController';
-import { openIfRegistered } from '@/router/openIfRegistered';
-import type { RouteArgument } from '@/router/types';
+import { RouterController } from '@/app/navigator/routerController';
+import { openIfRegistered } from '@/app/navigator/openIfRegistered';
+import type { RouteArgument } from '@/app/navigator/types';
 
 type Operation = (...args: unknown[]) => Promise<unknown>;
 

@@ -1,4 +1,4 @@
-import { fetchPaymentWays, type PaymentWay } from '@/common/payment/paymentWay';
+import { fetchPaymentWays, type PaymentWay } from '@/services/payment/paymentWay';
 import { openApplyMerchantForm } from '@/pages/profile/editInformation/openApplyMerchantForm';
 
 /**
@@ -18,7 +18,7 @@ export const centreSeams = {
   },
   /** The deposit payment of the chosen channel: a new order, then its mini program. */
   async createDeposit(channel: PaymentChannel): Promise<void> {
-    const { createDeposit } = await import('@/common/payment/depositPayment');
+    const { createDeposit } = await import('@/services/payment/depositPayment');
     await createDeposit(channel);
   },
 };

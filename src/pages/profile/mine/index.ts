@@ -1,4 +1,4 @@
-import { preloadableComponent } from '@/router/preloadableComponent';
+import { preloadableComponent } from '@/app/navigator/preloadableComponent';
 
 const profile = preloadableComponent(() => import('./Profile.vue'));
 

@@ -1,4 +1,4 @@
-import type { ShopInfo } from '@/model/shopInfo';
+import type { ShopInfo } from '@/data/records/shopInfo';
 
 export const LICENCE_TIPS_TITLE = '温馨提示';
 export const LICENCE_TIPS_MESSAGE =

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { GatherPlatformType } from '@/model/gatherPlatformType';
+import { GatherPlatformType } from '@/data/records/gatherPlatformType';
 import {
   PAY_CODE_ENTRY,
   badgeText,

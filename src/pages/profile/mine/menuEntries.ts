@@ -1,6 +1,6 @@
-import { GatherPlatformType } from '@/model/gatherPlatformType';
-import { isJsonMap } from '@/model/jsonRead';
-import { SeckillModel } from '@/model/marketingModel/seckillModel';
+import { GatherPlatformType } from '@/data/records/gatherPlatformType';
+import { isJsonMap } from '@/data/records/jsonRead';
+import { SeckillModel } from '@/data/records/marketingModel/seckillModel';
 
 /** What a cell does: a named route, a navigation operation looked up at the tap, or the drawer. */
 export type MenuAction =

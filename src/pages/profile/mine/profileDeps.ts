@@ -1,5 +1,5 @@
 import type { InjectionKey } from 'vue';
-import { HTTP } from '@/common/http/httpInterfaces';
+import { HTTP } from '@/services/http/httpInterfaces';
 import { onlineChat } from '@/pages/orderDetail/chat/onlineChatPort';
 import { Tools } from '@/utils/tools';
 import { centreNavigation, type CentreNavigation } from './centreNavigation';

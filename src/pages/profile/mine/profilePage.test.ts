@@ -1,10 +1,10 @@
 import { flushPromises, mount } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BusinessInfo } from '@/common/globalData/businessInfo';
-import { useProfileVar } from '@/common/globalData/profileVar';
-import { ZoneSetting } from '@/common/globalData/zoneSetting';
-import { ResponseFormat } from '@/common/http/responseFormat';
+import { BusinessInfo } from '@/data/state/businessInfo';
+import { useProfileStore } from '@/data/state/profileStore';
+import { ZoneSetting } from '@/data/state/zoneSetting';
+import { ResponseFormat } from '@/data/records/responseFormat';
 import { MemoryBackend } from '@/platform/mirroredStore';
 import { secureStore } from '@/platform/secureStore';
 import { localStorage } from '@/utils/localStorage';
@@ -65,7 +65,7 @@ describe('mine tab page', () => {
     BusinessInfo.currentShopId = '1001';
     const { wrapper } = mountPage({ id: '1001' });
     await afterFrame();
-    useProfileVar().unreadCount = count;
+    useProfileStore().unreadCount = count;
     await flushPromises();
     const badge = wrapper.find('[data-testid="profile-unread"] .van-badge');
     expect(badge.exists() ? badge.text() : undefined).toBe(shown);

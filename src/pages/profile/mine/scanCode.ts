@@ -1,4 +1,4 @@
-import { isJsonMap } from '@/model/jsonRead';
+import { isJsonMap } from '@/data/records/jsonRead';
 
 export const NOT_A_PICKUP_CODE = '非商品兑换码';
 export const BAD_CODE = '二维码有误';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { OpenSetting, openingHourRoute } from '@/model/openHourModel';
-import { ShopInfo } from '@/model/shopInfo';
+import { OpenSetting, openingHourRoute } from '@/data/records/openHourModel';
+import { ShopInfo } from '@/data/records/shopInfo';
 import { shopDoors2Params, shopDoorsParams, statusOptions } from './shopStatus';
 
 const week = (config: Record<string, { start: string; end: string }[]>, autoSwitch = '1') =>

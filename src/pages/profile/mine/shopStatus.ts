@@ -1,6 +1,6 @@
-import type { ParamMap } from '@/common/http/paramText';
-import { weeksParam, type OpenSetting } from '@/model/openHourModel';
-import type { ShopInfo } from '@/model/shopInfo';
+import type { ParamMap } from '@/utils/paramText';
+import { weeksParam, type OpenSetting } from '@/data/records/openHourModel';
+import type { ShopInfo } from '@/data/records/shopInfo';
 
 /** 0 open, 1 resting, 2 suspended; from 3 on only the platform changes a shop's status. */
 export const FIRST_LOCKED_STATUS = 3;

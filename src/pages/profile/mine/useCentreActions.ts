@@ -1,9 +1,9 @@
-import { AgencyInfo } from '@/common/globalData/agencyInfo';
-import { useAppSetting } from '@/common/globalData/appSetting';
-import { BusinessInfo } from '@/common/globalData/businessInfo';
-import { GlobalEventBus } from '@/common/eventBus';
-import { isJsonMap } from '@/model/jsonRead';
-import { OpenSetting, openingHourRoute } from '@/model/openHourModel';
+import { AgencyInfo } from '@/data/state/agencyInfo';
+import { useAppSetting } from '@/data/state/appSetting';
+import { BusinessInfo } from '@/data/state/businessInfo';
+import { GlobalEventBus } from '@/services/events';
+import { isJsonMap } from '@/data/records/jsonRead';
+import { OpenSetting, openingHourRoute } from '@/data/records/openHourModel';
 import { Tools } from '@/utils/tools';
 import type { PaymentChannel } from './centreSeams';
 import type { ProfileDeps } from './profileDeps';

@@ -1,11 +1,11 @@
 import { flushPromises } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GlobalEventBus, OnNeedLoginOut } from '@/common/eventBus';
-import { AgencyInfo } from '@/common/globalData/agencyInfo';
-import { BusinessInfo } from '@/common/globalData/businessInfo';
-import { useProfileVar } from '@/common/globalData/profileVar';
-import { ResponseFormat } from '@/common/http/responseFormat';
+import { GlobalEventBus, OnNeedLoginOut } from '@/services/events';
+import { AgencyInfo } from '@/data/state/agencyInfo';
+import { BusinessInfo } from '@/data/state/businessInfo';
+import { useProfileStore } from '@/data/state/profileStore';
+import { ResponseFormat } from '@/data/records/responseFormat';
 import { MemoryBackend } from '@/platform/mirroredStore';
 import { secureStore } from '@/platform/secureStore';
 import { localStorage } from '@/utils/localStorage';
@@ -95,8 +95,8 @@ describe('mine tab loading', () => {
     const { profile } = setup();
     await profile.getData();
     await afterFrame();
-    expect(useProfileVar().balance).toBe(123.45);
-    expect(useProfileVar().balanceAmt).toBe(148.95);
+    expect(useProfileStore().balance).toBe(123.45);
+    expect(useProfileStore().balanceAmt).toBe(148.95);
     expect(profile.state).toMatchObject({
       shopStatus: 1,
       todayFinished: 4,
@@ -140,7 +140,7 @@ describe('mine tab loading', () => {
         getShopAnalysis: () => ok({ new_buyers: 'x' }),
       }),
     );
-    const store = useProfileVar();
+    const store = useProfileStore();
     store.balance = 9;
     store.balanceAmt = 7;
     profile.state.todayNewBuyers = 5;

@@ -1,10 +1,10 @@
 import { reactive } from 'vue';
-import { BusinessInfo } from '@/common/globalData/businessInfo';
-import { useAppSetting } from '@/common/globalData/appSetting';
-import { round2, useProfileVar } from '@/common/globalData/profileVar';
-import { ZoneSetting } from '@/common/globalData/zoneSetting';
-import type { ResponseFormat } from '@/common/http/responseFormat';
-import { Real } from '@/common/http/paramText';
+import { BusinessInfo } from '@/data/state/businessInfo';
+import { useAppSetting } from '@/data/state/appSetting';
+import { round2, useProfileStore } from '@/data/state/profileStore';
+import { ZoneSetting } from '@/data/state/zoneSetting';
+import type { ResponseFormat } from '@/data/records/responseFormat';
+import { Real } from '@/utils/paramText';
 import {
   isJsonMap,
   readDecimal,
@@ -13,7 +13,7 @@ import {
   textForm,
   tryParseInt,
   type JsonMap,
-} from '@/model/jsonRead';
+} from '@/data/records/jsonRead';
 import { Tools } from '@/utils/tools';
 import { inIdleStepsAfterNextFrame } from '@/utils/whenIdle';
 import type { PaymentChannel } from './centreSeams';
@@ -69,7 +69,7 @@ function shopFigures(state: ProfileState, reply: ResponseFormat): void {
 
 /** The mine tab's state and loads; the page composes it with its views. */
 export function useProfile(deps: ProfileDeps, hooks: { onLicence: () => void }) {
-  const profileVar = useProfileVar();
+  const profileStore = useProfileStore();
   const appSetting = useAppSetting();
   const { http } = deps;
   const state = reactive<ProfileState>({
@@ -141,8 +141,8 @@ export function useProfile(deps: ProfileDeps, hooks: { onLicence: () => void }) 
   /** A failed read keeps the last known balance and says so; it never shows 0 in its place. */
   async function reloadBalance(): Promise<void> {
     const reply = await http.getAccountBalance();
-    if (reply.status === 1 && isJsonMap(reply.data)) profileVar.applyBalanceReply(reply.data);
-    else profileVar.markBalanceReadFailed();
+    if (reply.status === 1 && isJsonMap(reply.data)) profileStore.applyBalanceReply(reply.data);
+    else profileStore.markBalanceReadFailed();
   }
 
   /** The figures' and menus' requests, in the order they are sent; no reply is waited for. */
@@ -151,7 +151,7 @@ export function useProfile(deps: ProfileDeps, hooks: { onLicence: () => void }) 
     return [
       () =>
         void http.getUnread().then((reply) => {
-          if (reply.status === 1) profileVar.applyUnreadReply(reply.data);
+          if (reply.status === 1) profileStore.applyUnreadReply(reply.data);
         }),
       () => void reloadBalance(),
       () => void loadFigures(appSetting.incomeStatisticsMode),

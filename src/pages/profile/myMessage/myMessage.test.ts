@@ -1,13 +1,13 @@
 import { flushPromises, mount } from '@vue/test-utils';
 import { describe, expect, it, vi } from 'vitest';
-import { ResponseFormat } from '@/common/http/responseFormat';
-import { NoticeModel } from '@/model/recordModel/noticeModel';
+import { ResponseFormat } from '@/data/records/responseFormat';
+import { NoticeModel } from '@/data/records/recordModel/noticeModel';
 import { formatTime } from '@/utils/formats';
 import MessageRecord from './MessageRecord.vue';
 import { noticeIcon, useMyMessage } from './useMyMessage';
 
 const getNotices = vi.hoisted(() => vi.fn());
-vi.mock('@/common/http/httpInterfaces', () => ({ HTTP: { getNotices } }));
+vi.mock('@/services/http/httpInterfaces', () => ({ HTTP: { getNotices } }));
 
 const reply = (map: Record<string, unknown>) => new ResponseFormat(map);
 const rows = (count: number) => Array.from({ length: count }, (_, index) => ({ id: index + 1 }));

@@ -1,12 +1,12 @@
-import { HTTP } from '@/common/http/httpInterfaces';
-import { isJsonMap } from '@/model/jsonRead';
-import { NoticeModel } from '@/model/recordModel/noticeModel';
+import { HTTP } from '@/services/http/httpInterfaces';
+import { isJsonMap } from '@/data/records/jsonRead';
+import { NoticeModel } from '@/data/records/recordModel/noticeModel';
 import {
   isLastPage,
-  useSmartRefresherReflush,
+  useSmartRefresherRefresh,
   type PagedLoad,
-  type SmartRefresherReflush,
-} from '@/widget/mixin/mixSmartRefresherReflush';
+  type SmartRefresherRefresh,
+} from '@/widget/composables/pagedList';
 
 const ICON_DIR = 'assets/images/profile/';
 const NOTICE_ICONS: Readonly<Record<string, string>> = {
@@ -26,8 +26,8 @@ export function noticeIcon(kind: string): string {
 type NoticeHttp = Pick<typeof HTTP, 'getNotices'>;
 
 /** The shop's notices, page by page; opening the page also tells the server "zero", unawaited. */
-export function useMyMessage(http: NoticeHttp = HTTP): SmartRefresherReflush<NoticeModel> {
-  const list = useSmartRefresherReflush<NoticeModel>({ getList });
+export function useMyMessage(http: NoticeHttp = HTTP): SmartRefresherRefresh<NoticeModel> {
+  const list = useSmartRefresherRefresh<NoticeModel>({ getList });
 
   async function getList(load: PagedLoad): Promise<boolean> {
     if (load.isCurrent) list.noMore = false;

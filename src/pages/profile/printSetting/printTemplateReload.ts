@@ -1,9 +1,9 @@
-import { BusinessInfo } from '@/common/globalData/businessInfo';
-import { HTTP } from '@/common/http/httpInterfaces';
-import type { ResponseFormat } from '@/common/http/responseFormat';
-import { storeTemplateText } from '@/common/orderClass/orderManage/printTemplateTexts';
-import { isJsonMap } from '@/model/jsonRead';
-import { ShopInfo } from '@/model/shopInfo';
+import { BusinessInfo } from '@/data/state/businessInfo';
+import { HTTP } from '@/services/http/httpInterfaces';
+import type { ResponseFormat } from '@/data/records/responseFormat';
+import { storeTemplateText } from '@/services/orders/orderManage/printTemplateTexts';
+import { isJsonMap } from '@/data/records/jsonRead';
+import { ShopInfo } from '@/data/records/shopInfo';
 
 export interface PrintTemplateReloadDeps {
   currentShopId(): string;

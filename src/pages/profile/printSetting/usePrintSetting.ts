@@ -1,11 +1,11 @@
 import { computed, shallowRef, type InjectionKey } from 'vue';
-import { useAppSetting } from '@/common/globalData/appSetting';
-import { BusinessInfo } from '@/common/globalData/businessInfo';
-import { Bluetooth } from '@/bluetooth/bluetooth';
-import type { PrintTemplateCopy } from '@/common/orderClass/orderManage/printTemplateTexts';
-import type { ShopInfo } from '@/model/shopInfo';
-import { pushNamed } from '@/router/navigator';
-import type { RouteArgument } from '@/router/types';
+import { useAppSetting } from '@/data/state/appSetting';
+import { BusinessInfo } from '@/data/state/businessInfo';
+import { Bluetooth } from '@/services/printing/bluetooth';
+import type { PrintTemplateCopy } from '@/services/orders/orderManage/printTemplateTexts';
+import type { ShopInfo } from '@/data/records/shopInfo';
+import { pushNamed } from '@/app/navigator/navigator';
+import type { RouteArgument } from '@/app/navigator/types';
 import { reloadGuestTemplate } from './printTemplateReload';
 
 export const HELP_ARTICLE = { id: '385', title: '' } as const;

@@ -1,7 +1,7 @@
 import { flushPromises } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GlobalEventBus, OnNeedLoginOut } from '@/common/eventBus';
-import { ResponseFormat } from '@/common/http/responseFormat';
+import { GlobalEventBus, OnNeedLoginOut } from '@/services/events';
+import { ResponseFormat } from '@/data/records/responseFormat';
 import { startTimeMap } from '@/utils/throttle';
 import type * as ToolsModule from '@/utils/tools';
 import { useResetPassword, type ResetPasswordHttp } from './useResetPassword';

@@ -1,7 +1,7 @@
 import { reactive } from 'vue';
-import { GlobalEventBus } from '@/common/eventBus';
-import { HTTP } from '@/common/http/httpInterfaces';
-import { isJsonMap, readText } from '@/model/jsonRead';
+import { GlobalEventBus } from '@/services/events';
+import { HTTP } from '@/services/http/httpInterfaces';
+import { isJsonMap, readText } from '@/data/records/jsonRead';
 import { CodeCountdown } from '@/utils/codeCountdown';
 import { Tools } from '@/utils/tools';
 import { requestSmsCode } from '../editAccount/useEditAccount';

@@ -1,11 +1,11 @@
 import { flushPromises } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { mixonWebSocketSendRecv } from '@/common/eventBus/listener/noticeListeners';
-import { selfCheck } from '@/common/globalData/selfCheck';
-import { ResponseFormat } from '@/common/http/responseFormat';
-import { chatSocketManager } from '@/common/onlineChat/onlineChatSocketManager';
-import { resetChat } from '@/common/onlineChat/testing/chatTestKit';
-import { dispatchNoticeFrame } from '@/common/socket/onSocketMessage';
+import { useOnWebSocketSendRecv } from '@/services/events/listener/noticeListeners';
+import { selfCheck } from '@/data/state/selfCheck';
+import { ResponseFormat } from '@/data/records/responseFormat';
+import { chatSocketManager } from '@/services/chat/onlineChatSocketManager';
+import { resetChat } from '@/services/chat/testing/chatTestKit';
+import { dispatchNoticeFrame } from '@/services/notices/onSocketMessage';
 import { selfCheckRows } from './selfCheckRows';
 import { ECHO_TIMEOUT_MS, useSelfCheck, type SelfCheckDeps } from './useSelfCheck';
 
@@ -53,7 +53,7 @@ describe('self-check', () => {
   it('a chat frame leaves a failed echo failed; a frame of the notice connection passes it', async () => {
     resetChat();
     const { page } = check();
-    const listening = mixonWebSocketSendRecv(page);
+    const listening = useOnWebSocketSendRecv(page);
     await page.startup;
     await vi.advanceTimersByTimeAsync(ECHO_TIMEOUT_MS);
     chatSocketManager()._onSocketMessage('chat_10001', JSON.stringify({ type: 'pong' }));

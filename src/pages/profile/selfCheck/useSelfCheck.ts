@@ -1,9 +1,9 @@
 import { reactive } from 'vue';
-import { BusinessInfo } from '@/common/globalData/businessInfo';
-import { selfCheck } from '@/common/globalData/selfCheck';
-import { HTTP } from '@/common/http/httpInterfaces';
-import type { FrameConnection } from '@/common/eventBus/event/onWebsocketStatusChange';
-import { webSocketManager } from '@/common/socket/webSocketManager';
+import { BusinessInfo } from '@/data/state/businessInfo';
+import { selfCheck } from '@/data/state/selfCheck';
+import { HTTP } from '@/services/http/httpInterfaces';
+import type { FrameConnection } from '@/services/events/event/onWebsocketStatusChange';
+import { webSocketManager } from '@/services/notices/webSocketManager';
 import { audio } from '@/platform/audio';
 
 /** 1 passed, -1 failed, 0 running. */

@@ -1,9 +1,9 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { effectScope } from 'vue';
-import { BusinessInfo } from '@/common/globalData/businessInfo';
-import type { ParamMap } from '@/common/http/paramText';
-import { ResponseFormat } from '@/common/http/responseFormat';
-import type { ShopCodeFieldsInput } from '@/db/dao/shopCodeDao';
+import { BusinessInfo } from '@/data/state/businessInfo';
+import type { ParamMap } from '@/utils/paramText';
+import { ResponseFormat } from '@/data/records/responseFormat';
+import type { ShopCodeFieldsInput } from '@/data/db/dao/shopCodeDao';
 import { MemoryBackend } from '@/platform/mirroredStore';
 import { secureStore } from '@/platform/secureStore';
 import { localStorage } from '@/utils/localStorage';

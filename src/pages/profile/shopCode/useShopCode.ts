@@ -1,8 +1,8 @@
 import { defineAsyncComponent, getCurrentScope, onScopeDispose, reactive } from 'vue';
-import { BusinessInfo } from '@/common/globalData/businessInfo';
-import type { HTTP } from '@/common/http/httpInterfaces';
-import type { ShopCodeDao, ShopCodeFieldsInput } from '@/db/dao/shopCodeDao';
-import { isJsonMap, readText } from '@/model/jsonRead';
+import { BusinessInfo } from '@/data/state/businessInfo';
+import type { HTTP } from '@/services/http/httpInterfaces';
+import type { ShopCodeDao, ShopCodeFieldsInput } from '@/data/db/dao/shopCodeDao';
+import { isJsonMap, readText } from '@/data/records/jsonRead';
 import { Tools } from '@/utils/tools';
 import { openOverlay } from '@/widget/global/overlayHost/overlayStack';
 import { devLog } from '../buyerLinks/buyerEntry';

@@ -1,6 +1,6 @@
 import { reactive } from 'vue';
-import { BusinessInfo } from '@/common/globalData/businessInfo';
-import type { HTTP } from '@/common/http/httpInterfaces';
+import { BusinessInfo } from '@/data/state/businessInfo';
+import type { HTTP } from '@/services/http/httpInterfaces';
 import { toOssUrl } from '@/utils/stringExt';
 import { devLog, loadBuyerEntry } from '../buyerLinks/buyerEntry';
 import { payLink, shopLink } from '../buyerLinks/buyerLinks';

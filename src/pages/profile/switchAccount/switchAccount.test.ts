@@ -1,16 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { GlobalEventBus, OnSwitchAccount, OnSwitchShop } from '@/common/eventBus';
-import { BusinessInfo } from '@/common/globalData/businessInfo';
-import { startupServices, type StartupServices } from '@/common/startup/startupServices';
+import { GlobalEventBus, OnSwitchAccount, OnSwitchShop } from '@/services/events';
+import { BusinessInfo } from '@/data/state/businessInfo';
+import { startupServices, type StartupServices } from '@/app/startup/startupServices';
 import { prepareLoginPages } from '@/pages/login/loginTestKit';
-import { ShopInfo } from '@/model/shopInfo';
-import { pushNamed, replaceAll, routeStack } from '@/router/navigator';
-import { registerRoutes, route } from '@/router/routeRegistry';
+import { ShopInfo } from '@/data/records/shopInfo';
+import { pushNamed, replaceAll, routeStack } from '@/app/navigator/navigator';
+import { registerRoutes, route } from '@/app/navigator/routeRegistry';
 import { settleOverlay, topOverlay } from '@/widget/global/overlayHost/overlayStack';
 import { switchShop } from '../switchShop/switchShop';
 import { forgetAccount, switchAccount } from './switchAccount';
 
-vi.mock('@/router/routes', () => ({ routes: [] }));
+vi.mock('@/app/navigator/routes', () => ({ routes: [] }));
 
 let toasts: string[];
 let seen: string[];

@@ -1,8 +1,8 @@
-import { GlobalEventBus } from '@/common/eventBus';
-import type { BusinessContext } from '@/common/globalData/businessContext';
-import { BusinessInfo } from '@/common/globalData/businessInfo';
-import { startupServices, type StartupServices } from '@/common/startup/startupServices';
-import { replaceAll } from '@/router/navigator';
+import { GlobalEventBus } from '@/services/events';
+import type { BusinessContext } from '@/data/state/businessContext';
+import { BusinessInfo } from '@/data/state/businessInfo';
+import { startupServices, type StartupServices } from '@/app/startup/startupServices';
+import { replaceAll } from '@/app/navigator/navigator';
 import { Tools } from '@/utils/tools';
 
 /**

@@ -1,9 +1,9 @@
-import { GlobalEventBus } from '@/common/eventBus';
-import { BusinessInfo } from '@/common/globalData/businessInfo';
-import { HTTP } from '@/common/http/httpInterfaces';
-import { isJsonMap, type JsonMap } from '@/model/jsonRead';
-import { ShopInfo } from '@/model/shopInfo';
-import { popUntil } from '@/router/navigator';
+import { GlobalEventBus } from '@/services/events';
+import { BusinessInfo } from '@/data/state/businessInfo';
+import { HTTP } from '@/services/http/httpInterfaces';
+import { isJsonMap, type JsonMap } from '@/data/records/jsonRead';
+import { ShopInfo } from '@/data/records/shopInfo';
+import { popUntil } from '@/app/navigator/navigator';
 import { Tools } from '@/utils/tools';
 
 export interface ShopChoices {

@@ -1,8 +1,8 @@
 import { flushPromises } from '@vue/test-utils';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GlobalEventBus, OnNeedLoginOut } from '@/common/eventBus';
-import { BusinessInfo } from '@/common/globalData/businessInfo';
-import { ResponseFormat } from '@/common/http/responseFormat';
+import { GlobalEventBus, OnNeedLoginOut } from '@/services/events';
+import { BusinessInfo } from '@/data/state/businessInfo';
+import { ResponseFormat } from '@/data/records/responseFormat';
 import { MemoryBackend } from '@/platform/mirroredStore';
 import { secureStore } from '@/platform/secureStore';
 import { localStorage } from '@/utils/localStorage';

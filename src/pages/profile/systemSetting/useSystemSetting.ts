@@ -1,9 +1,9 @@
 import { reactive, ref } from 'vue';
-import { BusinessInfo } from '@/common/globalData/businessInfo';
-import { ZoneSetting } from '@/common/globalData/zoneSetting';
-import { GlobalEventBus } from '@/common/eventBus';
-import { HTTP } from '@/common/http/httpInterfaces';
-import { isJsonMap, readText } from '@/model/jsonRead';
+import { BusinessInfo } from '@/data/state/businessInfo';
+import { ZoneSetting } from '@/data/state/zoneSetting';
+import { GlobalEventBus } from '@/services/events';
+import { HTTP } from '@/services/http/httpInterfaces';
+import { isJsonMap, readText } from '@/data/records/jsonRead';
 import { CacheUtil } from '@/utils/appCacheUtil';
 import { Tools } from '@/utils/tools';
 

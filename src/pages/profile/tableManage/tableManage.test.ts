@@ -1,9 +1,9 @@
 import { flushPromises } from '@vue/test-utils';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AgencyInfo } from '@/common/globalData/agencyInfo';
-import { BusinessInfo } from '@/common/globalData/businessInfo';
-import { ResponseFormat } from '@/common/http/responseFormat';
-import { TableModel } from '@/model/shopModel/tableModel';
+import { AgencyInfo } from '@/data/state/agencyInfo';
+import { BusinessInfo } from '@/data/state/businessInfo';
+import { ResponseFormat } from '@/data/records/responseFormat';
+import { TableModel } from '@/data/records/shopModel/tableModel';
 import { MemoryBackend } from '@/platform/mirroredStore';
 import { secureStore } from '@/platform/secureStore';
 import { localStorage } from '@/utils/localStorage';

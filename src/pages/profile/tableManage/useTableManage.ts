@@ -1,8 +1,8 @@
 import { defineAsyncComponent, reactive } from 'vue';
-import { BusinessInfo } from '@/common/globalData/businessInfo';
-import { HTTP } from '@/common/http/httpInterfaces';
-import { isJsonMap } from '@/model/jsonRead';
-import { TableModel } from '@/model/shopModel/tableModel';
+import { BusinessInfo } from '@/data/state/businessInfo';
+import { HTTP } from '@/services/http/httpInterfaces';
+import { isJsonMap } from '@/data/records/jsonRead';
+import { TableModel } from '@/data/records/shopModel/tableModel';
 import { Tools } from '@/utils/tools';
 import { openOverlay } from '@/widget/global/overlayHost/overlayStack';
 import { loadBuyerEntry, devLog } from '../buyerLinks/buyerEntry';

@@ -1,10 +1,10 @@
-import type { Ring, RingSlot } from '@/common/globalData/appSettingRings';
-import { PLATFORM_RING_KIND } from '@/common/globalData/appSettingRings';
+import type { Ring, RingSlot } from '@/data/state/appSettingRings';
+import { PLATFORM_RING_KIND } from '@/data/state/appSettingRings';
 import type {
   ShopDiySounds,
   ShopDiySoundsDefault,
   ZoneSoundKey,
-} from '@/common/globalData/zoneSettingRecords';
+} from '@/data/state/zoneSettingRecords';
 import { toAudioOssUrl } from '@/utils/stringExt';
 
 export interface RingEvent {

@@ -1,10 +1,10 @@
 import { flushPromises } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useAppSetting } from '@/common/globalData/appSetting';
-import { ZoneSetting } from '@/common/globalData/zoneSetting';
-import { ShopDiySounds, ShopDiySoundsDefault } from '@/common/globalData/zoneSettingRecords';
-import { ResponseFormat } from '@/common/http/responseFormat';
+import { useAppSetting } from '@/data/state/appSetting';
+import { ZoneSetting } from '@/data/state/zoneSetting';
+import { ShopDiySounds, ShopDiySoundsDefault } from '@/data/state/zoneSettingRecords';
+import { ResponseFormat } from '@/data/records/responseFormat';
 import { MemoryBackend } from '@/platform/mirroredStore';
 import { localStorage } from '@/utils/localStorage';
 import type * as ToolsModule from '@/utils/tools';

@@ -1,17 +1,17 @@
 import { flushPromises, mount } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { GlobalEventBus } from '@/common/eventBus';
-import { ResponseFormat } from '@/common/http/responseFormat';
-import type { RouteEntry } from '@/router/navigator';
-import { routeEntryKey } from '@/router/pageRoute';
+import { GlobalEventBus } from '@/services/events';
+import { ResponseFormat } from '@/data/records/responseFormat';
+import type { RouteEntry } from '@/app/navigator/navigator';
+import { routeEntryKey } from '@/app/navigator/pageRoute';
 import { MemoryBackend } from '@/platform/mirroredStore';
 import { localStorage } from '@/utils/localStorage';
 import TakeOrderAssure from './TakeOrderAssure.vue';
 import { takeOrderAssureDepsKey, type TakeOrderAssureDeps } from './useTakeOrderAssure';
 
 const pushSupported = vi.hoisted(() => ({ value: true }));
-vi.mock('@/device_push/remoteMessagePusher', () => ({
+vi.mock('@/services/push/remoteMessagePusher', () => ({
   RemoteMessagePusher: () => ({ isSupportPush: () => pushSupported.value }),
 }));
 

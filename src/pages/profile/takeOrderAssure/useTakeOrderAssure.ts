@@ -1,10 +1,10 @@
 import { ref, shallowRef, type InjectionKey } from 'vue';
-import { useAppSetting } from '@/common/globalData/appSetting';
-import type { Ring, RingSlot } from '@/common/globalData/appSettingRings';
-import { PLATFORM_RING_KIND } from '@/common/globalData/appSettingRings';
-import { ZoneSetting } from '@/common/globalData/zoneSetting';
-import { HTTP } from '@/common/http/httpInterfaces';
-import { SleepTime } from '@/model/sleepTimeModel';
+import { useAppSetting } from '@/data/state/appSetting';
+import type { Ring, RingSlot } from '@/data/state/appSettingRings';
+import { PLATFORM_RING_KIND } from '@/data/state/appSettingRings';
+import { ZoneSetting } from '@/data/state/zoneSetting';
+import { HTTP } from '@/services/http/httpInterfaces';
+import { SleepTime } from '@/data/records/sleepTimeModel';
 import { localNotifications } from '@/platform/localNotifications';
 import { SoundPlayer } from '@/utils/soundPlayer';
 import { Tools } from '@/utils/tools';

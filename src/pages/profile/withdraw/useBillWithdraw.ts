@@ -1,21 +1,21 @@
 import { reactive } from 'vue';
-import { round2 } from '@/common/globalData/profileVar';
-import { decimalText, isJsonMap, parseDecimalText, textForm } from '@/model/jsonRead';
-import { WithdrawModel } from '@/model/recordModel/withdrawModel';
-import type { PageRoute } from '@/router/pageRoute';
+import { round2 } from '@/data/state/profileStore';
+import { decimalText, isJsonMap, parseDecimalText, textForm } from '@/data/records/jsonRead';
+import { WithdrawModel } from '@/data/records/recordModel/withdrawModel';
+import type { PageRoute } from '@/app/navigator/pageRoute';
 import { Tools } from '@/utils/tools';
 import {
   isLastPage,
-  useSmartRefresherReflush,
+  useSmartRefresherRefresh,
   type PagedLoad,
-} from '@/widget/mixin/mixSmartRefresherReflush';
+} from '@/widget/composables/pagedList';
 import { useWithdrawApplication } from './withdrawApplication';
 import { RECORD_PAGE_SIZE, type SubmitStatus, type WithdrawDeps } from './withdrawDeps';
 
 /** The bill-balance tab: the balance card, the application and the paged records. */
 export function useBillWithdraw(deps: WithdrawDeps, route: Pick<PageRoute, 'isOpen' | 'close'>) {
   const state = reactive({ amount: '', total: 0, submit: 'idle' as SubmitStatus });
-  const list = useSmartRefresherReflush<WithdrawModel>({ getList });
+  const list = useSmartRefresherRefresh<WithdrawModel>({ getList });
   const application = useWithdrawApplication(deps, route);
 
   async function getList(load: PagedLoad): Promise<boolean> {

@@ -1,13 +1,13 @@
 import { reactive } from 'vue';
-import { decimalText, isJsonMap } from '@/model/jsonRead';
-import { FinanceWithdrawModel } from '@/model/recordModel/withdrawModel';
-import type { PageRoute } from '@/router/pageRoute';
+import { decimalText, isJsonMap } from '@/data/records/jsonRead';
+import { FinanceWithdrawModel } from '@/data/records/recordModel/withdrawModel';
+import type { PageRoute } from '@/app/navigator/pageRoute';
 import { Tools } from '@/utils/tools';
 import {
   isLastPage,
-  useSmartRefresherReflush,
+  useSmartRefresherRefresh,
   type PagedLoad,
-} from '@/widget/mixin/mixSmartRefresherReflush';
+} from '@/widget/composables/pagedList';
 import { useWithdrawApplication } from './withdrawApplication';
 import { yuanText } from '@/utils/moneyText';
 import { RECORD_PAGE_SIZE, type SubmitStatus, type WithdrawDeps } from './withdrawDeps';
@@ -24,7 +24,7 @@ export function useFinanceWithdraw(deps: WithdrawDeps, route: Pick<PageRoute, 'i
     kind: '1',
     submit: 'idle' as SubmitStatus,
   });
-  const list = useSmartRefresherReflush<FinanceWithdrawModel>({ getList });
+  const list = useSmartRefresherRefresh<FinanceWithdrawModel>({ getList });
   const application = useWithdrawApplication(deps, route);
 
   async function getList(load: PagedLoad): Promise<boolean> {

@@ -2,9 +2,9 @@ import { flushPromises, mount } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { computed, ref } from 'vue';
-import { useProfileVar } from '@/common/globalData/profileVar';
-import { ResponseFormat } from '@/common/http/responseFormat';
-import { FinanceWithdrawModel, WithdrawModel } from '@/model/recordModel/withdrawModel';
+import { useProfileStore } from '@/data/state/profileStore';
+import { ResponseFormat } from '@/data/records/responseFormat';
+import { FinanceWithdrawModel, WithdrawModel } from '@/data/records/recordModel/withdrawModel';
 import type * as ToolsModule from '@/utils/tools';
 import { openApplyMerchantForm } from '@/pages/profile/editInformation/openApplyMerchantForm';
 import BillWithdraw from './BillWithdraw.vue';
@@ -51,7 +51,7 @@ function setup(zone: Partial<ReturnType<WithdrawDeps['zone']>> = {}, payType = '
     getWithdrawRecord: vi.fn((_params?: unknown) => ok({ list: [], amount: {} }, { count: 0 })),
     applyFinanceWithdraw: vi.fn((_params?: Record<string, unknown>) => ok([], { count: 0 })),
   };
-  const profile = useProfileVar();
+  const profile = useProfileStore();
   const opened: string[] = [];
   const deps: WithdrawDeps = {
     http: http as unknown as WithdrawHttp,
@@ -121,7 +121,7 @@ describe('balance figures', () => {
   ] as const)(
     'the %s writer sets the account balance %s and the finance balance %s',
     (writer, account, finance) => {
-      const profile = useProfileVar();
+      const profile = useProfileStore();
       profile.applyBalanceReply(
         {
           available_amount: '10010',

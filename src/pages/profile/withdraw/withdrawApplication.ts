@@ -1,7 +1,7 @@
 import { getCurrentScope, onScopeDispose } from 'vue';
-import type { ResponseFormat } from '@/common/http/responseFormat';
-import { isJsonMap } from '@/model/jsonRead';
-import type { PageRoute } from '@/router/pageRoute';
+import type { ResponseFormat } from '@/data/records/responseFormat';
+import { isJsonMap } from '@/data/records/jsonRead';
+import type { PageRoute } from '@/app/navigator/pageRoute';
 import { Tools } from '@/utils/tools';
 import { typedCents } from '@/utils/moneyText';
 import { amountProblem } from './withdrawAmount';

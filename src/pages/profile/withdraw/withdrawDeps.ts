@@ -1,12 +1,12 @@
-import { AgencyInfo } from '@/common/globalData/agencyInfo';
-import { BusinessInfo } from '@/common/globalData/businessInfo';
-import { useProfileVar, type ProfileVar } from '@/common/globalData/profileVar';
-import { ZoneSetting } from '@/common/globalData/zoneSetting';
-import { GlobalEventBus } from '@/common/eventBus';
-import { HTTP } from '@/common/http/httpInterfaces';
+import { AgencyInfo } from '@/data/state/agencyInfo';
+import { BusinessInfo } from '@/data/state/businessInfo';
+import { useProfileStore, type ProfileStore } from '@/data/state/profileStore';
+import { ZoneSetting } from '@/data/state/zoneSetting';
+import { GlobalEventBus } from '@/services/events';
+import { HTTP } from '@/services/http/httpInterfaces';
 import { openApplyMerchantForm } from '@/pages/profile/editInformation/openApplyMerchantForm';
-import { openIfRegistered } from '@/router/openIfRegistered';
-import type { RouteArgument } from '@/router/types';
+import { openIfRegistered } from '@/app/navigator/openIfRegistered';
+import type { RouteArgument } from '@/app/navigator/types';
 
 export type WithdrawHttp = Pick<
   typeof HTTP,
@@ -16,7 +16,7 @@ export type WithdrawHttp = Pick<
 /** What both withdrawal tabs work with. */
 export interface WithdrawDeps {
   readonly http: WithdrawHttp;
-  readonly profile: ProfileVar;
+  readonly profile: ProfileStore;
   /** The operator's pay channel ("15", "20"). */
   readonly agencyPayType: () => string;
   readonly zone: () => {
@@ -35,7 +35,7 @@ export interface WithdrawDeps {
 export function defaultWithdrawDeps(): WithdrawDeps {
   return {
     http: HTTP,
-    profile: useProfileVar(),
+    profile: useProfileStore(),
     agencyPayType: () => AgencyInfo.pay_type ?? '',
     zone: () => ({
       allowApply: ZoneSetting.allowBusinessApply,

@@ -1,10 +1,10 @@
 import { defineAsyncComponent, reactive } from 'vue';
-import { ZoneSetting } from '@/common/globalData/zoneSetting';
-import { HTTP } from '@/common/http/httpInterfaces';
-import type { ParamMap } from '@/common/http/paramText';
-import { AccountInfo } from '@/model/accountInfo';
-import { isJsonMap, textForm } from '@/model/jsonRead';
-import type { PageRoute } from '@/router/pageRoute';
+import { ZoneSetting } from '@/data/state/zoneSetting';
+import { HTTP } from '@/services/http/httpInterfaces';
+import type { ParamMap } from '@/utils/paramText';
+import { AccountInfo } from '@/data/records/accountInfo';
+import { isJsonMap, textForm } from '@/data/records/jsonRead';
+import type { PageRoute } from '@/app/navigator/pageRoute';
 import { removeOssUrl } from '@/utils/stringExt';
 import { Tools } from '@/utils/tools';
 import { openOverlay } from '@/widget/global/overlayHost/overlayStack';

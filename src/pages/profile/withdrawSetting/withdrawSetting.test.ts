@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { computed, ref } from 'vue';
-import { ResponseFormat } from '@/common/http/responseFormat';
+import { ResponseFormat } from '@/data/records/responseFormat';
 import type * as ToolsModule from '@/utils/tools';
 import { payeeBody, useWithdrawSetting, type PayeeForm } from './useWithdrawSetting';
 
@@ -20,7 +20,7 @@ vi.mock('@/utils/tools', async (original) => {
   };
 });
 vi.mock('@/widget/global/overlayHost/overlayStack', () => ({ openOverlay: overlay }));
-vi.mock('@/common/globalData/zoneSetting', () => ({
+vi.mock('@/data/state/zoneSetting', () => ({
   ZoneSetting: { ossDomain: 'https://oss.example', fastApplyDealOpen: '1' },
 }));
 

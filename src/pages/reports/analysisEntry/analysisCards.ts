@@ -1,4 +1,4 @@
-import { openIfRegistered } from '@/router/openIfRegistered';
+import { openIfRegistered } from '@/app/navigator/openIfRegistered';
 
 /** One card of the store-data entry page. */
 export interface AnalysisEntity {

@@ -1,14 +1,14 @@
 import { flushPromises } from '@vue/test-utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent } from 'vue';
-import { pop, resetNavigator, routeStack } from '@/router/navigator';
-import { route } from '@/router/route';
-import { registerRoutes } from '@/router/routeRegistry';
+import { pop, resetNavigator, routeStack } from '@/app/navigator/navigator';
+import { route } from '@/app/navigator/route';
+import { registerRoutes } from '@/app/navigator/routeRegistry';
 import { openTestPage, type TestPage } from '@/testing/openTestPage';
 import AnalysisEntry from './AnalysisEntry.vue';
 
 // An app whose table lacks the customer report: only the three below are built.
-vi.mock('@/router/routes', () => ({ routes: [] }));
+vi.mock('@/app/navigator/routes', () => ({ routes: [] }));
 
 const Blank = defineComponent({ render: () => null });
 const BUILT = ['/billRecord', '/incomeStatistics', '/saleStatistics'];

@@ -1,8 +1,8 @@
 import { flushPromises } from '@vue/test-utils';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HTTP, ResponseFormat } from '@/common/http/httpInterfaces';
-import * as openRoute from '@/router/openIfRegistered';
-import { resetNavigator } from '@/router/navigator';
+import { HTTP, ResponseFormat } from '@/services/http/httpInterfaces';
+import * as openRoute from '@/app/navigator/openIfRegistered';
+import { resetNavigator } from '@/app/navigator/navigator';
 import { openTestPage, type TestPage } from '@/testing/openTestPage';
 import * as dialogs from '@/widget/global/dialog/dialogs';
 import { sentForm } from '../../marketing/rewardShared/rewardTestKit';

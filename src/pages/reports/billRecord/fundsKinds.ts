@@ -1,8 +1,8 @@
-import { HTTP } from '@/common/http/httpInterfaces';
-import { realText, type ParamMap } from '@/common/http/paramText';
-import type { ResponseFormat } from '@/common/http/responseFormat';
-import type { JsonMap } from '@/model/jsonRead';
-import { BillModel, FinanceModel } from '@/model/recordModel/fundsModel';
+import { HTTP } from '@/services/http/httpInterfaces';
+import { realText, type ParamMap } from '@/utils/paramText';
+import type { ResponseFormat } from '@/data/records/responseFormat';
+import type { JsonMap } from '@/data/records/jsonRead';
+import { BillModel, FinanceModel } from '@/data/records/recordModel/fundsModel';
 import type { BottomSelectItem } from '@/widget/global/bottomSelect/types';
 import { formatTimeFromSecond } from '@/utils/formats';
 

@@ -1,5 +1,5 @@
-import { openIfRegistered } from '@/router/openIfRegistered';
-import { RouterController } from '@/router/routerController';
+import { openIfRegistered } from '@/app/navigator/openIfRegistered';
+import { RouterController } from '@/app/navigator/routerController';
 import type { FundsTarget } from './fundsKinds';
 
 /** Opens the order a funds row belongs to, read-only; the errand detail once it exists. */

@@ -1,15 +1,15 @@
 import dayjs from 'dayjs';
 import { reactive, type Ref } from 'vue';
-import { isJsonMap, readText } from '@/model/jsonRead';
+import { isJsonMap, readText } from '@/data/records/jsonRead';
 import type { BottomSelectItem } from '@/widget/global/bottomSelect/types';
 import { currentMoment } from '@/widget/global/datePicker/dateRange';
 import { showErrorDialog } from '@/widget/global/dialog/dialogs';
 import {
   isLastPage,
-  useSmartRefresherReflush,
+  useSmartRefresherRefresh,
   type PagedLoad,
-  type SmartRefresherReflush,
-} from '@/widget/mixin/mixSmartRefresherReflush';
+  type SmartRefresherRefresh,
+} from '@/widget/composables/pagedList';
 import { firstPageLoad } from '../pagedReport/firstPageLoad';
 import type { FundsRowView, FundsTab } from './fundsKinds';
 
@@ -28,7 +28,7 @@ export interface FundsFilter {
 }
 
 export interface FundsList {
-  readonly list: SmartRefresherReflush<FundsRowView>;
+  readonly list: SmartRefresherRefresh<FundsRowView>;
   readonly filter: FundsFilter;
   readonly firstLoading: Ref<boolean>;
   readonly _initPage: Promise<boolean>;
@@ -84,7 +84,7 @@ export function useFundsList(tab: FundsTab): FundsList {
     return true;
   }
 
-  const list = useSmartRefresherReflush<FundsRowView>({ getList });
+  const list = useSmartRefresherRefresh<FundsRowView>({ getList });
 
   // A failed reload keeps the rows and totals it had: the filter goes back to theirs with them.
   async function reloadFiltered(): Promise<void> {

@@ -1,13 +1,13 @@
-import { HTTP } from '@/common/http/httpInterfaces';
-import type { ParamMap } from '@/common/http/paramText';
-import type { ResponseFormat } from '@/common/http/responseFormat';
-import type { JsonMap } from '@/model/jsonRead';
+import { HTTP } from '@/services/http/httpInterfaces';
+import type { ParamMap } from '@/utils/paramText';
+import type { ResponseFormat } from '@/data/records/responseFormat';
+import type { JsonMap } from '@/data/records/jsonRead';
 import {
   CountReturnCouponDetail,
   CountReturnCouponTotal,
-} from '@/model/marketingModel/countReturnCouponModel';
-import { GiftTotal } from '@/model/marketingModel/goodsGiftModel';
-import { ReturnCouponTotal } from '@/model/marketingModel/returnCouponModel';
+} from '@/data/records/marketingModel/countReturnCouponModel';
+import { GiftTotal } from '@/data/records/marketingModel/goodsGiftModel';
+import { ReturnCouponTotal } from '@/data/records/marketingModel/returnCouponModel';
 import { toBreakStr } from '@/utils/stringExt';
 
 /** The state tag of a given coupon. */

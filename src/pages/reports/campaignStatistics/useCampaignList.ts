@@ -1,12 +1,12 @@
 import { ref, type Ref } from 'vue';
-import { isJsonMap, JsonReadError } from '@/model/jsonRead';
+import { isJsonMap, JsonReadError } from '@/data/records/jsonRead';
 import { reportUncaughtError } from '@/utils/uncaughtErrors';
 import { hideLoading, showLoading } from '@/widget/global/loading/loadingOverlay';
 import {
-  useSmartRefresherReflush,
+  useSmartRefresherRefresh,
   type PagedLoad,
-  type SmartRefresherReflush,
-} from '@/widget/mixin/mixSmartRefresherReflush';
+  type SmartRefresherRefresh,
+} from '@/widget/composables/pagedList';
 import type { CampaignListKind, CampaignRowView } from './campaignListKinds';
 
 export const RELOADING_TEXT = '加载中';
@@ -17,7 +17,7 @@ export interface CampaignRange {
 }
 
 export interface CampaignList {
-  readonly list: SmartRefresherReflush<CampaignRowView>;
+  readonly list: SmartRefresherRefresh<CampaignRowView>;
   readonly firstLoading: Ref<boolean>;
   readonly _initPage: Promise<boolean>;
   /** Reloads from page 1 under the "加载中" overlay; a running load's reply is dropped. */
@@ -48,7 +48,7 @@ export function useCampaignList(kind: CampaignListKind, range: () => CampaignRan
     return true;
   }
 
-  const list = useSmartRefresherReflush<CampaignRowView>({ getList });
+  const list = useSmartRefresherRefresh<CampaignRowView>({ getList });
   const firstLoading = ref(true);
   const _initPage = list
     .initPage()

@@ -1,8 +1,8 @@
 import { flushPromises, mount } from '@vue/test-utils';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HTTP, ResponseFormat } from '@/common/http/httpInterfaces';
-import { ComplaintModel } from '@/model/recordModel/complaintModel';
-import { resetNavigator } from '@/router/navigator';
+import { HTTP, ResponseFormat } from '@/services/http/httpInterfaces';
+import { ComplaintModel } from '@/data/records/recordModel/complaintModel';
+import { resetNavigator } from '@/app/navigator/navigator';
 import { openTestPage, type TestPage } from '@/testing/openTestPage';
 import * as dialogs from '@/widget/global/dialog/dialogs';
 import * as loading from '@/widget/global/loading/loadingOverlay';

@@ -1,18 +1,18 @@
 import dayjs from 'dayjs';
 import { reactive, type Ref } from 'vue';
-import { HTTP } from '@/common/http/httpInterfaces';
-import { isJsonMap, readText } from '@/model/jsonRead';
-import { ComplaintModel } from '@/model/recordModel/complaintModel';
+import { HTTP } from '@/services/http/httpInterfaces';
+import { isJsonMap, readText } from '@/data/records/jsonRead';
+import { ComplaintModel } from '@/data/records/recordModel/complaintModel';
 import { currentMoment } from '@/widget/global/datePicker/dateRange';
 import { showDialogWithInput, showErrorDialog } from '@/widget/global/dialog/dialogs';
 import { showToast } from '@/widget/global/feedback';
 import { hideLoading, showLoading } from '@/widget/global/loading/loadingOverlay';
 import {
   isLastPage,
-  useSmartRefresherReflush,
+  useSmartRefresherRefresh,
   type PagedLoad,
-  type SmartRefresherReflush,
-} from '@/widget/mixin/mixSmartRefresherReflush';
+  type SmartRefresherRefresh,
+} from '@/widget/composables/pagedList';
 import { tabbedReport } from '../pagedReport/tabbedReport';
 
 const DAY_FORMAT = 'YYYY-MM-DD';
@@ -34,7 +34,7 @@ export const COMPLAINT_TEXTS = {
 } as const;
 
 export interface ComplaintPage {
-  readonly list: SmartRefresherReflush<ComplaintModel>;
+  readonly list: SmartRefresherRefresh<ComplaintModel>;
   readonly tabs: ComplaintTab[];
   readonly state: { tab: number; start: string; end: string };
   readonly firstLoading: Ref<boolean>;
@@ -85,7 +85,7 @@ export function useComplaint(): ComplaintPage {
     tabs[1].count = readText(reply.data, 'proc_count', tabs[1].count);
   }
 
-  const list = useSmartRefresherReflush<ComplaintModel>({ getList });
+  const list = useSmartRefresherRefresh<ComplaintModel>({ getList });
   return {
     ...tabbedReport({ list, state, source: 'complaint', loadCounts: getCount }),
     tabs,

@@ -1,9 +1,9 @@
 import { flushPromises, mount } from '@vue/test-utils';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HTTP, ResponseFormat } from '@/common/http/httpInterfaces';
-import { EvaluateModel } from '@/model/recordModel/evaluateModel';
-import { resetNavigator } from '@/router/navigator';
-import * as openRoute from '@/router/openIfRegistered';
+import { HTTP, ResponseFormat } from '@/services/http/httpInterfaces';
+import { EvaluateModel } from '@/data/records/recordModel/evaluateModel';
+import { resetNavigator } from '@/app/navigator/navigator';
+import * as openRoute from '@/app/navigator/openIfRegistered';
 import { openTestPage, type TestPage } from '@/testing/openTestPage';
 import * as photoView from '@/widget/global/photoView';
 import { ok, recordToasts, sentForm } from '../../marketing/rewardShared/rewardTestKit';

@@ -1,13 +1,13 @@
 import { reactive, type Ref } from 'vue';
-import { HTTP } from '@/common/http/httpInterfaces';
-import { isJsonMap, readText } from '@/model/jsonRead';
-import { EvaluateModel } from '@/model/recordModel/evaluateModel';
+import { HTTP } from '@/services/http/httpInterfaces';
+import { isJsonMap, readText } from '@/data/records/jsonRead';
+import { EvaluateModel } from '@/data/records/recordModel/evaluateModel';
 import {
   isLastPage,
-  useSmartRefresherReflush,
+  useSmartRefresherRefresh,
   type PagedLoad,
-  type SmartRefresherReflush,
-} from '@/widget/mixin/mixSmartRefresherReflush';
+  type SmartRefresherRefresh,
+} from '@/widget/composables/pagedList';
 import { tabbedReport } from '../pagedReport/tabbedReport';
 import { toastRefusal } from '../statistics/reportReply';
 
@@ -20,7 +20,7 @@ export interface EvaluateTab {
 }
 
 export interface CustomerEvaluatePage {
-  readonly list: SmartRefresherReflush<EvaluateModel>;
+  readonly list: SmartRefresherRefresh<EvaluateModel>;
   readonly tabs: EvaluateTab[];
   readonly state: { tab: number };
   readonly firstLoading: Ref<boolean>;
@@ -65,7 +65,7 @@ export function useCustomerEvaluate(): CustomerEvaluatePage {
     for (const tab of tabs) tab.count = readText(counts, tab.value, tab.count);
   }
 
-  const list = useSmartRefresherReflush<EvaluateModel>({ getList });
+  const list = useSmartRefresherRefresh<EvaluateModel>({ getList });
   return {
     ...tabbedReport({ list, state, source: 'customerEvaluate', loadCounts: getCount }),
     tabs,

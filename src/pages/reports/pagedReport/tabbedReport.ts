@@ -1,9 +1,9 @@
-import type { SmartRefresherReflush } from '@/widget/mixin/mixSmartRefresherReflush';
+import type { SmartRefresherRefresh } from '@/widget/composables/pagedList';
 import { firstPageLoad } from './firstPageLoad';
 
 /** A report whose tabs share one paged list: a chosen tab reloads it from its first page. */
 export function tabbedReport<Row, State extends { tab: number }>(options: {
-  list: SmartRefresherReflush<Row>;
+  list: SmartRefresherRefresh<Row>;
   state: State;
   /** Names the report where a thrown first load is reported. */
   source: string;

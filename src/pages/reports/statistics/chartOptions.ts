@@ -1,8 +1,8 @@
 import type { ComposeOption } from 'echarts/core';
 import type { LineSeriesOption } from 'echarts/charts';
 import type { GridComponentOption, TooltipComponentOption } from 'echarts/components';
-import { realText } from '@/common/http/paramText';
-import type { ChartPoint } from '@/model/analysisModel/chartPoint';
+import { realText } from '@/utils/paramText';
+import type { ChartPoint } from '@/data/records/analysisModel/chartPoint';
 
 export type ReportChartOption = ComposeOption<
   LineSeriesOption | GridComponentOption | TooltipComponentOption

@@ -1,8 +1,8 @@
 import { flushPromises, mount } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ResponseFormat } from '@/common/http/httpInterfaces';
-import { HTTP } from '@/common/http/httpInterfaces';
-import { requestContext } from '@/common/globalData/requestContext';
+import type { ResponseFormat } from '@/services/http/httpInterfaces';
+import { HTTP } from '@/services/http/httpInterfaces';
+import { requestContext } from '@/data/state/requestContext';
 import { reportReply as reply, useReportPageTest } from './reportPageTestKit';
 import type { ReportChartOption } from './chartOptions';
 import NetflowAnalysis from './NetflowAnalysis.vue';

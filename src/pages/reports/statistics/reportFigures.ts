@@ -1,7 +1,7 @@
 import { roundMoney } from '@/pages/orderDetail/money';
-import { realText } from '@/common/http/paramText';
-import { isJsonMap, readDecimal, readText, type JsonMap } from '@/model/jsonRead';
-import type { ChartPoint } from '@/model/analysisModel/chartPoint';
+import { realText } from '@/utils/paramText';
+import { isJsonMap, readDecimal, readText, type JsonMap } from '@/data/records/jsonRead';
+import type { ChartPoint } from '@/data/records/analysisModel/chartPoint';
 import { getDateList } from '@/utils/dates';
 
 export type RevenueMode = 'money' | 'order';

@@ -1,6 +1,6 @@
 import type { VueWrapper } from '@vue/test-utils';
 import { afterEach, beforeAll, beforeEach, vi } from 'vitest';
-import { ResponseFormat } from '@/common/http/httpInterfaces';
+import { ResponseFormat } from '@/services/http/httpInterfaces';
 import * as loading from '@/widget/global/loading/loadingOverlay';
 import { recordToasts } from '../../marketing/rewardShared/rewardTestKit';
 

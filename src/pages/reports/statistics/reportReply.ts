@@ -1,4 +1,4 @@
-import type { ResponseFormat } from '@/common/http/responseFormat';
+import type { ResponseFormat } from '@/data/records/responseFormat';
 import { showToast } from '@/widget/global/feedback';
 
 /** Network failures and expired logins are told elsewhere; a refusal's own message is shown. */

@@ -1,7 +1,7 @@
-import { HTTP } from '@/common/http/httpInterfaces';
-import type { ResponseFormat } from '@/common/http/responseFormat';
-import { realText } from '@/common/http/paramText';
-import { SaleAnalysisModel } from '@/model/analysisModel/saleAnalysisModel';
+import { HTTP } from '@/services/http/httpInterfaces';
+import type { ResponseFormat } from '@/data/records/responseFormat';
+import { realText } from '@/utils/paramText';
+import { SaleAnalysisModel } from '@/data/records/analysisModel/saleAnalysisModel';
 import { dateTime2Stamp } from '@/utils/dates';
 import type { ReportPeriod } from './reportPeriods';
 import { replyRows } from './reportFigures';

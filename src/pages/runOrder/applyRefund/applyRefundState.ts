@@ -1,6 +1,6 @@
 import { reactive, shallowRef } from 'vue';
-import { RunOrderManage } from '@/common/orderClass/runOrderManage';
-import { isJsonMap } from '@/model/jsonRead';
+import { RunOrderManage } from '@/services/orders/runOrderManage';
+import { isJsonMap } from '@/data/records/jsonRead';
 import type { RunAfterSaleDeps } from '../shared/runAfterSaleDeps';
 
 export const LOAD_DELAY_MS = 200;

@@ -1,9 +1,9 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { effectScope, nextTick } from 'vue';
-import type { ParamMap } from '@/common/http/paramText';
-import { ResponseFormat } from '@/common/http/responseFormat';
-import { HTTP } from '@/common/http/httpInterfaces';
+import type { ParamMap } from '@/utils/paramText';
+import { ResponseFormat } from '@/data/records/responseFormat';
+import { HTTP } from '@/services/http/httpInterfaces';
 import { openTestPage } from '@/testing/openTestPage';
 import AssureOrder from './AssureOrder.vue';
 import {

@@ -1,11 +1,11 @@
 import { ref, shallowRef } from 'vue';
-import { BusinessInfo } from '@/common/globalData/businessInfo';
-import { HTTP } from '@/common/http/httpInterfaces';
-import type { ParamMap } from '@/common/http/paramText';
-import type { ResponseFormat } from '@/common/http/responseFormat';
-import { RunOrderManage } from '@/common/orderClass/runOrderManage';
-import { isJsonMap } from '@/model/jsonRead';
-import { useSmartRefresherReflush, type PagedLoad } from '@/widget/mixin/mixSmartRefresherReflush';
+import { BusinessInfo } from '@/data/state/businessInfo';
+import { HTTP } from '@/services/http/httpInterfaces';
+import type { ParamMap } from '@/utils/paramText';
+import type { ResponseFormat } from '@/data/records/responseFormat';
+import { RunOrderManage } from '@/services/orders/runOrderManage';
+import { isJsonMap } from '@/data/records/jsonRead';
+import { useSmartRefresherRefresh, type PagedLoad } from '@/widget/composables/pagedList';
 
 export type AssureTab = 'ORDER' | 'SUCC';
 
@@ -52,7 +52,7 @@ export function defaultAssureListDeps(): AssureListDeps {
 /** The guaranteed errands of one tab, paged. */
 export function useAssureOrderList(tab: AssureTab, deps: AssureListDeps = defaultAssureListDeps()) {
   const initStatus = ref<'loading' | 'done'>('loading');
-  const paging = useSmartRefresherReflush<RunOrderManage>({ getList });
+  const paging = useSmartRefresherRefresh<RunOrderManage>({ getList });
 
   async function getList(load: PagedLoad): Promise<boolean> {
     paging.noMore = false;

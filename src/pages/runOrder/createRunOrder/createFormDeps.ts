@@ -1,12 +1,12 @@
-import { GlobalEventBus } from '@/common/eventBus/eventBus';
-import { BusinessInfo } from '@/common/globalData/businessInfo';
-import { useRunOrderVar, type RunOrderVar } from '@/common/globalData/runOrderVar';
-import { ZoneSetting, type ZoneSettingValues } from '@/common/globalData/zoneSetting';
-import { HTTP } from '@/common/http/httpInterfaces';
-import { RunAddressDao } from '@/db/dao/runAddressDao';
-import { RunAddressTableCompanion, type RunAddressFields } from '@/db/tables/runAddressTable';
-import type { ShopInfo } from '@/model/shopInfo';
-import { replaceTop } from '@/router/navigator';
+import { GlobalEventBus } from '@/services/events/eventBus';
+import { BusinessInfo } from '@/data/state/businessInfo';
+import { useRunOrderStore, type RunOrderStore } from '@/data/state/runOrderStore';
+import { ZoneSetting, type ZoneSettingValues } from '@/data/state/zoneSetting';
+import { HTTP } from '@/services/http/httpInterfaces';
+import { RunAddressDao } from '@/data/db/dao/runAddressDao';
+import { RunAddressTableCompanion, type RunAddressFields } from '@/data/db/tables/runAddressTable';
+import type { ShopInfo } from '@/data/records/shopInfo';
+import { replaceTop } from '@/app/navigator/navigator';
 import { localStorage, type PreferenceWrapper } from '@/utils/localStorage';
 import { showDialog, showErrorDialog } from '@/widget/global/dialog/dialogs';
 import { showToast } from '@/widget/global/feedback';
@@ -43,7 +43,7 @@ export type CreateFormZone = Pick<
 >;
 
 export type CreateFormStore = Pick<
-  RunOrderVar,
+  RunOrderStore,
   'currentCreateKind' | 'currentPayFee' | 'returnCouponText' | 'returnCouponType'
 >;
 
@@ -73,12 +73,12 @@ export function defaultCreateFormDeps(): CreateFormDeps {
   return {
     http: HTTP,
     zone: ZoneSetting,
-    store: useRunOrderVar(),
+    store: useRunOrderStore(),
     shop: () => BusinessInfo.shopInfo,
     prefs: localStorage,
     // The database's code comes with the first saved address, not with the form.
     insertAddress: (row) =>
-      import('@/db/browserDatabase').then(({ sharedDatabase }) =>
+      import('@/data/db/browserDatabase').then(({ sharedDatabase }) =>
         new RunAddressDao(sharedDatabase()).insert(RunAddressTableCompanion.insert(row)),
       ),
     showToast,

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { nextTick, type Component } from 'vue';
 import { setKeyboardService } from '@/platform/keyboard';
 import { createWebKeyboard } from '@/platform/keyboard/web';
-import { resetNavigator } from '@/router/navigator';
+import { resetNavigator } from '@/app/navigator/navigator';
 import { afterFrame } from '@/testing/nextFrame';
 import { openTestPage } from '@/testing/openTestPage';
 import NormalFormView from './NormalFormView.vue';

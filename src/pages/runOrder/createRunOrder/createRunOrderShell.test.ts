@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ResponseFormat } from '@/common/http/responseFormat';
+import { ResponseFormat } from '@/data/records/responseFormat';
 import type { CreateFormDeps } from './createFormDeps';
 import {
   formPages,

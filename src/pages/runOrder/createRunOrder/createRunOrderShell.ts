@@ -1,5 +1,5 @@
-import { isJsonMap } from '@/model/jsonRead';
-import { ReturnCouponModel } from '@/model/marketingModel/returnCouponModel';
+import { isJsonMap } from '@/data/records/jsonRead';
+import { ReturnCouponModel } from '@/data/records/marketingModel/returnCouponModel';
 import { returnCouponLines } from '../shared/runOrderTexts';
 import type { CreateFormDeps } from './createFormDeps';
 

@@ -1,7 +1,7 @@
 import { reactive } from 'vue';
-import { RunTypesModel } from '@/model/run/runTypesModel';
-import type { RiderModel } from '@/model/riderModel';
-import { isJsonMap, parseDecimalText, readText } from '@/model/jsonRead';
+import { RunTypesModel } from '@/data/records/run/runTypesModel';
+import type { RiderModel } from '@/data/records/riderModel';
+import { isJsonMap, parseDecimalText, readText } from '@/data/records/jsonRead';
 import { vehicleOptions, weightOptions, type ChoiceOption } from '../shared/choiceOptions';
 import {
   IMMEDIATE,
@@ -12,7 +12,7 @@ import {
   type PickerNode,
 } from '../shared/deliveryPicker';
 import { emptyContact, type ContactMap } from '../shared/runOrderTexts';
-import type { ResponseFormat } from '@/common/http/responseFormat';
+import type { ResponseFormat } from '@/data/records/responseFormat';
 import type { CreateFormDeps } from './createFormDeps';
 
 export const IMAGE_HISTORY_KEY = 'imgHistory';

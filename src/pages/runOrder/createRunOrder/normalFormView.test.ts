@@ -1,12 +1,12 @@
 import { flushPromises } from '@vue/test-utils';
 import { reactive } from 'vue';
 import { afterEach, describe, expect, it } from 'vitest';
-import { createZoneSetting } from '@/common/globalData/zoneSetting';
-import { ResponseFormat } from '@/common/http/responseFormat';
-import { ShopInfo } from '@/model/shopInfo';
+import { createZoneSetting } from '@/data/state/zoneSetting';
+import { ResponseFormat } from '@/data/records/responseFormat';
+import { ShopInfo } from '@/data/records/shopInfo';
 import { FakePreferenceStore } from '@/platform/preferences/fake';
-import { handleBack, routeStack } from '@/router/navigator';
-import { resetNavigator } from '@/router/navigator';
+import { handleBack, routeStack } from '@/app/navigator/navigator';
+import { resetNavigator } from '@/app/navigator/navigator';
 import { afterFrame } from '@/testing/nextFrame';
 import { openTestPage } from '@/testing/openTestPage';
 import { PreferenceWrapper } from '@/utils/localStorage';

@@ -1,4 +1,4 @@
-import type { ParamMap } from '@/common/http/paramText';
+import type { ParamMap } from '@/utils/paramText';
 import { deliverySeconds } from '../shared/deliveryPicker';
 import { addressText, customFeeText, type ContactMap } from '../shared/runOrderTexts';
 import type { FormState } from './formCommon';

@@ -1,5 +1,5 @@
-import { AddressModel } from '@/model/addressModel';
-import { isJsonMap, type JsonMap } from '@/model/jsonRead';
+import { AddressModel } from '@/data/records/addressModel';
+import { isJsonMap, type JsonMap } from '@/data/records/jsonRead';
 
 /**
  * A recognised contact or candidate place. The record reads a missing name as "0"; here a

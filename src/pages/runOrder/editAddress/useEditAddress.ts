@@ -1,7 +1,7 @@
 import { reactive } from 'vue';
-import type { AddressModel } from '@/model/addressModel';
-import { isJsonMap } from '@/model/jsonRead';
-import type { RunAddressTableData } from '@/db/tables/runAddressTable';
+import type { AddressModel } from '@/data/records/addressModel';
+import { isJsonMap } from '@/data/records/jsonRead';
+import type { RunAddressTableData } from '@/data/db/tables/runAddressTable';
 import { coordinateText } from '../shared/coordinateText';
 import type { EditAddressDeps } from './editAddressDeps';
 import { candidateAddress, recognizedContact, recognizedLines } from './recognizedContact';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { RunOrderManage } from '@/common/orderClass/runOrderManage';
-import type { JsonMap } from '@/model/jsonRead';
+import { RunOrderManage } from '@/services/orders/runOrderManage';
+import type { JsonMap } from '@/data/records/jsonRead';
 import { formatTimeFromSecond } from '@/utils/formats';
 import { assureEndTime, assureExplanation, assureSteps, assureTagColor } from './assureState';
 

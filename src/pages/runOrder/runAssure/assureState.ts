@@ -1,5 +1,5 @@
-import { RunOrderManage } from '@/common/orderClass/runOrderManage';
-import { decimalText, isJsonMap, tryParseInt } from '@/model/jsonRead';
+import { RunOrderManage } from '@/services/orders/runOrderManage';
+import { decimalText, isJsonMap, tryParseInt } from '@/data/records/jsonRead';
 import { formatTimeFromSecond } from '@/utils/formats';
 import type { RunAfterSaleDeps } from '../shared/runAfterSaleDeps';
 

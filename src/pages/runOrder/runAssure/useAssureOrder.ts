@@ -1,5 +1,5 @@
 import { ref, shallowRef } from 'vue';
-import type { RunOrderManage } from '@/common/orderClass/runOrderManage';
+import type { RunOrderManage } from '@/services/orders/runOrderManage';
 import type { RunAfterSaleDeps } from '../shared/runAfterSaleDeps';
 import { loadAssureOrder } from './assureState';
 

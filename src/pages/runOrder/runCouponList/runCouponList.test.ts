@@ -1,11 +1,11 @@
 import { flushPromises, mount } from '@vue/test-utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { effectScope, nextTick } from 'vue';
-import { HTTP } from '@/common/http/httpInterfaces';
-import type { ParamMap } from '@/common/http/paramText';
-import { ResponseFormat } from '@/common/http/responseFormat';
-import { CouponModel } from '@/model/marketingModel/couponModel';
-import { RouterController } from '@/router/routerController';
+import { HTTP } from '@/services/http/httpInterfaces';
+import type { ParamMap } from '@/utils/paramText';
+import { ResponseFormat } from '@/data/records/responseFormat';
+import { CouponModel } from '@/data/records/marketingModel/couponModel';
+import { RouterController } from '@/app/navigator/routerController';
 import { openTestPage } from '@/testing/openTestPage';
 import CouponItem from '@/widget/marketing/couponItem/CouponItem.vue';
 import { couponTags } from '@/widget/marketing/couponItem/couponTexts';

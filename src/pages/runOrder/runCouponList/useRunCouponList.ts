@@ -1,10 +1,10 @@
 import { ref, shallowRef } from 'vue';
-import { HTTP } from '@/common/http/httpInterfaces';
-import type { ParamMap } from '@/common/http/paramText';
-import type { ResponseFormat } from '@/common/http/responseFormat';
-import { CouponModel } from '@/model/marketingModel/couponModel';
-import { isJsonMap } from '@/model/jsonRead';
-import { useSmartRefresherReflush, type PagedLoad } from '@/widget/mixin/mixSmartRefresherReflush';
+import { HTTP } from '@/services/http/httpInterfaces';
+import type { ParamMap } from '@/utils/paramText';
+import type { ResponseFormat } from '@/data/records/responseFormat';
+import { CouponModel } from '@/data/records/marketingModel/couponModel';
+import { isJsonMap } from '@/data/records/jsonRead';
+import { useSmartRefresherRefresh, type PagedLoad } from '@/widget/composables/pagedList';
 
 export const RUN_COUPON_TABS = [
   { text: '未使用', status: '0' },
@@ -37,7 +37,7 @@ export function useRunCouponList(status: string, deps: RunCouponDeps = defaultRu
   const initStatus = ref<'loading' | 'done'>('loading');
   /** The marked coupon item; "" once unmarked. */
   const selectedId = ref<string | undefined>(undefined);
-  const paging = useSmartRefresherReflush<CouponModel>({ getList });
+  const paging = useSmartRefresherRefresh<CouponModel>({ getList });
 
   async function getList(load: PagedLoad): Promise<boolean> {
     paging.noMore = false;

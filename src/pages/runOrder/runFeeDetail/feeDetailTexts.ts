@@ -1,4 +1,4 @@
-import { decimalText } from '@/model/jsonRead';
+import { decimalText } from '@/data/records/jsonRead';
 
 /** A fee line as the sheet lists it: `money` may be a number or a ready text. */
 export interface FeeDetailLine {

@@ -1,10 +1,10 @@
 import { reactive } from 'vue';
-import { ZoneSetting } from '@/common/globalData/zoneSetting';
-import { HTTP } from '@/common/http/httpInterfaces';
-import { RunOrderManage } from '@/common/orderClass/runOrderManage/runOrderManage';
-import { isJsonMap } from '@/model/jsonRead';
-import { Rules } from '@/model/run/rules';
-import { RunTypesModel } from '@/model/run/runTypesModel';
+import { ZoneSetting } from '@/data/state/zoneSetting';
+import { HTTP } from '@/services/http/httpInterfaces';
+import { RunOrderManage } from '@/services/orders/runOrderManage/runOrderManage';
+import { isJsonMap } from '@/data/records/jsonRead';
+import { Rules } from '@/data/records/run/rules';
+import { RunTypesModel } from '@/data/records/run/runTypesModel';
 import { localStorage, type PreferenceWrapper } from '@/utils/localStorage';
 import { hideLoading, showLoading } from '@/widget/global/loading/loadingOverlay';
 import { FEE_RULES_KEY } from '../createRunOrder/normalForm/normalQuote';

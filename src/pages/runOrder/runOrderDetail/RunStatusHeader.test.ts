@@ -1,6 +1,6 @@
 import { mount } from '@vue/test-utils';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { RunOrderCancel, RunOrderManage } from '@/common/orderClass/runOrderManage';
+import { RunOrderCancel, RunOrderManage } from '@/services/orders/runOrderManage';
 import RunStatusHeader from './RunStatusHeader.vue';
 
 beforeEach(() => vi.useFakeTimers());

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { JsonMap } from '@/model/jsonRead';
+import type { JsonMap } from '@/data/records/jsonRead';
 import { createRunDetailActions, pickerArgument, refundTipsText } from './runDetailActions';
 import type { RunDetailZone } from './runDetailDeps';
 import { createRunOrderDetail } from './useRunOrderDetail';

@@ -1,4 +1,4 @@
-import type { RunOrderManage } from '@/common/orderClass/runOrderManage';
+import type { RunOrderManage } from '@/services/orders/runOrderManage';
 import { isCompleted } from '../shared/runStatusText';
 
 const PAY_TYPE_TEXTS: Readonly<Record<string, string>> = {

@@ -1,11 +1,11 @@
-import { GlobalEventBus } from '@/common/eventBus/eventBus';
-import { ZoneSetting } from '@/common/globalData/zoneSetting';
-import { HTTP } from '@/common/http/httpInterfaces';
+import { GlobalEventBus } from '@/services/events/eventBus';
+import { ZoneSetting } from '@/data/state/zoneSetting';
+import { HTTP } from '@/services/http/httpInterfaces';
 import { onlineChat, type OnlineChatPort } from '@/pages/orderDetail/chat/onlineChatPort';
 import { clipboard } from '@/platform/clipboard';
-import { openIfRegistered } from '@/router/openIfRegistered';
-import type { RouteArgument } from '@/router/types';
-import { Logger } from '@/rv_logger';
+import { openIfRegistered } from '@/app/navigator/openIfRegistered';
+import type { RouteArgument } from '@/app/navigator/types';
+import { Logger } from '@/services/logging';
 import { Tools } from '@/utils/tools';
 import { showDialog, showDialogWithInput, showErrorDialog } from '@/widget/global/dialog/dialogs';
 import { showToast } from '@/widget/global/feedback';

@@ -1,4 +1,4 @@
-import type { RunOrderCancel, RunOrderManage } from '@/common/orderClass/runOrderManage';
+import type { RunOrderCancel, RunOrderManage } from '@/services/orders/runOrderManage';
 import { refundInProgress } from '../shared/runStatusText';
 
 export type RunFooterAction =

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeAll, describe, expect, it } from 'vitest';
-import { RunOrderCancel, RunOrderManage } from '@/common/orderClass/runOrderManage';
-import type { JsonMap } from '@/model/jsonRead';
+import { RunOrderCancel, RunOrderManage } from '@/services/orders/runOrderManage';
+import type { JsonMap } from '@/data/records/jsonRead';
 import { runStatusText } from '../shared/runStatusText';
 import { countdownParts, runStatusHeader } from './runDetailStatus';
 import { seededErrandJson } from './testing/runSeedOrders';

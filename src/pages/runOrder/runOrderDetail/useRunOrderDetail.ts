@@ -1,6 +1,6 @@
 import { reactive, shallowRef } from 'vue';
-import { RunOrderCancel, RunOrderManage } from '@/common/orderClass/runOrderManage';
-import { isJsonMap } from '@/model/jsonRead';
+import { RunOrderCancel, RunOrderManage } from '@/services/orders/runOrderManage';
+import { isJsonMap } from '@/data/records/jsonRead';
 import type { RunDetailDeps } from './runDetailDeps';
 
 /** Every load waits this long before it asks. */

@@ -1,9 +1,9 @@
 import { mount } from '@vue/test-utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { RunOrderManage } from '@/common/orderClass/runOrderManage';
-import type { JsonMap } from '@/model/jsonRead';
-import { RouterController } from '@/router/routerController';
-import * as openers from '@/router/openIfRegistered';
+import { RunOrderManage } from '@/services/orders/runOrderManage';
+import type { JsonMap } from '@/data/records/jsonRead';
+import { RouterController } from '@/app/navigator/routerController';
+import * as openers from '@/app/navigator/openIfRegistered';
 import { runStatusText } from '../shared/runStatusText';
 import RunOrderItem from './RunOrderItem.vue';
 import {

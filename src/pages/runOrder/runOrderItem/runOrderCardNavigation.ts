@@ -1,5 +1,5 @@
-import { RouterController } from '@/router/routerController';
-import { openIfRegistered } from '@/router/openIfRegistered';
+import { RouterController } from '@/app/navigator/routerController';
+import { openIfRegistered } from '@/app/navigator/openIfRegistered';
 
 type Operation = (...args: unknown[]) => Promise<unknown>;
 

@@ -1,5 +1,5 @@
-import type { RunOrderManage } from '@/common/orderClass/runOrderManage';
-import { decimalText } from '@/model/jsonRead';
+import type { RunOrderManage } from '@/services/orders/runOrderManage';
+import { decimalText } from '@/data/records/jsonRead';
 import { formatTimeFromSecond } from '@/utils/formats';
 import { isCompleted } from '../shared/runStatusText';
 

@@ -1,9 +1,9 @@
 import { reactive } from 'vue';
-import { GlobalEventBus } from '@/common/eventBus/eventBus';
-import { HTTP } from '@/common/http/httpInterfaces';
-import { Real } from '@/common/http/paramText';
-import { isJsonMap, type JsonMap } from '@/model/jsonRead';
-import { CouponModel } from '@/model/marketingModel/couponModel';
+import { GlobalEventBus } from '@/services/events/eventBus';
+import { HTTP } from '@/services/http/httpInterfaces';
+import { Real } from '@/utils/paramText';
+import { isJsonMap, type JsonMap } from '@/data/records/jsonRead';
+import { CouponModel } from '@/data/records/marketingModel/couponModel';
 
 export const COUPON_TABS = [
   { text: '可用', type: 'UNUSE', status: '0' },

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { effectScope } from 'vue';
-import type { NavigationBarConfig } from '@/common/globalData/themeModel';
-import type { ParamMap } from '@/common/http/paramText';
-import { ResponseFormat } from '@/common/http/responseFormat';
+import type { NavigationBarConfig } from '@/data/state/themeModel';
+import type { ParamMap } from '@/utils/paramText';
+import { ResponseFormat } from '@/data/records/responseFormat';
 import { floatingButtons, readShowTools, runTabTitle } from './runOrderTab';
 import { useRunOrderPageView, type RunPageViewDeps, type RunTabStore } from './useRunOrderPageView';
 

@@ -1,4 +1,4 @@
-import type { NavigationBarConfig } from '@/common/globalData/themeModel';
+import type { NavigationBarConfig } from '@/data/state/themeModel';
 
 export const RUN_TAB_LABEL = '跑腿订单';
 export const RUN_THEME_KEY = 'runs';

@@ -1,6 +1,6 @@
-import { HTTP } from '@/common/http/httpInterfaces';
-import type { ParamMap } from '@/common/http/paramText';
-import type { ResponseFormat } from '@/common/http/responseFormat';
+import { HTTP } from '@/services/http/httpInterfaces';
+import type { ParamMap } from '@/utils/paramText';
+import type { ResponseFormat } from '@/data/records/responseFormat';
 
 export type RunTab = 'ALL' | 'RUNNING' | 'FINISH' | 'CANCEL' | 'REFUND';
 

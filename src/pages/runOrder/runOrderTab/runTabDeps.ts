@@ -1,15 +1,15 @@
 import type { InjectionKey } from 'vue';
-import { GlobalEventBus } from '@/common/eventBus/eventBus';
-import { useRunOrderVar } from '@/common/globalData/runOrderVar';
-import { useThemeController } from '@/common/globalData/themeController';
-import { HTTP } from '@/common/http/httpInterfaces';
+import { GlobalEventBus } from '@/services/events/eventBus';
+import { useRunOrderStore } from '@/data/state/runOrderStore';
+import { useThemeController } from '@/data/state/themeController';
+import { HTTP } from '@/services/http/httpInterfaces';
 import { currentHomeTabTitle } from '@/pages/tabs/orderCenter/homeTabTitle';
 import { keyboard } from '@/platform/keyboard';
-import { pushNamed } from '@/router/navigator';
-import { currentRoute } from '@/router/navigator';
+import { pushNamed } from '@/app/navigator/navigator';
+import { currentRoute } from '@/app/navigator/navigator';
 import { showToast } from '@/widget/global/feedback';
 import { hideLoading, showLoading } from '@/widget/global/loading/loadingOverlay';
-import { useKeyboardVisibility } from '@/widget/mixin/mixKeyboardVisibility';
+import { useKeyboardVisibility } from '@/widget/composables/useKeyboardVisibility';
 import type { RunListDeps } from './useRunListView';
 import type { RunPageViewDeps } from './useRunOrderPageView';
 import { runListOperation } from './runOrderTabs';
@@ -20,7 +20,7 @@ export const RUN_FINISH_COUNT: InjectionKey<() => Promise<void>> = Symbol('runFi
 export function defaultRunPageViewDeps(): RunPageViewDeps {
   const theme = useThemeController();
   return {
-    store: useRunOrderVar(),
+    store: useRunOrderStore(),
     count: (params) => HTTP.getFinishRunOrderCount(params),
     fireRunSearch: (type) => GlobalEventBus().fireOnRunSearch(type),
     navConfig: () => theme.navConfig,
@@ -32,7 +32,7 @@ export function defaultRunPageViewDeps(): RunPageViewDeps {
 }
 
 export function defaultRunListDeps(getCount: () => Promise<void>): RunListDeps {
-  const store = useRunOrderVar();
+  const store = useRunOrderStore();
   return {
     list: (tab, params) => runListOperation(tab)(params),
     filters: () => store,

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { effectScope } from 'vue';
-import { GlobalEventBus } from '@/common/eventBus/eventBus';
-import type { ParamMap } from '@/common/http/paramText';
-import { ResponseFormat } from '@/common/http/responseFormat';
+import { GlobalEventBus } from '@/services/events/eventBus';
+import type { ParamMap } from '@/utils/paramText';
+import { ResponseFormat } from '@/data/records/responseFormat';
 import { RUN_TABS, runListParams, type RunTab } from './runOrderTabs';
 import { useRunListView, type RunListDeps } from './useRunListView';
 

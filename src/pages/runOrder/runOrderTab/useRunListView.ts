@@ -1,10 +1,10 @@
 import { getCurrentScope, onScopeDispose, ref, shallowRef } from 'vue';
-import { mixOnChangeRunOrderList, mixOnRunSearch } from '@/common/eventBus/listener';
-import type { ParamMap } from '@/common/http/paramText';
-import type { ResponseFormat } from '@/common/http/responseFormat';
-import { RunOrderManage } from '@/common/orderClass/runOrderManage';
-import { isJsonMap } from '@/model/jsonRead';
-import { useSmartRefresherReflush, type PagedLoad } from '@/widget/mixin/mixSmartRefresherReflush';
+import { useOnChangeRunOrderList, useOnRunSearch } from '@/services/events/listener';
+import type { ParamMap } from '@/utils/paramText';
+import type { ResponseFormat } from '@/data/records/responseFormat';
+import { RunOrderManage } from '@/services/orders/runOrderManage';
+import { isJsonMap } from '@/data/records/jsonRead';
+import { useSmartRefresherRefresh, type PagedLoad } from '@/widget/composables/pagedList';
 import {
   isLastRunPage,
   RUN_TAB_STAGGER_MS,
@@ -31,7 +31,7 @@ export function useRunListView(tab: RunTab, deps: RunListDeps) {
   const timers = new Set<ReturnType<typeof setTimeout>>();
   let disposed = false;
 
-  const paging = useSmartRefresherReflush<RunOrderManage>({ getList });
+  const paging = useSmartRefresherRefresh<RunOrderManage>({ getList });
 
   async function getList(load: PagedLoad): Promise<boolean> {
     paging.noMore = false;
@@ -86,8 +86,8 @@ export function useRunListView(tab: RunTab, deps: RunListDeps) {
     },
     GE_onChangeRunOrderList: (tabs: readonly string[]) => onOrderScoketMessage(tabs),
   };
-  mixOnRunSearch(host);
-  mixOnChangeRunOrderList(host);
+  useOnRunSearch(host);
+  useOnChangeRunOrderList(host);
 
   const initPage = shallowRef(
     paging.initPage().finally(() => {

@@ -1,8 +1,8 @@
 import { getCurrentScope, onScopeDispose } from 'vue';
-import type { NavigationBarConfig } from '@/common/globalData/themeModel';
-import type { ParamMap } from '@/common/http/paramText';
-import type { ResponseFormat } from '@/common/http/responseFormat';
-import { isJsonMap, textForm, tryParseInt } from '@/model/jsonRead';
+import type { NavigationBarConfig } from '@/data/state/themeModel';
+import type { ParamMap } from '@/utils/paramText';
+import type { ResponseFormat } from '@/data/records/responseFormat';
+import { isJsonMap, textForm, tryParseInt } from '@/data/records/jsonRead';
 import { homeTabBarLabel } from '@/pages/tabs/orderCenter/homeTabTitle';
 import { dayText } from '@/widget/order/orderListView/useOrderListView';
 import { CustomSearchController } from '@/widget/global/searchBar/searchController';

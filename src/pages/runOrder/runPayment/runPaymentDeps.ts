@@ -1,7 +1,7 @@
-import { GlobalEventBus } from '@/common/eventBus/eventBus';
-import { BusinessInfo } from '@/common/globalData/businessInfo';
-import { HTTP } from '@/common/http/httpInterfaces';
-import { launchMiniProgram } from '@/common/payment/paymentWay';
+import { GlobalEventBus } from '@/services/events/eventBus';
+import { BusinessInfo } from '@/data/state/businessInfo';
+import { HTTP } from '@/services/http/httpInterfaces';
+import { launchMiniProgram } from '@/services/payment/paymentWay';
 import { clipboard } from '@/platform/clipboard';
 import { showDialog, showErrorDialog } from '@/widget/global/dialog/dialogs';
 import { showToast } from '@/widget/global/feedback';

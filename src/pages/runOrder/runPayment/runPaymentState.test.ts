@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ResponseFormat } from '@/common/http/responseFormat';
-import { launchMiniProgram, paymentWayOf } from '@/common/payment/paymentWay';
+import { ResponseFormat } from '@/data/records/responseFormat';
+import { launchMiniProgram, paymentWayOf } from '@/services/payment/paymentWay';
 import { setWeChatService } from '@/platform/wechat';
 import { FakeWeChat } from '@/platform/wechat/fake';
 import { resetWxInterface } from '@/utils/wxInterface';

@@ -1,14 +1,20 @@
 import { reactive } from 'vue';
-import { Real, realText } from '@/common/http/paramText';
-import { RunOrderManage } from '@/common/orderClass/runOrderManage/runOrderManage';
+import { Real, realText } from '@/utils/paramText';
+import { RunOrderManage } from '@/services/orders/runOrderManage/runOrderManage';
 import {
   PaymentPoller,
   miniProgramPath,
   paymentWaysOf,
   paymentQuery as sharedPaymentQuery,
   type PaymentWay,
-} from '@/common/payment/paymentWay';
-import { isJsonMap, parseDecimalText, readText, textForm, type JsonMap } from '@/model/jsonRead';
+} from '@/services/payment/paymentWay';
+import {
+  isJsonMap,
+  parseDecimalText,
+  readText,
+  textForm,
+  type JsonMap,
+} from '@/data/records/jsonRead';
 import type { RunPaymentDeps } from './runPaymentDeps';
 
 export const CHANGED_TABS = ['ALL', 'RUNNING'] as const;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { OrderRefundModel } from '@/model/orderRefundModel';
-import type { JsonMap } from '@/model/jsonRead';
+import { OrderRefundModel } from '@/data/records/orderRefundModel';
+import type { JsonMap } from '@/data/records/jsonRead';
 import { formatTimeFromSecond } from '@/utils/formats';
 import { fakeAfterSaleDeps } from '../shared/testing/afterSaleFakes';
 import { copySerial, loadRefundRecords, refundLines } from './runRefundRecords';

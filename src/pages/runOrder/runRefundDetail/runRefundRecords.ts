@@ -1,5 +1,5 @@
-import { OrderRefundModel } from '@/model/orderRefundModel';
-import { decimalText, isJsonMap } from '@/model/jsonRead';
+import { OrderRefundModel } from '@/data/records/orderRefundModel';
+import { decimalText, isJsonMap } from '@/data/records/jsonRead';
 import { formatTimeFromSecond } from '@/utils/formats';
 import type { RunAfterSaleDeps } from '../shared/runAfterSaleDeps';
 

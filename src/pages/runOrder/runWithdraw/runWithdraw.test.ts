@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ResponseFormat } from '@/common/http/responseFormat';
-import type { JsonMap } from '@/model/jsonRead';
-import { CouponModel } from '@/model/marketingModel/couponModel';
+import { ResponseFormat } from '@/data/records/responseFormat';
+import type { JsonMap } from '@/data/records/jsonRead';
+import { CouponModel } from '@/data/records/marketingModel/couponModel';
 import type { RunWithdrawDeps, RunWithdrawHttp } from './runWithdrawDeps';
 import { giftCouponTexts, giftTag, RunWithdrawModel } from './runWithdrawModel';
 import { AGREEMENT_TOAST, createRunWithdraw } from './runWithdrawState';

@@ -1,9 +1,9 @@
-import { AgencyInfo } from '@/common/globalData/agencyInfo';
-import { BusinessInfo } from '@/common/globalData/businessInfo';
-import { HTTP } from '@/common/http/httpInterfaces';
-import { launchMiniProgram } from '@/common/payment/paymentWay';
+import { AgencyInfo } from '@/data/state/agencyInfo';
+import { BusinessInfo } from '@/data/state/businessInfo';
+import { HTTP } from '@/services/http/httpInterfaces';
+import { launchMiniProgram } from '@/services/payment/paymentWay';
 import { clipboard } from '@/platform/clipboard';
-import { Logger } from '@/rv_logger';
+import { Logger } from '@/services/logging';
 import { showErrorDialog } from '@/widget/global/dialog/dialogs';
 import { showToast } from '@/widget/global/feedback';
 

@@ -1,6 +1,6 @@
 import { v1 as uuidv1 } from 'uuid';
-import { CouponModel } from '@/model/marketingModel/couponModel';
-import { decimalText, isJsonMap, readText, textForm, type JsonMap } from '@/model/jsonRead';
+import { CouponModel } from '@/data/records/marketingModel/couponModel';
+import { decimalText, isJsonMap, readText, textForm, type JsonMap } from '@/data/records/jsonRead';
 
 /** One top-up tier: what is paid, and the gift of money and coupons that comes with it. */
 export class RunWithdrawModel {

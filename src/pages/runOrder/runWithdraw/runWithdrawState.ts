@@ -5,8 +5,8 @@ import {
   paymentQuery,
   paymentWaysOf,
   type PaymentWay,
-} from '@/common/payment/paymentWay';
-import { isJsonMap, textForm, type JsonMap } from '@/model/jsonRead';
+} from '@/services/payment/paymentWay';
+import { isJsonMap, textForm, type JsonMap } from '@/data/records/jsonRead';
 import type { RunWithdrawDeps } from './runWithdrawDeps';
 import { RunWithdrawModel } from './runWithdrawModel';
 

@@ -1,8 +1,8 @@
 import { flushPromises } from '@vue/test-utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ResponseFormat } from '@/common/http/responseFormat';
-import type { RiderModel } from '@/model/riderModel';
-import { resetNavigator } from '@/router/navigator';
+import { ResponseFormat } from '@/data/records/responseFormat';
+import type { RiderModel } from '@/data/records/riderModel';
+import { resetNavigator } from '@/app/navigator/navigator';
 import { openTestPage } from '@/testing/openTestPage';
 import SelectRider from './SelectRider.vue';
 import type { SelectRiderDeps } from './useSelectRider';

@@ -1,16 +1,16 @@
 import { reactive, ref } from 'vue';
-import { HTTP } from '@/common/http/httpInterfaces';
-import { isJsonMap } from '@/model/jsonRead';
-import { RiderModel } from '@/model/riderModel';
+import { HTTP } from '@/services/http/httpInterfaces';
+import { isJsonMap } from '@/data/records/jsonRead';
+import { RiderModel } from '@/data/records/riderModel';
 import { reportUncaughtError } from '@/utils/uncaughtErrors';
 import { showErrorDialog } from '@/widget/global/dialog/dialogs';
 import { showToast } from '@/widget/global/feedback';
 import { hideLoading, showLoading } from '@/widget/global/loading/loadingOverlay';
 import {
   isLastPage,
-  useSmartRefresherReflush,
+  useSmartRefresherRefresh,
   type PagedLoad,
-} from '@/widget/mixin/mixSmartRefresherReflush';
+} from '@/widget/composables/pagedList';
 import { appointRefusal } from '../createRunOrder/sections/parts/favouriteRiders';
 
 /** The page closes this long after a rider is appointed. */
@@ -54,7 +54,7 @@ export function useSelectRider(deps: SelectRiderDeps, close: (rider: RiderModel)
     return true;
   }
 
-  const list = useSmartRefresherReflush<RiderModel>({ getList });
+  const list = useSmartRefresherRefresh<RiderModel>({ getList });
   const firstLoading = ref(true);
   const initPage = list
     .initPage()

@@ -1,6 +1,6 @@
 import { v1 as uuidv1 } from 'uuid';
-import { realText } from '@/common/http/paramText';
-import type { OpenDeliveWeight, ToolCars } from '@/model/run/runTypesModel';
+import { realText } from '@/utils/paramText';
+import type { OpenDeliveWeight, ToolCars } from '@/data/records/run/runTypesModel';
 
 /** An entry of the bottom choice sheet: `name` shown, `title` in the row and sent, `value` unique. */
 export interface ChoiceOption {

@@ -1,4 +1,4 @@
-import type { RouteArgument } from '@/router/types';
+import type { RouteArgument } from '@/app/navigator/types';
 
 /** The errand pages take the errand id itself as their argument. */
 export function routeId(argument: RouteArgument): string {

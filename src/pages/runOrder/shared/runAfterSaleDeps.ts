@@ -1,9 +1,9 @@
-import { GlobalEventBus } from '@/common/eventBus/eventBus';
-import { ZoneSetting } from '@/common/globalData/zoneSetting';
-import { HTTP } from '@/common/http/httpInterfaces';
+import { GlobalEventBus } from '@/services/events/eventBus';
+import { ZoneSetting } from '@/data/state/zoneSetting';
+import { HTTP } from '@/services/http/httpInterfaces';
 import { clipboard } from '@/platform/clipboard';
-import { openIfRegistered } from '@/router/openIfRegistered';
-import type { RouteArgument } from '@/router/types';
+import { openIfRegistered } from '@/app/navigator/openIfRegistered';
+import type { RouteArgument } from '@/app/navigator/types';
 import { showDialog, showErrorDialog } from '@/widget/global/dialog/dialogs';
 import { showToast } from '@/widget/global/feedback';
 import { hideLoading, showLoading } from '@/widget/global/loading/loadingOverlay';

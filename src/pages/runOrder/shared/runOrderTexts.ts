@@ -1,6 +1,6 @@
-import { realText } from '@/common/http/paramText';
-import type { ReturnCouponModel } from '@/model/marketingModel/returnCouponModel';
-import type { CustomizeFee } from '@/model/run/runTypesModel';
+import { realText } from '@/utils/paramText';
+import type { ReturnCouponModel } from '@/data/records/marketingModel/returnCouponModel';
+import type { CustomizeFee } from '@/data/records/run/runTypesModel';
 
 /** A create form's contact. */
 export interface ContactMap {

@@ -1,4 +1,4 @@
-import type { RunOrderManage } from '@/common/orderClass/runOrderManage';
+import type { RunOrderManage } from '@/services/orders/runOrderManage';
 
 export const RUN_STATUS_COLORS = {
   dark: '#333333',

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ReturnCouponModel } from '@/model/marketingModel/returnCouponModel';
-import { CustomizeFee, OpenDeliveWeight, ToolCars } from '@/model/run/runTypesModel';
+import { ReturnCouponModel } from '@/data/records/marketingModel/returnCouponModel';
+import { CustomizeFee, OpenDeliveWeight, ToolCars } from '@/data/records/run/runTypesModel';
 import { vehicleOptions, weightOptions } from './choiceOptions';
 import { coordinateText, readCoordinate } from './coordinateText';
 import { deliveryPicker, deliverySeconds, readLocalDateTime } from './deliveryPicker';

@@ -1,6 +1,6 @@
 import { onScopeDispose } from 'vue';
-import { registerBackLayer } from '@/router/navigator';
-import { usePageRoute } from '@/router/pageRoute';
+import { registerBackLayer } from '@/app/navigator/navigator';
+import { usePageRoute } from '@/app/navigator/pageRoute';
 
 /**
  * Lets the back key close a sheet of this page before the page itself. A page covered by

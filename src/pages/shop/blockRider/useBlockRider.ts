@@ -1,15 +1,15 @@
 import { ref } from 'vue';
-import { HTTP } from '@/common/http/httpInterfaces';
-import type { ResponseFormat } from '@/common/http/responseFormat';
-import { isJsonMap } from '@/model/jsonRead';
-import { RiderModel } from '@/model/riderModel';
+import { HTTP } from '@/services/http/httpInterfaces';
+import type { ResponseFormat } from '@/data/records/responseFormat';
+import { isJsonMap } from '@/data/records/jsonRead';
+import { RiderModel } from '@/data/records/riderModel';
 import { Tools } from '@/utils/tools';
 import { CustomSearchController } from '@/widget/global/searchBar/searchController';
 import {
   isLastPage,
-  useSmartRefresherReflush,
+  useSmartRefresherRefresh,
   type PagedLoad,
-} from '@/widget/mixin/mixSmartRefresherReflush';
+} from '@/widget/composables/pagedList';
 
 export const TOGGLED_TEXT = '设置成功';
 export const UNKNOWN_RIDER = '未知骑手';
@@ -27,7 +27,7 @@ const httpDeps: BlockRiderDeps = {
 /** The platform's active riders, searched by name or phone, each put on or off the blacklist. */
 export function useBlockRider(deps: BlockRiderDeps = httpDeps) {
   const search = new CustomSearchController();
-  const paging = useSmartRefresherReflush<RiderModel>({ getList });
+  const paging = useSmartRefresherRefresh<RiderModel>({ getList });
   const firstLoad = ref<'loading' | 'done'>('loading');
 
   async function getList(load: PagedLoad): Promise<boolean> {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ComplaintRiderModel } from '@/model/complaintRiderModel';
+import { ComplaintRiderModel } from '@/data/records/complaintRiderModel';
 import { complaintBody, complaintKindCode } from './complaintForm';
 
 describe('rider complaint', () => {

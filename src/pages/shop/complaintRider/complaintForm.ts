@@ -1,4 +1,4 @@
-import type { ParamMap } from '@/common/http/paramText';
+import type { ParamMap } from '@/utils/paramText';
 
 export const COMPLAINT_SCENE = 'complaint.to.rider';
 export const NO_CONTENTS_TEXT = '请填写投诉内容';

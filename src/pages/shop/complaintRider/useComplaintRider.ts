@@ -1,10 +1,10 @@
 import { reactive } from 'vue';
-import { HTTP } from '@/common/http/httpInterfaces';
-import type { ResponseFormat } from '@/common/http/responseFormat';
-import { ComplaintRiderModel } from '@/model/complaintRiderModel';
-import { isJsonMap, textForm } from '@/model/jsonRead';
-import type { ParamMap } from '@/common/http/paramText';
-import { usePageRoute } from '@/router/pageRoute';
+import { HTTP } from '@/services/http/httpInterfaces';
+import type { ResponseFormat } from '@/data/records/responseFormat';
+import { ComplaintRiderModel } from '@/data/records/complaintRiderModel';
+import { isJsonMap, textForm } from '@/data/records/jsonRead';
+import type { ParamMap } from '@/utils/paramText';
+import { usePageRoute } from '@/app/navigator/pageRoute';
 import { Tools } from '@/utils/tools';
 import { complaintBody, complaintKindCode } from './complaintForm';
 

@@ -1,10 +1,10 @@
 import { flushPromises } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { effectScope } from 'vue';
-import { HTTP } from '@/common/http/httpInterfaces';
-import { ResponseFormat } from '@/common/http/responseFormat';
-import { resetNavigator } from '@/router/navigator';
-import { RouterController } from '@/router/routerController';
+import { HTTP } from '@/services/http/httpInterfaces';
+import { ResponseFormat } from '@/data/records/responseFormat';
+import { resetNavigator } from '@/app/navigator/navigator';
+import { RouterController } from '@/app/navigator/routerController';
 import { openTestPage } from '@/testing/openTestPage';
 import { Tools } from '@/utils/tools';
 import { recordingToastBackend, setToastBackend } from '@/widget/global/feedback';
@@ -12,7 +12,7 @@ import DistributionAreaList from './DistributionAreaList.vue';
 import { useDistributionAreaList } from './useDistributionAreaList';
 import { fetchZoneMapKeysIfMissing, zoneMapKeys } from './zoneMapKeys';
 
-vi.mock('@/router/routes', () => ({ routes: [] }));
+vi.mock('@/app/navigator/routes', () => ({ routes: [] }));
 
 const ZONES = [
   { id: '1', name: '近区', start_price: 15 },

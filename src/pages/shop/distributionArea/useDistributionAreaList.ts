@@ -1,16 +1,16 @@
-import { HTTP } from '@/common/http/httpInterfaces';
-import { DistributionAreaModel } from '@/model/distributionAreaModel';
-import { JsonReadError, isJsonMap } from '@/model/jsonRead';
-import { RouterController } from '@/router/routerController';
+import { HTTP } from '@/services/http/httpInterfaces';
+import { DistributionAreaModel } from '@/data/records/distributionAreaModel';
+import { JsonReadError, isJsonMap } from '@/data/records/jsonRead';
+import { RouterController } from '@/app/navigator/routerController';
 import { Tools } from '@/utils/tools';
 import {
-  useSmartRefresherReflush,
+  useSmartRefresherRefresh,
   type PagedLoad,
-  type SmartRefresherReflush,
-} from '@/widget/mixin/mixSmartRefresherReflush';
+  type SmartRefresherRefresh,
+} from '@/widget/composables/pagedList';
 
 export interface DistributionAreaList {
-  readonly list: SmartRefresherReflush<DistributionAreaModel>;
+  readonly list: SmartRefresherRefresh<DistributionAreaModel>;
   /** Opens the editor (for a new zone without one) and reloads once it closes, saved or not. */
   openEditor(zone?: DistributionAreaModel): Promise<void>;
   onDelete(id: string): Promise<void>;
@@ -18,7 +18,7 @@ export interface DistributionAreaList {
 
 /** The zone list: one page from the server, reloaded after each visit to the editor. */
 export function useDistributionAreaList(): DistributionAreaList {
-  const list = useSmartRefresherReflush<DistributionAreaModel>({ getList });
+  const list = useSmartRefresherRefresh<DistributionAreaModel>({ getList });
 
   async function getList(load: PagedLoad): Promise<boolean> {
     if (load.isCurrent) list.noMore = false;

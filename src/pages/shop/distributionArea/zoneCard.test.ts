@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { DistributionAreaModel } from '@/model/distributionAreaModel';
-import type { JsonMap } from '@/model/jsonRead';
+import { DistributionAreaModel } from '@/data/records/distributionAreaModel';
+import type { JsonMap } from '@/data/records/jsonRead';
 import { zoneCardRows } from './zoneCard';
 
 const ZWSP = '\u200b';

@@ -1,4 +1,4 @@
-import { amountText, type DistributionAreaModel } from '@/model/distributionAreaModel';
+import { amountText, type DistributionAreaModel } from '@/data/records/distributionAreaModel';
 import { toBreakStr } from '@/utils/stringExt';
 
 /** The text rows of a zone card, label and value, in the order the card shows them. */

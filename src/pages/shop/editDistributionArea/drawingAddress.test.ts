@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { ZoneBoundary } from '@/model/distributionAreaModel';
+import type { ZoneBoundary } from '@/data/records/distributionAreaModel';
 import { drawingAddress } from './drawingAddress';
 
 const HOST = 'http://pages.test/h5/';

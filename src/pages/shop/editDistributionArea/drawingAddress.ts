@@ -1,4 +1,4 @@
-import type { ZoneBoundary } from '@/model/distributionAreaModel';
+import type { ZoneBoundary } from '@/data/records/distributionAreaModel';
 import { splitCon } from '@/utils/splitCon';
 
 export const DRAWING_PAGE_PATH = '#/pages/editMapArea';

@@ -1,12 +1,12 @@
 import { flushPromises } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BusinessInfo } from '@/common/globalData/businessInfo';
-import { HTTP } from '@/common/http/httpInterfaces';
-import { ResponseFormat } from '@/common/http/responseFormat';
-import { DistributionAreaModel } from '@/model/distributionAreaModel';
-import { ShopInfo } from '@/model/shopInfo';
-import { resetNavigator } from '@/router/navigator';
-import { RouterController } from '@/router/routerController';
+import { BusinessInfo } from '@/data/state/businessInfo';
+import { HTTP } from '@/services/http/httpInterfaces';
+import { ResponseFormat } from '@/data/records/responseFormat';
+import { DistributionAreaModel } from '@/data/records/distributionAreaModel';
+import { ShopInfo } from '@/data/records/shopInfo';
+import { resetNavigator } from '@/app/navigator/navigator';
+import { RouterController } from '@/app/navigator/routerController';
 import { openTestPage } from '@/testing/openTestPage';
 import { mountOverlays, newest, settle } from '@/testing/overlayHarness';
 import { showTimeOfDayPicker } from '@/widget/global/datePicker';
@@ -14,7 +14,7 @@ import { recordingToastBackend, setToastBackend } from '@/widget/global/feedback
 import { zoneMapKeys } from '../distributionArea/zoneMapKeys';
 import EditDistributionArea from './EditDistributionArea.vue';
 
-vi.mock('@/router/routes', () => ({ routes: [] }));
+vi.mock('@/app/navigator/routes', () => ({ routes: [] }));
 vi.mock('@/widget/global/datePicker', async (original) => ({
   ...(await original<Record<string, unknown>>()),
   showTimeOfDayPicker: vi.fn(),

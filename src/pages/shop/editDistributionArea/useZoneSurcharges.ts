@@ -1,7 +1,7 @@
 import { reactive } from 'vue';
-import { amountText, PeriodHoursItem, PromoteItem } from '@/model/distributionAreaModel';
-import { parseDecimalText } from '@/model/jsonRead';
-import { OpenHour } from '@/model/openHourModel';
+import { amountText, PeriodHoursItem, PromoteItem } from '@/data/records/distributionAreaModel';
+import { parseDecimalText } from '@/data/records/jsonRead';
+import { OpenHour } from '@/data/records/openHourModel';
 import { Tools } from '@/utils/tools';
 import type { PromoteRefusal, ZoneForm } from './zoneForm';
 import { pickZoneTime } from './zoneTimePicker';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DistributionAreaModel, PromoteItem } from '@/model/distributionAreaModel';
+import { DistributionAreaModel, PromoteItem } from '@/data/records/distributionAreaModel';
 import { createZoneForm, otherBoundaries, promoteRefusal, zoneSaveBody } from './zoneForm';
 
 const EDITED = DistributionAreaModel.fromJson({

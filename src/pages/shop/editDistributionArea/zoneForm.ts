@@ -1,4 +1,4 @@
-import type { ParamMap } from '@/common/http/paramText';
+import type { ParamMap } from '@/utils/paramText';
 import {
   amountText,
   periodHoursJson,
@@ -7,8 +7,8 @@ import {
   PromoteItem,
   type DistributionAreaModel,
   type ZoneBoundary,
-} from '@/model/distributionAreaModel';
-import { OpenHour } from '@/model/openHourModel';
+} from '@/data/records/distributionAreaModel';
+import { OpenHour } from '@/data/records/openHourModel';
 import { moneyText } from '@/utils/moneyText';
 
 /** What the zone editor edits; the fields hold their text as typed. */

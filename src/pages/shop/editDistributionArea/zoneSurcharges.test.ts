@@ -1,15 +1,15 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HTTP } from '@/common/http/httpInterfaces';
-import { ResponseFormat } from '@/common/http/responseFormat';
-import { DistributionAreaModel } from '@/model/distributionAreaModel';
-import { resetNavigator } from '@/router/navigator';
+import { HTTP } from '@/services/http/httpInterfaces';
+import { ResponseFormat } from '@/data/records/responseFormat';
+import { DistributionAreaModel } from '@/data/records/distributionAreaModel';
+import { resetNavigator } from '@/app/navigator/navigator';
 import { openTestPage } from '@/testing/openTestPage';
 import { showTimeOfDayPicker } from '@/widget/global/datePicker';
 import { recordingToastBackend, setToastBackend } from '@/widget/global/feedback';
 import EditDistributionArea from './EditDistributionArea.vue';
 
-vi.mock('@/router/routes', () => ({ routes: [] }));
+vi.mock('@/app/navigator/routes', () => ({ routes: [] }));
 vi.mock('@/widget/global/datePicker', async (original) => ({
   ...(await original<Record<string, unknown>>()),
   showTimeOfDayPicker: vi.fn(),

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Extra } from '@/model/shopSubRecords';
+import { Extra } from '@/data/records/shopSubRecords';
 import { premisesPaths } from './facadeForm';
 
 describe('premises pictures', () => {

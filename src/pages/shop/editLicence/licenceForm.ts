@@ -1,4 +1,4 @@
-import type { ParamMap } from '@/common/http/paramText';
+import type { ParamMap } from '@/utils/paramText';
 import { formatTimeFromSecond } from '@/utils/formats';
 import { removeOssUrl } from '@/utils/stringExt';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { PickupAddressItem, PickupAddressModel } from '@/model/pickupAddressModel';
-import { PositionModel } from '@/model/positionModel';
+import { PickupAddressItem, PickupAddressModel } from '@/data/records/pickupAddressModel';
+import { PositionModel } from '@/data/records/positionModel';
 import { pickerStart, pickupSaveBody } from './pickupForm';
 
 const place = (address: string, longitude = 0, latitude = 0) =>

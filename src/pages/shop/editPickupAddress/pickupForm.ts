@@ -1,6 +1,6 @@
-import type { ParamMap } from '@/common/http/paramText';
-import { tryParseDecimal } from '@/model/jsonRead';
-import type { PickupAddressItem } from '@/model/pickupAddressModel';
+import type { ParamMap } from '@/utils/paramText';
+import { tryParseDecimal } from '@/data/records/jsonRead';
+import type { PickupAddressItem } from '@/data/records/pickupAddressModel';
 import { splitCon } from '@/utils/splitCon';
 
 export const NO_NAME_TEXT = '地址名称不能为空';

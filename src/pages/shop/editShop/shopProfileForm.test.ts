@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ShopInfo } from '@/model/shopInfo';
-import { Tag } from '@/model/shopSubRecords';
+import { ShopInfo } from '@/data/records/shopInfo';
+import { Tag } from '@/data/records/shopSubRecords';
 import {
   chosenTypes,
   coordinateText,

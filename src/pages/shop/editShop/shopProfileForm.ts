@@ -1,7 +1,7 @@
-import { realText, type ParamMap } from '@/common/http/paramText';
-import { tryParseDecimal } from '@/model/jsonRead';
-import type { ShopInfo } from '@/model/shopInfo';
-import type { Licence, Tag } from '@/model/shopSubRecords';
+import { realText, type ParamMap } from '@/utils/paramText';
+import { tryParseDecimal } from '@/data/records/jsonRead';
+import type { ShopInfo } from '@/data/records/shopInfo';
+import type { Licence, Tag } from '@/data/records/shopSubRecords';
 import { removeOssUrl } from '@/utils/stringExt';
 
 /** Six decimals for a coordinate; halves go away from zero. */

@@ -1,6 +1,6 @@
 import { flushPromises, mount } from '@vue/test-utils';
 import { afterEach, describe, expect, it } from 'vitest';
-import { Tag } from '@/model/shopSubRecords';
+import { Tag } from '@/data/records/shopSubRecords';
 import { recordingToastBackend, setToastBackend } from '@/widget/global/feedback';
 import ShopTypeSheet from './ShopTypeSheet.vue';
 

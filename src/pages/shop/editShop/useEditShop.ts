@@ -1,16 +1,16 @@
 import { getCurrentScope, onScopeDispose, reactive, ref, shallowRef } from 'vue';
-import { mixOnSelectLocation, mixOnUpdateShopInfo } from '@/common/eventBus/listener';
-import { BusinessInfo } from '@/common/globalData/businessInfo';
-import { HTTP } from '@/common/http/httpInterfaces';
-import { isJsonMap, textForm } from '@/model/jsonRead';
-import { openingHourRoute } from '@/model/openHourModel';
-import { ShopInfo } from '@/model/shopInfo';
-import { Tag, type Licence } from '@/model/shopSubRecords';
-import { openIfRegistered } from '@/router/openIfRegistered';
-import { pushNamed } from '@/router';
-import { routeArgumentMap, usePageRoute } from '@/router/pageRoute';
+import { useOnSelectLocation, useOnUpdateShopInfo } from '@/services/events/listener';
+import { BusinessInfo } from '@/data/state/businessInfo';
+import { HTTP } from '@/services/http/httpInterfaces';
+import { isJsonMap, textForm } from '@/data/records/jsonRead';
+import { openingHourRoute } from '@/data/records/openHourModel';
+import { ShopInfo } from '@/data/records/shopInfo';
+import { Tag, type Licence } from '@/data/records/shopSubRecords';
+import { openIfRegistered } from '@/app/navigator/openIfRegistered';
+import { pushNamed } from '@/app/navigator';
+import { routeArgumentMap, usePageRoute } from '@/app/navigator/pageRoute';
 import { Tools } from '@/utils/tools';
-import { useEditorPage } from '@/widget/mixin/editorPage';
+import { useEditorPage } from '@/widget/composables/editorPage';
 import { SHOP_LOAD_FAILED_TEXT } from '../shared/shopLoad';
 import {
   chosenTypes,
@@ -73,12 +73,12 @@ export function useEditShop() {
     return ShopInfo.fromJson(isJsonMap(reply.data) ? reply.data : {});
   }
 
-  mixOnSelectLocation({
+  useOnSelectLocation({
     GE_onSelectLocation: (_name: string, _address: string, latitude: number, longitude: number) => {
       form.coordinate = coordinateText(longitude, latitude);
     },
   });
-  mixOnUpdateShopInfo({
+  useOnUpdateShopInfo({
     GE_onUpdateShopInfo: (type: string) => {
       void reread().then((record) => {
         if (!record) return;

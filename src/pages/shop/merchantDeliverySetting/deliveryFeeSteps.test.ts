@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SelfSendRidefeeRules } from '@/model/shopSubRecords';
+import { SelfSendRidefeeRules } from '@/data/records/shopSubRecords';
 import { createRules, seedRows, seedTexts, stepSaveBody, type StepTexts } from './deliveryFeeSteps';
 
 const rules = (map: Record<string, unknown>) => SelfSendRidefeeRules.fromJson(map);

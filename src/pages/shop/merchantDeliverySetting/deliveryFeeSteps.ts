@@ -1,6 +1,6 @@
-import { realText, type ParamMap } from '@/common/http/paramText';
-import { parseDecimalText, parseIntText } from '@/model/jsonRead';
-import { PltPrice, type SelfSendRidefeeRules } from '@/model/shopSubRecords';
+import { realText, type ParamMap } from '@/utils/paramText';
+import { parseDecimalText, parseIntText } from '@/data/records/jsonRead';
+import { PltPrice, type SelfSendRidefeeRules } from '@/data/records/shopSubRecords';
 
 /** What one row's two inputs hold. */
 export interface StepTexts {

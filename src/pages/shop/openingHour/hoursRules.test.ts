@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { OpenHour } from '@/model/openHourModel';
+import { OpenHour } from '@/data/records/openHourModel';
 import {
   addOpenRefusal,
   addPeakRefusal,

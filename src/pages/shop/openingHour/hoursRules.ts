@@ -1,6 +1,6 @@
-import type { ParamMap } from '@/common/http/paramText';
-import type { OpenHour } from '@/model/openHourModel';
-import { weeksParam, type StatusChoice, type WeekDay } from '@/model/openHourModel';
+import type { ParamMap } from '@/utils/paramText';
+import type { OpenHour } from '@/data/records/openHourModel';
+import { weeksParam, type StatusChoice, type WeekDay } from '@/data/records/openHourModel';
 
 export const MAX_PERIODS = 10;
 export const OPEN_LIMIT_TEXT = '营业时间最多只能添加10个';

@@ -1,18 +1,18 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GlobalEventBus } from '@/common/eventBus';
-import { BusinessInfo } from '@/common/globalData/businessInfo';
-import { OnUpdateShopInfo } from '@/common/eventBus/event/onUpdateShopInfo';
-import { HTTP } from '@/common/http/httpInterfaces';
-import { ResponseFormat } from '@/common/http/responseFormat';
-import { resetNavigator, routeStack } from '@/router/navigator';
+import { GlobalEventBus } from '@/services/events';
+import { BusinessInfo } from '@/data/state/businessInfo';
+import { OnUpdateShopInfo } from '@/services/events/event/onUpdateShopInfo';
+import { HTTP } from '@/services/http/httpInterfaces';
+import { ResponseFormat } from '@/data/records/responseFormat';
+import { resetNavigator, routeStack } from '@/app/navigator/navigator';
 import { openTestPage } from '@/testing/openTestPage';
 import { Tools } from '@/utils/tools';
 import { recordingToastBackend, setToastBackend } from '@/widget/global/feedback';
 import OpeningHourSetting from './OpeningHourSetting.vue';
 import OpeningHourSettingNew from './OpeningHourSettingNew.vue';
 
-vi.mock('@/router/routes', () => ({ routes: [] }));
+vi.mock('@/app/navigator/routes', () => ({ routes: [] }));
 
 let wrapper: VueWrapper;
 let toasts: ReturnType<typeof recordingToastBackend>;

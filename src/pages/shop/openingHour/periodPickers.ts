@@ -1,4 +1,4 @@
-import { OpenHour } from '@/model/openHourModel';
+import { OpenHour } from '@/data/records/openHourModel';
 import { showTimeOfDayPicker, showTimeRangePicker } from '@/widget/global/datePicker';
 import { clockText, todayAt } from './hoursRules';
 

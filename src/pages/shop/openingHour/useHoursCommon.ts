@@ -1,17 +1,17 @@
 import { getCurrentScope, onScopeDispose, reactive } from 'vue';
-import { GlobalEventBus } from '@/common/eventBus';
-import { ZoneSetting } from '@/common/globalData/zoneSetting';
-import type { ParamMap } from '@/common/http/paramText';
-import type { ResponseFormat } from '@/common/http/responseFormat';
+import { GlobalEventBus } from '@/services/events';
+import { ZoneSetting } from '@/data/state/zoneSetting';
+import type { ParamMap } from '@/utils/paramText';
+import type { ResponseFormat } from '@/data/records/responseFormat';
 import {
   AUTO_OPEN_CHOICE,
   RESTING_CHOICE,
   statusChoices,
   type OpenHour,
   type StatusChoice,
-} from '@/model/openHourModel';
-import type { ShopInfo } from '@/model/shopInfo';
-import { usePageRoute } from '@/router/pageRoute';
+} from '@/data/records/openHourModel';
+import type { ShopInfo } from '@/data/records/shopInfo';
+import { usePageRoute } from '@/app/navigator/pageRoute';
 import { Tools } from '@/utils/tools';
 import { AUTO_LOCKED_TEXT, HOURS_LOCK_TEXT, type HoursForm } from './hoursRules';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { StartPriceStep } from '@/model/shopSubRecords';
+import { StartPriceStep } from '@/data/records/shopSubRecords';
 import { startPriceBody, stepToAdd } from './startPriceForm';
 
 const step = (s: number, e: number, p = 0) => Object.assign(new StartPriceStep(), { s, e, p });

@@ -1,5 +1,5 @@
-import { realText, type ParamMap } from '@/common/http/paramText';
-import { StartPriceStep } from '@/model/shopSubRecords';
+import { realText, type ParamMap } from '@/utils/paramText';
+import { StartPriceStep } from '@/data/records/shopSubRecords';
 import { moneyText } from '@/utils/moneyText';
 
 export const FIXED_MODE = '0';

@@ -1,13 +1,13 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HTTP } from '@/common/http/httpInterfaces';
-import { ResponseFormat } from '@/common/http/responseFormat';
-import { resetNavigator } from '@/router/navigator';
+import { HTTP } from '@/services/http/httpInterfaces';
+import { ResponseFormat } from '@/data/records/responseFormat';
+import { resetNavigator } from '@/app/navigator/navigator';
 import { openTestPage } from '@/testing/openTestPage';
 import { recordingToastBackend, setToastBackend } from '@/widget/global/feedback';
 import StartPriceSetting from './StartPriceSetting.vue';
 
-vi.mock('@/router/routes', () => ({ routes: [] }));
+vi.mock('@/app/navigator/routes', () => ({ routes: [] }));
 
 let wrapper: VueWrapper;
 

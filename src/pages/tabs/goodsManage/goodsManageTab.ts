@@ -1,7 +1,7 @@
-import { HTTP } from '@/common/http/httpInterfaces';
-import type { ResponseFormat } from '@/common/http/responseFormat';
-import type { NavigationBarConfig } from '@/common/globalData/themeModel';
-import { applyShopMemberReply } from '@/common/globalData/shopMemberOpen';
+import { HTTP } from '@/services/http/httpInterfaces';
+import type { ResponseFormat } from '@/data/records/responseFormat';
+import type { NavigationBarConfig } from '@/data/state/themeModel';
+import { applyShopMemberReply } from '@/data/state/shopMemberOpen';
 
 export const GOODS_TAB_TITLE = '商品管理';
 

@@ -1,4 +1,4 @@
-import type { NavigationBarConfig } from '@/common/globalData/themeModel';
+import type { NavigationBarConfig } from '@/data/state/themeModel';
 
 /**
  * The title of the home tab last chosen: the bar label of that tab, as the shell shows it. The

@@ -1,5 +1,5 @@
-import { useOrderCenterVar } from '@/common/globalData/orderCenterVar';
-import { preloadableComponent } from '@/router/preloadableComponent';
+import { useOrderCenterStore } from '@/data/state/orderCenterStore';
+import { preloadableComponent } from '@/app/navigator/preloadableComponent';
 import { ORDER_TABS } from '@/widget/order/orderTabs';
 import { dayText, orderListParams } from '@/widget/order/orderListView/useOrderListView';
 import { prefetchOrderPage } from '@/widget/order/orderListView/pagePrefetch';
@@ -14,7 +14,7 @@ export const OrderCenterPage = orderCenter.component;
 
 /** Asks for the first tab's first page, the one its list loads when the order centre is built. */
 export function prefetchFirstPage(): void {
-  const store = useOrderCenterVar();
+  const store = useOrderCenterStore();
   const today = dayText(Date.now());
   const tab = ORDER_TABS[0].type;
   prefetchOrderPage(

@@ -1,23 +1,23 @@
-import { AutoPrintManage, NEW_ORDER_PRINT } from '@/bluetooth/autoPrintManage';
-import { AppointmentOrderManage } from '@/common/alertClass/appointmentOrderManage';
-import { GlobalEventBus } from '@/common/eventBus/eventBus';
-import { useAppSetting, type AppSetting } from '@/common/globalData/appSetting';
-import { BusinessInfo } from '@/common/globalData/businessInfo';
-import { useOrderCenterVar, type OrderCenterVar } from '@/common/globalData/orderCenterVar';
-import { useThemeController } from '@/common/globalData/themeController';
-import { ZoneSetting } from '@/common/globalData/zoneSetting';
-import { HTTP } from '@/common/http/httpInterfaces';
-import type { ParamMap } from '@/common/http/paramText';
-import { forgetSharedReads } from '@/common/http/requests';
-import type { ResponseFormat } from '@/common/http/responseFormat';
-import type { OrderCatchUpDeps } from '@/common/orderClass/orderCatchUp';
-import { getCateIds } from '@/common/orderClass/orderGoodsSort';
-import { noticeGaps, type NoticeGap } from '@/common/socket/noticeGaps';
-import type { JsonMap } from '@/model/jsonRead';
-import type { NavigationBarConfig } from '@/common/globalData/themeModel';
+import { AutoPrintManage, NEW_ORDER_PRINT } from '@/services/printing/autoPrintManage';
+import { AppointmentOrderManage } from '@/services/alerts/appointmentOrderManage';
+import { GlobalEventBus } from '@/services/events/eventBus';
+import { useAppSetting, type AppSetting } from '@/data/state/appSetting';
+import { BusinessInfo } from '@/data/state/businessInfo';
+import { useOrderCenterStore, type OrderCenterStore } from '@/data/state/orderCenterStore';
+import { useThemeController } from '@/data/state/themeController';
+import { ZoneSetting } from '@/data/state/zoneSetting';
+import { HTTP } from '@/services/http/httpInterfaces';
+import type { ParamMap } from '@/utils/paramText';
+import { forgetSharedReads } from '@/services/http/requests';
+import type { ResponseFormat } from '@/data/records/responseFormat';
+import type { OrderCatchUpDeps } from '@/services/orders/orderCatchUp';
+import { getCateIds } from '@/services/orders/orderGoodsSort';
+import { noticeGaps, type NoticeGap } from '@/services/notices/noticeGaps';
+import type { JsonMap } from '@/data/records/jsonRead';
+import type { NavigationBarConfig } from '@/data/state/themeModel';
 import { appLifecycle } from '@/platform/appLifecycle';
 import { keyboard } from '@/platform/keyboard';
-import { currentRoute } from '@/router/navigator';
+import { currentRoute } from '@/app/navigator/navigator';
 import { SoundPlayer } from '@/utils/soundPlayer';
 import { showDialog } from '@/widget/global/dialog/dialogs';
 import { hideLoading, showLoading } from '@/widget/global/loading/loadingOverlay';
@@ -26,7 +26,7 @@ import { currentHomeTabTitle } from './homeTabTitle';
 
 /** Everything the order centre reaches outside itself, so its rules can be driven in tests. */
 export interface OrderCenterDeps {
-  store: OrderCenterVar;
+  store: OrderCenterStore;
   appSetting: AppSetting;
   navConfig(): readonly NavigationBarConfig[];
   ticketGoodSortCate(): string;
@@ -89,13 +89,13 @@ const catchUp: OrderCatchUpDeps = {
   printsAutomatically: () => BusinessInfo.shopInfo.auto_print === '1',
   newOrder: (orderId, shopId) => GlobalEventBus().fireOnNewOrder(orderId, '', shopId),
   print: (orderId) => void printCaughtUp(orderId),
-  relist: () => GlobalEventBus().fireReflushOrderList(RELISTED_TABS),
+  relist: () => GlobalEventBus().fireRefreshOrderList(RELISTED_TABS),
 };
 
 export function defaultOrderCenterDeps(today: () => string): OrderCenterDeps {
   const theme = useThemeController();
   return {
-    store: useOrderCenterVar(),
+    store: useOrderCenterStore(),
     appSetting: useAppSetting(),
     navConfig: () => theme.navConfig,
     ticketGoodSortCate: () => ZoneSetting.ticketGoodSortCate,
@@ -105,7 +105,7 @@ export function defaultOrderCenterDeps(today: () => string): OrderCenterDeps {
     printTemplate: (templateId) => HTTP.getPrintTemplate(templateId),
     loadCateIds: () => getCateIds(),
     addBookingReminder: (orderId) => void AppointmentOrderManage().addOrder(orderId),
-    relistOrders: () => GlobalEventBus().fireReflushOrderList(RELISTED_TABS),
+    relistOrders: () => GlobalEventBus().fireRefreshOrderList(RELISTED_TABS),
     play: (sound) => void SoundPlayer.instance().play(sound, true),
     confirm: (title, text) => showDialog(title, { desc: text }),
     showLoading,

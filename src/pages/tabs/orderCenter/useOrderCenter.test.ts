@@ -1,14 +1,14 @@
 import { createPinia, setActivePinia } from 'pinia';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { effectScope, type EffectScope } from 'vue';
-import { GlobalEventBus } from '@/common/eventBus/eventBus';
-import { useAppSetting } from '@/common/globalData/appSetting';
-import { useOrderCenterVar } from '@/common/globalData/orderCenterVar';
-import { NavigationBarConfig } from '@/common/globalData/themeModel';
-import type { ParamMap } from '@/common/http/paramText';
-import { ResponseFormat } from '@/common/http/responseFormat';
-import { handledOrders } from '@/common/orderClass/handledOrders';
-import { printTemplateTexts } from '@/common/orderClass/orderManage/printTemplateTexts';
+import { GlobalEventBus } from '@/services/events/eventBus';
+import { useAppSetting } from '@/data/state/appSetting';
+import { useOrderCenterStore } from '@/data/state/orderCenterStore';
+import { NavigationBarConfig } from '@/data/state/themeModel';
+import type { ParamMap } from '@/utils/paramText';
+import { ResponseFormat } from '@/data/records/responseFormat';
+import { handledOrders } from '@/services/orders/handledOrders';
+import { printTemplateTexts } from '@/services/orders/orderManage/printTemplateTexts';
 import { setKeyboardService } from '@/platform/keyboard';
 import { barItems, HOME_TABS } from '@/pages/home/homeTabs';
 import type { OrderCenterDeps } from './orderCenterDeps';
@@ -49,7 +49,7 @@ function setup({
       (map ? { status: 1, data: map } : { status: 0, msg: missing }) as Record<string, unknown>,
     );
   const deps: OrderCenterDeps = {
-    store: useOrderCenterVar(),
+    store: useOrderCenterStore(),
     appSetting: useAppSetting(),
     navConfig: () => nav,
     ticketGoodSortCate: () => sortCate,
@@ -271,7 +271,7 @@ describe('order centre', () => {
       created_at_start: '2024-05-18',
       created_at_end: '2024-05-18',
     });
-    expect(useOrderCenterVar()).toMatchObject({ waitDealCount: 120, refundCount: 3 });
+    expect(useOrderCenterStore()).toMatchObject({ waitDealCount: 120, refundCount: 3 });
   });
 
   it('searches when the keyboard closes on the order tab only', async () => {
@@ -286,7 +286,7 @@ describe('order centre', () => {
     h.state.route = '/';
     h.keyboard(true);
     h.keyboard(false);
-    expect(useOrderCenterVar().searchText).toBe('8888');
+    expect(useOrderCenterStore().searchText).toBe('8888');
     expect(h.log.filter((l) => l.startsWith('search') || l === 'hideKeyboard')).toEqual([
       'search:8888',
       'hideKeyboard',

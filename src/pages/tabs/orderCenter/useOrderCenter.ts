@@ -1,19 +1,19 @@
 import { getCurrentScope, onScopeDispose, ref } from 'vue';
-import { mixOnCustomerUrge, mixOnNewContract, mixOnNewOrder } from '@/common/eventBus/listener';
-import { ringSound } from '@/common/globalData/appSettingRings';
-import { orderCountReads } from '@/common/globalData/orderCountReads';
-import { FIRST_PAGE_WAIT_MS } from '@/common/startup/firstPageIdle';
-import type { ParamMap } from '@/common/http/paramText';
-import { handledOrders } from '@/common/orderClass/handledOrders';
-import { catchUpOrders } from '@/common/orderClass/orderCatchUp';
-import { OrderManage } from '@/common/orderClass/orderManage/orderManage';
+import { useOnCustomerUrge, useOnNewContract, useOnNewOrder } from '@/services/events/listener';
+import { ringSound } from '@/data/state/appSettingRings';
+import { orderCountReads } from '@/data/state/orderCountReads';
+import { FIRST_PAGE_WAIT_MS } from '@/utils/firstPageIdle';
+import type { ParamMap } from '@/utils/paramText';
+import { handledOrders } from '@/services/orders/handledOrders';
+import { catchUpOrders } from '@/services/orders/orderCatchUp';
+import { OrderManage } from '@/services/orders/orderManage/orderManage';
 import {
   storeTemplateText,
   type PrintTemplateCopy,
-} from '@/common/orderClass/orderManage/printTemplateTexts';
-import { isJsonMap, textForm, tryParseInt } from '@/model/jsonRead';
-import { ShopInfo } from '@/model/shopInfo';
-import { mixKeyboardVisibility } from '@/widget/mixin/mixKeyboardVisibility';
+} from '@/services/orders/orderManage/printTemplateTexts';
+import { isJsonMap, textForm, tryParseInt } from '@/data/records/jsonRead';
+import { ShopInfo } from '@/data/records/shopInfo';
+import { useKeyboardVisibility } from '@/widget/composables/useKeyboardVisibility';
 import { CustomSearchController } from '@/widget/global/searchBar/searchController';
 import { ORDER_TABS, TAB_COUNTS, TAB_STAGGER_MS } from '@/widget/order/orderTabs';
 import { homeTabBarLabel } from './homeTabTitle';
@@ -48,10 +48,10 @@ export function useOrderCenter(deps: OrderCenterDeps) {
     GE_onNewContract: (_kind: string, orderId: string) => deps.addBookingReminder(orderId),
     GE_onCustomerUrge: () => deps.play(ringSound(appSetting.currentOrderUrgeRing, 'order_urge')),
   };
-  mixOnNewOrder(host);
-  mixOnNewContract(host);
-  mixKeyboardVisibility(onKeyboardVisibilityChange);
-  mixOnCustomerUrge(host);
+  useOnNewOrder(host);
+  useOnNewContract(host);
+  useKeyboardVisibility(onKeyboardVisibilityChange);
+  useOnCustomerUrge(host);
   // Orders whose notices a gap swallowed take the new-order road once the notices are back.
   const stopGapWatch = deps.watchNoticeGaps((gap) => void catchUpOrders(gap, deps.catchUp));
 

@@ -1,6 +1,6 @@
 import { computed, onBeforeUnmount, ref, watch } from 'vue';
 import { toOssUrl } from '@/utils/stringExt';
-import { ZovImageCacheManager } from '@/utils/zovImageCacheManager';
+import { ImageCacheManager } from '@/utils/imageCacheManager';
 
 /**
  * A stored picture through the shared image cache, as an object address that is freed when the
@@ -20,7 +20,7 @@ export function useCachedPicture(src: () => string) {
     lost.value = address === '';
     if (lost.value) return;
     try {
-      const file = await ZovImageCacheManager.instance().getFile(toOssUrl(address));
+      const file = await ImageCacheManager.instance().getFile(toOssUrl(address));
       if (address === src()) objectUrl.value = URL.createObjectURL(file);
     } catch {
       if (address === src()) lost.value = true;

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DatePicker } from 'vant';
-import { handleBack } from '@/router/navigator';
+import { handleBack } from '@/app/navigator/navigator';
 import { clickNewest, mountOverlays, settle } from '@/testing/overlayHarness';
 import { topOverlay } from '../overlayHost/overlayStack';
 import { showDatePicker } from './datePicker';

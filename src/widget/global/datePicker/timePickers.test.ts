@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PickerGroup, TimePicker } from 'vant';
-import { handleBack } from '@/router/navigator';
+import { handleBack } from '@/app/navigator/navigator';
 import { clickNewest, mountOverlays, newest, settle } from '@/testing/overlayHarness';
 import { showTimeOfDayPicker, showTimeRangePicker } from './timePickers';
 import type { TimeOfDayPickerOptions } from './types';

@@ -1,5 +1,5 @@
 import { defineAsyncComponent } from 'vue';
-import { requestContext } from '@/common/globalData/requestContext';
+import { requestContext } from '@/data/state/requestContext';
 import { openOverlay } from '../overlayHost/overlayStack';
 import {
   DIALOG_CANCEL_COLOR,

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { handleBack } from '@/router/navigator';
+import { handleBack } from '@/app/navigator/navigator';
 import { clickNewest, mountOverlays, newest, settle } from '@/testing/overlayHarness';
 import { NumberTextInputFormatter } from '@/utils/numberTextInputFormatter';
 import { showDialogWithInput } from './dialogs';

@@ -1,13 +1,13 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, nextTick, ref } from 'vue';
-import { HTTP } from '@/common/http/httpInterfaces';
-import { ResponseFormat } from '@/common/http/responseFormat';
+import { HTTP } from '@/services/http/httpInterfaces';
+import { ResponseFormat } from '@/data/records/responseFormat';
 import { setImagePickerService, type PickedImage } from '@/platform/imagePicker';
 import { FakeImagePicker, fakePickedImage } from '@/platform/imagePicker/fake';
-import { pushNamed, resetNavigator, routeStack } from '@/router/navigator';
-import { route } from '@/router/route';
-import { registerRoutes } from '@/router/routeRegistry';
+import { pushNamed, resetNavigator, routeStack } from '@/app/navigator/navigator';
+import { route } from '@/app/navigator/route';
+import { registerRoutes } from '@/app/navigator/routeRegistry';
 import { recordingToastBackend, setToastBackend } from '../feedback';
 import { loadingOverlay } from '../loading/loadingOverlay';
 import OverlayHost from '../overlayHost/OverlayHost.vue';

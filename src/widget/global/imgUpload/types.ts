@@ -1,5 +1,5 @@
 import type { Component } from 'vue';
-import type { ParamMap } from '@/common/http/paramText';
+import type { ParamMap } from '@/utils/paramText';
 import type { PickedImage } from '@/platform/imagePicker';
 
 /** Where pictures go: object storage ("oss"), or one of the two payment-account services. */

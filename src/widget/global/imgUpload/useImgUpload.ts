@@ -1,9 +1,9 @@
 import { reactive, watch } from 'vue';
-import { requestContext } from '@/common/globalData/requestContext';
-import { HTTP } from '@/common/http/httpInterfaces';
-import type { ParamMap } from '@/common/http/paramText';
-import type { UploadFile } from '@/common/http/requests';
-import type { ResponseFormat } from '@/common/http/responseFormat';
+import { requestContext } from '@/data/state/requestContext';
+import { HTTP } from '@/services/http/httpInterfaces';
+import type { ParamMap } from '@/utils/paramText';
+import type { UploadFile } from '@/services/http/requests';
+import type { ResponseFormat } from '@/data/records/responseFormat';
 import type { PickedImage } from '@/platform/imagePicker';
 import { compressImage } from '@/utils/compressImage';
 import { isMap } from '@/utils/isMap';

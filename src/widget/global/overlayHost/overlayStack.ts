@@ -1,5 +1,5 @@
 import { markRaw, shallowReactive, type Component } from 'vue';
-import { refreshBackArming, registerBackLayer } from '@/router/navigator';
+import { refreshBackArming, registerBackLayer } from '@/app/navigator/navigator';
 
 /**
  * One dialog or sheet above the pages. Its component receives `open` and emits `result` (the

@@ -1,9 +1,9 @@
 import { flushPromises } from '@vue/test-utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ImagePreview } from 'vant';
-import { resetNavigator } from '@/router/navigator';
+import { resetNavigator } from '@/app/navigator/navigator';
 import { openTestPage, type TestPage } from '@/testing/openTestPage';
-import { ZovImageCacheManager } from '@/utils/zovImageCacheManager';
+import { ImageCacheManager } from '@/utils/imageCacheManager';
 import PhotoPreview from './PhotoPreview.vue';
 import { PHOTO_LOST_TEXT } from './types';
 
@@ -21,7 +21,7 @@ async function open(initialIndex: number, onPageChanged?: (index: number) => voi
     if (url.includes('lost')) throw new Error('404');
     return new Blob(['img'], { type: 'image/jpeg' });
   });
-  vi.spyOn(ZovImageCacheManager, 'instance').mockReturnValue({ getFile } as never);
+  vi.spyOn(ImageCacheManager, 'instance').mockReturnValue({ getFile } as never);
   page = openTestPage('/PhotoPreview', PhotoPreview, undefined, {
     images: IMAGES,
     initialIndex,

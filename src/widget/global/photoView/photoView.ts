@@ -1,4 +1,4 @@
-import { definePage, pushPage } from '@/router/pageObject';
+import { definePage, pushPage } from '@/app/navigator/pageObject';
 import type { PhotoPreviewProps } from './types';
 
 const PhotoPreviewPage = definePage<PhotoPreviewProps>(

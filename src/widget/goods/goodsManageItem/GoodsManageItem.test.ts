@@ -1,8 +1,8 @@
 import { flushPromises, mount } from '@vue/test-utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { GlobalEventBus } from '@/common/eventBus/eventBus';
-import { ResponseFormat } from '@/common/http/responseFormat';
-import { Goods } from '@/model/goods';
+import { GlobalEventBus } from '@/services/events/eventBus';
+import { ResponseFormat } from '@/data/records/responseFormat';
+import { Goods } from '@/data/records/goods';
 import type { GoodsCardDeps } from './goodsCardActions';
 import GoodsManageItem from './GoodsManageItem.vue';
 
@@ -124,7 +124,7 @@ describe('quick action', () => {
   it("closes on the list's close-menus event", async () => {
     const { wrapper } = card({});
     const menuShown = await openMenu(wrapper);
-    GlobalEventBus().fireOnCloseGoodsMannge();
+    GlobalEventBus().fireOnCloseGoodsManage();
     await flushPromises();
     expect(menuShown()).toBe(false);
   });

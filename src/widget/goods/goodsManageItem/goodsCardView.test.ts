@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Goods } from '@/model/goods';
+import { Goods } from '@/data/records/goods';
 import { cardTapAction, priceLine, salesLine } from './goodsCardView';
 
 const goods = (map: Record<string, unknown>) => Goods.fromJson({ unit: '份', ...map });

@@ -1,5 +1,5 @@
-import { realText } from '@/common/http/paramText';
-import type { Goods } from '@/model/goods';
+import { realText } from '@/utils/paramText';
+import type { Goods } from '@/data/records/goods';
 import { discountTenths } from './discount';
 
 /** The picker modes whose goods must be free of other campaigns. */

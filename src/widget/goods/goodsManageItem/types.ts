@@ -1,4 +1,4 @@
-import type { Goods, GoodsManageController } from '@/model/goods';
+import type { Goods, GoodsManageController } from '@/data/records/goods';
 import type { GoodsCardDeps } from './goodsCardActions';
 
 export interface GoodsManageItemProps {

@@ -1,6 +1,6 @@
-import { realText } from '@/common/http/paramText';
+import { realText } from '@/utils/paramText';
 import { typedCents } from '@/utils/moneyText';
-import type { SpecsModel } from '@/model/goodsModel/specsModel';
+import type { SpecsModel } from '@/data/records/goodsModel/specsModel';
 
 /** What a spec row editor holds: filled once from its row, never written back. */
 export interface SpecsRowTexts {

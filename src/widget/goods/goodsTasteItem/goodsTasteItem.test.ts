@@ -1,6 +1,6 @@
 import { mount } from '@vue/test-utils';
 import { describe, expect, it } from 'vitest';
-import { TasteItem, TasteModel } from '@/model/goodsModel/tasteModel';
+import { TasteItem, TasteModel } from '@/data/records/goodsModel/tasteModel';
 import GoodsTasteItem from './GoodsTasteItem.vue';
 import { tasteRowStateOf, typePrice, typeSort } from './types';
 

@@ -1,6 +1,6 @@
-import { realText } from '@/common/http/paramText';
+import { realText } from '@/utils/paramText';
 import { moneyText, typedCents } from '@/utils/moneyText';
-import { TasteItem, TasteModel } from '@/model/goodsModel/tasteModel';
+import { TasteItem, TasteModel } from '@/data/records/goodsModel/tasteModel';
 
 /** One taste row of a card: its texts, and the last readable price and sort typed. */
 export interface TasteRowState {

@@ -1,9 +1,9 @@
 import { flushPromises } from '@vue/test-utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { computed, defineComponent, h } from 'vue';
-import { resetNavigator } from '@/router/navigator';
+import { resetNavigator } from '@/app/navigator/navigator';
 import { openTestPage, type TestPage } from '@/testing/openTestPage';
-import type { EditorLoadStatus, EditorPage } from '@/widget/mixin/editorPage/types';
+import type { EditorLoadStatus, EditorPage } from '@/widget/composables/editorPage/types';
 import RowsEditorPage from './RowsEditorPage.vue';
 
 let page: TestPage | undefined;

@@ -1,4 +1,4 @@
-import type { EditorPage } from '@/widget/mixin/editorPage/types';
+import type { EditorPage } from '@/widget/composables/editorPage/types';
 
 export interface RowsEditorPageProps {
   title: string;

@@ -1,4 +1,4 @@
-import type { ShopAdSetting } from '@/model/marketingModel/shopAdModel';
+import type { ShopAdSetting } from '@/data/records/marketingModel/shopAdModel';
 
 export const BUY_AD_ROUTE = '/buyShopAd';
 export const AD_CLOSED_TEXT = '平台暂未开启广告位，请联系站长开启';

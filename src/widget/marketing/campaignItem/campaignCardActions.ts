@@ -1,5 +1,5 @@
-import type { ResponseFormat } from '@/common/http/responseFormat';
-import { pushNamed } from '@/router';
+import type { ResponseFormat } from '@/data/records/responseFormat';
+import { pushNamed } from '@/app/navigator';
 import { showDialog, showErrorDialog } from '@/widget/global/dialog/dialogs';
 import { showToast } from '@/widget/global/feedback';
 import { hideLoading, showLoading } from '@/widget/global/loading/loadingOverlay';

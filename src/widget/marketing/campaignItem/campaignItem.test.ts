@@ -1,11 +1,11 @@
 import { flushPromises, mount } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HTTP } from '@/common/http/httpInterfaces';
-import { ResponseFormat } from '@/common/http/responseFormat';
-import type { JsonMap } from '@/model/jsonRead';
-import { GroupModel } from '@/model/marketingModel/groupModel';
-import { LocalGroupGoods } from '@/model/marketingModel/localGroupModel';
-import { MoreBuyModel } from '@/model/marketingModel/moreBuyModel';
+import { HTTP } from '@/services/http/httpInterfaces';
+import { ResponseFormat } from '@/data/records/responseFormat';
+import type { JsonMap } from '@/data/records/jsonRead';
+import { GroupModel } from '@/data/records/marketingModel/groupModel';
+import { LocalGroupGoods } from '@/data/records/marketingModel/localGroupModel';
+import { MoreBuyModel } from '@/data/records/marketingModel/moreBuyModel';
 import * as dialogs from '@/widget/global/dialog/dialogs';
 import { recordingToastBackend, setToastBackend } from '@/widget/global/feedback';
 import GroupBuyItem from './GroupBuyItem.vue';

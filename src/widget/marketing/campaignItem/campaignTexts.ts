@@ -1,7 +1,7 @@
-import { decimalText } from '@/model/jsonRead';
-import type { GroupModel } from '@/model/marketingModel/groupModel';
-import type { LocalGroupGoods } from '@/model/marketingModel/localGroupModel';
-import type { MoreBuyModel } from '@/model/marketingModel/moreBuyModel';
+import { decimalText } from '@/data/records/jsonRead';
+import type { GroupModel } from '@/data/records/marketingModel/groupModel';
+import type { LocalGroupGoods } from '@/data/records/marketingModel/localGroupModel';
+import type { MoreBuyModel } from '@/data/records/marketingModel/moreBuyModel';
 
 /** The campaign states a card knows; any other shows no status button. */
 export const CAMPAIGN_ON = '1';

@@ -1,8 +1,8 @@
 import { flushPromises, mount } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HTTP } from '@/common/http/httpInterfaces';
-import { ResponseFormat } from '@/common/http/responseFormat';
-import { CouponModel } from '@/model/marketingModel/couponModel';
+import { HTTP } from '@/services/http/httpInterfaces';
+import { ResponseFormat } from '@/data/records/responseFormat';
+import { CouponModel } from '@/data/records/marketingModel/couponModel';
 import { recordingToastBackend, setToastBackend } from '@/widget/global/feedback';
 import CouponItem from './CouponItem.vue';
 import { footerText, stampText, thresholdText, validityText } from './couponTexts';

@@ -1,5 +1,5 @@
-import { decimalText } from '@/model/jsonRead';
-import type { CouponModel } from '@/model/marketingModel/couponModel';
+import { decimalText } from '@/data/records/jsonRead';
+import type { CouponModel } from '@/data/records/marketingModel/couponModel';
 import { formatTimeFromSecond } from '@/utils/formats';
 
 /** Which list the card serves; any other text behaves as "abled". */

@@ -1,4 +1,4 @@
-import { decimalText } from '@/model/jsonRead';
+import { decimalText } from '@/data/records/jsonRead';
 import type { DeliveryDiscountItemState, TierTexts } from './types';
 import { moneyText } from '@/utils/moneyText';
 

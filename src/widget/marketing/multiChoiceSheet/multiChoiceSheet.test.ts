@@ -1,6 +1,6 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { handleBack } from '@/router/navigator';
+import { handleBack } from '@/app/navigator/navigator';
 import FeedbackLayer from '@/widget/global/feedbackLayer/FeedbackLayer.vue';
 import { resetOverlays } from '@/widget/global/overlayHost/overlayStack';
 import { showMultiChoiceSheet } from './multiChoiceSheet';

@@ -1,5 +1,5 @@
-import { isJsonMap, JsonReadError } from '@/model/jsonRead';
-import { SeckillModel } from '@/model/marketingModel/seckillModel';
+import { isJsonMap, JsonReadError } from '@/data/records/jsonRead';
+import { SeckillModel } from '@/data/records/marketingModel/seckillModel';
 
 /** The events of a list reply's `data`; anything but a list of maps fails the page. */
 export function seckillRowsOf(data: unknown): SeckillModel[] {

@@ -1,4 +1,4 @@
-import type { SeckillModel } from '@/model/marketingModel/seckillModel';
+import type { SeckillModel } from '@/data/records/marketingModel/seckillModel';
 import { formatTimeFromSecond } from '@/utils/formats';
 
 export const SECKILL_TEXTS = {

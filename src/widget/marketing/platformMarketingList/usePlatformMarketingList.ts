@@ -1,13 +1,13 @@
 import { ref } from 'vue';
-import { HTTP } from '@/common/http/httpInterfaces';
-import type { SeckillModel } from '@/model/marketingModel/seckillModel';
-import { pushNamed } from '@/router';
+import { HTTP } from '@/services/http/httpInterfaces';
+import type { SeckillModel } from '@/data/records/marketingModel/seckillModel';
+import { pushNamed } from '@/app/navigator';
 import { reportUncaughtError } from '@/utils/uncaughtErrors';
 import {
   isLastPage,
-  useSmartRefresherReflush,
+  useSmartRefresherRefresh,
   type PagedLoad,
-} from '@/widget/mixin/mixSmartRefresherReflush';
+} from '@/widget/composables/pagedList';
 import { seckillRowsOf } from './platformRows';
 
 export const SECKILL_DETAIL_ROUTE = '/seckillDetail';
@@ -22,7 +22,7 @@ export function usePlatformMarketingList() {
     return true;
   }
 
-  const list = useSmartRefresherReflush<SeckillModel>({ getList });
+  const list = useSmartRefresherRefresh<SeckillModel>({ getList });
   const firstLoading = ref(true);
   const _initPage = list
     .initPage()

@@ -1,5 +1,5 @@
-import { realText } from '@/common/http/paramText';
-import { parseDecimalText } from '@/model/jsonRead';
+import { realText } from '@/utils/paramText';
+import { parseDecimalText } from '@/data/records/jsonRead';
 
 /** What a field shows of a stored amount: "20.0", or nothing for 0 or less. */
 export function amountFieldText(amount: number): string {

@@ -1,4 +1,4 @@
-import { realText } from '@/common/http/paramText';
+import { realText } from '@/utils/paramText';
 import type { RewardCouponLineProps } from './types';
 
 type LineCoupon = RewardCouponLineProps['coupon'];

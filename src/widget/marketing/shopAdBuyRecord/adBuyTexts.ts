@@ -1,5 +1,5 @@
-import { decimalText } from '@/model/jsonRead';
-import type { ShopAdBuy } from '@/model/marketingModel/shopAdModel';
+import { decimalText } from '@/data/records/jsonRead';
+import type { ShopAdBuy } from '@/data/records/marketingModel/shopAdModel';
 import { formatTimeFromSecond } from '@/utils/formats';
 
 /** A bought list page holds this many rentals unless it is the last. */

@@ -1,7 +1,7 @@
 import { mount } from '@vue/test-utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ZoneSetting } from '@/common/globalData/zoneSetting';
-import { OrderManage } from '@/common/orderClass/orderManage/orderManage';
+import { ZoneSetting } from '@/data/state/zoneSetting';
+import { OrderManage } from '@/services/orders/orderManage/orderManage';
 import OrderCardItem from './OrderCardItem.vue';
 import { orderCardNavigation } from './orderCardNavigation';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ResponseFormat } from '@/common/http/responseFormat';
-import type { OrderManage } from '@/common/orderClass/orderManage/orderManage';
+import { ResponseFormat } from '@/data/records/responseFormat';
+import type { OrderManage } from '@/services/orders/orderManage/orderManage';
 import { completeOrder, onPrint, setReady, type OrderCardActionDeps } from './orderCardActions';
 
 type Replies = Partial<Record<'bind' | 'cloud' | 'detail' | 'ready' | 'complete', object>>;

@@ -1,8 +1,8 @@
-import { GlobalEventBus } from '@/common/eventBus/eventBus';
-import { HTTP } from '@/common/http/httpInterfaces';
-import type { ResponseFormat } from '@/common/http/responseFormat';
-import { OrderManage } from '@/common/orderClass/orderManage/orderManage';
-import { isJsonMap } from '@/model/jsonRead';
+import { GlobalEventBus } from '@/services/events/eventBus';
+import { HTTP } from '@/services/http/httpInterfaces';
+import type { ResponseFormat } from '@/data/records/responseFormat';
+import { OrderManage } from '@/services/orders/orderManage/orderManage';
+import { isJsonMap } from '@/data/records/jsonRead';
 import { showToast } from '@/widget/global/feedback';
 import { showDialog, showErrorDialog } from '@/widget/global/dialog/dialogs';
 import { hideLoading, showLoading } from '@/widget/global/loading/loadingOverlay';
@@ -34,7 +34,7 @@ export const orderCardActionDeps: OrderCardActionDeps = {
   hideLoading,
   showToast,
   showErrorDialog: (message) => void showErrorDialog(message),
-  reloadTabs: (tabs) => GlobalEventBus().fireReflushOrderList(tabs),
+  reloadTabs: (tabs) => GlobalEventBus().fireRefreshOrderList(tabs),
 };
 
 export const READY_RELOAD_TABS = ['ALREADY_DEAL', 'DISPATCHING'] as const;

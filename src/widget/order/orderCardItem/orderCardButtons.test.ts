@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { OrderManage } from '@/common/orderClass/orderManage/orderManage';
+import { OrderManage } from '@/services/orders/orderManage/orderManage';
 import { orderCardButtons } from './orderCardButtons';
 
 const waitingPlatform = { order_type: 1, order_shop_status: '0', status: '10', kind: '0' };

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { OrderManage } from '@/common/orderClass/orderManage/orderManage';
+import { OrderManage } from '@/services/orders/orderManage/orderManage';
 import {
   customerText,
   deliveryModeTag,

@@ -1,5 +1,5 @@
-import type { OrderManage } from '@/common/orderClass/orderManage/orderManage';
-import { decimalText } from '@/model/jsonRead';
+import type { OrderManage } from '@/services/orders/orderManage/orderManage';
+import { decimalText } from '@/data/records/jsonRead';
 import { formatTimeFromSecond } from '@/utils/formats';
 import { tailoring } from '@/utils/stringExt';
 

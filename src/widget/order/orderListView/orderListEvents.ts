@@ -1,18 +1,18 @@
-import type { EventSubscription } from '@/common/eventBus/eventBus';
+import type { EventSubscription } from '@/services/events/eventBus';
 import {
-  mixOnNewContract,
-  mixOnNewOrder,
-  mixOnNewRefund,
-  mixOnOrderAssign,
-  mixOnOrderAutoTake,
-  mixOnOrderCancel,
-  mixOnOrderSearchChange,
-  mixOnReflushOrderList,
-  mixOnRefundSucc,
-  mixOnRiderPreparation,
-  mixOnRiderTake,
-  mixOnWebSocketOfflineCallback,
-} from '@/common/eventBus/listener';
+  useOnNewContract,
+  useOnNewOrder,
+  useOnNewRefund,
+  useOnOrderAssign,
+  useOnOrderAutoTake,
+  useOnOrderCancel,
+  useOnOrderSearchChange,
+  useOnRefreshOrderList,
+  useOnRefundSucc,
+  useOnRiderPreparation,
+  useOnRiderTake,
+  useOnWebSocketOfflineCallback,
+} from '@/services/events/listener';
 
 /** The events after which an order list may show other orders, with their hooks. */
 export interface OrderListEventHost {
@@ -21,7 +21,7 @@ export interface OrderListEventHost {
   GE_onNewRefund(id: string): void;
   GE_onRefundSucc(id: string): void;
   GE_onOrderAutoTake(orderId: string): void;
-  GE_onReflushOrderList(tabs: readonly string[]): void;
+  GE_onRefreshOrderList(tabs: readonly string[]): void;
   GE_onRiderTake(orderId: string): void;
   GE_onNewContract(kind: string, orderId: string): void;
   GE_onOrderAssign(id: string): void;
@@ -33,18 +33,18 @@ export interface OrderListEventHost {
 /** Subscribes the host to all of them, in one order; inside a scope they end with it. */
 export function listenOrderListEvents(host: OrderListEventHost): EventSubscription[] {
   return [
-    mixOnOrderSearchChange(host),
-    mixOnNewOrder(host),
-    mixOnNewRefund(host),
-    mixOnRefundSucc(host),
-    mixOnOrderAutoTake(host),
-    mixOnReflushOrderList(host),
-    mixOnRiderTake(host),
-    mixOnNewContract(host),
-    mixOnOrderAssign(host),
-    mixOnWebSocketOfflineCallback(host),
-    mixOnRiderPreparation(host),
-    mixOnOrderCancel(host),
+    useOnOrderSearchChange(host),
+    useOnNewOrder(host),
+    useOnNewRefund(host),
+    useOnRefundSucc(host),
+    useOnOrderAutoTake(host),
+    useOnRefreshOrderList(host),
+    useOnRiderTake(host),
+    useOnNewContract(host),
+    useOnOrderAssign(host),
+    useOnWebSocketOfflineCallback(host),
+    useOnRiderPreparation(host),
+    useOnOrderCancel(host),
   ];
 }
 
@@ -56,7 +56,7 @@ export function onAnyOrderListEvent(onEvent: () => void): EventSubscription[] {
     GE_onNewRefund: onEvent,
     GE_onRefundSucc: onEvent,
     GE_onOrderAutoTake: onEvent,
-    GE_onReflushOrderList: onEvent,
+    GE_onRefreshOrderList: onEvent,
     GE_onRiderTake: onEvent,
     GE_onNewContract: onEvent,
     GE_onOrderAssign: onEvent,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { GlobalEventBus } from '@/common/eventBus/eventBus';
-import type { ParamMap } from '@/common/http/paramText';
-import { ResponseFormat } from '@/common/http/responseFormat';
+import { GlobalEventBus } from '@/services/events/eventBus';
+import type { ParamMap } from '@/utils/paramText';
+import { ResponseFormat } from '@/data/records/responseFormat';
 import type { OrderTab } from '../orderTabs';
 import { onAnyOrderListEvent } from './orderListEvents';
 import { createPagePrefetch, PREFETCH_LIFETIME_MS } from './pagePrefetch';

@@ -1,7 +1,7 @@
-import type { EventSubscription } from '@/common/eventBus/eventBus';
-import { requestContext } from '@/common/globalData/requestContext';
-import type { ParamMap } from '@/common/http/paramText';
-import type { ResponseFormat } from '@/common/http/responseFormat';
+import type { EventSubscription } from '@/services/events/eventBus';
+import { requestContext } from '@/data/state/requestContext';
+import type { ParamMap } from '@/utils/paramText';
+import type { ResponseFormat } from '@/data/records/responseFormat';
 import { tabListOperation, type OrderTab } from '../orderTabs';
 import { onAnyOrderListEvent } from './orderListEvents';
 

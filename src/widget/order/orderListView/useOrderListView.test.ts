@@ -1,11 +1,11 @@
 import { createPinia, setActivePinia } from 'pinia';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { effectScope } from 'vue';
-import { GlobalEventBus } from '@/common/eventBus/eventBus';
-import { useAppSetting } from '@/common/globalData/appSetting';
-import { useOrderCenterVar } from '@/common/globalData/orderCenterVar';
-import type { ParamMap } from '@/common/http/paramText';
-import { ResponseFormat } from '@/common/http/responseFormat';
+import { GlobalEventBus } from '@/services/events/eventBus';
+import { useAppSetting } from '@/data/state/appSetting';
+import { useOrderCenterStore } from '@/data/state/orderCenterStore';
+import type { ParamMap } from '@/utils/paramText';
+import { ResponseFormat } from '@/data/records/responseFormat';
 import type { OrderTab } from '../orderTabs';
 import {
   FINISH_SPAN_TOAST,
@@ -59,7 +59,7 @@ function setup(
     hideLoading: () => {},
     openRoute: (name, argument) => routes.push([name, argument]),
     now: Date.now,
-    store: useOrderCenterVar(),
+    store: useOrderCenterStore(),
     appSetting: useAppSetting(),
   };
   const scope = effectScope();
@@ -94,7 +94,7 @@ describe('order list view', () => {
   });
 
   it('loads the next page with the search text and appends it', async () => {
-    useOrderCenterVar().searchText = '1234';
+    useOrderCenterStore().searchText = '1234';
     const h = setup('ALREADY_DEAL', {
       reply: (p) => ({
         status: 1,
@@ -136,7 +136,7 @@ describe('order list view', () => {
       };
       GlobalEventBus().fireOnOrderCancel('50');
       await vi.advanceTimersByTimeAsync(0);
-      useOrderCenterVar().searchText = '8';
+      useOrderCenterStore().searchText = '8';
       GlobalEventBus().fireOnOrderSearchChange('8');
       await vi.advanceTimersByTimeAsync(0);
       expect(h.calls.slice(1).map((call) => call.params.keyword)).toEqual(['', '8']);
@@ -156,7 +156,7 @@ describe('order list view', () => {
     const waiting = setup('WAIT_DEAL');
     await vi.advanceTimersByTimeAsync(0);
     const before = [finish.calls.length, waiting.calls.length];
-    GlobalEventBus().fireReflushOrderList(['ALREADY_DEAL', 'DISPATCHING', 'FINISH']);
+    GlobalEventBus().fireRefreshOrderList(['ALREADY_DEAL', 'DISPATCHING', 'FINISH']);
     await vi.advanceTimersByTimeAsync(2999);
     expect(finish.calls.length).toBe(before[0]);
     await vi.advanceTimersByTimeAsync(1);
@@ -178,7 +178,7 @@ describe('order list view', () => {
     expect(accepted.calls.at(-1)!.at).toBe(start + 1500);
     expect(autoShop.calls).toHaveLength(1);
     expect(waiting.counts.at(-1)).toEqual({ keyword: '', kind: 'wait' });
-    expect(useOrderCenterVar().waitDealCount).toBe(7);
+    expect(useOrderCenterStore().waitDealCount).toBe(7);
   });
 
   it.each([
@@ -245,7 +245,7 @@ describe('order list view', () => {
   it('the empty finished search leads to the history with the keyword', async () => {
     const h = setup('FINISH', { reply: () => ({ status: 1, data: [], per: 20, count: 0 }) });
     expect(h.list.showsHistoryHint()).toBe(false);
-    useOrderCenterVar().searchText = '5678';
+    useOrderCenterStore().searchText = '5678';
     expect(h.list.showsHistoryHint()).toBe(true);
     h.list.openHistory();
     expect(h.routes).toEqual([['/historyOrder', { type: 'waimai', keyword: '5678' }]]);

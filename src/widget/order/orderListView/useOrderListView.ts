@@ -1,25 +1,25 @@
 import { getCurrentScope, onScopeDispose, ref, shallowRef } from 'vue';
-import { useAppSetting, type AppSetting } from '@/common/globalData/appSetting';
-import { ringSound } from '@/common/globalData/appSettingRings';
-import { BusinessInfo } from '@/common/globalData/businessInfo';
-import { useOrderCenterVar, type OrderCenterVar } from '@/common/globalData/orderCenterVar';
-import { orderCountReads } from '@/common/globalData/orderCountReads';
-import { HTTP } from '@/common/http/httpInterfaces';
-import type { ParamMap } from '@/common/http/paramText';
-import type { ResponseFormat } from '@/common/http/responseFormat';
-import { OrderManage } from '@/common/orderClass/orderManage/orderManage';
+import { useAppSetting, type AppSetting } from '@/data/state/appSetting';
+import { ringSound } from '@/data/state/appSettingRings';
+import { BusinessInfo } from '@/data/state/businessInfo';
+import { useOrderCenterStore, type OrderCenterStore } from '@/data/state/orderCenterStore';
+import { orderCountReads } from '@/data/state/orderCountReads';
+import { HTTP } from '@/services/http/httpInterfaces';
+import type { ParamMap } from '@/utils/paramText';
+import type { ResponseFormat } from '@/data/records/responseFormat';
+import { OrderManage } from '@/services/orders/orderManage/orderManage';
 import { settings } from '@/config';
-import { isJsonMap, textForm, tryParseInt } from '@/model/jsonRead';
-import { pushNamed } from '@/router/navigator';
+import { isJsonMap, textForm, tryParseInt } from '@/data/records/jsonRead';
+import { pushNamed } from '@/app/navigator/navigator';
 import { formatTime } from '@/utils/formats';
 import { SoundPlayer } from '@/utils/soundPlayer';
 import { showToast } from '@/widget/global/feedback';
 import { hideLoading, showLoading } from '@/widget/global/loading/loadingOverlay';
 import {
   isLastPage,
-  useSmartRefresherReflush,
+  useSmartRefresherRefresh,
   type PagedLoad,
-} from '@/widget/mixin/mixSmartRefresherReflush';
+} from '@/widget/composables/pagedList';
 import { TAB_COUNTS, TAB_STAGGER_MS, type OrderTab } from '../orderTabs';
 import { listenOrderListEvents, type OrderListEventHost } from './orderListEvents';
 import { loadOrderPage } from './pagePrefetch';
@@ -47,7 +47,7 @@ export interface OrderListDeps {
   hideLoading(): void;
   openRoute(name: string, argument: Record<string, unknown>): void;
   now(): number;
-  store: OrderCenterVar;
+  store: OrderCenterStore;
   appSetting: AppSetting;
 }
 
@@ -63,7 +63,7 @@ export function defaultOrderListDeps(): OrderListDeps {
     hideLoading,
     openRoute: (name, argument) => void pushNamed(name, argument),
     now: Date.now,
-    store: useOrderCenterVar(),
+    store: useOrderCenterStore(),
     appSetting: useAppSetting(),
   };
 }
@@ -111,7 +111,7 @@ export function useOrderListView(tabType: OrderTab, deps: OrderListDeps = defaul
   const intervals: ReturnType<typeof setInterval>[] = [];
   let disposed = false;
 
-  const paging = useSmartRefresherReflush<OrderManage>({ getList });
+  const paging = useSmartRefresherRefresh<OrderManage>({ getList });
 
   function listParams(page: number): ParamMap {
     return orderListParams(tabType, page, {
@@ -186,7 +186,7 @@ export function useOrderListView(tabType: OrderTab, deps: OrderListDeps = defaul
     GE_onNewRefund: () => onOrderScoketMessage(['WAIT_DEAL', 'ALREADY_DEAL', 'REFUND']),
     GE_onRefundSucc: () => onOrderScoketMessage(['WAIT_DEAL', 'ALREADY_DEAL', 'REFUND']),
     GE_onOrderAutoTake: () => onOrderScoketMessage(ordersTabs),
-    GE_onReflushOrderList: (tabs: readonly string[]) => onOrderScoketMessage(tabs),
+    GE_onRefreshOrderList: (tabs: readonly string[]) => onOrderScoketMessage(tabs),
     GE_onRiderTake: () => onOrderScoketMessage(['ALREADY_DEAL', 'DISPATCHING']),
     GE_onNewContract: () => onOrderScoketMessage(ordersTabs),
     GE_onOrderAssign: () => onOrderScoketMessage(['WAIT_DEAL', 'ALREADY_DEAL', 'DISPATCHING']),

@@ -1,7 +1,7 @@
 import { mount } from '@vue/test-utils';
 import { afterEach, describe, expect, it } from 'vitest';
 import { defineComponent, h, nextTick, shallowReactive } from 'vue';
-import { ScrollController } from '@/widget/mixin/mixBackToTop/scrollController';
+import { ScrollController } from '@/widget/composables/backToTop/scrollController';
 import WindowedRows from './WindowedRows.vue';
 
 interface Row {

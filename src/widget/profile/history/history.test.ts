@@ -1,10 +1,10 @@
 import { createPinia, setActivePinia } from 'pinia';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { effectScope } from 'vue';
-import { GlobalEventBus } from '@/common/eventBus/eventBus';
-import { useProfileVar } from '@/common/globalData/profileVar';
-import type { ParamMap } from '@/common/http/paramText';
-import { ResponseFormat } from '@/common/http/responseFormat';
+import { GlobalEventBus } from '@/services/events/eventBus';
+import { useProfileStore } from '@/data/state/profileStore';
+import type { ParamMap } from '@/utils/paramText';
+import { ResponseFormat } from '@/data/records/responseFormat';
 import { setKeyboardService } from '@/platform/keyboard';
 import { historyOrderLayout } from '@/pages/order/historyOrder/historyOrderLayout';
 import { HISTORY_SPAN_TOAST, useHistoryList, type HistoryListDeps } from './useHistoryList';
@@ -22,7 +22,7 @@ function deps(
       sent.push(params);
       return new ResponseFormat(replies(params) as Record<string, unknown>);
     },
-    profile: useProfileVar(),
+    profile: useProfileStore(),
     toast: (text) => toasts.push(text),
     showLoading: () => {},
     hideLoading: () => {},
@@ -45,7 +45,7 @@ describe('history lists', () => {
 
   it('a first load asks for today, the side keyword and 10 rows', async () => {
     const h = deps();
-    useProfileVar().waimaiHistorySearchText = '138';
+    useProfileStore().waimaiHistorySearchText = '138';
     const list = effectScope().run(() => useHistoryList('waimai', 'all', h.d))!;
     await list.initPage.value;
     expect(h.sent).toEqual([
@@ -96,7 +96,7 @@ describe('history lists', () => {
     const h = deps();
     const scope = effectScope();
     const page = scope.run(() =>
-      useHistoryPageView('waimai', { type: 'waimai', keyword: 1234 }, useProfileVar()),
+      useHistoryPageView('waimai', { type: 'waimai', keyword: 1234 }, useProfileStore()),
     )!;
     const list = scope.run(() => useHistoryList('waimai', 'all', h.d))!;
     await list.initPage.value;
@@ -110,16 +110,16 @@ describe('history lists', () => {
   it('a keyword for the other side is not taken', () => {
     const scope = effectScope();
     scope.run(() =>
-      useHistoryPageView('waimai', { type: 'paotui', keyword: 'x' }, useProfileVar()),
+      useHistoryPageView('waimai', { type: 'paotui', keyword: 'x' }, useProfileStore()),
     );
-    expect(useProfileVar().waimaiHistorySearchText).toBe('');
+    expect(useProfileStore().waimaiHistorySearchText).toBe('');
   });
 
   it('closing the keyboard searches the selected sub-tab only', async () => {
     const all = deps();
     const refunded = deps();
     const scope = effectScope();
-    const page = scope.run(() => useHistoryPageView('waimai', {}, useProfileVar()))!;
+    const page = scope.run(() => useHistoryPageView('waimai', {}, useProfileStore()))!;
     scope.run(() => useHistoryList('waimai', 'all', all.d));
     scope.run(() => useHistoryList('waimai', 'refunded', refunded.d));
     await vi.advanceTimersByTimeAsync(0);
@@ -144,7 +144,7 @@ describe('history lists', () => {
       );
     };
     void list.paging.onPullDownRefresh();
-    useProfileVar().waimaiHistorySearchText = '77';
+    useProfileStore().waimaiHistorySearchText = '77';
     GlobalEventBus().fireOnWaimaiHistorySearch('all');
     await vi.advanceTimersByTimeAsync(0);
     expect(h.sent.map((p) => p.keyword)).toEqual(['', '', '77']);

@@ -1,12 +1,12 @@
-import { GlobalEventBus } from '@/common/eventBus/eventBus';
+import { GlobalEventBus } from '@/services/events/eventBus';
 import {
-  mixOnPaotuiHistorySearchChange,
-  mixOnWaimaiHistorySearchChange,
-} from '@/common/eventBus/listener';
-import type { ProfileVar } from '@/common/globalData/profileVar';
-import { HTTP } from '@/common/http/httpInterfaces';
-import type { ParamMap } from '@/common/http/paramText';
-import type { ResponseFormat } from '@/common/http/responseFormat';
+  useOnPaotuiHistorySearchChange,
+  useOnWaimaiHistorySearchChange,
+} from '@/services/events/listener';
+import type { ProfileStore } from '@/data/state/profileStore';
+import { HTTP } from '@/services/http/httpInterfaces';
+import type { ParamMap } from '@/utils/paramText';
+import type { ResponseFormat } from '@/data/records/responseFormat';
 
 export type HistorySide = 'waimai' | 'paotui';
 
@@ -38,7 +38,7 @@ export const HISTORY_SIDES: Readonly<Record<HistorySide, HistorySideInfo>> = {
     fetch: (params) => HTTP.getWaimaiHistoryOrder(params),
     fireSearch: (type) => GlobalEventBus().fireOnWaimaiHistorySearch(type),
     listenSearch: (onSearch) =>
-      void mixOnWaimaiHistorySearchChange({ GE_onWaimaiHistorySearchChange: onSearch }),
+      void useOnWaimaiHistorySearchChange({ GE_onWaimaiHistorySearchChange: onSearch }),
   },
   paotui: {
     hint: '姓名/手机号/手机尾号/地址',
@@ -51,14 +51,14 @@ export const HISTORY_SIDES: Readonly<Record<HistorySide, HistorySideInfo>> = {
     fetch: (params) => HTTP.getPaotuiHistoryOrder(params),
     fireSearch: (type) => GlobalEventBus().fireOnPaotuiHistorySearch(type),
     listenSearch: (onSearch) =>
-      void mixOnPaotuiHistorySearchChange({ GE_onPaotuiHistorySearchChange: onSearch }),
+      void useOnPaotuiHistorySearchChange({ GE_onPaotuiHistorySearchChange: onSearch }),
   },
 };
 
-export function sideKeyword(profile: ProfileVar, side: HistorySide): string {
+export function sideKeyword(profile: ProfileStore, side: HistorySide): string {
   return profile[HISTORY_SIDES[side].keywordKey];
 }
 
-export function setSideKeyword(profile: ProfileVar, side: HistorySide, text: string): void {
+export function setSideKeyword(profile: ProfileStore, side: HistorySide, text: string): void {
   profile[HISTORY_SIDES[side].keywordKey] = text;
 }

@@ -1,17 +1,17 @@
 import { ref, shallowRef } from 'vue';
-import { useProfileVar, type ProfileVar } from '@/common/globalData/profileVar';
-import type { ParamMap } from '@/common/http/paramText';
-import type { ResponseFormat } from '@/common/http/responseFormat';
-import { OrderManage } from '@/common/orderClass/orderManage/orderManage';
-import { RunOrderManage } from '@/common/orderClass/runOrderManage';
-import { isJsonMap, type JsonMap } from '@/model/jsonRead';
+import { useProfileStore, type ProfileStore } from '@/data/state/profileStore';
+import type { ParamMap } from '@/utils/paramText';
+import type { ResponseFormat } from '@/data/records/responseFormat';
+import { OrderManage } from '@/services/orders/orderManage/orderManage';
+import { RunOrderManage } from '@/services/orders/runOrderManage';
+import { isJsonMap, type JsonMap } from '@/data/records/jsonRead';
 import { showToast } from '@/widget/global/feedback';
 import { hideLoading, showLoading } from '@/widget/global/loading/loadingOverlay';
 import {
   isLastPage,
-  useSmartRefresherReflush,
+  useSmartRefresherRefresh,
   type PagedLoad,
-} from '@/widget/mixin/mixSmartRefresherReflush';
+} from '@/widget/composables/pagedList';
 import { dayText, spanDays } from '@/widget/order/orderListView/useOrderListView';
 import { HISTORY_SIDES, sideKeyword, type HistorySide } from './historySides';
 
@@ -24,7 +24,7 @@ export type HistoryRow = OrderManage | RunOrderManage;
 
 export interface HistoryListDeps {
   fetch(params: ParamMap): Promise<ResponseFormat>;
-  profile: ProfileVar;
+  profile: ProfileStore;
   toast(text: string): void;
   showLoading(text: string): void;
   hideLoading(): void;
@@ -34,7 +34,7 @@ export interface HistoryListDeps {
 export function defaultHistoryListDeps(side: HistorySide): HistoryListDeps {
   return {
     fetch: HISTORY_SIDES[side].fetch,
-    profile: useProfileVar(),
+    profile: useProfileStore(),
     toast: showToast,
     showLoading,
     hideLoading,
@@ -52,7 +52,7 @@ export function useHistoryList(
   /** Empty: the same day as the start. */
   const endDate = ref('');
   const initStatus = ref<'loading' | 'done'>('loading');
-  const paging = useSmartRefresherReflush<HistoryRow>({ getList });
+  const paging = useSmartRefresherRefresh<HistoryRow>({ getList });
 
   function readRow(row: JsonMap): HistoryRow {
     return side === 'waimai' ? OrderManage.fromJson(row) : RunOrderManage.fromJson(row);

@@ -1,8 +1,8 @@
 import { getCurrentScope, onScopeDispose, ref } from 'vue';
-import { useProfileVar, type ProfileVar } from '@/common/globalData/profileVar';
+import { useProfileStore, type ProfileStore } from '@/data/state/profileStore';
 import { keyboard } from '@/platform/keyboard';
 import { CustomSearchController } from '@/widget/global/searchBar/searchController';
-import { mixKeyboardVisibility } from '@/widget/mixin/mixKeyboardVisibility';
+import { useKeyboardVisibility } from '@/widget/composables/useKeyboardVisibility';
 import { HISTORY_SIDES, setSideKeyword, type HistorySide } from './historySides';
 
 /** The route keyword reaches the search controller this long after the page opens. */
@@ -17,7 +17,7 @@ export interface HistoryRouteArgs {
 export function useHistoryPageView(
   side: HistorySide,
   args: HistoryRouteArgs,
-  profile: ProfileVar = useProfileVar(),
+  profile: ProfileStore = useProfileStore(),
   hideKeyboard: () => void = () => keyboard().hide(),
 ) {
   const info = HISTORY_SIDES[side];
@@ -41,7 +41,7 @@ export function useHistoryPageView(
     info.fireSearch(info.subTabs[activeTab.value]?.type ?? '');
     hideKeyboard();
   }
-  mixKeyboardVisibility(onKeyboardVisibilityChange);
+  useKeyboardVisibility(onKeyboardVisibilityChange);
 
   return { info, searchController, activeTab, onKeyboardVisibilityChange };
 }

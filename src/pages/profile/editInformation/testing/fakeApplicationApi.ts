@@ -1,8 +1,8 @@
 import { vi } from 'vitest';
-import { HTTP } from '@/common/http/httpInterfaces';
-import { ResponseFormat } from '@/common/http/responseFormat';
-import type { ParamMap } from '@/common/http/paramText';
-import { UserRole } from '@/model/userRole';
+import { HTTP } from '@/services/http/httpInterfaces';
+import { ResponseFormat } from '@/data/records/responseFormat';
+import type { ParamMap } from '@/utils/paramText';
+import { UserRole } from '@/data/records/userRole';
 import type { EditInformationDeps } from '../editInformationDeps';
 
 export const PROVINCES = [

@@ -1,4 +1,4 @@
-import type { RiderModel } from '@/model/riderModel';
+import type { RiderModel } from '@/data/records/riderModel';
 import type { DeliveryTime } from '../../shared/deliveryPicker';
 import type { ContactMap } from '../../shared/runOrderTexts';
 import type { ChoiceOption } from '../../shared/choiceOptions';

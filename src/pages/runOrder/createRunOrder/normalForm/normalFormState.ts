@@ -1,6 +1,6 @@
 import { reactive } from 'vue';
-import { RunOrderManage } from '@/common/orderClass/runOrderManage/runOrderManage';
-import { CalculatePrice } from '@/model/run/calculatePrice';
+import { RunOrderManage } from '@/services/orders/runOrderManage/runOrderManage';
+import { CalculatePrice } from '@/data/records/run/calculatePrice';
 import { emptyContact, type ContactMap } from '../../shared/runOrderTexts';
 import { createFormState, type FormState } from '../formCommon';
 

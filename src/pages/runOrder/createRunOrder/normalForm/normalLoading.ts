@@ -1,9 +1,9 @@
-import { RunOrderManage } from '@/common/orderClass/runOrderManage/runOrderManage';
-import { OrderManage } from '@/common/orderClass/orderManage/orderManage';
-import { realText } from '@/common/http/paramText';
+import { RunOrderManage } from '@/services/orders/runOrderManage/runOrderManage';
+import { OrderManage } from '@/services/orders/orderManage/orderManage';
+import { realText } from '@/utils/paramText';
 import { whenIdleAfterNextFrame } from '@/utils/whenIdle';
-import { isJsonMap, readList } from '@/model/jsonRead';
-import { OpenDeliveWeight } from '@/model/run/runTypesModel';
+import { isJsonMap, readList } from '@/data/records/jsonRead';
+import { OpenDeliveWeight } from '@/data/records/run/runTypesModel';
 import { weightOptions } from '../../shared/choiceOptions';
 import type { CreateFormDeps } from '../createFormDeps';
 import { loadBalanceAndService, setWeightOptions } from '../formCommon';

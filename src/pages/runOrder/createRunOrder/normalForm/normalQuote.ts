@@ -1,7 +1,7 @@
-import { Real, realText, type ParamMap } from '@/common/http/paramText';
-import { JsonReadError, isJsonMap, type JsonMap } from '@/model/jsonRead';
-import { CalculatePrice } from '@/model/run/calculatePrice';
-import { CouponModel } from '@/model/marketingModel/couponModel';
+import { Real, realText, type ParamMap } from '@/utils/paramText';
+import { JsonReadError, isJsonMap, type JsonMap } from '@/data/records/jsonRead';
+import { CalculatePrice } from '@/data/records/run/calculatePrice';
+import { CouponModel } from '@/data/records/marketingModel/couponModel';
 import { deliverySeconds } from '../../shared/deliveryPicker';
 import { customFeeText } from '../../shared/runOrderTexts';
 import type { CreateFormDeps } from '../createFormDeps';

@@ -1,6 +1,6 @@
-import { Real, type ParamMap } from '@/common/http/paramText';
-import { RunOrderManage } from '@/common/orderClass/runOrderManage/runOrderManage';
-import { isJsonMap, readText } from '@/model/jsonRead';
+import { Real, type ParamMap } from '@/utils/paramText';
+import { RunOrderManage } from '@/services/orders/runOrderManage/runOrderManage';
+import { isJsonMap, readText } from '@/data/records/jsonRead';
 import type { CreateFormDeps } from '../createFormDeps';
 import { CHANGED_TABS, saveImageToLocal } from '../formCommon';
 import { SAVING_TEXT, addDeliveryTime, addImages, hasCoupon, orderFields } from '../orderRequest';

@@ -1,5 +1,5 @@
-import { isJsonMap, readText, type JsonMap } from '@/model/jsonRead';
-import type { RunAddressType } from '@/db/tables/runAddressTable';
+import { isJsonMap, readText, type JsonMap } from '@/data/records/jsonRead';
+import type { RunAddressType } from '@/data/db/tables/runAddressTable';
 import type { CreateFormDeps } from '../createFormDeps';
 
 /** Address lists of earlier versions, kept in the preferences, and their kind in the book. */

@@ -1,7 +1,7 @@
 import { reactive } from 'vue';
 import { whenIdleAfterNextFrame } from '@/utils/whenIdle';
-import type { ParamMap } from '@/common/http/paramText';
-import type { RiderModel } from '@/model/riderModel';
+import type { ParamMap } from '@/utils/paramText';
+import type { RiderModel } from '@/data/records/riderModel';
 import type { ChoiceOption } from '../../shared/choiceOptions';
 import type { DeliveryTime } from '../../shared/deliveryPicker';
 import type { CreateFormDeps } from '../createFormDeps';

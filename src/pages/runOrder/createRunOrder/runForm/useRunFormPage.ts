@@ -1,14 +1,17 @@
 import { computed, onScopeDispose, type ComputedRef } from 'vue';
-import { mixOnEditAddress, mixOnSelectCoupon } from '@/common/eventBus/listener/editorListeners';
-import { usePageRoute } from '@/router/pageRoute';
-import { useKeyboardActions, type KeyboardActionsMixin } from '@/widget/mixin/mixKeyboardActions';
+import { useOnEditAddress, useOnSelectCoupon } from '@/services/events/listener/editorListeners';
+import { usePageRoute } from '@/app/navigator/pageRoute';
+import {
+  useKeyboardActions,
+  type KeyboardActionsComposable,
+} from '@/widget/composables/useKeyboardActions';
 import type { CreateFormDeps } from '../createFormDeps';
 import type { FormState } from '../formCommon';
 import { favouriteRiders } from '../sections/parts/favouriteRiders';
 import { provideFormFocus, type FormFocus } from '../sections/parts/formFocus';
 
-type AddressEditorHost = Parameters<typeof mixOnEditAddress>[0];
-type CouponPickerHost = Parameters<typeof mixOnSelectCoupon>[0];
+type AddressEditorHost = Parameters<typeof useOnEditAddress>[0];
+type CouponPickerHost = Parameters<typeof useOnSelectCoupon>[0];
 
 /** What a create form's view needs of the form it shows. */
 interface RunForm extends AddressEditorHost, CouponPickerHost {
@@ -25,7 +28,7 @@ type FormFactory<F> = (
 export interface RunFormPage<F> {
   form: F;
   focus: FormFocus;
-  keyboardActions: KeyboardActionsMixin;
+  keyboardActions: KeyboardActionsComposable;
   /** The order button takes a press only while no save runs or has succeeded. */
   orderable: ComputedRef<boolean>;
 }
@@ -44,8 +47,8 @@ export function useRunFormPage<F extends RunForm>(
   const form = create(deps, () => route.close(), hooks);
   const favourites = favouriteRiders(form.state, deps.http);
   hooks.getRider = () => void favourites.load();
-  mixOnEditAddress(form);
-  mixOnSelectCoupon(form);
+  useOnEditAddress(form);
+  useOnSelectCoupon(form);
   const focus = provideFormFocus();
   const keyboardActions = useKeyboardActions();
   keyboardActions.addKeyboardConfig(focus.tips);

@@ -1,8 +1,8 @@
 import { flushPromises } from '@vue/test-utils';
 import { reactive } from 'vue';
-import { createZoneSetting } from '@/common/globalData/zoneSetting';
-import { ResponseFormat } from '@/common/http/responseFormat';
-import { ShopInfo } from '@/model/shopInfo';
+import { createZoneSetting } from '@/data/state/zoneSetting';
+import { ResponseFormat } from '@/data/records/responseFormat';
+import { ShopInfo } from '@/data/records/shopInfo';
 import { FakePreferenceStore } from '@/platform/preferences/fake';
 import { PreferenceWrapper } from '@/utils/localStorage';
 import type { CreateFormDeps, CreateFormHttp } from '../createFormDeps';

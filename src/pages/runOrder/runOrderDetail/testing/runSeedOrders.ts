@@ -4,8 +4,8 @@ import {
   findErrand,
   seedIdsOf,
 } from '../../../../../sandbox/handlers/errand/errandStore';
-import { RunOrderManage } from '@/common/orderClass/runOrderManage';
-import type { JsonMap } from '@/model/jsonRead';
+import { RunOrderManage } from '@/services/orders/runOrderManage';
+import type { JsonMap } from '@/data/records/jsonRead';
 
 export const SEED_SHOP = '1001';
 export const SEED_NOW_MS = new Date(2026, 4, 18, 12, 0, 0).getTime();

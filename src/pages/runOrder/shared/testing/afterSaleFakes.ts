@@ -1,5 +1,5 @@
-import { ResponseFormat } from '@/common/http/responseFormat';
-import type { JsonMap } from '@/model/jsonRead';
+import { ResponseFormat } from '@/data/records/responseFormat';
+import type { JsonMap } from '@/data/records/jsonRead';
 import type { RunAfterSaleDeps, RunAfterSaleHttp } from '../runAfterSaleDeps';
 
 type Replies = Partial<Record<keyof RunAfterSaleHttp, JsonMap | JsonMap[]>>;

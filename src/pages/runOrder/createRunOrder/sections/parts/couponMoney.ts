@@ -1,4 +1,4 @@
-import { realText } from '@/common/http/paramText';
+import { realText } from '@/utils/paramText';
 import { PHOTO_PAY_FEE } from '../../photoForm/createPhotoForm';
 import type { CreateForm } from './createForm';
 

@@ -1,6 +1,6 @@
-import type { HTTP } from '@/common/http/httpInterfaces';
-import { isJsonMap } from '@/model/jsonRead';
-import { RiderModel } from '@/model/riderModel';
+import type { HTTP } from '@/services/http/httpInterfaces';
+import { isJsonMap } from '@/data/records/jsonRead';
+import { RiderModel } from '@/data/records/riderModel';
 import type { FormState } from '../../formCommon';
 
 export const RIDER_OFFLINE_MSG = '当前骑手离线，请选择其他骑手';

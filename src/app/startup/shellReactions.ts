@@ -1,0 +1,170 @@
+import { GlobalEventBus } from '@/services/events';
+import type { RingSlot } from '@/data/state/appSettingRings';
+import { BusinessInfo } from '@/data/state/businessInfo';
+import { ZoneSetting } from '@/data/state/zoneSetting';
+import { HTTP } from '@/services/http/httpInterfaces';
+import { isJsonMap } from '@/data/records/jsonRead';
+import { gotoLogin } from '@/app/navigator/gotoLogin';
+import { currentRoute, pushNamed } from '@/app/navigator/navigator';
+import { playRing } from '@/data/state/alertRing';
+import { SoundPlayer } from '@/utils/soundPlayer';
+import { Tools } from '@/utils/tools';
+import { logoutGate, type HomeShell } from './homeShell';
+import { startupServices, type StartupServices } from './startupServices';
+import { endStartupRuns } from './startupRun';
+import { formatCustomSound, showExtraDialog } from './zoneSettingsApply';
+
+/** Automatic acceptance and errand cancellation sound this long after their notice. */
+export const DELAYED_SOUND_MS = 1000;
+const ORDER_DETAIL_ROUTE = '/orderDetail';
+
+export interface ShellSounds {
+  /** Plays the merchant's ring of an alert kind. */
+  ring(slot: RingSlot): void;
+  /** Plays a built-in sound kind. */
+  play(kind: string): void;
+}
+
+const defaultSounds: ShellSounds = {
+  ring: (slot) => playRing(slot),
+  play: (kind) => void SoundPlayer.instance().play(kind, true),
+};
+
+/** The open detail page reloads itself; otherwise the order opens. */
+function openOrder(orderId: string): void {
+  if (currentRoute() === ORDER_DETAIL_ROUTE) GlobalEventBus().fireRefreshOrderDetail(orderId);
+  else void pushNamed(ORDER_DETAIL_ROUTE, { id: orderId });
+}
+
+function ask(title: string, desc: string): Promise<boolean> {
+  return Tools.showDialog(title, { desc, btnCancelText: '知道了', btnOkText: '前往查看' });
+}
+
+/** The home view's reactions to application-wide events, whatever page is shown. */
+export function createShellReactions(
+  shell: HomeShell,
+  services: StartupServices = startupServices,
+  sounds: ShellSounds = defaultSounds,
+) {
+  const rebuildIfShown = (): void => {
+    if (shell.mounted) shell.rebuild();
+  };
+
+  return {
+    async GE_onNewComment(shopId: string): Promise<void> {
+      if (shopId !== (BusinessInfo.shopInfo.id ?? '')) return;
+      if (await ask('提示', '有一位买家对您进行评价,请前往查看'))
+        void pushNamed('/customerEvaluate');
+    },
+
+    GE_onLoginState(): void {
+      shell.settingStarted = false;
+      endStartupRuns();
+      rebuildIfShown();
+    },
+
+    GE_onSwitchAccount(): void {
+      services.printQueue.clearData();
+      services.bookingReminders.cancelAll();
+      shell.settingStarted = false;
+      endStartupRuns();
+      if (!BusinessInfo.checkLoginState(BusinessInfo.currentUid)) {
+        Tools.showToast('选中账号登录已失效,请重新登录');
+      }
+      // No rebuild: the switch waits for this reaction, then replaces the stack with a new home
+      // view, which starts the new account itself; rebuilding this one would start it twice.
+    },
+
+    GE_onSwitchShop(): void {
+      services.printQueue.clearData();
+      shell.settingStarted = false;
+      endStartupRuns();
+      rebuildIfShown();
+    },
+
+    async GE_onNeedLoginOut(scene = 'normal'): Promise<void> {
+      if (logoutGate.isLoggingOut) return;
+      // A burst of expired replies fires one event each: only the first finds an account to
+      // leave. The current uid is enough: a deleted account is forgotten before its log-out.
+      if (BusinessInfo.currentUid === '') return;
+      logoutGate.isLoggingOut = true;
+      endStartupRuns();
+      try {
+        Tools.showLoading('正在退出');
+        const token = BusinessInfo.currentToken;
+        if (token !== '' && scene !== 'reset') {
+          await HTTP.pushRemoveDevice(services.push.deviceToken());
+          await HTTP.login_out(token);
+        }
+        try {
+          services.notice.close(BusinessInfo.currentUid);
+          services.chat.disconnect();
+          services.chat.clearRooms();
+        } catch (error) {
+          console.warn('closing connections at log-out', error);
+        }
+        BusinessInfo.accountLoginOut();
+        services.printQueue.clearData();
+        services.bookingReminders.cancelAll();
+        BusinessInfo.currentToken = '';
+        BusinessInfo.currentShopId = '';
+        Tools.hideLoading();
+        gotoLogin();
+      } finally {
+        logoutGate.isLoggingOut = false;
+      }
+    },
+
+    async GE_onNewRefund(id: string): Promise<void> {
+      sounds.ring('currentRefundCreatedRing');
+      if (await ask('订单退款处理', '有新的退款申请,可在【退款管理】查看')) openOrder(id);
+    },
+
+    async GE_onRefundSucc(id: string): Promise<void> {
+      sounds.ring('currentRefundSucceedRing');
+      services.bookingReminders.cancelFor(id);
+      if (await ask('后台退款', '订单被后台退款，请查看订单')) openOrder(id);
+    },
+
+    GE_onOrderPrint(orderId: string, isRefund: boolean): void {
+      services.printQueue.addOrder(orderId, isRefund ? 'refund' : 'normal');
+    },
+
+    async GE_onZoneSettingChanged(): Promise<void> {
+      const reply = await HTTP.getSettings();
+      if (reply.status !== 1 || !isJsonMap(reply.data)) return;
+      ZoneSetting.setValue(reply.data);
+      formatCustomSound();
+      showExtraDialog();
+    },
+
+    GE_onOrderAutoTake(): void {
+      setTimeout(() => sounds.ring('currentOrderShopTakeRing'), DELAYED_SOUND_MS);
+    },
+
+    async GE_onOrderReadyOver(orderId: string): Promise<void> {
+      const shop = BusinessInfo.shopInfo;
+      if (shop.ready_over_print_tip === '1') services.printQueue.addOrder(orderId, 'timeout');
+      if (shop.ready_over_sound !== '1') return;
+      sounds.ring('currentOrderReadyOverRing');
+      if (await ask('备餐超时提醒', '你有一个外卖订单备餐超时，点击查看')) openOrder(orderId);
+    },
+
+    GE_onRunOrderCancel(): void {
+      setTimeout(() => sounds.play('run_cancel'), DELAYED_SOUND_MS);
+    },
+
+    async GE_onChangeShopStatus(): Promise<void> {
+      const reply = await HTTP.getShopInfo(BusinessInfo.shopInfo.id ?? '');
+      if (reply.status === 1 && isJsonMap(reply.data)) {
+        BusinessInfo.setShopInfo(BusinessInfo.currentUid, reply.data);
+      }
+    },
+
+    GE_onOrderRefundAfterPrint(orderId: string, action: string): void {
+      services.printQueue.addOrder(orderId, action);
+    },
+  };
+}
+
+export type ShellReactions = ReturnType<typeof createShellReactions>;

@@ -1,5 +1,0 @@
-export type AppLifecycleState = 'resumed' | 'inactive' | 'paused' | 'detached' | 'hidden';
-
-export class onAppLifecycleStateChanged {
-  constructor(readonly state: AppLifecycleState) {}
-}

@@ -1,3 +1,0 @@
-export { defineListenerMixin, type ListenerMixin } from './listenerMixin';
-export * from './noticeListeners';
-export * from './editorListeners';

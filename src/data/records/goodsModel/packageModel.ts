@@ -1,0 +1,1 @@
+export { PackageItemModel, PackageModel } from '@/data/records/goods';

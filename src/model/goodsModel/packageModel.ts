@@ -1,1 +1,0 @@
-export { PackageItemModel, PackageModel } from '@/model/goods';

@@ -1,0 +1,3 @@
+export { defineListenerComposable, type ListenerComposable } from './listenerComposable';
+export * from './noticeListeners';
+export * from './editorListeners';

@@ -1,0 +1,65 @@
+import type { RefreshController } from '@/widget/refresher';
+
+/** One call of the host's loader. */
+export interface PagedLoad {
+  /** The page to fetch, counted from 1 (the list's `page` when the call started). */
+  readonly page: number;
+  /**
+   * False once a reload has started after this call (or the host is gone): the call's rows,
+   * `noMore` and any message about its reply must then be dropped, never applied to the new list.
+   */
+  readonly isCurrent: boolean;
+}
+
+/** The paging fields a list reply carries. */
+export interface PagingReply {
+  readonly per: number;
+  readonly count: number;
+}
+
+export interface SmartRefresherRefreshHost {
+  /**
+   * Fetches `load.page` with the host's filters, appends its rows (through `acceptPage`, or
+   * after checking `load.isCurrent`) and sets `noMore`. Resolves true when the page was taken,
+   * false when the server refused it (the host shows the refusal itself, if at all); rejects
+   * only for an unexpected fault such as an unreadable row.
+   */
+  getList(load: PagedLoad): Promise<boolean>;
+  /**
+   * Empties the rows and any per-row state kept beside them, when a reload's first page is
+   * taken (never before its reply); empties `dataList` by default.
+   */
+  clearDataListFunc?: () => void;
+}
+
+export interface SmartRefresherRefresh<T> {
+  readonly refreshController: RefreshController;
+  /** The page the next call of `getList` fetches. */
+  page: number;
+  /** Set by the loader when the page it took was the last one. */
+  noMore: boolean;
+  /** Rows of every page since the last reload, in server order. */
+  readonly dataList: T[];
+  /** True while a reload runs. */
+  readonly refreshing: boolean;
+  /** The pull-down callback: reload from page 1, unless a reload already runs. */
+  onPullDownRefresh(): Promise<void>;
+  /**
+   * Reload from page 1 even while another reload runs, for a search, a filter change or an
+   * event: the newer load wins and the older one's reply is dropped quietly. Resolves once the
+   * list holds the newest reload's outcome (`refreshController.reloadFailed` tells a failed one,
+   * whose rows from before it stay).
+   */
+  reload(): Promise<void>;
+  /** The load-more callback. */
+  onLoadmore(): Promise<void>;
+  /** Reports a taken page to the controller. */
+  updateSmartRefresherRefresh(): void;
+  /** The host's first load of page 1 (the list itself is not involved); kept as `_initPage`. */
+  initPage(): Promise<boolean>;
+  /**
+   * Appends a taken page and sets `noMore`, unless the load is stale; false when dropped. A
+   * reload's page 1 replaces the rows kept until then.
+   */
+  acceptPage(load: PagedLoad, rows: readonly T[], noMore: boolean): boolean;
+}

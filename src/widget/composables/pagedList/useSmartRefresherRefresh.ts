@@ -1,0 +1,147 @@
+import { getCurrentScope, onScopeDispose, shallowReactive } from 'vue';
+import { createRefreshController } from '@/widget/refresher';
+import type { PagedLoad, SmartRefresherRefresh, SmartRefresherRefreshHost } from './types';
+
+type State<T> = Omit<SmartRefresherRefresh<T>, 'refreshing'> & { refreshing: boolean };
+
+/**
+ * The paging state of a pull-to-refresh list and its two gestures. The host's loader reports
+ * whether it took its page: a failed or refused load-more steps `page` back so the retry asks
+ * for the same page. Every reload bumps a generation count, so whatever a later reload
+ * overtook (a load-more, an older reload) is dropped. A reload keeps the rows until its first
+ * page is taken: a failed one leaves them, with the list's failure state over them.
+ */
+export function useSmartRefresherRefresh<T>(
+  host: SmartRefresherRefreshHost,
+): SmartRefresherRefresh<T> {
+  const refreshController = createRefreshController();
+  const dataList = shallowReactive<T[]>([]);
+  // Bumped by every reload; a load started under an older value is stale.
+  let generation = 0;
+  let disposed = false;
+  // The newest reload; one it superseded resolves with it.
+  let latestReload: Promise<void> = Promise.resolve();
+  // The generation whose first page replaces the rows instead of adding to them.
+  let replacingGeneration = -1;
+  if (getCurrentScope()) onScopeDispose(() => (disposed = true));
+
+  const clearDataList = host.clearDataListFunc ?? (() => void dataList.splice(0));
+
+  function newLoad(): PagedLoad {
+    const started = generation;
+    return {
+      page: state.page,
+      get isCurrent() {
+        return started === generation && !disposed;
+      },
+    };
+  }
+
+  function updateSmartRefresherRefresh(): void {
+    if (state.noMore) refreshController.loadNoData();
+    else refreshController.loadComplete();
+    refreshController.refreshCompleted();
+  }
+
+  async function onPullDownRefresh(): Promise<void> {
+    // A second pull while the list reloads asks for the same thing; the running reload answers.
+    if (state.refreshing) return;
+    return reload();
+  }
+
+  function reload(): Promise<void> {
+    generation += 1;
+    state.page = 1;
+    state.noMore = false;
+    replacingGeneration = generation;
+    state.refreshing = true;
+    const run = runReload(newLoad());
+    latestReload = run;
+    return run;
+  }
+
+  async function runReload(load: PagedLoad): Promise<void> {
+    // A fault is not shown or logged: the list's failure state says it.
+    const taken = await host.getList(load).catch(() => false);
+    if (disposed) return;
+    // Superseded: the newer reload owns the rows, the header and the flag; wait for its outcome.
+    if (!load.isCurrent) return latestReload;
+    state.refreshing = false;
+    // Taken without a page handed over: the reply held no rows.
+    if (taken && replacingGeneration === generation) {
+      replacingGeneration = -1;
+      clearDataList();
+    }
+    // A refused reload is a failed one: the header must not say "刷新完毕" over an empty list.
+    if (taken) updateSmartRefresherRefresh();
+    else refreshController.refreshFailed();
+  }
+
+  async function onLoadmore(): Promise<void> {
+    // The kept rows are about to be replaced: a page after them would be appended to the new ones.
+    if (state.refreshing) {
+      refreshController.loadComplete();
+      return;
+    }
+    if (state.noMore) {
+      refreshController.loadNoData();
+      return;
+    }
+    state.page += 1;
+    const load = newLoad();
+    let taken = false;
+    try {
+      taken = await host.getList(load);
+    } catch (error) {
+      console.debug(`_onLoading:${String(error)}`);
+    }
+    // A reload started meanwhile owns the page, the rows and the footer now.
+    if (!load.isCurrent) return;
+    if (taken) {
+      updateSmartRefresherRefresh();
+      return;
+    }
+    // Unless the loader moved the page itself, undo the step so the retry asks for it again.
+    if (state.page === load.page) state.page = load.page - 1;
+    refreshController.loadFailed();
+  }
+
+  function acceptPage(load: PagedLoad, rows: readonly T[], noMore: boolean): boolean {
+    if (!load.isCurrent) return false;
+    if (replacingGeneration === generation) {
+      replacingGeneration = -1;
+      clearDataList();
+    }
+    state.noMore = noMore;
+    dataList.push(...rows);
+    return true;
+  }
+
+  // The first load is the host's; its failure still shows the list's failure state.
+  async function initPage(): Promise<boolean> {
+    const load = newLoad();
+    try {
+      const taken = await host.getList(load);
+      if (!taken && load.isCurrent) refreshController.refreshFailed();
+      return taken;
+    } catch (error) {
+      if (load.isCurrent) refreshController.refreshFailed();
+      throw error;
+    }
+  }
+
+  const state: State<T> = shallowReactive({
+    refreshController,
+    page: 1,
+    noMore: false,
+    dataList,
+    refreshing: false,
+    onPullDownRefresh,
+    reload,
+    onLoadmore,
+    updateSmartRefresherRefresh,
+    initPage,
+    acceptPage,
+  });
+  return state;
+}

@@ -1,0 +1,49 @@
+import { GlobalEventBus } from '@/services/events/eventBus';
+import { HTTP } from '@/services/http/httpInterfaces';
+import type { ParamMap } from '@/utils/paramText';
+import type { ResponseFormat } from '@/data/records/responseFormat';
+import type { Goods } from '@/data/records/goods';
+import { openIfRegistered } from '@/app/navigator/openIfRegistered';
+import { showToast } from '@/widget/global/feedback';
+import { hideLoading, showLoading } from '@/widget/global/loading/loadingOverlay';
+import { goodsOpeners } from '../goodsOpeners';
+
+/** What the goods list needs of the server, the kit, the event bus and the navigator. */
+export interface GoodsListDeps {
+  categories(): Promise<ResponseFormat>;
+  statusCounts(): Promise<ResponseFormat>;
+  goodsPage(body: ParamMap): Promise<ResponseFormat>;
+  toast(text: string): void;
+  showLoading(text: string): void;
+  hideLoading(): void;
+  closeMenus(): void;
+  answerOne(goods: Goods, mode: string): void;
+  answerMany(goods: readonly Goods[]): void;
+  openRoute(name: string, argument?: string): Promise<unknown>;
+  openCategories(): Promise<unknown>;
+  openNewGoods(): Promise<unknown>;
+}
+
+export function defaultGoodsListDeps(): GoodsListDeps {
+  return {
+    categories: () => HTTP.getGoodsCateGoryNew(),
+    statusCounts: () => HTTP.getGoodStatusNum(),
+    goodsPage: (body) => HTTP.getGoodsInCateGory(body),
+    toast: showToast,
+    showLoading,
+    hideLoading,
+    closeMenus: () => GlobalEventBus().fireOnCloseGoodsManage(),
+    answerOne: (goods, mode) =>
+      GlobalEventBus().fireOnSelectGoods(
+        goods.id ?? '',
+        goods.title,
+        goods.image,
+        goods.price,
+        mode,
+      ),
+    answerMany: (goods) => GlobalEventBus().fireOnSelectMultipleGoods([...goods]),
+    openRoute: (name, argument) => openIfRegistered(name, argument),
+    openCategories: () => goodsOpeners.gotoCategoryManage(),
+    openNewGoods: () => goodsOpeners.gotoEditGoods(),
+  };
+}

@@ -1,4 +1,0 @@
-export { BACK_TO_TOP_MARGIN, mixBackToTop, useBackToTop } from './useBackToTop';
-export type { BackToTop, BackToTopOptions } from './useBackToTop';
-export { ScrollController } from './scrollController';
-export type { ScrollListener } from './scrollController';

@@ -1,8 +1,0 @@
-export { mixSmartRefresherReflush, useSmartRefresherReflush } from './useSmartRefresherReflush';
-export { isLastPage } from './isLastPage';
-export type {
-  PagedLoad,
-  PagingReply,
-  SmartRefresherReflush,
-  SmartRefresherReflushHost,
-} from './types';
