@@ -76,7 +76,33 @@ async function captureElement(element: Element): Promise<Blob | undefined> {
   if (!context) return undefined;
   context.scale(ratio, ratio);
   context.drawImage(picture, 0, 0, width, height);
+  drawCanvasesOf(element, context);
   return canvasToBlob(canvas);
+}
+
+function readable(canvas: HTMLCanvasElement): boolean {
+  try {
+    canvas.getContext('2d')?.getImageData(0, 0, 1, 1);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Draws the element's own canvases (a QR code) straight over their place in the copy: a picture
+ * nested in the SVG may not have been drawn yet when the SVG reports itself loaded, and the
+ * saved picture would then lack its code.
+ */
+function drawCanvasesOf(element: Element, context: CanvasRenderingContext2D): void {
+  const origin = element.getBoundingClientRect();
+  for (const source of Array.from(element.querySelectorAll('canvas'))) {
+    const box = source.getBoundingClientRect();
+    if (box.width <= 0 || box.height <= 0 || source.width === 0 || source.height === 0) continue;
+    // A tainted canvas would make the whole copy unreadable: its place keeps the copy's picture.
+    if (!readable(source)) continue;
+    context.drawImage(source, box.left - origin.left, box.top - origin.top, box.width, box.height);
+  }
 }
 
 export const webScreenCapture: ScreenCaptureService = {
