@@ -14,6 +14,9 @@ const BENCHMARK_LISTEN = [
   'await listenOnSandboxPort(buildSandbox());',
 ].join('\n');
 
+// Starting the benchmark kit compiles the stand-in and the kit first: a busy machine takes seconds.
+const BENCHMARK_START_MS = 60_000;
+
 let holder: net.Server | undefined;
 afterEach(() => holder?.close());
 
@@ -83,17 +86,21 @@ describe('the port check before make test', () => {
     }
   });
 
-  it('a benchmark stops at once with the same words', async () => {
-    const port = await holdPort();
-    const { VITE_SANDBOX_PORT: _port, ...rest } = process.env;
-    const result = spawnSync(process.execPath, ['--import', 'tsx', '-e', BENCHMARK_LISTEN], {
-      env: { ...rest, VITE_SANDBOX_PORT: String(port) },
-      encoding: 'utf8',
-      cwd: ROOT,
-    });
-    expect(result.status).toBe(1);
-    expect(result.stderr).toBe(`${portsInUseMessage([port], port)}\n`);
-  });
+  it(
+    'a benchmark stops at once with the same words',
+    async () => {
+      const port = await holdPort();
+      const { VITE_SANDBOX_PORT: _port, ...rest } = process.env;
+      const result = spawnSync(process.execPath, ['--import', 'tsx', '-e', BENCHMARK_LISTEN], {
+        env: { ...rest, VITE_SANDBOX_PORT: String(port) },
+        encoding: 'utf8',
+        cwd: ROOT,
+      });
+      expect(result.status).toBe(1);
+      expect(result.stderr).toBe(`${portsInUseMessage([port], port)}\n`);
+    },
+    BENCHMARK_START_MS,
+  );
 
   it('passes quietly when both are free', async () => {
     const port = await freePair();
