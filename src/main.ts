@@ -1,11 +1,12 @@
+import './app/startup/storageAhead';
 import { createApp } from 'vue';
 import { createPinia } from 'pinia';
 import './styles/global.css';
 import App from './App.vue';
 import { requestContext } from './data/state/requestContext';
-import { startDeviceStorage } from './data/state/deviceStorage';
 import { useThemeController } from './data/state/themeController';
 import { fetchNextCodeAhead } from './app/startup/codeAhead';
+import { loadSequenceCode } from './app/startup/sequenceCode';
 import {
   installErrorReports,
   setLaunchValues,
@@ -14,15 +15,13 @@ import {
 } from './app/startup/entry';
 import { whenFirstPageIdle } from './utils/firstPageIdle';
 import { registerShellRoutes } from './pages/home/shellRoutes';
-import { loadRouteTable } from './app/navigator/routeRegistry';
+import { findRoute, loadRouteTable } from './app/navigator/routeRegistry';
 import { Logger } from './services/logging';
 
 function runMyApp(): void {
   setSystemOverlayStyle();
-  // The stored preferences and login load while the first page's code is on its way.
-  startDeviceStorage();
   // With a login, the start-up sequence's code; the shell's follows once its first call is out.
-  fetchNextCodeAhead(() => void import('./app/startup/initSetting').catch(() => undefined));
+  fetchNextCodeAhead(() => void loadSequenceCode().catch(() => undefined));
   const app = createApp(App);
   app.use(createPinia());
   useThemeController();
@@ -37,7 +36,12 @@ function runMyApp(): void {
     void loadRouteTable().catch(() => undefined);
   });
   registerShellRoutes();
-  app.mount('#app');
+  // The start page's code is on its way beside the entry: mounted once it is in, the start page
+  // is built in the first pass instead of a frame after an empty one.
+  const mount = () => void app.mount('#app');
+  const startPage = findRoute('/');
+  if (startPage) void startPage.preload().then(mount, mount);
+  else mount();
 }
 
 setLaunchValues();

@@ -9,6 +9,11 @@ import { useProfileStore } from '@/data/state/profileStore';
 import { useRunOrderStore } from '@/data/state/runOrderStore';
 import type { HomeShell } from '@/app/startup/homeShell';
 import { initEnvironment } from '@/app/startup/initEnvironment';
+import {
+  loadedSequenceCode,
+  loadSequenceCode,
+  type SequenceCode,
+} from '@/app/startup/sequenceCode';
 import { deferredShellReactions, listenShellReactions } from '@/app/startup/shellListeners';
 import { firstPageShown } from '@/utils/firstPageIdle';
 import { THROWN_ERROR_LOG, errorText } from '@/app/startup/stepOutcome';
@@ -22,9 +27,6 @@ import { BackgroundPlayer } from '@/utils/backGroundPlayer';
 import { loadFailurePanel } from './failurePanel';
 import { prefetchFirstTab, preloadHomeShell } from './homeShellLoader';
 import { showPrivacyDialog } from './privacyDialog';
-
-/** The sequence's code loads only once a login is current, never before the first frame. */
-const loadStartupSequence = () => import('@/app/startup/initSetting');
 
 /**
  * "environment": privacy and stored login; "environmentFailed": that step threw and waits for a
@@ -110,15 +112,19 @@ export function useMyHomePage() {
       }
       return shellCode;
     };
-    const running = loadStartupSequence()
-      .then(({ initSetting }) => {
-        const done = initSetting(shell);
-        void loadShell().catch(() => undefined);
-        return done;
-      })
-      .catch((error: unknown) => {
+    const start = ({ initSetting }: SequenceCode): Promise<void> => {
+      const done = initSetting(shell);
+      void loadShell().catch(() => undefined);
+      return done;
+    };
+    // Fetched at launch, the code is usually in: the sequence then starts in this task, and its
+    // first call leaves before the settings view's first frame.
+    const code = loadedSequenceCode();
+    const running = (code ? start(code) : loadSequenceCode().then(start)).catch(
+      (error: unknown) => {
         Logger.log(`启动流程异常: ${errorText(error)}`, THROWN_ERROR_LOG);
-      });
+      },
+    );
     sequence = running;
     settle(running, loadShell);
   }

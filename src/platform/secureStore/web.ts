@@ -31,12 +31,28 @@ function store(db: IDBDatabase, name: string, mode: IDBTransactionMode): IDBObje
   return db.transaction(name, mode).objectStore(name);
 }
 
+interface StoredEntries {
+  key: unknown;
+  names: IDBValidKey[];
+  sealed: unknown[];
+}
+
+/** The key and every sealed value in one transaction: a launch waits for one round, not three. */
+function readEverything(db: IDBDatabase): Promise<StoredEntries> {
+  const transaction = db.transaction([KEY_STORE, VALUE_STORE], 'readonly');
+  const values = transaction.objectStore(VALUE_STORE);
+  return Promise.all([
+    requestResult(transaction.objectStore(KEY_STORE).get(KEY_ID)),
+    requestResult(values.getAllKeys()),
+    requestResult(values.getAll()),
+  ]).then(([key, names, sealed]) => ({ key, names, sealed }));
+}
+
 /**
  * The key is made inside the browser as non-extractable, so its bytes can never be read out;
  * IndexedDB keeps the key object itself.
  */
-async function loadKey(db: IDBDatabase): Promise<CryptoKey> {
-  const existing = await requestResult(store(db, KEY_STORE, 'readonly').get(KEY_ID));
+async function loadKey(db: IDBDatabase, existing: unknown): Promise<CryptoKey> {
   if (existing instanceof CryptoKey) return existing;
   const created = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
     'encrypt',
@@ -68,26 +84,30 @@ function params(iv: Uint8Array, name: string): AesGcmParams {
 /** Values encrypted with a browser-held AES-GCM key, stored in IndexedDB. */
 export async function openWebSecureStore(): Promise<SecureStoreBackend> {
   const db = await openDb();
-  const key = await loadKey(db);
+  let readAtOpen: StoredEntries | undefined = await readEverything(db);
+  const key = await loadKey(db, readAtOpen.key);
+
+  /** Opens one sealed value; one sealed under a lost key or tampered with is unreadable for good. */
+  async function unseal(name: string, value: SealedValue): Promise<string | undefined> {
+    try {
+      return decoder.decode(await crypto.subtle.decrypt(params(value.iv, name), key, value.data));
+    } catch {
+      await requestResult(store(db, VALUE_STORE, 'readwrite').delete(name));
+      return undefined;
+    }
+  }
 
   return {
     async loadAll() {
-      const names = await requestResult(store(db, VALUE_STORE, 'readonly').getAllKeys());
-      const sealed = await requestResult(store(db, VALUE_STORE, 'readonly').getAll());
+      const { names, sealed } = readAtOpen ?? (await readEverything(db));
+      readAtOpen = undefined;
+      const plain = await Promise.all(
+        names.map((name, index) => unseal(String(name), sealed[index] as SealedValue)),
+      );
       const entries = new Map<string, string>();
       for (const [index, name] of names.entries()) {
-        const value = sealed[index] as SealedValue;
-        try {
-          const plain = await crypto.subtle.decrypt(
-            params(value.iv, String(name)),
-            key,
-            value.data,
-          );
-          entries.set(String(name), decoder.decode(plain));
-        } catch {
-          // Sealed under a lost key or tampered with: unreadable for good.
-          await requestResult(store(db, VALUE_STORE, 'readwrite').delete(name));
-        }
+        const value = plain[index];
+        if (value !== undefined) entries.set(String(name), value);
       }
       return entries;
     },
