@@ -53,7 +53,7 @@ export function useBillWithdraw(deps: WithdrawDeps, route: Pick<PageRoute, 'isOp
   return {
     state,
     list,
-    initPage: list.initPage(),
+    initPage: list.start('billWithdraw'),
     getBalance: () => application.refreshBalance('bill'),
     submit,
     handleAll: () => (state.amount = decimalText(deps.profile.balance)),

@@ -62,7 +62,7 @@ export function useFinanceWithdraw(deps: WithdrawDeps, route: Pick<PageRoute, 'i
   return {
     state,
     list,
-    initPage: list.initPage(),
+    initPage: list.start('financeWithdraw'),
     getBalance: () => application.refreshBalance('finance'),
     submit,
     handleAll: () => (state.amount = decimalText(deps.profile.balanceAmount)),
