@@ -16,8 +16,10 @@ import { whenFirstPageIdle } from './utils/firstPageIdle';
 import { registerShellRoutes } from './pages/home/shellRoutes';
 import { loadRouteTable } from './app/navigator/routeRegistry';
 import { Logger } from './services/logging';
+import { wireMerchantFeedback } from './app/kitFeedback';
 
 function runMyApp(): void {
+  wireMerchantFeedback();
   setSystemOverlayStyle();
   // The stored preferences and login load while the first page's code is on its way.
   startDeviceStorage();

@@ -5,7 +5,7 @@ import { requestContext } from '@/data/state/requestContext';
 import { httpTransport } from '@/platform/httpTransport';
 import { isOffline, network } from '@/platform/network';
 import { correctNowTimestamp } from '@/utils/clock';
-import { showToast as feedbackToast } from '@/widget/global/feedback';
+import { showToast as feedbackToast } from '@/services/feedback/merchantFeedback';
 import { dealResponse } from './dealResponse';
 import { startupRows } from './endpoints/startupRows';
 import { callOnlyReads } from './endpoints/readCalls';
