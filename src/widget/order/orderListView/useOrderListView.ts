@@ -12,7 +12,7 @@ import { settings } from '@/config';
 import { isJsonMap, textForm, tryParseInt } from '@/data/records/jsonRead';
 import { pushNamed } from '@/app/navigator/navigator';
 import { formatTime } from '@/utils/formats';
-import { SoundPlayer } from '@/utils/soundPlayer';
+import { SoundPlayer } from '@/services/alerts/soundPlayer';
 import { showToast } from '@/widget/global/feedback';
 import { hideLoading, showLoading } from '@/widget/global/loading/loadingOverlay';
 import {
