@@ -7,7 +7,7 @@ import { permissions } from '@/platform/permissions';
 import { Logger } from '@/services/logging';
 import { UpdateDialog } from '@/widget/updateDialog';
 import { DeviceInfo } from '../../utils/deviceInfo';
-import { Tools } from '../../utils/tools';
+import { Tools } from '@/widget/tools';
 
 /** What the update check reads of the phone. */
 export interface AndroidInfo {

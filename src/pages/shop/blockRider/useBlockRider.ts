@@ -2,7 +2,7 @@ import { HTTP } from '@/services/http/httpInterfaces';
 import type { ResponseFormat } from '@/data/records/responseFormat';
 import { isJsonMap } from '@/data/records/jsonRead';
 import { RiderModel } from '@/data/records/riderModel';
-import { Tools } from '@/utils/tools';
+import { Tools } from '@/widget/tools';
 import { CustomSearchController } from '@/widget/global/searchBar/searchController';
 import {
   isLastPage,
