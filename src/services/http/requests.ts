@@ -12,7 +12,7 @@ import { callOnlyReads } from './endpoints/readCalls';
 import { encodeForm, formEntries } from './formEncoding';
 import { decodeReply, HttpStatusError, NoReplyError, ReplyTypeError } from './replyDecoding';
 import { RequestParamEncrypt } from './requestParamEncrypt';
-import type { ParamMap } from '../../utils/paramText';
+import type { ParamMap } from '@/utils/paramText';
 import { buildUSign } from './uSign';
 import { autoTimeAlignment, type TimeSource } from './interceptor/autoTimeAlignment';
 import { devLogger } from './interceptor/devLogger';
