@@ -52,41 +52,6 @@ const UPWARD = [
     fromPath: '^src/pages/(home/useMyHomePage|profile/switchAccount/switchAccount)\\.ts$',
     toPath: '^src/app/startup/',
   },
-  // Services tell the merchant what came of a call with the kit's toasts and dialogs, which need
-  // no page.
-  {
-    from: 'services',
-    to: 'widget',
-    toPath: '^src/widget/global/(feedback\\.ts|dialog/dialogs\\.ts)$',
-  },
-  // Chat start-up fills the order pages' chat port, so those pages never import chat.
-  {
-    from: 'services',
-    to: 'pages',
-    fromPath: '^src/services/chat/installChat\\.ts$',
-    toPath: '^src/pages/orderDetail/chat/onlineChatPort\\.ts$',
-  },
-  // The launch helpers (phone call, map apps, web pages, image picks, sound) ask the merchant
-  // through the kit's sheets, dialogs and toasts; pages and services reach them as helpers.
-  {
-    from: 'utils',
-    to: 'widget',
-    fromPath: '^src/utils/(tools|phoneCall|mapLaunch|webLaunch|imagePicks|soundPlayer)\\.ts$',
-  },
-  // The clock, the sound player and the text helpers read the zone's and the device's settings.
-  {
-    from: 'utils',
-    to: 'data',
-    fromPath: '^src/utils/(clock|soundPlayer|stringExt)\\.ts$',
-    toPath: '^src/data/state/(requestContext|appSetting|zoneSetting)\\.ts$',
-  },
-  // The history list shows errand orders with the card the errand pages draw.
-  {
-    from: 'widget',
-    to: 'pages',
-    fromPath: '^src/widget/profile/history/HistoryList\\.vue$',
-    toPath: '^src/pages/runOrder/runOrderItem/RunOrderItem\\.vue$',
-  },
 ];
 
 const floorPath = (name) => FLOORS.find(([n]) => n === name)[1];

@@ -16,7 +16,7 @@ export default defineConfig({
         test: {
           name: 'node',
           environment: 'node',
-          setupFiles: ['src/testing/failOnVueWarn.ts'],
+          setupFiles: ['src/testing/failOnVueWarn.ts', 'src/testing/kitFeedback.ts'],
           include: ['src/**/*.test.ts', 'sandbox/**/*.test.ts', 'scripts/**/*.test.ts'],
           exclude: [...domTests, 'e2e/**', 'node_modules/**'],
         },
@@ -26,7 +26,11 @@ export default defineConfig({
         test: {
           name: 'dom',
           environment: 'happy-dom',
-          setupFiles: ['src/testing/failOnVueWarn.ts', 'src/testing/domSetup.ts'],
+          setupFiles: [
+            'src/testing/failOnVueWarn.ts',
+            'src/testing/kitFeedback.ts',
+            'src/testing/domSetup.ts',
+          ],
           include: domTests,
           exclude: ['e2e/**', 'node_modules/**'],
         },

@@ -17,8 +17,10 @@ import { whenFirstPageIdle } from './utils/firstPageIdle';
 import { registerShellRoutes } from './pages/home/shellRoutes';
 import { findRoute, loadRouteTable } from './app/navigator/routeRegistry';
 import { Logger } from './services/logging';
+import { wireMerchantFeedback } from './app/kitFeedback';
 
 function runMyApp(): void {
+  wireMerchantFeedback();
   setSystemOverlayStyle();
   // With a login, the start-up sequence's code; the shell's follows once its first call is out.
   fetchNextCodeAhead(() => void loadSequenceCode().catch(() => undefined));

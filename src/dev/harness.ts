@@ -2,7 +2,7 @@ import { HTTP } from '@/services/http/httpInterfaces';
 import { forgetSharedReads } from '@/services/http/requests';
 import { requestContext } from '@/data/state/requestContext';
 import { sanitizeHtml } from '@/utils/safeHtml';
-import { Tools } from '@/utils/tools';
+import { Tools } from '@/widget/tools';
 import { codesHarness } from './codesHarness';
 import { dbHarness } from './dbHarness';
 import { fundsHarness } from './fundsHarness';

@@ -1,6 +1,6 @@
 import { GlobalEventBus } from '@/services/events/eventBus';
 import { OnRefreshOrderList } from '@/services/events/event/socketMessageEvent';
-import { setOnlineChat, type OnlineChatPort } from '@/pages/orderDetail/chat/onlineChatPort';
+import { setOnlineChat, type OnlineChatPort } from '@/services/chat/onlineChatPort';
 
 const reloads: string[][] = [];
 let listening = false;

@@ -2,7 +2,7 @@ import { BusinessInfo } from '@/data/state/businessInfo';
 import { initDeviceStorage } from '@/data/state/deviceStorage';
 import { secureStore } from '@/platform/secureStore';
 import { localStorage } from '@/utils/localStorage';
-import { SoundPlayer } from '@/utils/soundPlayer';
+import { SoundPlayer } from '@/services/alerts/soundPlayer';
 
 /** One account as the login pages store it (plain values, for `page.evaluate`). */
 export interface HarnessLogin {

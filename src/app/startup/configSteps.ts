@@ -9,7 +9,7 @@ import { startupHttp } from '@/services/http/startupHttp';
 import { isJsonMap, readText, type JsonMap } from '@/data/records/jsonRead';
 import { Logger } from '@/services/logging';
 import { LOGIN_NEEDED, loginExpired } from './loginExpiry';
-import { mapKeys } from '../../data/state/mapKeys';
+import { mapKeys } from '@/data/state/mapKeys';
 import type { StartupRun } from './startupRun';
 import { errorText, FAILED_REPLY_LOG, THROWN_ERROR_LOG, type StepOutcome } from './stepOutcome';
 import { formatCustomSound, showExtraDialog } from './zoneSettingsApply';

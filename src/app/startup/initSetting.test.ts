@@ -12,7 +12,7 @@ import { issueToken, LOGIN_EXPIRED_MSG } from '../../../sandbox/handlers/core/lo
 import { initSetting } from './initSetting';
 import { listenShellReactions } from './shellListeners';
 import { createShellReactions } from './shellReactions';
-import { mapKeys } from '../../data/state/mapKeys';
+import { mapKeys } from '@/data/state/mapKeys';
 import {
   fakeServices,
   fakeShell,

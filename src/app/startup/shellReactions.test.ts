@@ -4,7 +4,7 @@ import { useAppSetting } from '@/data/state/appSetting';
 import type { Ring } from '@/data/state/appSettingRings';
 import { BusinessInfo } from '@/data/state/businessInfo';
 import { currentRoute } from '@/app/navigator/navigator';
-import { playRing } from '@/data/state/alertRing';
+import { playRing } from '@/services/alerts/alertRing';
 import { settleOverlay, topOverlay } from '@/widget/global/overlayHost/overlayStack';
 import { DEMO_UID } from '../../../sandbox/handlers/core/demoAccountsSeed';
 import { logoutGate } from './homeShell';

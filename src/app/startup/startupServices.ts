@@ -7,7 +7,7 @@ import { webSocketManager } from '@/services/notices/webSocketManager';
 import { RemoteMessagePusher, startPushRegistration } from '@/services/push';
 import { whenIdleAfterNextFrame } from '@/utils/whenIdle';
 import { updateCheck } from '@/widget/updateDialog/updateCheck';
-import { whenFirstPageIdle } from '../../utils/firstPageIdle';
+import { whenFirstPageIdle } from '@/utils/firstPageIdle';
 import type { HomeShell } from './homeShell';
 
 /**

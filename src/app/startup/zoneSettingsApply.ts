@@ -2,7 +2,7 @@ import { useAppSetting, type AppSetting } from '@/data/state/appSetting';
 import { PLATFORM_RING_KIND, RING_SLOTS } from '@/data/state/appSettingRings';
 import { ZoneSetting } from '@/data/state/zoneSetting';
 import { ExtraDialog } from '@/pages/extraDialog/extraDialog';
-import { toAudioOssUrl } from '@/utils/stringExt';
+import { toAudioOssUrl } from '@/data/state/storageUrl';
 
 /** Puts each custom sound the zone imposes into the merchant's ring for that alert. */
 export function formatCustomSound(appSetting: AppSetting = useAppSetting()): void {

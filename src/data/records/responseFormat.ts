@@ -1,4 +1,4 @@
-import { valueText, type ParamValue } from '../../utils/paramText';
+import { valueText, type ParamValue } from '@/utils/paramText';
 
 export type ReplyMap = Record<string, unknown>;
 

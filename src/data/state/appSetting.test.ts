@@ -2,9 +2,9 @@ import { createPinia, setActivePinia } from 'pinia';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakePreferenceStore } from '@/platform/preferences/fake';
 import { FakeAudioService } from '@/platform/audio/fake';
-import { playRing } from '@/data/state/alertRing';
+import { playRing } from '@/services/alerts/alertRing';
 import { PreferenceWrapper } from '@/utils/localStorage';
-import { SoundPlayer } from '@/utils/soundPlayer';
+import { SoundPlayer } from '@/services/alerts/soundPlayer';
 import { defineAppSetting } from './appSetting';
 
 async function launch(store: FakePreferenceStore) {

@@ -1,4 +1,5 @@
 import { settings } from '@/config';
+import { getServerTimeOffset, setServerTimeOffset } from '@/utils/clock';
 
 /**
  * The values every server request carries. The request layer reads them when it builds a
@@ -17,7 +18,7 @@ export interface RequestContext {
   launchNonce: string;
   readonly appVersion: string;
   readonly requestSource: string;
-  /** Device clock minus server clock, whole seconds. */
+  /** Device clock minus server clock, whole seconds; the clock's own offset. */
   serverTimeOffset: number;
 }
 
@@ -32,5 +33,10 @@ export const requestContext: RequestContext = {
   launchNonce: '',
   appVersion: settings.appVersion,
   requestSource: settings.requestSource,
-  serverTimeOffset: 0,
+  get serverTimeOffset() {
+    return getServerTimeOffset();
+  },
+  set serverTimeOffset(seconds: number) {
+    setServerTimeOffset(seconds);
+  },
 };

@@ -6,11 +6,11 @@ import { settings } from '@/config/settings';
 import { MemoryBackend } from '@/platform/mirroredStore';
 import { secureStore } from '@/platform/secureStore';
 import { localStorage } from '@/utils/localStorage';
-import type * as ToolsModule from '@/utils/tools';
+import type * as ToolsModule from '@/widget/tools';
 import { usePrivacyAgreement, type AgreementHttp } from './usePrivacyAgreement';
 
 const errorDialog = vi.hoisted(() => vi.fn(async () => true));
-vi.mock('@/utils/tools', async (original) => {
+vi.mock('@/widget/tools', async (original) => {
   const { Tools } = await original<typeof ToolsModule>();
   return { Tools: { ...Tools, showErrorDialog: errorDialog } };
 });

@@ -10,7 +10,7 @@ import { registerRoutes } from '@/app/navigator/routeRegistry';
 import { resetNavigator } from '@/app/navigator/navigator';
 import { routeEntryKey } from '@/app/navigator/pageRoute';
 import { route } from '@/app/navigator/route';
-import { Tools } from '@/utils/tools';
+import { Tools } from '@/widget/tools';
 import { recordingToastBackend, setToastBackend } from '@/widget/global/feedback';
 import RechangeAgreement from './RechangeAgreement.vue';
 

@@ -5,7 +5,7 @@ import { settings } from '@/config/settings';
 import { isJsonMap, textForm } from '@/data/records/jsonRead';
 import { clipboard } from '@/platform/clipboard';
 import type { PageRoute } from '@/app/navigator/pageRoute';
-import { Tools } from '@/utils/tools';
+import { Tools } from '@/widget/tools';
 
 export type AgreementKind = 'privacy' | 'user' | 'custom';
 

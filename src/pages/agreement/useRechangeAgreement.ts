@@ -3,7 +3,7 @@ import { HTTP } from '@/services/http/httpInterfaces';
 import { isJsonMap, textForm } from '@/data/records/jsonRead';
 import { clipboard } from '@/platform/clipboard';
 import type { PageRoute } from '@/app/navigator/pageRoute';
-import { Tools } from '@/utils/tools';
+import { Tools } from '@/widget/tools';
 
 export interface RechangeAgreementState {
   /** The agreement's markup as received (the view sanitises it); empty until it arrived. */

@@ -1,6 +1,6 @@
 import { defineAsyncComponent } from 'vue';
 import type { AnnounceModel } from '@/data/records/recordModel/announceModel';
-import { Tools } from '@/utils/tools';
+import { Tools } from '@/widget/tools';
 import { openOverlay } from '@/widget/global/overlayHost/overlayStack';
 import { loadAnnounceDetail } from './useAnnounceList';
 

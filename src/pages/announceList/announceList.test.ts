@@ -38,7 +38,7 @@ describe('the announcement list', () => {
   it('a first page shorter than per sets no-more, and pulling up asks the server nothing', async () => {
     const spy = serve({ status: 1, data: rows(3), per: 10, count: 30 });
     const list = announceList();
-    expect(await list.initPage()).toBe(true);
+    expect(await list.start('test')).toBe(true);
     expect(spy).toHaveBeenCalledWith({ column_type: 0, page: 1 });
     expect([list.dataList.length, list.noMore]).toEqual([3, true]);
     await list.onLoadmore();
@@ -53,14 +53,14 @@ describe('the announcement list', () => {
   ])('%j sets no-more %s', async (reply, noMore) => {
     serve(reply);
     const list = announceList();
-    await list.initPage();
+    await list.start('test');
     expect(list.noMore).toBe(noMore);
   });
 
   it('a refused page leaves the list as it was', async () => {
     serve({ status: 1, data: rows(10), per: 10, count: 25 }, { status: 0, msg: '繁忙' });
     const list = announceList();
-    await list.initPage();
+    await list.start('test');
     await list.onLoadmore();
     expect(list.dataList).toHaveLength(10);
     expect(list.page).toBe(1);

@@ -1,5 +1,5 @@
 import { sanitizeHtmlFragment } from '@/utils/safeHtml';
-import { toOssUrl } from '@/utils/stringExt';
+import { toOssUrl } from '@/data/state/storageUrl';
 import { ImageCacheManager } from '@/utils/imageCacheManager';
 import { noticeImageWidth, sizeAttribute } from './noticeContent';
 

@@ -9,7 +9,7 @@ import { pop, resetNavigator, routeStack } from '@/app/navigator/navigator';
 import { openTestPage, type TestPage } from '@/testing/openTestPage';
 import { localStorage } from '@/utils/localStorage';
 import { startTimeMap } from '@/utils/throttle';
-import { Tools } from '@/utils/tools';
+import { Tools } from '@/widget/tools';
 import DousongBind from './DousongBind.vue';
 
 vi.mock('@/app/navigator/routes', () => ({ routes: [] }));

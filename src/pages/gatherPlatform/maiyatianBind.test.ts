@@ -12,7 +12,7 @@ import { resetNavigator, routeStack } from '@/app/navigator/navigator';
 import { openTestPage, type TestPage } from '@/testing/openTestPage';
 import { localStorage } from '@/utils/localStorage';
 import { startTimeMap } from '@/utils/throttle';
-import { Tools } from '@/utils/tools';
+import { Tools } from '@/widget/tools';
 import MaiyatianBind from './MaiyatianBind.vue';
 
 vi.mock('@/app/navigator/routes', () => ({ routes: [] }));

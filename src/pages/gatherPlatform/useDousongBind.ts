@@ -3,7 +3,7 @@ import { BusinessInfo } from '@/data/state/businessInfo';
 import { HTTP } from '@/services/http/httpInterfaces';
 import { GatherPlatformType } from '@/data/records/gatherPlatformType';
 import { digitFieldCut } from '@/utils/digitFieldCut';
-import { Tools } from '@/utils/tools';
+import { Tools } from '@/widget/tools';
 import { reloadShopInfo } from './reloadShopInfo';
 
 export const MOBILE_LENGTH = 11;

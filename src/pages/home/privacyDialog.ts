@@ -1,6 +1,6 @@
 import { defineAsyncComponent } from 'vue';
 import { settings } from '@/config';
-import { openUrl } from '@/utils/webLaunch';
+import { openUrl } from '@/widget/launch/webLaunch';
 import { showDialog } from '@/widget/global/dialog/dialogs';
 
 const PRIVACY_POLICY_PATH = 'backgroundTutorial/businessNew.html';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ShopInfo } from '@/data/records/shopInfo';
-import { toOssUrl } from '@/utils/stringExt';
+import { toOssUrl } from '@/data/state/storageUrl';
 import { cleanJsonText, formatJson } from './formatJson';
 import { shopPictureAddress } from './testProfile';
 import sample from '../../../public/assets/data/data1.json?raw';

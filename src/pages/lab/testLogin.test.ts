@@ -12,7 +12,7 @@ import { registerRoutes } from '@/app/navigator/routeRegistry';
 import { resetNavigator } from '@/app/navigator/navigator';
 import { route } from '@/app/navigator/route';
 import { localStorage } from '@/utils/localStorage';
-import { Tools } from '@/utils/tools';
+import { Tools } from '@/widget/tools';
 import { recordingToastBackend, setToastBackend } from '@/widget/global/feedback';
 import { loadingOverlay } from '@/widget/global/loading/loadingOverlay';
 import { startLogin } from './testLogin';

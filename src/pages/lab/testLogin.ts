@@ -4,7 +4,7 @@ import { HTTP } from '@/services/http/httpInterfaces';
 import { settings } from '@/config';
 import { isJsonMap, textForm } from '@/data/records/jsonRead';
 import { replaceAll } from '@/app/navigator/navigator';
-import { Tools } from '@/utils/tools';
+import { Tools } from '@/widget/tools';
 
 /** The test login's four settings are set (shipped builds leave them empty). */
 export function testLoginConfigured(): boolean {

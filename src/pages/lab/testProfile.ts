@@ -1,5 +1,5 @@
 import type { ShopInfo } from '@/data/records/shopInfo';
-import { toOssUrl } from '@/utils/stringExt';
+import { toOssUrl } from '@/data/state/storageUrl';
 
 /** The shop's picture as an absolute address; empty for a shop without one. */
 export function shopPictureAddress(shop: ShopInfo): string {

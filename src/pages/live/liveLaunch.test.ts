@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '@/config';
 import { setWeChatService } from '@/platform/wechat';
 import { FakeWeChat } from '@/platform/wechat/fake';
-import { Tools } from '@/utils/tools';
+import { Tools } from '@/widget/tools';
 import { resetWxInterface } from '@/utils/wxInterface';
 import { recordingToastBackend, setToastBackend } from '@/widget/global/feedback';
 import { enterLive, openAnchorVerification } from './liveLaunch';

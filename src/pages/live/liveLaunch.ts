@@ -1,5 +1,5 @@
 import { settings } from '@/config';
-import { Tools } from '@/utils/tools';
+import { Tools } from '@/widget/tools';
 import { wxInterface } from '@/utils/wxInterface';
 
 export const LIVE_LAUNCH_FAILED_TEXT = '唤起微信失败，请重试';

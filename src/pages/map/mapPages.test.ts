@@ -268,7 +268,7 @@ describe('address search', () => {
         },
         { close: () => void calls.push('close'), isOpen: () => true },
       );
-      await search.initPage();
+      await search.start();
       expect(search.list.dataList).toEqual([place]);
       expect(search.list.noMore).toBe(true);
       search.choose(place);

@@ -1,6 +1,5 @@
-import { reactive, ref, type Ref } from 'vue';
+import { reactive, ref } from 'vue';
 import { HTTP } from '@/services/http/httpInterfaces';
-import { reportUncaughtError } from '@/utils/uncaughtErrors';
 import { showToast } from '@/widget/global/feedback';
 import {
   useSmartRefresherRefresh,
@@ -23,7 +22,6 @@ export interface MaterialLibrary {
   readonly keyword: { value: string };
   readonly maxSelect: number;
   /** True until the first page is in. */
-  readonly firstLoading: Ref<boolean>;
   readonly _initPage: Promise<boolean>;
   toggle(small: string): void;
   search(text: string): Promise<void>;
@@ -44,15 +42,8 @@ export function useMaterialLibrary(args: MaterialArguments): MaterialLibrary {
   }
 
   const list = useSmartRefresherRefresh<MaterialImage>({ getList });
-  const firstLoading = ref(true);
   // An unreadable first page leaves the list empty; the fault goes where uncaught errors go.
-  const _initPage = list
-    .initPage()
-    .catch((error: unknown) => {
-      reportUncaughtError(error, 'materialLibrary');
-      return false;
-    })
-    .finally(() => (firstLoading.value = false));
+  const _initPage = list.start('materialLibrary');
 
   function toggle(small: string): void {
     const at = selected.indexOf(small);
@@ -77,7 +68,6 @@ export function useMaterialLibrary(args: MaterialArguments): MaterialLibrary {
     selected,
     keyword,
     maxSelect: args.maxSelect,
-    firstLoading,
     _initPage,
     toggle,
     search,

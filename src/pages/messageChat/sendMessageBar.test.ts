@@ -7,7 +7,7 @@ import { setPermissionService } from '@/platform/permissions';
 import { FakePermissions } from '@/platform/permissions/fake';
 import { setRecorderService } from '@/platform/recorder';
 import { FakeRecorderService } from '@/platform/recorder/fake';
-import { Tools } from '@/utils/tools';
+import { Tools } from '@/widget/tools';
 import { recordingToastBackend, setToastBackend } from '@/widget/global/feedback';
 import SendMessageBar from './SendMessageBar.vue';
 import { formatVoiceLength } from './voiceLength';

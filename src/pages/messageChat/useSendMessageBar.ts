@@ -4,7 +4,7 @@ import { permissions } from '@/platform/permissions';
 import { recorder, type AudioRecorder } from '@/platform/recorder';
 import { imageContent, voiceContent } from '@/services/chat/chatFrames';
 import { onlineChat } from '@/services/chat/onlineChat';
-import { Tools } from '@/utils/tools';
+import { Tools } from '@/widget/tools';
 import { DIALOG_CANCEL_COLOR, DIALOG_OK_COLOR } from '@/widget/global/dialog/types';
 import { formatVoiceLength } from './voiceLength';
 

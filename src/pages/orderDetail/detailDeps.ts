@@ -4,11 +4,11 @@ import type { OrderManage } from '@/services/orders/orderManage/orderManage';
 import { clipboard } from '@/platform/clipboard';
 import { Logger } from '@/services/logging';
 import { nowTimestamp } from '@/utils/clock';
-import { phoneCall } from '@/utils/phoneCall';
+import { phoneCall } from '@/widget/launch/phoneCall';
 import { showDialog, showErrorDialog } from '@/widget/global/dialog/dialogs';
 import { showToast } from '@/widget/global/feedback';
 import { hideLoading, showLoading } from '@/widget/global/loading/loadingOverlay';
-import { onlineChat, type OnlineChatPort } from './chat/onlineChatPort';
+import { onlineChat, type OnlineChatPort } from '@/services/chat/onlineChatPort';
 import { detailNavigation, type DetailNavigation } from './detailNavigation';
 
 /** The server calls the detail page and its cards make. */

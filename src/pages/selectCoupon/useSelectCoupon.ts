@@ -1,6 +1,4 @@
-import { ref, type Ref } from 'vue';
 import { HTTP } from '@/services/http/httpInterfaces';
-import { reportUncaughtError } from '@/utils/uncaughtErrors';
 import { isJsonMap, JsonReadError } from '@/data/records/jsonRead';
 import { CouponModel } from '@/data/records/marketingModel/couponModel';
 import {
@@ -21,7 +19,6 @@ export const SELECT_COUPON_TEXTS = {
 
 export interface SelectCoupon {
   readonly list: SmartRefresherRefresh<CouponModel>;
-  readonly firstLoading: Ref<boolean>;
   readonly _initPage: Promise<boolean>;
 }
 
@@ -47,14 +44,7 @@ export function useSelectCoupon(showDisabled: boolean): SelectCoupon {
   }
 
   const list = useSmartRefresherRefresh<CouponModel>({ getList });
-  const firstLoading = ref(true);
   // An unreadable first page leaves the list empty; the fault goes where uncaught errors go.
-  const _initPage = list
-    .initPage()
-    .catch((error: unknown) => {
-      reportUncaughtError(error, 'selectCoupon');
-      return false;
-    })
-    .finally(() => (firstLoading.value = false));
-  return { list, firstLoading, _initPage };
+  const _initPage = list.start('selectCoupon');
+  return { list, _initPage };
 }

@@ -7,7 +7,7 @@ import { FakeWebView } from '@/platform/webView/fake';
 import { resetNavigator } from '@/app/navigator/navigator';
 import type { RouteArgument } from '@/app/navigator/types';
 import { openTestPage, type TestPage } from '@/testing/openTestPage';
-import { Tools } from '@/utils/tools';
+import { Tools } from '@/widget/tools';
 import BindShop from './BindShop.vue';
 
 vi.mock('@/app/navigator/routes', () => ({ routes: [] }));

@@ -5,7 +5,7 @@ import { ResponseFormat } from '@/data/records/responseFormat';
 import { resetNavigator, routeStack } from '@/app/navigator/navigator';
 import { openTestPage, type TestPage } from '@/testing/openTestPage';
 import { clickNewest, mountOverlays, newest, settle } from '@/testing/overlayHarness';
-import { Tools } from '@/utils/tools';
+import { Tools } from '@/widget/tools';
 import { recordingToastBackend, setToastBackend } from '@/widget/global/feedback';
 import ThirdPartyOrderSetting from './ThirdPartyOrderSetting.vue';
 

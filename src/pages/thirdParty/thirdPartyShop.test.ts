@@ -7,7 +7,7 @@ import { route } from '@/app/navigator/route';
 import { registerRoutes } from '@/app/navigator/routeRegistry';
 import { openTestPage, type TestPage } from '@/testing/openTestPage';
 import { mountOverlays, settle } from '@/testing/overlayHarness';
-import { Tools } from '@/utils/tools';
+import { Tools } from '@/widget/tools';
 import ThirdPartyShop from './ThirdPartyShop.vue';
 
 vi.mock('@/app/navigator/routes', () => ({ routes: [] }));

@@ -7,7 +7,7 @@ import {
   type ThirdPlatformCode,
 } from '@/data/records/thirdPartyModel';
 import { pushNamed } from '@/app/navigator/navigator';
-import { Tools } from '@/utils/tools';
+import { Tools } from '@/widget/tools';
 
 export const BIND_SHOP_ROUTE = '/bindShop';
 export const RETAIL_TAB = 2;

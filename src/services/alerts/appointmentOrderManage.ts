@@ -5,8 +5,8 @@ import { OrderManage } from '@/services/orders/orderManage/orderManage';
 import { isJsonMap } from '@/data/records/jsonRead';
 import { nowTimestamp } from '@/utils/clock';
 import { localStorage } from '@/utils/localStorage';
-import { SoundPlayer } from '@/utils/soundPlayer';
-import { showDialog } from '@/widget/global/dialog/dialogs';
+import { SoundPlayer } from '@/services/alerts/soundPlayer';
+import { showDialog } from '@/services/feedback/merchantFeedback';
 import {
   AlertManager,
   AlertManagerCenter,

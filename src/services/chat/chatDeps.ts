@@ -4,7 +4,7 @@ import { ZoneSetting } from '@/data/state/zoneSetting';
 import type { ResponseFormat } from '@/data/records/responseFormat';
 import type { UploadFile } from '@/services/http/requests';
 import { Logger } from '@/services/logging';
-import { SoundPlayer } from '@/utils/soundPlayer';
+import { SoundPlayer } from '@/services/alerts/soundPlayer';
 
 /** What the chat store takes from the rest of the app; tests replace members. */
 export interface ChatDeps {

@@ -1,4 +1,4 @@
-import { setOnlineChat } from '@/pages/orderDetail/chat/onlineChatPort';
+import { setOnlineChat } from './onlineChatPort';
 import { onlineChat, onlineChatState } from './onlineChat';
 
 /** Puts the chat store behind the order pages' and the merchant centre's chat port. */

@@ -1,6 +1,6 @@
 import { GlobalEventBus } from '@/services/events/eventBus';
 import { requestContext } from '@/data/state/requestContext';
-import { ResponseFormat, type ReplyMap } from '../../data/records/responseFormat';
+import { ResponseFormat, type ReplyMap } from '@/data/records/responseFormat';
 
 const LOGIN_EXPIRED_PHRASES = ['当前账号登录已过期，请重新登录', '请登录后再试'];
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { encodeForm } from './formEncoding';
-import { Real, type ParamMap } from '../../utils/paramText';
+import { Real, type ParamMap } from '@/utils/paramText';
 
 describe('encodeForm', () => {
   it.each<[string, ParamMap, string, string?]>([

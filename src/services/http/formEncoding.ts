@@ -1,4 +1,4 @@
-import { Real, isParamMap, valueText, type ParamMap, type ParamValue } from '../../utils/paramText';
+import { Real, isParamMap, valueText, type ParamMap, type ParamValue } from '@/utils/paramText';
 
 /** One form entry: a key and its text, or null for a bare key. */
 export type FormEntry = [key: string, text: string | null];

@@ -7,7 +7,7 @@ import { startupOperations } from './operations/startupOperations';
 import { uploadOperations } from './operations/uploadOperations';
 import { ossUploadOperations } from './upload/ossUpload';
 
-export { ResponseFormat } from '../../data/records/responseFormat';
+export { ResponseFormat } from '@/data/records/responseFormat';
 
 /**
  * One operation per server endpoint. Rows that say everything become operations directly; the

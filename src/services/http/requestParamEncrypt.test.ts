@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import { settings } from '@/config';
-import { Real, type ParamMap } from '../../utils/paramText';
+import { Real, type ParamMap } from '@/utils/paramText';
 import { RequestParamEncrypt } from './requestParamEncrypt';
 
 // Digests computed here independently of the code under test.

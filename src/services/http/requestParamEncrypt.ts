@@ -1,7 +1,7 @@
 import { md5 } from '@noble/hashes/legacy.js';
 import { utf8ToBytes, bytesToHex } from '@noble/hashes/utils.js';
 import { settings } from '@/config';
-import { compareCodeUnits, isParamMap, valueText, type ParamMap } from '../../utils/paramText';
+import { compareCodeUnits, isParamMap, valueText, type ParamMap } from '@/utils/paramText';
 
 /** Keys never covered by the signature. */
 export const UNSIGNED_KEYS: readonly string[] = ['sign', 'content', 'test_sign', 'file'];

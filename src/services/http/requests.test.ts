@@ -11,7 +11,7 @@ import {
   startHttpTestServer,
   type HttpTestServer,
 } from '@/testing/httpTestServer';
-import { Real } from '../../utils/paramText';
+import { Real } from '@/utils/paramText';
 import { RequestParamEncrypt } from './requestParamEncrypt';
 import { requests, requestTimeouts, resolveUrl, urlGetQuery } from './requests';
 

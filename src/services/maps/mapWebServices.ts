@@ -2,7 +2,7 @@ import axios, { type AxiosInstance } from 'axios';
 import { realText } from '@/utils/paramText';
 import { mapKeys } from '@/data/state/mapKeys';
 import { settings } from '@/config/settings';
-import { showToast } from '@/widget/global/feedback';
+import { showToast } from '@/services/feedback/merchantFeedback';
 import { geoPoint, type GeoPoint } from './geoPoint';
 import type { InputTip } from './inputTip';
 import { errorMessage, mapLog } from './mapLog';

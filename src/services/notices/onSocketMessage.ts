@@ -1,7 +1,7 @@
 import { GlobalEventBus } from '@/services/events';
 import { selfCheck } from '@/data/state/selfCheck';
 import { forgetSharedReads } from '@/services/http/requests';
-import { Tools } from '@/utils/tools';
+import { correctNowTimestamp } from '@/utils/clock';
 import { decodeNotice, getOrderId, noticeText, type NoticeMap } from './noticeValues';
 import { printLine, serverLog } from './socketLogger';
 import { IGNORED_NOTICE_KINDS, noticeMessageHandler } from './noticeMessageHandler';
@@ -62,7 +62,7 @@ export function dispatchNoticeFrame(mark: string, frame: unknown, confirm: Confi
   if (
     kind !== 'all' &&
     timestamp !== undefined &&
-    Tools.correctNowTimestamp() - timestamp > MAX_NOTICE_AGE_SECONDS
+    correctNowTimestamp() - timestamp > MAX_NOTICE_AGE_SECONDS
   ) {
     printLine(`!!!!!${frame}!!!!!超过两天`);
     return;

@@ -1,5 +1,6 @@
 import { openWebSocketChannel, type WebSocketChannel } from '@/services/notices/websocket';
-import { Tools } from '@/utils/tools';
+import { nowTimestamp } from '@/utils/clock';
+import { startTimeMap, throttle } from '@/utils/throttle';
 import { reportUncaughtError } from '@/utils/uncaughtErrors';
 import {
   SockStatus,
@@ -220,7 +221,7 @@ export class WebSocketClass {
           this._reconnect(mark);
         }
       }
-      info.lastSendTime = Tools.nowTimestamp();
+      info.lastSendTime = nowTimestamp();
       if (info.lastresivedTime === 0) info.lastresivedTime = info.lastSendTime;
     }
   }
@@ -235,7 +236,7 @@ export class WebSocketClass {
 
   private _reconnect(mark: string): void {
     if (!this._getSocketRecord(mark)) return;
-    Tools.throttle(
+    throttle(
       () => {
         const record = this._getSocketRecord(mark);
         if (!record) return;
@@ -255,7 +256,7 @@ export class WebSocketClass {
 
   private _resiveHeartBeat(mark: string): void {
     const record = this._getSocketRecord(mark);
-    if (record) record.heartInfo.lastresivedTime = Tools.nowTimestamp();
+    if (record) record.heartInfo.lastresivedTime = nowTimestamp();
   }
 
   /** Calls the record's callback, then the fallback of the same key when it did not handle it. */
@@ -284,7 +285,7 @@ export class WebSocketClass {
     for (const timer of WebSocketClass.reconnectTimers) clearTimeout(timer);
     WebSocketClass.reconnectTimers.clear();
     WebSocketClass.s_obj_callback = {};
-    Tools.startTimeMap.delete(RECONNECT_THROTTLE_ID);
+    startTimeMap.delete(RECONNECT_THROTTLE_ID);
   }
 }
 

@@ -5,8 +5,10 @@ import { paymentWayOf } from './paymentWay';
 
 const toast = vi.hoisted(() => vi.fn());
 const errorDialog = vi.hoisted(() => vi.fn(async () => true));
-vi.mock('@/widget/global/feedback', () => ({ showToast: toast }));
-vi.mock('@/widget/global/dialog/dialogs', () => ({ showErrorDialog: errorDialog }));
+vi.mock('@/services/feedback/merchantFeedback', () => ({
+  showToast: toast,
+  showErrorDialog: errorDialog,
+}));
 
 const PAY_INFO = {
   attach: 'guarantee:1001',

@@ -3,8 +3,7 @@ import { ZoneSetting } from '@/data/state/zoneSetting';
 import { HTTP } from '@/services/http/httpInterfaces';
 import { decimalText, isJsonMap, type JsonMap } from '@/data/records/jsonRead';
 import { clipboard } from '@/platform/clipboard';
-import { showToast } from '@/widget/global/feedback';
-import { showErrorDialog } from '@/widget/global/dialog/dialogs';
+import { showErrorDialog, showToast } from '@/services/feedback/merchantFeedback';
 import {
   launchMiniProgram,
   launchQuery,

@@ -5,7 +5,7 @@ import { ZoneSetting } from '@/data/state/zoneSetting';
 import { HTTP } from '@/services/http/httpInterfaces';
 import { OrderGoodsSort } from '@/services/orders/orderGoodsSort';
 import { printTemplateTexts } from '@/services/orders/orderManage/printTemplateTexts';
-import { showToast } from '@/widget/global/feedback';
+import { showToast } from '@/services/feedback/merchantFeedback';
 import { Bluetooth } from './bluetooth';
 import { isAnyPrinterReconnecting } from './bluetoothPrinter';
 import type { OrderPrintDeps } from './orderPrintDriver';

@@ -9,7 +9,7 @@ import { setScreenCaptureService } from '@/platform/screenCapture';
 import { FakeScreenCapture } from '@/platform/screenCapture/fake';
 import { recordingToastBackend, setToastBackend } from '@/widget/global/feedback';
 import { RepaintBoundaryUtils } from './repaintBoundaryUtils';
-import { resetWxInterface, wxInterface, WxInterface } from '../../utils/wxInterface';
+import { resetWxInterface, wxInterface, WxInterface } from '@/utils/wxInterface';
 import { setWeChatService } from '@/platform/wechat';
 import { FakeWeChat } from '@/platform/wechat/fake';
 

@@ -1,5 +1,5 @@
 import { HTTP } from '@/services/http/httpInterfaces';
-import { Tools } from '@/utils/tools';
+import { Tools } from '@/widget/tools';
 
 /** Withdraws a goods from the library after a confirm; true once the server took it. */
 export async function withdrawLiveGoods(id: string): Promise<boolean> {

@@ -22,7 +22,7 @@ import {
   tapSimpleNotification,
 } from '@/widget/global/notification/simpleNotification';
 import { overlayEntries, resetOverlays } from '@/widget/global/overlayHost/overlayStack';
-import { DeviceInfo } from '../../utils/deviceInfo';
+import { DeviceInfo } from '@/utils/deviceInfo';
 import { updateManager } from './updateManager';
 
 // The page table loads every page; these tests register the few routes they open.

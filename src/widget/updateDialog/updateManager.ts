@@ -6,8 +6,8 @@ import { deviceInfo } from '@/platform/deviceInfo';
 import { permissions } from '@/platform/permissions';
 import { Logger } from '@/services/logging';
 import { UpdateDialog } from '@/widget/updateDialog';
-import { DeviceInfo } from '../../utils/deviceInfo';
-import { Tools } from '../../utils/tools';
+import { DeviceInfo } from '@/utils/deviceInfo';
+import { Tools } from '@/widget/tools';
 
 /** What the update check reads of the phone. */
 export interface AndroidInfo {

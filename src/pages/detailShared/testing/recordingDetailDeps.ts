@@ -1,6 +1,6 @@
 import { ResponseFormat } from '@/data/records/responseFormat';
 import type { JsonMap } from '@/data/records/jsonRead';
-import type { OnlineChatPort } from '@/pages/orderDetail/chat/onlineChatPort';
+import type { OnlineChatPort } from '@/services/chat/onlineChatPort';
 
 export type RecordedReplies<H> = Partial<Record<keyof H, JsonMap | JsonMap[]>>;
 

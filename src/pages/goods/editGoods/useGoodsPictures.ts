@@ -2,7 +2,7 @@ import { shallowRef } from 'vue';
 import { pushNamed } from '@/app/navigator/navigator';
 import type { PickedImage } from '@/platform/imagePicker';
 import { reportUncaughtError } from '@/utils/uncaughtErrors';
-import { toOssUrl } from '@/utils/stringExt';
+import { toOssUrl } from '@/data/state/storageUrl';
 import { ImageCacheManager } from '@/utils/imageCacheManager';
 import { showToast } from '@/widget/global/feedback';
 import { SLIDES_MAX, type GoodsForm } from './goodsForm';

@@ -4,7 +4,7 @@ import type { UploadFile } from '@/services/http/requests';
 import type { PickedImage } from '@/platform/imagePicker';
 import { imageCompressor } from '@/platform/imageCompressor';
 import { isJsonMap, textForm } from '@/data/records/jsonRead';
-import { toOssUrl } from '@/utils/stringExt';
+import { toOssUrl } from '@/data/state/storageUrl';
 import { showErrorDialog } from '@/widget/global/dialog/dialogs';
 import { showToast } from '@/widget/global/feedback';
 import { hideLoading, showLoading } from '@/widget/global/loading/loadingOverlay';

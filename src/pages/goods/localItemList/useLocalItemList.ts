@@ -1,9 +1,7 @@
-import { ref } from 'vue';
 import { HTTP } from '@/services/http/httpInterfaces';
 import { isJsonMap } from '@/data/records/jsonRead';
 import { LocalItem } from '@/data/records/marketingModel/localItem';
 import { pushNamed } from '@/app/navigator/navigator';
-import { reportUncaughtError } from '@/utils/uncaughtErrors';
 import { useSmartRefresherRefresh, type PagedLoad } from '@/widget/composables/pagedList';
 import { ownerKeys, type SetArguments } from '../setGroups/setArguments';
 
@@ -22,14 +20,7 @@ export function useLocalItemList(args: SetArguments) {
   }
 
   const list = useSmartRefresherRefresh<LocalItem>({ getList });
-  const firstLoading = ref(true);
-  const _initPage = list
-    .initPage()
-    .catch((error: unknown) => {
-      reportUncaughtError(error, 'localItemList');
-      return false;
-    })
-    .finally(() => (firstLoading.value = false));
+  const _initPage = list.start('localItemList');
 
   /** The list reloads whenever the editor closes, saved or not. */
   async function openEditor(item?: LocalItem): Promise<void> {
@@ -41,5 +32,5 @@ export function useLocalItemList(args: SetArguments) {
     await list.reload();
   }
 
-  return { list, firstLoading, _initPage, openEditor };
+  return { list, _initPage, openEditor };
 }

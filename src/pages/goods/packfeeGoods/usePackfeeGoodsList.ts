@@ -2,7 +2,6 @@ import { reactive, ref, shallowReactive } from 'vue';
 import { HTTP } from '@/services/http/httpInterfaces';
 import { Goods } from '@/data/records/goods';
 import { isJsonMap } from '@/data/records/jsonRead';
-import { reportUncaughtError } from '@/utils/uncaughtErrors';
 import { showDialogWithInput, showErrorDialog } from '@/widget/global/dialog/dialogs';
 import { showToast } from '@/widget/global/feedback';
 import { hideLoading, showLoading } from '@/widget/global/loading/loadingOverlay';
@@ -61,11 +60,7 @@ export function usePackfeeGoodsList(code: PackfeeTabCode) {
       selection.splice(0);
     },
   });
-  const firstLoading = ref(true);
-  void list
-    .initPage()
-    .catch((error: unknown) => reportUncaughtError(error, 'packfeeGoodsList'))
-    .finally(() => (firstLoading.value = false));
+  void list.start('packfeeGoodsList');
 
   function search(text: string): Promise<void> {
     searchText.value = text;
@@ -139,5 +134,5 @@ export function usePackfeeGoodsList(code: PackfeeTabCode) {
     await updateGoods(selection.map((goods) => ({ id: goods.id ?? '', packfee: fee })));
   }
 
-  return { code, list, firstLoading, selection, search, tick, selectAll, edit, remove, batchEdit };
+  return { code, list, selection, search, tick, selectAll, edit, remove, batchEdit };
 }

@@ -3,7 +3,6 @@ import { HTTP } from '@/services/http/httpInterfaces';
 import { isJsonMap } from '@/data/records/jsonRead';
 import { SpecsTemplateModel, TasteTemplateModel } from '@/data/records/goodsModel/templateModel';
 import { pushNamed } from '@/app/navigator/navigator';
-import { reportUncaughtError } from '@/utils/uncaughtErrors';
 import { showDialog, showErrorDialog } from '@/widget/global/dialog/dialogs';
 import { showToast } from '@/widget/global/feedback';
 import { hideLoading, showLoading } from '@/widget/global/loading/loadingOverlay';
@@ -65,14 +64,7 @@ export function useSpecsTasteTemplateList(argument: unknown) {
   }
 
   const list = useSmartRefresherRefresh<ListedTemplate>({ getList });
-  const firstLoading = ref(true);
-  const _initPage = list
-    .initPage()
-    .catch((error: unknown) => {
-      reportUncaughtError(error, 'specsTasteTemplateList');
-      return false;
-    })
-    .finally(() => (firstLoading.value = false));
+  const _initPage = list.start('specsTasteTemplateList');
 
   /** Every tap loads, the current tab's too; the newest load wins. */
   function selectTab(source: TemplateSource): Promise<void> {
@@ -118,7 +110,6 @@ export function useSpecsTasteTemplateList(argument: unknown) {
     title,
     list,
     sourceType,
-    firstLoading,
     _initPage,
     selectTab,
     addTemplate,

@@ -2,7 +2,7 @@ import { HTTP } from '@/services/http/httpInterfaces';
 import type { UploadFile } from '@/services/http/requests';
 import type { PickedImage } from '@/platform/imagePicker';
 import { isJsonMap, readText } from '@/data/records/jsonRead';
-import { Tools } from '@/utils/tools';
+import { Tools } from '@/widget/tools';
 import type { LiveImageKind } from './roomForm';
 
 function uploadFileOf(image: PickedImage): UploadFile {

@@ -7,7 +7,7 @@ import { ShopInfo } from '@/data/records/shopInfo';
 import { routeArgumentMap } from '@/app/navigator/pageRoute';
 import type { RouteArgument } from '@/app/navigator/types';
 import { formatTime } from '@/utils/formats';
-import { Tools } from '@/utils/tools';
+import { Tools } from '@/widget/tools';
 import { showDateTimePicker } from '@/widget/global/datePicker';
 import { openOverlay } from '@/widget/global/overlayHost/overlayStack';
 import { useEditorPage } from '@/widget/composables/editorPage';

@@ -89,7 +89,7 @@ describe('the goods library', () => {
   ])('%i rows with per %i and count %i: no more %s', async (rows, per, count, noMore) => {
     serveLibrary({ status: 1, data: goodsRows(rows), per, count });
     const list = effectScope().run(() => useLiveGoodsLibrary(() => '-1'))!;
-    await list.initPage();
+    await list.start('test');
     expect(list.noMore).toBe(noMore);
   });
 

@@ -1,6 +1,6 @@
 import { HTTP } from '@/services/http/httpInterfaces';
 import { Real } from '@/utils/paramText';
-import { Tools } from '@/utils/tools';
+import { Tools } from '@/widget/tools';
 
 /** The goods picked for audit. */
 export interface PickedLiveGoods {

@@ -1,5 +1,5 @@
 import { HTTP } from '@/services/http/httpInterfaces';
-import { Tools } from '@/utils/tools';
+import { Tools } from '@/widget/tools';
 import type { LiveGoodsCardKey } from '@/widget/live/liveGoodsCardTypes';
 
 export type SaleChange = 'onsale' | 'offsale';

@@ -1,6 +1,6 @@
 import { HTTP } from '@/services/http/httpInterfaces';
 import type { LiveRoomModel } from '@/data/records/liveModel/liveRoomModel';
-import { Tools } from '@/utils/tools';
+import { Tools } from '@/widget/tools';
 
 /** Deletes a room after a confirm; true once the server took it (the card's list reloads). */
 export async function deleteLiveRoom(room: LiveRoomModel): Promise<boolean> {

@@ -54,7 +54,7 @@ describe('the plan and history lists', () => {
     async (kind, op) => {
       const spy = serve(vi.spyOn(HTTP, op), { status: 1, data: rooms(20), per: 10, count: 20 });
       const list = openList(kind);
-      await list.initPage();
+      await list.start('test');
       expect(spy).toHaveBeenCalledWith({ page: 1, limit: 20 });
       await list.onLoadmore();
       expect(spy).toHaveBeenCalledTimes(1);
@@ -70,7 +70,7 @@ describe('the plan and history lists', () => {
       { status: 1, data: [], per: 20, count: 40 },
     );
     const list = openList('plan');
-    await list.initPage();
+    await list.start('test');
     await list.onLoadmore();
     expect(list.noMore).toBe(false);
     await list.onLoadmore();
@@ -88,7 +88,7 @@ describe('the plan and history lists', () => {
   ])('a page of %i rows with count %i: no more %s', async (size, count, noMore) => {
     serve(vi.spyOn(HTTP, 'getLiveList'), { status: 1, data: rooms(size), per: 20, count });
     const list = openList('plan');
-    await list.initPage();
+    await list.start('test');
     expect(list.noMore).toBe(noMore);
   });
 
@@ -100,7 +100,7 @@ describe('the plan and history lists', () => {
       { status: 1, data: { rows: [] }, count: 45 },
     );
     const list = openList('plan');
-    await list.initPage();
+    await list.start('test');
     await list.onLoadmore();
     expect([list.dataList.length, list.page]).toEqual([20, 1]);
     await list.onLoadmore();

@@ -44,7 +44,7 @@ export function createSearchAddress(
   return {
     controller,
     list,
-    initPage: () => list.initPage(),
+    start: () => list.start('searchAddress'),
     search: () => list.reload(),
     choose(place: InputTip) {
       deps.fireOnSelectLocation(

@@ -1,5 +1,3 @@
-import { ref, type Ref } from 'vue';
-import { reportUncaughtError } from '@/utils/uncaughtErrors';
 import {
   useSmartRefresherRefresh,
   type PagedLoad,
@@ -9,7 +7,6 @@ import type { CampaignKind } from './campaignKinds';
 
 export interface CampaignList<T> {
   readonly list: SmartRefresherRefresh<T>;
-  readonly firstLoading: Ref<boolean>;
   readonly _initPage: Promise<boolean>;
 }
 
@@ -24,13 +21,6 @@ export function useCampaignList<T>(kind: CampaignKind<T>, status: string): Campa
   }
 
   const list = useSmartRefresherRefresh<T>({ getList });
-  const firstLoading = ref(true);
-  const _initPage = list
-    .initPage()
-    .catch((error: unknown) => {
-      reportUncaughtError(error, 'campaignList');
-      return false;
-    })
-    .finally(() => (firstLoading.value = false));
-  return { list, firstLoading, _initPage };
+  const _initPage = list.start('campaignList');
+  return { list, _initPage };
 }

@@ -1,9 +1,7 @@
-import { ref, type Ref } from 'vue';
 import { BusinessInfo } from '@/data/state/businessInfo';
 import { HTTP } from '@/services/http/httpInterfaces';
 import type { CouponModel } from '@/data/records/marketingModel/couponModel';
 import { pushNamed } from '@/app/navigator';
-import { reportUncaughtError } from '@/utils/uncaughtErrors';
 import { showDialog, showErrorDialog } from '@/widget/global/dialog/dialogs';
 import { showToast } from '@/widget/global/feedback';
 import { hideLoading, showLoading } from '@/widget/global/loading/loadingOverlay';
@@ -22,7 +20,6 @@ const EDITOR_ROUTE = '/editCoupon';
 
 export interface CouponList {
   readonly list: SmartRefresherRefresh<CouponModel>;
-  readonly firstLoading: Ref<boolean>;
   readonly _initPage: Promise<boolean>;
   addCoupon(): Promise<void>;
   editCoupon(coupon: CouponModel): Promise<void>;
@@ -45,14 +42,7 @@ export function useCouponList(): CouponList {
   }
 
   const list = useSmartRefresherRefresh<CouponModel>({ getList });
-  const firstLoading = ref(true);
-  const _initPage = list
-    .initPage()
-    .catch((error: unknown) => {
-      reportUncaughtError(error, 'couponList');
-      return false;
-    })
-    .finally(() => (firstLoading.value = false));
+  const _initPage = list.start('couponList');
 
   // The editor returns nothing: whatever it saved shows when the list starts again.
   async function addCoupon(): Promise<void> {
@@ -84,5 +74,5 @@ export function useCouponList(): CouponList {
     await list.reload();
   }
 
-  return { list, firstLoading, _initPage, addCoupon, editCoupon, setDistribution };
+  return { list, _initPage, addCoupon, editCoupon, setDistribution };
 }

@@ -1,7 +1,5 @@
-import { ref, type Ref } from 'vue';
 import { HTTP } from '@/services/http/httpInterfaces';
 import type { CouponModel } from '@/data/records/marketingModel/couponModel';
-import { reportUncaughtError } from '@/utils/uncaughtErrors';
 import {
   isLastPage,
   useSmartRefresherRefresh,
@@ -23,7 +21,6 @@ export const COUPON_USE_TABS = [
 
 export interface CouponUseList {
   readonly list: SmartRefresherRefresh<CouponModel>;
-  readonly firstLoading: Ref<boolean>;
   readonly _initPage: Promise<boolean>;
 }
 
@@ -44,13 +41,6 @@ export function useCouponUseList(status: string, couponId: string): CouponUseLis
   }
 
   const list = useSmartRefresherRefresh<CouponModel>({ getList });
-  const firstLoading = ref(true);
-  const _initPage = list
-    .initPage()
-    .catch((error: unknown) => {
-      reportUncaughtError(error, 'couponUseList');
-      return false;
-    })
-    .finally(() => (firstLoading.value = false));
-  return { list, firstLoading, _initPage };
+  const _initPage = list.start('couponUseList');
+  return { list, _initPage };
 }

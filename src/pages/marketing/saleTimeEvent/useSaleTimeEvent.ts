@@ -1,10 +1,9 @@
-import { reactive, ref } from 'vue';
+import { reactive } from 'vue';
 import { useOnSelectMultipleGoods } from '@/services/events/listener/editorListeners';
 import { HTTP } from '@/services/http/httpInterfaces';
 import { isJsonMap, JsonReadError } from '@/data/records/jsonRead';
 import { SaleTimeModel } from '@/data/records/marketingModel/saleTimeModel';
 import { RouterController } from '@/app/navigator';
-import { reportUncaughtError } from '@/utils/uncaughtErrors';
 import { showDialog, showErrorDialog } from '@/widget/global/dialog/dialogs';
 import { showToast } from '@/widget/global/feedback';
 import { hideLoading, showLoading } from '@/widget/global/loading/loadingOverlay';
@@ -47,14 +46,7 @@ export function useSaleTimeEvent() {
   }
 
   const list = useSmartRefresherRefresh<SaleTimeModel>({ getList });
-  const firstLoading = ref(true);
-  const _initPage = list
-    .initPage()
-    .catch((error: unknown) => {
-      reportUncaughtError(error, 'saleTimeEvent');
-      return false;
-    })
-    .finally(() => (firstLoading.value = false));
+  const _initPage = list.start('saleTimeEvent');
 
   const sheet = reactive(emptyPlanSheet());
   const sheetActions = planSheetActions(sheet);
@@ -156,7 +148,6 @@ export function useSaleTimeEvent() {
 
   return {
     list,
-    firstLoading,
     _initPage,
     sheet,
     sheetActions,

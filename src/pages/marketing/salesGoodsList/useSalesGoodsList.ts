@@ -1,4 +1,4 @@
-import { reactive, ref, type Ref } from 'vue';
+import { reactive } from 'vue';
 import { applyShopMemberReply } from '@/data/state/shopMemberOpen';
 import { HTTP } from '@/services/http/httpInterfaces';
 import type { ResponseFormat } from '@/data/records/responseFormat';
@@ -48,7 +48,6 @@ const defaultDeps: SalesGoodsListDeps = {
 
 export interface SalesGoodsList {
   readonly list: SmartRefresherRefresh<Goods>;
-  readonly firstLoading: Ref<boolean>;
   readonly limit: PurchaseLimit;
   readonly _initPage: Promise<boolean>;
   getLimit(): Promise<void>;
@@ -76,7 +75,6 @@ export function useSalesGoodsList(deps: SalesGoodsListDeps = defaultDeps): Sales
   }
 
   const list = useSmartRefresherRefresh<Goods>({ getList });
-  const firstLoading = ref(true);
   const limit = reactive<PurchaseLimit>({
     load: 'loading',
     errorMessage: '',
@@ -131,17 +129,11 @@ export function useSalesGoodsList(deps: SalesGoodsListDeps = defaultDeps): Sales
     await list.reload();
   }
 
-  const _initPage = list
-    .initPage()
-    .catch((error: unknown) => {
-      reportUncaughtError(error, 'salesGoodsList');
-      return false;
-    })
-    .finally(() => (firstLoading.value = false));
+  const _initPage = list.start('salesGoodsList');
   void getLimit();
   void getShopMemberStatus().catch((error: unknown) =>
     reportUncaughtError(error, 'salesGoodsMember'),
   );
 
-  return { list, firstLoading, limit, _initPage, getLimit, saveLimit, addGoods, openGoods };
+  return { list, limit, _initPage, getLimit, saveLimit, addGoods, openGoods };
 }

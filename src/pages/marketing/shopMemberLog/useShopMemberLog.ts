@@ -1,8 +1,6 @@
-import { ref, type Ref } from 'vue';
 import { HTTP } from '@/services/http/httpInterfaces';
 import { isJsonMap } from '@/data/records/jsonRead';
 import { ShopMemberLogModel } from '@/data/records/marketingModel/shopMemberModel';
-import { reportUncaughtError } from '@/utils/uncaughtErrors';
 import {
   isLastPage,
   useSmartRefresherRefresh,
@@ -12,7 +10,6 @@ import {
 
 export interface ShopMemberLog {
   readonly list: SmartRefresherRefresh<ShopMemberLogModel>;
-  readonly firstLoading: Ref<boolean>;
   readonly _initPage: Promise<boolean>;
 }
 
@@ -29,13 +26,6 @@ export function useShopMemberLog(userId: string): ShopMemberLog {
   }
 
   const list = useSmartRefresherRefresh<ShopMemberLogModel>({ getList });
-  const firstLoading = ref(true);
-  const _initPage = list
-    .initPage()
-    .catch((error: unknown) => {
-      reportUncaughtError(error, 'shopMemberLog');
-      return false;
-    })
-    .finally(() => (firstLoading.value = false));
-  return { list, firstLoading, _initPage };
+  const _initPage = list.start('shopMemberLog');
+  return { list, _initPage };
 }

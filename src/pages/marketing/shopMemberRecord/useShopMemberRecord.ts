@@ -1,10 +1,9 @@
-import { reactive, ref, type Ref } from 'vue';
+import { reactive } from 'vue';
 import { HTTP } from '@/services/http/httpInterfaces';
 import type { ResponseFormat } from '@/data/records/responseFormat';
 import { isJsonMap } from '@/data/records/jsonRead';
 import { clipboard } from '@/platform/clipboard';
 import { ShopMemberRecordModel } from '@/data/records/marketingModel/shopMemberModel';
-import { reportUncaughtError } from '@/utils/uncaughtErrors';
 import type { ChoiceOption } from '@/widget/global/choiceChips';
 import { showDialog, showErrorDialog } from '@/widget/global/dialog/dialogs';
 import { showToast } from '@/widget/global/feedback';
@@ -45,7 +44,6 @@ export interface ShopMemberRecord {
   readonly list: SmartRefresherRefresh<ShopMemberRecordModel>;
   readonly search: CustomSearchController;
   readonly sheet: GrowthSheetForm;
-  readonly firstLoading: Ref<boolean>;
   readonly _initPage: Promise<boolean>;
   /** Saves the growth change; true when the sheet may close. */
   onSubmit(): Promise<boolean>;
@@ -83,20 +81,12 @@ export function useShopMemberRecord(): ShopMemberRecord {
   }
 
   const list = useSmartRefresherRefresh<ShopMemberRecordModel>({ getList });
-  const firstLoading = ref(true);
-  const _initPage = list
-    .initPage()
-    .catch((error: unknown) => {
-      reportUncaughtError(error, 'shopMemberRecord');
-      return false;
-    })
-    .finally(() => (firstLoading.value = false));
+  const _initPage = list.start('shopMemberRecord');
 
   return {
     list,
     search,
     sheet,
-    firstLoading,
     _initPage,
     async onSubmit() {
       if (sheet.uid === '') {

@@ -1,4 +1,4 @@
-import { computed, ref } from 'vue';
+import { computed } from 'vue';
 import { BusinessInfo } from '@/data/state/businessInfo';
 import { HTTP } from '@/services/http/httpInterfaces';
 import type { ResponseFormat } from '@/data/records/responseFormat';
@@ -45,7 +45,6 @@ export function useAddrPrintOrder(
   args: AddrPrintOrderArgs,
   deps: AddrPrintOrderDeps = defaultAddrPrintOrderDeps,
 ) {
-  const initStatus = ref<'loading' | 'done'>('loading');
   let keyword = '';
   const paging = useSmartRefresherRefresh<OrderManage>({ getList });
   // Only the orders loaded so far are reprinted.
@@ -72,13 +71,10 @@ export function useAddrPrintOrder(
     return paging.reload();
   }
 
-  const initPage = paging.initPage().finally(() => {
-    initStatus.value = 'done';
-  });
+  const initPage = paging.start('addrPrintOrder');
 
   return {
     paging,
-    initStatus,
     initPage,
     idList,
     busy: batch.busy,

@@ -1,4 +1,4 @@
-import type { HistorySide } from '@/widget/profile/history/historySides';
+import type { HistorySide } from '@/pages/order/historyOrder/history/historySides';
 
 export interface HistoryLayout {
   /** Both sides shown: the two-segment control replaces the title. */

@@ -29,7 +29,7 @@ describe('customer orders and sub-orders', () => {
     ['subOrder', { userId: '', grouponLeaderOrderId: 'K9' }],
   ] as const)('%s sends the route id under its own key only', async (filter, keys) => {
     const h = run(filter);
-    await h.list.initPage.value;
+    await h.list.initPage;
     expect(h.queries).toEqual([{ shopId: '1001', page: 1, ...keys }]);
     expect(h.list.paging.noMore).toBe(true);
   });
@@ -41,14 +41,14 @@ describe('customer orders and sub-orders', () => {
   ])('a first page %s', async (_, { per, count, size }, noMore) => {
     const data = Array.from({ length: size }, (_, i) => ({ id: String(i) }));
     const h = run('customer', { status: 1, data, per, count });
-    await h.list.initPage.value;
+    await h.list.initPage;
     expect(h.list.paging.noMore).toBe(noMore);
     expect(h.list.paging.dataList).toHaveLength(size);
   });
 
   it('a refusal toasts the message', async () => {
     const h = run('customer', { status: 0, msg: '无权限' });
-    expect(await h.list.initPage.value).toBe(false);
+    expect(await h.list.initPage).toBe(false);
     expect(h.toasts).toEqual(['无权限']);
   });
 });

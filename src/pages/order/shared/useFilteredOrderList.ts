@@ -1,4 +1,3 @@
-import { ref, shallowRef } from 'vue';
 import { BusinessInfo } from '@/data/state/businessInfo';
 import { HTTP } from '@/services/http/httpInterfaces';
 import type { ResponseFormat } from '@/data/records/responseFormat';
@@ -39,7 +38,6 @@ export function useFilteredOrderList(
   id: string,
   deps: FilteredOrderListDeps = defaultFilteredOrderListDeps,
 ) {
-  const initStatus = ref<'loading' | 'done'>('loading');
   const paging = useSmartRefresherRefresh<OrderManage>({ getList });
 
   async function getList(load: PagedLoad): Promise<boolean> {
@@ -61,11 +59,7 @@ export function useFilteredOrderList(
     return true;
   }
 
-  const initPage = shallowRef(
-    paging.initPage().finally(() => {
-      initStatus.value = 'done';
-    }),
-  );
+  const initPage = paging.start('filteredOrderList');
 
-  return { paging, initStatus, initPage };
+  return { paging, initPage };
 }

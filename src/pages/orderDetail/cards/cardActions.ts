@@ -1,5 +1,5 @@
 import { isJsonMap, readText, textForm } from '@/data/records/jsonRead';
-import type { OnlineChatPort } from '../chat/onlineChatPort';
+import type { OnlineChatPort } from '@/services/chat/onlineChatPort';
 import type { DetailDeps } from '../detailDeps';
 import { isMasked } from './orderInfo';
 

@@ -3,7 +3,7 @@ import { BusinessInfo } from '@/data/state/businessInfo';
 import { HTTP } from '@/services/http/httpInterfaces';
 import { settings } from '@/config';
 import { isJsonMap, readText } from '@/data/records/jsonRead';
-import { Tools } from '@/utils/tools';
+import { Tools } from '@/widget/tools';
 import { buyerEntryKey, type BuyerLinkContext } from './buyerLinks';
 
 export interface BuyerEntry {

@@ -4,7 +4,7 @@ import { ContactModel } from '@/data/records/contactModel';
 import { isJsonMap } from '@/data/records/jsonRead';
 import { clipboard } from '@/platform/clipboard';
 import { openIfRegistered } from '@/app/navigator/openIfRegistered';
-import { Tools } from '@/utils/tools';
+import { Tools } from '@/widget/tools';
 
 export interface ContactUsDeps {
   readonly http: Pick<typeof HTTP, 'getContactService'>;

@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ResponseFormat } from '@/data/records/responseFormat';
-import type * as ToolsModule from '@/utils/tools';
+import type * as ToolsModule from '@/widget/tools';
 import { useDeposit } from './useDeposit';
 
 const toast = vi.hoisted(() => vi.fn());
-vi.mock('@/utils/tools', async (original) => {
+vi.mock('@/widget/tools', async (original) => {
   const { Tools } = await original<typeof ToolsModule>();
   return { Tools: { ...Tools, showToast: toast } };
 });

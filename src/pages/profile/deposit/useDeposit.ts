@@ -3,7 +3,7 @@ import { HTTP } from '@/services/http/httpInterfaces';
 import { createDeposit } from '@/services/payment/depositPayment';
 import { paymentWaysOf, type PaymentWay } from '@/services/payment/paymentWay';
 import { isJsonMap, readDecimal, readText } from '@/data/records/jsonRead';
-import { Tools } from '@/utils/tools';
+import { Tools } from '@/widget/tools';
 
 export type DepositHttp = Pick<typeof HTTP, 'getShopGuaranteeStatus' | 'getPaymentWay'>;
 

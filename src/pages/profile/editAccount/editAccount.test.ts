@@ -4,7 +4,7 @@ import { defineComponent, h } from 'vue';
 import { ResponseFormat } from '@/data/records/responseFormat';
 import type { RouteEntry } from '@/app/navigator/navigator';
 import { routeEntryKey } from '@/app/navigator/pageRoute';
-import type * as ToolsModule from '@/utils/tools';
+import type * as ToolsModule from '@/widget/tools';
 import EditAccount from './EditAccount.vue';
 import { CodeCountdown } from '@/utils/codeCountdown';
 import {
@@ -15,7 +15,7 @@ import {
 } from './useEditAccount';
 
 const toast = vi.hoisted(() => vi.fn());
-vi.mock('@/utils/tools', async (original) => {
+vi.mock('@/widget/tools', async (original) => {
   const { Tools } = await original<typeof ToolsModule>();
   return { Tools: { ...Tools, showToast: toast } };
 });

@@ -5,7 +5,7 @@ import { AccountInfo } from '@/data/records/accountInfo';
 import { isJsonMap } from '@/data/records/jsonRead';
 import { openIfRegistered } from '@/app/navigator/openIfRegistered';
 import { CodeCountdown } from '@/utils/codeCountdown';
-import { Tools } from '@/utils/tools';
+import { Tools } from '@/widget/tools';
 import { useEditorPage } from '@/widget/composables/editorPage';
 
 export type EditAccountHttp = Pick<

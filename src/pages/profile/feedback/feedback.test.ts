@@ -2,11 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { computed, ref } from 'vue';
 import { ResponseFormat } from '@/data/records/responseFormat';
 import { startTimeMap } from '@/utils/throttle';
-import type * as ToolsModule from '@/utils/tools';
+import type * as ToolsModule from '@/widget/tools';
 import { filterFeedbackPhone, useFeedback } from './useFeedback';
 
 const toast = vi.hoisted(() => vi.fn());
-vi.mock('@/utils/tools', async (original) => {
+vi.mock('@/widget/tools', async (original) => {
   const { Tools } = await original<typeof ToolsModule>();
   const quiet = { showLoading: vi.fn(), hideLoading: vi.fn(), showErrorDialog: vi.fn() };
   return { Tools: { ...Tools, ...quiet, showToast: toast } };

@@ -2,7 +2,7 @@ import { getCurrentScope, onScopeDispose, reactive } from 'vue';
 import { HTTP } from '@/services/http/httpInterfaces';
 import type { PageRoute } from '@/app/navigator/pageRoute';
 import { digitFieldCut } from '@/utils/digitFieldCut';
-import { Tools } from '@/utils/tools';
+import { Tools } from '@/widget/tools';
 
 const PHONE_LIMIT = 11;
 const SUBMIT_THROTTLE_MS = 1000;

@@ -1,7 +1,7 @@
 import { reactive } from 'vue';
 import { HTTP } from '@/services/http/httpInterfaces';
 import { textForm } from '@/data/records/jsonRead';
-import { Tools } from '@/utils/tools';
+import { Tools } from '@/widget/tools';
 
 export const NOTICE_KINDS = [
   '新订单通知(外卖单)',

@@ -3,7 +3,7 @@ import { computed, ref } from 'vue';
 import { ResponseFormat } from '@/data/records/responseFormat';
 import type { HelpCategory } from '@/data/records/helpModel';
 import { setClipboardService } from '@/platform/clipboard';
-import type * as ToolsModule from '@/utils/tools';
+import type * as ToolsModule from '@/widget/tools';
 import { useFollow } from '../follow/useFollow';
 import { shownItems, useHelpCenter } from './useHelpCenter';
 import { useHelpDetail } from './useHelpDetail';
@@ -11,7 +11,7 @@ import { useHelpDetail } from './useHelpDetail';
 const toast = vi.hoisted(() => vi.fn());
 const errorDialog = vi.hoisted(() => vi.fn(async () => true));
 const confirm = vi.hoisted(() => ({ answer: true }));
-vi.mock('@/utils/tools', async (original) => {
+vi.mock('@/widget/tools', async (original) => {
   const { Tools } = await original<typeof ToolsModule>();
   return {
     Tools: {

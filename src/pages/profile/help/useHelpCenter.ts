@@ -3,7 +3,7 @@ import { HTTP } from '@/services/http/httpInterfaces';
 import { HelpCategory, HelpItem } from '@/data/records/helpModel';
 import { isJsonMap } from '@/data/records/jsonRead';
 import { pushNamed } from '@/app/navigator/navigator';
-import { Tools } from '@/utils/tools';
+import { Tools } from '@/widget/tools';
 
 /** A collapsed category shows this many entries. */
 export const COLLAPSED_ENTRIES = 2;

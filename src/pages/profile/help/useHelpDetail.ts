@@ -3,7 +3,7 @@ import { HTTP } from '@/services/http/httpInterfaces';
 import { isJsonMap, textForm } from '@/data/records/jsonRead';
 import { clipboard } from '@/platform/clipboard';
 import { routeArgumentMap, type PageRoute } from '@/app/navigator/pageRoute';
-import { Tools } from '@/utils/tools';
+import { Tools } from '@/widget/tools';
 
 function textArgument(map: Readonly<Record<string, unknown>>, key: string): string {
   const value = map[key];

@@ -6,13 +6,13 @@ import { LogisticsModel } from '@/data/records/logisticsModel';
 import { MemoryBackend } from '@/platform/mirroredStore';
 import { secureStore } from '@/platform/secureStore';
 import { localStorage } from '@/utils/localStorage';
-import type * as ToolsModule from '@/utils/tools';
+import type * as ToolsModule from '@/widget/tools';
 import { useLogisticsManage, type LogisticsHttp } from './useLogisticsManage';
 
 const toast = vi.hoisted(() => vi.fn());
 const errorDialog = vi.hoisted(() => vi.fn(async () => true));
 const select = vi.hoisted(() => ({ pick: -1 }));
-vi.mock('@/utils/tools', async (original) => {
+vi.mock('@/widget/tools', async (original) => {
   const { Tools } = await original<typeof ToolsModule>();
   return {
     Tools: {

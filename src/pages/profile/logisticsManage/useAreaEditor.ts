@@ -2,7 +2,7 @@ import { defineAsyncComponent } from 'vue';
 import type { ParamMap } from '@/utils/paramText';
 import { decimalText } from '@/data/records/jsonRead';
 import { Region, type DeliveryAreaModel } from '@/data/records/logisticsModel';
-import { Tools } from '@/utils/tools';
+import { Tools } from '@/widget/tools';
 import { openOverlay } from '@/widget/global/overlayHost/overlayStack';
 import type { LogisticsPage } from './useLogisticsManage';
 import { moneyText } from '@/utils/moneyText';

@@ -4,7 +4,7 @@ import { HTTP } from '@/services/http/httpInterfaces';
 import { isJsonMap } from '@/data/records/jsonRead';
 import { LogisticsModel, splitTemplates } from '@/data/records/logisticsModel';
 import type { PageRoute } from '@/app/navigator/pageRoute';
-import { Tools } from '@/utils/tools';
+import { Tools } from '@/widget/tools';
 import {
   initialState,
   isChosen,

@@ -5,11 +5,11 @@ import { mapKeys } from '@/data/state/mapKeys';
 import { ResponseFormat } from '@/data/records/responseFormat';
 import { MemoryBackend } from '@/platform/mirroredStore';
 import { localStorage } from '@/utils/localStorage';
-import type * as ToolsModule from '@/utils/tools';
+import type * as ToolsModule from '@/widget/tools';
 import { changeMapKey } from './mapSetting';
 
 const errorDialog = vi.hoisted(() => vi.fn());
-vi.mock('@/utils/tools', async (original) => {
+vi.mock('@/widget/tools', async (original) => {
   const { Tools } = await original<typeof ToolsModule>();
   const quiet = { showLoading: vi.fn(), hideLoading: vi.fn(), showToast: vi.fn() };
   return { Tools: { ...Tools, ...quiet, showErrorDialog: errorDialog } };

@@ -2,7 +2,7 @@ import { useAppSetting } from '@/data/state/appSetting';
 import { HTTP } from '@/services/http/httpInterfaces';
 import { mapKeys } from '@/data/state/mapKeys';
 import { isJsonMap, readText } from '@/data/records/jsonRead';
-import { Tools } from '@/utils/tools';
+import { Tools } from '@/widget/tools';
 
 export const MAP_OPTIONS = [
   { name: '高德', value: 'amap' },

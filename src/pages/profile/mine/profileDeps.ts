@@ -1,7 +1,7 @@
 import type { InjectionKey } from 'vue';
 import { HTTP } from '@/services/http/httpInterfaces';
-import { onlineChat } from '@/pages/orderDetail/chat/onlineChatPort';
-import { Tools } from '@/utils/tools';
+import { onlineChat } from '@/services/chat/onlineChatPort';
+import { Tools } from '@/widget/tools';
 import { centreNavigation, type CentreNavigation } from './centreNavigation';
 import { centreSeams } from './centreSeams';
 

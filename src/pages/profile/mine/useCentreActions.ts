@@ -4,7 +4,7 @@ import { BusinessInfo } from '@/data/state/businessInfo';
 import { GlobalEventBus } from '@/services/events';
 import { isJsonMap } from '@/data/records/jsonRead';
 import { OpenSetting, openingHourRoute } from '@/data/records/openHourModel';
-import { Tools } from '@/utils/tools';
+import { Tools } from '@/widget/tools';
 import type { PaymentChannel } from './centreSeams';
 import type { ProfileDeps } from './profileDeps';
 import { readPickupCode } from './scanCode';

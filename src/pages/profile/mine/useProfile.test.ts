@@ -11,7 +11,7 @@ import { secureStore } from '@/platform/secureStore';
 import { localStorage } from '@/utils/localStorage';
 import { onScanResult } from '@/pages/scanCode/scanResult';
 import { startTimeMap, throttle } from '@/utils/throttle';
-import type * as ToolsModule from '@/utils/tools';
+import type * as ToolsModule from '@/widget/tools';
 import type { CentreNavigation } from './centreNavigation';
 import { centreNavigation } from './centreNavigation';
 import { centreSeams } from './centreSeams';
@@ -23,7 +23,7 @@ import { afterFrame } from '@/testing/nextFrame';
 const toast = vi.hoisted(() => vi.fn());
 const errorDialog = vi.hoisted(() => vi.fn(async () => true));
 const dialog = vi.hoisted(() => vi.fn(async (..._: unknown[]) => true));
-vi.mock('@/utils/tools', async (original) => {
+vi.mock('@/widget/tools', async (original) => {
   const { Tools } = await original<typeof ToolsModule>();
   return {
     Tools: {

@@ -14,7 +14,7 @@ import {
   tryParseInt,
   type JsonMap,
 } from '@/data/records/jsonRead';
-import { Tools } from '@/utils/tools';
+import { Tools } from '@/widget/tools';
 import { inIdleStepsAfterNextFrame } from '@/utils/whenIdle';
 import type { PaymentChannel } from './centreSeams';
 import { needsLicenceTips } from './licenceTips';

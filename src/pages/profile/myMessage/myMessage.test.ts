@@ -37,7 +37,7 @@ describe('notice messages', () => {
         : reply({ status: 1 }),
     );
     const list = useMyMessage();
-    await list.initPage();
+    await list.start('test');
     expect(list.noMore).toBe(ended);
     expect(getNotices).toHaveBeenCalledWith({ _: 'zero' });
     expect(getNotices).toHaveBeenCalledWith({ _: 'all', page: 1 });

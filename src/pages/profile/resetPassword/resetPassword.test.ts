@@ -3,12 +3,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalEventBus, OnNeedLoginOut } from '@/services/events';
 import { ResponseFormat } from '@/data/records/responseFormat';
 import { startTimeMap } from '@/utils/throttle';
-import type * as ToolsModule from '@/utils/tools';
+import type * as ToolsModule from '@/widget/tools';
 import { useResetPassword, type ResetPasswordHttp } from './useResetPassword';
 
 const toast = vi.hoisted(() => vi.fn());
 const errorDialog = vi.hoisted(() => vi.fn(async () => true));
-vi.mock('@/utils/tools', async (original) => {
+vi.mock('@/widget/tools', async (original) => {
   const { Tools } = await original<typeof ToolsModule>();
   const quiet = { showLoading: vi.fn(), hideLoading: vi.fn() };
   return { Tools: { ...Tools, ...quiet, showToast: toast, showErrorDialog: errorDialog } };

@@ -3,7 +3,7 @@ import { GlobalEventBus } from '@/services/events';
 import { HTTP } from '@/services/http/httpInterfaces';
 import { isJsonMap, readText } from '@/data/records/jsonRead';
 import { CodeCountdown } from '@/utils/codeCountdown';
-import { Tools } from '@/utils/tools';
+import { Tools } from '@/widget/tools';
 import { requestSmsCode } from '../editAccount/useEditAccount';
 
 const MIN_PASSWORD_LENGTH = 6;

@@ -7,11 +7,11 @@ import type { ShopCodeFieldsInput } from '@/data/db/dao/shopCodeDao';
 import { MemoryBackend } from '@/platform/mirroredStore';
 import { secureStore } from '@/platform/secureStore';
 import { localStorage } from '@/utils/localStorage';
-import type * as ToolsModule from '@/utils/tools';
+import type * as ToolsModule from '@/widget/tools';
 import { SHEET_CLOSE_MS, useShopCode, type ShopCodeStore } from './useShopCode';
 
 const errorDialog = vi.hoisted(() => vi.fn(async () => true));
-vi.mock('@/utils/tools', async (original) => {
+vi.mock('@/widget/tools', async (original) => {
   const { Tools } = await original<typeof ToolsModule>();
   return { Tools: { ...Tools, showErrorDialog: errorDialog } };
 });

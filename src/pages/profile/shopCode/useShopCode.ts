@@ -3,7 +3,7 @@ import { BusinessInfo } from '@/data/state/businessInfo';
 import type { HTTP } from '@/services/http/httpInterfaces';
 import type { ShopCodeDao, ShopCodeFieldsInput } from '@/data/db/dao/shopCodeDao';
 import { isJsonMap, readText } from '@/data/records/jsonRead';
-import { Tools } from '@/utils/tools';
+import { Tools } from '@/widget/tools';
 import { openOverlay } from '@/widget/global/overlayHost/overlayStack';
 import { devLog } from '../buyerLinks/buyerEntry';
 

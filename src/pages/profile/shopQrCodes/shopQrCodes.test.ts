@@ -5,7 +5,7 @@ import { ResponseFormat } from '@/data/records/responseFormat';
 import { MemoryBackend } from '@/platform/mirroredStore';
 import { secureStore } from '@/platform/secureStore';
 import { localStorage } from '@/utils/localStorage';
-import type * as ToolsModule from '@/utils/tools';
+import type * as ToolsModule from '@/widget/tools';
 import {
   APP_LOGO,
   nextPosterStyle,
@@ -15,7 +15,7 @@ import {
 } from './useShopQrCodes';
 
 const errorDialog = vi.hoisted(() => vi.fn(async () => true));
-vi.mock('@/utils/tools', async (original) => {
+vi.mock('@/widget/tools', async (original) => {
   const { Tools } = await original<typeof ToolsModule>();
   return { Tools: { ...Tools, showErrorDialog: errorDialog } };
 });

@@ -1,7 +1,7 @@
 import { reactive } from 'vue';
 import { BusinessInfo } from '@/data/state/businessInfo';
 import type { HTTP } from '@/services/http/httpInterfaces';
-import { toOssUrl } from '@/utils/stringExt';
+import { toOssUrl } from '@/data/state/storageUrl';
 import { devLog, loadBuyerEntry } from '../buyerLinks/buyerEntry';
 import { payLink, shopLink } from '../buyerLinks/buyerLinks';
 

@@ -4,11 +4,11 @@ import type {
   BatteryOptimizationService,
   ExemptionState,
 } from '@/platform/batteryOptimization/types';
-import type * as ToolsModule from '@/utils/tools';
+import type * as ToolsModule from '@/widget/tools';
 import { quickBatterySetting, tutorialAddress } from './suggestSetting';
 
 const toast = vi.hoisted(() => vi.fn());
-vi.mock('@/utils/tools', async (original) => {
+vi.mock('@/widget/tools', async (original) => {
   const { Tools } = await original<typeof ToolsModule>();
   return { Tools: { ...Tools, showToast: toast } };
 });

@@ -1,7 +1,7 @@
 import { settings } from '@/config/settings';
 import type { AndroidBuildInfo } from '@/platform/deviceInfo/types';
 import { batteryOptimization } from '@/platform/batteryOptimization';
-import { Tools } from '@/utils/tools';
+import { Tools } from '@/widget/tools';
 
 export const TUTORIAL_TITLE = '允许后台执行方法设置';
 

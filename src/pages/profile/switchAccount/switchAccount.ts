@@ -3,7 +3,7 @@ import type { BusinessContext } from '@/data/state/businessContext';
 import { BusinessInfo } from '@/data/state/businessInfo';
 import { startupServices, type StartupServices } from '@/app/startup/startupServices';
 import { replaceAll } from '@/app/navigator/navigator';
-import { Tools } from '@/utils/tools';
+import { Tools } from '@/widget/tools';
 
 /**
  * Makes a stored account current. The old account's notice and chat connections are keyed by

@@ -4,7 +4,7 @@ import { HTTP } from '@/services/http/httpInterfaces';
 import { isJsonMap, type JsonMap } from '@/data/records/jsonRead';
 import { ShopInfo } from '@/data/records/shopInfo';
 import { popUntil } from '@/app/navigator/navigator';
-import { Tools } from '@/utils/tools';
+import { Tools } from '@/widget/tools';
 
 export interface ShopChoices {
   /** The maps exactly as the server sent them: the switch stores one of these. */

@@ -6,12 +6,12 @@ import { ResponseFormat } from '@/data/records/responseFormat';
 import { MemoryBackend } from '@/platform/mirroredStore';
 import { secureStore } from '@/platform/secureStore';
 import { localStorage } from '@/utils/localStorage';
-import type * as ToolsModule from '@/utils/tools';
+import type * as ToolsModule from '@/widget/tools';
 import { showsFilingNumber, useSystemSetting, type SystemSettingDeps } from './useSystemSetting';
 
 const confirm = vi.hoisted(() => vi.fn(async () => true));
 const toast = vi.hoisted(() => vi.fn());
-vi.mock('@/utils/tools', async (original) => {
+vi.mock('@/widget/tools', async (original) => {
   const { Tools } = await original<typeof ToolsModule>();
   return { Tools: { ...Tools, showDialog: confirm, showToast: toast, showErrorDialog: vi.fn() } };
 });

@@ -5,7 +5,7 @@ import { GlobalEventBus } from '@/services/events';
 import { HTTP } from '@/services/http/httpInterfaces';
 import { isJsonMap, readText } from '@/data/records/jsonRead';
 import { CacheUtil } from '@/utils/appCacheUtil';
-import { Tools } from '@/utils/tools';
+import { Tools } from '@/widget/tools';
 
 /** Accounts that always see the filing number. */
 const FILING_NUMBER_UIDS = ['104', '3296413'];

@@ -3,7 +3,7 @@ import { BusinessInfo } from '@/data/state/businessInfo';
 import { HTTP } from '@/services/http/httpInterfaces';
 import { isJsonMap } from '@/data/records/jsonRead';
 import { TableModel } from '@/data/records/shopModel/tableModel';
-import { Tools } from '@/utils/tools';
+import { Tools } from '@/widget/tools';
 import { openOverlay } from '@/widget/global/overlayHost/overlayStack';
 import { loadBuyerEntry, devLog } from '../buyerLinks/buyerEntry';
 import { tableLink, tableLinkBase } from '../buyerLinks/buyerLinks';

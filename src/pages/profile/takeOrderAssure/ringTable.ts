@@ -5,7 +5,7 @@ import type {
   ShopDiySoundsDefault,
   ZoneSoundKey,
 } from '@/data/state/zoneSettingRecords';
-import { toAudioOssUrl } from '@/utils/stringExt';
+import { toAudioOssUrl } from '@/data/state/storageUrl';
 
 export interface RingEvent {
   readonly title: string;

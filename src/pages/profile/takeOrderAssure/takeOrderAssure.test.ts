@@ -7,14 +7,14 @@ import { ShopDiySounds, ShopDiySoundsDefault } from '@/data/state/zoneSettingRec
 import { ResponseFormat } from '@/data/records/responseFormat';
 import { MemoryBackend } from '@/platform/mirroredStore';
 import { localStorage } from '@/utils/localStorage';
-import type * as ToolsModule from '@/utils/tools';
+import type * as ToolsModule from '@/widget/tools';
 import { ringChoices } from './ringTable';
 import { useTakeOrderAssure, type TakeOrderAssureDeps } from './useTakeOrderAssure';
 
 const toast = vi.hoisted(() => vi.fn());
 const errorDialog = vi.hoisted(() => vi.fn(async () => true));
 const bottomSelect = vi.hoisted(() => vi.fn());
-vi.mock('@/utils/tools', async (original) => {
+vi.mock('@/widget/tools', async (original) => {
   const { Tools } = await original<typeof ToolsModule>();
   const quiet = { showLoading: vi.fn(), hideLoading: vi.fn(), showBottomSelect: bottomSelect };
   return { Tools: { ...Tools, ...quiet, showToast: toast, showErrorDialog: errorDialog } };

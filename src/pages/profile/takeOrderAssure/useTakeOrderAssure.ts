@@ -6,8 +6,8 @@ import { ZoneSetting } from '@/data/state/zoneSetting';
 import { HTTP } from '@/services/http/httpInterfaces';
 import { SleepTime } from '@/data/records/sleepTimeModel';
 import { localNotifications } from '@/platform/localNotifications';
-import { SoundPlayer } from '@/utils/soundPlayer';
-import { Tools } from '@/utils/tools';
+import { SoundPlayer } from '@/services/alerts/soundPlayer';
+import { Tools } from '@/widget/tools';
 import { showTimeRangePicker } from '@/widget/global/datePicker';
 import { ringChoices, type RingEvent } from './ringTable';
 

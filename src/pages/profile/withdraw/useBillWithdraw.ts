@@ -3,7 +3,7 @@ import { round2 } from '@/data/state/profileStore';
 import { decimalText, isJsonMap, parseDecimalText, textForm } from '@/data/records/jsonRead';
 import { WithdrawModel } from '@/data/records/recordModel/withdrawModel';
 import type { PageRoute } from '@/app/navigator/pageRoute';
-import { Tools } from '@/utils/tools';
+import { Tools } from '@/widget/tools';
 import {
   isLastPage,
   useSmartRefresherRefresh,
@@ -53,7 +53,7 @@ export function useBillWithdraw(deps: WithdrawDeps, route: Pick<PageRoute, 'isOp
   return {
     state,
     list,
-    initPage: list.initPage(),
+    initPage: list.start('billWithdraw'),
     getBalance: () => application.refreshBalance('bill'),
     submit,
     handleAll: () => (state.amount = decimalText(deps.profile.balance)),

@@ -2,7 +2,7 @@ import { reactive } from 'vue';
 import { decimalText, isJsonMap } from '@/data/records/jsonRead';
 import { FinanceWithdrawModel } from '@/data/records/recordModel/withdrawModel';
 import type { PageRoute } from '@/app/navigator/pageRoute';
-import { Tools } from '@/utils/tools';
+import { Tools } from '@/widget/tools';
 import {
   isLastPage,
   useSmartRefresherRefresh,
@@ -62,7 +62,7 @@ export function useFinanceWithdraw(deps: WithdrawDeps, route: Pick<PageRoute, 'i
   return {
     state,
     list,
-    initPage: list.initPage(),
+    initPage: list.start('financeWithdraw'),
     getBalance: () => application.refreshBalance('finance'),
     submit,
     handleAll: () => (state.amount = decimalText(deps.profile.balanceAmount)),

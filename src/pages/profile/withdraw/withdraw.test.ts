@@ -5,7 +5,7 @@ import { computed, ref } from 'vue';
 import { useProfileStore } from '@/data/state/profileStore';
 import { ResponseFormat } from '@/data/records/responseFormat';
 import { FinanceWithdrawModel, WithdrawModel } from '@/data/records/recordModel/withdrawModel';
-import type * as ToolsModule from '@/utils/tools';
+import type * as ToolsModule from '@/widget/tools';
 import { openApplyMerchantForm } from '@/pages/profile/editInformation/openApplyMerchantForm';
 import BillWithdraw from './BillWithdraw.vue';
 import { useBillWithdraw } from './useBillWithdraw';
@@ -17,7 +17,7 @@ import type { WithdrawDeps, WithdrawHttp } from './withdrawDeps';
 const toast = vi.hoisted(() => vi.fn());
 const errorDialog = vi.hoisted(() => vi.fn(async () => true));
 const dialog = vi.hoisted(() => vi.fn(async () => true));
-vi.mock('@/utils/tools', async (original) => {
+vi.mock('@/widget/tools', async (original) => {
   const { Tools } = await original<typeof ToolsModule>();
   return {
     Tools: {

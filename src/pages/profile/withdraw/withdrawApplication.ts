@@ -2,7 +2,7 @@ import { getCurrentScope, onScopeDispose } from 'vue';
 import type { ResponseFormat } from '@/data/records/responseFormat';
 import { isJsonMap } from '@/data/records/jsonRead';
 import type { PageRoute } from '@/app/navigator/pageRoute';
-import { Tools } from '@/utils/tools';
+import { Tools } from '@/widget/tools';
 import { typedCents } from '@/utils/moneyText';
 import { amountProblem } from './withdrawAmount';
 import {

@@ -5,8 +5,8 @@ import type { ParamMap } from '@/utils/paramText';
 import { AccountInfo } from '@/data/records/accountInfo';
 import { isJsonMap, textForm } from '@/data/records/jsonRead';
 import type { PageRoute } from '@/app/navigator/pageRoute';
-import { removeOssUrl } from '@/utils/stringExt';
-import { Tools } from '@/utils/tools';
+import { removeOssUrl } from '@/data/state/storageUrl';
+import { Tools } from '@/widget/tools';
 import { openOverlay } from '@/widget/global/overlayHost/overlayStack';
 
 const FollowCodeDialog = defineAsyncComponent(() => import('./FollowCodeDialog.vue'));

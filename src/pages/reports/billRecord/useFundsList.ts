@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { reactive, type Ref } from 'vue';
+import { reactive } from 'vue';
 import { isJsonMap, readText } from '@/data/records/jsonRead';
 import type { BottomSelectItem } from '@/widget/global/bottomSelect/types';
 import { currentMoment } from '@/widget/global/datePicker/dateRange';
@@ -10,7 +10,6 @@ import {
   type PagedLoad,
   type SmartRefresherRefresh,
 } from '@/widget/composables/pagedList';
-import { firstPageLoad } from '../pagedReport/firstPageLoad';
 import type { FundsRowView, FundsTab } from './fundsKinds';
 
 export const DAY_FORMAT = 'YYYY-MM-DD';
@@ -30,7 +29,6 @@ export interface FundsFilter {
 export interface FundsList {
   readonly list: SmartRefresherRefresh<FundsRowView>;
   readonly filter: FundsFilter;
-  readonly firstLoading: Ref<boolean>;
   readonly _initPage: Promise<boolean>;
   /** A new date range: the running load is dropped and page 1 of the new range loads. */
   setRange(start: Date, end: Date): Promise<void>;
@@ -91,12 +89,11 @@ export function useFundsList(tab: FundsTab): FundsList {
     await list.reload();
     if (list.refreshController.reloadFailed) Object.assign(filter, shown);
   }
-  const { firstLoading, _initPage } = firstPageLoad(list, 'fundsList');
+  const _initPage = list.start('fundsList');
 
   return {
     list,
     filter,
-    firstLoading,
     _initPage,
     setRange(start, end) {
       filter.start = dayjs(start).format(DAY_FORMAT);

@@ -1,4 +1,3 @@
-import { ref, type Ref } from 'vue';
 import { isJsonMap, JsonReadError } from '@/data/records/jsonRead';
 import { reportUncaughtError } from '@/utils/uncaughtErrors';
 import { hideLoading, showLoading } from '@/widget/global/loading/loadingOverlay';
@@ -18,7 +17,6 @@ export interface CampaignRange {
 
 export interface CampaignList {
   readonly list: SmartRefresherRefresh<CampaignRowView>;
-  readonly firstLoading: Ref<boolean>;
   readonly _initPage: Promise<boolean>;
   /** Reloads from page 1 under the "加载中" overlay; a running load's reply is dropped. */
   refresh(): Promise<void>;
@@ -49,18 +47,10 @@ export function useCampaignList(kind: CampaignListKind, range: () => CampaignRan
   }
 
   const list = useSmartRefresherRefresh<CampaignRowView>({ getList });
-  const firstLoading = ref(true);
-  const _initPage = list
-    .initPage()
-    .catch((error: unknown) => {
-      reportUncaughtError(error, 'campaignList');
-      return false;
-    })
-    .finally(() => (firstLoading.value = false));
+  const _initPage = list.start('campaignList');
 
   return {
     list,
-    firstLoading,
     _initPage,
     async refresh() {
       showLoading(RELOADING_TEXT);

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { reactive, type Ref } from 'vue';
+import { reactive } from 'vue';
 import { HTTP } from '@/services/http/httpInterfaces';
 import { isJsonMap, readText } from '@/data/records/jsonRead';
 import { ComplaintModel } from '@/data/records/recordModel/complaintModel';
@@ -37,7 +37,6 @@ export interface ComplaintPage {
   readonly list: SmartRefresherRefresh<ComplaintModel>;
   readonly tabs: ComplaintTab[];
   readonly state: { tab: number; start: string; end: string };
-  readonly firstLoading: Ref<boolean>;
   readonly _initPage: Promise<boolean>;
   chooseTab(index: number): Promise<void>;
   setRange(start: Date, end: Date): Promise<void>;

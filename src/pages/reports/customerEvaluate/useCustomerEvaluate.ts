@@ -1,4 +1,4 @@
-import { reactive, type Ref } from 'vue';
+import { reactive } from 'vue';
 import { HTTP } from '@/services/http/httpInterfaces';
 import { isJsonMap, readText } from '@/data/records/jsonRead';
 import { EvaluateModel } from '@/data/records/recordModel/evaluateModel';
@@ -23,7 +23,6 @@ export interface CustomerEvaluatePage {
   readonly list: SmartRefresherRefresh<EvaluateModel>;
   readonly tabs: EvaluateTab[];
   readonly state: { tab: number };
-  readonly firstLoading: Ref<boolean>;
   readonly _initPage: Promise<boolean>;
   chooseTab(index: number): Promise<void>;
 }

@@ -1,5 +1,4 @@
 import type { SmartRefresherRefresh } from '@/widget/composables/pagedList';
-import { firstPageLoad } from './firstPageLoad';
 
 /** A report whose tabs share one paged list: a chosen tab reloads it from its first page. */
 export function tabbedReport<Row, State extends { tab: number }>(options: {
@@ -11,12 +10,11 @@ export function tabbedReport<Row, State extends { tab: number }>(options: {
   loadCounts: () => Promise<void>;
 }) {
   const { list, state } = options;
-  const { firstLoading, _initPage } = firstPageLoad(list, options.source);
+  const _initPage = list.start(options.source);
   void options.loadCounts();
   return {
     list,
     state,
-    firstLoading,
     _initPage,
     chooseTab(index: number): Promise<void> {
       state.tab = index;

@@ -76,7 +76,7 @@ describe('the guarantee list', () => {
         shopId: () => '1001',
       }),
     )!;
-    await list.initPage.value;
+    await list.initPage;
     expect(list.paging.noMore).toBe(noMore);
     scope.stop();
   });

@@ -1,4 +1,3 @@
-import { ref, shallowRef } from 'vue';
 import { BusinessInfo } from '@/data/state/businessInfo';
 import { HTTP } from '@/services/http/httpInterfaces';
 import type { ParamMap } from '@/utils/paramText';
@@ -51,7 +50,6 @@ export function defaultAssureListDeps(): AssureListDeps {
 
 /** The guaranteed errands of one tab, paged. */
 export function useAssureOrderList(tab: AssureTab, deps: AssureListDeps = defaultAssureListDeps()) {
-  const initStatus = ref<'loading' | 'done'>('loading');
   const paging = useSmartRefresherRefresh<RunOrderManage>({ getList });
 
   async function getList(load: PagedLoad): Promise<boolean> {
@@ -67,11 +65,7 @@ export function useAssureOrderList(tab: AssureTab, deps: AssureListDeps = defaul
     return true;
   }
 
-  const initPage = shallowRef(
-    paging.initPage().finally(() => {
-      initStatus.value = 'done';
-    }),
-  );
+  const initPage = paging.start('assureOrderList');
 
-  return { tab, paging, initStatus, initPage };
+  return { tab, paging, initPage };
 }

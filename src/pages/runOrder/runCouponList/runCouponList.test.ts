@@ -39,7 +39,7 @@ describe('the errand coupons', () => {
     const list = scope.run(() =>
       useRunCouponList('0', { list: async () => new ResponseFormat({ status: 1, ...body }) }),
     )!;
-    await list.initPage.value;
+    await list.initPage;
     expect(list.paging.noMore).toBe(noMore);
     scope.stop();
   });

@@ -1,4 +1,4 @@
-import { ref, shallowRef } from 'vue';
+import { ref } from 'vue';
 import { HTTP } from '@/services/http/httpInterfaces';
 import type { ParamMap } from '@/utils/paramText';
 import type { ResponseFormat } from '@/data/records/responseFormat';
@@ -34,7 +34,6 @@ export const defaultRunCouponDeps = (): RunCouponDeps => ({
 
 /** One tab of the errand coupons: paged, with a mark on the unused tab. */
 export function useRunCouponList(status: string, deps: RunCouponDeps = defaultRunCouponDeps()) {
-  const initStatus = ref<'loading' | 'done'>('loading');
   /** The marked coupon item; "" once unmarked. */
   const selectedId = ref<string | undefined>(undefined);
   const paging = useSmartRefresherRefresh<CouponModel>({ getList });
@@ -57,11 +56,7 @@ export function useRunCouponList(status: string, deps: RunCouponDeps = defaultRu
     selectedId.value = coupon.id === selectedId.value ? '' : coupon.id;
   }
 
-  const initPage = shallowRef(
-    paging.initPage().finally(() => {
-      initStatus.value = 'done';
-    }),
-  );
+  const initPage = paging.start('runCouponList');
 
-  return { status, paging, initStatus, initPage, selectedId, tap };
+  return { status, paging, initPage, selectedId, tap };
 }

@@ -1,12 +1,12 @@
 import { GlobalEventBus } from '@/services/events/eventBus';
 import { ZoneSetting } from '@/data/state/zoneSetting';
 import { HTTP } from '@/services/http/httpInterfaces';
-import { onlineChat, type OnlineChatPort } from '@/pages/orderDetail/chat/onlineChatPort';
+import { onlineChat, type OnlineChatPort } from '@/services/chat/onlineChatPort';
 import { clipboard } from '@/platform/clipboard';
 import { openIfRegistered } from '@/app/navigator/openIfRegistered';
 import type { RouteArgument } from '@/app/navigator/types';
 import { Logger } from '@/services/logging';
-import { Tools } from '@/utils/tools';
+import { Tools } from '@/widget/tools';
 import { showDialog, showDialogWithInput, showErrorDialog } from '@/widget/global/dialog/dialogs';
 import { showToast } from '@/widget/global/feedback';
 import { hideLoading, showLoading } from '@/widget/global/loading/loadingOverlay';

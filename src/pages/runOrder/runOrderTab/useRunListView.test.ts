@@ -75,7 +75,7 @@ describe('the list request', () => {
     ['an empty page', { data: [], per: 20 }, true],
   ])('%s: noMore %s', async (_, body, noMore) => {
     const { view } = setup('ALL', () => ({ status: 1, ...body }));
-    await view.initPage.value;
+    await view.initPage;
     expect(view.paging.noMore).toBe(noMore);
   });
 
@@ -84,7 +84,7 @@ describe('the list request', () => {
       status: 1,
       data: params.page === 3 ? [] : rows(3, Number(params.page) * 10),
     }));
-    await view.initPage.value;
+    await view.initPage;
     await view.paging.onLoadmore();
     expect(view.paging.noMore).toBe(false);
     await view.paging.onLoadmore();
@@ -97,7 +97,7 @@ describe('the list request', () => {
     const { view, log } = setup('ALL', (_, call) =>
       call === 1 ? { status: 1, data: rows(3), per: 3 } : { status: 0, msg: '网络繁忙' },
     );
-    await view.initPage.value;
+    await view.initPage;
     await view.paging.onLoadmore();
     expect(log).toEqual(['toast:网络繁忙']);
     expect(view.paging.dataList).toHaveLength(3);
@@ -109,7 +109,7 @@ describe('reloads', () => {
 
   it('a list-change event reloads each named tab 1.5 s after the one before; FINISH also counts', async () => {
     const lists = RUN_TABS.map((tab) => setup(tab.type, okRows));
-    await Promise.all(lists.map((list) => list.view.initPage.value));
+    await Promise.all(lists.map((list) => list.view.initPage));
     GlobalEventBus().fireOnChangeRunOrderList(['ALL', 'RUNNING', 'FINISH']);
     await vi.advanceTimersByTimeAsync(5000);
     const reloads = lists.map((list) => list.calls.slice(1).map((call) => call.at));
@@ -119,7 +119,7 @@ describe('reloads', () => {
 
   it('a pending reload is dropped when the list closes', async () => {
     const { view, calls, scope } = setup('RUNNING', okRows);
-    await view.initPage.value;
+    await view.initPage;
     GlobalEventBus().fireOnChangeRunOrderList(['ALL', 'RUNNING']);
     scope.stop();
     await vi.advanceTimersByTimeAsync(3000);
@@ -128,7 +128,7 @@ describe('reloads', () => {
 
   it('a search ("") reloads every list with the overlay, "FINISH" only the finished one', async () => {
     const lists = RUN_TABS.map((tab) => setup(tab.type, okRows));
-    await Promise.all(lists.map((list) => list.view.initPage.value));
+    await Promise.all(lists.map((list) => list.view.initPage));
     GlobalEventBus().fireOnRunSearch('FINISH');
     await vi.advanceTimersByTimeAsync(0);
     expect(lists.map((list) => list.calls.length)).toEqual([1, 1, 2, 1, 1]);
@@ -151,7 +151,7 @@ describe('reloads', () => {
       }
       return { status: 1, data: rows(params.keywords === 'new' ? 1 : 3), per: 20 };
     });
-    await view.initPage.value;
+    await view.initPage;
     GlobalEventBus().fireOnChangeRunOrderList(['ALL']);
     await vi.advanceTimersByTimeAsync(0);
     filters.searchText = 'new';
@@ -174,7 +174,7 @@ describe('the finished empty states', () => {
   ])('%s with the search "%s": history hint %s', async (tab, text, hint) => {
     const { view, filters, log } = setup(tab, () => ({ status: 1, data: [], per: 20 }));
     filters.searchText = text;
-    await view.initPage.value;
+    await view.initPage;
     expect(view.showsHistoryHint()).toBe(hint);
     if (hint) {
       view.openHistory();
@@ -184,7 +184,7 @@ describe('the finished empty states', () => {
 
   it('pull-down on the finished list also counts, without waiting', async () => {
     const { view, log } = setup('FINISH', () => ({ status: 1, data: rows(1), per: 20 }));
-    await view.initPage.value;
+    await view.initPage;
     const pulling = view.onPullDown();
     expect(log).toEqual(['count@0']);
     await pulling;

@@ -1,4 +1,4 @@
-import { getCurrentScope, onScopeDispose, ref, shallowRef } from 'vue';
+import { getCurrentScope, onScopeDispose } from 'vue';
 import { useOnChangeRunOrderList, useOnRunSearch } from '@/services/events/listener';
 import type { ParamMap } from '@/utils/paramText';
 import type { ResponseFormat } from '@/data/records/responseFormat';
@@ -27,7 +27,6 @@ export interface RunListDeps {
 
 /** The errands of one status tab: paging, search and list-change reloads. */
 export function useRunListView(tab: RunTab, deps: RunListDeps) {
-  const initStatus = ref<'loading' | 'done'>('loading');
   const timers = new Set<ReturnType<typeof setTimeout>>();
   let disposed = false;
 
@@ -89,11 +88,7 @@ export function useRunListView(tab: RunTab, deps: RunListDeps) {
   useOnRunSearch(host);
   useOnChangeRunOrderList(host);
 
-  const initPage = shallowRef(
-    paging.initPage().finally(() => {
-      initStatus.value = 'done';
-    }),
-  );
+  const initPage = paging.start('runListView');
 
   /** An empty finished list after a search points to the history records. */
   function showsHistoryHint(): boolean {
@@ -114,7 +109,6 @@ export function useRunListView(tab: RunTab, deps: RunListDeps) {
   return {
     tab,
     paging,
-    initStatus,
     initPage,
     onPullDown,
     onOrderScoketMessage,

@@ -1,8 +1,7 @@
-import { reactive, ref } from 'vue';
+import { reactive } from 'vue';
 import { HTTP } from '@/services/http/httpInterfaces';
 import { isJsonMap } from '@/data/records/jsonRead';
 import { RiderModel } from '@/data/records/riderModel';
-import { reportUncaughtError } from '@/utils/uncaughtErrors';
 import { showErrorDialog } from '@/widget/global/dialog/dialogs';
 import { showToast } from '@/widget/global/feedback';
 import { hideLoading, showLoading } from '@/widget/global/loading/loadingOverlay';
@@ -55,19 +54,11 @@ export function useSelectRider(deps: SelectRiderDeps, close: (rider: RiderModel)
   }
 
   const list = useSmartRefresherRefresh<RiderModel>({ getList });
-  const firstLoading = ref(true);
-  const initPage = list
-    .initPage()
-    .catch((error: unknown) => {
-      reportUncaughtError(error, 'selectRider');
-      return false;
-    })
-    .finally(() => (firstLoading.value = false));
+  const initPage = list.start('selectRider');
 
   return {
     state,
     list,
-    firstLoading,
     initPage,
 
     search(text: string) {

@@ -2,7 +2,7 @@ import { flushPromises } from '@vue/test-utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { effectScope } from 'vue';
 import { ResponseFormat } from '@/data/records/responseFormat';
-import { Tools } from '@/utils/tools';
+import { Tools } from '@/widget/tools';
 import { useBlockRider, type BlockRiderDeps } from './useBlockRider';
 
 let scope = effectScope();

@@ -1,9 +1,8 @@
-import { ref } from 'vue';
 import { HTTP } from '@/services/http/httpInterfaces';
 import type { ResponseFormat } from '@/data/records/responseFormat';
 import { isJsonMap } from '@/data/records/jsonRead';
 import { RiderModel } from '@/data/records/riderModel';
-import { Tools } from '@/utils/tools';
+import { Tools } from '@/widget/tools';
 import { CustomSearchController } from '@/widget/global/searchBar/searchController';
 import {
   isLastPage,
@@ -28,7 +27,6 @@ const httpDeps: BlockRiderDeps = {
 export function useBlockRider(deps: BlockRiderDeps = httpDeps) {
   const search = new CustomSearchController();
   const paging = useSmartRefresherRefresh<RiderModel>({ getList });
-  const firstLoad = ref<'loading' | 'done'>('loading');
 
   async function getList(load: PagedLoad): Promise<boolean> {
     paging.noMore = false;
@@ -52,7 +50,7 @@ export function useBlockRider(deps: BlockRiderDeps = httpDeps) {
     await paging.reload();
   }
 
-  const initPage = paging.initPage().finally(() => (firstLoad.value = 'done'));
+  const initPage = paging.start('blockRider');
 
-  return { search, paging, firstLoad, initPage, onSet, reload: () => paging.reload() };
+  return { search, paging, initPage, onSet, reload: () => paging.reload() };
 }

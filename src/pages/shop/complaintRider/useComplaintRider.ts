@@ -5,7 +5,7 @@ import { ComplaintRiderModel } from '@/data/records/complaintRiderModel';
 import { isJsonMap, textForm } from '@/data/records/jsonRead';
 import type { ParamMap } from '@/utils/paramText';
 import { usePageRoute } from '@/app/navigator/pageRoute';
-import { Tools } from '@/utils/tools';
+import { Tools } from '@/widget/tools';
 import { complaintBody, complaintKindCode } from './complaintForm';
 
 export const SENT_TEXT = '保存成功';

@@ -6,7 +6,7 @@ import { ResponseFormat } from '@/data/records/responseFormat';
 import { resetNavigator } from '@/app/navigator/navigator';
 import { RouterController } from '@/app/navigator/routerController';
 import { openTestPage } from '@/testing/openTestPage';
-import { Tools } from '@/utils/tools';
+import { Tools } from '@/widget/tools';
 import { recordingToastBackend, setToastBackend } from '@/widget/global/feedback';
 import DistributionAreaList from './DistributionAreaList.vue';
 import { useDistributionAreaList } from './useDistributionAreaList';
@@ -53,7 +53,7 @@ describe('the zone list', () => {
   it('holds one page and shows no more from the first load, asking nothing on load-more', async () => {
     const spy = serveZones({ getList: [{ status: 1, data: ZONES }] });
     const { list } = zoneList();
-    await list.initPage();
+    await list.start('test');
     expect(list.dataList.map((zone) => zone.name)).toEqual(['近区', '远区']);
     expect(list.refreshController.loadStatus).toBe('noMore');
     expect(calls(spy, 'getList')[0][0]).toEqual({ _: 'getList', page: 1 });
@@ -71,7 +71,7 @@ describe('the zone list', () => {
     });
     const editor = vi.spyOn(RouterController, 'gotoEditDistributionArea').mockResolvedValue(null);
     const { list, openEditor } = zoneList();
-    await list.initPage();
+    await list.start('test');
     const zone = list.dataList[1];
     await openEditor(zone);
     expect(editor).toHaveBeenCalledWith(zone);
@@ -88,7 +88,7 @@ describe('the zone list', () => {
     vi.spyOn(Tools, 'showDialog').mockResolvedValue(confirmed);
     const errorDialog = vi.spyOn(Tools, 'showErrorDialog').mockResolvedValue(undefined as never);
     const { list, onDelete } = zoneList();
-    await list.initPage();
+    await list.start('test');
     await onDelete('2');
     expect(Tools.showDialog).toHaveBeenCalledWith('提示', { desc: '确定删除该配置吗？' });
     expect(calls(spy, 'remove').map(([params]) => params)).toEqual(

@@ -2,7 +2,7 @@ import { HTTP } from '@/services/http/httpInterfaces';
 import { DistributionAreaModel } from '@/data/records/distributionAreaModel';
 import { JsonReadError, isJsonMap } from '@/data/records/jsonRead';
 import { RouterController } from '@/app/navigator/routerController';
-import { Tools } from '@/utils/tools';
+import { Tools } from '@/widget/tools';
 import {
   useSmartRefresherRefresh,
   type PagedLoad,

@@ -6,7 +6,7 @@ import { DistributionAreaModel, type ZoneBoundary } from '@/data/records/distrib
 import { isJsonMap } from '@/data/records/jsonRead';
 import { OpenHour } from '@/data/records/openHourModel';
 import { RouterController } from '@/app/navigator/routerController';
-import { Tools } from '@/utils/tools';
+import { Tools } from '@/widget/tools';
 import { useEditorPage } from '@/widget/composables/editorPage';
 import { ZONE_DRAW_TITLE } from '../../commonWebview/webViewBridge';
 import { zoneMapKeys } from '../distributionArea/zoneMapKeys';

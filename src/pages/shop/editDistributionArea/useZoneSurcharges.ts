@@ -2,7 +2,7 @@ import { reactive } from 'vue';
 import { amountText, PeriodHoursItem, PromoteItem } from '@/data/records/distributionAreaModel';
 import { parseDecimalText } from '@/data/records/jsonRead';
 import { OpenHour } from '@/data/records/openHourModel';
-import { Tools } from '@/utils/tools';
+import { Tools } from '@/widget/tools';
 import type { PromoteRefusal, ZoneForm } from './zoneForm';
 import { pickZoneTime } from './zoneTimePicker';
 

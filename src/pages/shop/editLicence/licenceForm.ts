@@ -1,6 +1,6 @@
 import type { ParamMap } from '@/utils/paramText';
 import { formatTimeFromSecond } from '@/utils/formats';
-import { removeOssUrl } from '@/utils/stringExt';
+import { removeOssUrl } from '@/data/state/storageUrl';
 
 export const LICENCE_SCENE = 'shop_license_image_url';
 export const NO_IMAGE_TEXT = '请上传执照图片';

@@ -2,7 +2,7 @@ import { realText, type ParamMap } from '@/utils/paramText';
 import { tryParseDecimal } from '@/data/records/jsonRead';
 import type { ShopInfo } from '@/data/records/shopInfo';
 import type { Licence, Tag } from '@/data/records/shopSubRecords';
-import { removeOssUrl } from '@/utils/stringExt';
+import { removeOssUrl } from '@/data/state/storageUrl';
 
 /** Six decimals for a coordinate; halves go away from zero. */
 const COORDINATE_SCALE = 1e6;

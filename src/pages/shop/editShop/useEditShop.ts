@@ -9,7 +9,7 @@ import { Tag, type Licence } from '@/data/records/shopSubRecords';
 import { openIfRegistered } from '@/app/navigator/openIfRegistered';
 import { pushNamed } from '@/app/navigator';
 import { routeArgumentMap, usePageRoute } from '@/app/navigator/pageRoute';
-import { Tools } from '@/utils/tools';
+import { Tools } from '@/widget/tools';
 import { useEditorPage } from '@/widget/composables/editorPage';
 import { SHOP_LOAD_FAILED_TEXT } from '../shared/shopLoad';
 import {

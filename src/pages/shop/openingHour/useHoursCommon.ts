@@ -12,7 +12,7 @@ import {
 } from '@/data/records/openHourModel';
 import type { ShopInfo } from '@/data/records/shopInfo';
 import { usePageRoute } from '@/app/navigator/pageRoute';
-import { Tools } from '@/utils/tools';
+import { Tools } from '@/widget/tools';
 import { AUTO_LOCKED_TEXT, HOURS_LOCK_TEXT, type HoursForm } from './hoursRules';
 
 const CLOSE_AFTER_MS = 500;

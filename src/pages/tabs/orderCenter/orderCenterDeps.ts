@@ -18,7 +18,7 @@ import type { NavigationBarConfig } from '@/data/state/themeModel';
 import { appLifecycle } from '@/platform/appLifecycle';
 import { keyboard } from '@/platform/keyboard';
 import { currentRoute } from '@/app/navigator/navigator';
-import { SoundPlayer } from '@/utils/soundPlayer';
+import { SoundPlayer } from '@/services/alerts/soundPlayer';
 import { showDialog } from '@/widget/global/dialog/dialogs';
 import { hideLoading, showLoading } from '@/widget/global/loading/loadingOverlay';
 import { tabListOperation } from '@/widget/order/orderTabs';

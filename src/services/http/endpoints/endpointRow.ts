@@ -1,4 +1,4 @@
-import type { ParamMap } from '../../../utils/paramText';
+import type { ParamMap } from '@/utils/paramText';
 
 /** Which configured host an endpoint's path is joined to. */
 export type EndpointHost = 'api' | 'open' | 'printTemplate' | 'work';

@@ -13,9 +13,9 @@ import { registerEndpoint, type EndpointHandler } from '../../../../sandbox/rout
 import { buildSandbox } from '../../../../sandbox/server';
 import { HTTP } from '../httpInterfaces';
 import { checkUrl } from '../interceptor/sharedReadInterceptor';
-import type { ParamMap } from '../../../utils/paramText';
+import type { ParamMap } from '@/utils/paramText';
 import { requests, resolveUrl } from '../requests';
-import type { ResponseFormat } from '../../../data/records/responseFormat';
+import type { ResponseFormat } from '@/data/records/responseFormat';
 import { rowAddress } from '../operations/callEndpoint';
 import { callOnlyReads } from './readCalls';
 import { endpointRows, type EndpointHost, type EndpointName, type EndpointRow } from '.';

@@ -1,4 +1,4 @@
-import { valueText, type ParamMap } from '../../../utils/paramText';
+import { valueText, type ParamMap } from '@/utils/paramText';
 import type { EndpointRow } from './endpointRow';
 
 function queryAction(path: string): string {

@@ -1,6 +1,6 @@
 import { settings } from '@/config';
 import { md5Hex } from '../requestParamEncrypt';
-import { compareCodeUnits, isParamMap, valueText, type ParamMap } from '../../../utils/paramText';
+import { compareCodeUnits, isParamMap, valueText, type ParamMap } from '@/utils/paramText';
 import type { HttpInterceptor, OutgoingRequest } from './types';
 
 /** What identical reads within the window share. */

@@ -1,4 +1,4 @@
-import type { ParamMap } from '../../../utils/paramText';
+import type { ParamMap } from '@/utils/paramText';
 
 /** A request as the interceptors see it. */
 export interface OutgoingRequest {

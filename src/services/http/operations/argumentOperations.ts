@@ -1,6 +1,6 @@
-import type { ResponseFormat } from '../../../data/records/responseFormat';
+import type { ResponseFormat } from '@/data/records/responseFormat';
 import { endpointRows as rows } from '../endpoints';
-import type { ParamMap } from '../../../utils/paramText';
+import type { ParamMap } from '@/utils/paramText';
 import { callRow } from './callEndpoint';
 
 /** The two shapes in which pages take an operation as a function value. */

@@ -2,9 +2,9 @@ import { settings } from '@/config';
 import { dealResponse } from '../dealResponse';
 import type { EndpointRow, EndpointTable } from '../endpoints/endpointRow';
 import { callOnlyReads } from '../endpoints/readCalls';
-import type { ParamMap } from '../../../utils/paramText';
+import type { ParamMap } from '@/utils/paramText';
 import { requests, type Reply } from '../requests';
-import type { ResponseFormat } from '../../../data/records/responseFormat';
+import type { ResponseFormat } from '@/data/records/responseFormat';
 
 /** The address an operation sends to: its path, or the path behind another configured host. */
 export function rowAddress(row: EndpointRow, suffix = ''): string {

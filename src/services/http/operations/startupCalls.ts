@@ -1,7 +1,7 @@
 import { dealResponse } from '../dealResponse';
 import { startupRows as rows } from '../endpoints/startupRows';
 import type { Reply } from '../requests';
-import type { ResponseFormat } from '../../../data/records/responseFormat';
+import type { ResponseFormat } from '@/data/records/responseFormat';
 import { callRow, postRow } from './callEndpoint';
 
 const SETTINGS_ATTEMPTS = 3;

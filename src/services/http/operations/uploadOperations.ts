@@ -1,9 +1,9 @@
 import { dealResponse } from '../dealResponse';
 import { endpointRows as rows } from '../endpoints';
 import type { EndpointRow } from '../endpoints';
-import type { ParamMap } from '../../../utils/paramText';
+import type { ParamMap } from '@/utils/paramText';
 import { requests, type UploadFile } from '../requests';
-import type { ResponseFormat } from '../../../data/records/responseFormat';
+import type { ResponseFormat } from '@/data/records/responseFormat';
 import { rowAddress } from './callEndpoint';
 
 /**

@@ -1,9 +1,9 @@
 import { v4 as uuidv4 } from 'uuid';
 import { settings } from '@/config';
 import { dealResponse } from '../dealResponse';
-import type { ParamMap } from '../../../utils/paramText';
+import type { ParamMap } from '@/utils/paramText';
 import { requests, type UploadFile } from '../requests';
-import { ResponseFormat } from '../../../data/records/responseFormat';
+import { ResponseFormat } from '@/data/records/responseFormat';
 
 /** The file host's token address carries its own action; the request layer signs the rest. */
 const TOKEN_QUERY = '?_=getToken&beta=0';

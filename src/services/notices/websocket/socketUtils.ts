@@ -1,5 +1,5 @@
 import { network, type ConnectionKind } from '@/platform/network';
-import { Tools } from '@/utils/tools';
+import { startTimeMap, throttle } from '@/utils/throttle';
 import {
   WebSocketCloseReason,
   WebSocketHeartStatus,
@@ -238,7 +238,7 @@ export class SocketUtilsInstance {
       statics.lastConnectivityResult = 'none';
       return;
     }
-    Tools.throttle(
+    throttle(
       () => {
         if (statics.lastConnectivityResult !== 'none') {
           log('网络切换(没关),主动调用关闭');
@@ -277,5 +277,5 @@ export function resetSocketUtils(): void {
   instance = undefined;
   SocketUtilsInstance.lastConnectivityResult = 'none';
   SocketUtilsInstance.reconnectAllPending = false;
-  Tools.startTimeMap.delete(CONNECTIVITY_THROTTLE_ID);
+  startTimeMap.delete(CONNECTIVITY_THROTTLE_ID);
 }

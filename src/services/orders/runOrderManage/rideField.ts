@@ -1,5 +1,5 @@
 import { readInt, readText, readTextList, type JsonMap } from '@/data/records/jsonRead';
-import { toOssUrl } from '@/utils/stringExt';
+import { toOssUrl } from '@/data/state/storageUrl';
 
 /** An errand's pickup contact (plain keys) and destination contact ("ride_" keys). */
 export class RideField {

@@ -1,6 +1,7 @@
 export { useSmartRefresherRefresh } from './useSmartRefresherRefresh';
 export { isLastPage } from './isLastPage';
 export type {
+  PagedListStatus,
   PagedLoad,
   PagingReply,
   SmartRefresherRefresh,

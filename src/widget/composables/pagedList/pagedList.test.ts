@@ -1,6 +1,7 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nextTick } from 'vue';
+import { setUncaughtErrorHandler } from '@/utils/uncaughtErrors';
 import { isLastPage } from './isLastPage';
 import { FakeListServer, rowsOf, type FakeReply } from './testing/fakeListServer';
 import PagedListFixture from './testing/PagedListFixture.vue';
@@ -10,6 +11,7 @@ type Host = VueWrapper & { vm: { list: SmartRefresherRefresh<string> } };
 
 const FULL = (page: number): FakeReply => ({ rows: rowsOf(page, 30), per: 30, count: 90 });
 const LAST = (page: number): FakeReply => ({ rows: rowsOf(page, 12), per: 30, count: 90 });
+const EMPTY: FakeReply = { rows: [], per: 30, count: 0 };
 
 // Nor does it tell observers anything: the list's end counts as near the view from the start.
 class EndAlwaysNear {
@@ -33,7 +35,7 @@ afterEach(() => {
 async function openList(server: FakeListServer, first: FakeReply): Promise<Host> {
   const wrapper = mount(PagedListFixture, { props: { server }, attachTo: document.body }) as Host;
   mounted.push(wrapper);
-  const initPage = wrapper.vm.list.initPage();
+  const initPage = wrapper.vm.list.start('pagedList');
   server.reply(0, first);
   await initPage;
   await settle();
@@ -233,7 +235,7 @@ describe('paged list', () => {
     const server = new FakeListServer();
     const wrapper = mount(PagedListFixture, { props: { server }, attachTo: document.body }) as Host;
     mounted.push(wrapper);
-    const initPage = wrapper.vm.list.initPage();
+    const initPage = wrapper.vm.list.start('pagedList');
     server.reply(0, when === 'first' ? 'refuse' : { rows: [], per: 30, count: 0 });
     await initPage;
     if (when === 'reload') {
@@ -342,6 +344,108 @@ describe('paged list', () => {
     await settle();
     expect(footer(wrapper).text()).toBe('没有更多数据了');
     expect(server.calls).toHaveLength(1);
+  });
+});
+
+describe('first-page start', () => {
+  afterEach(() => setUncaughtErrorHandler((error, where) => console.error(`[${where}]`, error)));
+
+  function mountIdle(server: FakeListServer): Host {
+    const wrapper = mount(PagedListFixture, { props: { server }, attachTo: document.body }) as Host;
+    mounted.push(wrapper);
+    return wrapper;
+  }
+
+  it.each([
+    ['rows', FULL(1), true, 'done'],
+    ['an empty page', EMPTY, true, 'done'],
+    ['a refusal', 'refuse', false, 'error'],
+    ['a fault', 'fault', false, 'error'],
+  ] as const)('idle → loading → %s settles as %s', async (_, reply, taken, status) => {
+    const reported: [unknown, string][] = [];
+    setUncaughtErrorHandler((error, where) => reported.push([error, where]));
+    const server = new FakeListServer();
+    const { list } = mountIdle(server).vm;
+    expect(list.status).toBe('idle');
+    expect(server.calls).toHaveLength(0);
+
+    const started = list.start('someList');
+    expect(list.status).toBe('loading');
+    server.reply(0, reply);
+
+    expect(await started).toBe(taken);
+    expect(list.status).toBe(status);
+    expect(list.refreshController.reloadFailed).toBe(!taken);
+    expect(reported.map(([error, where]) => [String(error), where])).toEqual(
+      reply === 'fault' ? [['Error: unreadable row', 'someList']] : [],
+    );
+  });
+
+  it('asks once however often it is started', async () => {
+    const server = new FakeListServer();
+    const { list } = mountIdle(server).vm;
+    const first = list.start('someList');
+    const second = list.start('someList');
+    server.reply(0, FULL(1));
+
+    expect(second).toBe(first);
+    await first;
+    await list.start('someList');
+    expect(server.calls).toHaveLength(1);
+  });
+
+  it('a failed first load that a 重试 reload mends moves from error to done', async () => {
+    const server = new FakeListServer();
+    const wrapper = mountIdle(server);
+    const { list } = wrapper.vm;
+    const started = list.start('someList');
+    server.reply(0, 'refuse');
+    await started;
+    await settle();
+    expect(list.status).toBe('error');
+
+    await wrapper.find('[data-testid="kit-error-tips"] button').trigger('click');
+    server.reply(1, LAST(1));
+    await settle();
+    expect(list.status).toBe('done');
+    expect(list.dataList).toEqual(rowsOf(1, 12));
+  });
+
+  it.each([
+    ['before', 'done', LAST(1)],
+    ['after', 'done', LAST(1)],
+    ['before', 'error', 'refuse'],
+    ['after', 'error', 'refuse'],
+  ] as const)(
+    'a reload racing the first load: its reply (first one %s) wins and sets %s',
+    async (when, status, reloadReply) => {
+      const server = new FakeListServer();
+      const { list } = mountIdle(server).vm;
+      const started = list.start('someList');
+      const reload = list.reload();
+
+      if (when === 'before') server.reply(0, FULL(1));
+      server.reply(1, reloadReply);
+      if (when === 'after') server.reply(0, FULL(1));
+      await Promise.all([started, reload]);
+      await settle();
+
+      expect(list.status).toBe(status);
+      expect(list.dataList).toEqual(status === 'done' ? rowsOf(1, 12) : []);
+    },
+  );
+
+  it('a first load overtaken by a reload still running ends the loading state', async () => {
+    const server = new FakeListServer();
+    const { list } = mountIdle(server).vm;
+    const started = list.start('someList');
+    void list.reload();
+    server.reply(0, 'refuse');
+    await started;
+
+    expect(list.status).toBe('done');
+    expect(list.refreshing).toBe(true);
+    expect(list.refreshController.reloadFailed).toBe(false);
   });
 });
 

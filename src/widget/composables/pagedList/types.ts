@@ -32,6 +32,12 @@ export interface SmartRefresherRefreshHost {
   clearDataListFunc?: () => void;
 }
 
+/**
+ * Where the list stands: `idle` until its first page is asked for, `loading` until that page
+ * settles, then the outcome of the newest load of page 1 (the first one or a reload).
+ */
+export type PagedListStatus = 'idle' | 'loading' | 'done' | 'error';
+
 export interface SmartRefresherRefresh<T> {
   readonly refreshController: RefreshController;
   /** The page the next call of `getList` fetches. */
@@ -42,6 +48,7 @@ export interface SmartRefresherRefresh<T> {
   readonly dataList: T[];
   /** True while a reload runs. */
   readonly refreshing: boolean;
+  readonly status: PagedListStatus;
   /** The pull-down callback: reload from page 1, unless a reload already runs. */
   onPullDownRefresh(): Promise<void>;
   /**
@@ -55,8 +62,12 @@ export interface SmartRefresherRefresh<T> {
   onLoadmore(): Promise<void>;
   /** Reports a taken page to the controller. */
   updateSmartRefresherRefresh(): void;
-  /** The host's first load of page 1 (the list itself is not involved); kept as `_initPage`. */
-  initPage(): Promise<boolean>;
+  /**
+   * Asks for the first page once (a second call returns the first one's promise) and resolves
+   * whether it was taken. A thrown load is reported under `source` and settles as `error`, with
+   * the list's failure state shown, as a refused one does.
+   */
+  start(source: string): Promise<boolean>;
   /**
    * Appends a taken page and sets `noMore`, unless the load is stale; false when dropped. A
    * reload's page 1 replaces the rows kept until then.

@@ -1,8 +1,17 @@
 import { getCurrentScope, onScopeDispose, shallowReactive } from 'vue';
+import { reportUncaughtError } from '@/utils/uncaughtErrors';
 import { createRefreshController } from '@/widget/refresher';
-import type { PagedLoad, SmartRefresherRefresh, SmartRefresherRefreshHost } from './types';
+import type {
+  PagedListStatus,
+  PagedLoad,
+  SmartRefresherRefresh,
+  SmartRefresherRefreshHost,
+} from './types';
 
-type State<T> = Omit<SmartRefresherRefresh<T>, 'refreshing'> & { refreshing: boolean };
+type State<T> = Omit<SmartRefresherRefresh<T>, 'refreshing' | 'status'> & {
+  refreshing: boolean;
+  status: PagedListStatus;
+};
 
 /**
  * The paging state of a pull-to-refresh list and its two gestures. The host's loader reports
@@ -23,6 +32,7 @@ export function useSmartRefresherRefresh<T>(
   let latestReload: Promise<void> = Promise.resolve();
   // The generation whose first page replaces the rows instead of adding to them.
   let replacingGeneration = -1;
+  let firstPage: Promise<boolean> | undefined;
   if (getCurrentScope()) onScopeDispose(() => (disposed = true));
 
   const clearDataList = host.clearDataListFunc ?? (() => void dataList.splice(0));
@@ -72,6 +82,7 @@ export function useSmartRefresherRefresh<T>(
       replacingGeneration = -1;
       clearDataList();
     }
+    state.status = taken ? 'done' : 'error';
     // A refused reload is a failed one: the header must not say "刷新完毕" over an empty list.
     if (taken) updateSmartRefresherRefresh();
     else refreshController.refreshFailed();
@@ -117,17 +128,28 @@ export function useSmartRefresherRefresh<T>(
     return true;
   }
 
-  // The first load is the host's; its failure still shows the list's failure state.
-  async function initPage(): Promise<boolean> {
+  function start(source: string): Promise<boolean> {
+    firstPage ??= runStart(source);
+    return firstPage;
+  }
+
+  async function runStart(source: string): Promise<boolean> {
+    state.status = 'loading';
     const load = newLoad();
+    let taken = false;
     try {
-      const taken = await host.getList(load);
-      if (!taken && load.isCurrent) refreshController.refreshFailed();
-      return taken;
+      taken = await host.getList(load);
     } catch (error) {
-      if (load.isCurrent) refreshController.refreshFailed();
-      throw error;
+      reportUncaughtError(error, source);
     }
+    if (load.isCurrent) {
+      state.status = taken ? 'done' : 'error';
+      if (!taken) refreshController.refreshFailed();
+    } else if (state.status === 'loading') {
+      // A reload overtook it and still runs: the first page is over, the reload's outcome follows.
+      state.status = 'done';
+    }
+    return taken;
   }
 
   const state: State<T> = shallowReactive({
@@ -136,11 +158,12 @@ export function useSmartRefresherRefresh<T>(
     noMore: false,
     dataList,
     refreshing: false,
+    status: 'idle',
     onPullDownRefresh,
     reload,
     onLoadmore,
     updateSmartRefresherRefresh,
-    initPage,
+    start,
     acceptPage,
   });
   return state;

@@ -1,5 +1,5 @@
 import { computed, onBeforeUnmount, ref, watch } from 'vue';
-import { toOssUrl } from '@/utils/stringExt';
+import { toOssUrl } from '@/data/state/storageUrl';
 import { ImageCacheManager } from '@/utils/imageCacheManager';
 
 /**

@@ -1,8 +1,6 @@
-import { ref } from 'vue';
 import { HTTP } from '@/services/http/httpInterfaces';
 import type { SeckillModel } from '@/data/records/marketingModel/seckillModel';
 import { pushNamed } from '@/app/navigator';
-import { reportUncaughtError } from '@/utils/uncaughtErrors';
 import {
   isLastPage,
   useSmartRefresherRefresh,
@@ -23,19 +21,12 @@ export function usePlatformMarketingList() {
   }
 
   const list = useSmartRefresherRefresh<SeckillModel>({ getList });
-  const firstLoading = ref(true);
-  const _initPage = list
-    .initPage()
-    .catch((error: unknown) => {
-      reportUncaughtError(error, 'platformMarketingList');
-      return false;
-    })
-    .finally(() => (firstLoading.value = false));
+  const _initPage = list.start('platformMarketingList');
 
   // The list stays as it is when the detail closes.
   function openEvent(event: SeckillModel): void {
     void pushNamed(SECKILL_DETAIL_ROUTE, event.id ?? '');
   }
 
-  return { list, firstLoading, _initPage, openEvent };
+  return { list, _initPage, openEvent };
 }

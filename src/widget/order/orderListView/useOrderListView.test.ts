@@ -88,7 +88,7 @@ describe('order list view', () => {
     const { list } = setup('WAIT_DEAL', {
       reply: () => ({ status: 1, data: rows(size), per, count }),
     });
-    await list.initPage.value;
+    await list.initPage;
     expect(list.paging.dataList).toHaveLength(size);
     expect(list.paging.noMore).toBe(noMore);
   });
@@ -103,7 +103,7 @@ describe('order list view', () => {
         count: 45,
       }),
     });
-    await h.list.initPage.value;
+    await h.list.initPage;
     await h.list.paging.onLoadmore();
     expect(h.calls.map((c) => c.params)).toEqual([
       { page: 1, keyword: '1234' },
@@ -114,7 +114,7 @@ describe('order list view', () => {
 
   it('a refused page toasts the message and adds nothing', async () => {
     const h = setup('WAIT_DEAL', { reply: () => ({ status: 0, msg: '店铺已打烊' }) });
-    expect(await h.list.initPage.value).toBe(false);
+    expect(await h.list.initPage).toBe(false);
     expect(h.toasts).toEqual(['店铺已打烊']);
     expect(h.list.paging.dataList).toEqual([]);
   });

@@ -1,4 +1,4 @@
-import { getCurrentScope, onScopeDispose, ref, shallowRef } from 'vue';
+import { getCurrentScope, onScopeDispose, ref } from 'vue';
 import { useAppSetting, type AppSetting } from '@/data/state/appSetting';
 import { ringSound } from '@/data/state/appSettingRings';
 import { BusinessInfo } from '@/data/state/businessInfo';
@@ -12,7 +12,7 @@ import { settings } from '@/config';
 import { isJsonMap, textForm, tryParseInt } from '@/data/records/jsonRead';
 import { pushNamed } from '@/app/navigator/navigator';
 import { formatTime } from '@/utils/formats';
-import { SoundPlayer } from '@/utils/soundPlayer';
+import { SoundPlayer } from '@/services/alerts/soundPlayer';
 import { showToast } from '@/widget/global/feedback';
 import { hideLoading, showLoading } from '@/widget/global/loading/loadingOverlay';
 import {
@@ -106,7 +106,6 @@ export function useOrderListView(tabType: OrderTab, deps: OrderListDeps = defaul
   const rangeStart = ref(today);
   const rangeEnd = ref(today);
   const dateLabel = ref(today);
-  const initStatus = ref<'loading' | 'done'>('loading');
   const timers = new Set<ReturnType<typeof setTimeout>>();
   const intervals: ReturnType<typeof setInterval>[] = [];
   let disposed = false;
@@ -207,11 +206,7 @@ export function useOrderListView(tabType: OrderTab, deps: OrderListDeps = defaul
     }
   }
 
-  const initPage = shallowRef(
-    paging.initPage().finally(() => {
-      initStatus.value = 'done';
-    }),
-  );
+  const initPage = paging.start('orderListView');
 
   if (tabType === 'WAIT_DEAL' && deps.appSetting.isKeepWatchUnHandle) {
     intervals.push(
@@ -274,7 +269,6 @@ export function useOrderListView(tabType: OrderTab, deps: OrderListDeps = defaul
     rangeStart,
     rangeEnd,
     dateLabel,
-    initStatus,
     initPage,
     getCount,
     onPullDown,

@@ -1,9 +1,9 @@
-import { correctNowTimestamp, nowTimestamp } from './clock';
-import { debounce } from './debounce';
-import { isMap } from './isMap';
-import { splitCon } from './splitCon';
-import { startTimeMap, throttle } from './throttle';
-import { dateTime2Stamp, getDateList, getDayEndTime, getDayStartTime } from './dates';
+import { correctNowTimestamp, nowTimestamp } from '@/utils/clock';
+import { debounce } from '@/utils/debounce';
+import { isMap } from '@/utils/isMap';
+import { splitCon } from '@/utils/splitCon';
+import { startTimeMap, throttle } from '@/utils/throttle';
+import { dateTime2Stamp, getDateList, getDayEndTime, getDayStartTime } from '@/utils/dates';
 import {
   formatDistance,
   formatFileSize,
@@ -12,12 +12,12 @@ import {
   formatTime,
   formatTimeFromSecond,
   getParams,
-} from './formats';
-import { pickAssets, pickFromCamera } from './imagePicks';
-import { compressImage } from './compressImage';
-import { gotoAMap } from './mapLaunch';
-import { phoneCall } from './phoneCall';
-import { openUrl, openUrlInner, openWechat } from './webLaunch';
+} from '@/utils/formats';
+import { pickAssets, pickFromCamera } from './launch/imagePicks';
+import { compressImage } from '@/utils/compressImage';
+import { gotoAMap } from './launch/mapLaunch';
+import { phoneCall } from './launch/phoneCall';
+import { openUrl, openUrlInner, openWechat } from './launch/webLaunch';
 import { showToast } from '@/widget/global/feedback';
 import { hideLoading, showLoading } from '@/widget/global/loading/loadingOverlay';
 import { showDialog, showDialogWithInput, showErrorDialog } from '@/widget/global/dialog/dialogs';

@@ -1,4 +1,4 @@
-import { ref, shallowRef } from 'vue';
+import { ref } from 'vue';
 import { useProfileStore, type ProfileStore } from '@/data/state/profileStore';
 import type { ParamMap } from '@/utils/paramText';
 import type { ResponseFormat } from '@/data/records/responseFormat';
@@ -51,7 +51,6 @@ export function useHistoryList(
   const startDate = ref(dayText(deps.now()));
   /** Empty: the same day as the start. */
   const endDate = ref('');
-  const initStatus = ref<'loading' | 'done'>('loading');
   const paging = useSmartRefresherRefresh<HistoryRow>({ getList });
 
   function readRow(row: JsonMap): HistoryRow {
@@ -106,11 +105,7 @@ export function useHistoryList(
     return endDate.value === '' ? startDate.value : `${startDate.value}~${endDate.value}`;
   }
 
-  const initPage = shallowRef(
-    paging.initPage().finally(() => {
-      initStatus.value = 'done';
-    }),
-  );
+  const initPage = paging.start('historyList');
 
-  return { side, type, paging, startDate, endDate, initStatus, initPage, applyDateRange, dateText };
+  return { side, type, paging, startDate, endDate, initPage, applyDateRange, dateText };
 }

@@ -16,7 +16,7 @@ import { resetOverlays, settleOverlay, topOverlay } from '@/widget/global/overla
 import { pickAssets, pickFromCamera } from './imagePicks';
 import { gotoAMap } from './mapLaunch';
 import { cleanPhoneNumber, phoneCall } from './phoneCall';
-import { startTimeMap } from './throttle';
+import { startTimeMap } from '@/utils/throttle';
 import { openWechat } from './webLaunch';
 
 let toasts: ReturnType<typeof recordingToastBackend>;

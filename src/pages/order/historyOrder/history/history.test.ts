@@ -47,7 +47,7 @@ describe('history lists', () => {
     const h = deps();
     useProfileStore().waimaiHistorySearchText = '138';
     const list = effectScope().run(() => useHistoryList('waimai', 'all', h.d))!;
-    await list.initPage.value;
+    await list.initPage;
     expect(h.sent).toEqual([
       {
         type: 'all',
@@ -63,7 +63,7 @@ describe('history lists', () => {
   it('ranges: the same day twice, 31 days accepted, 32 refused with the history text', async () => {
     const h = deps();
     const list = effectScope().run(() => useHistoryList('waimai', 'completed', h.d))!;
-    await list.initPage.value;
+    await list.initPage;
     expect(list.applyDateRange(new Date(2024, 2, 5), new Date(2024, 2, 5))).toBe(true);
     await vi.advanceTimersByTimeAsync(0);
     expect(list.dateText()).toBe('2024-03-05');
@@ -88,7 +88,7 @@ describe('history lists', () => {
       count: 10,
     }));
     const list = effectScope().run(() => useHistoryList('waimai', 'all', h.d))!;
-    await list.initPage.value;
+    await list.initPage;
     expect(list.paging.noMore).toBe(true);
   });
 
@@ -99,7 +99,7 @@ describe('history lists', () => {
       useHistoryPageView('waimai', { type: 'waimai', keyword: 1234 }, useProfileStore()),
     )!;
     const list = scope.run(() => useHistoryList('waimai', 'all', h.d))!;
-    await list.initPage.value;
+    await list.initPage;
     expect(h.sent[0].keyword).toBe('1234');
     expect(page.searchController.text).toBe('');
     await vi.advanceTimersByTimeAsync(1000);
@@ -136,7 +136,7 @@ describe('history lists', () => {
     const h = deps();
     const scope = effectScope();
     const list = scope.run(() => useHistoryList('waimai', 'all', h.d))!;
-    await list.initPage.value;
+    await list.initPage;
     h.d.fetch = (params) => {
       h.sent.push(params);
       return new Promise((resolve) =>

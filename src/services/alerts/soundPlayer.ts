@@ -1,6 +1,6 @@
 import { useAppSetting } from '@/data/state/appSetting';
 import { audio, type AudioPlayer, type AudioService } from '@/platform/audio';
-import { showToast } from '@/widget/global/feedback';
+import { showToast } from '@/services/feedback/merchantFeedback';
 
 /** The built-in sound kinds and their asset files. */
 export const SOUND_ASSETS: Readonly<Record<string, string>> = {

@@ -1,6 +1,6 @@
 import { useAppSetting } from '@/data/state/appSetting';
 import { ringSlotInfo, ringSound, type RingSlot } from '@/data/state/appSettingRings';
-import { SoundPlayer } from '../../utils/soundPlayer';
+import { SoundPlayer } from './soundPlayer';
 
 export interface RingDeps {
   settings: Pick<ReturnType<typeof useAppSetting>, RingSlot | 'newOrderRingTime'>;

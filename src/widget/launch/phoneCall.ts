@@ -3,7 +3,7 @@ import { launcher } from '@/platform/launcher';
 import { permissions } from '@/platform/permissions';
 import { showToast } from '@/widget/global/feedback';
 import { showPermissionDialog } from '@/widget/global/permissionDialog/permissionDialog';
-import { throttle } from './throttle';
+import { throttle } from '@/utils/throttle';
 
 const SEPARATORS = ['#', '_', '，', '——', '-', '转'];
 
