@@ -1,6 +1,7 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nextTick } from 'vue';
+import { afterNextFrame } from '@/utils/afterNextFrame';
 import { setUncaughtErrorHandler } from '@/utils/uncaughtErrors';
 import { isLastPage } from './isLastPage';
 import { FakeListServer, rowsOf, type FakeReply } from './testing/fakeListServer';
@@ -42,10 +43,12 @@ async function openList(server: FakeListServer, first: FakeReply): Promise<Host>
   return wrapper;
 }
 
+/** Replies and renders so far are handled, and so is work put off until after a frame. */
 async function settle(): Promise<void> {
   for (let round = 0; round < 4; round += 1) {
     await flushPromises();
     await nextTick();
+    await new Promise<void>((resolve) => afterNextFrame(resolve));
   }
 }
 

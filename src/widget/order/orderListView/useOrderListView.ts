@@ -12,6 +12,7 @@ import { settings } from '@/config';
 import { isJsonMap, textForm, tryParseInt } from '@/data/records/jsonRead';
 import { pushNamed } from '@/app/navigator/navigator';
 import { formatTime } from '@/utils/formats';
+import { mapInSlices } from '@/utils/mapInSlices';
 import { SoundPlayer } from '@/services/alerts/soundPlayer';
 import { showToast } from '@/widget/global/feedback';
 import { hideLoading, showLoading } from '@/widget/global/loading/loadingOverlay';
@@ -131,7 +132,9 @@ export function useOrderListView(tabType: OrderTab, deps: OrderListDeps = defaul
       return false;
     }
     const rows = Array.isArray(reply.data) ? reply.data : [];
-    const orders = rows.filter(isJsonMap).map((row) => OrderManage.fromJson(row));
+    // Reading a page of orders takes a frame's worth of time on a slow phone: it is read in
+    // slices, so a page that arrives while the list scrolls never holds up a frame.
+    const orders = await mapInSlices(rows.filter(isJsonMap), (row) => OrderManage.fromJson(row));
     paging.acceptPage(load, orders, isLastPage(rows.length, reply));
     return true;
   }

@@ -53,6 +53,30 @@ describe('windowed range', () => {
     expect(w.inSight(104)).toBe(false);
   });
 
+  it('a page that arrives while the end is in sight is built one row a step, the rows in sight first', () => {
+    const n = ref(2);
+    const w = useWindowedRange({ count: () => n.value, estimate: 200, overscan: 1000 });
+    // A short first page: its two rows, then the footer and empty space down to 1,000 px.
+    w.follow(0, 1000);
+    settle(w);
+    expect(w.range.value).toMatchObject({ start: 0, end: 2 });
+
+    n.value = 12;
+    const ends = [w.range.value.end];
+    const hidden: boolean[] = [];
+    while (w.step()) {
+      ends.push(w.range.value.end);
+      hidden.push(w.isHidden(w.range.value.end - 1));
+    }
+    // Rows 2 to 5 reach into the view: each is built in a step of its own and drawn at once;
+    // the rows ahead follow, each built hidden and drawn a step later.
+    expect(ends.slice(0, 5)).toEqual([2, 3, 4, 5, 6]);
+    expect(hidden.slice(0, 5)).toEqual([false, false, false, false, true]);
+    expect(w.range.value).toMatchObject({ start: 0, end: 11 });
+    for (let at = 1; at < ends.length; at += 1)
+      expect(ends[at] - ends[at - 1]).toBeLessThanOrEqual(1);
+  });
+
   it('measured heights move the rows after them; a shorter list and a reset start again', () => {
     const n = ref(100);
     const w = useWindowedRange({ count: () => n.value, estimate: 100, overscan: 0 });

@@ -102,12 +102,21 @@ export function useWindowedRange({ count, estimate, overscan }: WindowedRangeOpt
     start = Math.min(start, n);
     end = Math.min(end, n);
 
+    const touches = start < end && start <= visible.end && end >= visible.start;
     if (visible.start < visible.end && (visible.start < start || visible.end > end)) {
-      // A jump or a fling past the built rows: what is seen is built now, and the rows still
-      // inside the overscan stay.
-      const touches = start < end && start <= visible.end && end >= visible.start;
-      start = touches ? Math.max(Math.min(start, visible.start), target.start) : visible.start;
-      end = touches ? Math.min(Math.max(end, visible.end), target.end) : visible.end;
+      if (touches) {
+        // Rows coming into sight beside the built ones (a page that arrived under the footer, a
+        // scroll the overscan did not keep up with): one a step, drawn at once, so no frame
+        // creates and lays out more than one card.
+        if (visible.end > end) end += 1;
+        else start -= 1;
+        if (start < target.start) start += 1;
+        else if (end > target.end) end -= 1;
+      } else {
+        // A jump past the built rows: what is seen is built now.
+        start = visible.start;
+        end = visible.end;
+      }
       hiddenRow.value = -1;
     } else {
       if (hiddenRow.value >= 0) {
