@@ -38,7 +38,8 @@ const ORDERS = 511;
 /** Rows of the bare page standing for a form's fields or the centre's overview and menu. */
 const FORM_ROWS = 12;
 const LONG_MS = 50;
-const QUIET_LOAD = 4;
+// The load below which the host counts as quiet enough to judge frame and sound timings.
+const QUIET_LOAD = 2;
 // A property name the chart library keeps through minification.
 const CHART_LIBRARY_MARK = '_echarts_instance_';
 
