@@ -4,6 +4,7 @@ import type { ResponseFormat } from '@/data/records/responseFormat';
 import { useOnEditGoodsCategory } from '@/services/events/listener/editorListeners';
 import { GoodsCategory } from '@/data/records/goodsCategory';
 import { isJsonMap } from '@/data/records/jsonRead';
+import { createFirstLoad, type PagedListStatus } from '@/widget/composables/pagedList';
 import { showToast } from '@/widget/global/feedback';
 import { hideLoading, showLoading } from '@/widget/global/loading/loadingOverlay';
 
@@ -48,7 +49,7 @@ export function categoriesOf(reply: ResponseFormat): GoodsCategory[] {
 
 export function useCategoryManage(deps: CategoryListDeps = defaultDeps) {
   const state = reactive({
-    status: 'loading' as 'loading' | 'done',
+    status: 'idle' as PagedListStatus,
     categories: [] as GoodsCategory[],
   });
   // A newer load wins: the reply of one that an event superseded is dropped.
@@ -56,16 +57,18 @@ export function useCategoryManage(deps: CategoryListDeps = defaultDeps) {
   let reloadTimer: ReturnType<typeof setTimeout> | undefined;
   let disposed = false;
 
-  async function getList(): Promise<void> {
+  /** True when the reply was taken, or dropped because a newer load owns the rows. */
+  async function getList(): Promise<boolean> {
     const ticket = ++latest;
     const reply = await deps.load();
-    if (ticket !== latest || disposed) return;
+    if (ticket !== latest || disposed) return true;
     if (reply.status === 1) {
       state.categories = categoriesOf(reply);
-    } else {
-      state.categories = [];
-      deps.toast(reply.message);
+      return true;
     }
+    state.categories = [];
+    deps.toast(reply.message);
+    return false;
   }
 
   const hooks = {
@@ -86,8 +89,6 @@ export function useCategoryManage(deps: CategoryListDeps = defaultDeps) {
     });
   }
 
-  const _initPage = getList().finally(() => {
-    state.status = 'done';
-  });
+  const _initPage = createFirstLoad(state, getList, 'categoryManage')();
   return { state, _initPage, getList, hooks };
 }

@@ -4,6 +4,7 @@ import { HTTP } from '@/services/http/httpInterfaces';
 import { isJsonMap } from '@/data/records/jsonRead';
 import { PackageModel } from '@/data/records/goodsModel/packageModel';
 import { pushNamed } from '@/app/navigator/navigator';
+import { createFirstLoad, type PagedListStatus } from '@/widget/composables/pagedList';
 import { showDialog, showErrorDialog } from '@/widget/global/dialog/dialogs';
 import { showToast } from '@/widget/global/feedback';
 import { hideLoading, showLoading } from '@/widget/global/loading/loadingOverlay';
@@ -22,19 +23,20 @@ export const OPTIONAL_EDITOR_ROUTE = '/editOptionalGoods';
 
 /** The optional groups of one goods; the editor's close, saved or not, reloads them. */
 export function useGroupGoodsList(args: SetArguments) {
-  const state = reactive({ status: 'loading' as 'loading' | 'done', groups: [] as PackageModel[] });
+  const state = reactive({ status: 'idle' as PagedListStatus, groups: [] as PackageModel[] });
 
-  async function getList(): Promise<void> {
+  async function getList(): Promise<boolean> {
     const reply = await HTTP.getGoodGroupList({
       shop_id: BusinessInfo.shopId,
       ...ownerKeys(args),
       type: 'FREEDOM',
     });
-    if (reply.status !== 1 || !Array.isArray(reply.data)) return;
+    if (reply.status !== 1 || !Array.isArray(reply.data)) return false;
     state.groups.push(...reply.data.filter(isJsonMap).map(PackageModel.fromJson));
+    return true;
   }
 
-  const _initPage = getList().finally(() => (state.status = 'done'));
+  const _initPage = createFirstLoad(state, getList, 'groupGoodsList')();
 
   async function refresh(): Promise<void> {
     state.groups = [];

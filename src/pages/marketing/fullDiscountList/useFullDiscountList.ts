@@ -1,10 +1,11 @@
-import { reactive, ref, type Ref } from 'vue';
+import { reactive, toRef, type Ref } from 'vue';
 import { useOnSelectMultipleGoods } from '@/services/events/listener/editorListeners';
 import { HTTP } from '@/services/http/httpInterfaces';
 import type { Goods } from '@/data/records/goods';
 import { isJsonMap } from '@/data/records/jsonRead';
 import { FullModel } from '@/data/records/marketingModel/fullModel';
 import { RouterController, pushNamed } from '@/app/navigator';
+import { createFirstLoad, type PagedListStatus } from '@/widget/composables/pagedList';
 import { showDialog, showErrorDialog } from '@/widget/global/dialog/dialogs';
 import { showToast } from '@/widget/global/feedback';
 import { hideLoading, showLoading } from '@/widget/global/loading/loadingOverlay';
@@ -39,8 +40,8 @@ const defaultDeps: FullDiscountListDeps = {
 
 export interface FullDiscountList {
   readonly campaigns: FullModel[];
-  readonly firstLoading: Ref<boolean>;
-  readonly _initPage: Promise<void>;
+  readonly status: Readonly<Ref<PagedListStatus>>;
+  readonly _initPage: Promise<boolean>;
   refresh(): Promise<void>;
   openEditor(): Promise<void>;
   onCancel(id: string): Promise<void>;
@@ -51,7 +52,7 @@ export interface FullDiscountList {
 export function useFullDiscountList(deps: FullDiscountListDeps = defaultDeps): FullDiscountList {
   const { http } = deps;
   const campaigns = reactive<FullModel[]>([]);
-  const firstLoading = ref(true);
+  const first = reactive({ status: 'idle' as PagedListStatus });
 
   async function submitGoods(ids: string): Promise<void> {
     showLoading(FULL_DISCOUNT_LIST_TEXTS.saving);
@@ -66,12 +67,13 @@ export function useFullDiscountList(deps: FullDiscountListDeps = defaultDeps): F
     GE_onSelectMultipleGoods: (goods: readonly Goods[]) => void submitGoods(joinedGoodsIds(goods)),
   });
 
-  async function getList(): Promise<void> {
+  async function getList(): Promise<boolean> {
     const reply = await http.getFullDiscountList({ _: 'all' });
-    if (reply.status !== 1 || !Array.isArray(reply.data)) return;
+    if (reply.status !== 1 || !Array.isArray(reply.data)) return false;
     for (const map of reply.data) {
       if (isJsonMap(map)) campaigns.push(FullModel.fromJson(map));
     }
+    return true;
   }
 
   async function refresh(): Promise<void> {
@@ -101,11 +103,11 @@ export function useFullDiscountList(deps: FullDiscountListDeps = defaultDeps): F
     await refresh();
   }
 
-  const _initPage = getList().finally(() => (firstLoading.value = false));
+  const _initPage = createFirstLoad(first, getList, 'fullDiscountList')();
 
   return {
     campaigns,
-    firstLoading,
+    status: toRef(first, 'status'),
     _initPage,
     refresh,
     openEditor,

@@ -1,4 +1,4 @@
-import { reactive, ref } from 'vue';
+import { reactive, toRef } from 'vue';
 import { HTTP } from '@/services/http/httpInterfaces';
 import type { ParamMap } from '@/utils/paramText';
 import type { ResponseFormat } from '@/data/records/responseFormat';
@@ -6,6 +6,7 @@ import { isJsonMap } from '@/data/records/jsonRead';
 import { PresetsAddr } from '@/data/records/presetsModel';
 import { pushNamed } from '@/app/navigator/navigator';
 import type { RouteArgument } from '@/app/navigator/types';
+import { createFirstLoad, type PagedListStatus } from '@/widget/composables/pagedList';
 import { defaultBatchPrintDeps, useBatchPrint, type BatchPrintDeps } from './batchPrint';
 
 export const ADDR_PRINT_ORDER_ROUTE = '/addrPrintOrder';
@@ -29,20 +30,21 @@ export const defaultAddrPrintDeps: AddrPrintDeps = {
 export function useAddrPrint(deps: AddrPrintDeps = defaultAddrPrintDeps) {
   const list = reactive<PresetsAddr[]>([]);
   const totals = reactive({ orders: 0, printed: 0 });
-  const initStatus = ref<'loading' | 'done'>('loading');
+  const first = reactive({ status: 'idle' as PagedListStatus });
   let searchText = '';
   // A search started while an older load is out takes the list over.
   let generation = 0;
   const batch = useBatchPrint(true, deps);
 
-  async function getList(): Promise<void> {
+  /** True when the reply was taken, or dropped because a newer load owns the list. */
+  async function getList(): Promise<boolean> {
     const started = generation;
     const reply = await deps.getPresetsAddrList({ address: searchText, _order_by: ' o.id desc' });
-    if (started !== generation) return;
+    if (started !== generation) return true;
     if (reply.status !== 1) {
       list.splice(0);
       deps.showToast(reply.message);
-      return;
+      return false;
     }
     const rows = Array.isArray(reply.data) ? reply.data.filter(isJsonMap) : [];
     const addresses = rows.map((row) => PresetsAddr.fromJson(row));
@@ -51,6 +53,7 @@ export function useAddrPrint(deps: AddrPrintDeps = defaultAddrPrintDeps) {
       totals.orders += address.order_nums;
       totals.printed += address.order_print_nums;
     }
+    return true;
   }
 
   async function refresh(): Promise<void> {
@@ -82,14 +85,12 @@ export function useAddrPrint(deps: AddrPrintDeps = defaultAddrPrintDeps) {
     });
   }
 
-  const initPage = getList().finally(() => {
-    initStatus.value = 'done';
-  });
+  const initPage = createFirstLoad(first, getList, 'addrPrint')();
 
   return {
     list,
     totals,
-    initStatus,
+    status: toRef(first, 'status'),
     initPage,
     busy: batch.busy,
     search,

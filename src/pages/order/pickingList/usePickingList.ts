@@ -1,9 +1,10 @@
-import { ref, shallowReactive } from 'vue';
+import { reactive, ref, shallowReactive, toRef } from 'vue';
 import { HTTP } from '@/services/http/httpInterfaces';
 import type { ResponseFormat } from '@/data/records/responseFormat';
 import { isJsonMap } from '@/data/records/jsonRead';
 import { hideLoading, showLoading } from '@/widget/global/loading/loadingOverlay';
 import { createRefreshController } from '@/widget/refresher';
+import { createFirstLoad, type PagedListStatus } from '@/widget/composables/pagedList';
 import { dayText } from '@/widget/order/orderListView/useOrderListView';
 import { GoodsCount } from './goodsCount';
 
@@ -26,12 +27,13 @@ export function usePickingList(deps: PickingListDeps = defaultPickingListDeps) {
   const day = ref(dayText(deps.now()));
   const rows = shallowReactive<GoodsCount[]>([]);
   const refreshController = createRefreshController();
-  const initStatus = ref<'loading' | 'done'>('loading');
+  const first = reactive({ status: 'idle' as PagedListStatus });
 
-  async function getList(): Promise<void> {
+  async function getList(): Promise<boolean> {
     const reply = await deps.fetch(day.value);
-    if (reply.status !== 1 || !Array.isArray(reply.data)) return;
+    if (reply.status !== 1 || !Array.isArray(reply.data)) return false;
     rows.push(...reply.data.filter(isJsonMap).map((row) => GoodsCount.fromJson(row)));
+    return true;
   }
 
   async function refresh(): Promise<void> {
@@ -60,15 +62,13 @@ export function usePickingList(deps: PickingListDeps = defaultPickingListDeps) {
     return refresh();
   }
 
-  const initPage = getList().finally(() => {
-    initStatus.value = 'done';
-  });
+  const initPage = createFirstLoad(first, getList, 'pickingList')();
 
   return {
     day,
     rows,
     refreshController,
-    initStatus,
+    status: toRef(first, 'status'),
     initPage,
     refresh,
     onPullDownRefresh,

@@ -42,7 +42,7 @@ describe('bound cloud printers', () => {
     const page = useBindedWifiPrint(deps);
     await flushPromises();
     expect(log).toEqual(['status 1 start']);
-    expect(page.initStatus.value).toBe('loading');
+    expect(page.status.value).toBe('loading');
     releaseFirst();
     await page.initPage;
     expect(log).toEqual([
@@ -54,7 +54,7 @@ describe('bound cloud printers', () => {
       'status 3 end',
     ]);
     expect(page.printers.map((p) => p.status)).toEqual([true, false, false]);
-    expect(page.initStatus.value).toBe('done');
+    expect(page.status.value).toBe('done');
     expect(page.brands).toEqual([]);
   });
 

@@ -1,4 +1,4 @@
-import { reactive, ref } from 'vue';
+import { reactive, toRef } from 'vue';
 import { HTTP } from '@/services/http/httpInterfaces';
 import type { ParamMap } from '@/utils/paramText';
 import type { ResponseFormat } from '@/data/records/responseFormat';
@@ -6,6 +6,7 @@ import { isJsonMap, textForm } from '@/data/records/jsonRead';
 import { SupportedPrinter, WifiPrintModel } from '@/data/records/printModel';
 import { pushNamed } from '@/app/navigator/navigator';
 import type { RouteArgument } from '@/app/navigator/types';
+import { createFirstLoad, type PagedListStatus } from '@/widget/composables/pagedList';
 import { showToast } from '@/widget/global/feedback';
 
 export const EDIT_WIFI_PRINT_ROUTE = '/editWifiPrint';
@@ -67,16 +68,17 @@ function rowsOf(reply: ResponseFormat): Record<string, unknown>[] {
 export function useBindedWifiPrint(deps: BindedWifiPrintDeps = defaultBindedWifiPrintDeps) {
   const printers = reactive<WifiPrintModel[]>([]);
   const brands = reactive<SupportedPrinter[]>([]);
-  const initStatus = ref<'loading' | 'done'>('loading');
+  const first = reactive({ status: 'idle' as PagedListStatus });
   // A reload started while an older load still walks the status calls takes the list over.
   let generation = 0;
 
-  async function getList(): Promise<void> {
+  /** True when the reply was taken, or left because a newer load owns the list. */
+  async function getList(): Promise<boolean> {
     const started = generation;
     const reply = await deps.getBindWifiPrint();
-    if (reply.status !== 1) return;
+    if (reply.status !== 1) return false;
     for (const row of rowsOf(reply)) {
-      if (started !== generation) return;
+      if (started !== generation) return true;
       printers.push(WifiPrintModel.fromJson(row));
       const printer = printers[printers.length - 1];
       const answer = await deps.getBindWifiPrintStatus({ _id: printer.id });
@@ -84,6 +86,7 @@ export function useBindedWifiPrint(deps: BindedWifiPrintDeps = defaultBindedWifi
         printer.status = textForm(answer.data.status) === '1';
       }
     }
+    return true;
   }
 
   async function getSupported(): Promise<void> {
@@ -109,15 +112,13 @@ export function useBindedWifiPrint(deps: BindedWifiPrintDeps = defaultBindedWifi
     await refresh();
   }
 
-  const initPage = getList().finally(() => {
-    initStatus.value = 'done';
-  });
+  const initPage = createFirstLoad(first, getList, 'bindedWifiPrint')();
   void getSupported();
 
   return {
     printers,
     brands,
-    initStatus,
+    status: toRef(first, 'status'),
     initPage,
     refresh,
     testPrint,

@@ -4,11 +4,10 @@ import { HelpCategory, HelpItem } from '@/data/records/helpModel';
 import { isJsonMap } from '@/data/records/jsonRead';
 import { pushNamed } from '@/app/navigator/navigator';
 import { Tools } from '@/widget/tools';
+import { createFirstLoad, type PagedListStatus } from '@/widget/composables/pagedList';
 
 /** A collapsed category shows this many entries. */
 export const COLLAPSED_ENTRIES = 2;
-
-export type HelpLoad = 'loading' | 'done';
 
 function itemsOf(value: unknown): HelpItem[] {
   return Array.isArray(value) ? value.filter(isJsonMap).map((row) => HelpItem.fromJson(row)) : [];
@@ -24,26 +23,26 @@ export function useHelpCenter(
   open: (name: string, argument: Record<string, string>) => unknown = pushNamed,
 ) {
   const state = reactive({
-    status: 'loading' as HelpLoad,
+    status: 'idle' as PagedListStatus,
     categories: [] as HelpCategory[],
     recommend: [] as HelpItem[],
   });
 
-  async function getData(): Promise<void> {
+  async function getData(): Promise<boolean> {
     const reply = await http.getHelpList({ kind: 2 });
-    if (reply.status === 1) {
-      const rows = Array.isArray(reply.data) ? reply.data.filter(isJsonMap) : [];
-      state.categories = rows.map((row) => HelpCategory.fromJson(row));
-      state.recommend = itemsOf(reply.recommend);
-    } else {
+    if (reply.status !== 1) {
       void Tools.showErrorDialog(reply.message);
+      return false;
     }
-    state.status = 'done';
+    const rows = Array.isArray(reply.data) ? reply.data.filter(isJsonMap) : [];
+    state.categories = rows.map((row) => HelpCategory.fromJson(row));
+    state.recommend = itemsOf(reply.recommend);
+    return true;
   }
 
   return {
     state,
-    initPage: getData(),
+    initPage: createFirstLoad(state, getData, 'helpCenter')(),
     toggle: (category: HelpCategory) => (category.expanded = !category.expanded),
     openItem: (item: HelpItem) => void open('/helpDetail', { id: item.id, title: item.title }),
   };

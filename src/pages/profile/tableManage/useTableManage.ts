@@ -4,6 +4,7 @@ import { HTTP } from '@/services/http/httpInterfaces';
 import { isJsonMap } from '@/data/records/jsonRead';
 import { TableModel } from '@/data/records/shopModel/tableModel';
 import { Tools } from '@/widget/tools';
+import { createFirstLoad, type PagedListStatus } from '@/widget/composables/pagedList';
 import { openOverlay } from '@/widget/global/overlayHost/overlayStack';
 import { loadBuyerEntry, devLog } from '../buyerLinks/buyerEntry';
 import { tableLink, tableLinkBase } from '../buyerLinks/buyerLinks';
@@ -44,16 +45,17 @@ export function tableNameProblem(name: string): string | undefined {
 
 export function useTableManage(http: TableHttp = HTTP, now: () => number = Date.now) {
   const state = reactive({
-    loading: true,
+    status: 'idle' as PagedListStatus,
     tableOpen: BusinessInfo.shopInfo.open_shop_table === '1',
     tables: [] as TableModel[],
     linkBase: '',
   });
   const form = reactive<TableForm>({ name: '', weight: '', shown: true });
 
-  async function getList(): Promise<void> {
+  async function getList(): Promise<boolean> {
     const reply = await http.getTableList();
-    if (reply.status === 1) {
+    const taken = reply.status === 1;
+    if (taken) {
       const rows = Array.isArray(reply.data) ? reply.data.filter(isJsonMap) : [];
       state.tables.push(...rows.map((row) => TableModel.fromJson(row)));
     } else {
@@ -61,9 +63,11 @@ export function useTableManage(http: TableHttp = HTTP, now: () => number = Date.
       void Tools.showErrorDialog(reply.message);
     }
     const entry = await loadBuyerEntry(http);
-    if (!entry) return;
-    state.linkBase = tableLinkBase(entry.context, entry.key, now());
-    devLog(`生成的链接：${state.linkBase}`);
+    if (entry) {
+      state.linkBase = tableLinkBase(entry.context, entry.key, now());
+      devLog(`生成的链接：${state.linkBase}`);
+    }
+    return taken;
   }
 
   async function refresh(): Promise<void> {
@@ -149,7 +153,7 @@ export function useTableManage(http: TableHttp = HTTP, now: () => number = Date.
   const page = {
     state,
     form,
-    initPage: getList().finally(() => (state.loading = false)),
+    initPage: createFirstLoad(state, getList, 'tableManage')(),
     refresh,
     startAdd,
     startEdit,

@@ -4,6 +4,7 @@ import { HTTP } from '@/services/http/httpInterfaces';
 import { Real } from '@/utils/paramText';
 import { isJsonMap, type JsonMap } from '@/data/records/jsonRead';
 import { CouponModel } from '@/data/records/marketingModel/couponModel';
+import { createFirstLoad, type PagedListStatus } from '@/widget/composables/pagedList';
 
 export const COUPON_TABS = [
   { text: '可用', type: 'UNUSE', status: '0' },
@@ -35,8 +36,6 @@ export function defaultRunCouponDeps(close: () => boolean): RunCouponDeps {
   };
 }
 
-export type LoadStatus = 'loading' | 'done';
-
 function coupons(list: unknown): CouponModel[] {
   return Array.isArray(list)
     ? list.filter(isJsonMap).map((map: JsonMap) => CouponModel.fromJson(map))
@@ -46,7 +45,7 @@ function coupons(list: unknown): CouponModel[] {
 /** The coupon page: the server's split of the shop's coupons and the merchant's one choice. */
 export function useRunOrderSelectCoupon(args: RunCouponArgs, deps: RunCouponDeps) {
   const state = reactive({
-    status: 'loading' as LoadStatus,
+    status: 'idle' as PagedListStatus,
     usableCoupons: [] as CouponModel[],
     unusableCoupons: [] as CouponModel[],
     selectedId: args.selectedId ?? '',
@@ -54,18 +53,18 @@ export function useRunOrderSelectCoupon(args: RunCouponArgs, deps: RunCouponDeps
     confirmed: false,
   });
 
-  async function getList(): Promise<void> {
+  async function getList(): Promise<boolean> {
     const reply = await deps.http.getRunOrderCanUseCoupon({
       money: new Real(args.money),
       delivery_time: args.deliveryTimestamp ?? '',
     });
-    state.status = 'done';
-    if (reply.status !== 1) return;
+    if (reply.status !== 1) return false;
     const data = isJsonMap(reply.data) ? reply.data : {};
     state.usableCoupons = coupons(data.usable);
     state.unusableCoupons = coupons(data.unusable);
     const chosen = state.usableCoupons.find((coupon) => coupon.id === state.selectedId);
     if (state.selectedId !== '' && chosen) state.selectedCouponId = chosen.couponId;
+    return true;
   }
 
   /** A usable card: the chosen one again clears the choice. */
@@ -87,6 +86,6 @@ export function useRunOrderSelectCoupon(args: RunCouponArgs, deps: RunCouponDeps
     deps.close();
   }
 
-  const initPage = getList();
+  const initPage = createFirstLoad(state, getList, 'runOrderSelectCoupon')();
   return { state, initPage, tap, confirm };
 }

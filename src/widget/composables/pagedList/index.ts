@@ -1,5 +1,6 @@
 export { useSmartRefresherRefresh } from './useSmartRefresherRefresh';
 export { isLastPage } from './isLastPage';
+export { createFirstLoad, type FirstLoadTarget } from './firstLoad';
 export type {
   PagedListStatus,
   PagedLoad,

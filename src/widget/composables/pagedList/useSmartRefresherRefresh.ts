@@ -1,6 +1,6 @@
 import { getCurrentScope, onScopeDispose, shallowReactive } from 'vue';
-import { reportUncaughtError } from '@/utils/uncaughtErrors';
 import { createRefreshController } from '@/widget/refresher';
+import { createFirstLoad } from './firstLoad';
 import type {
   PagedListStatus,
   PagedLoad,
@@ -32,7 +32,7 @@ export function useSmartRefresherRefresh<T>(
   let latestReload: Promise<void> = Promise.resolve();
   // The generation whose first page replaces the rows instead of adding to them.
   let replacingGeneration = -1;
-  let firstPage: Promise<boolean> | undefined;
+  let firstPage: (() => Promise<boolean>) | undefined;
   if (getCurrentScope()) onScopeDispose(() => (disposed = true));
 
   const clearDataList = host.clearDataListFunc ?? (() => void dataList.splice(0));
@@ -129,25 +129,22 @@ export function useSmartRefresherRefresh<T>(
   }
 
   function start(source: string): Promise<boolean> {
-    firstPage ??= runStart(source);
-    return firstPage;
+    firstPage ??= createFirstLoad(state, loadFirstPage, source);
+    return firstPage();
   }
 
-  async function runStart(source: string): Promise<boolean> {
-    state.status = 'loading';
+  async function loadFirstPage(): Promise<boolean> {
     const load = newLoad();
     let taken = false;
     try {
       taken = await host.getList(load);
-    } catch (error) {
-      reportUncaughtError(error, source);
-    }
-    if (load.isCurrent) {
-      state.status = taken ? 'done' : 'error';
-      if (!taken) refreshController.refreshFailed();
-    } else if (state.status === 'loading') {
-      // A reload overtook it and still runs: the first page is over, the reload's outcome follows.
-      state.status = 'done';
+    } finally {
+      if (load.isCurrent) {
+        if (!taken) refreshController.refreshFailed();
+      } else if (state.status === 'loading') {
+        // A reload overtook it and still runs: the first page is over, the reload's outcome follows.
+        state.status = 'done';
+      }
     }
     return taken;
   }

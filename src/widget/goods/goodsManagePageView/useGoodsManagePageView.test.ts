@@ -93,7 +93,7 @@ describe('paging category after category', () => {
     await flushPromises();
     expect(server.bodies).toEqual([]);
     expect(server.countCalls).toBe(2);
-    expect(view.state.initStatus).toBe('done');
+    expect(view.state.status).toBe('done');
   });
 });
 

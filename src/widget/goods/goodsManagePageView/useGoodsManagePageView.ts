@@ -10,8 +10,10 @@ import { isJsonMap, textForm } from '@/data/records/jsonRead';
 import { CustomSearchController } from '@/widget/global/searchBar';
 import { SidebarController } from '@/widget/global/sidebar';
 import {
+  createFirstLoad,
   isLastPage,
   useSmartRefresherRefresh,
+  type PagedListStatus,
   type PagedLoad,
 } from '@/widget/composables/pagedList';
 import { GOODS_ROUTES } from '../goodsOpeners';
@@ -73,7 +75,7 @@ export function useGoodsManagePageView(options: GoodsListOptions) {
 
   const state = reactive({
     /** 'loading' until the first category load has answered. */
-    initStatus: 'loading' as 'loading' | 'done',
+    status: 'idle' as PagedListStatus,
     shown: [] as GoodsCategory[],
     kept: [] as GoodsCategory[],
     filters: { ...INITIAL_FILTERS } as GoodsListFilters,
@@ -135,11 +137,13 @@ export function useGoodsManagePageView(options: GoodsListOptions) {
     }
   }
 
-  async function getCate(): Promise<void> {
+  /** True when the categories were taken, or dropped because a newer ask owns them. */
+  async function getCate(): Promise<boolean> {
     const ask = (categoryAsk += 1);
     const reply = await deps.categories();
-    if (ask !== categoryAsk || disposed) return;
-    if (reply.status === 1) {
+    if (ask !== categoryAsk || disposed) return true;
+    const taken = reply.status === 1;
+    if (taken) {
       const maps = (Array.isArray(reply.data) ? reply.data : []).filter(isJsonMap);
       state.shown = maps.map((map) => GoodsCategory.fromJson(map));
       state.kept = maps.map((map) => GoodsCategory.fromJson(map));
@@ -148,6 +152,7 @@ export function useGoodsManagePageView(options: GoodsListOptions) {
       deps.toast(reply.message);
     }
     void getStatusCount();
+    return taken;
   }
 
   /** Selects an entry as a tap on the sidebar would. */
@@ -209,10 +214,7 @@ export function useGoodsManagePageView(options: GoodsListOptions) {
     selectCategory(0);
   }
 
-  async function start(): Promise<void> {
-    await getCate();
-    state.initStatus = 'done';
-  }
+  const start = createFirstLoad(state, getCate, 'goodsManagePageView');
 
   const hooks = {
     GE_onEditGoods(cateId: string): void {
