@@ -200,7 +200,7 @@ export function useGoodsManagePageView(options: GoodsListOptions) {
     return paging.onPullDownRefresh();
   }
 
-  async function refrush(): Promise<void> {
+  async function refresh(): Promise<void> {
     const category = sidebarCategory();
     if (!category) return;
     current.value = category;
@@ -219,7 +219,7 @@ export function useGoodsManagePageView(options: GoodsListOptions) {
   const hooks = {
     GE_onEditGoods(cateId: string): void {
       const index = cateId === '' ? -1 : state.shown.findIndex((shown) => shown.id === cateId);
-      if (index < 0) void refrush();
+      if (index < 0) void refresh();
       else selectCategory(index);
       void getStatusCount();
     },
@@ -234,7 +234,7 @@ export function useGoodsManagePageView(options: GoodsListOptions) {
       if (!disposed) deps.hideLoading();
     },
     GE_onChangeRecommend(): void {
-      void refrush();
+      void refresh();
     },
   };
   useOnEditGoods(hooks);
@@ -307,7 +307,7 @@ export function useGoodsManagePageView(options: GoodsListOptions) {
     getStatusCount,
     onChangeType,
     onPullDown,
-    refrush,
+    refresh,
     search,
     setFilter,
     onCheck,
