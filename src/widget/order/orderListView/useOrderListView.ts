@@ -9,7 +9,7 @@ import type { ParamMap } from '@/utils/paramText';
 import type { ResponseFormat } from '@/data/records/responseFormat';
 import { OrderManage } from '@/services/orders/orderManage/orderManage';
 import { settings } from '@/config';
-import { isJsonMap, textForm, tryParseInt } from '@/data/records/jsonRead';
+import { isJsonMap, textForm, tryParseInt, type JsonMap } from '@/data/records/jsonRead';
 import { pushNamed } from '@/app/navigator/navigator';
 import { formatTime } from '@/utils/formats';
 import { mapInSlices } from '@/utils/mapInSlices';
@@ -132,9 +132,12 @@ export function useOrderListView(tabType: OrderTab, deps: OrderListDeps = defaul
       return false;
     }
     const rows = Array.isArray(reply.data) ? reply.data : [];
-    // Reading a page of orders takes a frame's worth of time on a slow phone: it is read in
-    // slices, so a page that arrives while the list scrolls never holds up a frame.
-    const orders = await mapInSlices(rows.filter(isJsonMap), (row) => OrderManage.fromJson(row));
+    const maps = rows.filter(isJsonMap);
+    const readOrder = (row: JsonMap) => OrderManage.fromJson(row);
+    // Reading a page of orders takes a frame's worth of time on a slow phone. A later page
+    // arrives while the list scrolls, so it is read in slices that never hold up a frame; the
+    // first page is read at once, so the list's first frame already has its cards.
+    const orders = load.page > 1 ? await mapInSlices(maps, readOrder) : maps.map(readOrder);
     paging.acceptPage(load, orders, isLastPage(rows.length, reply));
     return true;
   }
