@@ -1,5 +1,5 @@
 import { flushPromises } from '@vue/test-utils';
-import { afterNextFrame } from '@/utils/afterNextFrame';
+import { nextFrameDone } from '@/utils/afterNextFrame';
 import { whenIdle } from '@/utils/whenIdle';
 
 /**
@@ -13,7 +13,7 @@ const IDLE_STEPS = 16;
  * it, has run and re-rendered.
  */
 export async function afterFrame(): Promise<void> {
-  await new Promise<void>((resolve) => afterNextFrame(resolve));
+  await nextFrameDone();
   for (let step = 0; step < IDLE_STEPS; step += 1) {
     await new Promise<void>((resolve) => whenIdle(resolve));
   }

@@ -18,3 +18,8 @@ export function afterNextFrame(task: () => void): void {
     requestAnimationFrame(() => setTimeout(run, 0));
   }
 }
+
+/** `afterNextFrame` as a promise, for code that awaits the frame. */
+export function nextFrameDone(): Promise<void> {
+  return new Promise((resolve) => afterNextFrame(resolve));
+}

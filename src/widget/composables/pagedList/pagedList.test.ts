@@ -1,7 +1,7 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nextTick } from 'vue';
-import { afterNextFrame } from '@/utils/afterNextFrame';
+import { nextFrameDone } from '@/utils/afterNextFrame';
 import { setUncaughtErrorHandler } from '@/utils/uncaughtErrors';
 import { isLastPage } from './isLastPage';
 import { FakeListServer, rowsOf, type FakeReply } from './testing/fakeListServer';
@@ -48,7 +48,7 @@ async function settle(): Promise<void> {
   for (let round = 0; round < 4; round += 1) {
     await flushPromises();
     await nextTick();
-    await new Promise<void>((resolve) => afterNextFrame(resolve));
+    await nextFrameDone();
   }
 }
 
