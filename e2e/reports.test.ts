@@ -64,7 +64,33 @@ test("return-coupon report: its detail pages by ten up to the day's rows", async
   await expect(report.getByText('没有更多数据了')).toBeVisible();
 });
 
+/** A pickup order taken and completed in the app now, so the day's income has an order of its own. */
+async function completeNewPickupOrder(): Promise<string> {
+  const reply = await page.request.post('/__sandbox/orders', {
+    data: { kind: '1', orderType: 3, autoPrint: false },
+  });
+  expect(reply.ok()).toBe(true);
+  const id = String(((await reply.json()) as { id: number }).id);
+  await page.evaluate(
+    (orderId) => window.__harness!.routes.open('/orderDetail', { id: orderId }),
+    id,
+  );
+  const action = top('/orderDetail').getByTestId('detail-action');
+  await expect(action).toHaveText('接单');
+  await action.click();
+  await expect(action).toHaveText('自取完成');
+  await action.click();
+  const dialog = page.locator('.kit-dialog').filter({ hasText: '确定要完成该订单吗？' });
+  await dialog.getByTestId('dialog-ok').click();
+  await expect(top('/orderDetail').getByTestId('detail-header-status')).toHaveText('已完成');
+  await page.evaluate(() => window.__harness!.routes.back());
+  return id;
+}
+
 test('funds details: "支出" keeps expense rows and totals; an income row opens its order; tabs keep their rows', async () => {
+  // The seeded orders were completed hours before the stand-in started: just after midnight
+  // none of them falls on the day the page opens on.
+  const completedId = await completeNewPickupOrder();
   await page.evaluate(() => window.__harness!.routes.open('/billRecord'));
   const bills = top('/billRecord').getByTestId('funds-tab-0');
   const rows = bills.getByTestId('funds-row');
@@ -92,13 +118,11 @@ test('funds details: "支出" keeps expense rows and totals; an income row opens
   await bills.getByTestId('funds-kind').click();
   await sheet.getByText('收入', { exact: true }).click();
   await sheet.getByTestId('bottom-select-ok').click();
-  const income = rows.filter({ hasText: '订单号：' }).first();
-  await expect(income).toBeVisible();
-  const orderId = ((await income.textContent()) ?? '').match(/订单号：(\d+)/)?.[1];
+  const income = rows.filter({ hasText: `订单号：${completedId}` });
+  await expect(income).toHaveCount(1);
   await income.click();
-  await expect(top('/orderDetail')).toBeVisible();
+  await expect(top('/orderDetail').getByTestId('detail-header-status')).toHaveText('已完成');
   expect(await page.evaluate(() => window.__harness!.routes.current())).toBe('/orderDetail');
-  expect(orderId).toBeTruthy();
 });
 
 test('complaints: one processed moves to "已处理" and both counts change', async () => {
