@@ -10,6 +10,7 @@ import { roadChunks, type Road } from './scripts/build/roadChunks.ts';
 import { startPagePreloadPlugin } from './scripts/build/startPagePreload.ts';
 import { vantStylesPlugin } from './scripts/build/vantStyles.ts';
 import { LAUNCH_HINT_KEY } from './src/data/state/launchHint.ts';
+import { earlyReadScript } from './src/platform/secureStore/webEarlyRead.ts';
 import { settingsCheckPlugin } from './src/config/settingsCheck.ts';
 
 const source = (path: string) => fileURLToPath(new URL(path, import.meta.url));
@@ -83,6 +84,8 @@ export default defineConfig(({ mode }) => ({
         'src/pages/tabs/orderCenter/index.ts',
       ],
       withoutHint: ['src/pages/login/LoginPage.vue'],
+      // The stored login is read from the page's first line, beside the code.
+      withHintScript: earlyReadScript(),
     }),
   ],
   resolve: {

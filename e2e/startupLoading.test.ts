@@ -3,7 +3,7 @@ import { fileURLToPath } from 'node:url';
 import { expect, test, type Request } from '@playwright/test';
 import { staticFiles, type Manifest } from '../scripts/build/loginBudget';
 import { openConsentedApp } from './support/consentedApp';
-import { logInAsDemoMerchant } from './support/merchantLogin';
+import { DEMO_LOGIN, logInAsDemoMerchant } from './support/merchantLogin';
 
 const manifest = JSON.parse(
   readFileSync(fileURLToPath(new URL('../dist/.vite/manifest.json', import.meta.url)), 'utf8'),
@@ -124,4 +124,53 @@ test('a stored login fetches the start-up sequence code while the login is still
   );
   expect(opened).toBeGreaterThan(0);
   expect(asked).toBeLessThan(opened ?? 0);
+});
+
+test("a stored login is read by the page's first script: the secure store's database opens once", async ({
+  page,
+}) => {
+  await logInAsDemoMerchant(page);
+  // Each open of the store's database, and whether the page's inline script made it (a module's
+  // code runs without a current script).
+  await page.addInitScript(() => {
+    const record = window as unknown as { secureStoreOpens: string[] };
+    record.secureStoreOpens = [];
+    const open = indexedDB.open.bind(indexedDB);
+    indexedDB.open = (name: string, version?: number) => {
+      if (name === 'secureStore') {
+        const script = document.currentScript as HTMLScriptElement | null;
+        record.secureStoreOpens.push(script && !script.src ? 'inline script' : 'module');
+      }
+      return open(name, version);
+    };
+  });
+  await page.reload();
+  await expect(page.getByTestId('order-card').first()).toBeVisible();
+  const opens = await page.evaluate(
+    () => (window as unknown as { secureStoreOpens: string[] }).secureStoreOpens,
+  );
+  expect(opens).toEqual(['inline script']);
+});
+
+test('a login hint left without a secure store opens the login page, which logs in', async ({
+  page,
+}) => {
+  await logInAsDemoMerchant(page);
+  await page.evaluate(async () => {
+    await new Promise((resolve) => {
+      const request = indexedDB.deleteDatabase('secureStore');
+      request.onsuccess = request.onerror = request.onblocked = resolve;
+    });
+  });
+  // The early read finds no database: the store makes a new one and holds no token.
+  await page.reload();
+  const toAccount = page.getByTestId('login-to-account');
+  const accountPage = page.getByTestId('account-login-page');
+  await expect(toAccount.or(accountPage)).toBeVisible();
+  if (await toAccount.isVisible()) await toAccount.click();
+  await accountPage.getByPlaceholder('请输入账户').fill(DEMO_LOGIN.username);
+  await accountPage.getByPlaceholder('请输入密码').fill(DEMO_LOGIN.password);
+  await accountPage.getByTestId('login-agree').click();
+  await accountPage.getByTestId('login-submit').click();
+  await expect(page.getByTestId('order-card').first()).toBeVisible();
 });

@@ -10,6 +10,8 @@ export interface LaunchPreloadOptions {
   withHint: readonly string[];
   /** Sources whose chunks a launch without it runs (the login page). */
   withoutHint: readonly string[];
+  /** Plain script a launch with the hint runs first (it starts reading the stored login). */
+  withHintScript?: string;
 }
 
 interface Preloads {
@@ -39,11 +41,17 @@ function preloadsOf(
 }
 
 /** The inline script: one road's links or the other's, by the hint, before any module runs. */
-export function launchScript(hintKey: string, withHint: Preloads, withoutHint: Preloads): string {
+export function launchScript(
+  hintKey: string,
+  withHint: Preloads,
+  withoutHint: Preloads,
+  withHintScript = '',
+): string {
   return [
     '(function () {',
     '  var hinted = false;',
     `  try { hinted = localStorage.getItem(${JSON.stringify(hintKey)}) === '1'; } catch (e) {}`,
+    ...(withHintScript ? [`  if (hinted) { try { ${withHintScript} } catch (e) {} }`] : []),
     `  var road = hinted ? ${JSON.stringify(withHint)} : ${JSON.stringify(withoutHint)};`,
     '  function link(rel, href) {',
     "    var element = document.createElement('link');",
@@ -89,7 +97,7 @@ export function launchPreloadPlugin(options: LaunchPreloadOptions): Plugin {
         const plain = withBase(preloadsOf(bundle, options.withoutHint, listed, html));
         const tag: HtmlTagDescriptor = {
           tag: 'script',
-          children: launchScript(options.hintKey, hinted, plain),
+          children: launchScript(options.hintKey, hinted, plain, options.withHintScript),
           // Ahead of the style sheets: a script after them would wait until they have loaded.
           injectTo: 'head-prepend',
         };

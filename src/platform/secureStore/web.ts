@@ -1,9 +1,13 @@
 import type { SecureStoreBackend } from './types';
+import {
+  KEY_ID,
+  KEY_STORE,
+  SECURE_DB_NAME,
+  SECURE_DB_VERSION,
+  takeEarlyRead,
+  VALUE_STORE,
+} from './webEarlyRead';
 
-const DB_NAME = 'secureStore';
-const KEY_STORE = 'keys';
-const VALUE_STORE = 'values';
-const KEY_ID = 'aes-gcm';
 const IV_BYTES = 12;
 
 interface SealedValue {
@@ -19,7 +23,7 @@ function requestResult<T>(request: IDBRequest<T>): Promise<T> {
 }
 
 function openDb(): Promise<IDBDatabase> {
-  const request = indexedDB.open(DB_NAME, 1);
+  const request = indexedDB.open(SECURE_DB_NAME, SECURE_DB_VERSION);
   request.onupgradeneeded = () => {
     request.result.createObjectStore(KEY_STORE);
     request.result.createObjectStore(VALUE_STORE);
@@ -83,8 +87,10 @@ function params(iv: Uint8Array, name: string): AesGcmParams {
 
 /** Values encrypted with a browser-held AES-GCM key, stored in IndexedDB. */
 export async function openWebSecureStore(): Promise<SecureStoreBackend> {
-  const db = await openDb();
-  let readAtOpen: StoredEntries | undefined = await readEverything(db);
+  // The page's inline script may have opened and read the database already.
+  const early = await takeEarlyRead();
+  const db = early?.db ?? (await openDb());
+  let readAtOpen: StoredEntries | undefined = early ?? (await readEverything(db));
   const key = await loadKey(db, readAtOpen.key);
 
   /** Opens one sealed value; one sealed under a lost key or tampered with is unreadable for good. */
