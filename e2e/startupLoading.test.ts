@@ -3,7 +3,7 @@ import { fileURLToPath } from 'node:url';
 import { expect, test, type Request } from '@playwright/test';
 import { staticFiles, type Manifest } from '../scripts/build/loginBudget';
 import { openConsentedApp } from './support/consentedApp';
-import { DEMO_LOGIN, logInAsDemoMerchant } from './support/merchantLogin';
+import { logInAsDemoMerchant, logInFromLoginPage } from './support/merchantLogin';
 
 const manifest = JSON.parse(
   readFileSync(fileURLToPath(new URL('../dist/.vite/manifest.json', import.meta.url)), 'utf8'),
@@ -164,13 +164,6 @@ test('a login hint left without a secure store opens the login page, which logs 
   });
   // The early read finds no database: the store makes a new one and holds no token.
   await page.reload();
-  const toAccount = page.getByTestId('login-to-account');
-  const accountPage = page.getByTestId('account-login-page');
-  await expect(toAccount.or(accountPage)).toBeVisible();
-  if (await toAccount.isVisible()) await toAccount.click();
-  await accountPage.getByPlaceholder('请输入账户').fill(DEMO_LOGIN.username);
-  await accountPage.getByPlaceholder('请输入密码').fill(DEMO_LOGIN.password);
-  await accountPage.getByTestId('login-agree').click();
-  await accountPage.getByTestId('login-submit').click();
+  await logInFromLoginPage(page);
   await expect(page.getByTestId('order-card').first()).toBeVisible();
 });

@@ -10,6 +10,11 @@ export const DEMO_LOGIN = {
 export async function logInAsDemoMerchant(page: Page): Promise<void> {
   await page.goto('/');
   await page.getByText('同意并使用').click();
+  await logInFromLoginPage(page);
+}
+
+/** From the login page on screen: the account login with the demo account, up to the tab shell. */
+export async function logInFromLoginPage(page: Page): Promise<void> {
   const toAccount = page.getByTestId('login-to-account');
   const accountPage = page.getByTestId('account-login-page');
   await expect(toAccount.or(accountPage)).toBeVisible();
