@@ -6,6 +6,7 @@ import {
   SECURE_DB_VERSION,
   takeEarlyRead,
   VALUE_STORE,
+  type StoredEntries,
 } from './webEarlyRead';
 
 const IV_BYTES = 12;
@@ -33,12 +34,6 @@ function openDb(): Promise<IDBDatabase> {
 
 function store(db: IDBDatabase, name: string, mode: IDBTransactionMode): IDBObjectStore {
   return db.transaction(name, mode).objectStore(name);
-}
-
-interface StoredEntries {
-  key: unknown;
-  names: IDBValidKey[];
-  sealed: unknown[];
 }
 
 /** The key and every sealed value in one transaction: a launch waits for one round, not three. */

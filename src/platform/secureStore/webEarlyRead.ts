@@ -8,12 +8,16 @@ export const KEY_ID = 'aes-gcm';
 /** The window member the page's inline script leaves its read of the secure store under. */
 export const EARLY_READ_MEMBER = '__secureStoreEarlyRead';
 
-/** What the inline script read: the open database and, in one transaction, everything in it. */
-export interface EarlyRead {
-  db: IDBDatabase;
+/** Everything the store keeps, read in one transaction: its key, entry names and sealed values. */
+export interface StoredEntries {
   key: unknown;
   names: IDBValidKey[];
   sealed: unknown[];
+}
+
+/** What the inline script read: the open database and everything in it. */
+export interface EarlyRead extends StoredEntries {
+  db: IDBDatabase;
 }
 
 /**
