@@ -1,6 +1,6 @@
 /**
  * `make test`'s only production build: builds the app with the stand-in's settings into
- * dist-production/ and fails when what the login page needs outgrows its budget
+ * dist-budget/ and fails when what the login page needs outgrows its budget
  * (scripts/build/loginBudget.ts), or a page a merchant opens often outgrows its own or pulls a
  * heavy library it does not draw (scripts/build/pageBudget.ts), or a demo-only part (the virtual
  * printer, its hand-over to the stand-in) reached it (scripts/build/demoOnlyCheck.ts).

@@ -1,6 +1,6 @@
 /**
  * `make test`'s only production build: builds the app with the stand-in's settings into
- * dist-production/ and fails when what the login page needs outgrows its budget
+ * dist-budget/ and fails when what the login page needs outgrows its budget
  * (scripts/build/loginBudget.ts). Run: `npx tsx scripts/loginBudgetCheck.ts`.
  */
 import { measureLoginRoad } from './build/loginBudget';
