@@ -5,6 +5,13 @@
  */
 import { measureLoginRoad } from './build/loginBudget';
 import { buildProduction } from './build/productionBuild';
+import { scriptArgs } from './scriptArgs';
+
+scriptArgs({
+  script: 'scripts/loginBudgetCheck.ts',
+  about:
+    "Builds the app with the stand-in's settings into dist-budget/ and fails when the login page's JS + CSS (gzip) outgrow their budget.",
+});
 
 const report = measureLoginRoad(await buildProduction());
 console.log(report.text);

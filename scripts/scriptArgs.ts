@@ -26,11 +26,26 @@ function usageLine({ script, args = [] }: ScriptHelp): string {
   return ['Usage: npx tsx', script, ...shown].join(' ');
 }
 
+const HELP_WIDTH = 96;
+
+/** Words in lines of at most HELP_WIDTH, the later ones indented. */
+function wrapped(text: string, indent: string): string {
+  const lines = [''];
+  for (const word of text.split(/\s+/)) {
+    const last = lines.at(-1)!;
+    if (last !== '' && (indent + last + ' ' + word).length > HELP_WIDTH) lines.push(word);
+    else lines[lines.length - 1] = last === '' ? word : `${last} ${word}`;
+  }
+  return lines.join(`\n${indent}`);
+}
+
 function helpText(help: ScriptHelp): string {
   const args = help.args ?? [];
   const width = Math.max(0, ...args.map((arg) => arg.name.length));
-  const rows = args.map((arg) => `  ${arg.name.padEnd(width)}  ${arg.about}`);
-  return [usageLine(help), '', help.about, ...(rows.length > 0 ? ['', ...rows] : [])].join('\n');
+  const indent = ' '.repeat(width + 4);
+  const rows = args.map((arg) => `  ${arg.name.padEnd(width)}  ${wrapped(arg.about, indent)}`);
+  const about = wrapped(help.about, '');
+  return [usageLine(help), '', about, ...(rows.length > 0 ? ['', ...rows] : [])].join('\n');
 }
 
 /** What the command line asks for: the help, a refusal saying why, or the values taken. */
