@@ -145,7 +145,7 @@ h1 { font-size: 18px; }
 .paper__picture--centre { margin-left: auto; margin-right: auto; }
 .paper__picture--right { margin-left: auto; }
 .paper__image { display: block; width: 100%; height: auto; }
-.paper__cut { color: #999; text-align: center; margin-top: 8px; }
+.paper__cut { color: #999; text-align: center; margin-top: 8px; white-space: nowrap; overflow: hidden; }
 .paper__label { max-width: 100%; height: auto; background: #fff; box-shadow: 0 1px 3px #0003; font-family: sans-serif; }
 .empty { color: #666; }
 </style>
