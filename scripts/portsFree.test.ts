@@ -76,7 +76,10 @@ describe('the port check before make test', () => {
     const port = await holdPort();
     const result = run({ VITE_SANDBOX_PORT: String(port - 1) });
     expect(result.status).toBe(1);
-    expect(result.stderr).toContain(`Port ${port} is in use`);
+    // The port before it may be anyone's on a busy machine: then both are named.
+    expect(result.stderr).toMatch(
+      new RegExp(`^(Port ${port} is|Ports ${port - 1} and ${port} are) in use`),
+    );
   });
 
   it('names both, in the plural, when both are taken', async () => {
