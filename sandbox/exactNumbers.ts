@@ -29,3 +29,37 @@ export function exactCents(text: string): number | undefined {
     ? value
     : undefined;
 }
+
+/**
+ * A field the platform refuses with its own message. Thrown by the readers below and answered as
+ * a status-0 reply by the endpoint router; a write under way in a transaction is rolled back.
+ */
+export class FieldRefusal extends Error {}
+
+function valueText(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+}
+
+/** A yuan amount the platform stores; anything else is refused with `refusal`. */
+export function readYuan(value: unknown, refusal: string): number {
+  const text = valueText(value);
+  if (!isExactYuan(text)) throw new FieldRefusal(refusal);
+  return Number(text);
+}
+
+/** Like `readYuan`, with an empty field (or none) standing for `empty`. */
+export function readYuanOr(value: unknown, empty: number, refusal: string): number {
+  return valueText(value) === '' ? empty : readYuan(value, refusal);
+}
+
+/** A whole count the platform stores (0 to 2^31−1); anything else is refused with `refusal`. */
+export function readCount(value: unknown, refusal: string): number {
+  const count = exactCount(valueText(value));
+  if (count === undefined) throw new FieldRefusal(refusal);
+  return count;
+}
+
+/** Like `readCount`, with an empty field (or none) standing for `empty`. */
+export function readCountOr(value: unknown, empty: number, refusal: string): number {
+  return valueText(value) === '' ? empty : readCount(value, refusal);
+}
