@@ -112,6 +112,11 @@ export function goodsRecord(
   };
 }
 
+/** A text column's number as sent once read ("0" for none). */
+function numberText(params: SandboxMap, key: string, read: number): string {
+  return paramText(params, key) || String(read);
+}
+
 /** The columns a save writes, from the editor's form; a number not in its column's form is refused. */
 function savedColumns(params: SandboxMap): Record<string, string | number> {
   const flag = (key: string) => (paramText(params, key) === '1' ? '1' : '0');
@@ -121,13 +126,17 @@ function savedColumns(params: SandboxMap): Record<string, string | number> {
     title: paramText(params, 'title'),
     price: readYuan(params.price, PRICE_REFUSAL),
     unit: paramText(params, 'unit'),
-    packfee: readYuanOr(params.packfee, 0, '打包费格式错误'),
+    packfee: numberText(params, 'packfee', readYuanOr(params.packfee, 0, '打包费格式错误')),
     content: paramText(params, 'content'),
     short: paramText(params, 'short'),
     is_required: flag('is_required'),
     weight: paramText(params, 'weight') || '0',
     is_new_buy: flag('is_new_buy'),
-    good_starts: readCountOr(params.good_starts, 0, '商品起购格式错误'),
+    good_starts: numberText(
+      params,
+      'good_starts',
+      readCountOr(params.good_starts, 0, '商品起购格式错误'),
+    ),
     open_good_stocks: flag('open_good_stocks'),
     good_stocks: readCountOr(params.good_stocks, 0, '库存数量格式错误'),
     upc_code: paramText(params, 'upc_code'),

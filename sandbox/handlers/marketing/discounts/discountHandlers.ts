@@ -89,13 +89,13 @@ function campaignOf(ctx: EndpointContext): CampaignInput | { refusal: string } {
   if (start === undefined || end === undefined) return { refusal: '活动时间不正确' };
   if (end < start) return { refusal: '结束日期必须大于开始日期' };
   if (end - start > MAX_SPAN_SECONDS) return { refusal: '活动时间跨度不能超过30天' };
-  const rules = tiersOf(ctx.params.rules, '满减阶梯不正确');
-  if (rules === undefined || rules.length === 0) return { refusal: '满减阶梯不正确' };
-  if (rules.some((tier) => tier.money > tier.min)) return { refusal: TIER_ABOVE_THRESHOLD };
   const types = paramText(ctx.params, 'limit_order_types');
   if (types !== '' && !types.split(',').every((type) => ORDER_TYPES.has(type))) {
     return { refusal: '订单类型不正确' };
   }
+  const rules = tiersOf(ctx.params.rules, '满减阶梯不正确');
+  if (rules === undefined || rules.length === 0) return { refusal: '满减阶梯不正确' };
+  if (rules.some((tier) => tier.money > tier.min)) return { refusal: TIER_ABOVE_THRESHOLD };
   const autoRenew = paramText(ctx.params, 'auto_renew') === '1' ? '1' : '0';
   return { start, end, rules, types, autoRenew };
 }
