@@ -124,4 +124,18 @@ describe('stand-in merchant centre', () => {
     insertOrder(app.sandbox.db, '1001', chinaOneAm / 1000 - 30 * 60);
     expect(await running()).toBe(before + 1);
   });
+
+  it('counts as running today only the orders the order store keeps open', async () => {
+    const running = async () =>
+      ((await call('api/manage/getProfiles')).data as { shop: { running: number } }).shop.running;
+    const before = await running();
+    const now = NOW_MS / 1000;
+    for (const status of ['30', '40', '99', '100', '101', '102']) {
+      insertOrder(app.sandbox.db, '1001', now - 60, {}, { status });
+    }
+    expect(await running()).toBe(before);
+    for (const status of ['10', '20'])
+      insertOrder(app.sandbox.db, '1001', now - 60, {}, { status });
+    expect(await running()).toBe(before + 2);
+  });
 });

@@ -5,13 +5,12 @@ import { endpointAddress } from '../../address';
 import { ok } from '../../replies';
 import { registerEndpoint } from '../../routes';
 import { paramText } from '../core/records';
-import { contentValue, findOrder } from '../orderStore';
+import { CLOSED_STATUSES, contentValue, findOrder } from '../orderStore';
 import { withCentreShop } from './centreRecords';
 import { platformMidnight } from '../../platformDay';
 
 /** Completed and refunded-after-completion orders count as finished. */
 const FINISHED = ['30', '40'];
-const CLOSED = ['30', '40', '-1', '50'];
 
 function cents(yuanText: unknown): number {
   return Math.round(Number.parseFloat(String(yuanText ?? '0')) * 100) || 0;
@@ -66,7 +65,7 @@ export function registerMineTabHandlers(app: FastifyInstance): void {
     withCentreShop(({ db, params, clock }, row) => {
       const today = ordersSince(db, row.shop_id, platformMidnight(clock.nowSeconds()));
       const finished = today.filter((order) => FINISHED.includes(order.status));
-      const running = today.filter((order) => !CLOSED.includes(order.status));
+      const running = today.filter((order) => !CLOSED_STATUSES.includes(order.status));
       const counted = paramText(params, 'type') === 'running' ? today : finished;
       const income = counted.reduce((sum, order) => sum + order.incomeCents, 0);
       return ok({
