@@ -7,6 +7,7 @@ import { registerEndpoint } from '../../routes';
 import { paramText } from '../core/records';
 import { CLOSED_STATUSES, contentValue, findOrder } from '../orderStore';
 import { withCentreShop } from './centreRecords';
+import { unsettledIncomeCents } from '../funds';
 import { platformMidnight } from '../../platformDay';
 
 /** Completed and refunded-after-completion orders count as finished. */
@@ -46,16 +47,18 @@ export function registerMineTabHandlers(app: FastifyInstance): void {
   registerEndpoint(
     app,
     endpointAddress(endpointRows.getAccountBalance),
-    withCentreShop((_ctx, row) =>
-      ok({
+    withCentreShop(({ db }, row) => {
+      // Completed orders' income waits in pending until the platform settles it.
+      const pending = row.pending_cents + unsettledIncomeCents(db, row.shop_id);
+      return ok({
         available_amount: row.available_cents,
-        pending_amount: row.pending_cents,
+        pending_amount: pending,
         no_settled_amount: row.no_settled_cents,
         balance_amount: row.finance_balance,
-        balance_amt: row.available_cents + row.pending_cents + row.no_settled_cents,
+        balance_amt: row.available_cents + pending + row.no_settled_cents,
         pay_type: 20,
-      }),
-    ),
+      });
+    }),
   );
 
   // "finished": today's completed orders and their income; "running": today's paid orders.
