@@ -21,6 +21,11 @@ export function isExactYuan(text: string): boolean {
   return match !== null && match[1]!.replace(/^0+(?=\d)/, '').length <= MONEY_INTEGER_DIGITS;
 }
 
+/** A yuan amount as typed, when its column holds it. */
+export function exactYuan(text: string): number | undefined {
+  return isExactYuan(text) ? Number(text) : undefined;
+}
+
 /** Whole cents as sent ("1999"), when the yuan they make fit the money column. */
 export function exactCents(text: string): number | undefined {
   if (!COUNT_TEXT.test(text)) return undefined;

@@ -49,6 +49,7 @@ function stored(): unknown[] {
     'shop_discount_setting',
     'full_discount',
     'live_goods',
+    'shop_zone',
   ];
   const { db } = app.sandbox;
   return [
@@ -85,6 +86,15 @@ const audit = (fields: ParamMap): ParamMap => ({
   dump_money: '9.9',
   ...fields,
 });
+const ZONE: ParamMap = {
+  _: 'save',
+  name: '新区域',
+  start_price: '12.5',
+  basic_send_price: '4.0',
+  paths: '[[113.1,23.1],[113.2,23.2],[113.3,23.1]]',
+  period_hours: '[]',
+  promote: '[]',
+};
 const TWENTY_DIGITS = '12345678901234567890';
 const TWENTY_FOUR_DIGITS = '123456789012345678901234';
 
@@ -189,6 +199,18 @@ describe('the money and count fields the stand-in stores', () => {
       'submitLiveGoods',
       () => audit({ dump_money: '-1' }),
       '价格格式不正确',
+    ],
+    [
+      'a zone start price of 1e20',
+      'getDistributionAreaList',
+      () => ({ ...ZONE, start_price: '1e20' }),
+      '起送价格式错误',
+    ],
+    [
+      'a batch packing fee of 1e20',
+      'updateGoodsBatch',
+      () => ({ 'goods[0][id]': goods.id, 'goods[0][packfee]': '1e20' }),
+      '打包费格式错误',
     ],
   ])(
     'refuses %s with its message and stores nothing',
