@@ -20,7 +20,6 @@ import { CLOSED_STATUSES, contentValue, nestedLayout, type OrderRow } from './or
 import { registerRefundHandlers } from './refunds';
 import { registerReviewHandlers } from './reviews';
 
-
 const CARRIERS: Readonly<Record<string, string>> = {
   '': '商家自选物流',
   '1': '顺丰速运',

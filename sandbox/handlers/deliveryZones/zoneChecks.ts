@@ -6,7 +6,6 @@ import { isExactYuan } from '../../exactNumbers';
 /** The platform draws a zone from at least a triangle. */
 const MIN_VERTICES = 3;
 
-
 function isCoordinate(value: unknown): boolean {
   return typeof value === 'number' && Number.isFinite(value);
 }

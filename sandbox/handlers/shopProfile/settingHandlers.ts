@@ -106,7 +106,10 @@ export function registerShopSettingHandlers(app: FastifyInstance): void {
       if (mode === '1') {
         let columns: Record<string, unknown>;
         try {
-          columns = (JSON.parse(paramText(params, 'start_price_json')) ?? {}) as Record<string, unknown>;
+          columns = (JSON.parse(paramText(params, 'start_price_json')) ?? {}) as Record<
+            string,
+            unknown
+          >;
         } catch {
           return fail(START_PRICE_REFUSAL);
         }
