@@ -172,8 +172,9 @@ export function savePromotion(
   const limit = on ? readCountOr(params.dump_limit, 0, PROMOTION_REFUSALS.limit) : 0;
   const clash = on ? campaignClash(db, shopId, id, '1') : undefined;
   if (clash) return clash;
-  const endTime = readCountOr(params.dump_endtime, -1, '结束时间不正确');
-  if (endTime < 0) return '结束时间不正确';
+  const endText = paramText(params, 'dump_endtime');
+  if (!/^\d+$/.test(endText)) return '结束时间不正确';
+  const endTime = Number(endText);
   const daily = paramText(params, 'store_mode') === '2';
   const stocks = readCountOr(params.dump_stocks, 0, PROMOTION_REFUSALS.stocks);
   const starts = readCountOr(params.dump_starts, 0, PROMOTION_REFUSALS.starts);
