@@ -141,11 +141,9 @@ export function useOrderListView(tabType: OrderTab, deps: OrderListDeps = defaul
   });
   // The order centre's refund badge counts the refund list's range.
   if (tabType === 'REFUND') {
-    watch(
-      [rangeStart, rangeEnd],
-      ([start, end]) => void (store.refundRange = { start, end }),
-      { immediate: true },
-    );
+    watch([rangeStart, rangeEnd], ([start, end]) => void (store.refundRange = { start, end }), {
+      immediate: true,
+    });
   }
 
   function listParams(page: number): ParamMap {
