@@ -79,7 +79,16 @@ test('a new pickup order: accepted, its meal marked ready, completed, moving bet
   await detail().getByTestId('prepare-ready').click();
   await expect(toast('出餐完成')).toBeVisible();
   await expect(detail().getByTestId('prepare-countdown')).toContainText('已备餐');
-  expect(await reloads()).toEqual([]);
+  expect(await reloads()).toEqual([['ALREADY_DEAL']]);
+  // Back in the list, its card no longer offers 出餐.
+  await closeTop();
+  await page.getByTestId('order-tab-ALREADY_DEAL').click();
+  const accepted = page.getByTestId('order-list-ALREADY_DEAL').locator(`[data-order-id="${id}"]`);
+  await expect(accepted).toBeVisible();
+  await expect(accepted.getByTestId('order-card-ready')).toHaveCount(0);
+  await accepted.click();
+  await expect(action()).toHaveText('自取完成');
+  await page.evaluate(() => window.__harness!.orderDetail.recordReloads());
 
   await action().click();
   await confirm('确定要完成该订单吗？');
@@ -129,6 +138,23 @@ test('one goods line refunded from the goods card shows its refunded quantity', 
   await expect(page.getByTestId('order-refund')).toHaveCount(0);
   await expect(detail().getByTestId('goods-refunded').first()).toHaveText('已退款数量:1');
   await closeTop();
+});
+
+test('a whole refund from a 待接单 card takes the order out of 待接单', async () => {
+  const id = await createOrder({});
+  const card = page.getByTestId('order-list-WAIT_DEAL').locator(`[data-order-id="${id}"]`);
+  await expect(card).toBeVisible();
+  await card.getByTestId('order-card-refund').click();
+  const refund = page.getByTestId('order-refund');
+  await refund.getByTestId('refund-reason').click();
+  const sheet = page.getByTestId('bottom-select').last();
+  await sheet.getByText('商家缺货', { exact: true }).click();
+  await sheet.getByTestId('bottom-select-ok').click();
+  await refund.getByTestId('refund-remarks').fill('今日售罄');
+  await refund.getByTestId('refund-save').click();
+  await expect(toast('退款成功')).toBeVisible();
+  await expect(page.getByTestId('order-refund')).toHaveCount(0);
+  await expect(card).toHaveCount(0);
 });
 
 test('a buyer refund request refused with a reason', async () => {
