@@ -80,14 +80,6 @@ test('a new pickup order: accepted, its meal marked ready, completed, moving bet
   await expect(toast('出餐完成')).toBeVisible();
   await expect(detail().getByTestId('prepare-countdown')).toContainText('已备餐');
   expect(await reloads()).toEqual([['ALREADY_DEAL']]);
-  // Back in the list, its card no longer offers 出餐.
-  await closeTop();
-  await page.getByTestId('order-tab-ALREADY_DEAL').click();
-  const accepted = page.getByTestId('order-list-ALREADY_DEAL').locator(`[data-order-id="${id}"]`);
-  await expect(accepted).toBeVisible();
-  await expect(accepted.getByTestId('order-card-ready')).toHaveCount(0);
-  await accepted.click();
-  await expect(action()).toHaveText('自取完成');
   await page.evaluate(() => window.__harness!.orderDetail.recordReloads());
 
   await action().click();
@@ -101,6 +93,25 @@ test('a new pickup order: accepted, its meal marked ready, completed, moving bet
   await expect(
     page.getByTestId('order-list-FINISH').locator(`[data-order-id="${id}"]`),
   ).toBeVisible();
+  await page.getByTestId('order-tab-WAIT_DEAL').click();
+});
+
+test('出餐 on the detail page: back in 已接单, the card no longer offers it', async () => {
+  const id = await createOrder({});
+  await page.getByTestId('order-list-WAIT_DEAL').locator(`[data-order-id="${id}"]`).click();
+  await action().click();
+  await expect(toast('接单成功')).toBeVisible();
+  await closeTop();
+  await page.getByTestId('order-tab-ALREADY_DEAL').click();
+  const card = page.getByTestId('order-list-ALREADY_DEAL').locator(`[data-order-id="${id}"]`);
+  await expect(card.getByTestId('order-card-ready')).toHaveCount(1);
+
+  await card.click();
+  await detail().getByTestId('prepare-ready').click();
+  await expect(toast('出餐完成')).toBeVisible();
+  await closeTop();
+  await expect(card).toBeVisible();
+  await expect(card.getByTestId('order-card-ready')).toHaveCount(0);
   await page.getByTestId('order-tab-WAIT_DEAL').click();
 });
 
