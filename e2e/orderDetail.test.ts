@@ -62,6 +62,25 @@ async function createOrder(data: object): Promise<string> {
   return String(((await response.json()) as { id: number }).id);
 }
 
+test('出餐 on the detail page: back in 已接单, the card no longer offers it', async () => {
+  await page.getByTestId('order-tab-ALREADY_DEAL').click();
+  const list = page.getByTestId('order-list-ALREADY_DEAL');
+  const ready = list
+    .getByTestId('order-card')
+    .filter({ has: page.getByTestId('order-card-ready') });
+  await expect(ready.first()).toBeVisible();
+  const id = await ready.first().getAttribute('data-order-id');
+  const card = list.locator(`[data-order-id="${id}"]`);
+
+  await card.click();
+  await detail().getByTestId('prepare-ready').click();
+  await expect(toast('出餐完成')).toBeVisible();
+  await closeTop();
+  await expect(card).toBeVisible();
+  await expect(card.getByTestId('order-card-ready')).toHaveCount(0);
+  await page.getByTestId('order-tab-WAIT_DEAL').click();
+});
+
 test('a new pickup order: accepted, its meal marked ready, completed, moving between the tabs', async () => {
   const id = await createOrder({ kind: '1', orderType: 3 });
   const card = page.getByTestId('order-list-WAIT_DEAL').locator(`[data-order-id="${id}"]`);
@@ -93,25 +112,6 @@ test('a new pickup order: accepted, its meal marked ready, completed, moving bet
   await expect(
     page.getByTestId('order-list-FINISH').locator(`[data-order-id="${id}"]`),
   ).toBeVisible();
-  await page.getByTestId('order-tab-WAIT_DEAL').click();
-});
-
-test('出餐 on the detail page: back in 已接单, the card no longer offers it', async () => {
-  const id = await createOrder({});
-  await page.getByTestId('order-list-WAIT_DEAL').locator(`[data-order-id="${id}"]`).click();
-  await action().click();
-  await expect(toast('接单成功')).toBeVisible();
-  await closeTop();
-  await page.getByTestId('order-tab-ALREADY_DEAL').click();
-  const card = page.getByTestId('order-list-ALREADY_DEAL').locator(`[data-order-id="${id}"]`);
-  await expect(card.getByTestId('order-card-ready')).toHaveCount(1);
-
-  await card.click();
-  await detail().getByTestId('prepare-ready').click();
-  await expect(toast('出餐完成')).toBeVisible();
-  await closeTop();
-  await expect(card).toBeVisible();
-  await expect(card.getByTestId('order-card-ready')).toHaveCount(0);
   await page.getByTestId('order-tab-WAIT_DEAL').click();
 });
 
