@@ -63,8 +63,10 @@ export function useOrderCenter(deps: OrderCenterDeps) {
       const params: ParamMap = { keyword: store.searchText, kind: count.kind };
       if (tab.type === 'REFUND') {
         params.in_refund = store.inRefund ? '1' : '0';
-        params.created_at_start = deps.today();
-        params.created_at_end = deps.today();
+        // The refund list's own range: the badge counts what the list shows.
+        const { start, end } = store.refundRange;
+        params.created_at_start = start || deps.today();
+        params.created_at_end = end || deps.today();
       }
       await sleep(TAB_STAGGER_MS);
       if (disposed) return;
