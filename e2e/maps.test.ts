@@ -161,7 +161,7 @@ test('with the location permission refused the picker says so in Chinese', async
   const refused = await context.newPage();
   await logInAsDemoMerchant(refused);
   await refused.waitForFunction(() => window.__harness?.routes !== undefined);
-  void refused.evaluate(() => window.__harness!.routes.openForResult('/searchMap'));
+  await refused.evaluate(() => window.__harness!.routes.open('/searchMap', undefined));
   await expect(refused.getByText('未获得定位权限，请在系统设置中允许本应用使用定位')).toBeVisible();
   await expect(refused.getByText(/User denied/)).toHaveCount(0);
   await context.close();

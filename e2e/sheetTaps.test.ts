@@ -96,6 +96,9 @@ test('first-order discount: a tap on the rising sheet’s 保存 saves nothing; 
         count: number;
       }
     ).count;
+  // The coupon records' confirmation is still open: answered, it leaves the page as it was.
+  await page.locator('.kit-dialog').getByText('取消').click();
+  await expect(page.locator('.kit-dialog')).toHaveCount(0);
   await page.evaluate(() => window.__harness!.routes.open('/marketingManage', undefined));
   const hub = page.locator('.nav-page[data-route="/marketingManage"]').last();
   const opener = hub.getByTestId('marketing-entry').filter({ hasText: '首单立减' });
