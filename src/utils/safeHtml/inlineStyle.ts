@@ -70,13 +70,13 @@ const FONT_KEYWORDS = [
   'smaller',
 ];
 /** A font never larger than the limit, nor than its parent's when relative to it. */
-const fontSize: ValueRule = (value) => {
+const fontSize: ValueRule = (value, room) => {
   if (FONT_KEYWORDS.includes(value)) return value;
   const match = LENGTH.exec(value);
   if (match && (match[2] === 'em' || match[2] === '%')) {
     return Number(match[1]) <= (match[2] === '%' ? 100 : 1) ? value : undefined;
   }
-  return upTo(MAX_FONT_SIZE_PX)(value);
+  return upTo(MAX_FONT_SIZE_PX)(value, room);
 };
 
 /** A width that could reach past its container shrinks with it instead. */
