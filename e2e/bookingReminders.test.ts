@@ -70,3 +70,44 @@ test("switching accounts cancels the old account's reminders and empties its pri
   await expect(page.getByText(`还有40分钟就到达预约配送时间了`)).toHaveCount(0);
   await page.close();
 });
+
+/** A date of this machine's clock as "yyyy-MM-dd". */
+const dayText = (at: Date) =>
+  [at.getFullYear(), at.getMonth() + 1, at.getDate()]
+    .map((part) => String(part).padStart(2, '0'))
+    .join('-');
+
+// A phone clock years off: the reminder and the day filters follow the server's clock.
+for (const phoneTime of ['1970-03-01T08:00:00Z', '2200-03-01T08:00:00Z']) {
+  test(`with the phone clock at ${phoneTime.slice(0, 4)} a booking 2 h ahead rings 40 min before, and "today" is the server's`, async ({
+    browser,
+  }) => {
+    test.setTimeout(60_000);
+    const page = await browser.newPage();
+    const before = new Date();
+    await page.clock.install({ time: new Date(phoneTime) });
+    const refundDays = new Set<string>();
+    page.on('request', (sent) => {
+      const start = new URLSearchParams(sent.postData() ?? '').get('created_at_start');
+      if (start !== null) refundDays.add(start);
+    });
+    await logInAsDemoMerchant(page);
+    await page.waitForFunction(() => window.__harness?.routes !== undefined);
+    const reminders = () => page.evaluate(() => window.__harness!.orders.reminders());
+    // The refund tab's count asks for the server's date in the phone's zone; the stand-in runs
+    // on this machine's clock (read on both sides of the login, in case midnight passes).
+    await expect.poll(() => refundDays.size).toBeGreaterThan(0);
+    expect([dayText(before), dayText(new Date())]).toEqual(expect.arrayContaining([...refundDays]));
+
+    const reply = await page.request.post('/__sandbox/orders', { data: { booked: 7200 } });
+    const id = String(((await reply.json()) as { id: number }).id);
+    await expect.poll(async () => (await reminders()).orderIds).toEqual([id]);
+    const reminder = page.getByText('还有40分钟就到达预约配送时间了');
+    await page.clock.fastForward(79 * 60_000);
+    await expect(reminder).toHaveCount(0);
+    await page.clock.fastForward(2 * 60_000);
+    await expect(reminder).toBeVisible();
+
+    await page.close();
+  });
+}

@@ -2,6 +2,7 @@ import { reactive } from 'vue';
 import { GlobalEventBus } from '@/services/events';
 import { BusinessInfo } from '@/data/state/businessInfo';
 import { loadHttp } from '@/services/http/loadHttp';
+import { loginClockRead } from './loginClock';
 import { isJsonMap, textForm, type JsonMap } from '@/data/records/jsonRead';
 import { replaceAll } from '@/app/navigator/navigator';
 import { localStorage } from '@/utils/localStorage';
@@ -50,6 +51,8 @@ function storeAccounts(entries: unknown[]): JsonMap[] {
 
 /** The SMS login page's state and actions; `close` ends the page (add mode). */
 export class SmsLogin {
+  /** Reads the server's clock once: on opening (the page calls it), else before the first request. */
+  readonly alignClock = loginClockRead();
   readonly state = reactive({
     phone: storedPhone(),
     code: '',
@@ -98,6 +101,7 @@ export class SmsLogin {
       return;
     }
     showLoading('获取中');
+    await this.alignClock();
     const reply = await (await loadHttp()).getLoginVerCode({ phone: this.state.phone });
     hideLoading();
     if (reply.status !== 1) {
@@ -115,6 +119,7 @@ export class SmsLogin {
     if (code === '') return showToast('请输入验证码');
     showLoading(this.isLoginMode ? '登录中' : '添加中');
     try {
+      await this.alignClock();
       const reply = await (await loadHttp()).loginWithSms({ phone, code });
       if (reply.status !== 1) throw reply;
       showToast(this.isLoginMode ? '登录成功' : '添加成功');

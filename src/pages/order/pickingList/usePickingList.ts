@@ -1,4 +1,5 @@
 import { ref, toRef } from 'vue';
+import { correctNowMs } from '@/utils/clock';
 import { HTTP } from '@/services/http/httpInterfaces';
 import type { ResponseFormat } from '@/data/records/responseFormat';
 import { isJsonMap } from '@/data/records/jsonRead';
@@ -18,7 +19,7 @@ export const defaultPickingListDeps: PickingListDeps = {
   fetch: (date) => HTTP.getPickingList({ date }),
   showLoading,
   hideLoading,
-  now: Date.now,
+  now: correctNowMs,
 };
 
 /**

@@ -11,6 +11,7 @@ import { OrderManage } from '@/services/orders/orderManage/orderManage';
 import { settings } from '@/config';
 import { isJsonMap, textForm, tryParseInt, type JsonMap } from '@/data/records/jsonRead';
 import { pushNamed } from '@/app/navigator/navigator';
+import { correctNowMs } from '@/utils/clock';
 import { formatTime } from '@/utils/formats';
 import { mapInSlices } from '@/utils/mapInSlices';
 import { SoundPlayer } from '@/services/alerts/soundPlayer';
@@ -63,7 +64,7 @@ export function defaultOrderListDeps(): OrderListDeps {
     showLoading,
     hideLoading,
     openRoute: (name, argument) => void pushNamed(name, argument),
-    now: Date.now,
+    now: correctNowMs,
     store: useOrderCenterStore(),
     appSetting: useAppSetting(),
   };

@@ -1,4 +1,5 @@
 import { ref } from 'vue';
+import { correctNowMs } from '@/utils/clock';
 import { useProfileStore, type ProfileStore } from '@/data/state/profileStore';
 import type { ParamMap } from '@/utils/paramText';
 import type { ResponseFormat } from '@/data/records/responseFormat';
@@ -38,7 +39,7 @@ export function defaultHistoryListDeps(side: HistorySide): HistoryListDeps {
     toast: showToast,
     showLoading,
     hideLoading,
-    now: Date.now,
+    now: correctNowMs,
   };
 }
 
