@@ -11,7 +11,7 @@ import { SoundPlayer } from '@/services/alerts/soundPlayer';
 import { Tools } from '@/widget/tools';
 import { logoutGate, type HomeShell } from './homeShell';
 import { startupServices, type StartupServices } from './startupServices';
-import { endShell } from './shellGeneration';
+import { endShell } from '@/data/state/shellGeneration';
 import { endStartupRuns } from './startupRun';
 import { formatCustomSound, showExtraDialog } from './zoneSettingsApply';
 

@@ -18,7 +18,7 @@ import type { NavigationBarConfig } from '@/data/state/themeModel';
 import { appLifecycle } from '@/platform/appLifecycle';
 import { keyboard } from '@/platform/keyboard';
 import { currentRoute } from '@/app/navigator/navigator';
-import { currentShell } from '@/app/startup/shellGeneration';
+import { currentShell } from '@/data/state/shellGeneration';
 import { correctNowTimestamp } from '@/utils/clock';
 import { SoundPlayer } from '@/services/alerts/soundPlayer';
 import { showDialog } from '@/widget/global/dialog/dialogs';
