@@ -85,6 +85,23 @@ test("switching accounts cancels the old account's reminders and empties its pri
   await page.close();
 });
 
+test('a shop switch with a print still queued says so on the new shop', async ({ browser }) => {
+  const page = await openMerchantPage(browser);
+  const queued = () => page.evaluate(() => window.__harness!.printer.queuedIds());
+  // No printer is connected: the print waits.
+  const reply = await page.request.post('/__sandbox/orders', { data: {} });
+  const id = String(((await reply.json()) as { id: number }).id);
+  await expect.poll(queued).toEqual([id]);
+
+  await page.evaluate(() => window.__harness!.routes.open('/switchShop'));
+  await page.getByTestId('switch-shop').getByTestId('shop-1002').click();
+  await page.locator('.kit-dialog').getByTestId('dialog-ok').click();
+  await expect(unprinted(page, '上一店铺有1单未自动打印，请在订单列表中补打')).toBeVisible();
+  await expect(page.getByTestId('order-center')).toBeVisible();
+  expect(await queued()).toEqual([]);
+  await page.close();
+});
+
 test("a catch-up still reading at an account switch puts none of the old account's orders in the new one's queue", async ({
   browser,
 }) => {

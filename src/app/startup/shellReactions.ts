@@ -44,7 +44,7 @@ function ask(title: string, desc: string): Promise<boolean> {
 /** Whose prints a switch or log-out left unprinted. */
 type LeftShell = 'account' | 'shop';
 
-export function unprintedText(left: LeftShell, count: number): string {
+function unprintedText(left: LeftShell, count: number): string {
   return `${left === 'shop' ? '上一店铺' : '上一账号'}有${count}单未自动打印，请在订单列表中补打`;
 }
 
