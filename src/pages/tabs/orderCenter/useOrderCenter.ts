@@ -146,7 +146,7 @@ export function useOrderCenter(deps: OrderCenterDeps) {
       const order = await newOrderDetail(orderId);
       if (disposed) return;
       const createdAt = tryParseInt(order?.created_at ?? '');
-      if (createdAt !== undefined) catchUp.noteHandled(createdAt);
+      if (createdAt !== undefined) catchUp.noteHandled(orderId, createdAt);
       if (!order) {
         // Which sound fits is unknown without the detail; the merchant is called all the same.
         playNewOrder();

@@ -53,6 +53,8 @@ export function createOrderCatchUp(deps: OrderCatchUpDeps) {
   let retries = 0;
   let retryTimer: ReturnType<typeof setTimeout> | undefined;
   let stopped = false;
+  /** Rung by a catch-up cut short at its bound: they say nothing of what came before them. */
+  const cutShort = new Set<string>();
 
   function windowStart(gap: NoticeGap): number {
     const sessionStart = Math.max(startSeconds, gap.sessionStartSeconds);
@@ -62,8 +64,9 @@ export function createOrderCatchUp(deps: OrderCatchUpDeps) {
   }
 
   /** Rings and prints, oldest first, what this session has not handled yet. */
-  function act({ read, binding }: Pending): void {
+  function act({ read, binding }: Pending, bounded: boolean): void {
     for (const { id } of read.missed()) {
+      if (bounded) cutShort.add(id);
       if (!handledOrders.hasRung(id)) deps.newOrder(id, binding.shopId);
       if (binding.printsAutomatically && !handledOrders.hasPrinted(id)) binding.print(id);
     }
@@ -101,7 +104,7 @@ export function createOrderCatchUp(deps: OrderCatchUpDeps) {
         }
         pending = undefined;
         retries = 0;
-        act(current);
+        act(current, outcome === 'bounded');
         if (outcome === 'bounded') {
           deps.tooMany();
           return;
@@ -119,6 +122,7 @@ export function createOrderCatchUp(deps: OrderCatchUpDeps) {
     /** A gap ended: catch up, or read again from the first pages when a catch-up is unfinished. */
     gapEnded(gap: NoticeGap): void {
       if (stopped) return;
+      if (pending && !pending.binding.isCurrent()) pending = undefined;
       if (pending) {
         // The unfinished catch-up keeps its older window; the new gap's orders sit on page 1.
         if (running) readAgain = true;
@@ -131,9 +135,9 @@ export function createOrderCatchUp(deps: OrderCatchUpDeps) {
       void run();
     },
 
-    /** An order this shell rang from its notice; it moves the mark only while nothing is missed. */
-    noteHandled(createdAt: number): void {
-      if (pending || deps.gapOpen()) return;
+    /** An order this shell rang; it moves the mark only while nothing is missed. */
+    noteHandled(orderId: string, createdAt: number): void {
+      if (pending || deps.gapOpen() || cutShort.has(orderId)) return;
       mark = Math.max(mark ?? createdAt, createdAt);
     },
 

@@ -86,7 +86,7 @@ describe('catching up after a gap', () => {
       WAIT_DEAL: [order('9', DROP + 5), order('7', DROP + 1), order('3', SINCE - 1)],
       ALREADY_DEAL: [order('8', DROP + 3), order('7', DROP + 1)],
     });
-    catchUp.noteHandled(DROP);
+    catchUp.noteHandled('last', DROP);
     gap(DROP + 60);
     await vi.runAllTimersAsync();
     expect(log).toEqual([
@@ -141,7 +141,7 @@ describe('catching up after a gap', () => {
       WAIT_DEAL: [...missed, order('old', lastHandled - GAP_LEAD_SECONDS - 1)],
       ALREADY_DEAL: [],
     });
-    catchUp.noteHandled(lastHandled);
+    catchUp.noteHandled('last', lastHandled);
     gap(DROP);
     await vi.runAllTimersAsync();
     expect(rung().sort()).toEqual(ids(missed));
@@ -181,7 +181,7 @@ describe('catching up after a gap', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(rung()).toEqual([]);
     // A notice rung meanwhile is no sign that the older orders were seen.
-    catchUp.noteHandled(DROP + 60);
+    catchUp.noteHandled('n-notice', DROP + 60);
     const second = orders(2, DROP + 62, 'n');
     rows.WAIT_DEAL = [...second, ...first];
     gap(DROP + 60);
@@ -200,12 +200,18 @@ describe('catching up after a gap', () => {
 
   it('stops at its bound, rings what it read and says that there were more', async () => {
     const endless = orders(PER * (CATCH_UP_MAX_PAGES + 5), DROP);
-    const { gap, log, asked, rung } = setUp({ WAIT_DEAL: endless, ALREADY_DEAL: [] });
+    const { catchUp, gap, log, asked, rung } = setUp({ WAIT_DEAL: endless, ALREADY_DEAL: [] });
     gap(DROP);
     await vi.runAllTimersAsync();
     expect(asked.filter((page) => page.startsWith('WAIT_DEAL'))).toHaveLength(CATCH_UP_MAX_PAGES);
     expect(rung()).toHaveLength(PER * CATCH_UP_MAX_PAGES);
     expect(log.at(-1)).toBe('tooMany');
+    // Its orders leave the mark where it was: the next gap reads as far back again.
+    const [newest] = endless;
+    catchUp.noteHandled(newest.id, Number(newest.created_at));
+    gap(DROP + 1000);
+    await vi.runAllTimersAsync();
+    expect(log.filter((entry) => entry === 'tooMany')).toHaveLength(2);
   });
 
   it('rings and prints nothing once its shell is gone, and reads no more', async () => {
