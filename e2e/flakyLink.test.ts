@@ -106,6 +106,11 @@ async function ordersDuringOutage(count: number, ms: number): Promise<string[]> 
   return ids;
 }
 
+/** Takes a test's orders out of the open lists, whose counts the later tests read. */
+async function finishOrders(ids: readonly string[]): Promise<void> {
+  await page.request.post('/__sandbox/orders/finish', { data: { ids } });
+}
+
 /** Waits until each of the orders has printed once, read from the printer's receipts. */
 async function expectPrintedOnce(ids: readonly string[], timeout: number): Promise<void> {
   const expected = [...(await orderNumbers(ids))].sort();
@@ -132,6 +137,7 @@ test.describe('a first read of 待接单 that fails after the return still print
       });
       await platformBack();
       await expectPrintedOnce(ids, 40_000);
+      await finishOrders(ids);
     });
   }
 });
@@ -154,6 +160,7 @@ test('a drop while the catch-up reads page 2 of 待接单 loses none of the gap'
   await expectPrintedOnce(ids, 60_000);
   await page.unroute(`**/${WAIT_PATH}*`);
   await page.request.post('/__sandbox/clock', { data: { offsetSeconds: 0 } });
+  await finishOrders(ids);
 });
 
 test('a gap of 150 orders prints every one', async () => {
@@ -161,6 +168,7 @@ test('a gap of 150 orders prints every one', async () => {
   const ids = await ordersDuringOutage(150, 8000);
   await platformBack();
   await expectPrintedOnce(ids, 240_000);
+  await finishOrders(ids);
 });
 
 test.describe('a new order whose detail fails the first time still rings', () => {
