@@ -144,6 +144,7 @@ test.describe('a first read of 待接单 that fails after the return still print
 
 test('a drop while the catch-up reads page 2 of 待接单 loses none of the gap', async () => {
   test.setTimeout(120_000);
+  const ringsBefore = rings;
   const ids = await ordersDuringOutage(30, 4000);
   // A minute passes on the platform's clock before the phone is back.
   await page.request.post('/__sandbox/clock', { data: { offsetSeconds: 60 } });
@@ -158,6 +159,7 @@ test('a drop while the catch-up reads page 2 of 待接单 loses none of the gap'
   await platformBack();
   await expect.poll(() => failed, { timeout: 30_000 }).toBe(true);
   await expectPrintedOnce(ids, 60_000);
+  expect(rings - ringsBefore).toBe(ids.length);
   await page.unroute(`**/${WAIT_PATH}*`);
   await page.request.post('/__sandbox/clock', { data: { offsetSeconds: 0 } });
   await finishOrders(ids);
@@ -165,9 +167,11 @@ test('a drop while the catch-up reads page 2 of 待接单 loses none of the gap'
 
 test('a gap of 150 orders prints every one', async () => {
   test.setTimeout(300_000);
+  const ringsBefore = rings;
   const ids = await ordersDuringOutage(150, 8000);
   await platformBack();
   await expectPrintedOnce(ids, 240_000);
+  expect(rings - ringsBefore).toBe(ids.length);
   await finishOrders(ids);
 });
 
