@@ -117,6 +117,8 @@ export function createShellReactions(
       // leave. The current uid is enough: a deleted account is forgotten before its log-out.
       if (BusinessInfo.currentUid === '') return;
       logoutGate.isLoggingOut = true;
+      // Nothing of this account's shell goes on while the log-out waits for the server.
+      endShell();
       endStartupRuns();
       try {
         Tools.showLoading('正在退出');
