@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page, type Request } from '@playwright/test';
+import { ROUTE_WALK_ARGUMENTS } from './routeWalk.data';
 import { openMerchantPage } from './support/merchantLogin';
 
 test.describe.configure({ mode: 'serial' });
@@ -121,9 +122,11 @@ test('full-width digits read as digits in the phone and code fields', async () =
     ['/dousongBind', undefined, '请输入手机号', phone],
     ['/dousongBind', undefined, '请输入验证码', '２４６８１０'],
     ['/feedback', undefined, '请留下手机号码,以便我们回复您', phone],
+    ['/editAddress', ROUTE_WALK_ARGUMENTS['/editAddress']?.argument, '电话', phone],
   ];
   for (const [route, argument, placeholder, typed] of fields) {
-    const input = (await open(route, argument)).getByPlaceholder(placeholder);
+    const input = (await open(route, argument)).getByPlaceholder(placeholder, { exact: true });
+    await input.fill('');
     await input.pressSequentially(typed);
     await expect(input, `${route} ${placeholder}`).toHaveValue(
       typed === phone ? '13800138000' : '246810',
