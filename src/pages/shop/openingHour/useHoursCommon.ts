@@ -11,6 +11,7 @@ import {
   type StatusChoice,
 } from '@/data/records/openHourModel';
 import type { ShopInfo } from '@/data/records/shopInfo';
+import type { EditedFields } from '@/data/records/editedFields';
 import { usePageRoute } from '@/app/navigator/pageRoute';
 import { Tools } from '@/widget/tools';
 import { partlySavedText } from '@/utils/partlySavedText';
@@ -21,6 +22,9 @@ export const HOURS_SAVED_TEXT = '保存成功';
 /** The two parts of the save, as the merchant names them. */
 export const HOURS_PART_NAME = '营业设置';
 export const PEAKS_PART_NAME = '高峰时段';
+
+/** The status and switch of a read that the save sends back, read only when they can be. */
+export const HOURS_EDITED_FIELDS: EditedFields = { flags: ['auto_switch'], integers: ['status'] };
 
 /** One request of the save: its form fields and how it goes out. */
 export interface HoursSavePart {
