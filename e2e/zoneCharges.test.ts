@@ -27,6 +27,8 @@ async function fillRow(row: Locator, distance: string, fee: string): Promise<voi
 /** The refused row's message is on screen, above the page's bottom bar if any; its field focused. */
 async function refusalInSight(message: Locator, field: Locator, bar?: Locator): Promise<void> {
   await expect(message).toBeInViewport({ ratio: 1 });
+  // Nothing drawn over it: a tap there would reach the message.
+  await message.click({ trial: true });
   if (bar) {
     const [shown, covering] = await Promise.all([message.boundingBox(), bar.boundingBox()]);
     expect(shown!.y + shown!.height).toBeLessThanOrEqual(covering!.y);
