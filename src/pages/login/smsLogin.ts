@@ -8,6 +8,7 @@ import { replaceAll } from '@/app/navigator/navigator';
 import { localStorage } from '@/utils/localStorage';
 import { CodeCountdown } from '@/utils/codeCountdown';
 import { digitFieldCut } from '@/utils/digitFieldCut';
+import { halfWidthDigits } from '@/utils/numberTextInputFormatter';
 import { throttle } from '@/utils/throttle';
 import { showErrorDialog } from '@/widget/global/dialog/dialogs';
 import { showToast } from '@/widget/global/feedback';
@@ -72,8 +73,12 @@ export class SmsLogin {
     return this.mode === LOGIN_MODE;
   }
 
-  /** The phone text changed (the stored phone filled in at opening does not count). */
+  /**
+   * The phone text changed (the stored phone filled in at opening does not count); full-width
+   * digits read as digits, so an input method's "１３８…" is the number the server knows.
+   */
   setPhone(text: string): void {
+    text = halfWidthDigits(text);
     this.state.phone = text;
     const filled = text !== '';
     this.state.showPhoneClear = filled;
