@@ -118,8 +118,8 @@ test('funds details: "支出" keeps expense rows and totals; an income row opens
   await bills.getByTestId('funds-kind').click();
   await sheet.getByText('收入', { exact: true }).click();
   await sheet.getByTestId('bottom-select-ok').click();
-  // Whole numbers only: "订单号：102" is also the start of "订单号：1020".
-  const income = rows.filter({ hasText: new RegExp(`订单号：${completedId}(?!\\d)`) });
+  // The order line whole: "订单号：102" is also the start of "订单号：1020".
+  const income = rows.filter({ has: page.getByText(`订单号：${completedId}`, { exact: true }) });
   await expect(income).toHaveCount(1);
   await income.click();
   await expect(top('/orderDetail').getByTestId('detail-header-status')).toHaveText('已完成');
