@@ -63,14 +63,15 @@ async function createOrder(data: object): Promise<string> {
 }
 
 test('出餐 on the detail page: back in 已接单, the card no longer offers it', async () => {
+  // A pickup order the shop has already taken: its card is at the top of 已接单, whatever
+  // earlier tests left there.
+  const id = await createOrder({ kind: '1', orderType: 3, accepted: true });
   await page.getByTestId('order-tab-ALREADY_DEAL').click();
   const list = page.getByTestId('order-list-ALREADY_DEAL');
-  const ready = list
-    .getByTestId('order-card')
-    .filter({ has: page.getByTestId('order-card-ready') });
-  await expect(ready.first()).toBeVisible();
-  const id = await ready.first().getAttribute('data-order-id');
   const card = list.locator(`[data-order-id="${id}"]`);
+  await expect(card.getByTestId('order-card-ready')).toBeVisible();
+  // The new order's own reloads are over before 出餐, so only 出餐's can take the button away.
+  await expect(list).toHaveAttribute('data-refreshing', 'false');
 
   await card.click();
   await detail().getByTestId('prepare-ready').click();
