@@ -46,6 +46,14 @@ export class WebSocketHeart {
     this.heartTimer = setInterval(() => this.tick(), HEART_PERIOD_MS);
   }
 
+  /** Beats now and every period from now (the demo build's tests: a ping without waiting). */
+  beatNow(): void {
+    if (this.heartTimer === undefined) return;
+    clearInterval(this.heartTimer);
+    this.heartTimer = setInterval(() => this.tick(), HEART_PERIOD_MS);
+    this.tick();
+  }
+
   /** Ends the beat of this connection; the next one must answer a ping again to be held to it. */
   stopHeart(): void {
     this.forgetPing();
