@@ -23,8 +23,6 @@ export class WebSocketHeart {
   private heartTimer: ReturnType<typeof setInterval> | undefined;
   /** This connection answered a ping; until then only the tick rule applies. */
   private answersPings = false;
-  /** Device ms of the oldest ping not yet followed by a frame. */
-  private pingAt: number | undefined;
   private answerTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(readonly item: WebSocketItem) {}
@@ -56,23 +54,20 @@ export class WebSocketHeart {
 
   /** Ends the beat of this connection; the next one must answer a ping again to be held to it. */
   stopHeart(): void {
-    this.forgetPing();
+    this.cancelDeadline();
     this.answersPings = false;
     if (this.heartTimer === undefined) return;
     clearInterval(this.heartTimer);
     this.heartTimer = undefined;
   }
 
-  /** A ping went out on the running connection: a frame is due within the deadline. */
+  /** A ping went out: on a connection that answers pings, a frame is due within the deadline. */
   pingSent(): void {
-    if (this.heartTimer === undefined) return;
-    this.pingAt ??= Date.now();
-    if (this.answersPings) {
-      this.answerTimer ??= setTimeout(() => {
-        this.answerTimer = undefined;
-        this.statusController.add(WebSocketHeartStatus.resivedTimeout);
-      }, ANSWER_DEADLINE_MS);
-    }
+    if (!this.answersPings) return;
+    this.answerTimer ??= setTimeout(() => {
+      this.answerTimer = undefined;
+      this.statusController.add(WebSocketHeartStatus.resivedTimeout);
+    }, ANSWER_DEADLINE_MS);
   }
 
   /**
@@ -86,7 +81,7 @@ export class WebSocketHeart {
   /** Any frame counts as the answer to the pings before it. */
   updateResivedTime(): void {
     this.resivedTime = Date.now();
-    this.forgetPing();
+    this.cancelDeadline();
   }
 
   destroy(): void {
@@ -94,8 +89,7 @@ export class WebSocketHeart {
     this.statusController.close();
   }
 
-  private forgetPing(): void {
-    this.pingAt = undefined;
+  private cancelDeadline(): void {
     clearTimeout(this.answerTimer);
     this.answerTimer = undefined;
   }
