@@ -117,9 +117,9 @@ async function outage(kit: FaultKit, ms: number, orders: number): Promise<Gap & 
 
 /** A 30-order gap whose catch-up reads slowly, and the socket drops while it reads. */
 async function dropDuringCatchUp(kit: FaultKit): Promise<Gap> {
-  await kit.control('delay', { path: WAIT_PATH, count: 2, ms: 3_000 });
+  await kit.control('delay', { path: WAIT_PATH, count: 2, ms: 1_500 });
   const gap = await outage(kit, 8_000, 30);
-  await sleep(1_000);
+  await sleep(500);
   await kit.control('notices/drop');
   await kit.awaitReturn();
   await returned(kit, gap.count + 1);

@@ -135,6 +135,8 @@ interface Created {
 
 const runStart = Date.now();
 const elapsed = (): number => Date.now() - runStart;
+const progress = (text: string): void =>
+  console.error(`[${(elapsed() / 1000).toFixed(0)} s] ${text}`);
 
 await startStandIn();
 const browser = await chromium.launch(
@@ -188,9 +190,14 @@ try {
   let stopWatching = false;
 
   const watchPrints = (async () => {
+    let bytes: number[] = [];
     while (true) {
-      const bytes = await page.evaluate(() => window.__harness!.printer.received()).catch(() => []);
-      for (const receipt of readReceipts(bytes)) {
+      const fresh = await page
+        .evaluate((from) => window.__harness!.printer.received().slice(from), bytes.length)
+        .catch(() => []);
+      // Only new bytes cross over, and the receipts are read again only when some came.
+      bytes = fresh.length === 0 ? bytes : bytes.concat(fresh);
+      for (const receipt of fresh.length === 0 ? [] : readReceipts(bytes)) {
         if (!receipt.cut) continue;
         for (const line of receipt.lines) {
           const number = /订单编号: *(\S+)/.exec(line.trim())?.[1];
@@ -259,11 +266,13 @@ try {
     created.push({ id, at, missed });
   }
   await Promise.all(events);
+  progress('the first two minutes are over');
 
   // Settle: every print and ring of what came in.
   const settleBy = Date.now() + 90_000;
   while (printedAt.size < created.length && Date.now() < settleBy) await sleep(500);
   await page.waitForLoadState('networkidle');
+  progress('their orders settled');
 
   const faultIds: string[] = [];
   const kit: FaultKit = {
@@ -286,6 +295,7 @@ try {
     const by = Date.now() + 60_000;
     while (!wanted.every((number) => printedAt.has(number)) && Date.now() < by) await sleep(500);
     await page.waitForLoadState('networkidle');
+    progress(`${gap.name} settled`);
   });
   const settleFaultsBy = Date.now() + 60_000;
   while (printedAt.size < created.length + faultIds.length && Date.now() < settleFaultsBy) {
