@@ -74,7 +74,7 @@ test('a link dead right after a pong: each order sent into it rings and prints o
   test.setTimeout(120_000);
   const socket = sockets.at(-1)!;
   const ringsBefore = rings;
-  // The heart beats now, so its next ping comes 30 s on, as after any pong.
+  // A ping answered: the link is known to answer, so a ping into the hole is held to its deadline.
   const pong = socket.waitForEvent('framereceived', {
     predicate: (frame) => String(frame.payload).includes('pong'),
   });
@@ -84,18 +84,17 @@ test('a link dead right after a pong: each order sent into it rings and prints o
     data: { ms: 90_000 },
   });
   expect(await silenced.json()).toMatchObject({ silenced: 1 });
-  const start = Date.now();
   const pingsIntoHole: number[] = [];
   socket.on('framesent', (frame) => {
     if (isPing(frame.payload)) pingsIntoHole.push(Date.now());
   });
-  const closedAt = socket.waitForEvent('close', { timeout: 90_000 }).then(() => Date.now());
+  const closedAt = socket.waitForEvent('close', { timeout: 60_000 }).then(() => Date.now());
 
+  // Orders sent into the dead link, then the next ping: the heart is told to beat now rather
+  // than the test waiting out its 30 s period.
   const ids: string[] = [];
-  for (const second of [2, 8, 15, 22]) {
-    await page.waitForTimeout(Math.max(0, start + second * 1000 - Date.now()));
-    ids.push(await createOrder());
-  }
+  for (let i = 0; i < 4; i += 1) ids.push(await createOrder());
+  await page.evaluate((uid) => window.__harness!.notices.beatNow(uid), await connectedUid());
   const expected = await orderNumbers(ids);
 
   const printedOfGap = async () =>
