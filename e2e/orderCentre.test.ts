@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { fingerSwipe } from './support/fingerSwipe';
 import { logInAsDemoMerchant } from './support/merchantLogin';
+import { scrollToRow } from './support/scrollToRow';
 
 test.describe.configure({ mode: 'serial' });
 
@@ -69,11 +70,10 @@ test("two orders 1 s apart: the 待接单 badge comes to the stand-in's pending 
 test('a seeded accepted order is marked ready from its card', async () => {
   await page.getByTestId('order-tab-ALREADY_DEAL').click();
   const list = page.getByTestId('order-list-ALREADY_DEAL');
-  const card = list
-    .getByTestId('order-card')
-    .filter({ has: page.getByTestId('order-card-ready') })
-    .first();
-  await expect(card).toBeVisible();
+  const card = await scrollToRow(
+    list,
+    list.getByTestId('order-card').filter({ has: page.getByTestId('order-card-ready') }),
+  );
   const id = await card.getAttribute('data-order-id');
   await card.getByTestId('order-card-ready').click();
   await expect(page.getByText('出餐完成')).toBeVisible();

@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { logInAsDemoMerchant } from './support/merchantLogin';
+import { scrollToRow } from './support/scrollToRow';
 import { turnWheel } from './support/pickerWheel';
 
 test.describe.configure({ mode: 'serial' });
@@ -192,11 +193,12 @@ test('a period on the period-list shop, stored', async () => {
 
 test('"投诉骑手" from an order card; reopening shows it in progress', async () => {
   await page.getByTestId('order-tab-ALREADY_DEAL').click();
-  const card = page
-    .getByTestId('order-list-ALREADY_DEAL')
+  const list = page.getByTestId('order-list-ALREADY_DEAL');
+  const withRider = list
     .getByTestId('order-card')
-    .filter({ has: page.getByTestId('order-card-complainRider') })
-    .first();
+    .filter({ has: page.getByTestId('order-card-complainRider') });
+  const found = await scrollToRow(list, withRider);
+  const card = list.locator(`[data-order-id="${await found.getAttribute('data-order-id')}"]`);
   await card.getByTestId('order-card-complainRider').click();
   const complaint = top('/ComplaintRider');
   await complaint.getByTestId('complaint-contents').fill('超时40分钟未送达');
