@@ -317,6 +317,8 @@ try {
   }, allIds);
 
   // Cards: the 待接单 list read to its end, card by card.
+  /** Frames after each scroll step: more than the rows a step brings into view. */
+  const ROWS_BUILT_FRAMES = 12;
   const list = page.getByTestId('order-list-WAIT_DEAL');
   const scroller = list.locator('.smart-refresher');
   const cards = new Set<string>();
@@ -335,11 +337,15 @@ try {
       await readCards();
       break;
     }
-    await scroller.evaluate((element) => {
-      element.dispatchEvent(new WheelEvent('wheel', { deltaY: 400 }));
-      element.scrollBy({ top: 400 });
-    });
-    await sleep(80);
+    // Less than a screen a step, and the rows that came into view built before the next read:
+    // they are built one a frame, however busy the host.
+    await scroller.evaluate(async (element, frames) => {
+      element.dispatchEvent(new WheelEvent('wheel', { deltaY: 300 }));
+      element.scrollBy({ top: 300 });
+      for (let frame = 0; frame < frames; frame += 1) {
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+      }
+    }, ROWS_BUILT_FRAMES);
   }
   const listedRows = Number(await list.getAttribute('data-rows'));
 
