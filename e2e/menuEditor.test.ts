@@ -168,7 +168,7 @@ async function refuseNext(path: string, msg: string): Promise<void> {
   });
 }
 
-test('a refused follow-up of a create shows its message; the goods exists and the editor closes', async () => {
+test('a refused follow-up of a create says what was saved and keeps the editor; 保存 again sends only that part', async () => {
   await page.getByTestId('goods-list-add').click();
   await editor().getByTestId('edit-goods-category').click();
   await chooseInTree('夜宵');
@@ -192,12 +192,27 @@ test('a refused follow-up of a create shows its message; the goods exists and th
   const created = page.waitForResponse((response) => response.url().includes('api/manage/addGood'));
   await editor().getByTestId('edit-goods-save').click();
   const id = String(((await (await created).json()) as { data: unknown }).data);
-  await expect(page.getByText('参数保存失败')).toBeVisible();
-  await expect(editor()).toHaveCount(0);
+  await expect(page.locator('.kit-dialog')).toContainText(
+    '商品已保存，商品参数未保存：参数保存失败',
+  );
   await page.getByTestId('dialog-ok').click();
+  await expect(editor()).toHaveCount(1);
+  expect((await goodsRecord(id)).goods.params).toEqual([]);
+
+  const creates: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('api/manage/addGood')) creates.push(request.url());
+  });
+  const paramsSent = page.waitForResponse((response) =>
+    response.url().includes('api/business2/saveGoodsParams'),
+  );
+  await editor().getByTestId('edit-goods-save').click();
+  await paramsSent;
+  await expect(editor()).toHaveCount(0);
+  expect(creates).toEqual([]);
   const stored = await goodsRecord(id);
   expect(stored.ok).toBe(true);
-  expect(stored.goods.params).toEqual([]);
+  expect(JSON.stringify(stored.goods.params)).toContain('山东');
   // Leave the menu as it was.
   await page.request.post('/__sandbox/goods/patch', {
     data: { shopId: SHOP_ID, goodsId: id, fields: { status: '1' } },
