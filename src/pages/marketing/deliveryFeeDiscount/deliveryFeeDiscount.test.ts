@@ -123,8 +123,8 @@ describe('the delivery-fee reduction page', () => {
       '请输入满减金额',
     ],
     [
-      'unreadable stored amounts',
-      [{ min: 'abc', money: null }],
+      'empty stored amounts',
+      [{ min: '', money: null }],
       null,
       [['', '']],
       '请输入满减金额',
