@@ -21,6 +21,11 @@ import EditOrderCountReturnCoupon from './marketing/editOrderCountReturnCoupon/E
 import EditOrderReturnCoupon from './marketing/editOrderReturnCoupon/EditOrderReturnCoupon.vue';
 import EditShopMember from './marketing/editShopMember/EditShopMember.vue';
 import ShopDiscount from './marketing/shopDiscount/ShopDiscount.vue';
+import EditCoupon from './marketing/editCoupon/EditCoupon.vue';
+import EditGroupBuy from './marketing/editGroupBuy/EditGroupBuy.vue';
+import EditLocalGroupBuy from './marketing/editLocalGroupBuy/EditLocalGroupBuy.vue';
+import EditMoreBuy from './marketing/editMoreBuy/EditMoreBuy.vue';
+import EditSeckillGoods from './marketing/editSeckillGoods/EditSeckillGoods.vue';
 import EditPickupAddress from './shop/editPickupAddress/EditPickupAddress.vue';
 import StartPriceSetting from './shop/startPriceSetting/StartPriceSetting.vue';
 import { initMarketingStores } from './marketing/marketingTestKit';
@@ -35,6 +40,26 @@ afterEach(() => {
   resetNavigator();
   vi.restoreAllMocks();
 });
+
+/** Opens the editor over its stored record; every other call is refused and recorded. */
+async function open(editor: Editor) {
+  const calls = vi.fn();
+  for (const name of Object.keys(HTTP) as HttpOperationName[]) {
+    if (typeof HTTP[name] !== 'function') continue;
+    vi.spyOn(HTTP, name).mockImplementation((() => {
+      calls(name);
+      return Promise.resolve(new ResponseFormat({ status: 0, msg: 'offline' }));
+    }) as never);
+  }
+  vi.spyOn(HTTP, editor.load).mockResolvedValue(
+    new ResponseFormat({ status: 1, data: editor.data }) as never,
+  );
+  vi.spyOn(dialogs, 'showDialog').mockResolvedValue(true);
+  const errors = vi.spyOn(dialogs, 'showErrorDialog').mockResolvedValue(true);
+  page = openTestPage('/editor', editor.component, editor.argument, editor.props);
+  await flushPromises();
+  return { calls, errors };
+}
 
 interface Editor {
   component: Component;
@@ -200,33 +225,82 @@ describe('an editor over a stored value it cannot read', () => {
       },
     ],
   ])('%s: the failure state, and nothing is sent', async (_case, editor) => {
-    // Every other call is refused: the page's side reads fail and any save would show here.
-    const calls = vi.fn();
-    for (const name of Object.keys(HTTP) as HttpOperationName[]) {
-      if (typeof HTTP[name] !== 'function') continue;
-      vi.spyOn(HTTP, name).mockImplementation((() => {
-        calls(name);
-        return Promise.resolve(new ResponseFormat({ status: 0, msg: 'offline' }));
-      }) as never);
-    }
-    vi.spyOn(HTTP, editor.load).mockResolvedValue(
-      new ResponseFormat({ status: 1, data: editor.data }) as never,
-    );
-    vi.spyOn(dialogs, 'showErrorDialog').mockResolvedValue(true);
-    vi.spyOn(dialogs, 'showDialog').mockResolvedValue(true);
-    page = openTestPage('/editor', editor.component, editor.argument, editor.props);
-    await flushPromises();
+    const { calls } = await open(editor);
 
-    const text = page.wrapper.text();
+    const text = page!.wrapper.text();
     expect(text).toContain(editor.failure ?? GENERAL);
     const retryText = editor.retry ?? '重试';
-    const retry = page.wrapper.findAll('button').filter((button) => button.text() === retryText);
+    const retry = page!.wrapper.findAll('button').filter((button) => button.text() === retryText);
     expect(retry).toHaveLength(1);
 
     calls.mockClear();
-    const taps = page.wrapper.findAll('button, [role="button"], [role="switch"], [data-testid]');
+    const taps = page!.wrapper.findAll('button, [role="button"], [role="switch"], [data-testid]');
     for (const tap of taps) if (tap.text() !== retryText) await tap.trigger('click');
     await flushPromises();
     expect(calls).not.toHaveBeenCalled();
+  });
+
+  const MARK = '烤串套餐';
+  const good = { id: '501', title: MARK, price: 8 };
+
+  // These load by themselves: the form stays empty, as after a refusal.
+  it.each<[string, Editor, string | undefined]>([
+    [
+      '优惠券: the switch',
+      {
+        component: EditCoupon,
+        argument: '39',
+        load: 'getCouponList',
+        data: { id: '39', name: MARK, kind: 1, from_now: 'abc' },
+      },
+      GENERAL,
+    ],
+    [
+      '秒杀: the limit',
+      {
+        component: EditSeckillGoods,
+        argument: { _id: '31', goodsId: 'g9' },
+        load: 'getSeckillGoodsDetail',
+        data: { id: 'g9', good, price: 6, limit_buys: '两' },
+      },
+      GENERAL,
+    ],
+    [
+      '拼团: a rule',
+      {
+        component: EditGroupBuy,
+        argument: '7',
+        load: 'getGroupBuyEventDetail',
+        data: { id: '7', good, price: 6, people_rules: [{ price: 5, people_count: '三' }] },
+      },
+      GENERAL,
+    ],
+    [
+      '本地团购: the validity',
+      {
+        component: EditLocalGroupBuy,
+        argument: '7',
+        load: 'getLocalGroupDetail',
+        data: { id: '7', good, price: 6, effect_days: '十' },
+      },
+      undefined,
+    ],
+    [
+      '多买优惠: a tier',
+      {
+        component: EditMoreBuy,
+        argument: '7',
+        load: 'getMoreBuyDetail',
+        data: { id: '7', good, status: 1, discount_rules: [{ count: '二', discount: 9 }] },
+      },
+      undefined,
+    ],
+  ])('%s: the stored record is not shown', async (_case, editor, told) => {
+    const { errors } = await open(editor);
+    const values = page!.wrapper
+      .findAll('input, textarea')
+      .map((input) => (input.element as HTMLInputElement).value);
+    expect([page!.wrapper.text(), ...values].join()).not.toContain(MARK);
+    expect(errors.mock.calls.map(([message]) => message)).toEqual(told ? [told] : []);
   });
 });

@@ -101,7 +101,7 @@ export const GOODS_EDITED_FIELDS: EditedFields = {
     'group_print_detail',
   ],
   integers: ['good_stocks', 'good_starts'],
-  decimals: ['price', 'packfee', 'weight'],
+  decimals: ['price', 'weight'],
 };
 
 export function goodsFormOf(goods: Goods): GoodsForm {
