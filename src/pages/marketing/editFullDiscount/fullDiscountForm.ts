@@ -91,7 +91,6 @@ export function loadedDateText(seconds: string | undefined): string {
 /** What the save sends back as loaded. */
 export const FULL_DISCOUNT_EDITED_FIELDS: EditedFields = {
   flags: ['auto_renew'],
-  integers: ['start_at', 'ended_at'],
   lists: { rules: { decimals: ['min', 'money'] } },
 };
 

@@ -75,7 +75,7 @@ export function emptyLocalGroupForm(): LocalGroupForm {
 /** What the save sends back as loaded. */
 export const LOCAL_GROUP_EDITED_FIELDS: EditedFields = {
   flags: ['is_limit_date', 'status'],
-  integers: ['limit_buys', 'limit_stocks', 'effect_days', 'ended_at'],
+  integers: ['limit_buys', 'limit_stocks', 'effect_days'],
   decimals: ['price'],
 };
 

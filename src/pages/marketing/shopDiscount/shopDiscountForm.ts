@@ -39,7 +39,6 @@ export function emptyShopDiscountForm(): ShopDiscountForm {
 /** What the save sends back as loaded. */
 export const SHOP_DISCOUNT_EDITED_FIELDS: EditedFields = {
   flags: ['shop_discount_status'],
-  integers: ['shop_discount_end_at'],
   decimals: ['shop_discount'],
 };
 
