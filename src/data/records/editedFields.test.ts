@@ -17,6 +17,18 @@ describe('edited fields: values an editor may send back as read', () => {
     expect(unreadableFields(map, FIELDS)).toEqual(keys);
   });
 
+  it.each([
+    [{ rows: [{ on: '1', items: [{ count: 2 }] }, 'x'] }, []],
+    [{ rows: 'abc' }, []],
+    [
+      { rows: [{ on: '1' }, { on: 'abc', items: [{ count: 2 }, { count: '两' }] }] },
+      ['rows[1].on', 'rows[1].items[1].count'],
+    ],
+  ])('rows of lists: %j is unreadable in %j', (map, keys) => {
+    const rows = { flags: ['on'], lists: { items: { integers: ['count'] } } };
+    expect(unreadableFields(map, { lists: { rows } })).toEqual(keys);
+  });
+
   it('refuses a record with one unreadable value', () => {
     expect(() => requireEditedFields({ on: 'abc' }, FIELDS)).toThrow(JsonReadError);
     expect(() => requireEditedFields({ on: '1' }, FIELDS)).not.toThrow();

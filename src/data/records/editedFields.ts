@@ -1,10 +1,12 @@
-import { JsonReadError, textForm, type JsonMap } from './jsonRead';
+import { isJsonMap, JsonReadError, textForm, type JsonMap } from './jsonRead';
 
 /** The switches and whole numbers of a record that an editor's save sends back. */
 export interface EditedFields {
   flags?: readonly string[];
   integers?: readonly string[];
   decimals?: readonly string[];
+  /** Lists of rows sent back too: the fields of each row. */
+  lists?: Readonly<Record<string, EditedFields>>;
 }
 
 const FLAG_TEXTS = new Set(['', '0', '1']);
@@ -23,6 +25,15 @@ export function unreadableFields(map: JsonMap, fields: EditedFields): string[] {
     ...failing(fields.flags, (text) => FLAG_TEXTS.has(text)),
     ...failing(fields.integers, (text) => INTEGER_TEXT.test(text)),
     ...failing(fields.decimals, (text) => DECIMAL_TEXT.test(text)),
+    ...Object.entries(fields.lists ?? {}).flatMap(([key, rowFields]) => {
+      const rows = map[key];
+      if (!Array.isArray(rows)) return [];
+      return rows.flatMap((row: unknown, index) =>
+        isJsonMap(row)
+          ? unreadableFields(row, rowFields).map((inner) => `${key}[${index}].${inner}`)
+          : [],
+      );
+    }),
   ];
 }
 

@@ -1,4 +1,12 @@
 import { readDecimal, readOptInt, readText, type JsonMap } from '@/data/records/jsonRead';
+import type { EditedFields } from '@/data/records/editedFields';
+
+/** The fields of a spec row that its editors send back as loaded. */
+export const SPEC_EDITED_FIELDS: EditedFields = {
+  flags: ['status'],
+  integers: ['sort'],
+  decimals: ['price'],
+};
 
 /** One spec row of a goods: a variant with a price of its own. */
 export class SpecsModel {

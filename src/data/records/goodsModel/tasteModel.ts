@@ -1,4 +1,5 @@
 import { readDecimal, readList, readOptInt, readText, type JsonMap } from '@/data/records/jsonRead';
+import type { EditedFields } from '@/data/records/editedFields';
 
 /** One taste: a choice inside a taste group. */
 export class TasteItem {
@@ -42,6 +43,13 @@ export class TasteItem {
 }
 
 /** One taste group with its tastes. */
+/** The fields of a taste group that its editors send back as loaded. */
+export const TASTE_GROUP_EDITED_FIELDS: EditedFields = {
+  flags: ['is_mul', 'is_require'],
+  integers: ['taste_limit'],
+  lists: { tastes: { flags: ['status'], integers: ['sort'], decimals: ['price'] } },
+};
+
 export class TasteModel {
   id?: string;
   group_id: string;

@@ -3,6 +3,7 @@ import { GlobalEventBus } from '@/services/events/eventBus';
 import { HTTP, ResponseFormat } from '@/services/http/httpInterfaces';
 import { GoodsCategory } from '@/data/records/goodsCategory';
 import { isJsonMap, textForm } from '@/data/records/jsonRead';
+import { requireEditedFields } from '@/data/records/editedFields';
 import { showDialog, showErrorDialog } from '@/widget/global/dialog/dialogs';
 import { showToast } from '@/widget/global/feedback';
 import { hideLoading, showLoading } from '@/widget/global/loading/loadingOverlay';
@@ -87,6 +88,10 @@ export function useEditCategory(categoryId: string | null) {
     },
     onLoaded(reply) {
       if (categoryId === null || !isJsonMap(reply.data)) return;
+      requireEditedFields(reply.data, {
+        flags: ['is_required', 'status'],
+        integers: ['parent_id'],
+      });
       const loaded = GoodsCategory.fromJson(reply.data);
       form.name = loaded.name;
       form.label = loaded.label ?? '';

@@ -1,5 +1,6 @@
 import { realText } from '@/utils/paramText';
 import type { Goods } from '@/data/records/goods';
+import type { EditedFields } from '@/data/records/editedFields';
 
 export const GOODS_UNITS = ['份', '杯', '个', '瓶', '盒'] as const;
 
@@ -88,6 +89,21 @@ export function emptyGoodsForm(categoryId: string | null): GoodsForm {
 }
 
 /** The form of a stored goods. */
+/** What the save sends back as loaded. */
+export const GOODS_EDITED_FIELDS: EditedFields = {
+  flags: [
+    'status',
+    'is_required',
+    'open_good_stocks',
+    'is_new_buy',
+    'is_single_no_send',
+    'not_print_label',
+    'group_print_detail',
+  ],
+  integers: ['good_stocks', 'good_starts'],
+  decimals: ['price', 'weight'],
+};
+
 export function goodsFormOf(goods: Goods): GoodsForm {
   return {
     cateId: goods.cate_id ?? '',

@@ -7,6 +7,7 @@ import type { ParamMap } from '@/utils/paramText';
 import { Goods } from '@/data/records/goods';
 import type { GoodsCategory } from '@/data/records/goodsCategory';
 import { isJsonMap } from '@/data/records/jsonRead';
+import { requireEditedFields } from '@/data/records/editedFields';
 import { lookupRoute } from '@/app/navigator/routeRegistry';
 import { pushNamed } from '@/app/navigator/navigator';
 import { RouterController } from '@/app/navigator/routerController';
@@ -24,6 +25,7 @@ import {
   goodsFormOf,
   unitChipOf,
   type GoodsForm,
+  GOODS_EDITED_FIELDS,
 } from './goodsForm';
 import type { HeldOptions } from './goodsSaveMap';
 
@@ -114,6 +116,7 @@ export function useEditGoods({ goodsId, categoryId }: EditGoodsArgs) {
     },
     onLoaded(reply) {
       if (goodsId === null || !isJsonMap(reply.data)) return;
+      requireEditedFields(reply.data, GOODS_EDITED_FIELDS);
       const loaded = Goods.fromJson(reply.data);
       goods.value = loaded;
       Object.assign(form, goodsFormOf(loaded));

@@ -2,6 +2,7 @@ import { reactive } from 'vue';
 import { HTTP, ResponseFormat } from '@/services/http/httpInterfaces';
 import type { ParamMap } from '@/utils/paramText';
 import { decimalText, isJsonMap } from '@/data/records/jsonRead';
+import { requireEditedFields } from '@/data/records/editedFields';
 import { LocalItem } from '@/data/records/marketingModel/localItem';
 import { showDialog } from '@/widget/global/dialog/dialogs';
 import { useEditorPage } from '@/widget/composables/editorPage';
@@ -51,6 +52,7 @@ export function useEditLocalItem(args: SetArguments) {
         : HTTP.getLocalItemDetail({ group_id: itemId }),
     onLoaded(reply) {
       if (itemId === null || !isJsonMap(reply.data)) return;
+      requireEditedFields(reply.data, { integers: ['quantity'], decimals: ['price'] });
       const item = LocalItem.fromJson(reply.data);
       form.name = item.name;
       form.price = decimalText(item.price);

@@ -1,4 +1,4 @@
-import { SpecsModel } from '@/data/records/goodsModel/specsModel';
+import { SpecsModel, SPEC_EDITED_FIELDS } from '@/data/records/goodsModel/specsModel';
 import { SpecsTemplateModel } from '@/data/records/goodsModel/templateModel';
 import { showToast } from '@/widget/global/feedback';
 import { specsRowProblem, type SpecsRowTexts } from '@/widget/goods/goodsSpecsItem/types';
@@ -13,12 +13,16 @@ export function useEditSpecsTemplate(argument: unknown) {
     { readonly texts: SpecsRowTexts }
   >();
 
-  const template = useTemplateEditor(argument, (data) => {
-    const loaded = SpecsTemplateModel.fromJson(data);
-    template.name.value = loaded.name;
-    template.isDefault.value = loaded.is_default;
-    loaded.content.forEach(append);
-  });
+  const template = useTemplateEditor(
+    argument,
+    (data) => {
+      const loaded = SpecsTemplateModel.fromJson(data);
+      template.name.value = loaded.name;
+      template.isDefault.value = loaded.is_default;
+      loaded.content.forEach(append);
+    },
+    SPEC_EDITED_FIELDS,
+  );
 
   function onAdd(): void {
     const spec = new SpecsModel();

@@ -2,12 +2,14 @@ import { ref } from 'vue';
 import type { ResponseFormat } from '@/services/http/httpInterfaces';
 import { HTTP } from '@/services/http/httpInterfaces';
 import { isJsonMap } from '@/data/records/jsonRead';
+import { requireEditedFields, type EditedFields } from '@/data/records/editedFields';
 import { useEditorPage } from '@/widget/composables/editorPage';
 
 /** What both template editors share: the argument, the load and the save of one template. */
 export function useTemplateEditor(
   argument: unknown,
   onLoaded: (data: Record<string, unknown>) => void,
+  contentFields: EditedFields,
 ) {
   const map = isJsonMap(argument) ? argument : {};
   const templateId =
@@ -20,7 +22,9 @@ export function useTemplateEditor(
   const editor = useEditorPage({
     load: templateId === null ? undefined : () => HTTP.getSpecTastesDetail({ _id: templateId }),
     onLoaded(reply: ResponseFormat) {
-      if (isJsonMap(reply.data)) onLoaded(reply.data);
+      if (!isJsonMap(reply.data)) return;
+      requireEditedFields(reply.data, { flags: ['is_default'], lists: { content: contentFields } });
+      onLoaded(reply.data);
     },
   });
 

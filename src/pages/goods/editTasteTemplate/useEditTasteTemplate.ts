@@ -1,4 +1,8 @@
-import { TasteItem, TasteModel } from '@/data/records/goodsModel/tasteModel';
+import {
+  TasteItem,
+  TasteModel,
+  TASTE_GROUP_EDITED_FIELDS,
+} from '@/data/records/goodsModel/tasteModel';
 import { TasteTemplateModel } from '@/data/records/goodsModel/templateModel';
 import type { TasteCardState } from '@/widget/goods/goodsTasteItem/types';
 import { useKeyedRows } from '@/widget/goods/rowsEditorPage/useKeyedRows';
@@ -15,12 +19,16 @@ export function useEditTasteTemplate(argument: unknown) {
     edited,
   } = useKeyedRows<TasteModel, { readonly state: TasteCardState }>();
 
-  const template = useTemplateEditor(argument, (data) => {
-    const loaded = TasteTemplateModel.fromJson(data);
-    template.name.value = loaded.name;
-    template.isDefault.value = loaded.is_default;
-    loaded.content.forEach(append);
-  });
+  const template = useTemplateEditor(
+    argument,
+    (data) => {
+      const loaded = TasteTemplateModel.fromJson(data);
+      template.name.value = loaded.name;
+      template.isDefault.value = loaded.is_default;
+      loaded.content.forEach(append);
+    },
+    TASTE_GROUP_EDITED_FIELDS,
+  );
 
   function onAdd(): void {
     const taste = new TasteItem();

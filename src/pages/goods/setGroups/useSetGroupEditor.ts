@@ -3,6 +3,7 @@ import { BusinessInfo } from '@/data/state/businessInfo';
 import { useOnSelectMultipleGoods } from '@/services/events/listener/editorListeners';
 import { HTTP, ResponseFormat } from '@/services/http/httpInterfaces';
 import { isJsonMap } from '@/data/records/jsonRead';
+import { requireEditedFields } from '@/data/records/editedFields';
 import { PackageModel } from '@/data/records/goodsModel/packageModel';
 import { RouterController } from '@/app/navigator';
 import { showToast } from '@/widget/global/feedback';
@@ -40,6 +41,10 @@ export function useSetGroupEditor(type: SetGroupType, args: SetArguments) {
     },
     onLoaded(reply) {
       if (!isJsonMap(reply.data)) return;
+      requireEditedFields(reply.data, {
+        integers: ['freedom_count'],
+        lists: { group_items: { integers: ['quantity'], decimals: ['add_price'] } },
+      });
       const group = PackageModel.fromJson(reply.data);
       form.name = group.name;
       form.count = group.freedom_count;

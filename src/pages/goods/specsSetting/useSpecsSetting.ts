@@ -1,6 +1,7 @@
 import { HTTP } from '@/services/http/httpInterfaces';
 import { isJsonMap } from '@/data/records/jsonRead';
-import { SpecsModel } from '@/data/records/goodsModel/specsModel';
+import { requireEditedFields } from '@/data/records/editedFields';
+import { SpecsModel, SPEC_EDITED_FIELDS } from '@/data/records/goodsModel/specsModel';
 import { SpecsTemplateModel } from '@/data/records/goodsModel/templateModel';
 import { showToast } from '@/widget/global/feedback';
 import { useEditorPage } from '@/widget/composables/editorPage';
@@ -36,6 +37,7 @@ export function useSpecsSetting(argument: unknown) {
           },
     onLoaded(reply) {
       if (!Array.isArray(reply.data)) return;
+      requireEditedFields({ specs: reply.data }, { lists: { specs: SPEC_EDITED_FIELDS } });
       reply.data.filter(isJsonMap).forEach((entry) => append(SpecsModel.fromJson(entry)));
     },
   });

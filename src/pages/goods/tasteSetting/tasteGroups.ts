@@ -8,6 +8,13 @@ import { TasteModel } from '@/data/records/goodsModel/tasteModel';
  * `data` alone (id to rows). Groups without rows are not shown.
  */
 export function tasteGroupsOfReply(reply: Pick<ResponseFormat, 'data' | 'groups'>): TasteModel[] {
+  return tasteGroupMaps(reply)
+    .map((map) => TasteModel.fromJson(map))
+    .filter((group) => group.tastes.length > 0);
+}
+
+/** Each group of a taste read as one map, its rows under `tastes`. */
+export function tasteGroupMaps(reply: Pick<ResponseFormat, 'data' | 'groups'>): JsonMap[] {
   const data = isJsonMap(reply.data) ? reply.data : null;
   let maps: JsonMap[] = [];
   if (isJsonMap(reply.groups)) {
@@ -17,7 +24,7 @@ export function tasteGroupsOfReply(reply: Pick<ResponseFormat, 'data' | 'groups'
   } else if (data && Object.keys(data).length > 0) {
     maps = Object.entries(data).map(([id, tastes]) => ({ group_id: id, tastes }));
   }
-  return maps.map((map) => TasteModel.fromJson(map)).filter((group) => group.tastes.length > 0);
+  return maps;
 }
 
 /** The cached groups of a new goods; reading stops at the first damaged entry. */

@@ -1,6 +1,10 @@
 import type { ResponseFormat } from '@/services/http/httpInterfaces';
 import { HTTP } from '@/services/http/httpInterfaces';
-import { TasteItem, TasteModel } from '@/data/records/goodsModel/tasteModel';
+import {
+  TasteItem,
+  TasteModel,
+  TASTE_GROUP_EDITED_FIELDS,
+} from '@/data/records/goodsModel/tasteModel';
 import { TasteTemplateModel } from '@/data/records/goodsModel/templateModel';
 import { localStorage } from '@/utils/localStorage';
 import { useEditorPage } from '@/widget/composables/editorPage';
@@ -9,7 +13,13 @@ import { useKeyedRows } from '@/widget/goods/rowsEditorPage/useKeyedRows';
 import { clientGroupId } from '../editGoods/goodsTemplateCopy';
 import { TASTE_SETTING_KEY } from '../editGoods/useEditGoods';
 import { pickTemplateContent } from '../specsSetting/templatePick';
-import { cachedTasteGroups, tasteGroupsOfReply, tasteSaveForm } from './tasteGroups';
+import {
+  cachedTasteGroups,
+  tasteGroupsOfReply,
+  tasteSaveForm,
+  tasteGroupMaps,
+} from './tasteGroups';
+import { requireEditedFields } from '@/data/records/editedFields';
 
 export interface TasteCardEditor {
   readonly state: TasteCardState;
@@ -35,7 +45,11 @@ export function useTasteSetting(argument: unknown) {
             groups.splice(0);
             return HTTP.goodsTasteOpera({ _: 'get', good_id: goodsId, all_tastes: 1 });
           },
-    onLoaded: (reply: ResponseFormat) => tasteGroupsOfReply(reply).forEach(append),
+    onLoaded: (reply: ResponseFormat) => {
+      const groups = { groups: tasteGroupMaps(reply) };
+      requireEditedFields(groups, { lists: { groups: TASTE_GROUP_EDITED_FIELDS } });
+      tasteGroupsOfReply(reply).forEach(append);
+    },
   });
 
   function onTasteDeleted(id: string | undefined): void {

@@ -122,13 +122,7 @@ describe('the delivery-fee reduction page', () => {
       ],
       '请输入满减金额',
     ],
-    [
-      'unreadable stored amounts',
-      [{ min: 'abc', money: null }],
-      null,
-      [['', '']],
-      '请输入满减金额',
-    ],
+    ['empty stored amounts', [{ min: '', money: null }], null, [['', '']], '请输入满减金额'],
   ])('%s', async (_case, stored, edit, shown, outcome) => {
     const { save } = await open(shopReply(stored));
     await edit?.();

@@ -1,5 +1,6 @@
 import { Real, type ParamMap } from '@/utils/paramText';
 import { decimalText, tryParseDecimal, tryParseInt } from '@/data/records/jsonRead';
+import type { EditedFields } from '@/data/records/editedFields';
 import type { CouponModel } from '@/data/records/marketingModel/couponModel';
 import { moneyText } from '@/utils/moneyText';
 
@@ -109,6 +110,13 @@ export function couponFormMap(form: CouponForm, couponId: string | null): ParamM
 }
 
 /** The form of a stored coupon; `kindValid` is false when its kind is none of the three. */
+/** What the save sends back as loaded. */
+export const COUPON_EDITED_FIELDS: EditedFields = {
+  flags: ['from_now', 'is_distribution'],
+  integers: ['kind', 'people_number', 'max_usage'],
+  decimals: ['money', 'min_money'],
+};
+
 export function couponFormOf(coupon: CouponModel): { form: CouponForm; kindValid: boolean } {
   const kind = COUPON_KIND_OPTIONS[coupon.kind] as CouponKindOption | undefined;
   return {

@@ -2,10 +2,11 @@ import { reactive, ref } from 'vue';
 import { ZoneSetting } from '@/data/state/zoneSetting';
 import { HTTP } from '@/services/http/httpInterfaces';
 import { isJsonMap } from '@/data/records/jsonRead';
+import { unreadableFields } from '@/data/records/editedFields';
 import { CouponModel } from '@/data/records/marketingModel/couponModel';
 import { showDialog, showErrorDialog } from '@/widget/global/dialog/dialogs';
 import { showToast } from '@/widget/global/feedback';
-import { useEditorPage } from '@/widget/composables/editorPage';
+import { useEditorPage, EDITOR_LOAD_FAILED_TEXT } from '@/widget/composables/editorPage';
 import {
   COUPON_KIND_OPTIONS,
   couponFormMap,
@@ -13,6 +14,7 @@ import {
   couponFormProblem,
   emptyCouponForm,
   type CouponForm,
+  COUPON_EDITED_FIELDS,
 } from './couponForm';
 
 export const EDIT_COUPON_TEXTS = {
@@ -44,10 +46,12 @@ export function useEditCoupon(couponId: string | null): EditCoupon {
 
   async function getData(id: string): Promise<void> {
     const reply = await HTTP.getCouponList({ _: 'get', _id: id });
-    if (reply.status !== 1 || !isJsonMap(reply.data)) {
+    const unreadable =
+      isJsonMap(reply.data) && unreadableFields(reply.data, COUPON_EDITED_FIELDS).length > 0;
+    if (reply.status !== 1 || !isJsonMap(reply.data) || unreadable) {
       // The form keeps its empty defaults, which no save gets past.
       coupon.value = null;
-      void showErrorDialog(reply.message);
+      void showErrorDialog(reply.status === 1 ? EDITOR_LOAD_FAILED_TEXT : reply.message);
       return;
     }
     const loaded = CouponModel.fromJson(reply.data);

@@ -3,6 +3,7 @@ import type { FullModel } from '@/data/records/marketingModel/fullModel';
 import { formatTimeFromSecond } from '@/utils/formats';
 import { loadedChoice, type ChoiceOption } from '@/widget/global/choiceChips';
 import type { TierTexts } from '@/widget/marketing/deliveryDiscountItem';
+import type { EditedFields } from '@/data/records/editedFields';
 
 export const FULL_DISCOUNT_TEXTS = {
   agreementOff: '请先同意条款',
@@ -87,6 +88,12 @@ export function loadedDateText(seconds: string | undefined): string {
 }
 
 /** The form as a loaded campaign sets it. */
+/** What the save sends back as loaded. */
+export const FULL_DISCOUNT_EDITED_FIELDS: EditedFields = {
+  flags: ['auto_renew'],
+  lists: { rules: { decimals: ['min', 'money'] } },
+};
+
 export function fullDiscountFormOf(campaign: FullModel): FullDiscountForm {
   const startDate = loadedDateText(campaign.start_at);
   const endDate = loadedDateText(campaign.ended_at);

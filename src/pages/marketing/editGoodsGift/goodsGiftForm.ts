@@ -6,6 +6,7 @@ import {
   type Groups,
 } from '@/data/records/marketingModel/goodsGiftModel';
 import type { ChoiceOption } from '@/widget/global/choiceChips';
+import type { EditedFields } from '@/data/records/editedFields';
 
 /** Platform campaigns whose goods still count; each value is its own save key. */
 export const GIFT_CAMPAIGN_OPTIONS: readonly ChoiceOption[] = [
@@ -36,6 +37,12 @@ export interface GoodsGiftForm {
 export function emptyGoodsGiftForm(): GoodsGiftForm {
   return { open: false, endAt: '', campaigns: [], groups: [] };
 }
+
+/** What the save sends back as loaded. */
+export const GOODS_GIFT_EDITED_FIELDS: EditedFields = {
+  flags: ['status', ...GIFT_CAMPAIGN_OPTIONS.map((option) => option.value)],
+  lists: { groups: { decimals: ['min_money'], lists: { goods: { integers: ['quantity'] } } } },
+};
 
 export function goodsGiftFormOf(model: GoodsGiftModel): GoodsGiftForm {
   return {

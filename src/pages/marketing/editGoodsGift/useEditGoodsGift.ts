@@ -3,6 +3,7 @@ import { useOnSelectGoods } from '@/services/events/listener/editorListeners';
 import { HTTP } from '@/services/http/httpInterfaces';
 import type { ResponseFormat } from '@/data/records/responseFormat';
 import { isJsonMap } from '@/data/records/jsonRead';
+import { requireEditedFields } from '@/data/records/editedFields';
 import {
   GoodsGiftModel,
   Groups,
@@ -24,6 +25,7 @@ import {
   goodsGiftParams,
   pickedGiftLine,
   type GoodsGiftForm,
+  GOODS_GIFT_EDITED_FIELDS,
 } from './goodsGiftForm';
 
 export const CLOSE_AFTER_SAVE_MS = 1000;
@@ -88,7 +90,9 @@ export function useEditGoodsGift(): EditGoodsGift {
   const editor = useEditorPage({
     load: () => HTTP.getGoodsGiftConfig(),
     onLoaded: (reply) => {
-      const model = GoodsGiftModel.fromJson(isJsonMap(reply.data) ? reply.data : {});
+      const data = isJsonMap(reply.data) ? reply.data : {};
+      requireEditedFields(data, GOODS_GIFT_EDITED_FIELDS);
+      const model = GoodsGiftModel.fromJson(data);
       Object.assign(form, goodsGiftFormOf(model));
       redraw();
     },

@@ -1,5 +1,6 @@
 import type { ParamMap } from '@/utils/paramText';
 import { decimalText, isJsonMap, textForm } from '@/data/records/jsonRead';
+import type { EditedFields } from '@/data/records/editedFields';
 import type { GroupModel } from '@/data/records/marketingModel/groupModel';
 import type { ChoiceOption } from '@/widget/global/choiceChips';
 import type { CategoryOption, ChosenGoods } from '../campaignEditor/campaignGoods';
@@ -79,6 +80,14 @@ export function emptyGroupBuyForm(): GroupBuyForm {
 }
 
 /** The form showing a loaded campaign; the fixed inputs and the rules whatever its mode. */
+/** What the save sends back as loaded. */
+export const GROUP_BUY_EDITED_FIELDS: EditedFields = {
+  flags: ['is_common_address'],
+  integers: ['people_count', 'minutes', 'limit_stocks'],
+  decimals: ['price'],
+  lists: { people_rules: { integers: ['people_count', 'minute'], decimals: ['price'] } },
+};
+
 export function groupBuyFormOf(record: GroupModel): GroupBuyForm {
   return {
     cate: { name: record.cate.name, value: record.cate.id },

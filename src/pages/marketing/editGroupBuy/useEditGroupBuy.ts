@@ -1,8 +1,10 @@
 import { reactive, ref } from 'vue';
 import { HTTP } from '@/services/http/httpInterfaces';
 import { isJsonMap } from '@/data/records/jsonRead';
+import { unreadableFields } from '@/data/records/editedFields';
 import { GroupModel } from '@/data/records/marketingModel/groupModel';
 import { showErrorDialog } from '@/widget/global/dialog/dialogs';
+import { EDITOR_LOAD_FAILED_TEXT } from '@/widget/composables/editorPage';
 import type { CategoryOption } from '../campaignEditor/campaignGoods';
 import {
   categoryCampaignEditor,
@@ -14,6 +16,7 @@ import {
   groupBuyFormOf,
   groupBuySave,
   type GroupBuyForm,
+  GROUP_BUY_EDITED_FIELDS,
 } from './groupBuyForm';
 
 export const EDIT_GROUP_BUY_TEXTS = {
@@ -34,12 +37,14 @@ export function useEditGroupBuy(campaignId: string | null): EditGroupBuy {
   async function getData(categories: CategoryOption[]): Promise<void> {
     if (campaignId !== null) {
       const reply = await HTTP.getGroupBuyEventDetail({ groupon_id: campaignId });
-      if (reply.status === 1 && isJsonMap(reply.data)) {
+      const readable =
+        isJsonMap(reply.data) && unreadableFields(reply.data, GROUP_BUY_EDITED_FIELDS).length === 0;
+      if (reply.status === 1 && isJsonMap(reply.data) && readable) {
         record.value = GroupModel.fromJson(reply.data);
         Object.assign(form, groupBuyFormOf(record.value));
       } else {
         record.value = null;
-        void showErrorDialog(reply.message);
+        void showErrorDialog(reply.status === 1 ? EDITOR_LOAD_FAILED_TEXT : reply.message);
       }
     }
     const cates = await HTTP.getGroupBuyEventType({ status: 1 });

@@ -1,5 +1,6 @@
 import type { ParamMap } from '@/utils/paramText';
 import { decimalText, isJsonMap, textForm } from '@/data/records/jsonRead';
+import type { EditedFields } from '@/data/records/editedFields';
 import type { LocalGroupGoods } from '@/data/records/marketingModel/localGroupModel';
 import { formatTimeFromSecond } from '@/utils/formats';
 import type { ChoiceOption } from '@/widget/global/choiceChips';
@@ -71,6 +72,13 @@ export function emptyLocalGroupForm(): LocalGroupForm {
 }
 
 /** The form showing a loaded campaign; its category only when the options hold it. */
+/** What the save sends back as loaded. */
+export const LOCAL_GROUP_EDITED_FIELDS: EditedFields = {
+  flags: ['is_limit_date', 'status'],
+  integers: ['limit_buys', 'limit_stocks', 'effect_days'],
+  decimals: ['price'],
+};
+
 export function localGroupFormOf(
   record: LocalGroupGoods,
   categories: readonly CategoryOption[],

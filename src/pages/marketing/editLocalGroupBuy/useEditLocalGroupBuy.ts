@@ -1,6 +1,7 @@
 import { reactive, ref } from 'vue';
 import { HTTP } from '@/services/http/httpInterfaces';
 import { isJsonMap } from '@/data/records/jsonRead';
+import { unreadableFields } from '@/data/records/editedFields';
 import { LocalGroupGoods } from '@/data/records/marketingModel/localGroupModel';
 import type { CategoryOption } from '../campaignEditor/campaignGoods';
 import {
@@ -13,6 +14,7 @@ import {
   localGroupFormOf,
   localGroupSave,
   type LocalGroupForm,
+  LOCAL_GROUP_EDITED_FIELDS,
 } from './localGroupForm';
 
 /** Categories beyond these are never offered. */
@@ -40,6 +42,8 @@ export function useEditLocalGroupBuy(campaignId: string | null): EditLocalGroupB
     if (campaignId === null) return;
     const reply = await HTTP.getLocalGroupDetail({ _id: campaignId });
     if (reply.status !== 1 || !isJsonMap(reply.data)) return;
+    // Left empty, as after a refusal: a form over unreadable values would save guesses.
+    if (unreadableFields(reply.data, LOCAL_GROUP_EDITED_FIELDS).length > 0) return;
     record.value = LocalGroupGoods.fromJson(reply.data);
     Object.assign(form, localGroupFormOf(record.value, categories));
   }

@@ -3,6 +3,7 @@ import type { MoreBuyModel } from '@/data/records/marketingModel/moreBuyModel';
 import { formatTimeFromSecond } from '@/utils/formats';
 import type { ChosenGoods } from '../campaignEditor/campaignGoods';
 import { dayStartSeconds } from '../editFullDiscount/fullDiscountForm';
+import type { EditedFields } from '@/data/records/editedFields';
 
 export const MORE_BUY_TEXTS = {
   noGoods: '请选择商品',
@@ -51,6 +52,13 @@ export function emptyMoreBuyForm(): MoreBuyForm {
     loadedEnd: { endAt: '', text: '' },
   };
 }
+
+/** What the save sends back as loaded. */
+export const MORE_BUY_EDITED_FIELDS: EditedFields = {
+  flags: ['status'],
+  integers: ['limit_stocks'],
+  lists: { discount_rules: { integers: ['count'], decimals: ['discount'] } },
+};
 
 export function moreBuyFormOf(record: MoreBuyModel): MoreBuyForm {
   const endDate = formatTimeFromSecond(record.end_at, { format: 'yyyy-MM-dd' });

@@ -1,6 +1,7 @@
 import { reactive, ref, type Ref } from 'vue';
 import { HTTP } from '@/services/http/httpInterfaces';
 import { isJsonMap } from '@/data/records/jsonRead';
+import { unreadableFields } from '@/data/records/editedFields';
 import { MoreBuyModel, Rule } from '@/data/records/marketingModel/moreBuyModel';
 import { RouterController } from '@/app/navigator';
 import { createAnimatedRows, type AnimatedRows } from '@/widget/global/animatedRowList';
@@ -14,6 +15,7 @@ import {
   moreBuySave,
   type MoreBuyForm,
   type TierInput,
+  MORE_BUY_EDITED_FIELDS,
 } from './moreBuyForm';
 import { campaignSaveActions, takePickedGoods } from '../campaignEditor/campaignEditorActions';
 
@@ -55,6 +57,8 @@ export function useEditMoreBuy(campaignId: string | null): EditMoreBuy {
   async function getData(id: string): Promise<void> {
     const reply = await HTTP.getMoreBuyDetail({ _id: id });
     if (reply.status !== 1 || !isJsonMap(reply.data)) return;
+    // Left empty, as after a refusal: a form over unreadable values would save guesses.
+    if (unreadableFields(reply.data, MORE_BUY_EDITED_FIELDS).length > 0) return;
     record.value = MoreBuyModel.fromJson(reply.data);
     Object.assign(form, moreBuyFormOf(record.value));
     for (const rule of record.value.discount_rules) tiers.append(rule);

@@ -11,6 +11,7 @@ import {
   ORDER_TYPE_OPTIONS,
 } from '../rewardShared/rewardOptions';
 import { moneyText } from '@/utils/moneyText';
+import type { EditedFields } from '@/data/records/editedFields';
 
 export const CUSTOM_CYCLE = 'custom';
 const DEFAULT_CYCLE = 'week';
@@ -57,6 +58,14 @@ export function dayOfSeconds(seconds: number): string {
 }
 
 /** The form of a stored configuration; a cycle the table lacks is "每周". */
+/** What the save sends back as loaded. */
+export const COUNT_COUPON_EDITED_FIELDS: EditedFields = {
+  flags: ['status'],
+  integers: ['start_at', 'end_at', 'order_count'],
+  decimals: ['limit_amount'],
+  lists: { reword_coupons: { integers: ['num'] } },
+};
+
 export function countCouponFormOf(model: CountReturnCouponModel): CountCouponForm {
   const cycle = loadedChoice(CYCLE_OPTIONS, [model.cycle], 'single');
   return {

@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import { reactive } from 'vue';
 import { HTTP } from '@/services/http/httpInterfaces';
 import { isJsonMap } from '@/data/records/jsonRead';
+import { requireEditedFields } from '@/data/records/editedFields';
 import {
   CountReturnCouponModel,
   RulesCoupon,
@@ -16,6 +17,7 @@ import {
   DAY_FORMAT,
   emptyCountCouponForm,
   type CountCouponForm,
+  COUNT_COUPON_EDITED_FIELDS,
 } from './countCouponForm';
 
 export const CLOSE_AFTER_SAVE_MS = 1000;
@@ -41,7 +43,9 @@ export function useEditOrderCountReturnCoupon(): EditOrderCountReturnCoupon {
   const editor = useEditorPage({
     load: () => HTTP.getOrderCountReturnCouponConfig(),
     onLoaded: (reply) => {
-      const model = CountReturnCouponModel.fromJson(isJsonMap(reply.data) ? reply.data : {});
+      const data = isJsonMap(reply.data) ? reply.data : {};
+      requireEditedFields(data, COUNT_COUPON_EDITED_FIELDS);
+      const model = CountReturnCouponModel.fromJson(data);
       Object.assign(form, countCouponFormOf(model));
     },
   });

@@ -6,6 +6,7 @@ import {
   ORDER_TYPE_OPTIONS,
   RETURN_CAMPAIGN_OPTIONS,
 } from '../rewardShared/rewardOptions';
+import type { EditedFields } from '@/data/records/editedFields';
 
 /** When the coupons go out. */
 export const RETURN_MOMENT_OPTIONS: readonly ChoiceOption[] = [
@@ -28,6 +29,12 @@ export function emptyReturnCouponForm(): ReturnCouponForm {
 }
 
 /** The form of a stored configuration: an empty or "pay" type is "支付成功", others "完成订单". */
+/** What the save sends back as loaded. */
+export const RETURN_COUPON_EDITED_FIELDS: EditedFields = {
+  flags: ['open'],
+  lists: { rules: { decimals: ['money'], lists: { coupons: { integers: ['num'] } } } },
+};
+
 export function returnCouponFormOf(model: ReturnCouponModel): ReturnCouponForm {
   return {
     id: model.id,

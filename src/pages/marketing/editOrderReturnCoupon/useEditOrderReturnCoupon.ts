@@ -1,6 +1,7 @@
 import { reactive, ref, type Ref } from 'vue';
 import { HTTP } from '@/services/http/httpInterfaces';
 import { isJsonMap } from '@/data/records/jsonRead';
+import { requireEditedFields } from '@/data/records/editedFields';
 import {
   ReturnCouponModel,
   Rules,
@@ -14,6 +15,7 @@ import {
   returnCouponParams,
   switchReturnCoupon,
   type ReturnCouponForm,
+  RETURN_COUPON_EDITED_FIELDS,
 } from './returnCouponForm';
 
 /** The page closes this long after "保存成功". */
@@ -42,7 +44,9 @@ export function useEditOrderReturnCoupon(): EditOrderReturnCoupon {
   const editor = useEditorPage({
     load: () => HTTP.getReturnCouponConfig(),
     onLoaded: (reply) => {
-      const model = ReturnCouponModel.fromJson(isJsonMap(reply.data) ? reply.data : {});
+      const data = isJsonMap(reply.data) ? reply.data : {};
+      requireEditedFields(data, RETURN_COUPON_EDITED_FIELDS);
+      const model = ReturnCouponModel.fromJson(data);
       Object.assign(form, returnCouponFormOf(model));
       redraw();
     },

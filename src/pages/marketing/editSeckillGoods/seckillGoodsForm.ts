@@ -1,4 +1,5 @@
 import { decimalText } from '@/data/records/jsonRead';
+import type { EditedFields } from '@/data/records/editedFields';
 import type { SeckillGoods } from '@/data/records/marketingModel/seckillModel';
 import type { ChoiceOption } from '@/widget/global/choiceChips/types';
 import type { CategoryOption, ChosenGoods } from '../campaignEditor/campaignGoods';
@@ -47,6 +48,12 @@ export function emptySeckillGoodsForm(): SeckillGoodsForm {
 }
 
 /** Fills the form from a loaded application; anything but the first code picks the second row. */
+/** What the save sends back as loaded. */
+export const SECKILL_GOODS_EDITED_FIELDS: EditedFields = {
+  integers: ['limit_buys', 'limit_stocks'],
+  decimals: ['price'],
+};
+
 export function fillFromApplication(form: SeckillGoodsForm, application: SeckillGoods): void {
   form.category = { name: application.cate.name, value: application.cate.id };
   form.goods = {

@@ -1,16 +1,18 @@
 import { reactive } from 'vue';
 import { HTTP } from '@/services/http/httpInterfaces';
 import { isJsonMap, readOptText } from '@/data/records/jsonRead';
+import { unreadableFields } from '@/data/records/editedFields';
 import { SeckillGoods, SeckillModel } from '@/data/records/marketingModel/seckillModel';
 import { showDialog, showErrorDialog } from '@/widget/global/dialog/dialogs';
 import { showToast } from '@/widget/global/feedback';
-import { useEditorPage } from '@/widget/composables/editorPage';
+import { useEditorPage, EDITOR_LOAD_FAILED_TEXT } from '@/widget/composables/editorPage';
 import {
   emptySeckillGoodsForm,
   fillFromApplication,
   lockOf,
   seckillGoodsBody,
   seckillGoodsProblem,
+  SECKILL_GOODS_EDITED_FIELDS,
 } from './seckillGoodsForm';
 import { takePickedGoods } from '../campaignEditor/campaignEditorActions';
 import type { CategoryOption } from '../campaignEditor/campaignGoods';
@@ -54,8 +56,10 @@ export function useEditSeckillGoods(seckillId: string, applicationId: string | u
 
   async function loadApplication(id: string): Promise<void> {
     const reply = await HTTP.getSeckillGoodsDetail({ seckill_id: seckillId, seckill_good_id: id });
-    if (reply.status !== 1 || !isJsonMap(reply.data)) {
-      void showErrorDialog(reply.message);
+    const unreadable =
+      isJsonMap(reply.data) && unreadableFields(reply.data, SECKILL_GOODS_EDITED_FIELDS).length > 0;
+    if (reply.status !== 1 || !isJsonMap(reply.data) || unreadable) {
+      void showErrorDialog(reply.status === 1 ? EDITOR_LOAD_FAILED_TEXT : reply.message);
       return;
     }
     state.application = SeckillGoods.fromJson(reply.data);

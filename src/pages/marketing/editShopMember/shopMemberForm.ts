@@ -3,6 +3,7 @@ import type { CouponModel } from '@/data/records/marketingModel/couponModel';
 import type { Configs, ShopMemberModel } from '@/data/records/marketingModel/shopMemberModel';
 import type { BottomSelectItem } from '@/widget/global/bottomSelect/types';
 import { indexedKeys } from '../rewardShared/rewardOptions';
+import type { EditedFields } from '@/data/records/editedFields';
 
 /** How long membership lasts; the first is the default. */
 export const VALIDITY_OPTIONS: readonly BottomSelectItem[] = [
@@ -66,6 +67,16 @@ export function emptyShopMemberForm(): ShopMemberForm {
     perks: [],
   };
 }
+
+/** What the save sends back as loaded. */
+export const SHOP_MEMBER_EDITED_FIELDS: EditedFields = {
+  flags: ['status'],
+  integers: ['val', 'day_limit'],
+  lists: {
+    configs: { flags: ['status'], decimals: ['amount', 'order_money'] },
+    coupon_configs: { integers: ['count'], decimals: ['money', 'min_money'] },
+  },
+};
 
 export function shopMemberFormOf(model: ShopMemberModel): ShopMemberForm {
   return {

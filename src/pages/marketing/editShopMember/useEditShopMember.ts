@@ -3,6 +3,7 @@ import { applyShopMemberReply } from '@/data/state/shopMemberOpen';
 import { HTTP } from '@/services/http/httpInterfaces';
 import type { ResponseFormat } from '@/data/records/responseFormat';
 import { isJsonMap } from '@/data/records/jsonRead';
+import { requireEditedFields } from '@/data/records/editedFields';
 import type { CouponModel } from '@/data/records/marketingModel/couponModel';
 import { ShopMemberModel, type Configs } from '@/data/records/marketingModel/shopMemberModel';
 import { showBottomSelect } from '@/widget/global/bottomSelect/bottomSelect';
@@ -24,6 +25,7 @@ import {
   shopMemberProblem,
   VALIDITY_OPTIONS,
   type ShopMemberForm,
+  SHOP_MEMBER_EDITED_FIELDS,
 } from './shopMemberForm';
 
 export const CLOSE_AFTER_SAVE_MS = 1000;
@@ -51,7 +53,9 @@ export function useEditShopMember(): EditShopMember {
   const editor = useEditorPage({
     load: () => HTTP.getShopMemberConfig(),
     onLoaded: (reply) => {
-      const model = ShopMemberModel.fromJson(isJsonMap(reply.data) ? reply.data : {});
+      const data = isJsonMap(reply.data) ? reply.data : {};
+      requireEditedFields(data, SHOP_MEMBER_EDITED_FIELDS);
+      const model = ShopMemberModel.fromJson(data);
       Object.assign(form, shopMemberFormOf(model));
       redraw();
     },

@@ -6,6 +6,7 @@ import {
   tryParseDecimal,
   type JsonMap,
 } from '@/data/records/jsonRead';
+import type { EditedFields } from '@/data/records/editedFields';
 import { formatTime, formatTimeFromSecond } from '@/utils/formats';
 
 export const SHOP_DISCOUNT_TEXTS = {
@@ -35,6 +36,12 @@ export function emptyShopDiscountForm(): ShopDiscountForm {
 }
 
 /** The form as the shop record holds it. */
+/** What the save sends back as loaded. */
+export const SHOP_DISCOUNT_EDITED_FIELDS: EditedFields = {
+  flags: ['shop_discount_status'],
+  decimals: ['shop_discount'],
+};
+
 export function shopDiscountFormOf(shop: JsonMap): ShopDiscountForm {
   return {
     open: readText(shop, 'shop_discount_status') === '1',

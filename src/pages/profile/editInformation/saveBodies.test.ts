@@ -114,6 +114,25 @@ describe('save bodies', () => {
       },
     ],
     [
+      'a full-width reserved mobile goes as digits',
+      '15',
+      2,
+      MICRO,
+      withBank('１３９０'),
+      { contact_info: contact('1390') },
+    ],
+    [
+      'a full-width administrator mobile goes as digits',
+      '15',
+      2,
+      MICRO,
+      (state) => {
+        withBank('')(state);
+        state.adminMobileController.text = '１３７００００００００';
+      },
+      { contact_info: contact('13700000000') },
+    ],
+    [
       'channel 15 step 3 sends the contact only',
       '15',
       2,

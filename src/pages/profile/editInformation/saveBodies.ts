@@ -1,3 +1,4 @@
+import { halfWidthDigits } from '@/utils/numberTextInputFormatter';
 import { ORGANIZATION, hasLicence, type EditInformationState } from './applicationState';
 
 /** One save's form fields; nested records travel as JSON text, keys in the channel's order. */
@@ -90,7 +91,7 @@ function contactInfo(state: EditInformationState): object {
     contact_type: CONTACT_TYPE,
     contact_name: state.adminNameController.text,
     contact_id_card_number: state.adminIdNumberController.text.trim(),
-    mobile_phone: mobile.trim(),
+    mobile_phone: halfWidthDigits(mobile.trim()),
     contact_email: state.adminEmailController.text.trim(),
   };
   return state.channel === '20'

@@ -62,9 +62,10 @@ export function useEditorPage(options: EditorPageOptions = {}): EditorPage {
     }
     try {
       options.onLoaded?.(reply);
-    } catch (error) {
+    } catch {
       // A reply the page cannot read shows the failure state: its form would save guesses.
-      fail(error instanceof Error ? error.message : String(error));
+      // What could not be read is no text for the merchant: the page's own or the general one.
+      fail('');
       return;
     }
     state.load = 'done';
