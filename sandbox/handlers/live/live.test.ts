@@ -7,8 +7,6 @@ import { HTTP } from '@/services/http/httpInterfaces';
 import { requests } from '@/services/http/requests';
 import { setNetworkService } from '@/platform/network';
 import { FakeNetwork } from '@/platform/network/fake';
-import { formatTime } from '@/utils/formats';
-import { parseLocalDateTime } from '@/utils/localDateTime';
 import { buildSandbox } from '../../server';
 import { DEMO_SHOP_IDS, DEMO_UID } from '../core/demoAccountsSeed';
 import { issueToken } from '../core/loginSession';
@@ -50,6 +48,12 @@ async function allPlanRooms(): Promise<Row[]> {
   return rows;
 }
 
+// The platform writes and reads room times on China's clock, whatever the host's zone.
+const CHINA = '+08:00';
+const chinaMs = (text: string) => Date.parse(`${text.replace(' ', 'T')}${CHINA}`);
+const chinaText = (ms: number) =>
+  new Date(ms + 8 * 3_600_000).toISOString().slice(0, 19).replace('T', ' ');
+
 const validRoom = {
   room_name: '周末新品直播',
   anchor_wechat: 'anchor_wx',
@@ -80,8 +84,7 @@ describe('live rooms', () => {
     for (const code of ['101', '102', '103', '104', '105', '106', '107', '100']) {
       expect(statuses).toContain(code);
     }
-    const minutesAway = (room: Row) =>
-      Math.round((parseLocalDateTime(room.start_time)!.getTime() - Date.now()) / 60_000);
+    const minutesAway = (room: Row) => Math.round((chinaMs(room.start_time) - Date.now()) / 60_000);
     const [soon, passed, unreadable] = rooms;
     expect([soon.live_status, minutesAway(soon)]).toEqual(['102', 90]);
     expect(minutesAway(passed)).toBeLessThan(0);
@@ -96,9 +99,9 @@ describe('live rooms', () => {
     expect((await HTTP.saveLiveRoom({ ...validRoom, live_duration: 29 })).status).toBe(0);
 
     const anHourAgo = Date.now() - 3_600_000;
-    const past = formatTime(anHourAgo);
+    const past = chinaText(anHourAgo);
     expect((await HTTP.saveLiveRoom({ ...validRoom, start_time: past })).status).toBe(0);
-    const later = formatTime(anHourAgo + 86_400_000);
+    const later = chinaText(anHourAgo + 86_400_000);
     expect((await HTTP.saveLiveRoom({ ...validRoom, start_time: later })).status).toBe(1);
 
     const [created] = rowsOf((await HTTP.getLiveList({ page: 1, limit: 20 })).data);
@@ -119,7 +122,7 @@ describe('live rooms', () => {
   it('"立即开播" (no start_time) starts the room now', async () => {
     expect((await HTTP.saveLiveRoom({ ...validRoom, live_duration: 30 })).status).toBe(1);
     const [created] = rowsOf((await HTTP.getLiveList({ page: 1, limit: 20 })).data);
-    const startMs = parseLocalDateTime(created.start_time)!.getTime();
+    const startMs = chinaMs(created.start_time);
     expect(Math.abs(startMs - Date.now())).toBeLessThan(5_000);
     await HTTP.deleteLiveRoom({ room_id: String(created.room_id) });
   });
