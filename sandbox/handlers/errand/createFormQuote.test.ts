@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createNormalForm } from '@/pages/runOrder/createRunOrder/normalForm/createNormalForm';
 import { StandIn, formHarness, settle } from '../../testKit/formHarness';
 
@@ -189,7 +189,8 @@ describe('the quote reply', () => {
     await standIn.delayNext(QUOTE, 300);
     state.tipsInput = '1';
     const older = form.calculatePrice();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // The newer quote leaves once the stand-in holds the older one, however long that takes.
+    await vi.waitFor(() => expect(standIn.bodies(QUOTE)).toHaveLength(1), { timeout: 10_000 });
     state.tipsInput = '2';
     await form.calculatePrice();
     await older;

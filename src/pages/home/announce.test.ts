@@ -35,11 +35,13 @@ it.each([
   await showAndClose(answer);
   expect(localStorage.getValue(LAST_ANNOUNCE_KEY, 'string')).toBe(stored);
   // The next shell asks again: only a remembered id keeps the dialog away.
-  const again = getAnnounce();
-  await new Promise((resolve) => setTimeout(resolve, 20));
-  expect(topOverlay() !== undefined).toBe(stored === null);
-  if (topOverlay()) settleOverlay(topOverlay()!.id, undefined);
-  await again;
+  if (stored === null) {
+    await showAndClose(undefined);
+  } else {
+    // Kept away, the ask ends without opening anything.
+    await getAnnounce();
+    expect(topOverlay()).toBeUndefined();
+  }
 });
 
 it('a newer announcement shows although an older one was dismissed', async () => {

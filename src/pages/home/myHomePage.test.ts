@@ -1,6 +1,6 @@
 import { mount, type VueWrapper } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BusinessInfo, LoginStore } from '@/data/state/businessInfo';
 import type { RequestContext } from '@/data/state/requestContext';
 import type { HomeShell } from '@/app/startup/homeShell';
@@ -23,6 +23,13 @@ import NavigatorRoot from '@/app/navigator/NavigatorRoot.vue';
 import { Logger } from '@/services/logging';
 import { PreferenceWrapper } from '@/utils/localStorage';
 import { registerShellRoutes } from './shellRoutes';
+// The code the view fetches on demand (the page, the failure panel, the tab shell and its first
+// tab) is loaded with this file, outside any time limit: on a busy host, fetching it can take
+// longer than a wait for the view should.
+import './MyHomePage.vue';
+import '@/widget/global/errorTips/ErrorTips.vue';
+import './HomePage.vue';
+import '@/pages/tabs/orderCenter/OrderCenter.vue';
 
 vi.mock('@/app/navigator/routes', () => ({ routes: [] }));
 // The sequence itself is tested on its own; here it only has to be started.
@@ -74,15 +81,12 @@ async function homeShowing(app: VueWrapper, view: string) {
       expect(home.attributes('data-view')).toBe(view);
       return home;
     },
-    // The shell's modules load on demand, which a busy test run slows down.
+    // Each step still waits on promises and the kit's timers, which a busy host slows down.
     { timeout: 10_000 },
   );
 }
 
 describe('the home view when the environment step fails', () => {
-  // Loaded ahead, so the lazy route shows it at once.
-  beforeAll(() => import('./MyHomePage.vue'));
-
   let stored: MemoryBackend;
   let keepAlive: FakeKeepAlive;
   let backKey: FakeBackButton;

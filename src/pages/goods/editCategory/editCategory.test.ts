@@ -9,6 +9,8 @@ import { clickNewest, mountOverlays, settle } from '@/testing/overlayHarness';
 import * as dialogs from '@/widget/global/dialog/dialogs';
 import * as feedback from '@/widget/global/feedback';
 import EditCategory from './EditCategory.vue';
+// The tree sheet loads on first use; loaded with this file, the first test's time is its own.
+import '@/widget/goods/treeView/TreeSheet.vue';
 
 const ok = (data?: unknown) => new ResponseFormat({ status: 1, data });
 const refused = (msg: string) => new ResponseFormat({ status: 0, msg });

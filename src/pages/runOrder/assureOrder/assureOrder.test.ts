@@ -18,6 +18,8 @@ const rows = (count: number, from = 1) =>
 
 /** The list's visible height: the test DOM lays nothing out. */
 const VIEW_HEIGHT = 700;
+/** The scroll walk draws some 600 frames of the list: on a busy host that outlasts 5 s. */
+const SCROLL_WALK_MS = 30_000;
 
 beforeEach(() => {
   vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (
@@ -106,35 +108,39 @@ describe('the guarantee list', () => {
     wrapper.unmount();
   });
 
-  it('builds the cards near the view, and more as the list scrolls', async () => {
-    vi.spyOn(HTTP, 'getRunOrderList').mockResolvedValue(
-      new ResponseFormat({ status: 1, data: rows(20), count: 20 }),
-    );
-    const { wrapper } = openTestPage('/assureOrderRowsTest', AssureOrder, 1);
-    await flushPromises();
-    await settleRows();
-    const list = wrapper.find('[data-testid="assure-list-SUCC"]');
-    expect(list.attributes('data-rows')).toBe('20');
-    const first = builtIds(wrapper);
-    expect(first[0]).toBe('1');
-    expect(first.length).toBeGreaterThan(VIEW_HEIGHT / 200);
-    expect(first.length).toBeLessThan(20);
-
-    const seen = new Set(first);
-    const scroller = list.find('.smart-refresher').element as HTMLElement;
-    // Down to the end in steps of a few cards, then back to the top.
-    for (const top of [300, 600, 900, 1200, 1500, 1800, 2100, 2400, 0]) {
-      scroller.scrollTop = top;
-      scroller.dispatchEvent(new Event('scroll'));
+  it(
+    'builds the cards near the view, and more as the list scrolls',
+    async () => {
+      vi.spyOn(HTTP, 'getRunOrderList').mockResolvedValue(
+        new ResponseFormat({ status: 1, data: rows(20), count: 20 }),
+      );
+      const { wrapper } = openTestPage('/assureOrderRowsTest', AssureOrder, 1);
+      await flushPromises();
       await settleRows();
-      const built = builtIds(wrapper);
-      expect(built.length, `at ${top}`).toBeLessThan(20);
-      for (const id of built) seen.add(id);
-    }
-    expect([...seen].map(Number).sort((a, b) => a - b)).toEqual(
-      Array.from({ length: 20 }, (_, i) => i + 1),
-    );
-    expect(builtIds(wrapper)).toEqual(first);
-    wrapper.unmount();
-  });
+      const list = wrapper.find('[data-testid="assure-list-SUCC"]');
+      expect(list.attributes('data-rows')).toBe('20');
+      const first = builtIds(wrapper);
+      expect(first[0]).toBe('1');
+      expect(first.length).toBeGreaterThan(VIEW_HEIGHT / 200);
+      expect(first.length).toBeLessThan(20);
+
+      const seen = new Set(first);
+      const scroller = list.find('.smart-refresher').element as HTMLElement;
+      // Down to the end in steps of a few cards, then back to the top.
+      for (const top of [300, 600, 900, 1200, 1500, 1800, 2100, 2400, 0]) {
+        scroller.scrollTop = top;
+        scroller.dispatchEvent(new Event('scroll'));
+        await settleRows();
+        const built = builtIds(wrapper);
+        expect(built.length, `at ${top}`).toBeLessThan(20);
+        for (const id of built) seen.add(id);
+      }
+      expect([...seen].map(Number).sort((a, b) => a - b)).toEqual(
+        Array.from({ length: 20 }, (_, i) => i + 1),
+      );
+      expect(builtIds(wrapper)).toEqual(first);
+      wrapper.unmount();
+    },
+    SCROLL_WALK_MS,
+  );
 });

@@ -10,6 +10,9 @@ type Handler = () => void;
 /** A stand-in for the loaded map namespace: records what the view asks of it. */
 function stubNamespace() {
   const maps: StubMap[] = [];
+  let firstMade: (map: StubMap) => void = () => {};
+  // Resolves once the view builds its map, however long loading its module takes.
+  const firstMap = new Promise<StubMap>((resolve) => (firstMade = resolve));
   class StubMap {
     handlers = new Map<string, Set<Handler>>();
     overlays: Record<string, unknown>[] = [];
@@ -25,6 +28,7 @@ function stubNamespace() {
       this.centre = options.center;
       this.zoom = options.zoom;
       maps.push(this);
+      firstMade(this);
     }
     on(event: string, handler: Handler) {
       if (!this.handlers.has(event)) this.handlers.set(event, new Set());
@@ -82,7 +86,7 @@ function stubNamespace() {
     },
     Scale: overlay('scale'),
   };
-  return { namespace, maps };
+  return { namespace, maps, firstMap };
 }
 
 const START: CameraPosition = { target: { latitude: 30.27, longitude: 120.2 }, zoom: 15 };
@@ -113,8 +117,8 @@ async function openView() {
     initialCamera: START,
     onCameraMoveEnd: (camera) => ends.push(camera),
   });
-  await vi.waitFor(() => expect(stub.maps).toHaveLength(1));
-  const map = stub.maps[0]!;
+  const map = await stub.firstMap;
+  expect(stub.maps).toHaveLength(1);
   map.emit('moveend');
   map.emit('complete');
   const view: MapController = await made;

@@ -16,7 +16,10 @@ import {
 
 let server: HttpTestServer;
 const count = (path: string) => server.seen.filter((r) => r.url.startsWith(`/${path}`)).length;
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+/** A burst of "10022" refusals is followed by one re-sync, this long after the last. */
+const RESYNC_DELAY_MS = 500;
+/** A bound for a real round trip to the local server, however busy the host. */
+const ROUND_TRIP = { timeout: 10_000 };
 
 beforeAll(async () => {
   server = await startHttpTestServer();
@@ -81,12 +84,16 @@ describe('server-time alignment', () => {
         replyJson(res, { status: 0, msg: '时间错误10022' });
       }
     });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     await Promise.all(Array.from({ length: 10 }, () => HTTP.getUserInfo()));
     expect(requestContext.serverTimeOffset).toBe(100);
+    await vi.advanceTimersByTimeAsync(RESYNC_DELAY_MS - 1);
     expect(count('api/common/timestamp')).toBe(0);
-    await sleep(700);
+    await vi.advanceTimersByTimeAsync(1);
+    // The re-sync's own call is a real round trip: wait for its reply to be read.
+    await vi.waitFor(() => expect(requestContext.serverTimeOffset).toBe(40), ROUND_TRIP);
+    await vi.advanceTimersByTimeAsync(RESYNC_DELAY_MS);
     expect(count('api/common/timestamp')).toBe(1);
-    expect(requestContext.serverTimeOffset).toBe(40);
   });
 
   it('re-syncs one at a time, and never on the refusal of the timestamp call itself', async () => {
@@ -140,10 +147,18 @@ describe('server-time alignment', () => {
         replyJson(res, { status: 0, msg: '时间错误10022' });
       }
     });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const scenes: string[] = [];
-    const subscription = GlobalEventBus().listen(OnNeedLoginOut, (e) => scenes.push(e.scene));
+    let loggedOut!: () => void;
+    const logout = new Promise<void>((resolve) => (loggedOut = resolve));
+    const subscription = GlobalEventBus().listen(OnNeedLoginOut, (e) => {
+      scenes.push(e.scene);
+      loggedOut();
+    });
     await HTTP.getUserInfo();
-    await sleep(700);
+    await vi.advanceTimersByTimeAsync(RESYNC_DELAY_MS);
+    await logout;
+    await vi.advanceTimersByTimeAsync(RESYNC_DELAY_MS);
     subscription.cancel();
     expect(count('api/common/timestamp')).toBe(1);
     expect(requestContext.currentToken).toBe('');

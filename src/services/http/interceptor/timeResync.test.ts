@@ -1,6 +1,6 @@
 import type { AddressInfo } from 'node:net';
 import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '@/config';
 import { requestContext } from '@/data/state/requestContext';
 import { setNetworkService } from '@/platform/network';
@@ -15,7 +15,8 @@ const HOUR_SECONDS = 3600;
 const TIMESTAMP_PATH = 'api/common/timestamp';
 
 let app: FastifyInstance;
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+/** A bound for the debounce and a real round trip to the stand-in, however busy the host. */
+const RESYNC_BOUND = { timeout: 10_000 };
 const control = (name: string, payload: Record<string, unknown>) =>
   app.inject({ method: 'POST', url: `/__sandbox/${name}`, payload });
 const calls = async (path: string) =>
@@ -47,8 +48,11 @@ describe('a server clock an hour ahead', () => {
     expect(refused.status).toBe(0);
     expect(refused.message).toContain('10022');
 
-    await sleep(800);
-    expect(await calls(TIMESTAMP_PATH)).toEqual({ count: 1, rejected: 0 });
+    // The re-sync leaves after the refusal's debounce; wait for the stand-in to answer it.
+    await vi.waitFor(
+      async () => expect(await calls(TIMESTAMP_PATH)).toEqual({ count: 1, rejected: 0 }),
+      RESYNC_BOUND,
+    );
     expect(Math.abs(requestContext.serverTimeOffset + HOUR_SECONDS)).toBeLessThanOrEqual(1);
 
     expect((await login()).status).toBe(1);

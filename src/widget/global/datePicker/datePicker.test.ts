@@ -5,6 +5,8 @@ import { clickNewest, mountOverlays, settle } from '@/testing/overlayHarness';
 import { topOverlay } from '../overlayHost/overlayStack';
 import { showDatePicker } from './datePicker';
 import type { DatePickerOptions } from './types';
+// The sheet loads on first use; loaded with this file, the first test's time is its own.
+import './DatePickerSheet.vue';
 
 let overlays: ReturnType<typeof mountOverlays>;
 beforeEach(() => {

@@ -3,6 +3,8 @@ import { DatePicker, TimePicker } from 'vant';
 import { handleBack } from '@/app/navigator/navigator';
 import { clickNewest, mountOverlays, newest, settle } from '@/testing/overlayHarness';
 import { showDateTimePicker } from './dateTimePicker';
+// The sheet loads on first use; loaded with this file, the first test's time is its own.
+import './DateTimeSheet.vue';
 
 let overlays: ReturnType<typeof mountOverlays>;
 beforeEach(() => {

@@ -4,6 +4,9 @@ import { handleBack } from '@/app/navigator/navigator';
 import { clickNewest, mountOverlays, newest, settle } from '@/testing/overlayHarness';
 import { showTimeOfDayPicker, showTimeRangePicker } from './timePickers';
 import type { TimeOfDayPickerOptions } from './types';
+// The sheets load on first use; loaded with this file, the first test's time is its own.
+import './TimeOfDaySheet.vue';
+import './TimeRangeSheet.vue';
 
 let overlays: ReturnType<typeof mountOverlays>;
 beforeEach(() => {

@@ -3,6 +3,8 @@ import { DatePicker } from 'vant';
 import { clickNewest, mountOverlays, settle } from '@/testing/overlayHarness';
 import { topOverlay } from '@/widget/global/overlayHost/overlayStack';
 import { showDateRangePicker, type DateRangeOptions } from './index';
+// The sheet loads on first use; loaded with this file, the first test's time is its own.
+import './DateRangeSheet.vue';
 
 const NOW = new Date(2024, 2, 7, 9, 41, 30);
 

@@ -30,6 +30,10 @@ import { withQuickRemark } from './parts/remarkText';
 import PhotoAddresses from './photo/addresses.vue';
 import PhotoCosts from './photo/costs.vue';
 import PhotoServices from './photo/services.vue';
+// The sheet and the dialog load on first use; loaded with this file, a wait for them to show
+// waits only for their mounting, not for fetching their code on a busy host.
+import '@/widget/global/imgUpload/ImgUploadSheet.vue';
+import '@/widget/global/dialog/KitDialog.vue';
 
 let wrapper: VueWrapper | undefined;
 let toasts: ReturnType<typeof recordingToastBackend>;
