@@ -81,7 +81,9 @@ test('a link dead right after a pong: each order sent into it rings and prints o
   await page.evaluate((uid) => window.__harness!.notices.beatNow(uid), await connectedUid());
   await pong;
   const silenced = await page.request.post('/__sandbox/notices/blackhole', {
-    data: { ms: 90_000 },
+    // Long enough for the deadline, short enough that the dead socket, still counted online until
+    // the silence ends, is gone before the next test file counts sockets.
+    data: { ms: 20_000 },
   });
   expect(await silenced.json()).toMatchObject({ silenced: 1 });
   const pingsIntoHole: number[] = [];
