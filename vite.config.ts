@@ -32,6 +32,7 @@ const launchRoads: Road[] = [
     roots: [
       source('./src/data/records/responseFormat.ts'),
       source('./src/utils/throttle.ts'),
+      source('./src/utils/halfWidthDigits.ts'),
       source('./src/pages/home/ShellAppBar.vue'),
       source('./src/services/http/loadHttp.ts'),
       source('./node_modules/vant/es/checkbox/index.mjs'),

@@ -1,8 +1,5 @@
-import {
-  halfWidthDigits,
-  NumberTextInputFormatter,
-  type TextEditingValue,
-} from './numberTextInputFormatter';
+import { halfWidthDigits } from './halfWidthDigits';
+import { NumberTextInputFormatter, type TextEditingValue } from './numberTextInputFormatter';
 
 /**
  * An input filter that keeps only the characters matching `allowed` (one character's pattern)

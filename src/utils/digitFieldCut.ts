@@ -1,4 +1,5 @@
-import { halfWidthDigits, type TextEditingValue } from './numberTextInputFormatter';
+import { halfWidthDigits } from './halfWidthDigits';
+import type { TextEditingValue } from './numberTextInputFormatter';
 
 /**
  * The text of a digits-only code field (phone, SMS or bind code): full-width digits read as

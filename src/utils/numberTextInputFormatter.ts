@@ -1,3 +1,5 @@
+import { halfWidthDigits } from './halfWidthDigits';
+
 /** A field's text with its cursor (a collapsed selection at `cursor`). */
 export interface TextEditingValue {
   text: string;
@@ -10,9 +12,7 @@ const PARSE_FAILED = 0.001;
 /** Up to 15 digits a number reads back exactly and is written without exponent form. */
 export const EXACT_DIGITS = 15;
 
-const FULL_WIDTH_DIGIT = /[\uFF10-\uFF19]/g;
 const FULL_WIDTH_POINT = '\uFF0E';
-const FULL_WIDTH_OFFSET = 0xff10 - 0x30;
 
 /**
  * Full-width digits and the full-width point, as a Chinese input method commits them, in their
@@ -20,13 +20,6 @@ const FULL_WIDTH_OFFSET = 0xff10 - 0x30;
  */
 export function plainDigits(text: string): string {
   return halfWidthDigits(text).replaceAll(FULL_WIDTH_POINT, '.');
-}
-
-/** Full-width digits in their plain forms; every other character stays as it is. */
-export function halfWidthDigits(text: string): string {
-  return text.replace(FULL_WIDTH_DIGIT, (digit) =>
-    String.fromCharCode(digit.charCodeAt(0) - FULL_WIDTH_OFFSET),
-  );
 }
 
 function parseDecimal(text: string): number | undefined {

@@ -8,7 +8,7 @@ import { replaceAll } from '@/app/navigator/navigator';
 import { localStorage } from '@/utils/localStorage';
 import { CodeCountdown } from '@/utils/codeCountdown';
 import { digitFieldCut } from '@/utils/digitFieldCut';
-import { halfWidthDigits } from '@/utils/numberTextInputFormatter';
+import { halfWidthDigits } from '@/utils/halfWidthDigits';
 import { throttle } from '@/utils/throttle';
 import { showErrorDialog } from '@/widget/global/dialog/dialogs';
 import { showToast } from '@/widget/global/feedback';

@@ -1,4 +1,4 @@
-import { halfWidthDigits } from '@/utils/numberTextInputFormatter';
+import { halfWidthDigits } from '@/utils/halfWidthDigits';
 import { ORGANIZATION, hasLicence, type EditInformationState } from './applicationState';
 
 /** One save's form fields; nested records travel as JSON text, keys in the channel's order. */
