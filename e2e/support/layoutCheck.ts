@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { HIT_AREA_EXCEPTIONS, inspectHitAreas } from './hitAreaCheck';
 import { inspectSqueezing } from './squeezeCheck';
 
 /**
@@ -36,9 +37,10 @@ export interface LayoutFaults {
   readonly outsideRow: string[];
   readonly covered: string[];
   readonly squeezed: string[];
+  readonly smallTargets: string[];
 }
 
-type BoxFaults = Omit<LayoutFaults, 'squeezed'>;
+type BoxFaults = Omit<LayoutFaults, 'squeezed' | 'smallTargets'>;
 
 interface CheckInput {
   readonly root: string;
@@ -50,15 +52,19 @@ interface CheckInput {
  * Checks the page shown under `root` at its current size: text cut without an ellipsis, a row's
  * content reaching into the next row, text squeezed into too narrow a box, and, with every
  * vertical list scrolled to its end, a fixed or floating element over the text of the list's
- * last row.
+ * last row; and a tappable element that takes taps over less than 32×32 px, as it shows first
+ * and with the lists scrolled.
  */
 export async function checkLayout(page: Page, root: string): Promise<LayoutFaults> {
   const exceptions = LAYOUT_EXCEPTIONS.map(({ selector }) => selector).join(', ');
   const input = (phase: CheckInput['phase']): CheckInput => ({ root, exceptions, phase });
+  const hitInput = { root, exceptions: HIT_AREA_EXCEPTIONS.map(({ selector }) => selector).join() };
   const still = await page.evaluate(inspectPage, input('still'));
   const squeezed = await page.evaluate(inspectSqueezing, { root, exceptions });
+  const small = await page.evaluate(inspectHitAreas, hitInput);
   const scrolled = await page.evaluate(inspectPage, input('scrolled'));
-  return { ...still, covered: scrolled.covered, squeezed };
+  small.push(...(await page.evaluate(inspectHitAreas, hitInput)));
+  return { ...still, covered: scrolled.covered, squeezed, smallTargets: [...new Set(small)] };
 }
 
 /** Runs in the page: one pass over the elements' boxes and computed styles. */

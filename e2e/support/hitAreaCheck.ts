@@ -1,0 +1,89 @@
+/**
+ * Tappable elements the hit-area check leaves alone, each for its reason. An element matching
+ * one of these (or inside one) is not measured.
+ */
+export const HIT_AREA_EXCEPTIONS: readonly {
+  readonly selector: string;
+  readonly reason: string;
+}[] = [
+  { selector: '.van-toast', reason: 'a toast is read, not tapped' },
+  { selector: '.van-overlay', reason: 'a dimming layer takes a tap anywhere on the screen' },
+  {
+    selector: '.html-content a',
+    reason: "a link inside the server's running text is as tall as the line it sits in",
+  },
+  {
+    selector: '[class*="-enter-active"], [class*="-leave-active"]',
+    reason: 'a sheet or page in motion is measured once it has arrived',
+  },
+];
+
+/** What the hit-area check takes: the page's root and the excepted selectors joined. */
+export interface HitAreaInput {
+  readonly root: string;
+  readonly exceptions: string;
+}
+
+/**
+ * Runs in the page: every tappable element in view under `root` (a button, a link, a control
+ * with a role, or an element with a click handler) must take taps over at least 32×32 px. The
+ * area is found as the browser finds a tap's target, point by point through the element's
+ * centre, so a padding or a pseudo-element that widens a small mark counts and a neighbour
+ * drawn over it does not. An element whose centre something else covers is left for the view
+ * where it shows.
+ */
+export function inspectHitAreas({ root, exceptions }: HitAreaInput): string[] {
+  const faults: string[] = [];
+  const host = [...document.querySelectorAll(root)].pop();
+  if (!host) return faults;
+  const NEED = 32;
+  const TOLERANCE = 1;
+  const NATIVE =
+    'button, a[href], select, [role="button"], [role="checkbox"], [role="radio"], [role="switch"], [role="tab"], input[type="checkbox"], input[type="radio"]';
+
+  const excepted = (el: Element): boolean => exceptions !== '' && el.closest(exceptions) !== null;
+  // The framework keeps an element's listeners under a symbol of this description.
+  const listensToClicks = (el: Element): boolean => {
+    const key = Object.getOwnPropertySymbols(el).find((symbol) => symbol.description === '_vei');
+    if (!key) return false;
+    const listeners = (el as unknown as Record<symbol, Record<string, unknown> | undefined>)[key];
+    return typeof listeners?.onClick === 'function';
+  };
+  const name = (el: Element): string => {
+    const classes = [...el.classList].slice(0, 2).join('.');
+    const text = (el.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 16);
+    const id = el.getAttribute('data-testid');
+    return `${el.tagName.toLowerCase()}${classes ? `.${classes}` : ''}${id ? `[${id}]` : ''} "${text}"`;
+  };
+
+  for (const el of host.querySelectorAll('*')) {
+    if (!(el.matches(NATIVE) || listensToClicks(el)) || excepted(el)) continue;
+    const style = getComputedStyle(el);
+    if (style.visibility !== 'visible' || style.pointerEvents === 'none') continue;
+    const box = el.getBoundingClientRect();
+    if (box.width <= 0 || box.height <= 0) continue;
+    const x = (box.left + box.right) / 2;
+    const y = (box.top + box.bottom) / 2;
+    if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) continue;
+    const takes = (px: number, py: number): boolean => {
+      const hit = document.elementFromPoint(px, py);
+      return hit !== null && el.contains(hit);
+    };
+    if (!takes(x, y)) continue;
+    // How many pixels the element takes along one direction from the centre, up to the need.
+    const reach = (dx: number, dy: number, limit: number): number => {
+      let step = 0;
+      while (step < limit && takes(x + dx * (step + 1), y + dy * (step + 1))) step += 1;
+      return step;
+    };
+    const span = (dx: number, dy: number): number => {
+      const before = reach(-dx, -dy, NEED - 1);
+      return 1 + before + reach(dx, dy, NEED - 1 - before);
+    };
+    const width = span(1, 0);
+    const height = span(0, 1);
+    if (width >= NEED - TOLERANCE && height >= NEED - TOLERANCE) continue;
+    faults.push(`${name(el)} takes taps over ${width}×${height} px`);
+  }
+  return faults;
+}
