@@ -30,10 +30,13 @@ const PHONE_SIZES = [
 async function expectWhole(page: Page, root: string, what: string): Promise<void> {
   for (const size of PHONE_SIZES) {
     await page.setViewportSize(size);
-    // The resize's observers and the re-render they cause are done two frames on.
-    await page.evaluate(
-      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
-    );
+    // The resize's observers, the re-render they cause and the rows measured again after it
+    // are done four frames on.
+    await page.evaluate(async () => {
+      for (let frame = 0; frame < 4; frame += 1) {
+        await new Promise((done) => requestAnimationFrame(done));
+      }
+    });
     const faults = await checkLayout(page, root);
     expect.soft(faults, `${what} at ${size.width}×${size.height}`).toEqual(NO_FAULTS);
   }

@@ -12,6 +12,13 @@ export const HIT_AREA_EXCEPTIONS: readonly {
     selector: '.html-content a',
     reason: "a link inside the server's running text is as tall as the line it sits in",
   },
+  { selector: '.van-rate--readonly', reason: 'a rating shown, not chosen: its stars do nothing' },
+  { selector: '.van-steps', reason: 'the steps show how far a form is; a tap on one does nothing' },
+  {
+    selector: 'input.van-field__control',
+    reason:
+      "a text field is as tall as its line inside its form row; the row, not the field, is the form checks' to size",
+  },
   {
     selector: '[class*="-enter-active"], [class*="-leave-active"]',
     reason: 'a sheet or page in motion is measured once it has arrived',
