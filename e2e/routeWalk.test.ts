@@ -30,12 +30,16 @@ const PHONE_SIZES = [
 async function expectWhole(page: Page, root: string, what: string): Promise<void> {
   for (const size of PHONE_SIZES) {
     await page.setViewportSize(size);
-    // The resize's observers, the re-render they cause and the rows measured again after it
-    // are done four frames on.
+    // The resize's observers and the re-render they cause are done two frames on; the rows a
+    // list builds for its new height then enter, and are measured once they have.
     await page.evaluate(async () => {
-      for (let frame = 0; frame < 4; frame += 1) {
+      for (let frame = 0; frame < 2; frame += 1) {
         await new Promise((done) => requestAnimationFrame(done));
       }
+      const ending = document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity);
+      await Promise.all(ending.map((animation) => animation.finished.catch(() => undefined)));
     });
     const faults = await checkLayout(page, root);
     expect.soft(faults, `${what} at ${size.width}×${size.height}`).toEqual(NO_FAULTS);

@@ -27,6 +27,10 @@ export const LAYOUT_EXCEPTIONS: readonly { readonly selector: string; readonly r
       reason:
         'a transition in progress moves its element through its box, such as a countdown digit rolling',
     },
+    {
+      selector: '.windowed-rows__row--hidden',
+      reason: 'a list row built this frame is laid out and drawn the next; it is measured then',
+    },
     { selector: 'canvas', reason: 'a chart draws its own labels' },
     { selector: 'iframe', reason: 'a web page lays itself out' },
   ];
