@@ -30,16 +30,26 @@ const PHONE_SIZES = [
 async function expectWhole(page: Page, root: string, what: string): Promise<void> {
   for (const size of PHONE_SIZES) {
     await page.setViewportSize(size);
-    // The resize's observers and the re-render they cause are done two frames on; the rows a
-    // list builds for its new height then enter, and are measured once they have.
+    // The resize's observers and the re-render they cause are done two frames on; the cards a
+    // list builds for its new height then enter, and are measured once they have (a card not
+    // drawn yet never moves on, and a frame limit keeps any other from holding the walk).
     await page.evaluate(async () => {
-      for (let frame = 0; frame < 2; frame += 1) {
-        await new Promise((done) => requestAnimationFrame(done));
+      const frame = () => new Promise((done) => requestAnimationFrame(done));
+      await frame();
+      await frame();
+      const entering = document.getAnimations().filter((animation) => {
+        const target = (animation.effect as KeyframeEffect | null)?.target;
+        return (
+          animation.playState === 'running' &&
+          animation.effect?.getComputedTiming().endTime !== Infinity &&
+          !target?.closest('.windowed-rows__row--hidden')
+        );
+      });
+      let frames = 0;
+      while (entering.some(({ playState }) => playState === 'running') && frames < 120) {
+        await frame();
+        frames += 1;
       }
-      const ending = document
-        .getAnimations()
-        .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity);
-      await Promise.all(ending.map((animation) => animation.finished.catch(() => undefined)));
     });
     const faults = await checkLayout(page, root);
     expect.soft(faults, `${what} at ${size.width}×${size.height}`).toEqual(NO_FAULTS);
