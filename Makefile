@@ -3,7 +3,7 @@ SHELL := /bin/bash
 SUDO := $(shell [ "$$(id -u)" = "0" ] || echo sudo)
 CHROMIUM ?= /usr/bin/chromium
 
-.PHONY: start test ports deps browser fonts build typecheck lint unit budget e2e android-sync android-phone
+.PHONY: start start-ports test ports deps browser fonts build typecheck lint unit budget e2e android-sync android-phone
 
 node_modules/.installed: package.json package-lock.json
 	npm ci --no-audit --no-fund
@@ -31,7 +31,11 @@ fonts:
 build: deps
 	npx vite build --mode demo
 
-start: build
+# Before the build: a second `make start` must not rebuild the running server's dist/.
+start-ports:
+	@node scripts/portsFree.mjs "make start"
+
+start: start-ports build
 	npx tsx sandbox/main.ts
 
 typecheck: deps

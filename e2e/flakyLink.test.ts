@@ -98,6 +98,83 @@ test('orders made while the socket is down print once it is back', async () => {
     .toEqual([...expected].sort());
 });
 
+/** The platform goes away for `ms`; the orders made meanwhile reach this phone by no notice. */
+async function ordersDuringOutage(count: number, ms: number): Promise<string[]> {
+  await page.request.post('/__sandbox/outage', { data: { ms } });
+  const ids: string[] = [];
+  for (let index = 0; index < count; index += 1) ids.push(await createOrder());
+  return ids;
+}
+
+/** Takes a test's orders out of the open lists, whose counts the later tests read. */
+async function finishOrders(ids: readonly string[]): Promise<void> {
+  await page.request.post('/__sandbox/orders/finish', { data: { ids } });
+}
+
+/** Waits until each of the orders has printed once, read from the printer's receipts. */
+async function expectPrintedOnce(ids: readonly string[], timeout: number): Promise<void> {
+  const expected = [...(await orderNumbers(ids))].sort();
+  await expect
+    .poll(
+      async () => (await printedOrderNumbers(page)).filter((n) => expected.includes(n)).sort(),
+      { timeout },
+    )
+    .toEqual(expected);
+}
+
+test.describe('a first read of 待接单 that fails after the return still prints the gap', () => {
+  const failures = [
+    ['refused (500)', { status: 500 }],
+    ['cut off, as a read that times out', { drop: true }],
+  ] as const;
+  for (const [name, failure] of failures) {
+    test(name, async () => {
+      test.setTimeout(90_000);
+      const ids = await ordersDuringOutage(3, 3000);
+      // Counted from the return: the platform refuses everything until then.
+      await page.request.post('/__sandbox/fail', {
+        data: { path: WAIT_PATH, count: 4, ...failure },
+      });
+      await platformBack();
+      await expectPrintedOnce(ids, 40_000);
+      await finishOrders(ids);
+    });
+  }
+});
+
+test('a drop while the catch-up reads page 2 of 待接单 loses none of the gap', async () => {
+  test.setTimeout(120_000);
+  const ringsBefore = rings;
+  const ids = await ordersDuringOutage(30, 4000);
+  // A minute passes on the platform's clock before the phone is back.
+  await page.request.post('/__sandbox/clock', { data: { offsetSeconds: 60 } });
+  let failed = false;
+  await page.route(`**/${WAIT_PATH}*`, async (route) => {
+    const asked = new URLSearchParams(route.request().postData() ?? '');
+    if (failed || asked.get('page') !== '2') return route.continue();
+    failed = true;
+    await page.request.post('/__sandbox/notices/drop');
+    return route.abort('connectionreset');
+  });
+  await platformBack();
+  await expect.poll(() => failed, { timeout: 30_000 }).toBe(true);
+  await expectPrintedOnce(ids, 60_000);
+  expect(rings - ringsBefore).toBe(ids.length);
+  await page.unroute(`**/${WAIT_PATH}*`);
+  await page.request.post('/__sandbox/clock', { data: { offsetSeconds: 0 } });
+  await finishOrders(ids);
+});
+
+test('a gap of 150 orders prints every one', async () => {
+  test.setTimeout(300_000);
+  const ringsBefore = rings;
+  const ids = await ordersDuringOutage(150, 8000);
+  await platformBack();
+  await expectPrintedOnce(ids, 240_000);
+  expect(rings - ringsBefore).toBe(ids.length);
+  await finishOrders(ids);
+});
+
 test.describe('a new order whose detail fails the first time still rings', () => {
   for (const [name, fail] of [
     ['HTTP 500', (route: Route) => route.fulfill({ status: 500, body: '' })],

@@ -1,6 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 import { logInAsDemoMerchant } from './support/merchantLogin';
 
+// The platform writes live-room times in China time, where the merchant's phone is.
+test.use({ timezoneId: 'Asia/Shanghai' });
+
 const SIDEWAYS = 'e2e/fixtures/sideways-exif6.jpg';
 const toast = (page: Page, text: string) => page.locator('.kit-toast').getByText(text);
 

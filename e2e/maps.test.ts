@@ -155,3 +155,14 @@ test('the picker’s region label opens the division sheet and shows the chosen 
   await expect(picker.getByTestId('search-map-region')).toHaveText('北京市');
   await page.evaluate(() => window.__harness!.routes.back());
 });
+
+test('with the location permission refused the picker says so in Chinese', async ({ browser }) => {
+  const context = await browser.newContext({ permissions: [] });
+  const refused = await context.newPage();
+  await logInAsDemoMerchant(refused);
+  await refused.waitForFunction(() => window.__harness?.routes !== undefined);
+  await refused.evaluate(() => window.__harness!.routes.open('/searchMap', undefined));
+  await expect(refused.getByText('未获得定位权限，请在系统设置中允许本应用使用定位')).toBeVisible();
+  await expect(refused.getByText(/User denied/)).toHaveCount(0);
+  await context.close();
+});

@@ -51,11 +51,16 @@ function valuesOf(inputs: Locator): Promise<string[]> {
   return inputs.evaluateAll((elements) => elements.map((e) => (e as HTMLInputElement).value));
 }
 
+async function calls(path: string): Promise<number> {
+  const reply = await page.request.get(`/__sandbox/calls?path=${encodeURIComponent(path)}`);
+  return ((await reply.json()) as { count: number }).count;
+}
+
 async function closeTop(): Promise<void> {
   await page.goBack();
 }
 
-test('a new goods keeps two specs and a taste group with two tastes', async () => {
+test('a new goods keeps two specs and a taste group with two tastes, the specs sent again after a refusal', async () => {
   await page.getByTestId('goods-list-add').click();
   await editor().getByTestId('edit-goods-category').click();
   await page.getByTestId('tree-sheet').getByText('夜宵', { exact: true }).click();
@@ -91,10 +96,27 @@ test('a new goods keeps two specs and a taste group with two tastes', async () =
   await tastePage().getByTestId('taste-save').click();
   await expect(tastePage()).toHaveCount(0);
 
+  // The spec save is refused once: the goods and its tastes are stored, the specs are not.
+  await page.request.post('/__sandbox/fail', {
+    data: { path: 'api/manage/goodSpecs', status: 500, count: 1 },
+  });
+  const [creates, tastes] = [
+    await calls('api/manage/addGood'),
+    await calls('api/manage/goodTastes'),
+  ];
   const created = page.waitForResponse((response) => response.url().includes('api/manage/addGood'));
   await editor().getByTestId('edit-goods-save').click();
   const id = String(((await (await created).json()) as { data: unknown }).data);
+  const told = page.locator('.kit-dialog').filter({ hasText: '商品已保存，规格未保存：' });
+  await expect(told).toBeVisible();
+  await told.getByTestId('dialog-ok').click();
+  await expect(editor()).toBeVisible();
+  expect((await record(id)).specs).toEqual([]);
+
+  await editor().getByTestId('edit-goods-save').click();
   await expect(editor()).toHaveCount(0);
+  expect(await calls('api/manage/addGood')).toBe(creates + 1);
+  expect(await calls('api/manage/goodTastes')).toBe(tastes + 1);
   await expect
     .poll(async () => (await record(id)).specs.map((spec) => [spec.name, spec.price]))
     .toEqual([

@@ -175,6 +175,18 @@ test('the drawer switches to the other shop, then logs out at the platform', asy
 });
 
 test('an agreement opened from the login page runs none of its markup; a link tap copies', async () => {
+  const protocol =
+    '<h3>商家隐私协议</h3><p>平台依法保护商家信息。</p>' +
+    '<script>window.__agreementScriptRan = true;</script>' +
+    '<img src="data:," onerror="window.__agreementHandlerRan = true">' +
+    '<p><a href="https://help.merchant.invalid/terms">条款全文</a></p>';
+  await page.request.post('/__sandbox/fail', {
+    data: {
+      path: 'api/business2/getPrivacyProtocol',
+      status: 200,
+      body: JSON.stringify({ status: 1, msg: 'ok', data: { protocol } }),
+    },
+  });
   await page.getByText('《隐私协议》').first().click();
   const content = page.getByTestId('agreement-content');
   // The stand-in answers only a known operator's mark: before login that is the default one.

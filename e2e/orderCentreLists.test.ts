@@ -1,5 +1,6 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 import { logInAsDemoMerchant } from './support/merchantLogin';
+import { pullDown } from './support/pullDown';
 
 test.describe.configure({ mode: 'serial' });
 
@@ -161,4 +162,108 @@ test('a search typed while an event reload is delayed shows only the searched or
   expect(listRequests.map(keywordOf)).toEqual(['', keyword]);
   expect(await callCount(WAIT_PATH)).toBe(before + 2);
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+});
+
+test('the refund tab: a refused range keeps the range its rows answer; the badge counts the listed range', async () => {
+  const REFUND_PATH = 'api/business2/getOrderRefund';
+  const COUNT_PATH = 'api/business2/getOrderStatusCount';
+  const sent: { path: string; body: URLSearchParams }[] = [];
+  page.on('request', (request) => {
+    const path = [REFUND_PATH, COUNT_PATH].find((one) => request.url().includes(one));
+    if (path) sent.push({ path, body: new URLSearchParams(request.postData() ?? '') });
+  });
+  const range = (body: URLSearchParams) => [
+    body.get('created_at_start'),
+    body.get('created_at_end'),
+  ];
+  await page.getByTestId('order-tab-REFUND').click();
+  const list = page.getByTestId('order-list-REFUND');
+  const label = list.getByTestId('order-list-date');
+  await expect(label).toHaveText(/^\d{4}-\d\d-\d\d\s*$/);
+  const today = (await label.innerText()).trim();
+
+  // The start one day back: the day wheel one step up, or the month wheel on the 1st.
+  async function pickOneDayBack(): Promise<void> {
+    await label.click();
+    const sheet = page.getByTestId('date-range-picker');
+    const columns = sheet.locator('.van-picker').first().locator('.van-picker-column');
+    for (const column of [columns.nth(2), columns.nth(1)]) {
+      const items = column.locator('.van-picker-column__item');
+      const at = await items.evaluateAll((all) =>
+        all.findIndex((item) => item.classList.contains('van-picker-column__item--selected')),
+      );
+      if (at <= 0) continue;
+      await items.nth(at - 1).click();
+      await expect(items.nth(at - 1)).toHaveClass(/--selected/);
+      break;
+    }
+    await sheet.locator('.van-picker__confirm').click();
+    await sheet.locator('.van-picker__confirm').click();
+    await expect(sheet).toBeHidden();
+  }
+
+  await page.request.post('/__sandbox/fail', {
+    data: {
+      path: REFUND_PATH,
+      count: 1,
+      status: 200,
+      body: JSON.stringify({ status: 0, msg: '服务繁忙' }),
+    },
+  });
+  await pickOneDayBack();
+  await expect(list.getByTestId('kit-error-tips')).toContainText('重试');
+  await expect(label).toHaveText(new RegExp(`^${today}\\s*$`));
+
+  await pickOneDayBack();
+  await expect(label).toHaveText(new RegExp(`^\\d{4}-\\d\\d-\\d\\d 至 ${today}\\s*$`));
+  await expect(list.getByTestId('kit-error-tips')).toHaveCount(0);
+  const listed = range(sent.filter((one) => one.path === REFUND_PATH).at(-1)!.body);
+  expect(listed[0]).not.toBe(today);
+
+  // A search: the order centre counts every tab again, the refunds over the listed range.
+  const counted = sent.length;
+  const search = page.getByPlaceholder('订单ID/取餐码/手机尾号');
+  await search.fill('0');
+  await search.press('Enter');
+  const refundCount = () =>
+    sent
+      .slice(counted)
+      .find(
+        (one) =>
+          one.path === COUNT_PATH &&
+          one.body.get('kind') === 'refund' &&
+          one.body.get('keyword') === '0',
+      );
+  await expect.poll(() => refundCount() !== undefined, { timeout: 15_000 }).toBe(true);
+  expect(range(refundCount()!.body)).toEqual(listed);
+  await search.fill('');
+  await search.press('Enter');
+  await page.getByTestId('order-tab-WAIT_DEAL').click();
+});
+
+test('备货单: a refused pull-down keeps the rows under the failure state, whose 重试 asks again', async () => {
+  await page.evaluate(() => window.__harness!.routes.open('/pickingList'));
+  const picking = page.getByTestId('picking-list');
+  const rows = picking.locator('.picking-list__row');
+  await expect(rows.first()).toBeVisible();
+  const before = await rows.allInnerTexts();
+
+  await page.request.post('/__sandbox/fail', {
+    data: {
+      path: 'api/manage/getStockList',
+      count: 1,
+      status: 200,
+      body: JSON.stringify({ status: 0, msg: '服务繁忙' }),
+    },
+  });
+  await pullDown(picking);
+  const failure = picking.getByTestId('kit-error-tips');
+  await expect(failure).toContainText('重试');
+  expect(await rows.allInnerTexts()).toEqual(before);
+  await expect(picking.getByTestId('kit-empty')).toHaveCount(0);
+
+  await failure.getByRole('button').click();
+  await expect(failure).toHaveCount(0);
+  expect(await rows.allInnerTexts()).toEqual(before);
+  await page.evaluate(() => window.__harness!.routes.back());
 });

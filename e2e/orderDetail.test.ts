@@ -62,6 +62,26 @@ async function createOrder(data: object): Promise<string> {
   return String(((await response.json()) as { id: number }).id);
 }
 
+test('出餐 on the detail page: back in 已接单, the card no longer offers it', async () => {
+  // A pickup order the shop has already taken: its card is at the top of 已接单, whatever
+  // earlier tests left there.
+  const id = await createOrder({ kind: '1', orderType: 3, accepted: true });
+  await page.getByTestId('order-tab-ALREADY_DEAL').click();
+  const list = page.getByTestId('order-list-ALREADY_DEAL');
+  const card = list.locator(`[data-order-id="${id}"]`);
+  await expect(card.getByTestId('order-card-ready')).toBeVisible();
+  // The new order's own reloads are over before 出餐, so only 出餐's can take the button away.
+  await expect(list).toHaveAttribute('data-refreshing', 'false');
+
+  await card.click();
+  await detail().getByTestId('prepare-ready').click();
+  await expect(toast('出餐完成')).toBeVisible();
+  await closeTop();
+  await expect(card).toBeVisible();
+  await expect(card.getByTestId('order-card-ready')).toHaveCount(0);
+  await page.getByTestId('order-tab-WAIT_DEAL').click();
+});
+
 test('a new pickup order: accepted, its meal marked ready, completed, moving between the tabs', async () => {
   const id = await createOrder({ kind: '1', orderType: 3 });
   const card = page.getByTestId('order-list-WAIT_DEAL').locator(`[data-order-id="${id}"]`);
@@ -79,7 +99,8 @@ test('a new pickup order: accepted, its meal marked ready, completed, moving bet
   await detail().getByTestId('prepare-ready').click();
   await expect(toast('出餐完成')).toBeVisible();
   await expect(detail().getByTestId('prepare-countdown')).toContainText('已备餐');
-  expect(await reloads()).toEqual([]);
+  expect(await reloads()).toEqual([['ALREADY_DEAL']]);
+  await page.evaluate(() => window.__harness!.orderDetail.recordReloads());
 
   await action().click();
   await confirm('确定要完成该订单吗？');
@@ -129,6 +150,23 @@ test('one goods line refunded from the goods card shows its refunded quantity', 
   await expect(page.getByTestId('order-refund')).toHaveCount(0);
   await expect(detail().getByTestId('goods-refunded').first()).toHaveText('已退款数量:1');
   await closeTop();
+});
+
+test('a whole refund from a 待接单 card takes the order out of 待接单', async () => {
+  const id = await createOrder({});
+  const card = page.getByTestId('order-list-WAIT_DEAL').locator(`[data-order-id="${id}"]`);
+  await expect(card).toBeVisible();
+  await card.getByTestId('order-card-refund').click();
+  const refund = page.getByTestId('order-refund');
+  await refund.getByTestId('refund-reason').click();
+  const sheet = page.getByTestId('bottom-select').last();
+  await sheet.getByText('商家缺货', { exact: true }).click();
+  await sheet.getByTestId('bottom-select-ok').click();
+  await refund.getByTestId('refund-remarks').fill('今日售罄');
+  await refund.getByTestId('refund-save').click();
+  await expect(toast('退款成功')).toBeVisible();
+  await expect(page.getByTestId('order-refund')).toHaveCount(0);
+  await expect(card).toHaveCount(0);
 });
 
 test('a buyer refund request refused with a reason', async () => {

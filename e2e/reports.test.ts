@@ -118,7 +118,8 @@ test('funds details: "支出" keeps expense rows and totals; an income row opens
   await bills.getByTestId('funds-kind').click();
   await sheet.getByText('收入', { exact: true }).click();
   await sheet.getByTestId('bottom-select-ok').click();
-  const income = rows.filter({ hasText: `订单号：${completedId}` });
+  // The order line whole: "订单号：102" is also the start of "订单号：1020".
+  const income = rows.filter({ has: page.getByText(`订单号：${completedId}`, { exact: true }) });
   await expect(income).toHaveCount(1);
   await income.click();
   await expect(top('/orderDetail').getByTestId('detail-header-status')).toHaveText('已完成');
@@ -143,6 +144,36 @@ test('complaints: one processed moves to "已处理" and both counts change', as
   await expect(cards).toHaveCount(2);
   await complaints.getByTestId('complaint-tab-1').click();
   await expect(cards.filter({ hasText: '处理结果：已联系顾客退款' })).toHaveCount(1);
+});
+
+test('complaints: a refused read after a tab change puts the tab back with its rows', async () => {
+  await page.evaluate(() => window.__harness!.routes.open('/complaint'));
+  const complaints = top('/complaint');
+  const unhandled = complaints.getByTestId('complaint-tab-0');
+  // The page of the test before may still be on top, on its other tab.
+  await unhandled.click();
+  await expect(unhandled).toHaveClass(/--on/);
+  await expect(unhandled).toHaveText(/^未处理 \d+$/);
+  const count = Number((await unhandled.innerText()).split(' ')[1]);
+  const cards = complaints.getByTestId('complaint-record');
+  await expect(cards.getByTestId('complaint-deal')).toHaveCount(count);
+  await expect(cards).toHaveCount(count);
+
+  await page.request.post('/__sandbox/fail', {
+    data: {
+      path: 'api/business2/getCustomerComplaints',
+      count: 1,
+      status: 200,
+      body: JSON.stringify({ status: 0, msg: '服务繁忙' }),
+    },
+  });
+  await complaints.getByTestId('complaint-tab-1').click();
+  await expect(complaints.getByTestId('kit-error-tips')).toContainText('重试');
+  await expect(unhandled).toHaveClass(/complaint-page__chip--on/);
+  await expect(complaints.getByTestId('complaint-tab-1')).not.toHaveClass(/--on/);
+  await expect(cards).toHaveCount(count);
+  await expect(cards.getByTestId('complaint-deal')).toHaveCount(count);
+  await page.evaluate(() => window.__harness!.routes.back());
 });
 
 test('a gift summary of 300 goods builds the rows near the view and the others as they scroll in', async () => {

@@ -113,7 +113,45 @@ const HOSTILE: [name: string, html: string, kept: string][] = [
     '<table style="width:100%" border="1"><tbody><tr><td style="padding:2px">x</td></tr></tbody></table>',
     '<table style="width: 100%;" border="1"><tbody><tr><td style="padding: 2px;">x</td></tr></tbody></table>',
   ],
+  [
+    'a picture drawn outside itself',
+    '<svg overflow="visible" height="10"><circle cx="150" cy="0" r="3000" fill="#000"/></svg>',
+    '<svg height="10"><circle cx="150" cy="0" r="3000" fill="#000"></circle></svg>',
+  ],
+  [
+    'cells whose minimums add up past the box',
+    `<table><tbody><tr>${'<td style="min-width:200px">格</td>'.repeat(5)}</tr></tbody></table>`,
+    `<table><tbody><tr>${'<td style="min-width: 200px;">格</td>'.repeat(5)}</tr></tbody></table>`,
+  ],
+  [
+    'a font that grows through nesting',
+    `${'<big>'.repeat(30)}大${'</big>'.repeat(30)}`,
+    `${'<big>'.repeat(30)}大${'</big>'.repeat(30)}`,
+  ],
+  [
+    'an indent that grows through nesting',
+    `${'<div style="padding-left:100px">'.repeat(8)}推${'</div>'.repeat(8)}`,
+    `<div style="padding-left: 100px;">${'<div>'.repeat(7)}推${'</div>'.repeat(8)}`,
+  ],
+  [
+    'line heights past their limits',
+    '<p style="line-height:20000px">高</p><p style="line-height:500">高</p>',
+    '<p>高</p><p>高</p>',
+  ],
+  [
+    'heights past their limit on a picture and a cell',
+    '<img src="a.png" height="30000"><table><tbody><tr><td height="30000">高</td></tr></tbody></table>',
+    '<img src="a.png"><table><tbody><tr><td>高</td></tr></tbody></table>',
+  ],
+  [
+    'heights and line heights in their limits',
+    '<p style="line-height:1.5">x</p><p style="line-height:24px">x</p><img src="a.png" height="300">',
+    '<p style="line-height: 1.5;">x</p><p style="line-height: 24px;">x</p><img src="a.png" height="300">',
+  ],
 ];
+
+/** The largest font server markup may reach, and a height no line or picture of it needs. */
+const LIMITS = { MAX_FONT_PX: 48, MAX_TALL_PX: 2000 };
 
 /** All of the hostile markup in one document. */
 const HOSTILE_DOCUMENT = HOSTILE.map(([, html]) => html).join('');
@@ -141,7 +179,7 @@ async function layoutFaults(content: Locator, controls: Locator[]): Promise<stri
             !Number.isFinite(Number(animation.effect?.getComputedTiming().endTime)),
         ),
     );
-  const faults = await content.evaluate((root) => {
+  const faults = await content.evaluate((root, { MAX_FONT_PX, MAX_TALL_PX }) => {
     const box = root.getBoundingClientRect();
     const found: string[] = [];
     if (box.right > window.innerWidth + 1) found.push(`the box itself reaches ${box.right}`);
@@ -153,14 +191,22 @@ async function layoutFaults(content: Locator, controls: Locator[]): Promise<stri
         found.push(`${name} is ${style.position}, float ${style.float}`);
       }
       if (style.transform !== 'none') found.push(`${name} moved by ${style.transform}`);
+      if (parseFloat(style.fontSize) > MAX_FONT_PX)
+        found.push(`${name} in a ${style.fontSize} font`);
+      // A picture's shapes may reach past it as long as the picture clips them.
+      if (element instanceof SVGSVGElement && style.overflow !== 'hidden') {
+        found.push(`${name} draws outside itself`);
+      }
+      if (element instanceof SVGElement && !(element instanceof SVGSVGElement)) continue;
       const rect = element.getBoundingClientRect();
+      if (rect.height > MAX_TALL_PX) found.push(`${name} is ${rect.height} px tall`);
       if (rect.width === 0 && rect.height === 0) continue;
       if (rect.left < box.left - 1 || rect.right > box.right + 1) {
         found.push(`${name} spans ${rect.left}–${rect.right} in ${box.left}–${box.right}`);
       }
     }
     return found;
-  });
+  }, LIMITS);
   for (const control of controls) {
     const hit = await control.evaluate((element) => {
       const rect = element.getBoundingClientRect();

@@ -88,3 +88,43 @@ test('coupon records: a tap on the rising status sheet changes nothing; one once
   await sheetRows().getByText('已废弃', { exact: true }).click();
   await expect(page.locator('.kit-dialog')).toContainText('一经修改不可恢复，您确定修改？');
 });
+
+test('first-order discount: a tap on the rising sheet’s 保存 saves nothing; one once it stands saves', async () => {
+  const saves = async () =>
+    (
+      (await (await page.request.get('/__sandbox/calls?path=api/manage/shopPromotes')).json()) as {
+        count: number;
+      }
+    ).count;
+  // The coupon records' confirmation is still open: answered, it leaves the page as it was.
+  await page.locator('.kit-dialog').getByText('取消').click();
+  await expect(page.locator('.kit-dialog')).toHaveCount(0);
+  await page.evaluate(() => window.__harness!.routes.open('/marketingManage', undefined));
+  const hub = page.locator('.nav-page[data-route="/marketingManage"]').last();
+  const opener = hub.getByTestId('marketing-entry').filter({ hasText: '首单立减' });
+  await opener.click({ trial: true });
+  const before = await saves();
+
+  await opener.click();
+  const spot = await page.waitForFunction(() => {
+    const save = document.querySelector('[data-testid="first-discount-save"]');
+    const box = save?.getBoundingClientRect();
+    return (
+      !!box && box.top < window.innerHeight - 5 && { x: box.left + box.width / 2, y: box.top + 3 }
+    );
+  });
+  const { x, y } = (await spot.jsonValue()) as { x: number; y: number };
+  await page.mouse.click(x, y);
+  const sheet = page.getByTestId('first-discount-sheet');
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('.van-popup')].every(
+      (popup) => popup.getAnimations().length === 0,
+    ),
+  );
+  await expect(sheet).toBeVisible();
+
+  await sheet.getByTestId('first-discount-input').fill('6');
+  await sheet.getByTestId('first-discount-save').click();
+  await expect(sheet).toBeHidden();
+  expect(await saves()).toBe(before + 1);
+});

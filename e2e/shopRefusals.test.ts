@@ -75,19 +75,49 @@ test('self-delivery steps with a distance in letters are refused', async () => {
   await page.evaluate(() => window.__harness!.routes.back());
 });
 
-test('an accept delay in letters is refused', async () => {
+test('an accept delay in letters is kept out; one over a day is refused', async () => {
   const before = ((await storedJson('shopProfile')).fields as Record<string, unknown>)
     .auto_delay_minute;
   await openRoute('/editShop');
   const editor = top('/editShop');
   const auto = editor.getByTestId('shop-auto');
   if ((await auto.getAttribute('aria-checked')) !== 'true') await auto.click();
-  await editor.getByPlaceholder('限整数').fill('abc');
+  const delay = editor.getByPlaceholder('限整数');
+  await delay.fill('');
+  await delay.fill('abc');
+  await expect(delay).toHaveValue('');
+  await delay.fill('1441');
   await editor.getByTestId('shop-save').click();
   await closeDialog('延迟接单时间限0-1440的整数');
   expect(await current()).toBe('/editShop');
   const after = (await storedJson('shopProfile')).fields as Record<string, unknown>;
   expect(after.auto_delay_minute).toEqual(before);
+  await page.evaluate(() => window.__harness!.routes.back());
+});
+
+test('a shop reply with unreadable switches shows the failure state, and nothing is saved', async () => {
+  const before = await storedJson('shopProfile');
+  await page.route(
+    '**/api/manage/getShop**',
+    async (route) => {
+      const response = await route.fetch();
+      const reply = (await response.json()) as { data: Record<string, unknown> };
+      const unreadable = { auto_print: 'abc', is_contract: 'abc', auto_delay_minute: '十二' };
+      await route.fulfill({ response, json: { ...reply, data: { ...reply.data, ...unreadable } } });
+    },
+    { times: 1 },
+  );
+  await openRoute('/editShop');
+  const editor = top('/editShop');
+  const failed = editor.getByTestId('shop-load-failed');
+  await expect(failed).toContainText('获取店铺信息失败，请重试');
+  await editor.getByTestId('shop-save').click();
+  // A read within the shared-read window would be answered from the first reply.
+  await page.evaluate(() => window.__harness!.http.forgetSharedReads());
+  await failed.getByText('刷新').click();
+  await expect(editor.getByPlaceholder('请填写店铺名称')).toBeVisible();
+  const after = await storedJson('shopProfile');
+  expect([after.shop, after.fields]).toEqual([before.shop, before.fields]);
   await page.evaluate(() => window.__harness!.routes.back());
 });
 

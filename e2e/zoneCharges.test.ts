@@ -24,6 +24,18 @@ async function fillRow(row: Locator, distance: string, fee: string): Promise<voi
   await row.locator('input').nth(1).fill(fee);
 }
 
+/** The refused row's message is on screen, above the page's bottom bar if any; its field focused. */
+async function refusalInSight(message: Locator, field: Locator, bar?: Locator): Promise<void> {
+  await expect(message).toBeInViewport({ ratio: 1 });
+  // Nothing drawn over it: a tap there would reach the message.
+  await message.click({ trial: true });
+  if (bar) {
+    const [shown, covering] = await Promise.all([message.boundingBox(), bar.boundingBox()]);
+    expect(shown!.y + shown!.height).toBeLessThanOrEqual(covering!.y);
+  }
+  await expect(field).toBeFocused();
+}
+
 test.beforeAll(async ({ browser }) => {
   page = await browser.newPage();
   await page.request.post('/__sandbox/reset');
@@ -99,6 +111,11 @@ test('a price range whose end is not above its start is refused at its row; noth
     '商品价区间的终点须大于起点',
   );
   await expect(editor.getByTestId('price-surcharge-message')).toHaveCount(1);
+  await refusalInSight(
+    rows.nth(1).getByTestId('price-surcharge-message'),
+    rows.nth(1).getByTestId('price-surcharge-end'),
+    editor.getByTestId('zone-save').locator('..'),
+  );
   await expect(editor).toBeVisible();
   expect((await storedZone(zoneName))?.promote).toEqual(before);
 
@@ -159,6 +176,7 @@ test('self-delivery distances must be plain rising numbers; a save writes the ru
   await setting.getByTestId('self-delivery-save').click();
   await expect(message).toHaveText('距离请输入数字，单位为米');
   await expect(rows.nth(0).locator('..')).toContainText('距离请输入数字，单位为米');
+  await refusalInSight(message, rows.nth(0).locator('input').nth(0));
   await rows.nth(0).locator('input').nth(0).fill('2500');
   await expect(message).toHaveCount(0);
   await setting.getByTestId('self-delivery-save').click();

@@ -21,6 +21,11 @@ export function isExactYuan(text: string): boolean {
   return match !== null && match[1]!.replace(/^0+(?=\d)/, '').length <= MONEY_INTEGER_DIGITS;
 }
 
+/** A yuan amount as typed, when its column holds it. */
+export function exactYuan(text: string): number | undefined {
+  return isExactYuan(text) ? Number(text) : undefined;
+}
+
 /** Whole cents as sent ("1999"), when the yuan they make fit the money column. */
 export function exactCents(text: string): number | undefined {
   if (!COUNT_TEXT.test(text)) return undefined;
@@ -28,4 +33,38 @@ export function exactCents(text: string): number | undefined {
   return Number.isSafeInteger(value) && value < 10 ** (MONEY_INTEGER_DIGITS + 2)
     ? value
     : undefined;
+}
+
+/**
+ * A field the platform refuses with its own message. Thrown by the readers below and answered as
+ * a status-0 reply by the endpoint router; a write under way in a transaction is rolled back.
+ */
+export class FieldRefusal extends Error {}
+
+function valueText(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+}
+
+/** A yuan amount the platform stores; anything else is refused with `refusal`. */
+export function readYuan(value: unknown, refusal: string): number {
+  const text = valueText(value);
+  if (!isExactYuan(text)) throw new FieldRefusal(refusal);
+  return Number(text);
+}
+
+/** Like `readYuan`, with an empty field (or none) standing for `empty`. */
+export function readYuanOr(value: unknown, empty: number, refusal: string): number {
+  return valueText(value) === '' ? empty : readYuan(value, refusal);
+}
+
+/** A whole count the platform stores (0 to 2^31−1); anything else is refused with `refusal`. */
+export function readCount(value: unknown, refusal: string): number {
+  const count = exactCount(valueText(value));
+  if (count === undefined) throw new FieldRefusal(refusal);
+  return count;
+}
+
+/** Like `readCount`, with an empty field (or none) standing for `empty`. */
+export function readCountOr(value: unknown, empty: number, refusal: string): number {
+  return valueText(value) === '' ? empty : readCount(value, refusal);
 }

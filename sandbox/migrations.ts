@@ -28,7 +28,7 @@ import { DISCOUNT_STEP } from './handlers/marketing/discounts';
 import { PLATFORM_CAMPAIGN_STEP } from './handlers/marketing/platform';
 import { CHAT_STEP } from './handlers/chat/chatSchema';
 import { TOOLS_STEP } from './handlers/tools';
-import { FUNDS_CHAIN_STEP, FUNDS_STEP } from './handlers/funds';
+import { FUNDS_CHAIN_STEP, FUNDS_INCOME_STEP, FUNDS_STEP } from './handlers/funds';
 import { CAMPAIGN_STEP } from './handlers/marketing/campaigns';
 import { MERCHANDISING_STEP } from './handlers/goods/merchandising/schema';
 import { REWARD_STEP } from './handlers/marketing/rewards/rewardSeeds';
@@ -84,4 +84,5 @@ export const SANDBOX_MIGRATIONS: readonly string[] = [
   COMPLAINT_PICTURE_STEP,
   CENTRE_ZONE_OFFERS_STEP,
   FUNDS_CHAIN_STEP,
+  FUNDS_INCOME_STEP,
 ];

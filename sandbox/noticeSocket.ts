@@ -12,6 +12,8 @@ export interface NoticeConnection {
   shopId: string | undefined;
   pings: number;
   readonly frames: ClientFrame[];
+  /** Until this time (ms of the real clock) every frame on it is lost, both ways. */
+  silentUntilMs: number;
 }
 
 export interface Confirmation {
@@ -40,7 +42,8 @@ function textOf(value: unknown): string {
 
 /**
  * The stand-in's notice channel: tracks the app's connections, checks their auth, answers pings,
- * pushes notices (holding them until an account is connected) and keeps every confirmation.
+ * pushes notices (holding them until an account is connected) and keeps every confirmation. A
+ * connection can be made silent for a while: a link that died without a close on either side.
  */
 export class NoticeHub {
   readonly connections = new Set<NoticeConnection>();
@@ -61,10 +64,13 @@ export class NoticeHub {
       shopId: undefined,
       pings: 0,
       frames: [],
+      silentUntilMs: 0,
     };
     this.connections.add(connection);
-    socket.on('message', (data) => this.onFrame(connection, String(data)));
-    socket.on('close', () => this.connections.delete(connection));
+    socket.on('message', (data) => {
+      if (!this.isSilent(connection)) this.onFrame(connection, String(data));
+    });
+    socket.on('close', () => this.forget(connection));
     socket.on('error', () => this.connections.delete(connection));
   }
 
@@ -82,8 +88,11 @@ export class NoticeHub {
     if (!('timestamp' in frame)) frame.timestamp = this.nowSeconds();
     if (textOf(frame.need_repush) === '1' && textOf(frame.uuid) === '') frame.uuid = randomUUID();
     const text = JSON.stringify(frame);
+    // A silent connection still counts as online: its notices are sent into the dead link.
     const targets = this.authenticated(uid);
-    for (const connection of targets) connection.socket.send(text);
+    for (const connection of targets) {
+      if (!this.isSilent(connection)) connection.socket.send(text);
+    }
     if (targets.length === 0 && hold) this.pending.push({ uid, text });
     return { frame, sent: targets.length };
   }
@@ -100,6 +109,24 @@ export class NoticeHub {
     return dropped;
   }
 
+  /**
+   * Loses every frame, both ways, on the open connections (of one account, or all) for `ms`,
+   * with no close on either side; then they deliver again. How many went silent.
+   */
+  blackhole(uid: string | undefined, ms: number): number {
+    let silenced = 0;
+    for (const connection of this.connections) {
+      if (uid !== undefined && connection.uid !== uid) continue;
+      connection.silentUntilMs = Date.now() + ms;
+      silenced += 1;
+    }
+    return silenced;
+  }
+
+  isSilent(connection: NoticeConnection): boolean {
+    return Date.now() < connection.silentUntilMs;
+  }
+
   reset(): void {
     this.confirmations.length = 0;
     this.pending = [];
@@ -108,6 +135,13 @@ export class NoticeHub {
   close(): void {
     for (const connection of this.connections) connection.socket.terminate();
     this.connections.clear();
+  }
+
+  /** A device that closes a silent link is not heard: it stays online until the silence ends. */
+  private forget(connection: NoticeConnection): void {
+    const left = connection.silentUntilMs - Date.now();
+    if (left <= 0) this.connections.delete(connection);
+    else setTimeout(() => this.connections.delete(connection), left).unref();
   }
 
   private authenticated(uid: string | undefined): NoticeConnection[] {

@@ -14,7 +14,8 @@ import {
   type FormEntry,
   type SandboxMap,
 } from './params';
-import { notImplemented, requestExpired, signatureError } from './replies';
+import { FieldRefusal } from './exactNumbers';
+import { fail, notImplemented, requestExpired, signatureError } from './replies';
 import { checkSignature } from './signatureCheck';
 
 export interface EndpointContext {
@@ -185,7 +186,7 @@ async function handleApiRequest(request: FastifyRequest, reply: FastifyReply): P
   control.record(path, action, 'count');
   if (!registration) return reply.send(notImplemented(path));
 
-  const result = await registration.handler({
+  const result = await answerOf(registration.handler, {
     path,
     action,
     params: decodeParams(entries, listKeys),
@@ -198,6 +199,16 @@ async function handleApiRequest(request: FastifyRequest, reply: FastifyReply): P
     reply,
   });
   return reply.sent ? reply : reply.send(result);
+}
+
+/** The handler's reply; a field it refused answers with the field's message. */
+async function answerOf(handler: EndpointHandler, ctx: EndpointContext): Promise<object> {
+  try {
+    return await handler(ctx);
+  } catch (error) {
+    if (error instanceof FieldRefusal) return fail(error.message);
+    throw error;
+  }
 }
 
 function routePattern(prefix: string): string {

@@ -220,6 +220,25 @@ describe('refuses a bad signature', () => {
     },
   );
 
+  it.each([
+    ['a malformed JSON body', 'application/json', '{"shop_id": '],
+    ['an empty JSON body', 'application/json', ''],
+    ['a body of an unknown type', 'text/csv', 'shop_id,1001'],
+  ])('%s reads as no signed parameters, in the platform’s form', async (_case, type, payload) => {
+    const request = signedRequest('api/test/echo', { shop_id: '1001' }, { deviceNowMs: NOW_MS });
+    const headers = { ...request.headers, 'content-type': type };
+    const reply = await app.inject({ ...request, headers, payload });
+    expect([reply.statusCode, reply.json()]).toEqual([200, SIGN_ERROR]);
+  });
+
+  it('a fault in a handler answers in the platform’s form', async () => {
+    registerEndpoint(app, 'api/test/broken', () => {
+      throw new Error('broken');
+    });
+    const reply = await post('api/test/broken');
+    expect([reply.statusCode, reply.json()]).toEqual([500, { status: 0, msg: '服务器错误' }]);
+  });
+
   it('a list sent as one value where the sender signed a list of two', async () => {
     const request = signedRequest('api/test/echo', { ids: ['1', '2'] }, { deviceNowMs: NOW_MS });
     const payload = String(request.payload).replace('ids=1&ids=2', 'ids=1');

@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs';
 import { extname } from 'node:path';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { endpointRows, type EndpointTable } from '@/services/http/endpoints';
 import { normalizePath } from './address';
 import { SandboxClock } from './clock';
@@ -11,6 +11,7 @@ import { registerCors } from './cors';
 import { openSandboxDb } from './db';
 import { registerPrinterRoutes } from './printer/printerRoutes';
 import { registerHandlers } from './handlers';
+import { fail, signatureError } from './replies';
 import { EndpointRegistry, registerApiRoutes } from './routes';
 import type { SandboxState } from './state';
 
@@ -24,6 +25,8 @@ export interface SandboxOptions {
   /** The endpoint table giving list keys and address queries; the app's own unless a test swaps it. */
   endpointTable?: EndpointTable;
 }
+
+const SERVER_FAULT_MSG = '服务器错误';
 
 /** Reduces runs of "/" in the path part, so "//api//x" routes like "/api/x". */
 function collapseSlashes(url: string): string {
@@ -79,6 +82,14 @@ export function buildSandbox(options: SandboxOptions = {}): FastifyInstance {
     (_request, body, done) => done(null, body),
   );
   registerCors(app);
+  // The API answers in the platform's form whatever went wrong: a body it cannot read carries no
+  // signed parameters, as the platform sees it; a fault of its own is a refusal, not Fastify's body.
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    if (!state.registry.isApiPath(normalizePath(request.url))) return reply.send(error);
+    const code = error.statusCode ?? 500;
+    if (code < 500) return reply.code(200).send(signatureError());
+    return reply.code(code).send(fail(SERVER_FAULT_MSG));
+  });
   app.addHook('onSend', async (request, reply, payload) => {
     if (state.registry.isApiPath(normalizePath(request.url))) {
       reply.header('dateutc', String(state.clock.nowSeconds()));

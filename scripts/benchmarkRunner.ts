@@ -28,6 +28,8 @@ import {
   phoneProfile,
   throttle,
 } from './benchmarkKit';
+import { sandboxPort } from '../sandbox/port';
+import { demoBuildProblem } from './build/demoBuildPort';
 import { buildProduction } from './build/productionBuild';
 
 type Sandbox = ReturnType<typeof buildSandbox>;
@@ -62,6 +64,11 @@ export interface DemoBenchOptions {
 export async function startDemoBench(options: DemoBenchOptions = {}): Promise<DemoBench> {
   takeRunLock();
   const distDir = process.env.BENCH_DIST ?? fileURLToPath(new URL('../dist', import.meta.url));
+  const problem = demoBuildProblem(distDir, sandboxPort);
+  if (problem !== undefined) {
+    console.error(problem);
+    process.exit(1);
+  }
   const server = buildSandbox({ staticDir: distDir });
   const origin = await listenOnSandboxPort(server);
   const browser = await chromium.launch(chromiumLaunch(options.args));

@@ -10,6 +10,13 @@ import { ms, msTarget } from './benchmarkFigures';
 import { startDemoBench } from './benchmarkRunner';
 import { scrollListToEnd, tabToFirstCardMs, watchLongTasks } from './listBenchmarkProbes';
 import { errandCount, seedErrands } from './pageBenchmarkSeeds';
+import { scriptArgs } from './scriptArgs';
+
+scriptArgs({
+  script: 'scripts/errandListBenchmark.ts',
+  about:
+    'The errand list on the demo build (dist/, or BENCH_DIST): 300 errands in 全部, tab tap → first card and longest scrolling task (CPU 4× slower).',
+});
 
 const BULK_ERRANDS = 300;
 const LONG_TASK_TARGET_MS = 50;

@@ -10,6 +10,13 @@ import { ms, msTarget } from './benchmarkFigures';
 import { startDemoBench } from './benchmarkRunner';
 import { scrollListToEnd, tabToFirstCardMs, watchLongTasks } from './listBenchmarkProbes';
 import { seedGoods } from './pageBenchmarkSeeds';
+import { scriptArgs } from './scriptArgs';
+
+scriptArgs({
+  script: 'scripts/goodsListBenchmark.ts',
+  about:
+    'The goods list on the demo build (dist/, or BENCH_DIST): 500 goods in one category, tab tap → first card, longest scrolling task and frames over 50 ms (CPU 4× slower).',
+});
 
 const BULK_GOODS = 500;
 const FIRST_PAGE_TARGET_MS = 300;

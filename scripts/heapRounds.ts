@@ -8,9 +8,15 @@
 import type { CDPSession, Page } from '@playwright/test';
 import { ROUTE_WALK_ARGUMENTS, type WalkArgument } from '../e2e/routeWalk.data';
 import { startDemoBench } from './benchmarkRunner';
+import { scriptArgs, wholeFrom } from './scriptArgs';
 
 const PAGES = 20;
-const ROUNDS = Number(process.argv[2] ?? 3);
+const [roundsText = '3'] = scriptArgs({
+  script: 'scripts/heapRounds.ts',
+  about: `On the demo build (dist/, or BENCH_DIST): ${PAGES} pages of the route walk's table opened and closed in rounds; JS heap, DOM nodes and listeners after each round, garbage collected.`,
+  args: [{ name: 'rounds', about: 'how many rounds (3 when left out)', refuse: wholeFrom(1) }],
+});
+const ROUNDS = Number(roundsText);
 /** Long enough for a page's first requests to answer and their rows to be built. */
 const SETTLE_MS = 600;
 /** Pages that leave the merchant's session or need a device this machine has not. */

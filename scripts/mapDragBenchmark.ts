@@ -8,6 +8,13 @@
 import { CPU_SLOWDOWN, throttle } from './benchmarkKit';
 import { median, ms, msRange, msTarget, verdict } from './benchmarkFigures';
 import { startDemoBench } from './benchmarkRunner';
+import { scriptArgs } from './scriptArgs';
+
+scriptArgs({
+  script: 'scripts/mapDragBenchmark.ts',
+  about:
+    'The location picker on the demo build (dist/, or BENCH_DIST): longest task while dragging the plain map, drag end → nearby list drawn (CPU 4× slower).',
+});
 
 const DRAGS = 12;
 const MOVES_PER_DRAG = 30;

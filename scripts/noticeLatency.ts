@@ -18,6 +18,13 @@ import { settings } from '@/config';
 import { Logger } from '@/services/logging';
 import { buildSandbox } from '../sandbox/server';
 import { median, repeat, verdict } from './benchmarkFigures';
+import { scriptArgs } from './scriptArgs';
+
+scriptArgs({
+  script: 'scripts/noticeLatency.ts',
+  about:
+    "New order at the stand-in → the app's new-order event over the app's own notice connection, on loopback: median of 20 runs.",
+});
 
 const RUNS = 20;
 const TARGET_MS = 100;

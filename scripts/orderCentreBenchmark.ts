@@ -13,6 +13,13 @@ import { median, ms, msRange, msTarget, repeat } from './benchmarkFigures';
 import { startDemoBench } from './benchmarkRunner';
 import { scrollListToEnd, tabToFirstCardMs, watchLongTasks } from './listBenchmarkProbes';
 import { SHOP_ID, seedAcceptedOrders } from './pageBenchmarkSeeds';
+import { scriptArgs } from './scriptArgs';
+
+scriptArgs({
+  script: 'scripts/orderCentreBenchmark.ts',
+  about:
+    'The order centre on the demo build (dist/, or BENCH_DIST): new order → alert sound and card (median of 20), 500 orders: first page and longest scrolling task (CPU 4× slower), JS heap.',
+});
 
 const RUNS = 20;
 const BULK_ORDERS = 500;

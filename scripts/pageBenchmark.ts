@@ -29,6 +29,36 @@ import {
   seedGoods,
 } from './pageBenchmarkSeeds';
 import { measureGuaranteeList, measureNewOrderSound } from './pageBenchmarkSteps';
+import { scriptArgs } from './scriptArgs';
+
+/** The table's rows, in order: a row filter must name one of them. */
+const ROW_NAMES = [
+  '资金明细',
+  'errand create form',
+  'goods tab',
+  'merchant centre',
+  'back to the order centre',
+  'scrolling orders',
+  'scrolling errands',
+  'new order → alert sound',
+  'first order card',
+  'guarantee list',
+];
+// Rows named on the command line (any part of their names), or all of them.
+const chosenRows = scriptArgs({
+  script: 'scripts/pageBenchmark.ts',
+  about:
+    'The pages a merchant opens often on the production build, beside a bare Vant tab page drawing the same rows (Chromium 375×812, CPU 4× slower, cache off): each figure with its median, min/max, ratio, target and verdict. Builds both first.',
+  args: [
+    {
+      name: 'row',
+      many: true,
+      about: `part of a row's name, to measure only those rows: ${ROW_NAMES.join(', ')}`,
+      refuse: (part) =>
+        ROW_NAMES.some((name) => name.includes(part)) ? undefined : "no row's name holds it",
+    },
+  ],
+});
 
 const RUNS = 5;
 const COLD_RUNS = 7;
@@ -121,9 +151,6 @@ say(
     ` CPU ${CPU_SLOWDOWN}× slower, cache off, 375×812, production build`,
 );
 say(`host load average (1, 5, 15 min) at start: ${loadText(bench.loadAtStart)}`);
-
-// Rows named on the command line (any part of their names), or all of them.
-const chosenRows = process.argv.slice(2);
 
 async function row(name: string, measure: () => Promise<void>): Promise<void> {
   if (chosenRows.length > 0 && !chosenRows.some((part) => name.includes(part))) return;

@@ -10,10 +10,11 @@ function wholeNumber(text) {
 }
 
 const port = wholeNumber(process.env.VITE_SANDBOX_PORT) ?? DEFAULT_PORT;
-const webPagePort = wholeNumber(process.env.SANDBOX_WEB_PAGE_PORT) ?? port + 1;
+// The make target that asks, for the message's advice: `make test` unless named.
+const command = process.argv[2] ?? 'make test';
 
-const taken = await takenPorts([port, webPagePort]);
+const taken = await takenPorts([port, port + 1]);
 if (taken.length > 0) {
-  console.error(portsInUseMessage(taken, port));
+  console.error(portsInUseMessage(taken, port, command));
   process.exit(1);
 }

@@ -46,9 +46,10 @@ async function freePair(): Promise<number> {
   }
 }
 
-function run(env: Record<string, string>) {
-  const { VITE_SANDBOX_PORT: _port, SANDBOX_WEB_PAGE_PORT: _web, ...rest } = process.env;
-  return spawnSync(process.execPath, [SCRIPT], { env: { ...rest, ...env }, encoding: 'utf8' });
+function run(env: Record<string, string>, args: string[] = []) {
+  const { VITE_SANDBOX_PORT: _port, ...rest } = process.env;
+  const options = { env: { ...rest, ...env }, encoding: 'utf8' } as const;
+  return spawnSync(process.execPath, [SCRIPT, ...args], options);
 }
 
 describe('the port check before make test', () => {
@@ -61,13 +62,24 @@ describe('the port check before make test', () => {
       new RegExp(`^(Port ${port} is|Ports ${port} and ${port + 1} are) in use`),
     );
     expect(result.stderr).toContain('VITE_SANDBOX_PORT');
+    expect(result.stderr).toContain(`VITE_SANDBOX_PORT=${port + 2} make test\n`);
+  });
+
+  it('advises the make target that asked', async () => {
+    const port = await holdPort();
+    const result = run({ VITE_SANDBOX_PORT: String(port) }, ['make start']);
+    expect(result.status).toBe(1);
+    expect(result.stderr).toContain(`VITE_SANDBOX_PORT=${port + 2} make start\n`);
   });
 
   it('checks the web pages port next to it too', async () => {
     const port = await holdPort();
     const result = run({ VITE_SANDBOX_PORT: String(port - 1) });
     expect(result.status).toBe(1);
-    expect(result.stderr).toContain(`Port ${port} is in use`);
+    // The port before it may be anyone's on a busy machine: then both are named.
+    expect(result.stderr).toMatch(
+      new RegExp(`^(Port ${port} is|Ports ${port - 1} and ${port} are) in use`),
+    );
   });
 
   it('names both, in the plural, when both are taken', async () => {

@@ -1,3 +1,3 @@
 export function isFree(port: number): Promise<boolean>;
 export function takenPorts(ports: readonly number[]): Promise<number[]>;
-export function portsInUseMessage(taken: readonly number[], port: number): string;
+export function portsInUseMessage(taken: readonly number[], port: number, command?: string): string;

@@ -20,12 +20,15 @@ export async function takenPorts(ports) {
   return taken;
 }
 
-/** "Port 5180 is in use …" or "Ports 5180 and 5181 are in use …", and what to do about it. */
-export function portsInUseMessage(taken, port) {
+/**
+ * "Port 5180 is in use …" or "Ports 5180 and 5181 are in use …", and what to do about it, for
+ * `command` (`make test` unless named).
+ */
+export function portsInUseMessage(taken, port, command = 'make test') {
   const subject = taken.length === 1 ? `Port ${taken[0]} is` : `Ports ${taken.join(' and ')} are`;
   return [
-    `${subject} in use (a running \`make start\`?): the browser tests start their own stand-in`,
-    `server on VITE_SANDBOX_PORT (${port}) and its web pages on the next port.`,
-    `Stop that server, or test on other ports: VITE_SANDBOX_PORT=${port + 2} make test`,
+    `${subject} in use (a running \`make start\`?): the stand-in server listens on`,
+    `VITE_SANDBOX_PORT (${port}) and its web pages on the next port.`,
+    `Stop that server, or use other ports: VITE_SANDBOX_PORT=${port + 2} ${command}`,
   ].join('\n');
 }

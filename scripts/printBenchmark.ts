@@ -24,6 +24,7 @@ import {
   fixtureRecord,
 } from '../src/services/printing/testing/printFixtures';
 import { toWireBytes } from '../src/services/printing/wireBytes';
+import { aboveZero, scriptArgs } from './scriptArgs';
 
 const GOODS_LINES = 40;
 const WARM_UP_RUNS = 200;
@@ -194,7 +195,19 @@ function withIconvText<T>(build: () => T): T {
 const writes = (bytes: number): string =>
   MTUS.map((mtu) => `MTU ${mtu}: ${Math.ceil(bytes / (mtu - ATT_HEADER))} writes`).join(', ');
 
-const seconds = Number(process.argv[2] ?? '3');
+const [secondsText = '3'] = scriptArgs({
+  script: 'scripts/printBenchmark.ts',
+  about:
+    'Receipt encoding speed (the layout, a published encoder, the receipt renderer) and the Bluetooth writes a receipt with its QR code takes at MTU 20, 185 and 512. No browser.',
+  args: [
+    {
+      name: 'seconds',
+      about: 'how long each figure is measured (3 when left out)',
+      refuse: aboveZero,
+    },
+  ],
+});
+const seconds = Number(secondsText);
 const same = Buffer.from(buildReceipt(false)).equals(
   Buffer.from(withIconvText(() => buildReceipt(false))),
 );

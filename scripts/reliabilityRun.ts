@@ -1,11 +1,12 @@
 /**
- * The reliability run: a merchant's phone on a bad link for two minutes. The demo build is served
- * by the stand-in as a process of its own; the app logs in and connects the virtual printer; 100
- * orders come in over 2 minutes while the notice socket is dropped 10 times and the stand-in
- * process is killed twice for 10 s (orders placed meanwhile go straight into its database, as the
- * platform keeps taking them). Prints the orders, cards, rings and prints (each must equal the
- * orders), what was lost, and how long after the channel's return the missed orders rang and
- * printed.
+ * The reliability run: a merchant's phone on a bad link. The demo build is served by the stand-in
+ * as a process of its own; the app logs in and connects the virtual printer; 100 orders come in
+ * over 2 minutes while the notice socket is dropped 10 times and the stand-in process is killed
+ * twice for 10 s (orders placed meanwhile go straight into its database, as the platform keeps
+ * taking them). Then the faults of `reliabilityFaults.ts`, one at a time: two links that die
+ * without a close, a refused and a slow first read after a drop, a drop while a catch-up reads,
+ * a gap of 150 orders. Prints the orders, cards, rings and prints, what was lost or came twice
+ * (per order), and how long after the channel's return the missed orders rang and printed.
  *
  * Build first: `VITE_SANDBOX_PORT=5200 npx vite build --mode demo`, then
  * `VITE_SANDBOX_PORT=5200 npx tsx scripts/reliabilityRun.ts`.
@@ -21,13 +22,14 @@ import { readReceipts } from '../sandbox/printer/receiptReader';
 import { sandboxPort } from '../sandbox/port';
 import { insertOrder } from '../sandbox/handlers/orderStore';
 import { chromiumLaunch, PHONE } from './benchmarkKit';
+import { runFaults, type FaultKit, type Gap, type NoticeSocket } from './reliabilityFaults';
+import { reliabilityFigure, TARGET_MS } from './reliabilityFigure';
 
 const ORDERS = 100;
 const RUN_MS = 120_000;
 const DROP_AT_S = [5, 15, 25, 33, 55, 63, 72, 100, 108, 115];
 const RESTARTS_AT_S = [40, 80];
 const RESTART_DOWN_MS = 10_000;
-const TARGET_MS = 3_000;
 const SHOP_ID = '1001';
 const DEMO = { username: 'demo', password: process.env.SANDBOX_DEMO_PASSWORD ?? 'demo1234' };
 
@@ -133,6 +135,8 @@ interface Created {
 
 const runStart = Date.now();
 const elapsed = (): number => Date.now() - runStart;
+const progress = (text: string): void =>
+  console.error(`[${(elapsed() / 1000).toFixed(0)} s] ${text}`);
 
 await startStandIn();
 const browser = await chromium.launch(
@@ -141,8 +145,8 @@ const browser = await chromium.launch(
 const page = await (await browser.newContext({ ...PHONE, baseURL: origin })).newPage();
 
 const ringTimes: number[] = [];
-/** Per order id, when its new-order detail came back: the ring follows it at once. */
-const ringFetched = new Map<string, number>();
+/** Per order id, when each of its new-order details came back: the ring follows each at once. */
+const ringFetched = new Map<string, number[]>();
 page.on('console', (message) => {
   if (message.text() === 'playNewOrder') ringTimes.push(Date.now());
 });
@@ -152,7 +156,8 @@ page.on('response', (response) => {
   const body = response.request().postData() ?? new URL(url).search;
   const params = new URLSearchParams(body.replace(/^\?/, ''));
   if (params.get('from') === 'index_order_new' && response.status() === 200) {
-    ringFetched.set(params.get('_id') ?? '', Date.now());
+    const id = params.get('_id') ?? '';
+    ringFetched.set(id, [...(ringFetched.get(id) ?? []), Date.now()]);
   }
 });
 
@@ -162,24 +167,37 @@ try {
   await page.waitForLoadState('networkidle');
 
   const created: Created[] = [];
-  /** When the channel came back after each gap: the first frame on each new socket. */
-  const returns: number[] = [];
+  const sockets: NoticeSocket[] = [];
   page.on('websocket', (socket) => {
     if (!socket.url().endsWith('/wss')) return;
-    let first = true;
-    socket.on('framereceived', () => {
-      if (first) returns.push(Date.now());
-      first = false;
+    const watched: NoticeSocket = { socket, pingsAt: [] };
+    sockets.push(watched);
+    socket.on('framereceived', () => (watched.firstFrameAt ??= Date.now()));
+    socket.on('framesent', (frame) => {
+      if (String(frame.payload).includes('"kind":"ping"')) watched.pingsAt.push(Date.now());
     });
+    socket.on('close', () => (watched.closedAt = Date.now()));
   });
+  /** When the channel came back after each gap: the first frame on each new socket. */
+  const returnTimes = (): number[] =>
+    sockets.flatMap((watched) =>
+      watched.firstFrameAt === undefined ? [] : [watched.firstFrameAt],
+    );
   let standInDown = false;
+  /** The order being created through the stand-in: a kill waits for it. */
+  let creating: Promise<unknown> = Promise.resolve();
   const printedAt = new Map<string, number>();
   let stopWatching = false;
 
   const watchPrints = (async () => {
+    let bytes: number[] = [];
     while (true) {
-      const bytes = await page.evaluate(() => window.__harness!.printer.received()).catch(() => []);
-      for (const receipt of readReceipts(bytes)) {
+      const fresh = await page
+        .evaluate((from) => window.__harness!.printer.received().slice(from), bytes.length)
+        .catch(() => []);
+      // Only new bytes cross over, and the receipts are read again only when some came.
+      bytes = fresh.length === 0 ? bytes : bytes.concat(fresh);
+      for (const receipt of fresh.length === 0 ? [] : readReceipts(bytes)) {
         if (!receipt.cut) continue;
         for (const line of receipt.lines) {
           const number = /订单编号: *(\S+)/.exec(line.trim())?.[1];
@@ -215,6 +233,7 @@ try {
       (async () => {
         await sleep(second * 1000 - elapsedSinceOrders());
         standInDown = true;
+        await creating;
         await killStandIn();
         await sleep(RESTART_DOWN_MS);
         await startStandIn();
@@ -237,7 +256,9 @@ try {
       db.close();
       missed = true;
     } else {
-      const reply = await control('orders', { shopId: SHOP_ID });
+      const call = control('orders', { shopId: SHOP_ID });
+      creating = call.catch(() => {});
+      const reply = await call;
       id = String(reply.id);
       // The stand-in says whether its print request reached this device.
       missed = reply.printSent === 0;
@@ -245,26 +266,55 @@ try {
     created.push({ id, at, missed });
   }
   await Promise.all(events);
+  progress('the first two minutes are over');
 
   // Settle: every print and ring of what came in.
   const settleBy = Date.now() + 90_000;
   while (printedAt.size < created.length && Date.now() < settleBy) await sleep(500);
   await page.waitForLoadState('networkidle');
+  progress('their orders settled');
+
+  const faultIds: string[] = [];
+  const kit: FaultKit = {
+    control,
+    sockets,
+    awaitReturn,
+    async createOrder() {
+      const reply = await control('orders', { shopId: SHOP_ID });
+      faultIds.push(String(reply.id));
+      return { id: String(reply.id), printSent: reply.printSent !== 0 };
+    },
+  };
+  const numberOf = (id: string): Promise<string> =>
+    page.evaluate(async (orderId) => {
+      const reply = await window.__harness!.http.getOrderDetail({ _id: orderId });
+      return String((reply.data as { order_id: unknown }).order_id);
+    }, id);
+  const gaps: Gap[] = await runFaults(kit, async (gap) => {
+    const wanted = await Promise.all(gap.missed.map(numberOf));
+    const by = Date.now() + 60_000;
+    while (!wanted.every((number) => printedAt.has(number)) && Date.now() < by) await sleep(500);
+    await page.waitForLoadState('networkidle');
+    progress(`${gap.name} settled`);
+  });
+  const settleFaultsBy = Date.now() + 60_000;
+  while (printedAt.size < created.length + faultIds.length && Date.now() < settleFaultsBy) {
+    await sleep(500);
+  }
+  await page.waitForLoadState('networkidle');
   await sleep(2_000);
   stopWatching = true;
   await watchPrints;
 
-  const numbers = await page.evaluate(
-    async (ids) => {
-      const found: Record<string, string> = {};
-      for (const id of ids) {
-        const reply = await window.__harness!.http.getOrderDetail({ _id: id });
-        found[id] = String((reply.data as { order_id: unknown }).order_id);
-      }
-      return found;
-    },
-    created.map((order) => order.id),
-  );
+  const allIds = [...created.map((order) => order.id), ...faultIds];
+  const numbers = await page.evaluate(async (ids) => {
+    const found: Record<string, string> = {};
+    for (const id of ids) {
+      const reply = await window.__harness!.http.getOrderDetail({ _id: id });
+      found[id] = String((reply.data as { order_id: unknown }).order_id);
+    }
+    return found;
+  }, allIds);
 
   // Cards: the 待接单 list read to its end, card by card.
   const list = page.getByTestId('order-list-WAIT_DEAL');
@@ -293,46 +343,62 @@ try {
   }
   const listedRows = Number(await list.getAttribute('data-rows'));
 
-  const ids = created.map((order) => order.id);
-  const carded = ids.filter((id) => cards.has(id));
-  const printed = ids.filter((id) => printedAt.has(numbers[id]));
+  const ids = allIds;
   const receipts = readReceipts(await page.evaluate(() => window.__harness!.printer.received()));
-  const printCount = receipts
-    .filter((receipt) => receipt.cut)
-    .filter((receipt) => receipt.lines.some((line) => /订单编号/.test(line))).length;
-  const rung = ids.filter((id) => ringFetched.has(id));
+  /** Per order number, the whole receipts that printed it. */
+  const prints = new Map<string, number>();
+  for (const receipt of receipts) {
+    if (!receipt.cut) continue;
+    const number = receipt.lines
+      .map((line) => /订单编号: *(\S+)/.exec(line.trim())?.[1])
+      .find((found) => found !== undefined);
+    if (number) prints.set(number, (prints.get(number) ?? 0) + 1);
+  }
+  const printCount = [...prints.values()].reduce((sum, count) => sum + count, 0);
+  const figure = reliabilityFigure({
+    ids,
+    numbers,
+    cards,
+    rings: ringFetched,
+    prints,
+    printedAt,
+    gaps,
+  });
 
-  const lost = {
-    cards: ids.filter((id) => !cards.has(id)),
-    rings: ids.filter((id) => !ringFetched.has(id)),
-    prints: ids.filter((id) => !printedAt.has(numbers[id])),
-  };
   const missed = created.filter((order) => order.missed);
+  const returns = returnTimes();
   // The channel's first return after the order was made (drops and restarts overlap in time).
   const returnAfter = (at: number): number =>
     Math.min(...returns.filter((time) => time >= at), Infinity);
   const ringLags = missed.map(
-    (order) => (ringFetched.get(order.id) ?? NaN) - returnAfter(order.at),
+    (order) => (ringFetched.get(order.id)?.[0] ?? NaN) - returnAfter(order.at),
   );
   const printLags = missed.map(
     (order) => (printedAt.get(numbers[order.id]) ?? NaN) - returnAfter(order.at),
   );
   const worst = (values: number[]): string =>
     values.length === 0 ? '-' : `${Math.max(...values).toFixed(0)} ms`;
+  const faultMissed = gaps.reduce((sum, gap) => sum + gap.missed.length, 0);
 
   console.log(`reliability run, ${(elapsed() / 1000).toFixed(0)} s in all, stand-in on ${origin}`);
   console.log(
-    `  socket drops: ${DROP_AT_S.length}, stand-in restarts: ${RESTARTS_AT_S.length} × ${RESTART_DOWN_MS / 1000} s`,
-  );
-  console.log(`  orders created: ${created.length} (${missed.length} while the channel was down)`);
-  console.log(`  cards:  ${carded.length} (list rows ${listedRows}, distinct ids ${cards.size})`);
-  console.log(`  rings:  ${ringTimes.length} (orders rung: ${rung.length})`);
-  console.log(`  prints: ${printCount} (orders printed: ${printed.length})`);
-  console.log(
-    `  lost: cards ${JSON.stringify(lost.cards)}, rings ${JSON.stringify(lost.rings)}, prints ${JSON.stringify(lost.prints)}`,
+    `  socket drops: ${DROP_AT_S.length}, stand-in restarts: ${RESTARTS_AT_S.length} × ${RESTART_DOWN_MS / 1000} s; then ${gaps.map((gap) => gap.name).join(', ')}`,
   );
   console.log(
-    `  missed orders, after the channel's return: rang within ${worst(ringLags)}, printed within ${worst(printLags)} (target ${TARGET_MS} ms)`,
+    `  orders created: ${ids.length} (${missed.length} while the channel was down in the first two minutes, ${faultMissed} in the faults' gaps)`,
+  );
+  console.log(
+    `  cards:  ${ids.filter((id) => cards.has(id)).length} (list rows ${listedRows}, distinct ids ${cards.size})`,
+  );
+  console.log(
+    `  rings:  ${ringTimes.length} (orders rung: ${ids.filter((id) => ringFetched.has(id)).length})`,
+  );
+  console.log(
+    `  prints: ${printCount} (orders printed: ${ids.filter((id) => prints.has(numbers[id])).length})`,
+  );
+  for (const line of figure.lines) console.log(line);
+  console.log(
+    `  first two minutes, missed orders after the channel's return: rang within ${worst(ringLags)}, printed within ${worst(printLags)} (target ${TARGET_MS} ms)`,
   );
   const lags = missed.map(
     (order, index) =>
@@ -340,10 +406,9 @@ try {
   );
   console.log(`  per missed order, ring/print seconds after the return: ${lags.join(', ')}`);
   const ok =
-    carded.length === ORDERS &&
-    ringTimes.length === ORDERS &&
-    printCount === ORDERS &&
-    printed.length === ORDERS &&
+    figure.ok &&
+    ringTimes.length === ids.length &&
+    printCount === ids.length &&
     [...ringLags, ...printLags].every((lag) => lag <= TARGET_MS);
   console.log(ok ? 'PASS' : 'FAIL');
   process.exitCode = ok ? 0 : 1;

@@ -11,6 +11,13 @@ import { logInAsDemoMerchant } from '../e2e/support/merchantLogin';
 import { CPU_SLOWDOWN, throttle } from './benchmarkKit';
 import { loadText, median, ms, msRange, msTarget, repeat } from './benchmarkFigures';
 import { startDemoBench } from './benchmarkRunner';
+import { scriptArgs } from './scriptArgs';
+
+scriptArgs({
+  script: 'scripts/reportChartBenchmark.ts',
+  about:
+    'The traffic report on the demo build (dist/, or BENCH_DIST): tap on 近一年 → its 365-point chart drawn, median of 9 (CPU 4× slower).',
+});
 
 const RUNS = 9;
 const YEAR_POINTS = 365;

@@ -12,6 +12,13 @@ import type { BrowserContext } from '@playwright/test';
 import { CPU_SLOWDOWN, measureColdLoad } from './benchmarkKit';
 import { alternate, kb, median, verdict, wholeMsRange } from './benchmarkFigures';
 import { startSideBySideBench } from './benchmarkRunner';
+import { scriptArgs } from './scriptArgs';
+
+scriptArgs({
+  script: 'scripts/startupBenchmark.ts',
+  about:
+    'Start-up of the production build beside a bare Vue + Vant login page, 7 alternating runs (Chromium 375×812, CPU 4× slower, cache off): JS + CSS fetched before the login button, time to the button, and with a stored login to the first order card. Builds both first.',
+});
 
 const RUNS = 7;
 const BUTTON = '[data-testid="login-submit"]';

@@ -165,6 +165,62 @@ describe('notice socket stand-in', () => {
   });
 });
 
+describe('a silent link', () => {
+  const connections = async () =>
+    (
+      await get<{ connections: { pings: number; silent: boolean }[] }>(
+        '/__sandbox/notices/connections',
+      )
+    ).connections;
+
+  it('loses every frame both ways for its time, with the socket open and the device online', async () => {
+    const { socket, frames, session } = await authenticatedClient();
+    const start = Date.now();
+    vi.useFakeTimers({ toFake: ['Date'], now: start });
+    try {
+      expect(await post('/__sandbox/notices/blackhole', { ms: 10_000 })).toEqual({
+        ok: true,
+        silenced: 1,
+      });
+      send(socket, { kind: 'ping', shop_id: session.shopId });
+      // Sent into the dead link, not held for a later connection.
+      const lost = await post<{ id: number; sent: number; printSent: number }>('/__sandbox/orders');
+      expect(lost).toMatchObject({ sent: 1, printSent: 1 });
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(frames).toEqual([]);
+      expect(await connections()).toEqual([expect.objectContaining({ pings: 0, silent: true })]);
+      expect(socket.readyState).toBe(WebSocket.OPEN);
+
+      vi.setSystemTime(start + 10_001);
+      send(socket, { kind: 'ping', shop_id: session.shopId });
+      const heard = await post<{ id: number }>('/__sandbox/orders');
+      await until(() => frames.length === 3, 'pong and the later order');
+      expect(frames.map((f) => f.kind)).toEqual(['pong', 'order_new', 'order_print']);
+      expect(frames[1]).toMatchObject({ data: { id: heard.id } });
+      expect(await connections()).toEqual([expect.objectContaining({ pings: 1, silent: false })]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('keeps a device that closes the silent link online until the silence ends', async () => {
+    const { socket } = await authenticatedClient();
+    await post('/__sandbox/notices/blackhole', { ms: 60_000 });
+    const closed = new Promise((resolve) => socket.once('close', resolve));
+    socket.close(3099);
+    await closed;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(await post<{ sent: number }>('/__sandbox/notices', { kind: 'order_new' })).toMatchObject(
+      { sent: 1 },
+    );
+  });
+
+  it.each([{}, { ms: 0 }, { ms: '5000' }, { ms: 1.5 }])('refuses %j', async (payload) => {
+    const url = '/__sandbox/notices/blackhole';
+    expect((await app.inject({ method: 'POST', url, payload })).statusCode).toBe(400);
+  });
+});
+
 describe('automatic printing of new orders', () => {
   const kinds = (frames: Record<string, unknown>[]) => frames.map((frame) => frame.kind);
 

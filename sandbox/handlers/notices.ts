@@ -56,7 +56,7 @@ function queryUid(query: unknown): string | undefined {
 
 /**
  * The notice websocket and its control API: push any notice, read confirmations and
- * connections, drop connections, open a test session. Orders are created with the orders.
+ * connections, drop connections or make them silent, open a test session. Orders are created with the orders.
  */
 export function registerNoticeHandlers(app: FastifyInstance): void {
   ensureWebsocketPlugin(app);
@@ -102,6 +102,7 @@ export function registerNoticeHandlers(app: FastifyInstance): void {
       shopId: c.shopId,
       pings: c.pings,
       kinds: c.frames.map((frame) => frame.kind),
+      silent: hub.isSilent(c),
     })),
   }));
 
@@ -112,6 +113,14 @@ export function registerNoticeHandlers(app: FastifyInstance): void {
       (typeof code === 'number' && (code === 1000 || (code >= 3000 && code <= 4999)));
     if (!valid) return refuse(reply, 'code must be 1000 or 3000-4999');
     return { ok: true, dropped: hub.drop(queryUid(request.query), code as number | undefined) };
+  });
+
+  app.post(route('notices/blackhole'), async (request, reply) => {
+    const { ms } = bodyOf(request.body);
+    if (typeof ms !== 'number' || !Number.isInteger(ms) || ms <= 0) {
+      return refuse(reply, 'ms must be a positive whole number');
+    }
+    return { ok: true, silenced: hub.blackhole(queryUid(request.query), ms) };
   });
 
   // A login for tests that connect the notice channel before any login page exists.

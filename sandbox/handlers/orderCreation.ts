@@ -18,6 +18,7 @@ function bodyOf(body: unknown): JsonBody {
 }
 
 const ACCEPTED_SHOP_STATUS = '10';
+const FINISHED_STATUS = '30';
 
 function refuse(reply: FastifyReply, msg: string): FastifyReply {
   return reply.code(400).send({ ok: false, msg });
@@ -90,5 +91,18 @@ export function registerOrderCreation(app: FastifyInstance): void {
         ).sent
       : 0;
     return { ok: true, id, shopId, uuid: frame.uuid, sent, printing, printSent };
+  });
+
+  // Test data of one test leaves the lists the next ones count: the given orders are done.
+  app.post(`${CONTROL_PREFIX}orders/finish`, async (request, reply) => {
+    const { ids } = bodyOf(request.body);
+    if (!Array.isArray(ids) || !ids.every((id) => typeof id === 'string')) {
+      return refuse(reply, 'ids must be a list of order ids');
+    }
+    const finish = app.sandbox.db.prepare(
+      `UPDATE takeaway_order SET status = '${FINISHED_STATUS}' WHERE id = ?`,
+    );
+    const finished = ids.reduce((count, id) => count + finish.run(id).changes, 0);
+    return { ok: true, finished };
   });
 }

@@ -174,6 +174,7 @@ describe('refunds', () => {
     ['the reason chosen', '9', '9'],
   ])('a partial refund with %s records it as such', async (_case, reason, recorded) => {
     const id = seeds.riderDelivering;
+    const before = (await detail(id)).shop;
     const [line] = (
       (await call('api/business2/getCanRefundGoods', { order_id: id })).data as { list: Json[] }
     ).list;
@@ -192,6 +193,13 @@ describe('refunds', () => {
     });
     const order = await detail(id);
     expect(order.shop.refund.reason ?? '').toBe(recorded);
+    // The order shows its partial refund, and its totals no longer hold the refunded money.
+    expect(order.refund_status).toBe('20');
+    const cents = (yuan: number) => Math.round(yuan * 100);
+    const refunded = cents(Number(line.price));
+    expect(cents(order.shop.pay_money_v2)).toBe(cents(before.pay_money_v2) - refunded);
+    expect(cents(order.shop.actual)).toBe(cents(before.actual) - refunded);
+    expect(cents(order.shop.actual_income)).toBe(cents(before.actual_income) - refunded);
   });
 
   it('refuses a partial refund with a reason the merchant cannot choose', async () => {

@@ -16,12 +16,9 @@ import {
 import { refundsOf } from './orderRefundStore';
 import { detailSeedIds, seedDetailOrders } from './orderDetailSeeds';
 import { errandPrivatePhone } from './errand';
-import { contentValue, nestedLayout, type OrderRow } from './orderStore';
+import { CLOSED_STATUSES, contentValue, nestedLayout, type OrderRow } from './orderStore';
 import { registerRefundHandlers } from './refunds';
 import { registerReviewHandlers } from './reviews';
-
-/** Statuses after which an order takes no more shop actions. */
-const CLOSED_STATUSES = ['30', '40', '99', '100', '101', '102'];
 
 const CARRIERS: Readonly<Record<string, string>> = {
   '': '商家自选物流',

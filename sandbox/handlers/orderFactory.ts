@@ -1,3 +1,4 @@
+import { shanghaiDay } from '../platformDay';
 import { orderMoney, yuan, type CustomizeFee } from './orderMoney';
 
 /** Realistic takeaway orders for the stand-in: goods with specs, tastes and remarks. */
@@ -197,7 +198,7 @@ export function buildOrder(
   const riderId = options.riderId ?? '';
   const payload: Record<string, unknown> = {
     id: String(id),
-    order_id: `${new Date(createdAt * 1000).toISOString().slice(0, 10).replaceAll('-', '')}${String(id).padStart(8, '0')}`,
+    order_id: `${shanghaiDay(createdAt).replaceAll('-', '')}${String(id).padStart(8, '0')}`,
     name,
     gender: String(1 + Math.floor(next() * 2)),
     address: kind === '0' ? pick(next, ADDRESSES) : '',

@@ -30,8 +30,8 @@ const COLUMN_NAMES: readonly (keyof OrderColumns)[] = [
   'evaluated',
 ];
 
-/** Statuses after which an order is no longer in progress. */
-const CLOSED_STATUSES = ['30', '40', '99', '100', '101', '102'];
+/** Statuses after which an order is no longer in progress: completed, evaluated, cancelled, refunded. */
+export const CLOSED_STATUSES: readonly string[] = ['30', '40', '99', '100', '101', '102'];
 
 const DAY_SECONDS = 24 * 3600;
 

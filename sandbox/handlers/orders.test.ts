@@ -237,3 +237,29 @@ describe('stand-in takeaway orders', () => {
     expect(mealOf(await placeOrder('1001'))).toBe('1');
   });
 });
+
+describe('the finish control', () => {
+  it('moves the given orders out of the open lists into 已完成', async () => {
+    const [first, second] = rows(
+      await call('api/business2/getOrderWait', { page: 1, keyword: '' }),
+    );
+    const response = await app.inject({
+      method: 'POST',
+      url: '/__sandbox/orders/finish',
+      payload: { ids: [String(first.id), 'nope'] },
+    });
+    expect(response.json()).toEqual({ ok: true, finished: 1 });
+    const waiting = rows(await call('api/business2/getOrderWait', { page: 1, keyword: '' }));
+    expect(waiting.map((order) => order.id)).not.toContain(first.id);
+    expect(waiting.map((order) => order.id)).toContain(second.id);
+    const done = rows(
+      await call('api/business2/getOrderFinish', {
+        page: 1,
+        keyword: '',
+        created_at_start: TODAY,
+        created_at_end: TODAY,
+      }),
+    );
+    expect(done.map((order) => order.id)).toContain(first.id);
+  });
+});

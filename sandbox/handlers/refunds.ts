@@ -37,11 +37,24 @@ function refundedOf(line: GoodsLine): number {
   return Number.parseInt(line.refund_quantity ?? '0', 10) || 0;
 }
 
-function writeGoods(ctx: EndpointContext, row: OrderRow, goods: GoodsLine[]): void {
+/** The order's totals a partial refund takes its money off: what the buyer paid and the shop's take. */
+const REFUNDED_TOTALS = ['pay_money_v2', 'actual', 'actual_income'] as const;
+
+/** Records refunded units on their lines, takes their money off the totals and marks the order. */
+function writePartRefund(
+  ctx: EndpointContext,
+  row: OrderRow,
+  goods: GoodsLine[],
+  money: number,
+): void {
   const payload = JSON.parse(row.payload ?? '{}') as JsonObject;
   payload.goods = goods;
+  for (const key of REFUNDED_TOTALS) {
+    const left = Math.round(numberOf(payload[key]) * 100) - Math.round(money * 100);
+    payload[key] = (Math.max(0, left) / 100).toFixed(2);
+  }
   ctx.db
-    .prepare('UPDATE takeaway_order SET payload = ? WHERE id = ?')
+    .prepare("UPDATE takeaway_order SET payload = ?, refund_status = '20' WHERE id = ?")
     .run(JSON.stringify(payload), row.id);
 }
 
@@ -165,7 +178,8 @@ export function registerRefundHandlers(app: FastifyInstance): void {
       const left = (Number.parseInt(line.quantity, 10) || 0) - refundedOf(line);
       if (quantity < 1 || quantity > left) return fail(`退款数量有误，最多可退${left}件`);
       line.refund_quantity = String(refundedOf(line) + quantity);
-      writeGoods(ctx, row, goods);
+      const money = unitsMoney(line, quantity);
+      writePartRefund(ctx, row, goods, money);
       const now = ctx.clock.nowSeconds();
       insertRefund(ctx.db, {
         order_id: row.id,
@@ -173,7 +187,7 @@ export function registerRefundHandlers(app: FastifyInstance): void {
         plan: '1',
         reason,
         remarks: paramText(ctx.params, 'remarks'),
-        refund_money: unitsMoney(line, quantity),
+        refund_money: money,
         created_at: now,
         updated_at: now,
       });

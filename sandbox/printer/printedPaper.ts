@@ -1,35 +1,40 @@
-import { decodePrinterText, readCommand } from './escPosDump';
+import { decodePrinterText } from './escPosDump';
+import { layOutReceipt, type ReceiptPart } from './receiptLayout';
 
 // What a printer's byte stream puts on paper: receipts up to each cut, labels up to each PRINT,
 // read into what a person sees on them.
 
-const GS = 0x1d;
 const LF = 0x0a;
 const TSPL_START = /^(SIZE|GAP|DIRECTION|SET|REFERENCE|CLS)\b/;
 const TSPL_PRINT = /^PRINT\b/;
-/** Columns of the two paper widths: 58 mm and 80 mm. */
-const NARROW_COLUMNS = 32;
-const WIDE_COLUMNS = 48;
 
-export type ReceiptPart =
-  | { kind: 'text'; text: string }
-  /** A raster image: `width` bytes of 8 dots per row, `height` rows, black bits set. */
-  | { kind: 'image'; width: number; height: number; bits: number[] }
-  | { kind: 'qr'; text: string }
-  | { kind: 'cut' };
+export type { PrintAlign, PrintedRun, ReceiptPart } from './receiptLayout';
+
+/** The receipt printer's paper, in millimetres. */
+export type PaperWidthMm = 58 | 80;
+export const DEFAULT_PAPER_MM: PaperWidthMm = 58;
+/** Characters of the printer's standard font across each paper (a Chinese one takes two). */
+export const PAPER_COLUMNS: Record<PaperWidthMm, number> = { 58: 32, 80: 48 };
+
+export function isPaperWidth(value: unknown): value is PaperWidthMm {
+  return value === 58 || value === 80;
+}
 
 export interface LabelItem {
   kind: 'text' | 'bar';
+  /** Dots from the label's corner, the reference point included. */
   x: number;
   y: number;
-  /** Text: the height multiplier; bar: its width and height in dots. */
+  /** Text: the width and height multipliers; bar: its width and height in dots. */
   width: number;
   height: number;
+  /** Text: where x sits on the line (TSPL's alignment field). */
+  anchor: 'start' | 'middle' | 'end';
   text: string;
 }
 
 export type PrintedPaper =
-  | { kind: 'receipt'; columns: number; parts: ReceiptPart[] }
+  | { kind: 'receipt'; paperMm: PaperWidthMm; columns: number; parts: ReceiptPart[] }
   | { kind: 'label'; widthMm: number; heightMm: number; copies: number; items: LabelItem[] };
 
 /** A document read off the front of a stream, and how many bytes it took; none until complete. */
@@ -47,24 +52,38 @@ function asciiLine(bytes: Uint8Array, from: number): { text: string; end: number
   return undefined;
 }
 
-/** TEXT x,y,"font",rotation,xmul,ymul,"content" and BAR x,y,width,height. */
-function labelItem(line: string): LabelItem | undefined {
-  const text = /^TEXT (\d+),(\d+),"[^"]*",\d+,\d+,(\d+),"(.*)"\s*$/.exec(line);
+const TEXT_ANCHORS: Record<string, LabelItem['anchor']> = { '2': 'middle', '3': 'end' };
+
+/**
+ * TEXT x,y,"font",rotation,xmul,ymul,[alignment,]"content" and BAR x,y,width,height, moved by
+ * the REFERENCE point.
+ */
+function labelItem(line: string, origin: { x: number; y: number }): LabelItem | undefined {
+  const text = /^TEXT (\d+),(\d+),"[^"]*",\d+,(\d+),(\d+),(?:(\d),)?"(.*)"\s*$/.exec(line);
   if (text) {
-    const [, x, y, yMul, content] = text;
+    const [, x, y, xMul, yMul, align, content] = text;
     return {
       kind: 'text',
-      x: Number(x),
-      y: Number(y),
-      width: 1,
+      x: origin.x + Number(x),
+      y: origin.y + Number(y),
+      width: Number(xMul),
       height: Number(yMul),
+      anchor: TEXT_ANCHORS[align ?? ''] ?? 'start',
       text: content!,
     };
   }
   const bar = /^BAR (\d+),(\d+),(\d+),(\d+)/.exec(line);
   if (bar) {
     const [, x, y, width, height] = bar.map(Number);
-    return { kind: 'bar', x: x!, y: y!, width: width!, height: height!, text: '' };
+    return {
+      kind: 'bar',
+      x: origin.x + x!,
+      y: origin.y + y!,
+      width: width!,
+      height: height!,
+      anchor: 'start',
+      text: '',
+    };
   }
   return undefined;
 }
@@ -81,7 +100,11 @@ function takeLabel(bytes: Uint8Array): Taken | undefined {
   }
   const size = lines.map((line) => /^SIZE ([\d.]+) mm,\s*([\d.]+) mm/.exec(line)).find(Boolean);
   const copies = Number(/^PRINT (\d+)/.exec(lines.at(-1)!)?.[1] ?? 1);
-  const items = lines.map(labelItem).filter((item): item is LabelItem => item !== undefined);
+  const reference = lines.map((line) => /^REFERENCE (\d+),(\d+)/.exec(line)).find(Boolean);
+  const origin = { x: Number(reference?.[1] ?? 0), y: Number(reference?.[2] ?? 0) };
+  const items = lines
+    .map((line) => labelItem(line, origin))
+    .filter((item): item is LabelItem => item !== undefined);
   return {
     paper: {
       kind: 'label',
@@ -94,64 +117,29 @@ function takeLabel(bytes: Uint8Array): Taken | undefined {
   };
 }
 
-/** Columns a line fills: a GBK pair (a Chinese character) takes two. */
-function lineColumns(text: string): number {
-  let columns = 0;
-  for (const char of text) columns += char.charCodeAt(0) > 0xff ? 2 : 1;
-  return columns;
-}
-
-function takeReceipt(bytes: Uint8Array): Taken | undefined {
-  const parts: ReceiptPart[] = [];
-  let text: number[] = [];
-  let storedQr = '';
-  const endLine = () => {
-    parts.push({ kind: 'text', text: decodePrinterText(text) });
-    text = [];
+function takeReceipt(bytes: Uint8Array, paperMm: PaperWidthMm): Taken | undefined {
+  const columns = PAPER_COLUMNS[paperMm];
+  const receipt = layOutReceipt(bytes, columns);
+  if (!receipt) return undefined;
+  return {
+    paper: { kind: 'receipt', paperMm, columns, parts: receipt.parts },
+    length: receipt.length,
   };
-  let at = 0;
-  while (at < bytes.length) {
-    const command = readCommand(bytes, at);
-    if (!command) {
-      if (bytes[at] === LF) endLine();
-      else text.push(bytes[at]!);
-      at++;
-      continue;
-    }
-    if (at + command.length > bytes.length) return undefined;
-    const second = bytes[at + 1];
-    if (bytes[at] === GS && second === 0x76) {
-      const width = bytes[at + 4]! + 256 * bytes[at + 5]!;
-      const height = bytes[at + 6]! + 256 * bytes[at + 7]!;
-      const bits = Array.from(bytes.subarray(at + 8, at + 8 + width * height));
-      parts.push({ kind: 'image', width, height, bits });
-    } else if (bytes[at] === GS && second === 0x28 && bytes[at + 2] === 0x6b) {
-      const size = bytes[at + 3]! + 256 * bytes[at + 4]!;
-      const fn = bytes[at + 6];
-      if (fn === 0x50) storedQr = decodePrinterText(bytes.subarray(at + 8, at + 5 + size));
-      if (fn === 0x51) parts.push({ kind: 'qr', text: storedQr });
-    } else if (bytes[at] === GS && second === 0x56) {
-      if (text.length > 0) endLine();
-      parts.push({ kind: 'cut' });
-      const widest = Math.max(
-        0,
-        ...parts.map((part) => (part.kind === 'text' ? lineColumns(part.text) : 0)),
-      );
-      const columns = widest > NARROW_COLUMNS ? WIDE_COLUMNS : NARROW_COLUMNS;
-      return { paper: { kind: 'receipt', columns, parts }, length: at + command.length };
-    }
-    at += command.length;
-  }
-  return undefined;
 }
 
-/** The complete documents at the front of a stream; `rest` is the part still arriving. */
-export function readPrintedPaper(bytes: Uint8Array): { papers: PrintedPaper[]; rest: Uint8Array } {
+/**
+ * The complete documents at the front of a stream, receipts on paper `paperMm` wide; `rest` is
+ * the part still arriving.
+ */
+export function readPrintedPaper(
+  bytes: Uint8Array,
+  paperMm: PaperWidthMm = DEFAULT_PAPER_MM,
+): { papers: PrintedPaper[]; rest: Uint8Array } {
   const papers: PrintedPaper[] = [];
   let rest = bytes;
   for (;;) {
     const head = decodePrinterText(rest.subarray(0, 12));
-    const taken = TSPL_START.test(head) ? takeLabel(rest) : takeReceipt(rest);
+    const taken = TSPL_START.test(head) ? takeLabel(rest) : takeReceipt(rest, paperMm);
     if (!taken) return { papers, rest };
     papers.push(taken.paper);
     rest = rest.subarray(taken.length);

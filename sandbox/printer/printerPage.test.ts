@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { ESC } from '@/services/printing/esc';
 import { PrintDataFormat } from '@/services/printing/printDataFormat';
 import { PrintTemplateConfig } from '@/services/printing/printTemplateConfig';
 import { TSPL } from '@/services/printing/tspl';
@@ -69,7 +70,15 @@ async function papers() {
   ].map(([, kind, title, body]) => ({
     kind,
     title,
-    lines: [...body!.matchAll(/class="paper__line">([^<]*)</g)].map(([, text]) => text!.trim()),
+    lines: [...body!.matchAll(/<div class="paper__line[^>]*>([\s\S]*?)<\/div>/g)].map(([, row]) =>
+      row!
+        .replace(/<[^>]*>/g, '')
+        .replace('&nbsp;', '')
+        .trim(),
+    ),
+    aligns: [...body!.matchAll(/class="paper__line paper__line--(\w+)"/g)].map(
+      ([, align]) => align,
+    ),
     qrs: [...body!.matchAll(/data-qr="([^"]*)"/g)].length,
     images: [...body!.matchAll(/class="paper__image"/g)].length,
     cuts: [...body!.matchAll(/class="paper__cut"/g)].length,
@@ -108,6 +117,54 @@ describe('the printer page of the stand-in', () => {
     expect(newest!.kind).toBe('receipt');
     expect(older).toMatchObject({ kind: 'label', texts: ['冰镇酸梅汤'], bars: 1 });
     expect(older!.title).toContain('40×30 mm');
+  });
+
+  it('prints on the printer’s paper, whatever the longest line, as the harness or a control call loads it', async () => {
+    const note = '备注' + '多放冰'.repeat(8);
+    const bytes = () => {
+      const esc = new ESC();
+      esc.init();
+      esc.align('mid');
+      esc.text(`${note}\n`);
+      esc.cut();
+      return toWireBytes(esc.bytes);
+    };
+    await hand(bytes());
+    await app.inject({
+      method: 'POST',
+      url: '/__sandbox/printer/paper',
+      payload: { widthMm: 80 },
+    });
+    await hand(bytes());
+    await app.inject({
+      method: 'POST',
+      url: '/__sandbox/printer/output',
+      payload: { device: 'printer-c', paperMm: 58, bytes: Buffer.from(bytes()).toString('base64') },
+    });
+    const [harnessed, wide, narrow] = await papers();
+    // 备注 and 8 of 多放冰 take 52 columns.
+    expect(narrow).toMatchObject({
+      lines: ['备注' + '多放冰'.repeat(4) + '多放', '冰' + '多放冰'.repeat(3)],
+    });
+    expect(narrow!.aligns).toEqual(['centre', 'centre']);
+    expect(narrow!.title).toContain('58 mm · 32 列');
+    expect(wide).toMatchObject({ lines: ['备注' + '多放冰'.repeat(7) + '多', '放冰'] });
+    expect(wide!.title).toContain('80 mm · 48 列');
+    expect(harnessed!.title).toContain('58 mm · 32 列');
+    for (const body of [{ widthMm: 76 }, { widthMm: '80' }, { widthMm: 80, device: '' }]) {
+      const refused = await app.inject({
+        method: 'POST',
+        url: '/__sandbox/printer/paper',
+        payload: body,
+      });
+      expect(refused.statusCode).toBe(400);
+    }
+  });
+
+  it('reads on a phone', async () => {
+    expect(await page()).toContain(
+      '<meta name="viewport" content="width=device-width, initial-scale=1">',
+    );
   });
 
   it('refuses a hand-over without its device or bytes', async () => {

@@ -41,7 +41,8 @@ export const PAGE_BUDGETS: readonly PageBudget[] = [
   {
     page: 'goods tab',
     code: 'src/pages/tabs/goodsManage/GoodsManage.vue',
-    budget: 22 * KB,
+    // Its filter sheets carry the opening guard.
+    budget: 23 * KB,
     opens: 'shell',
   },
   {

@@ -89,6 +89,34 @@ describe('buildSettingProblems', () => {
     },
   );
 
+  it.each([
+    ['VITE_API_HOST', 'https://api.deploy.example', 'ending in "/"'],
+    ['VITE_API_HOST', '/api/', 'an absolute http:// or https:// address'],
+    ['VITE_OPEN_HOST', 'open.deploy.example/', 'an absolute http:// or https:// address'],
+    ['VITE_WEB_PAGE_HOST', 'ftp://h5.deploy.example/', 'an absolute http:// or https:// address'],
+    ['VITE_NOTICE_SOCKET', 'https://ws.deploy.example/wss', 'a ws:// or wss:// address'],
+    ['VITE_OSS_DOMAIN', 'https://oss.deploy.example', 'host[:port]'],
+    ['VITE_API_HOST_NAMES', 'api.deploy.example,https://api1.deploy.example/', 'host[:port]'],
+    ['VITE_USIGN_FIRST_RANGE', '95', 'draws 2 digits'],
+    ['VITE_USIGN_LAST_RANGE', '0', 'draws 4 digits'],
+  ])('refuses %s as %j, naming the form it takes', (name, text, form) => {
+    const problems = buildSettingProblems('production', { ...PRODUCTION_ENV, [name]: text });
+    expect(problems).toHaveLength(1);
+    expect(problems[0]).toMatch(new RegExp(`^${name} must be .*`));
+    expect(problems[0]).toContain(form);
+    expect(problems[0]).toContain(`not "${text}"`);
+  });
+
+  it('takes a plain http address, a ws socket and a host with its port', () => {
+    const env = {
+      ...PRODUCTION_ENV,
+      VITE_API_HOST: 'http://10.0.0.5:8080/api/',
+      VITE_NOTICE_SOCKET: 'ws://10.0.0.5:8080/wss',
+      VITE_OSS_DOMAIN: 'oss.deploy.example:9000',
+    };
+    expect(buildSettingProblems('production', env)).toEqual([]);
+  });
+
   it('refuses test-login values, which would be inlined into the bundle', () => {
     const env = { ...PRODUCTION_ENV, VITE_TEST_LOGIN_TOKEN: 'x'.repeat(40) };
     expect(buildSettingProblems('production', env)).toEqual([

@@ -26,6 +26,8 @@ export interface NoticesHarness {
   /** The connection's package status ("connected" …), or "" without one. */
   status(uid: string): string;
   newOrders(): HeardOrder[];
+  /** The connection's heart ticks now and every 30 s from now: a ping at once. */
+  beatNow(uid: string): void;
 }
 
 const heard: HeardOrder[] = [];
@@ -55,4 +57,7 @@ export const noticesHarness: NoticesHarness = {
     return item?.status ?? '';
   },
   newOrders: () => heard.map((order) => ({ ...order })),
+  beatNow(uid) {
+    SocketUtils().getSocketItem(uid)?.heart.beatNow();
+  },
 };

@@ -1,4 +1,4 @@
-import { nowTimestamp } from './clock';
+import { correctNowTimestamp } from './clock';
 
 const ONE_MINUTE = 60_000;
 const ONE_HOUR = 3_600_000;
@@ -34,7 +34,7 @@ function toYears(span: number): number {
 
 /** "3分钟前", "昨天:9:5", "2月前": how long ago a date was, by the device clock. */
 function format(date: Date): string {
-  const span = nowTimestamp() * 1000 - date.getTime();
+  const span = correctNowTimestamp() * 1000 - date.getTime();
   if (span < ONE_MINUTE) return `${count(span / 1000)}秒前`;
   if (span < ONE_HOUR) return `${count(toMinutes(span))}分钟前`;
   if (span < ONE_DAY) return `${count(toHours(span))}小时前`;

@@ -77,4 +77,13 @@ describe('AllowCharactersInputFormatter', () => {
       cursor: 2,
     });
   });
+
+  it('keeps full-width digits as the digits they are', () => {
+    const digits = new AllowCharactersInputFormatter(/[0-9-]/);
+    const old = { text: '', cursor: 0 };
+    expect(digits.formatEditUpdate(old, { text: '１３８-a０', cursor: 6 })).toEqual({
+      text: '138-0',
+      cursor: 5,
+    });
+  });
 });

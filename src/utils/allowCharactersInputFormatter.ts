@@ -1,8 +1,13 @@
-import { NumberTextInputFormatter, type TextEditingValue } from './numberTextInputFormatter';
+import {
+  halfWidthDigits,
+  NumberTextInputFormatter,
+  type TextEditingValue,
+} from './numberTextInputFormatter';
 
 /**
  * An input filter that keeps only the characters matching `allowed` (one character's pattern)
- * and drops the rest, the cursor staying behind the same kept character.
+ * and drops the rest, the cursor staying behind the same kept character. Full-width digits, as an
+ * input method commits them, are tested (and kept) as the digits they are.
  */
 export class AllowCharactersInputFormatter {
   private readonly allowed: RegExp;
@@ -16,12 +21,13 @@ export class AllowCharactersInputFormatter {
     let text = '';
     let cursor = 0;
     let position = 0;
-    for (const character of newValue.text) {
+    for (const typed of newValue.text) {
+      const character = halfWidthDigits(typed);
       if (this.allowed.test(character)) {
         text += character;
         if (position < newValue.cursor) cursor += character.length;
       }
-      position += character.length;
+      position += typed.length;
     }
     return { text, cursor };
   }

@@ -18,3 +18,13 @@ export function setServerTimeOffset(seconds: number): void {
 export function correctNowTimestamp(): number {
   return nowTimestamp() - serverTimeOffset;
 }
+
+/** The server-corrected clock in milliseconds: every comparison with a server time reads it. */
+export function correctNowMs(): number {
+  return Date.now() - serverTimeOffset * 1000;
+}
+
+/** The server-corrected moment; its date in the phone's zone is "today". */
+export function correctNow(): Date {
+  return new Date(correctNowMs());
+}

@@ -1,3 +1,4 @@
+import { correctNow } from './clock';
 import { formatTime } from './formats';
 
 const DAY_MS = 86_400_000;
@@ -8,12 +9,12 @@ export function dateTime2Stamp(date: Date): number {
 }
 
 /** 00:00:00 local time of the given day (today by default). */
-export function getDayStartTime({ date = new Date() }: { date?: Date } = {}): Date {
+export function getDayStartTime({ date = correctNow() }: { date?: Date } = {}): Date {
   return new Date(date.getFullYear(), date.getMonth(), date.getDate(), 0, 0, 0, 0);
 }
 
 /** 23:59:59 local time of the given day (today by default), milliseconds 0. */
-export function getDayEndTime({ date = new Date() }: { date?: Date } = {}): Date {
+export function getDayEndTime({ date = correctNow() }: { date?: Date } = {}): Date {
   return new Date(date.getFullYear(), date.getMonth(), date.getDate(), 23, 59, 59, 0);
 }
 

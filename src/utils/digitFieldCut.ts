@@ -1,11 +1,14 @@
-import type { TextEditingValue } from './numberTextInputFormatter';
+import { halfWidthDigits, type TextEditingValue } from './numberTextInputFormatter';
 
 /**
- * The text of a digits-only code field (phone, SMS or bind code): the non-digits are removed
- * first, then the digits are cut to `maxLength`, so a pasted "abc1234567" keeps "123456" for 6.
+ * The text of a digits-only code field (phone, SMS or bind code): full-width digits read as
+ * digits, the other non-digits are removed, then the digits are cut to `maxLength`, so a pasted
+ * "abc1234567" keeps "123456" for 6 and "２４６８１０" keeps "246810".
  */
 export function digitFieldCut(text: string, maxLength: number): string {
-  return text.replace(/[^0-9]/g, '').slice(0, maxLength);
+  return halfWidthDigits(text)
+    .replace(/[^0-9]/g, '')
+    .slice(0, maxLength);
 }
 
 /** `digitFieldCut` as an input filter; the cursor stays behind the same kept digit. */

@@ -19,11 +19,14 @@ const FULL_WIDTH_OFFSET = 0xff10 - 0x30;
  * plain forms; every other character stays as it is (and the filters refuse it).
  */
 export function plainDigits(text: string): string {
-  return text
-    .replace(FULL_WIDTH_DIGIT, (digit) =>
-      String.fromCharCode(digit.charCodeAt(0) - FULL_WIDTH_OFFSET),
-    )
-    .replaceAll(FULL_WIDTH_POINT, '.');
+  return halfWidthDigits(text).replaceAll(FULL_WIDTH_POINT, '.');
+}
+
+/** Full-width digits in their plain forms; every other character stays as it is. */
+export function halfWidthDigits(text: string): string {
+  return text.replace(FULL_WIDTH_DIGIT, (digit) =>
+    String.fromCharCode(digit.charCodeAt(0) - FULL_WIDTH_OFFSET),
+  );
 }
 
 function parseDecimal(text: string): number | undefined {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { countText } from './countText';
 import { DigitFieldInputFormatter, digitFieldCut } from './digitFieldCut';
 import { WholeNumberInputFormatter, type WholeNumberValue } from './wholeNumberInputFormatter';
 
@@ -69,7 +70,8 @@ describe('digit-field cut: non-digits removed first, then cut to the length', ()
   it.each([
     ['abc1234567', 6, '123456'],
     ['12-34 56', 4, '1234'],
-    ['１２3', 6, '3'],
+    ['１２3', 6, '123'],
+    ['２４６８１０', 6, '246810'],
     ['', 6, ''],
   ])('%j cut to %i digits is %j', (text, length, kept) => {
     expect(digitFieldCut(text, length)).toBe(kept);
@@ -79,5 +81,17 @@ describe('digit-field cut: non-digits removed first, then cut to the length', ()
     const code = new DigitFieldInputFormatter(6);
     expect(edit(code, '', 'a1b2c3', 4)).toEqual({ text: '123', cursor: 2 });
     expect(edit(code, '', 'abc1234567', 10)).toEqual({ text: '123456', cursor: 6 });
+  });
+});
+
+describe('count text: the whole number a count field sends', () => {
+  it.each([
+    ['007', '7'],
+    ['0', '0'],
+    ['', ''],
+    ['１２', '12'],
+    ['2.5', '2.5'],
+  ])('%j is sent as %j', (typed, sent) => {
+    expect(countText(typed)).toBe(sent);
   });
 });

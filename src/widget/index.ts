@@ -55,6 +55,7 @@ export { DigitFieldInputFormatter, digitFieldCut } from '@/utils/digitFieldCut';
 export * from './global/animatedRowList';
 export * from './marketing/multiChoiceSheet';
 export * from './composables/editorPage';
+export { revealRefusedRow } from './composables/revealRefusedRow';
 
 // Order-reward campaigns: the reward coupon line and the amount input that keeps its text.
 export * from './marketing/rewardCouponLine';

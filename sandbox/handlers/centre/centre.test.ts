@@ -41,9 +41,12 @@ const shopStatus = (id: string) =>
 
 describe('stand-in merchant centre', () => {
   it('answers the balance in cents, a running seckill event and the open complaints', async () => {
-    expect((await call('api/thaw/balance')).data).toMatchObject({
+    const balance = (await call('api/thaw/balance')).data as { pending_amount: number };
+    // The seeded completed orders' income waits in pending beside the seeded 20.00.
+    expect(balance.pending_amount).toBeGreaterThan(2000);
+    expect(balance).toMatchObject({
       available_amount: 12345,
-      balance_amt: 12345 + 2000 + 550,
+      balance_amt: 12345 + balance.pending_amount + 550,
     });
     const events = (await call('api/manage_seckill/list')).data as { apply_end_at: number }[];
     expect(events.some((e) => e.apply_end_at > NOW_MS / 1000)).toBe(true);
@@ -123,5 +126,19 @@ describe('stand-in merchant centre', () => {
     expect(await running()).toBe(before);
     insertOrder(app.sandbox.db, '1001', chinaOneAm / 1000 - 30 * 60);
     expect(await running()).toBe(before + 1);
+  });
+
+  it('counts as running today only the orders the order store keeps open', async () => {
+    const running = async () =>
+      ((await call('api/manage/getProfiles')).data as { shop: { running: number } }).shop.running;
+    const before = await running();
+    const now = NOW_MS / 1000;
+    for (const status of ['30', '40', '99', '100', '101', '102']) {
+      insertOrder(app.sandbox.db, '1001', now - 60, {}, { status });
+    }
+    expect(await running()).toBe(before);
+    for (const status of ['10', '20'])
+      insertOrder(app.sandbox.db, '1001', now - 60, {}, { status });
+    expect(await running()).toBe(before + 2);
   });
 });

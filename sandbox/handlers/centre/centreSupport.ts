@@ -7,16 +7,11 @@ import { registerEndpoint, type EndpointContext } from '../../routes';
 import { paramText } from '../core/records';
 import { withSession } from '../core/loginSession';
 
-/**
- * The agreements carry what a server's HTML may carry: a link to copy, and a script and an
- * event handler that must never run in the app.
- */
+/** A plain agreement with a link to copy; tests serve hostile markup through the control calls. */
 function agreementHtml(title: string): string {
   return `<h3>${title}</h3>
 <p>本协议由商家与平台订立，商家使用平台服务即表示已阅读并同意本协议全部条款。</p>
 <p>平台依法保护商家信息，仅在提供服务所必需的范围内使用。</p>
-<script>window.__agreementScriptRan = true;</script>
-<img src="data:," onerror="window.__agreementHandlerRan = true">
 <p>完整条款见 <a href="https://help.merchant.invalid/terms">条款全文</a>。</p>`;
 }
 

@@ -5,13 +5,13 @@ import { endpointAddress } from '../../address';
 import { ok } from '../../replies';
 import { registerEndpoint } from '../../routes';
 import { paramText } from '../core/records';
-import { contentValue, findOrder } from '../orderStore';
+import { CLOSED_STATUSES, contentValue, findOrder } from '../orderStore';
 import { withCentreShop } from './centreRecords';
+import { unsettledIncomeCents } from '../funds';
 import { platformMidnight } from '../../platformDay';
 
 /** Completed and refunded-after-completion orders count as finished. */
 const FINISHED = ['30', '40'];
-const CLOSED = ['30', '40', '-1', '50'];
 
 function cents(yuanText: unknown): number {
   return Math.round(Number.parseFloat(String(yuanText ?? '0')) * 100) || 0;
@@ -47,16 +47,18 @@ export function registerMineTabHandlers(app: FastifyInstance): void {
   registerEndpoint(
     app,
     endpointAddress(endpointRows.getAccountBalance),
-    withCentreShop((_ctx, row) =>
-      ok({
+    withCentreShop(({ db }, row) => {
+      // Completed orders' income waits in pending until the platform settles it.
+      const pending = row.pending_cents + unsettledIncomeCents(db, row.shop_id);
+      return ok({
         available_amount: row.available_cents,
-        pending_amount: row.pending_cents,
+        pending_amount: pending,
         no_settled_amount: row.no_settled_cents,
         balance_amount: row.finance_balance,
-        balance_amt: row.available_cents + row.pending_cents + row.no_settled_cents,
+        balance_amt: row.available_cents + pending + row.no_settled_cents,
         pay_type: 20,
-      }),
-    ),
+      });
+    }),
   );
 
   // "finished": today's completed orders and their income; "running": today's paid orders.
@@ -66,7 +68,7 @@ export function registerMineTabHandlers(app: FastifyInstance): void {
     withCentreShop(({ db, params, clock }, row) => {
       const today = ordersSince(db, row.shop_id, platformMidnight(clock.nowSeconds()));
       const finished = today.filter((order) => FINISHED.includes(order.status));
-      const running = today.filter((order) => !CLOSED.includes(order.status));
+      const running = today.filter((order) => !CLOSED_STATUSES.includes(order.status));
       const counted = paramText(params, 'type') === 'running' ? today : finished;
       const income = counted.reduce((sum, order) => sum + order.incomeCents, 0);
       return ok({

@@ -1,12 +1,10 @@
 import type { FormEntry, SandboxMap } from '../../params';
 import { paramText } from '../core/records';
 import { indexedValues } from './zoneStore';
+import { isExactYuan } from '../../exactNumbers';
 
 /** The platform draws a zone from at least a triangle. */
 const MIN_VERTICES = 3;
-
-/** Yuan with at most two decimals, as the platform's money columns hold them. */
-const YUAN = /^(0|[1-9]\d{0,5})(\.\d{1,2})?$/;
 
 function isCoordinate(value: unknown): boolean {
   return typeof value === 'number' && Number.isFinite(value);
@@ -32,6 +30,6 @@ export function feeRulesProblem(
   const fees = [...indexedValues(entries, 'plt_price[p]'), paramText(params, 'plt_range_out')];
   if (distances.length !== fees.length) return '参数格式错误';
   // The distances' own form and order are the save's to check.
-  if (fees.some((fee) => !YUAN.test(fee))) return '起步价须为不小于0的金额，最多两位小数';
+  if (fees.some((fee) => !isExactYuan(fee))) return '起步价须为不小于0的金额，最多两位小数';
   return undefined;
 }

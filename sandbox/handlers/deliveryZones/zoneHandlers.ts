@@ -11,6 +11,8 @@ import { boundaryProblem, feeRulesProblem } from './zoneChecks';
 import { feeRulesOf } from './feeRulesRead';
 import { promoteChainRefusal } from './promoteChain';
 import { indexedValues, removeZone, saveZone, zonesOf, type ZoneChange } from './zoneStore';
+import { readYuan } from '../../exactNumbers';
+import type { SandboxMap } from '../../params';
 
 /** Stand-in values only: the drawing page on the stand-in needs no real map service. */
 export const STAND_IN_GEO_KEY = { key: 'standin-zone-map-key', secret: 'standin-zone-map-secret' };
@@ -27,6 +29,13 @@ function jsonList(text: string): unknown[] | undefined {
 /** "true"/"false" as the app sends them, stored as the platform's "1"/"0". */
 function switchValue(text: string): string {
   return text === 'true' || text === '1' ? '1' : '0';
+}
+
+/** A zone's amount as sent, once read as yuan; an empty one stays empty. */
+function moneyText(params: SandboxMap, key: string, refusal: string): string {
+  const text = paramText(params, key);
+  if (text !== '') readYuan(text, refusal);
+  return text;
 }
 
 const PERIOD_TEXT = /^(\d{2}:\d{2}:\d{2}) - (\d{2}:\d{2}:\d{2})$/;
@@ -49,8 +58,8 @@ function readChange({ params, entries }: EndpointContext): ZoneChange | string {
   return {
     name,
     open_hours: JSON.stringify(periods),
-    start_price: paramText(params, 'start_price'),
-    basic_send_price: paramText(params, 'basic_send_price'),
+    start_price: moneyText(params, 'start_price', '起送价格式错误'),
+    basic_send_price: moneyText(params, 'basic_send_price', '配送费格式错误'),
     open_period_hours: switchValue(paramText(params, 'open_period_hours')),
     open_price_promote: switchValue(paramText(params, 'open_price_promote')),
     dormant: switchValue(paramText(params, 'dormant')),

@@ -1,5 +1,6 @@
 import type { SandboxMap, SandboxValue } from '../../params';
 import { realReplyText } from '../../replies';
+import { exactYuan } from '../../exactNumbers';
 
 /** The zone's errand service, as "api/home/getRunTypes" sends it. */
 export const ERRAND_SERVICE = {
@@ -166,8 +167,8 @@ export function quoteOf(
   if (!from) return { ok: false, msg: '请先设置取件地址' };
   const to = point(text(fields.ride_position));
   if (!to) return { ok: false, msg: '请选择收件地址' };
-  const tips = Number(text(params.tips) || '0');
-  if (!Number.isFinite(tips) || tips < 0) return { ok: false, msg: '小费金额有误' };
+  const tips = exactYuan(text(params.tips) || '0');
+  if (tips === undefined) return { ok: false, msg: '小费金额有误' };
 
   const lines: { n: string; p: number; k: string }[] = [
     { n: '基础配送费', p: BASE_FEE, k: 'base' },

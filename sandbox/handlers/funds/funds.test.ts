@@ -7,6 +7,7 @@ import { buildSandbox } from '../../server';
 import { signedInject } from '../../testKit/signedRequest';
 import { DEMO_UID } from '../core/demoAccountsSeed';
 import { issueToken } from '../core/loginSession';
+import { contentValue, findOrder, insertOrder } from '../orderStore';
 
 let app: FastifyInstance;
 let token: string;
@@ -99,6 +100,57 @@ describe('withdrawals on the stand-in', () => {
     expect((await call('applyFinanceWithdraw', apply)).status).toBe(1);
     expect((await call('applyFinanceWithdraw', { ...apply, amount: '1e3' })).status).toBe(0);
     expect((await call('applyFinanceWithdraw', { _: 'all', page: 1 })).count).toBe(4);
+  });
+});
+
+describe('income, pending and available on the stand-in', () => {
+  type Balance = { available_amount: number; pending_amount: number; balance_amt: number };
+  const balance = async () => (await call('getAccountBalance')).data as Balance;
+
+  it('holds a completed order’s income as pending until a settlement makes it available', async () => {
+    const before = await balance();
+    const now = Math.floor(Date.now() / 1000);
+    const id = insertOrder(
+      app.sandbox.db,
+      '1001',
+      now - 600,
+      {},
+      { status: '30', completed_at: now },
+    );
+    const income = Math.round(
+      Number(contentValue(findOrder(app.sandbox.db, String(id))!, 'actual_income')) * 100,
+    );
+    expect(income).toBeGreaterThan(0);
+    const completed = await balance();
+    expect(completed).toMatchObject({
+      available_amount: before.available_amount,
+      pending_amount: before.pending_amount + income,
+      balance_amt: before.balance_amt + income,
+    });
+
+    const settled = await app.inject({
+      method: 'POST',
+      url: '/__sandbox/funds/income/settle',
+      payload: { shopId: '1001' },
+    });
+    expect(settled.json()).toEqual({ ok: true, settledCents: completed.pending_amount });
+    expect(await balance()).toMatchObject({
+      available_amount: completed.available_amount + completed.pending_amount,
+      pending_amount: 0,
+      balance_amt: completed.balance_amt,
+    });
+
+    // A withdrawal after the settlement starts from the settled balance.
+    expect((await call('applyWithdraw', { amount: 1000 })).status).toBe(1);
+    const records = (await call('getWithdrawRecord', { page: 1 })).data as {
+      list: { amount: number; available_amount: number }[];
+    };
+    expect(records.list[0]).toEqual(
+      expect.objectContaining({
+        amount: 1000,
+        available_amount: completed.available_amount + completed.pending_amount,
+      }),
+    );
   });
 });
 

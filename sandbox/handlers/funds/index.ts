@@ -1,11 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 import { registerDepositHandlers } from './deposit';
 import { dateWithdrawalSeeds } from './seedDates';
+import { registerIncomeSettlementControl } from './incomeSettlement';
 import { registerSettlementControl } from './settlement';
 import { registerWithdrawDaysControl } from './withdrawDays';
 import { registerWithdrawalHandlers } from './withdrawals';
 
 export { FUNDS_CHAIN_STEP, FUNDS_STEP } from './fundsSchema';
+export { FUNDS_INCOME_STEP, unsettledIncomeCents } from './incomeSettlement';
 export { payeeFields, savePayeeFields } from './payee';
 
 /** The shop's funds: the guarantee deposit and withdrawals from both balances. */
@@ -16,5 +18,6 @@ export function registerFundsHandlers(app: FastifyInstance): void {
   registerDepositHandlers(app);
   registerWithdrawalHandlers(app);
   registerSettlementControl(app);
+  registerIncomeSettlementControl(app);
   registerWithdrawDaysControl(app);
 }

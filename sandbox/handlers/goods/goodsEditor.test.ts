@@ -99,6 +99,8 @@ describe('goods editor endpoints of the stand-in', () => {
     ['good_starts', '12345678901234567890', '商品起购格式错误'],
     ['good_starts', '1.5', '商品起购格式错误'],
     ['weight', 'abc', '商品属性格式错误'],
+    ['price', '', '请输入商品价格'],
+    ['price', '1e20', '商品价格格式错误'],
   ])('refuses %s "%s" on create and edit, storing nothing', async (key, value, message) => {
     const before = await HTTP.getGoodsInfo({ _id: '501' });
     expect(await HTTP.createGoods({ ...GOODS_FORM, [key]: value })).toMatchObject({

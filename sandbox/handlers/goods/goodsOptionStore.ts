@@ -3,6 +3,7 @@ import type Database from 'better-sqlite3';
 import type { SandboxMap, SandboxValue } from '../../params';
 import { paramText } from '../core/records';
 import { setGroupRecord } from './sets/setGroupStore';
+import { readYuan, readYuanOr } from '../../exactNumbers';
 
 type Row = Record<string, unknown>;
 
@@ -38,6 +39,13 @@ export function goodsSpecs(db: Database.Database, shopId: string, goodsId: strin
   return rows.map((row) => ({ ...row, id: String(row.id), good_id: goodsId }));
 }
 
+/** A spec's price as sent, once read as yuan ("0" for none). */
+function specPriceText(value: SandboxValue | undefined): string {
+  const text = textOf(value);
+  if (text !== '') readYuan(text, '规格价格格式错误');
+  return text || '0';
+}
+
 /** Upserts the sent rows and deletes the removed ids; rows neither sent nor removed stay. */
 export function saveGoodsSpecs(db: Database.Database, shopId: string, params: SandboxMap): void {
   const goodsId = paramText(params, 'good_id');
@@ -61,7 +69,7 @@ export function saveGoodsSpecs(db: Database.Database, shopId: string, params: Sa
       const spec = mapOf(entry);
       const values = [
         textOf(spec.name),
-        textOf(spec.price) || '0',
+        specPriceText(spec.price),
         textOf(spec.status) === '0' ? '0' : '1',
         textOf(spec.label),
         textOf(spec.sort),
@@ -210,11 +218,10 @@ function saveTasteRows(
   );
   rows.forEach((entry, position) => {
     const taste = mapOf(entry);
-    const price = Number(textOf(taste.price));
     const values = [
       groupId,
       textOf(taste.name),
-      Number.isFinite(price) ? price : 0,
+      readYuanOr(taste.price, 0, '口味价格格式错误'),
       textOf(taste.status) === '0' ? '0' : '1',
       textOf(taste.label),
       textOf(taste.sort),

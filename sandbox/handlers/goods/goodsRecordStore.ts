@@ -1,5 +1,5 @@
 import type Database from 'better-sqlite3';
-import { exactCount, isExactYuan } from '../../exactNumbers';
+import { readCountOr, readYuan, readYuanOr } from '../../exactNumbers';
 import type { SandboxMap, SandboxValue } from '../../params';
 import { paramText } from '../core/records';
 import { findCategory } from './categoryStore';
@@ -112,25 +112,33 @@ export function goodsRecord(
   };
 }
 
-/** The columns a save writes, from the editor's form. */
+/** A text column's number as sent once read ("0" for none). */
+function numberText(params: SandboxMap, key: string, read: number): string {
+  return paramText(params, key) || String(read);
+}
+
+/** The columns a save writes, from the editor's form; a number not in its column's form is refused. */
 function savedColumns(params: SandboxMap): Record<string, string | number> {
   const flag = (key: string) => (paramText(params, key) === '1' ? '1' : '0');
   const type = paramText(params, 'type');
-  const price = Number(paramText(params, 'price'));
   return {
     cate_id: paramText(params, 'cate_id'),
     title: paramText(params, 'title'),
-    price: Number.isFinite(price) ? price : 0,
+    price: readYuan(params.price, PRICE_REFUSAL),
     unit: paramText(params, 'unit'),
-    packfee: paramText(params, 'packfee') || '0',
+    packfee: numberText(params, 'packfee', readYuanOr(params.packfee, 0, '打包费格式错误')),
     content: paramText(params, 'content'),
     short: paramText(params, 'short'),
     is_required: flag('is_required'),
     weight: paramText(params, 'weight') || '0',
     is_new_buy: flag('is_new_buy'),
-    good_starts: paramText(params, 'good_starts') || '0',
+    good_starts: numberText(
+      params,
+      'good_starts',
+      readCountOr(params.good_starts, 0, '商品起购格式错误'),
+    ),
     open_good_stocks: flag('open_good_stocks'),
-    good_stocks: exactCount(paramText(params, 'good_stocks')) ?? 0,
+    good_stocks: readCountOr(params.good_stocks, 0, '库存数量格式错误'),
     upc_code: paramText(params, 'upc_code'),
     image: paramText(params, 'image'),
     is_single_no_send: flag('is_single_no_send'),
@@ -149,22 +157,7 @@ function savedColumns(params: SandboxMap): Record<string, string | number> {
 /** The goods' badges: none, new, hot, recommended. */
 const WEIGHTS = new Set(['0', '1', '2', '3']);
 
-/** The save's other numbers, each in its column's form; an empty one takes the column's default. */
-const NUMBER_FIELDS: readonly { key: string; reads: (text: string) => boolean; problem: string }[] =
-  [
-    { key: 'packfee', reads: isExactYuan, problem: '打包费格式错误' },
-    {
-      key: 'good_starts',
-      reads: (text) => exactCount(text) !== undefined,
-      problem: '商品起购格式错误',
-    },
-    {
-      key: 'good_stocks',
-      reads: (text) => exactCount(text) !== undefined,
-      problem: '库存数量格式错误',
-    },
-    { key: 'weight', reads: (text) => WEIGHTS.has(text), problem: '商品属性格式错误' },
-  ];
+const PRICE_REFUSAL = '商品价格格式错误';
 
 function formProblem(
   db: Database.Database,
@@ -174,12 +167,10 @@ function formProblem(
   if (!findCategory(db, shopId, paramText(params, 'cate_id'))) return '栏目不存在';
   if (paramText(params, 'title') === '') return '请填写商品名称';
   if (paramText(params, 'image') === '') return '请上传商品封面';
-  const price = paramText(params, 'price');
-  if (price !== '' && !isExactYuan(price)) return '商品价格格式错误';
-  return NUMBER_FIELDS.find(({ key, reads }) => {
-    const text = paramText(params, key);
-    return text !== '' && !reads(text);
-  })?.problem;
+  if (paramText(params, 'price') === '') return '请输入商品价格';
+  const weight = paramText(params, 'weight');
+  if (weight !== '' && !WEIGHTS.has(weight)) return '商品属性格式错误';
+  return undefined;
 }
 
 /** Creates a goods; what was saved under its temp key moves to it. */

@@ -6,6 +6,7 @@ import { registerEndpoint, type EndpointContext } from '../../routes';
 import { paramText } from '../core/records';
 import { liveShopOf, pageOf } from './liveShop';
 import { wireDateTimeText } from '../../wireTime';
+import { readYuan, readYuanOr } from '../../exactNumbers';
 
 const LIBRARY_PAGE = 15;
 const CANDIDATE_PAGE = 20;
@@ -99,6 +100,8 @@ function candidateList(ctx: EndpointContext) {
   );
 }
 
+const LIVE_PRICE_REFUSAL = '价格格式不正确';
+
 function submitAudit(ctx: EndpointContext) {
   const shopId = liveShopOf(ctx);
   const goodId = paramText(ctx.params, 'good_id');
@@ -108,9 +111,8 @@ function submitAudit(ctx: EndpointContext) {
     .get(shopId, goodId);
   if (!candidate) return fail('商品不存在');
   if (title.trim() === '') return fail('请输入商品名称');
-  const price = Number(paramText(ctx.params, 'price'));
-  const dumpMoney = Number(paramText(ctx.params, 'dump_money'));
-  if (!Number.isFinite(price) || !Number.isFinite(dumpMoney)) return fail('价格格式不正确');
+  const price = readYuan(ctx.params.price, LIVE_PRICE_REFUSAL);
+  const dumpMoney = readYuanOr(ctx.params.dump_money, 0, LIVE_PRICE_REFUSAL);
   const pending = ctx.db
     .prepare("SELECT id FROM live_goods WHERE shop_id = ? AND good_id = ? AND audit_status <> '3'")
     .get(shopId, goodId);

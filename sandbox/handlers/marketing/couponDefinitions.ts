@@ -7,6 +7,7 @@ import { registerEndpoint, type EndpointContext } from '../../routes';
 import { couponMap, type CouponRow } from '../coupons';
 import { shopOfRequest } from '../core/requestShop';
 import { paramText } from '../core/records';
+import { exactCount, exactYuan } from '../../exactNumbers';
 
 const KINDS = new Set(['0', '1', '2']);
 const NOT_FOUND = '优惠券不存在';
@@ -28,14 +29,6 @@ function findDefinition(ctx: EndpointContext): CouponRow | undefined {
     .get(paramText(ctx.params, '_id'), shopOfRequest(ctx)) as CouponRow | undefined;
 }
 
-function wholeNumber(text: string): number | undefined {
-  return /^\d+$/.test(text) ? Number(text) : undefined;
-}
-
-function decimal(text: string): number | undefined {
-  return /^\d+(\.\d+)?$/.test(text) ? Number(text) : undefined;
-}
-
 /** A distributed coupon of a shop under review waits for the platform; others need none. */
 function auditOf(flags: ShopCouponFlags | undefined, distributed: boolean): number | null {
   return flags?.open_create_coupon_audit === '1' && distributed ? 0 : null;
@@ -49,13 +42,13 @@ function addDefinition(ctx: EndpointContext): object {
   const kind = text('kind');
   if (!KINDS.has(kind)) return fail('优惠券类型无效');
   if (text('name').trim() === '') return fail('请填写优惠券名称');
-  const money = kind === '2' ? 0 : decimal(text('money'));
-  const minMoney = decimal(text('min_money'));
-  const maxUsage = wholeNumber(text('max_usage'));
-  const lifetime = wholeNumber(text('lifetime'));
+  const money = kind === '2' ? 0 : exactYuan(text('money'));
+  const minMoney = exactYuan(text('min_money'));
+  const maxUsage = exactCount(text('max_usage'));
+  const lifetime = exactCount(text('lifetime'));
   if (money === undefined || minMoney === undefined) return fail('优惠券金额不正确');
   if (!maxUsage || !lifetime) return fail('发放数量或有效天数不正确');
-  const people = wholeNumber(text('people_number')) ?? 0;
+  const people = exactCount(text('people_number')) ?? 0;
   const number = people * maxUsage;
   const distributed = text('is_distribution') === '1';
   const { lastInsertRowid } = ctx.db

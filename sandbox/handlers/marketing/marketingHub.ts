@@ -9,6 +9,7 @@ import { shopOfRequest } from '../core/requestShop';
 import { paramText, shopOf } from '../core/records';
 import { withSession } from '../core/loginSession';
 import { ISSUED_SEED_DEFINITION } from './couponSchema';
+import { exactYuan } from '../../exactNumbers';
 
 /** Highest first-order discount a shop may set, in yuan. */
 const FIRST_DISCOUNT_MAX = 20;
@@ -45,7 +46,7 @@ export function registerMarketingHubHandlers(app: FastifyInstance): void {
       const shop = shopOf(db, uid, paramText(params, '_id'));
       if (!shop) return fail('店铺不存在');
       const text = paramText(params, 'first_discount');
-      const amount = /^\d+(\.\d{1,2})?$/.test(text) ? Number(text) : Number.NaN;
+      const amount = exactYuan(text) ?? Number.NaN;
       if (!(amount >= 0 && amount <= FIRST_DISCOUNT_MAX)) return fail('首单立减金额不正确');
       db.prepare('UPDATE demo_shop SET first_discount = ? WHERE id = ?').run(amount, shop.id);
       return ok();

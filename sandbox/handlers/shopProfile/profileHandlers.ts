@@ -5,6 +5,7 @@ import { fail, ok } from '../../replies';
 import { registerEndpoint } from '../../routes';
 import { paramText } from '../core/records';
 import { coverProblem, delayProblem } from './profileChecks';
+import { readYuan } from '../../exactNumbers';
 import { withShop } from '../core/requestShop';
 import { listParam, savePickup, updateProfileFields } from './profileStore';
 import { lockedChangeProblem } from './siteLocks';
@@ -52,6 +53,8 @@ export function registerProfileEditHandlers(app: FastifyInstance): void {
         lockedChangeProblem(db, shop, params, storedPath(paramText(params, 'popup_image'))) ??
         delayProblem(delay);
       if (problem) return fail(problem);
+      const startPrice =
+        'start_price' in params ? readYuan(params.start_price, '起送价格式错误') : undefined;
       db.prepare(
         'UPDATE demo_shop SET name = ?, phone = ?, address = ?, coordinate = ?, auto_print = ? WHERE id = ?',
       ).run(
@@ -68,9 +71,7 @@ export function registerProfileEditHandlers(app: FastifyInstance): void {
       }
       changes.popup_image = storedPath(paramText(params, 'popup_image'));
       changes.auto_delay_minute = delay === '' ? 0 : Number(delay);
-      if ('start_price' in params) {
-        changes.start_price = Number.parseFloat(paramText(params, 'start_price')) || 0;
-      }
+      if (startPrice !== undefined) changes.start_price = startPrice;
       updateProfileFields(db, shop.id, changes);
       return ok({});
     }),

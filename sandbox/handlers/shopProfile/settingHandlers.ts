@@ -6,6 +6,7 @@ import { registerEndpoint } from '../../routes';
 import { centreShop } from '../centre';
 import { paramText } from '../core/records';
 import { withShop } from '../core/requestShop';
+import { readYuan } from '../../exactNumbers';
 import { licenceMap, licencesOf, listParam, pickupOf, updateProfileFields } from './profileStore';
 
 const PERIOD = /^(\d{2}:\d{2}:\d{2}) - (\d{2}:\d{2}:\d{2})$/;
@@ -21,10 +22,17 @@ function expirySeconds(text: string): number | undefined {
   return Math.floor(day.getTime() / 1000);
 }
 
+const START_PRICE_REFUSAL = '起送价格式错误';
+
 function numberList(value: unknown): number[] | undefined {
   if (!Array.isArray(value)) return undefined;
   const numbers = value.map((item) => Number(item));
   return numbers.every(Number.isFinite) ? numbers : undefined;
+}
+
+function moneyList(value: unknown): number[] | undefined {
+  if (!Array.isArray(value)) return undefined;
+  return value.map((item) => readYuan(item, START_PRICE_REFUSAL));
 }
 
 /** The licences, the pickup setting's read, peaks and the minimum order. */
@@ -98,22 +106,22 @@ export function registerShopSettingHandlers(app: FastifyInstance): void {
       if (mode === '1') {
         let columns: Record<string, unknown>;
         try {
-          columns = JSON.parse(paramText(params, 'start_price_json')) as Record<string, unknown>;
+          columns = (JSON.parse(paramText(params, 'start_price_json')) ?? {}) as Record<
+            string,
+            unknown
+          >;
         } catch {
-          return fail('起送价格式错误');
+          return fail(START_PRICE_REFUSAL);
         }
-        const [s, e, p] = [numberList(columns.s), numberList(columns.e), numberList(columns.p)];
+        const [s, e, p] = [numberList(columns.s), numberList(columns.e), moneyList(columns.p)];
         if (!s || !e || !p || s.length !== e.length || s.length !== p.length) {
-          return fail('起送价格式错误');
+          return fail(START_PRICE_REFUSAL);
         }
         const steps = s.map((start, index) => ({ s: start, e: e[index], p: p[index] }));
         updateProfileFields(db, shop.id, { start_price_mode: '1', start_price_json: steps });
         return ok();
       }
-      const price = Number(paramText(params, 'start_price'));
-      if (paramText(params, 'start_price') === '' || !Number.isFinite(price)) {
-        return fail('请输入起送价');
-      }
+      const price = readYuan(params.start_price, '请输入起送价');
       updateProfileFields(db, shop.id, { start_price_mode: '0', start_price: price });
       return ok();
     }),

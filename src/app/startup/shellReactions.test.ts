@@ -190,3 +190,33 @@ describe('switches', () => {
     expect(standIn.trace.filter((step) => step === 'reminders.cancelAll')).toHaveLength(1);
   });
 });
+
+describe('prints left queued by a switch or a log-out', () => {
+  it.each([
+    [
+      'an account switch',
+      (hooks: ReturnType<typeof reactions>) => hooks.GE_onSwitchAccount(),
+      '上一账号',
+    ],
+    ['a shop switch', (hooks: ReturnType<typeof reactions>) => hooks.GE_onSwitchShop(), '上一店铺'],
+    [
+      'a log-out',
+      (hooks: ReturnType<typeof reactions>) => hooks.GE_onNeedLoginOut('reset'),
+      '上一账号',
+    ],
+  ])('%s empties the queue and then says how many went unprinted', async (_, leave, whose) => {
+    const hooks = reactions();
+    for (const id of ['o1', 'o2', 'o3']) hooks.GE_onOrderPrint(id, false);
+    await leave(hooks);
+    await settleSoon();
+    expect(topOverlay()?.props.desc).toBe(`${whose}有3单未自动打印，请在订单列表中补打`);
+    answerDialog(true);
+    expect(services.printQueue.clearData()).toBe(0);
+  });
+
+  it('says nothing when nothing was queued', async () => {
+    reactions().GE_onSwitchShop();
+    await settleSoon();
+    expect(topOverlay()).toBeUndefined();
+  });
+});

@@ -11,6 +11,7 @@ import { SoundPlayer } from '@/services/alerts/soundPlayer';
 import { Tools } from '@/widget/tools';
 import { logoutGate, type HomeShell } from './homeShell';
 import { startupServices, type StartupServices } from './startupServices';
+import { endShell } from '@/data/state/shellGeneration';
 import { endStartupRuns } from './startupRun';
 import { formatCustomSound, showExtraDialog } from './zoneSettingsApply';
 
@@ -40,6 +41,18 @@ function ask(title: string, desc: string): Promise<boolean> {
   return Tools.showDialog(title, { desc, btnCancelText: '知道了', btnOkText: '前往查看' });
 }
 
+/** Whose prints a switch or log-out left unprinted. */
+type LeftShell = 'account' | 'shop';
+
+function unprintedText(left: LeftShell, count: number): string {
+  return `${left === 'shop' ? '上一店铺' : '上一账号'}有${count}单未自动打印，请在订单列表中补打`;
+}
+
+function tellUnprinted(left: LeftShell, count: number): void {
+  if (count > 0)
+    void Tools.showDialog('提示', { desc: unprintedText(left, count), hideCancelBtn: true });
+}
+
 /** The home view's reactions to application-wide events, whatever page is shown. */
 export function createShellReactions(
   shell: HomeShell,
@@ -48,6 +61,22 @@ export function createShellReactions(
 ) {
   const rebuildIfShown = (): void => {
     if (shell.mounted) shell.rebuild();
+  };
+
+  /**
+   * Ends the shell: its print queue is emptied, as the next account or shop must not print its
+   * orders, and its work under way stops. Returns how many prints were left.
+   */
+  const endThisShell = (): number => {
+    const unprinted = services.printQueue.clearData();
+    endShell();
+    endStartupRuns();
+    return unprinted;
+  };
+
+  /** Says so once the switch has put up its new page. */
+  const tellUnprintedAfterSwitch = (left: LeftShell, count: number): void => {
+    setTimeout(() => tellUnprinted(left, count), 0);
   };
 
   return {
@@ -64,10 +93,10 @@ export function createShellReactions(
     },
 
     GE_onSwitchAccount(): void {
-      services.printQueue.clearData();
+      const unprinted = endThisShell();
       services.bookingReminders.cancelAll();
       shell.settingStarted = false;
-      endStartupRuns();
+      tellUnprintedAfterSwitch('account', unprinted);
       if (!BusinessInfo.checkLoginState(BusinessInfo.currentUid)) {
         Tools.showToast('选中账号登录已失效,请重新登录');
       }
@@ -76,9 +105,9 @@ export function createShellReactions(
     },
 
     GE_onSwitchShop(): void {
-      services.printQueue.clearData();
+      const unprinted = endThisShell();
       shell.settingStarted = false;
-      endStartupRuns();
+      tellUnprintedAfterSwitch('shop', unprinted);
       rebuildIfShown();
     },
 
@@ -88,6 +117,8 @@ export function createShellReactions(
       // leave. The current uid is enough: a deleted account is forgotten before its log-out.
       if (BusinessInfo.currentUid === '') return;
       logoutGate.isLoggingOut = true;
+      // Nothing of this account's shell goes on while the log-out waits for the server.
+      endShell();
       endStartupRuns();
       try {
         Tools.showLoading('正在退出');
@@ -104,12 +135,13 @@ export function createShellReactions(
           console.warn('closing connections at log-out', error);
         }
         BusinessInfo.accountLoginOut();
-        services.printQueue.clearData();
+        const unprinted = endThisShell();
         services.bookingReminders.cancelAll();
         BusinessInfo.currentToken = '';
         BusinessInfo.currentShopId = '';
         Tools.hideLoading();
         gotoLogin();
+        tellUnprinted('account', unprinted);
       } finally {
         logoutGate.isLoggingOut = false;
       }

@@ -49,7 +49,8 @@ export interface ChatConnection {
 
 export interface PrintQueue {
   init(): void;
-  clearData(): void;
+  /** Empties the queue and stops its passes; how many orders it held. */
+  clearData(): number;
   addOrder(orderId: string, printType: string): void;
 }
 

@@ -121,6 +121,7 @@ export function fakeServices(trace: string[]): FakeServices {
   const note = (entry: string) => () => void trace.push(entry);
   const connects: FakeServices['connects'] = [];
   const closed: string[] = [];
+  const queued: string[] = [];
   return {
     connects,
     closed,
@@ -149,8 +150,14 @@ export function fakeServices(trace: string[]): FakeServices {
     },
     printQueue: {
       init: note('printQueue.init'),
-      clearData: note('printQueue.clear'),
-      addOrder: (orderId, type) => void trace.push(`printQueue.add:${orderId}:${type}`),
+      clearData: () => {
+        trace.push('printQueue.clear');
+        return queued.splice(0).length;
+      },
+      addOrder: (orderId, type) => {
+        queued.push(orderId);
+        trace.push(`printQueue.add:${orderId}:${type}`);
+      },
     },
     bookingReminders: {
       cancelFor: (orderId) => void trace.push(`reminder.cancel:${orderId}`),

@@ -11,6 +11,11 @@ export const useOrderCenterStore = defineStore('OrderCenterStore', () => {
   const dispatchingCount = ref(0);
   /** Sent as `in_refund` "1" or "0" with the refund counter. */
   const inRefund = ref(true);
+  /**
+   * The refund list's date range ("yyyy-MM-dd"), which its badge counts too; empty until the
+   * list has one.
+   */
+  const refundRange = ref({ start: '', end: '' });
   /** Mini-program names by app id, so receipt printing fetches each name once. */
   const miniProgramNames = reactive(new Map<string, unknown>());
 
@@ -21,6 +26,7 @@ export const useOrderCenterStore = defineStore('OrderCenterStore', () => {
     refundCount,
     dispatchingCount,
     inRefund,
+    refundRange,
     miniProgramNames,
   };
 });

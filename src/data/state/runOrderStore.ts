@@ -1,9 +1,10 @@
 import { defineStore } from 'pinia';
 import { ref } from 'vue';
+import { correctNowMs } from '@/utils/clock';
 import { formatTime } from '@/utils/formats';
 
 function today(): string {
-  return formatTime(Date.now(), { format: 'yyyy-MM-dd' });
+  return formatTime(correctNowMs(), { format: 'yyyy-MM-dd' });
 }
 
 /**

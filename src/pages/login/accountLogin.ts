@@ -3,6 +3,7 @@ import { GlobalEventBus } from '@/services/events';
 import { BusinessInfo } from '@/data/state/businessInfo';
 import { ZoneSetting } from '@/data/state/zoneSetting';
 import { loadHttp } from '@/services/http/loadHttp';
+import { loginClockRead } from './loginClock';
 import { ResponseFormat } from '@/data/records/responseFormat';
 import { isJsonMap, textForm, type JsonMap } from '@/data/records/jsonRead';
 import { secureStore } from '@/platform/secureStore';
@@ -31,6 +32,8 @@ function storedAccount(): string {
 
 /** The account login page's state and actions; `close` ends the page (add mode). */
 export class AccountLogin {
+  /** Reads the server's clock once: on opening (the page calls it), else before the first request. */
+  readonly alignClock = loginClockRead();
   readonly state = reactive({
     account: storedAccount(),
     password: secureStore.read(PASSWORD_KEY) ?? '',
@@ -54,6 +57,7 @@ export class AccountLogin {
     if (password === '') return showToast('请输入密码');
     showLoading(this.isLoginMode ? '登录中' : '添加中');
     try {
+      await this.alignClock();
       const reply = await (await loadHttp()).loginAccount(account, password);
       if (reply.status !== 1) throw reply;
       showToast(this.isLoginMode ? '登录成功' : '添加成功');

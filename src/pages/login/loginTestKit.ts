@@ -1,4 +1,6 @@
 /** Stores in memory and the login routes, once per test file; recorded toasts for each test. */
+import { vi } from 'vitest';
+import { HTTP, ResponseFormat } from '@/services/http/httpInterfaces';
 import { MemoryBackend } from '@/platform/mirroredStore';
 import { secureStore } from '@/platform/secureStore';
 import { registerShellRoutes } from '@/pages/home/shellRoutes';
@@ -24,6 +26,8 @@ export async function prepareLoginPages(): Promise<string[]> {
     const blank = () => Promise.resolve({ default: { render: () => null } });
     registerRoutes(route('/switchAccount', blank));
   }
+  // The pages read the server's clock before their first request; here it tells nothing.
+  vi.spyOn(HTTP, 'getTimestamp').mockResolvedValue(new ResponseFormat({ status: 0, msg: '' }));
   resetNavigator();
   resetOverlays();
   hideLoading();

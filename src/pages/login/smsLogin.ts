@@ -2,11 +2,13 @@ import { reactive } from 'vue';
 import { GlobalEventBus } from '@/services/events';
 import { BusinessInfo } from '@/data/state/businessInfo';
 import { loadHttp } from '@/services/http/loadHttp';
+import { loginClockRead } from './loginClock';
 import { isJsonMap, textForm, type JsonMap } from '@/data/records/jsonRead';
 import { replaceAll } from '@/app/navigator/navigator';
 import { localStorage } from '@/utils/localStorage';
 import { CodeCountdown } from '@/utils/codeCountdown';
 import { digitFieldCut } from '@/utils/digitFieldCut';
+import { halfWidthDigits } from '@/utils/numberTextInputFormatter';
 import { throttle } from '@/utils/throttle';
 import { showErrorDialog } from '@/widget/global/dialog/dialogs';
 import { showToast } from '@/widget/global/feedback';
@@ -50,6 +52,8 @@ function storeAccounts(entries: unknown[]): JsonMap[] {
 
 /** The SMS login page's state and actions; `close` ends the page (add mode). */
 export class SmsLogin {
+  /** Reads the server's clock once: on opening (the page calls it), else before the first request. */
+  readonly alignClock = loginClockRead();
   readonly state = reactive({
     phone: storedPhone(),
     code: '',
@@ -69,8 +73,12 @@ export class SmsLogin {
     return this.mode === LOGIN_MODE;
   }
 
-  /** The phone text changed (the stored phone filled in at opening does not count). */
+  /**
+   * The phone text changed (the stored phone filled in at opening does not count); full-width
+   * digits read as digits, so an input method's "１３８…" is the number the server knows.
+   */
   setPhone(text: string): void {
+    text = halfWidthDigits(text);
     this.state.phone = text;
     const filled = text !== '';
     this.state.showPhoneClear = filled;
@@ -98,6 +106,7 @@ export class SmsLogin {
       return;
     }
     showLoading('获取中');
+    await this.alignClock();
     const reply = await (await loadHttp()).getLoginVerCode({ phone: this.state.phone });
     hideLoading();
     if (reply.status !== 1) {
@@ -115,6 +124,7 @@ export class SmsLogin {
     if (code === '') return showToast('请输入验证码');
     showLoading(this.isLoginMode ? '登录中' : '添加中');
     try {
+      await this.alignClock();
       const reply = await (await loadHttp()).loginWithSms({ phone, code });
       if (reply.status !== 1) throw reply;
       showToast(this.isLoginMode ? '登录成功' : '添加成功');

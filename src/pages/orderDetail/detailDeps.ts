@@ -3,7 +3,7 @@ import { HTTP } from '@/services/http/httpInterfaces';
 import type { OrderManage } from '@/services/orders/orderManage/orderManage';
 import { clipboard } from '@/platform/clipboard';
 import { Logger } from '@/services/logging';
-import { nowTimestamp } from '@/utils/clock';
+import { correctNowTimestamp } from '@/utils/clock';
 import { phoneCall } from '@/widget/launch/phoneCall';
 import { showDialog, showErrorDialog } from '@/widget/global/dialog/dialogs';
 import { showToast } from '@/widget/global/feedback';
@@ -58,7 +58,7 @@ export function defaultDetailDeps(): DetailDeps {
     confirm: (text) => showDialog('提示', { desc: text }),
     fireRefreshOrderList: (tabs) => GlobalEventBus().fireRefreshOrderList(tabs),
     bluetoothPrint: (order) => order.bluetoothPrint(),
-    now: nowTimestamp,
+    now: correctNowTimestamp,
     wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
     phoneCall,
     copy: (text) => clipboard().writeText(text),

@@ -1,3 +1,4 @@
+import type { EditedFields } from '@/data/records/editedFields';
 import { reactive } from 'vue';
 import type { ParamMap } from '@/utils/paramText';
 import { tryParseDecimal } from '@/data/records/jsonRead';
@@ -33,6 +34,11 @@ export interface OutsideOrderForm {
 export function createOutsideOrderForm(): OutsideOrderForm {
   return reactive({ push: false, accept: false, print: false, errand: false, delay: '' });
 }
+
+/** The record's switches the save sends back, read only when they can be. */
+export const OUTSIDE_ORDER_FIELDS: EditedFields = {
+  flags: ['open_third_order_push', 'third_auto_take', 'third_auto_print', 'third_auto_run'],
+};
 
 export function fillOutsideOrderForm(form: OutsideOrderForm, shop: ShopInfo): void {
   form.push = shop.open_third_order_push === '1';

@@ -14,12 +14,22 @@ function base64(bytes: Uint8Array): string {
   return btoa(text);
 }
 
+export interface HandOverOptions {
+  send?: HandOverSend;
+  /** The printer's paper width in millimetres, sent along once it is set. */
+  paperMm?: () => number | undefined;
+}
+
 /**
  * Sends the device's chunks to `address` in arrival order, one request at a time, each with
  * all that arrived while the one before was on its way. A failed send is dropped: the demo
  * prints on regardless.
  */
-export function handOverPrints(device: FakeDevice, address: string, send = postJson): void {
+export function handOverPrints(
+  device: FakeDevice,
+  address: string,
+  { send = postJson, paperMm = () => undefined }: HandOverOptions = {},
+): void {
   const waiting: Uint8Array[] = [];
   let sending = false;
   const flush = async (): Promise<void> => {
@@ -32,9 +42,8 @@ export function handOverPrints(device: FakeDevice, address: string, send = postJ
         joined.set(chunk, at);
         at += chunk.length;
       }
-      await send(address, JSON.stringify({ device: device.id, bytes: base64(joined) })).catch(
-        () => undefined,
-      );
+      const body = { device: device.id, bytes: base64(joined), paperMm: paperMm() };
+      await send(address, JSON.stringify(body)).catch(() => undefined);
     }
     sending = false;
   };

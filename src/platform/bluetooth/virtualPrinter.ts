@@ -12,11 +12,14 @@ const DEFAULT_MTU = 185;
 export interface VirtualPrinterOptions {
   mtu?: number;
   chunkDelayMs?: number;
+  /** The receipt paper loaded, 58 or 80 mm; the printer page takes 58 mm until one is set. */
+  paperMm?: 58 | 80;
 }
 
 export interface VirtualPrinter {
   readonly ble: FakeBle;
   readonly device: FakeDevice;
+  paperMm(): 58 | 80 | undefined;
   configure(options: VirtualPrinterOptions): void;
 }
 
@@ -41,10 +44,13 @@ export function createVirtualPrinter(options: VirtualPrinterOptions = {}): Virtu
       },
     ],
   });
+  let paperMm = options.paperMm;
   return {
     ble,
     device,
+    paperMm: () => paperMm,
     configure(next) {
+      if (next.paperMm !== undefined) paperMm = next.paperMm;
       if (next.mtu !== undefined) device.mtu = next.mtu;
       if (next.chunkDelayMs !== undefined) device.chunkDelayMs = next.chunkDelayMs;
     },

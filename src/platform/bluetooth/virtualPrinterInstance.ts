@@ -13,7 +13,10 @@ export function virtualPrinter(): VirtualPrinter {
   instance = createVirtualPrinter();
   // The demo shows its prints on the stand-in's printer page; unit tests keep theirs.
   if (import.meta.env.MODE === 'demo') {
-    handOverPrints(instance.device, new URL(PRINTER_OUTPUT_PATH, settings.apiHost).href);
+    const printer = instance;
+    handOverPrints(printer.device, new URL(PRINTER_OUTPUT_PATH, settings.apiHost).href, {
+      paperMm: printer.paperMm,
+    });
   }
   return instance;
 }

@@ -1,6 +1,11 @@
 import type { GeolocationPlugin, Position, WatchPositionCallback } from '@capacitor/geolocation';
 import { describe, expect, it } from 'vitest';
 import { createGeolocationPluginClient } from './geolocationPlugin';
+import {
+  LOCATION_DENIED_TEXT,
+  LOCATION_TIMEOUT_TEXT,
+  LOCATION_UNAVAILABLE_TEXT,
+} from './failureTexts';
 import type { LocationEvent } from './types';
 
 const FIX = { coords: { longitude: 120.1954, latitude: 30.2724, accuracy: 15 } } as Position;
@@ -43,14 +48,29 @@ describe('phone location through the geolocation plugin', () => {
   it.each([
     ['a fix, in the map datum', { fix: FIX }, { errorCode: 0, errorInfo: '' }],
     [
-      'a refused permission as code 12',
+      'a refused permission as code 12, in Chinese',
       { error: { code: 'OS-PLUG-GLOC-0003', message: 'Location permission request was denied.' } },
-      { errorCode: 12, errorInfo: 'Location permission request was denied.' },
+      { errorCode: 12, errorInfo: LOCATION_DENIED_TEXT },
     ],
     [
-      'any other failure with its message',
+      'a restricted permission as code 12',
+      { error: { code: 'OS-PLUG-GLOC-0008', message: 'restricted' } },
+      { errorCode: 12, errorInfo: LOCATION_DENIED_TEXT },
+    ],
+    [
+      'a time-out with its own text',
+      { error: { code: 'OS-PLUG-GLOC-0010', message: 'Could not obtain location in time.' } },
+      { errorCode: 4, errorInfo: LOCATION_TIMEOUT_TEXT },
+    ],
+    [
+      'any other failure as no position',
       { error: { code: 'OS-PLUG-GLOC-0007', message: 'Location services are not enabled.' } },
-      { errorCode: 4, errorInfo: 'Location services are not enabled.' },
+      { errorCode: 4, errorInfo: LOCATION_UNAVAILABLE_TEXT },
+    ],
+    [
+      'a failure without a code',
+      { error: new Error('x') },
+      { errorCode: 4, errorInfo: LOCATION_UNAVAILABLE_TEXT },
     ],
   ])(
     'a one-shot reading reports %s',

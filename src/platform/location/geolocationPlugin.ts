@@ -1,16 +1,29 @@
 import type { GeolocationPlugin, Position } from '@capacitor/geolocation';
 import { fixEvent, OTHER_FAILURE_CODE } from './web';
+import { locationFailureText, type LocationFailure } from './failureTexts';
 import { PERMISSION_MISSING_CODE, type LocationClient, type LocationEvent } from './types';
 import type { LocationOptions, LocationSdk } from './types';
 
-/** The plugin's error code for a refused location permission. */
-const PERMISSION_DENIED_CODE = 'OS-PLUG-GLOC-0003';
+/** The plugin's error codes of a refused or restricted location permission, and of a time-out. */
+const DENIED_CODES = new Set(['OS-PLUG-GLOC-0003', 'OS-PLUG-GLOC-0008']);
+const TIMEOUT_CODE = 'OS-PLUG-GLOC-0010';
+
+function failureOf(code: unknown): LocationFailure {
+  if (typeof code === 'string' && DENIED_CODES.has(code)) return 'denied';
+  return code === TIMEOUT_CODE ? 'timeout' : 'unavailable';
+}
 
 function errorEvent(error: unknown): LocationEvent {
-  const { code, message } = (error ?? {}) as { code?: unknown; message?: unknown };
-  const errorCode = code === PERMISSION_DENIED_CODE ? PERMISSION_MISSING_CODE : OTHER_FAILURE_CODE;
-  const errorInfo = typeof message === 'string' && message !== '' ? message : String(error);
-  return { latitude: 0, longitude: 0, accuracy: 0, errorCode, errorInfo };
+  const { code } = (error ?? {}) as { code?: unknown };
+  const failure = failureOf(code);
+  const errorCode = failure === 'denied' ? PERMISSION_MISSING_CODE : OTHER_FAILURE_CODE;
+  return {
+    latitude: 0,
+    longitude: 0,
+    accuracy: 0,
+    errorCode,
+    errorInfo: locationFailureText(failure),
+  };
 }
 
 /** A client over the phone's geolocation plugin: a watch when continuous, one reading when once. */

@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { wgs84ToGcj02 } from './datum';
 import { createWebLocationClient, NO_GEOLOCATION_TEXT } from './web';
+import {
+  LOCATION_DENIED_TEXT,
+  LOCATION_TIMEOUT_TEXT,
+  LOCATION_UNAVAILABLE_TEXT,
+} from './failureTexts';
 
 /** Metres between two nearby points (equirectangular). */
 function metres(a: [number, number], b: [number, number]): number {
@@ -77,22 +82,22 @@ describe('web location client', () => {
     ]);
   });
 
-  it('reports a denied permission as errorCode 12 with the browser message', () => {
-    const { geolocation } = fakeGeolocation((_ok, fail) =>
-      fail?.({ code: 1, PERMISSION_DENIED: 1, message: 'User denied Geolocation' } as never),
-    );
-    const client = createWebLocationClient(geolocation);
-    const events: unknown[] = [];
-    client.onEvent((event) => events.push(event));
-    client.start();
-    expect(events).toEqual([
-      {
-        latitude: 0,
-        longitude: 0,
-        accuracy: 0,
-        errorCode: 12,
-        errorInfo: 'User denied Geolocation',
-      },
-    ]);
-  });
+  it.each([
+    [1, 12, LOCATION_DENIED_TEXT],
+    [2, 4, LOCATION_UNAVAILABLE_TEXT],
+    [3, 4, LOCATION_TIMEOUT_TEXT],
+  ])(
+    'reports the browser failure code %i as errorCode %i with a Chinese text',
+    (code, errorCode, errorInfo) => {
+      const browserError = { code, PERMISSION_DENIED: 1, POSITION_UNAVAILABLE: 2, TIMEOUT: 3 };
+      const { geolocation } = fakeGeolocation((_ok, fail) =>
+        fail?.({ ...browserError, message: 'User denied Geolocation' } as never),
+      );
+      const client = createWebLocationClient(geolocation);
+      const events: unknown[] = [];
+      client.onEvent((event) => events.push(event));
+      client.start();
+      expect(events).toEqual([{ latitude: 0, longitude: 0, accuracy: 0, errorCode, errorInfo }]);
+    },
+  );
 });

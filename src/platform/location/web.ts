@@ -1,4 +1,5 @@
 import { wgs84ToGcj02 } from './datum';
+import { locationFailureText, type LocationFailure } from './failureTexts';
 import {
   PERMISSION_MISSING_CODE,
   type LocationClient,
@@ -18,10 +19,21 @@ export function fixEvent(position: {
   return { latitude, longitude, accuracy: position.coords.accuracy, errorCode: 0, errorInfo: '' };
 }
 
+function failureOf(error: GeolocationPositionError): LocationFailure {
+  if (error.code === error.PERMISSION_DENIED) return 'denied';
+  return error.code === error.TIMEOUT ? 'timeout' : 'unavailable';
+}
+
 function errorEvent(error: GeolocationPositionError): LocationEvent {
-  const errorCode =
-    error.code === error.PERMISSION_DENIED ? PERMISSION_MISSING_CODE : OTHER_FAILURE_CODE;
-  return { latitude: 0, longitude: 0, accuracy: 0, errorCode, errorInfo: error.message };
+  const failure = failureOf(error);
+  const errorCode = failure === 'denied' ? PERMISSION_MISSING_CODE : OTHER_FAILURE_CODE;
+  return {
+    latitude: 0,
+    longitude: 0,
+    accuracy: 0,
+    errorCode,
+    errorInfo: locationFailureText(failure),
+  };
 }
 
 /** What a client reports where the browser has no geolocation (an insecure page, say). */

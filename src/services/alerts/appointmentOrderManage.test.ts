@@ -55,6 +55,25 @@ describe('booking reminders', () => {
     expect(h.dialogs).toHaveLength(1);
   });
 
+  it('waits out a booking 30 days ahead, past the reach of one timer, and fires on time', async () => {
+    const ahead = 30 * 86_400;
+    const h = harness({ '6': { id: '6', shop: { meal_number: '6' }, promise_time: NOW + ahead } });
+    await h.manage.addOrder('6');
+    await vi.advanceTimersByTimeAsync((ahead - 2400) * 1000 - 1000);
+    expect(h.dialogs).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(h.dialogs).toEqual(['您有一份订单 #6, 还有40分钟就到达预约配送时间了']);
+  });
+
+  it('a cancelled long wait never fires', async () => {
+    const h = harness({ '5': { id: '5', promise_time: NOW + 30 * 86_400 } });
+    await h.manage.addOrder('5');
+    await vi.advanceTimersByTimeAsync(2 ** 31);
+    h.manage.cancelAll();
+    await vi.advanceTimersByTimeAsync(31 * 86_400 * 1000);
+    expect(h.dialogs).toEqual([]);
+  });
+
   it.each([
     ['30 minutes ahead', NOW + 1800],
     ['past', NOW - 60],

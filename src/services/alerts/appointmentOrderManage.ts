@@ -3,7 +3,7 @@ import { HTTP } from '@/services/http/httpInterfaces';
 import type { ResponseFormat } from '@/data/records/responseFormat';
 import { OrderManage } from '@/services/orders/orderManage/orderManage';
 import { isJsonMap } from '@/data/records/jsonRead';
-import { nowTimestamp } from '@/utils/clock';
+import { correctNowTimestamp } from '@/utils/clock';
 import { localStorage } from '@/utils/localStorage';
 import { SoundPlayer } from '@/services/alerts/soundPlayer';
 import { showDialog } from '@/services/feedback/merchantFeedback';
@@ -54,7 +54,7 @@ function storedRing(): Ring | undefined {
 function defaultDeps(): AppointmentDeps {
   return {
     getOrderDetail: (orderId) => HTTP.getOrderDetail({ _id: orderId }),
-    nowSeconds: nowTimestamp,
+    nowSeconds: correctNowTimestamp,
     readRingSetting: storedRing,
     showReminder: (text) =>
       void showDialog('提示', { desc: text, hideCancelBtn: true, btnOkText: '确定' }),

@@ -79,6 +79,11 @@ export function createNoticeGaps(now: () => number = correctNowTimestamp) {
       }
     },
 
+    /** A gap has begun and not yet ended, on any account's connection. */
+    isOpen(): boolean {
+      return [...sessions.values()].some((session) => session.gapFrom !== undefined);
+    },
+
     onGapEnd(listener: GapListener): () => void {
       listeners.add(listener);
       return () => void listeners.delete(listener);

@@ -2,7 +2,7 @@ import { GlobalEventBus } from '@/services/events';
 import { selfCheck } from '@/data/state/selfCheck';
 import { forgetSharedReads } from '@/services/http/requests';
 import { correctNowTimestamp } from '@/utils/clock';
-import { decodeNotice, getOrderId, noticeText, type NoticeMap } from './noticeValues';
+import { decodeNotice, getOrderId, isNoticeMap, noticeText, type NoticeMap } from './noticeValues';
 import { printLine, serverLog } from './socketLogger';
 import { IGNORED_NOTICE_KINDS, noticeMessageHandler } from './noticeMessageHandler';
 
@@ -29,6 +29,17 @@ function timestampOf(notice: NoticeMap): number | undefined {
 
 function isKeepAlive(notice: NoticeMap): boolean {
   return notice.msg === 'heartbeat' || notice.msg === 'pong' || notice.kind === 'pong';
+}
+
+/** The platform's answer to a ping. */
+export function isPongFrame(frame: unknown): boolean {
+  if (typeof frame !== 'string') return false;
+  try {
+    const notice: unknown = JSON.parse(frame);
+    return isNoticeMap(notice) && (notice.msg === 'pong' || notice.kind === 'pong');
+  } catch {
+    return false;
+  }
 }
 
 /**

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   SocketUtils,
+  WebSocketCloseReason,
   WebSocketStatus,
   resetSocketUtils,
   setWebSocketConstructor,
@@ -179,5 +180,104 @@ describe('closing', () => {
     expect(newOrders).toEqual(['77']);
     expect(peer.kinds('auth')).toHaveLength(1);
     expect(peer.kinds('confirm_msg')).toHaveLength(1);
+  });
+});
+
+describe('a link that dies without a close', () => {
+  const item = () => SocketUtils().getSocketItem('9001')!;
+  const silent = () => undefined;
+  let heard = 0;
+
+  async function connectHearing(): Promise<void> {
+    connectAccount();
+    heard = 0;
+    // After the manager's own listeners, so a frame seen here has been taken by them.
+    item().messageStream.listen(() => (heard += 1));
+    await authenticated();
+  }
+
+  async function frameAfter(count: number, what: string): Promise<void> {
+    await until(() => heard > count, what);
+  }
+
+  /** The next heart tick, 30 s on, and its ping at the peer. */
+  async function tick(pings: number): Promise<void> {
+    await vi.advanceTimersByTimeAsync(30_000);
+    await until(() => peer.kinds('ping').length === pings, `ping #${pings}`);
+  }
+
+  it('is closed 10 s after the first unanswered ping once it has answered one, and comes back', async () => {
+    await connectHearing();
+    await tick(1);
+    await frameAfter(0, 'pong');
+    // From here the peer hears the pings but nothing comes back, and nobody closes.
+    peer.answer = silent;
+    await tick(2);
+    await vi.advanceTimersByTimeAsync(9_999);
+    await settle(20);
+    expect(peer.closes).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(1);
+    await until(() => peer.closes.length === 1, 'deadline close');
+    expect(peer.closes[0].code).toBe(3099);
+    expect(item().closeReason).toBe(WebSocketCloseReason.heartTimeoutClose);
+    await vi.advanceTimersByTimeAsync(1_000);
+    await authenticated(2);
+  });
+
+  it.each([
+    ['once it has answered a ping, takes any frame as the answer', true],
+    ['never holds a platform that does not answer pings to the deadline', false],
+  ])('%s', async (_, pongs) => {
+    if (!pongs) peer.answer = silent;
+    await connectHearing();
+    for (let beat = 1; beat <= 4; beat += 1) {
+      const before = heard;
+      // To the next tick: each beat below takes 15 s of its 30.
+      await vi.advanceTimersByTimeAsync(beat === 1 ? 30_000 : 15_000);
+      await until(() => peer.kinds('ping').length === beat, `ping #${beat}`);
+      if (pongs && beat === 1) {
+        await frameAfter(before, 'pong');
+        peer.answer = silent;
+      }
+      // A notice 5 s after each ping, and no other frame.
+      await vi.advanceTimersByTimeAsync(5_000);
+      peer.sendAll({ kind: 'order_new', data: { id: beat } });
+      await frameAfter(before + (pongs && beat === 1 ? 1 : 0), `notice after ping #${beat}`);
+      await vi.advanceTimersByTimeAsync(10_000);
+    }
+    await settle(20);
+    expect(peer.closes).toHaveLength(0);
+    expect(newOrders).toEqual(['1', '2', '3', '4']);
+  });
+
+  it.each([
+    ['answers the ping sent on its return, it is held to the deadline', true],
+    ['has not answered a ping yet, it is held to the tick rule alone', false],
+  ])('when a new connection %s', async (_, pongs) => {
+    await connectHearing();
+    await tick(1);
+    await frameAfter(0, 'pong');
+    const pong = peer.answer;
+    peer.dropAll();
+    await until(() => item().status === WebSocketStatus.closed, 'drop');
+    peer.answer = pongs ? pong : silent;
+    const before = heard;
+    await vi.advanceTimersByTimeAsync(1_000);
+    await authenticated(2);
+    await until(() => peer.kinds('ping').length === 2, 'ping on the return');
+    if (pongs) await frameAfter(before, 'pong on the return');
+    peer.answer = silent;
+    const closes = peer.closes.length;
+    await tick(3);
+    await vi.advanceTimersByTimeAsync(10_000);
+    if (pongs) {
+      await until(() => peer.closes.length === closes + 1, 'deadline close');
+    } else {
+      await settle(50);
+      expect(peer.closes).toHaveLength(closes);
+      // 60 s after the connect without a frame: the tick rule.
+      await tick(4);
+      await until(() => peer.closes.length === closes + 1, 'tick close');
+    }
   });
 });

@@ -7,7 +7,7 @@ import {
 import { GlobalEventBus } from '@/services/events';
 import { settings } from '@/config';
 import { noticeGaps } from './noticeGaps';
-import { dispatchNoticeFrame } from './onSocketMessage';
+import { dispatchNoticeFrame, isPongFrame } from './onSocketMessage';
 import { printLine } from './socketLogger';
 
 export const NOTICE_FRAME_FROM = '2';
@@ -69,6 +69,9 @@ export class WebSocketManager {
       connectedBefore = true;
     });
     item.messageStream.listen(() => noticeGaps.noteFrame(uid));
+    item.messageStream.listen((event) => {
+      if (isPongFrame(event.message)) item.heart.pingAnswered();
+    });
     item.messageStream.listen((event) => this._onSocketMessage(uid, event.message));
     item.offlineNotify.offlineCallback = () => this.onOfflineNotify();
     void SocketUtils().connect(item);
@@ -98,6 +101,7 @@ export class WebSocketManager {
     const record = this.getRecordByMark(mark);
     if (!record) return;
     this.send(record, frameText('ping', { shop_id: record.shopId }));
+    record.item.heart.pingSent();
   }
 
   sendRepushConfirm(mark: string, uuid: string, orderId: string): void {

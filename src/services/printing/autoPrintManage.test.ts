@@ -123,11 +123,11 @@ describe('automatic print queue', () => {
     expect(printed).toEqual(['1:normal', '1:timeout']);
   });
 
-  it('drops the oldest request of a full queue', () => {
-    for (let i = 1; i <= 101; i++) queue.addOrder(String(i), 'normal');
-    expect(queue.queue).toHaveLength(100);
-    expect(queue.queue[0].id).toBe('2');
-    expect(queue.queue.at(-1)?.id).toBe('101');
+  it('drops no request to make room, however many wait', () => {
+    for (let i = 1; i <= 150; i++) queue.addOrder(String(i), 'normal');
+    expect(queue.queue.map((entry) => entry.id)).toEqual(
+      Array.from({ length: 150 }, (_, i) => String(i + 1)),
+    );
   });
 
   it('ignores a tick during a pass, and the running pass reaches what came meanwhile', async () => {

@@ -12,7 +12,6 @@ import { printDebug } from './debugLog';
 import { PrintNotReadyError } from './printNotReady';
 
 export const PASS_INTERVAL_MS = 5000;
-export const QUEUE_CAPACITY = 100;
 /** The print type of a new order; the one a late or repeated request must not print again. */
 export const NEW_ORDER_PRINT = 'normal';
 
@@ -48,7 +47,6 @@ function errorText(error: unknown): string {
  */
 export class AutoPrintManageState {
   queue: OrderInfo[] = [];
-  readonly maxLength = QUEUE_CAPACITY;
   isPrinting = false;
   timer: ReturnType<typeof setInterval> | undefined;
   /** Bumped by `clearData`: a pass of an older generation stops at its next await. */
@@ -71,7 +69,7 @@ export class AutoPrintManageState {
       printDebug('订单已经存在');
       return;
     }
-    if (this.queue.length >= this.maxLength) this.queue.shift();
+    // No entry makes room for another: a print dropped that way would go unnoticed.
     this.queue.push(new OrderInfo(id, type));
   }
 

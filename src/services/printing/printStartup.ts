@@ -22,7 +22,11 @@ export const bluetoothStartup = {
 /** The automatic print queue as the start-up sequence and the shell drive it. */
 export const printQueueStartup = {
   init: (): void => AutoPrintManage().init(),
-  clearData: (): void => AutoPrintManage().clearData(),
+  clearData: (): number => {
+    const held = AutoPrintManage().queue.length;
+    AutoPrintManage().clearData();
+    return held;
+  },
   addOrder: (orderId: string, printType: string): void =>
     AutoPrintManage().addOrder(orderId, printType),
 };

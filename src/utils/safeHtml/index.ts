@@ -1,5 +1,5 @@
 import DOMPurify from 'dompurify';
-import { safeInlineStyle } from './inlineStyle';
+import { safeInlineStyle, sidewaysSpacingPx } from './inlineStyle';
 import { keepsSizeAttribute } from './sizeAttributes';
 
 // The one sanitiser for platform and merchant HTML (notices, agreements, help pages, goods
@@ -33,13 +33,26 @@ const CONFIG = { FORBID_TAGS: FORBIDDEN_TAGS, FORBID_ATTR: FORBIDDEN_ATTRIBUTES 
 
 let purifier: ReturnType<typeof DOMPurify> | undefined;
 
+/**
+ * The sideways spacing the enclosing elements use; the library cleans an element after those
+ * around it, so their styles are already the kept ones.
+ */
+function enclosingSidewaysPx(node: Element): number {
+  let total = 0;
+  for (let parent = node.parentElement; parent; parent = parent.parentElement) {
+    if ('style' in parent) total += sidewaysSpacingPx((parent as HTMLElement).style);
+  }
+  return total;
+}
+
 /** A purifier of our own, so no other user of the library sees its settings or hook. */
 function sharedPurifier(): ReturnType<typeof DOMPurify> {
   if (purifier) return purifier;
   const made = DOMPurify(window);
   made.addHook('uponSanitizeAttribute', (node, data) => {
     if (data.attrName === 'style') {
-      data.attrValue = safeInlineStyle(data.attrValue, node.nodeName);
+      const room = { sidewaysPx: enclosingSidewaysPx(node) };
+      data.attrValue = safeInlineStyle(data.attrValue, node.nodeName, room);
       if (data.attrValue === '') data.keepAttr = false;
     } else if (!keepsSizeAttribute(data.attrName, data.attrValue, node.nodeName)) {
       data.keepAttr = false;

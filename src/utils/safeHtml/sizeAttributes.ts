@@ -1,4 +1,4 @@
-import { MAX_BORDER_PX, MAX_SPACING_PX } from './styleLimits';
+import { MAX_BORDER_PX, MAX_HEIGHT_PX, MAX_SPACING_PX } from './styleLimits';
 
 // The old size attributes draw as styles do, so they keep to the same limits.
 
@@ -10,14 +10,24 @@ const LIMITS: Record<string, number> = {
   hspace: MAX_SPACING_PX,
   vspace: MAX_SPACING_PX,
 };
+/** Elements drawn in the page's flow whose `height` draws as a style does. */
+const HEIGHT_LIMITED = new Set(['IMG', 'TABLE', 'TR', 'TD', 'TH', 'SVG']);
 const NUMBER = /^\s*(\d+(?:\.\d+)?)\s*$/;
 const PERCENT = /^\s*(\d+(?:\.\d+)?)\s*%\s*$/;
 
 /** Whether a size attribute stays: a picture's width shrinks with its box (the viewers say so). */
 export function keepsSizeAttribute(name: string, value: string, tagName: string): boolean {
-  if (name === 'nowrap') return false;
+  // A picture's `overflow` would draw it outside its own box.
+  if (name === 'nowrap' || name === 'overflow') return false;
+  const tag = tagName.toUpperCase();
+  if (name === 'height' && HEIGHT_LIMITED.has(tag)) {
+    const number = NUMBER.exec(value);
+    const percent = PERCENT.exec(value);
+    if (percent) return Number(percent[1]) <= 100;
+    return number !== null && Number(number[1]) <= MAX_HEIGHT_PX;
+  }
   if (name === 'width') {
-    if (tagName === 'IMG') return true;
+    if (tag === 'IMG' || tag === 'SVG') return true;
     const percent = PERCENT.exec(value);
     return percent !== null && Number(percent[1]) <= 100;
   }

@@ -6,11 +6,11 @@ import { UNLIMITED_STOCK } from './promotionRecord';
 import { savePromotionFields } from '../../marketing/discounts';
 import { campaignClash } from '../../marketing';
 import { paramText } from '../../core/records';
+import { readCountOr, readYuan, readYuanOr } from '../../../exactNumbers';
 import type { ShopRecordPart } from '../../core/shopRecord';
 
 /** The fee list's page size; the app takes it from the reply. */
 export const PACKFEE_GOODS_PER_PAGE = 10;
-const MONEY = /^\d+(\.\d{1,2})?$/;
 const SCENES = new Set(['platform', 'merchant', 'fetch-pack', 'fetch-dine']);
 
 function recordsOf(
@@ -74,15 +74,14 @@ export function savePackfeeSetting(
   const scenes = paramText(params, 'packfee_scenes');
   const codes = scenes === '' ? [] : scenes.split(',');
   if (codes.some((code) => !SCENES.has(code))) return '适用场景不正确';
-  const fee = paramText(params, 'packfee');
-  if (type === '1' && !MONEY.test(fee)) return '打包费用不正确';
+  const fee = type === '1' ? readYuan(params.packfee, '打包费用不正确') : 0;
   db.transaction(() => {
     patchGoodsShopFields(db, shopId, { packfee_type: type });
     db.prepare(
       `INSERT INTO shop_packfee (shop_id, packfee, packfee_scenes) VALUES (?, ?, ?)
        ON CONFLICT (shop_id) DO UPDATE SET packfee = excluded.packfee,
          packfee_scenes = excluded.packfee_scenes`,
-    ).run(shopId, type === '1' ? Number(fee) : 0, codes.join(','));
+    ).run(shopId, fee, codes.join(','));
   })();
   return undefined;
 }
@@ -122,8 +121,37 @@ export function packfeeGoodsPage(db: Database.Database, shopId: string, params: 
 
 // Per-goods promotion.
 
-function wholeOr(text: string, fallback: number): number {
-  return /^\d+$/.test(text) ? Number(text) : fallback;
+const PROMOTION_REFUSALS = {
+  money: '促销价格不正确',
+  above: '促销价格不能大于原价',
+  equalUnlimited: '不限购时促销价格不能与原价相同',
+  equalNotByOrder: '不限购的情况下，促销价格不能等于商品原价',
+  limit: '限购数量不正确',
+  starts: '最低起购数不正确',
+  stocks: '商品库存不正确',
+  vip: '会员价不正确',
+} as const;
+
+/**
+ * Why a promotion price is refused against the goods' price: never above it, and equal only
+ * when the limit is set per order.
+ */
+function promotionPriceProblem(
+  money: number | undefined,
+  price: number,
+  params: SandboxMap,
+): string | undefined {
+  if (money === undefined || money < price) return undefined;
+  if (money > price) return PROMOTION_REFUSALS.above;
+  if (paramText(params, 'dump_limit') === '') return PROMOTION_REFUSALS.equalUnlimited;
+  if (paramText(params, 'dump_order') !== '1') return PROMOTION_REFUSALS.equalNotByOrder;
+  return undefined;
+}
+
+function goodsPrice(db: Database.Database, shopId: string, id: string): number | undefined {
+  const row = db.prepare('SELECT price FROM goods WHERE shop_id = ? AND id = ?').get(shopId, id) as
+    { price: number } | undefined;
+  return row === undefined ? undefined : Number(row.price);
 }
 
 /** Saves a goods' promotion; the catalogue keeps price, limit and mark, the side tables the rest. */
@@ -133,35 +161,35 @@ export function savePromotion(
   params: SandboxMap,
 ): string | undefined {
   const id = paramText(params, '_id');
-  if (!goodsExists(db, shopId, id)) return '商品不存在';
+  const price = goodsPrice(db, shopId, id);
+  if (price === undefined) return '商品不存在';
   const on = paramText(params, 'is_dump') === '1';
-  const money = paramText(params, 'dump_money');
-  if (on && money !== '' && !MONEY.test(money)) return '促销价格不正确';
+  const money = on
+    ? readYuanOr(params.dump_money, 0, PROMOTION_REFUSALS.money) || undefined
+    : undefined;
+  const priceProblem = on ? promotionPriceProblem(money, price, params) : undefined;
+  if (priceProblem) return priceProblem;
+  const limit = on ? readCountOr(params.dump_limit, 0, PROMOTION_REFUSALS.limit) : 0;
   const clash = on ? campaignClash(db, shopId, id, '1') : undefined;
   if (clash) return clash;
-  const endTime = wholeOr(paramText(params, 'dump_endtime'), -1);
-  if (endTime < 0) return '结束时间不正确';
+  const endText = paramText(params, 'dump_endtime');
+  if (!/^\d+$/.test(endText)) return '结束时间不正确';
+  const endTime = Number(endText);
   const daily = paramText(params, 'store_mode') === '2';
-  const stocks = paramText(params, 'dump_stocks');
-  const vip = Number(paramText(params, 'shop_vip_money'));
+  const stocks = readCountOr(params.dump_stocks, 0, PROMOTION_REFUSALS.stocks);
+  const starts = readCountOr(params.dump_starts, 0, PROMOTION_REFUSALS.starts);
+  const vip = readYuanOr(params.shop_vip_money, 0, PROMOTION_REFUSALS.vip);
   db.transaction(() => {
     db.prepare(
       `UPDATE goods SET dump_money = ?, dump_limit = ?,
          market_type = CASE WHEN ? = '1' THEN '1' WHEN market_type = '1' THEN '0' ELSE market_type END
        WHERE shop_id = ? AND id = ?`,
-    ).run(
-      on && money !== '' ? Number(money) : 0,
-      on ? wholeOr(paramText(params, 'dump_limit'), 0) : 0,
-      on ? '1' : '0',
-      shopId,
-      id,
-    );
+    ).run(money ?? 0, limit, on ? '1' : '0', shopId, id);
     savePromotionFields(db, shopId, id, {
-      dump_stocks:
-        !daily && (stocks === '0' || stocks === '') ? UNLIMITED_STOCK : wholeOr(stocks, 0),
-      dump_starts: wholeOr(paramText(params, 'dump_starts'), 0),
+      dump_stocks: !daily && stocks === 0 ? UNLIMITED_STOCK : stocks,
+      dump_starts: starts,
       dump_disabled: '0',
-      shop_vip_money: Number.isFinite(vip) ? vip : 0,
+      shop_vip_money: vip,
     });
     db.prepare(
       `INSERT INTO goods_promotion_terms (shop_id, goods_id, dump_order, dump_endtime,

@@ -2,9 +2,19 @@ import type Database from 'better-sqlite3';
 import type { SandboxMap } from '../../../params';
 import { goodsPicturePath } from '../goodsTable';
 import { fieldText, formRows } from './setFormValues';
+import { readCountOr, readYuan } from '../../../exactNumbers';
 
 /** The goods fields a batch update may carry per record. */
 const BATCH_FIELDS = ['sort', 'packfee'] as const;
+
+const SORT_REFUSAL = '排序格式错误';
+
+/** A batch field's column value; a sort is a whole count, a packing fee yuan kept as sent. */
+function batchValue(field: (typeof BATCH_FIELDS)[number], value: string): number | string {
+  if (field === 'sort') return readCountOr(value, 0, SORT_REFUSAL);
+  readYuan(value, '打包费格式错误');
+  return value;
+}
 
 /** New positions of the sent categories ("cates[i][id]", "cates[i][sort]"). */
 export function updateCategorySorts(
@@ -15,7 +25,11 @@ export function updateCategorySorts(
   const update = db.prepare('UPDATE goods_category SET sort = ? WHERE shop_id = ? AND id = ?');
   db.transaction(() => {
     for (const row of formRows(params.cates)) {
-      update.run(Number.parseInt(fieldText(row, 'sort'), 10) || 0, shopId, fieldText(row, 'id'));
+      update.run(
+        readCountOr(fieldText(row, 'sort'), 0, SORT_REFUSAL),
+        shopId,
+        fieldText(row, 'id'),
+      );
     }
   })();
 }
@@ -28,7 +42,7 @@ export function updateGoodsBatch(db: Database.Database, shopId: string, params: 
         if (!(field in row)) continue;
         const value = fieldText(row, field);
         db.prepare(`UPDATE goods SET ${field} = ? WHERE shop_id = ? AND id = ?`).run(
-          field === 'sort' ? Number.parseInt(value, 10) || 0 : value,
+          batchValue(field, value),
           shopId,
           fieldText(row, 'id'),
         );

@@ -2,6 +2,7 @@ import type Database from 'better-sqlite3';
 import type { SandboxMap } from '../../../params';
 import { goodsPicturePath } from '../goodsTable';
 import { fieldText, formRows } from './setFormValues';
+import { readCountOr, readYuanOr } from '../../../exactNumbers';
 
 type Row = Record<string, unknown>;
 
@@ -92,12 +93,11 @@ export function saveSetGroup(
       'INSERT INTO goods_set_item (group_id, goods_id, quantity, add_price, sort) VALUES (?, ?, ?, ?, ?)',
     );
     goods.forEach((row, position) => {
-      const addPrice = Number(fieldText(row, 'add_price'));
       insert.run(
         id,
         fieldText(row, 'good_id'),
-        Number.parseInt(fieldText(row, 'quantity'), 10) || 0,
-        Number.isFinite(addPrice) ? addPrice : 0,
+        readCountOr(fieldText(row, 'quantity'), 0, '套餐商品数量格式错误'),
+        readYuanOr(fieldText(row, 'add_price'), 0, '套餐加价格式错误'),
         position,
       );
     });

@@ -2,6 +2,7 @@ import type Database from 'better-sqlite3';
 import type { SandboxMap } from '../../../params';
 import { paramText } from '../../core/records';
 import { SHANGHAI_OFFSET_SECONDS } from '../../../platformDay';
+import { exactCount, exactYuan } from '../../../exactNumbers';
 
 interface GoodsRow {
   id: string;
@@ -50,12 +51,13 @@ export function chinaMidnight(day: string): number | undefined {
 
 /** A positive whole number typed into a form, or undefined. */
 export function positiveInt(text: string): number | undefined {
-  return /^\d+$/.test(text) && Number(text) > 0 ? Number(text) : undefined;
+  const count = exactCount(text);
+  return count !== undefined && count > 0 ? count : undefined;
 }
 
-/** A number typed into a form, or undefined. */
+/** A yuan amount typed into a form, or undefined. */
 export function decimalOf(text: string): number | undefined {
-  return /^\d+(\.\d+)?$/.test(text) ? Number(text) : undefined;
+  return exactYuan(text);
 }
 
 /** The form's list of maps under `key` (empty when absent). */

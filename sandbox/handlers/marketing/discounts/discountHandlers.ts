@@ -10,8 +10,8 @@ import { shopOfRequest } from '../../core/requestShop';
 import { goodsPicture, goodsPicturePath } from '../../goods';
 import { storedObjects } from '../../upload';
 import { DISCOUNT_STEP, PROMOTION_GOODS_SHOP, SEED_PROMOTION_GOODS } from './discountSchema';
+import { readCountOr, readYuan } from '../../../exactNumbers';
 import {
-  amountOf,
   campaignMap,
   campaignsOf,
   discountSetting,
@@ -71,6 +71,9 @@ function wholeSeconds(text: string): number | undefined {
   return /^\d+$/.test(text) ? Number(text) : undefined;
 }
 
+/** Every tier reduces at most its threshold; the delivery tiers and the full reduction alike. */
+const TIER_ABOVE_THRESHOLD = '减免金额不能大于满减金额';
+
 interface CampaignInput {
   start: number;
   end: number;
@@ -86,12 +89,13 @@ function campaignOf(ctx: EndpointContext): CampaignInput | { refusal: string } {
   if (start === undefined || end === undefined) return { refusal: '活动时间不正确' };
   if (end < start) return { refusal: '结束日期必须大于开始日期' };
   if (end - start > MAX_SPAN_SECONDS) return { refusal: '活动时间跨度不能超过30天' };
-  const rules = tiersOf(ctx.params.rules);
-  if (rules === undefined) return { refusal: '满减阶梯不正确' };
   const types = paramText(ctx.params, 'limit_order_types');
   if (types !== '' && !types.split(',').every((type) => ORDER_TYPES.has(type))) {
     return { refusal: '订单类型不正确' };
   }
+  const rules = tiersOf(ctx.params.rules, '满减阶梯不正确');
+  if (rules === undefined || rules.length === 0) return { refusal: '满减阶梯不正确' };
+  if (rules.some((tier) => tier.money > tier.min)) return { refusal: TIER_ABOVE_THRESHOLD };
   const autoRenew = paramText(ctx.params, 'auto_renew') === '1' ? '1' : '0';
   return { start, end, rules, types, autoRenew };
 }
@@ -127,9 +131,9 @@ export function registerDiscountHandlers(app: FastifyInstance): void {
     app,
     endpointAddress(endpointRows.setDeliveryFeeDiscount),
     (ctx) => {
-      const tiers = tiersOf(ctx.params.sub_delivers);
+      const tiers = tiersOf(ctx.params.sub_delivers, '配送费减免金额不正确');
       if (tiers === undefined) return fail('配送费减免金额不正确');
-      if (tiers.some((tier) => tier.money > tier.min)) return fail('减免金额不能大于满减金额');
+      if (tiers.some((tier) => tier.money > tier.min)) return fail(TIER_ABOVE_THRESHOLD);
       // A later tier of the same threshold replaces the earlier one.
       const kept = [...new Map(tiers.map((tier) => [tier.min, tier])).values()];
       updateSetting(ctx.db, shopOfRequest(ctx), { sub_delivers: JSON.stringify(kept) });
@@ -139,8 +143,8 @@ export function registerDiscountHandlers(app: FastifyInstance): void {
   );
 
   registerEndpoint(app, endpointAddress(endpointRows.saveShopDiscount), (ctx) => {
-    const rate = amountOf(paramText(ctx.params, 'shop_discount'));
-    if (rate === undefined || rate <= 0 || rate >= 10) return fail('折扣率必须大于0小于10');
+    const rate = readYuan(ctx.params.shop_discount, '折扣率必须大于0小于10');
+    if (rate <= 0 || rate >= 10) return fail('折扣率必须大于0小于10');
     const endAt = secondsOfDateText(paramText(ctx.params, 'shop_discount_end_at'));
     if (endAt === undefined) return fail('结束时间格式不正确');
     updateSetting(ctx.db, shopOfRequest(ctx), {
@@ -165,9 +169,8 @@ export function registerDiscountHandlers(app: FastifyInstance): void {
   });
 
   registerEndpoint(app, endpointAddress(endpointRows.saveSalesGoodsLimit), (ctx) => {
-    const num = paramText(ctx.params, 'num');
-    if (!/^\d*$/.test(num)) return fail('购买限制须为整数');
-    updateSetting(ctx.db, shopOfRequest(ctx), { buy_limit_num: num });
+    const num = readCountOr(ctx.params.num, -1, '购买限制须为整数');
+    updateSetting(ctx.db, shopOfRequest(ctx), { buy_limit_num: num < 0 ? '' : String(num) });
     return ok();
   });
 

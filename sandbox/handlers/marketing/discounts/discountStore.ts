@@ -1,6 +1,7 @@
 import type Database from 'better-sqlite3';
 import type { SandboxValue } from '../../../params';
 import type { ShopRecordPart } from '../../core/shopRecord';
+import { readYuan } from '../../../exactNumbers';
 
 export interface DiscountSettingRow {
   shop_id: string;
@@ -65,21 +66,13 @@ export function discountShopFields(db: Database.Database, shopId: string): Recor
 
 export const discountShopPart: ShopRecordPart = { fields: discountShopFields };
 
-/** An amount as sent: plain decimal digits with at most two places. */
-export function amountOf(value: SandboxValue | undefined): number | undefined {
-  return typeof value === 'string' && /^\d+(\.\d{1,2})?$/.test(value) ? Number(value) : undefined;
-}
-
-/** {min, money} maps of a list parameter; undefined when one is malformed. */
-export function tiersOf(value: SandboxValue | undefined): Tier[] | undefined {
+/** {min, money} maps of a list parameter; undefined when one is no map, `refusal` when an amount is not. */
+export function tiersOf(value: SandboxValue | undefined, refusal: string): Tier[] | undefined {
   if (!Array.isArray(value)) return undefined;
   const tiers: Tier[] = [];
   for (const element of value) {
     if (element === null || typeof element !== 'object' || Array.isArray(element)) return undefined;
-    const min = amountOf(element.min);
-    const money = amountOf(element.money);
-    if (min === undefined || money === undefined) return undefined;
-    tiers.push({ min, money });
+    tiers.push({ min: readYuan(element.min, refusal), money: readYuan(element.money, refusal) });
   }
   return tiers;
 }

@@ -8,6 +8,7 @@ import { campaignClash } from '../campaignClash';
 import { paramText } from '../../core/records';
 import { withSession } from '../../core/loginSession';
 import { pageOf, requestShop, shopGoods } from './platformShop';
+import { exactCount, exactYuan } from '../../../exactNumbers';
 
 /** Events per page of the platform list. */
 export const SECKILL_PER_PAGE = 10;
@@ -117,17 +118,21 @@ function findApplication(
 }
 
 /** The form's fields, checked; a message when one is wrong. */
+/** A limit or stock as the form sends it: a whole count, or none. */
+const countOrEmpty = (value: string) => value === '' || exactCount(value) !== undefined;
+
 function applicationFields(
   ctx: EndpointContext,
   goodsPrice: number,
 ): Record<string, string | number> | string {
   const text = (key: string) => paramText(ctx.params, key);
-  const price = Number(text('price'));
-  if (!(price > 0)) return '秒杀价必须大于0';
+  const price = exactYuan(text('price'));
+  if (price === undefined || price <= 0) return '秒杀价必须大于0';
   if (price >= goodsPrice) return '秒杀价必须小于商品原价';
   if (!['1', '2'].includes(text('is_limit_buy')) || !['1', '2'].includes(text('stock_mode'))) {
     return '参数错误';
   }
+  if (!['limit_buys', 'limit_stocks'].every((key) => countOrEmpty(text(key)))) return '参数错误';
   if (text('dates') === '' || text('hours') === '') return '请选择秒杀日期和时间';
   const cate = Number.parseInt(text('cate_id'), 10);
   if (!findCate(ctx.db, cate)) return '秒杀分类不存在';

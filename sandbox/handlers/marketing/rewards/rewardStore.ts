@@ -1,4 +1,4 @@
-import { exactCount } from '../../../exactNumbers';
+import { exactCount, exactYuan } from '../../../exactNumbers';
 import type Database from 'better-sqlite3';
 import type { SandboxMap, SandboxValue } from '../../../params';
 import { couponMap, type CouponRow } from '../../coupons';
@@ -68,7 +68,7 @@ export function textsOf(value: SandboxValue | undefined): string[] {
 }
 
 export function decimalOf(text: string): number | undefined {
-  return /^\d+(\.\d+)?$/.test(text) ? Number(text) : text === '' ? 0 : undefined;
+  return text === '' ? 0 : exactYuan(text);
 }
 
 export function countOf(text: string): number | undefined {

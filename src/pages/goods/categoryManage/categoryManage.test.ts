@@ -52,7 +52,7 @@ describe('category list', () => {
       ['小吃(3件)', '--隐藏凉菜(0件)', '--拌菜(1件)', '主食(2件)'],
     ],
     ['an empty shop', ok([]), '暂无商品栏目'],
-    ['a refused load', new ResponseFormat({ status: 0, msg: '无权限' }), '暂无商品栏目'],
+    ['a refused load: the failure state', new ResponseFormat({ status: 0, msg: '无权限' }), '重试'],
   ])('shows %s', async (_case, reply, shown) => {
     vi.spyOn(HTTP, 'getGoodsCateGory').mockResolvedValue(reply);
     page = openTestPage('/CategoryManage', CategoryManage);
@@ -63,6 +63,7 @@ describe('category list', () => {
     } else {
       expect(rows).toHaveLength(0);
       expect(page.wrapper.text()).toContain(shown);
+      expect(page.wrapper.text().includes('暂无商品栏目')).toBe(shown === '暂无商品栏目');
     }
     expect(toasts).toEqual(reply.status === 1 ? [] : ['无权限']);
   });
@@ -83,6 +84,23 @@ describe('category list', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(load).toHaveBeenCalledTimes(2);
     expect(list.state.categories.map((category) => category.name)).toEqual(['饮品']);
+    scope.stop();
+  });
+
+  it('a refused reload after a category change keeps the rows under the failure state', async () => {
+    vi.useFakeTimers();
+    const load = vi.fn().mockResolvedValueOnce(ok(TREE));
+    const scope = effectScope();
+    const list = scope.run(() =>
+      useCategoryManage({ load, toast: () => {}, showLoading: () => {}, hideLoading: () => {} }),
+    )!;
+    await list._initPage;
+    load.mockResolvedValue(new ResponseFormat({ status: 0, msg: '无权限' }));
+    GlobalEventBus().fireOnEditGoodsCategory('11');
+    await vi.advanceTimersByTimeAsync(CATEGORY_RELOAD_DELAY_MS);
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(list.state.categories.map((category) => category.name)).toEqual(['小吃', '主食']);
+    expect(list.list.refreshController.reloadFailed).toBe(true);
     scope.stop();
   });
 });

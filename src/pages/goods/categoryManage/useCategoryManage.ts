@@ -1,10 +1,10 @@
-import { getCurrentScope, onScopeDispose, reactive } from 'vue';
+import { getCurrentScope, onScopeDispose, reactive, toRef } from 'vue';
 import { HTTP } from '@/services/http/httpInterfaces';
 import type { ResponseFormat } from '@/data/records/responseFormat';
 import { useOnEditGoodsCategory } from '@/services/events/listener/editorListeners';
 import { GoodsCategory } from '@/data/records/goodsCategory';
 import { isJsonMap } from '@/data/records/jsonRead';
-import { createFirstLoad, type PagedListStatus } from '@/widget/composables/pagedList';
+import { useSmartRefresherRefresh, type PagedLoad } from '@/widget/composables/pagedList';
 import { showToast } from '@/widget/global/feedback';
 import { hideLoading, showLoading } from '@/widget/global/loading/loadingOverlay';
 
@@ -47,48 +47,41 @@ export function categoriesOf(reply: ResponseFormat): GoodsCategory[] {
   return reply.data.filter(isJsonMap).map((map) => GoodsCategory.fromJson(map));
 }
 
+/**
+ * The shop's categories: one reply, no further pages. A failed reload keeps them under the
+ * list's failure state.
+ */
 export function useCategoryManage(deps: CategoryListDeps = defaultDeps) {
-  const state = reactive({
-    status: 'idle' as PagedListStatus,
-    categories: [] as GoodsCategory[],
-  });
-  // A newer load wins: the reply of one that an event superseded is dropped.
-  let latest = 0;
+  const list = useSmartRefresherRefresh<GoodsCategory>({ getList });
+  const state = reactive({ status: toRef(list, 'status'), categories: list.dataList });
   let reloadTimer: ReturnType<typeof setTimeout> | undefined;
-  let disposed = false;
 
-  /** True when the reply was taken, or dropped because a newer load owns the rows. */
-  async function getList(): Promise<boolean> {
-    const ticket = ++latest;
+  async function getList(load: PagedLoad): Promise<boolean> {
     const reply = await deps.load();
-    if (ticket !== latest || disposed) return true;
-    if (reply.status === 1) {
-      state.categories = categoriesOf(reply);
-      return true;
+    // A newer load owns the rows: the reply of one that an event superseded is dropped.
+    if (!load.isCurrent) return false;
+    if (reply.status !== 1) {
+      deps.toast(reply.message);
+      return false;
     }
-    state.categories = [];
-    deps.toast(reply.message);
-    return false;
+    list.acceptPage(load, categoriesOf(reply), true);
+    return true;
+  }
+
+  function reload(): Promise<void> {
+    deps.showLoading(CATEGORY_LOADING_TEXT);
+    return list.reload().finally(() => deps.hideLoading());
   }
 
   const hooks = {
     GE_onEditGoodsCategory(): void {
       clearTimeout(reloadTimer);
-      reloadTimer = setTimeout(() => {
-        state.categories = [];
-        deps.showLoading(CATEGORY_LOADING_TEXT);
-        void getList().finally(() => deps.hideLoading());
-      }, CATEGORY_RELOAD_DELAY_MS);
+      reloadTimer = setTimeout(() => void reload(), CATEGORY_RELOAD_DELAY_MS);
     },
   };
   useOnEditGoodsCategory(hooks);
-  if (getCurrentScope()) {
-    onScopeDispose(() => {
-      disposed = true;
-      clearTimeout(reloadTimer);
-    });
-  }
+  if (getCurrentScope()) onScopeDispose(() => clearTimeout(reloadTimer));
 
-  const _initPage = createFirstLoad(state, getList, 'categoryManage')();
-  return { state, _initPage, getList, hooks };
+  const _initPage = list.start('categoryManage');
+  return { list, state, _initPage, reload, hooks };
 }

@@ -184,18 +184,37 @@ describe('goods editor saving', () => {
     subscription.cancel();
   });
 
-  it('a refused follow-up shows its message and the goods still closes the page', async () => {
+  it('a refused follow-up keeps the editor open and says what was saved; a retry sends what is missing', async () => {
     await open({ categoryId: '13' });
     await find('attributes').trigger('click');
     await flushPromises();
     pop([{ key: '产地', value: '兰州', sort: '1' }]);
     await flushPromises();
-    vi.spyOn(HTTP, 'createGoods').mockResolvedValue(ok(613));
-    vi.spyOn(HTTP, 'saveGoodsAttribute').mockResolvedValue(refused('参数保存失败'));
+    const create = vi.spyOn(HTTP, 'createGoods').mockResolvedValue(ok(613));
+    const update = vi.spyOn(HTTP, 'updateGoods').mockResolvedValue(ok(null));
+    const attributes = vi
+      .spyOn(HTTP, 'saveGoodsAttribute')
+      .mockResolvedValueOnce(refused('参数保存失败'))
+      .mockResolvedValue(ok(null));
+    const told = vi.spyOn(dialogs, 'showDialog').mockResolvedValue(true);
+    let closed = false;
+    void page!.result.then(() => (closed = true));
     await fillMinimal();
     await find('save').trigger('click');
     await flushPromises();
-    expect(errors).toEqual(['参数保存失败']);
+    expect(told.mock.calls[0]?.[1]).toMatchObject({
+      desc: '商品已保存，商品参数未保存：参数保存失败',
+    });
+    expect(closed).toBe(false);
+
+    // Changed meanwhile, the created goods is updated, never created twice.
+    await typeIn('title', '羊肉串');
+    await find('save').trigger('click');
+    await flushPromises();
+    expect([create.mock.calls.length, update.mock.calls.length]).toEqual([1, 1]);
+    expect(update.mock.calls[0]![0]).toMatchObject({ _id: '613', title: '羊肉串' });
+    expect(attributes.mock.calls.map(([params]) => params?.good_id)).toEqual(['613', '613']);
+    expect(toasts).toContain('保存成功');
     await expect(page!.result).resolves.toBeNull();
   });
 

@@ -2,7 +2,7 @@ import { ref } from 'vue';
 import { GlobalEventBus } from '@/services/events/eventBus';
 import { BusinessInfo } from '@/data/state/businessInfo';
 import { ZoneSetting } from '@/data/state/zoneSetting';
-import { HTTP, type ResponseFormat } from '@/services/http/httpInterfaces';
+import { HTTP } from '@/services/http/httpInterfaces';
 import { isJsonMap, textForm } from '@/data/records/jsonRead';
 import { RouterController } from '@/app/navigator/routerController';
 import { localStorage } from '@/utils/localStorage';
@@ -11,7 +11,8 @@ import { showToast } from '@/widget/global/feedback';
 import { hideLoading, showLoading } from '@/widget/global/loading/loadingOverlay';
 import { cachedTasteGroups } from '../tasteSetting/tasteGroups';
 import { clientGroupId, copyDefaultTemplates, TEMPLATE_TEXTS } from './goodsTemplateCopy';
-import { followUpsOf, goodsFormProblem, goodsSaveMap, type FollowUp } from './goodsSaveMap';
+import { goodsFormProblem, goodsSaveMap } from './goodsSaveMap';
+import { newGoodsParts } from './newGoodsParts';
 import { TASTE_SETTING_KEY, type EditGoodsState } from './useEditGoods';
 import { renameCachedGroups, renewTasteGroupIds } from './tasteGroupRenewal';
 import type { useGoodsPictures } from './useGoodsPictures';
@@ -37,7 +38,7 @@ type Pictures = ReturnType<typeof useGoodsPictures>;
 /** The goods-id part of a client group id made before the goods exists. */
 const NEW_GOODS_ID_TEXT = 'null';
 
-async function underOverlay(text: string, call: () => Promise<ResponseFormat>) {
+async function underOverlay<T>(text: string, call: () => Promise<T>): Promise<T> {
   showLoading(text);
   try {
     return await call();
@@ -46,27 +47,11 @@ async function underOverlay(text: string, call: () => Promise<ResponseFormat>) {
   }
 }
 
-const FOLLOW_UP_CALLS: Record<
-  FollowUp['kind'],
-  (params: FollowUp['params']) => Promise<ResponseFormat>
-> = {
-  specs: (params) => HTTP.goodsSpecsOpera(params),
-  tastes: (params) => HTTP.goodsTasteOpera(params),
-  attributes: (params) => HTTP.saveGoodsAttribute(params),
-};
-
 /** The bottom buttons and the server actions of the goods editor. */
 export function useGoodsSaving(page: EditGoodsState, pictures: Pictures) {
   const { form, held, editor } = page;
   const toggling = ref(false);
-
-  /** Each awaited; a refusal says so, and the others still go. */
-  async function sendFollowUps(goodsId: string): Promise<void> {
-    for (const followUp of followUpsOf(held, goodsId)) {
-      const reply = await FOLLOW_UP_CALLS[followUp.kind](followUp.params);
-      if (reply.status !== 1) void showErrorDialog(reply.message);
-    }
-  }
+  const newGoods = newGoodsParts();
 
   /** The next goods keeps the taste groups as copies of its own, under new group ids. */
   function renewHeldTasteGroups(): void {
@@ -99,22 +84,36 @@ export function useGoodsSaving(page: EditGoodsState, pictures: Pictures) {
       showToast(problem);
       return;
     }
-    const params = goodsSaveMap(form, {
-      tempKey: page.tempKey,
-      goodsId: page.goodsId,
-      ossDomain: ZoneSetting.ossDomain,
-    });
+    const context = { tempKey: page.tempKey, ossDomain: ZoneSetting.ossDomain };
+    const params = goodsSaveMap(form, { ...context, goodsId: page.goodsId });
     await editor.submit(
       async () => {
-        const reply = await underOverlay(SAVING_TEXTS.saving, () =>
-          page.editing ? HTTP.updateGoods(params) : HTTP.createGoods(params),
-        );
-        if (reply.status !== 1) {
-          void showErrorDialog(reply.message);
-          return false;
+        if (!page.editing) {
+          const outcome = await underOverlay(SAVING_TEXTS.saving, () =>
+            newGoods.save(
+              { create: params, update: (goodsId) => goodsSaveMap(form, { ...context, goodsId }) },
+              held,
+            ),
+          );
+          if (outcome.kind === 'refused') {
+            void showErrorDialog(outcome.reply.message);
+            return false;
+          }
+          if (outcome.kind === 'partly') {
+            // The goods exists: the lists show it; the editor stays with what is not stored.
+            GlobalEventBus().fireOnEditGoods(form.cateId);
+            void showDialog(SAVING_TEXTS.confirmTitle, { desc: outcome.text, hideCancelBtn: true });
+            return false;
+          }
+        } else {
+          const reply = await underOverlay(SAVING_TEXTS.saving, () => HTTP.updateGoods(params));
+          if (reply.status !== 1) {
+            void showErrorDialog(reply.message);
+            return false;
+          }
         }
         showToast(SAVING_TEXTS.saved);
-        if (!page.editing) await sendFollowUps(textForm(reply.data));
+        newGoods.forget();
         GlobalEventBus().fireOnEditGoods(form.cateId);
         if (type === 'save') localStorage.deleteKey(TASTE_SETTING_KEY);
         else resetForNext();

@@ -83,10 +83,26 @@ describe('optional-group list', () => {
     expect(list).toHaveBeenCalledTimes(2);
   });
 
-  it('shows "暂无商品" when the load is refused', async () => {
-    vi.spyOn(HTTP, 'getGoodGroupList').mockResolvedValue(new ResponseFormat({ status: 0 }));
+  it.each([
+    ['an empty reply shows "暂无商品"', ok([]), '暂无商品'],
+    ['a refused load shows the failure state', new ResponseFormat({ status: 0 }), '重试'],
+  ])('%s', async (_, reply, text) => {
+    vi.spyOn(HTTP, 'getGoodGroupList').mockResolvedValue(reply);
     page = openTestPage('/groupGoodsList', GroupGoodsList, { goodsId: '504' });
     await flushPromises();
-    expect(page.wrapper.text()).toContain('暂无商品');
+    expect(page.wrapper.text()).toContain(text);
+    expect(page.wrapper.text().includes('暂无商品')).toBe(text === '暂无商品');
+  });
+
+  it('a refused reload after the editor closes keeps the groups under the failure state', async () => {
+    const list = await open({ goodsId: '504' });
+    await findAll('group-edit')[0]!.trigger('click');
+    await flushPromises();
+    list.mockResolvedValue(new ResponseFormat({ status: 0 }));
+    pop();
+    await flushPromises();
+    expect(list).toHaveBeenCalledTimes(2);
+    expect(findAll('group-row')).toHaveLength(2);
+    expect(findAll('kit-error-tips')[0]!.text()).toContain('重试');
   });
 });

@@ -1,10 +1,10 @@
-import { reactive } from 'vue';
+import { reactive, toRef } from 'vue';
 import { BusinessInfo } from '@/data/state/businessInfo';
 import { HTTP } from '@/services/http/httpInterfaces';
 import { isJsonMap } from '@/data/records/jsonRead';
 import { PackageModel } from '@/data/records/goodsModel/packageModel';
 import { pushNamed } from '@/app/navigator/navigator';
-import { createFirstLoad, type PagedListStatus } from '@/widget/composables/pagedList';
+import { useSmartRefresherRefresh, type PagedLoad } from '@/widget/composables/pagedList';
 import { showDialog, showErrorDialog } from '@/widget/global/dialog/dialogs';
 import { showToast } from '@/widget/global/feedback';
 import { hideLoading, showLoading } from '@/widget/global/loading/loadingOverlay';
@@ -21,28 +21,34 @@ export const GROUP_LIST_TEXTS = {
 
 export const OPTIONAL_EDITOR_ROUTE = '/editOptionalGoods';
 
-/** The optional groups of one goods; the editor's close, saved or not, reloads them. */
+/**
+ * The optional groups of one goods; the editor's close, saved or not, reloads them. One reply,
+ * no further pages; a failed reload keeps the groups under the list's failure state.
+ */
 export function useGroupGoodsList(args: SetArguments) {
-  const state = reactive({ status: 'idle' as PagedListStatus, groups: [] as PackageModel[] });
+  const list = useSmartRefresherRefresh<PackageModel>({ getList });
+  const state = reactive({
+    status: toRef(list, 'status'),
+    groups: list.dataList,
+  });
 
-  async function getList(): Promise<boolean> {
+  async function getList(load: PagedLoad): Promise<boolean> {
     const reply = await HTTP.getGoodGroupList({
       shop_id: BusinessInfo.shopId,
       ...ownerKeys(args),
       type: 'FREEDOM',
     });
     if (reply.status !== 1 || !Array.isArray(reply.data)) return false;
-    state.groups.push(...reply.data.filter(isJsonMap).map(PackageModel.fromJson));
+    list.acceptPage(load, reply.data.filter(isJsonMap).map(PackageModel.fromJson), true);
     return true;
   }
 
-  const _initPage = createFirstLoad(state, getList, 'groupGoodsList')();
+  const _initPage = list.start('groupGoodsList');
 
   async function refresh(): Promise<void> {
-    state.groups = [];
     showLoading(GROUP_LIST_TEXTS.loading);
     try {
-      await getList();
+      await list.reload();
     } finally {
       hideLoading();
     }
@@ -75,5 +81,5 @@ export function useGroupGoodsList(args: SetArguments) {
     await refresh();
   }
 
-  return { state, _initPage, refresh, openEditor, onDelete };
+  return { list, state, _initPage, refresh, openEditor, onDelete };
 }

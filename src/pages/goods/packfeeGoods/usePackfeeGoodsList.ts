@@ -55,6 +55,8 @@ export function usePackfeeGoodsList(code: PackfeeTabCode) {
 
   const list = useSmartRefresherRefresh<Goods>({
     getList,
+    // A failed search shows no rows under the new text, never the old text's.
+    query: { read: () => searchText.value },
     clearDataListFunc: () => {
       list.dataList.splice(0);
       selection.splice(0);

@@ -3,6 +3,7 @@ import { BusinessInfo } from '@/data/state/businessInfo';
 import { HTTP, type ResponseFormat } from '@/services/http/httpInterfaces';
 import { decimalText, isJsonMap } from '@/data/records/jsonRead';
 import { ShopInfo } from '@/data/records/shopInfo';
+import { requireEditedFields } from '@/data/records/editedFields';
 import { showBottomSelect } from '@/widget/global/bottomSelect/bottomSelect';
 import { showToast } from '@/widget/global/feedback';
 import { openOverlay } from '@/widget/global/overlayHost/overlayStack';
@@ -68,8 +69,10 @@ export function usePackfeeSetting() {
   const editor = useEditorPage({
     load: () => HTTP.getShopInfo(BusinessInfo.shopId),
     onLoaded: (reply) => {
-      if (isJsonMap(reply.data))
-        Object.assign(state, packfeeStateOf(ShopInfo.fromJson(reply.data)));
+      if (!isJsonMap(reply.data)) return;
+      // The mode and fee go back with the save: unreadable ones would be saved as guesses.
+      requireEditedFields(reply.data, { integers: ['packfee_type'], decimals: ['packfee'] });
+      Object.assign(state, packfeeStateOf(ShopInfo.fromJson(reply.data)));
     },
   });
 

@@ -1,8 +1,10 @@
 import type { ParamMap } from '@/utils/paramText';
 import type { Goods } from '@/data/records/goods';
+import type { EditedFields } from '@/data/records/editedFields';
 import { decimalText, tryParseDecimal, tryParseInt } from '@/data/records/jsonRead';
 import { getDayEndTime } from '@/utils/dates';
 import { formatTimeFromSecond } from '@/utils/formats';
+import { countText } from '@/utils/countText';
 import { moneyText } from '@/utils/moneyText';
 
 export interface StockMode {
@@ -58,6 +60,13 @@ function stockModeOf(goods: Goods): StockMode {
   if (goods.dump_stocks >= UNLIMITED_STOCK) return modeOf('0');
   return goods.next_at === undefined ? modeOf('1') : modeOf('2');
 }
+
+/** The goods' values the save sends back, read only when they can be. */
+export const PROMOTION_EDITED_FIELDS: EditedFields = {
+  flags: ['is_dump', 'dump_order'],
+  integers: ['dump_starts', 'dump_limit', 'dump_stocks'],
+  decimals: ['price', 'dump_money', 'shop_vip_money'],
+};
 
 export function promotionFormOf(goods: Goods): PromotionForm {
   const mode = stockModeOf(goods);
@@ -142,10 +151,10 @@ export function promotionSaveForm(form: PromotionForm, goodsId: string): ParamMa
     _id: goodsId,
     is_dump: form.isDump,
     dump_money: moneyText(form.money),
-    dump_starts: form.starts === '' ? 0 : form.starts,
-    dump_limit: form.limit,
+    dump_starts: form.starts === '' ? 0 : countText(form.starts),
+    dump_limit: countText(form.limit),
     dump_order: form.limitByOrder ? 1 : 0,
-    dump_stocks: form.mode.value === '0' ? 0 : form.stock,
+    dump_stocks: form.mode.value === '0' ? 0 : countText(form.stock),
     dump_endtime: dayEndSeconds(form.endDate),
     clean_records: form.cleanRecords ? 1 : 0,
     daily_run: form.dailyRun ? 1 : 0,

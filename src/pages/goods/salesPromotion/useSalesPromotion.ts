@@ -1,7 +1,8 @@
 import { reactive, shallowRef } from 'vue';
 import { HTTP } from '@/services/http/httpInterfaces';
 import { Goods } from '@/data/records/goods';
-import { isJsonMap } from '@/data/records/jsonRead';
+import { isJsonMap, JsonReadError } from '@/data/records/jsonRead';
+import { requireEditedFields } from '@/data/records/editedFields';
 import { formatTime } from '@/utils/formats';
 import { showBottomSelect } from '@/widget/global/bottomSelect/bottomSelect';
 import { showDatePicker, showTimeOfDayPicker } from '@/widget/global/datePicker';
@@ -11,6 +12,7 @@ import { useEditorPage } from '@/widget/composables/editorPage';
 import {
   applyStarts,
   chooseStockMode,
+  PROMOTION_EDITED_FIELDS,
   promotionFormOf,
   promotionProblem,
   promotionSaveForm,
@@ -39,7 +41,8 @@ export function useSalesPromotion(goodsId: string) {
   const editor = useEditorPage({
     load: () => HTTP.getGoodsInfo({ _id: goodsId }),
     onLoaded: (reply) => {
-      if (!isJsonMap(reply.data)) return;
+      if (!isJsonMap(reply.data)) throw new JsonReadError('the goods is no map');
+      requireEditedFields(reply.data, PROMOTION_EDITED_FIELDS);
       goods.value = Goods.fromJson(reply.data);
       Object.assign(form, promotionFormOf(goods.value));
     },

@@ -2,6 +2,7 @@ import type { ParamMap } from '@/utils/paramText';
 import { Real } from '@/utils/paramText';
 import type { Goods } from '@/data/records/goods';
 import { PackageItemModel } from '@/data/records/goodsModel/packageModel';
+import { countText } from '@/utils/countText';
 import type { SetArguments } from './setArguments';
 
 export type SetGroupType = 'FIX' | 'FREEDOM';
@@ -19,7 +20,7 @@ const OPTIONAL_QUANTITY = 0;
 
 export interface SetGroupForm {
   name: string;
-  /** The pick count as typed; optional groups only. */
+  /** The pick count as typed through the count filter; optional groups only. */
   count: string;
   components: PackageItemModel[];
 }
@@ -49,7 +50,8 @@ export function setGroupSaveBody(
     good_id: args.goodsId ?? '',
     name: form.name,
     type,
-    freedom_count: type === 'FREEDOM' && form.count !== '' ? form.count : FIXED_PICK_COUNT,
+    freedom_count:
+      type === 'FREEDOM' && form.count !== '' ? countText(form.count) : FIXED_PICK_COUNT,
   };
   if (args.recordId !== null) body.group_id = args.recordId;
   if (args.tempKey !== null) body.temp_key = args.tempKey;

@@ -63,7 +63,10 @@ export function useSpecsTasteTemplateList(argument: unknown) {
     return true;
   }
 
-  const list = useSmartRefresherRefresh<ListedTemplate>({ getList });
+  const list = useSmartRefresherRefresh<ListedTemplate, TemplateSource>({
+    getList,
+    query: { read: () => sourceType.value, restore: (source) => (sourceType.value = source) },
+  });
   const _initPage = list.start('specsTasteTemplateList');
 
   /** Every tap loads, the current tab's too; the newest load wins. */

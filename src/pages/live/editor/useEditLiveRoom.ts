@@ -7,6 +7,7 @@ import { ShopInfo } from '@/data/records/shopInfo';
 import { routeArgumentMap } from '@/app/navigator/pageRoute';
 import type { RouteArgument } from '@/app/navigator/types';
 import { formatTime } from '@/utils/formats';
+import { correctNowMs } from '@/utils/clock';
 import { Tools } from '@/widget/tools';
 import { showDateTimePicker } from '@/widget/global/datePicker';
 import { openOverlay } from '@/widget/global/overlayHost/overlayStack';
@@ -92,7 +93,7 @@ export function useEditLiveRoom(argument: RouteArgument) {
     // Bounds are fixed as the picker opens.
     showDateTimePicker(
       (moment) => (form.startTime = formatTime(moment.getTime())),
-      startTimeBounds(Date.now()),
+      startTimeBounds(correctNowMs()),
     );
   }
 

@@ -1,5 +1,6 @@
 import { getCurrentScope, onScopeDispose, reactive } from 'vue';
 import { parseLocalDateTime } from '@/utils/localDateTime';
+import { correctNowMs } from '@/utils/clock';
 
 const SECOND_MS = 1000;
 const MINUTE_MS = 60 * SECOND_MS;
@@ -49,7 +50,7 @@ export function useStartCountdown(startTime: () => string): StartCountdown {
   let timer: ReturnType<typeof setTimeout> | undefined;
 
   function tick(): void {
-    state.remainingMs = remainingUntil(startTime(), Date.now());
+    state.remainingMs = remainingUntil(startTime(), correctNowMs());
     // Below 1 ms the room is about to start: nothing more to count.
     if (state.remainingMs < 1) return;
     timer = setTimeout(tick, state.remainingMs % SECOND_MS || SECOND_MS);

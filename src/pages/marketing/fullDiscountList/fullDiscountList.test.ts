@@ -137,6 +137,19 @@ describe('the full-reduction list', () => {
     }
   });
 
+  it('a refused reload after a cancellation keeps the campaign under the failure state', async () => {
+    vi.spyOn(dialogs, 'showDialog').mockResolvedValue(true);
+    await open(
+      listReply([CAMPAIGN]),
+      new ResponseFormat({ status: 1 }),
+      new ResponseFormat({ status: 0, msg: '繁忙' }),
+    );
+    await wrapper.find('[data-testid="full-discount-cancel"]').trigger('click');
+    await flushPromises();
+    expect(cards()).toHaveLength(1);
+    expect(wrapper.find('[data-testid="kit-error-tips"]').text()).toContain('重试');
+  });
+
   it('keeps the list after a refused cancellation', async () => {
     vi.spyOn(dialogs, 'showDialog').mockResolvedValue(true);
     await open(listReply([CAMPAIGN]), new ResponseFormat({ status: 0, msg: '活动不存在' }));

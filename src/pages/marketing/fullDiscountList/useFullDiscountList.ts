@@ -1,11 +1,16 @@
-import { reactive, toRef, type Ref } from 'vue';
+import { toRef, type Ref } from 'vue';
 import { useOnSelectMultipleGoods } from '@/services/events/listener/editorListeners';
 import { HTTP } from '@/services/http/httpInterfaces';
 import type { Goods } from '@/data/records/goods';
 import { isJsonMap } from '@/data/records/jsonRead';
 import { FullModel } from '@/data/records/marketingModel/fullModel';
 import { RouterController, pushNamed } from '@/app/navigator';
-import { createFirstLoad, type PagedListStatus } from '@/widget/composables/pagedList';
+import {
+  useSmartRefresherRefresh,
+  type PagedListStatus,
+  type PagedLoad,
+  type SmartRefresherRefresh,
+} from '@/widget/composables/pagedList';
 import { showDialog, showErrorDialog } from '@/widget/global/dialog/dialogs';
 import { showToast } from '@/widget/global/feedback';
 import { hideLoading, showLoading } from '@/widget/global/loading/loadingOverlay';
@@ -39,7 +44,8 @@ const defaultDeps: FullDiscountListDeps = {
 };
 
 export interface FullDiscountList {
-  readonly campaigns: FullModel[];
+  readonly list: SmartRefresherRefresh<FullModel>;
+  readonly campaigns: readonly FullModel[];
   readonly status: Readonly<Ref<PagedListStatus>>;
   readonly _initPage: Promise<boolean>;
   refresh(): Promise<void>;
@@ -51,8 +57,8 @@ export interface FullDiscountList {
 /** The shop's full-reduction campaigns, their cancelling and the goods kept out of them. */
 export function useFullDiscountList(deps: FullDiscountListDeps = defaultDeps): FullDiscountList {
   const { http } = deps;
-  const campaigns = reactive<FullModel[]>([]);
-  const first = reactive({ status: 'idle' as PagedListStatus });
+  // One reply, no further pages; a failed reload keeps the campaigns under the failure state.
+  const list = useSmartRefresherRefresh<FullModel>({ getList });
 
   async function submitGoods(ids: string): Promise<void> {
     showLoading(FULL_DISCOUNT_LIST_TEXTS.saving);
@@ -67,19 +73,20 @@ export function useFullDiscountList(deps: FullDiscountListDeps = defaultDeps): F
     GE_onSelectMultipleGoods: (goods: readonly Goods[]) => void submitGoods(joinedGoodsIds(goods)),
   });
 
-  async function getList(): Promise<boolean> {
+  async function getList(load: PagedLoad): Promise<boolean> {
     const reply = await http.getFullDiscountList({ _: 'all' });
     if (reply.status !== 1 || !Array.isArray(reply.data)) return false;
-    for (const map of reply.data) {
-      if (isJsonMap(map)) campaigns.push(FullModel.fromJson(map));
-    }
+    list.acceptPage(
+      load,
+      reply.data.filter(isJsonMap).map((map) => FullModel.fromJson(map)),
+      true,
+    );
     return true;
   }
 
   async function refresh(): Promise<void> {
-    campaigns.splice(0, campaigns.length);
     showLoading(FULL_DISCOUNT_LIST_TEXTS.loading);
-    await getList().finally(hideLoading);
+    await list.reload().finally(hideLoading);
   }
 
   async function openEditor(): Promise<void> {
@@ -103,11 +110,12 @@ export function useFullDiscountList(deps: FullDiscountListDeps = defaultDeps): F
     await refresh();
   }
 
-  const _initPage = createFirstLoad(first, getList, 'fullDiscountList')();
+  const _initPage = list.start('fullDiscountList');
 
   return {
-    campaigns,
-    status: toRef(first, 'status'),
+    list,
+    campaigns: list.dataList,
+    status: toRef(list, 'status'),
     _initPage,
     refresh,
     openEditor,

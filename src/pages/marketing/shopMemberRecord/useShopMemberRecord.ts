@@ -80,7 +80,11 @@ export function useShopMemberRecord(): ShopMemberRecord {
     return true;
   }
 
-  const list = useSmartRefresherRefresh<ShopMemberRecordModel>({ getList });
+  // A failed search shows no rows under the new keyword, never the old keyword's.
+  const list = useSmartRefresherRefresh<ShopMemberRecordModel>({
+    getList,
+    query: { read: () => search.text },
+  });
   const _initPage = list.start('shopMemberRecord');
 
   return {

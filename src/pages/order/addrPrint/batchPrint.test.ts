@@ -155,7 +155,7 @@ describe('address batch printing', () => {
     ]);
   });
 
-  it('a search sends the text, resets the totals before the reply and keeps counts after a batch', async () => {
+  it('a search sends the text, keeps rows and totals until its reply, and a refused one leaves none under the new text', async () => {
     const sent: unknown[] = [];
     let answer: (reply: ResponseFormat) => void = () => {};
     const { deps } = fakeDeps([]);
@@ -166,13 +166,16 @@ describe('address batch printing', () => {
     };
     await page.printAddress(page.list[1]);
     expect(page.totals).toEqual({ orders: 7, printed: 2 });
+    const shown = [...page.list];
     const searching = page.search('科技园');
-    expect(page.totals).toEqual({ orders: 0, printed: 0 });
-    expect(page.list).toEqual([]);
+    expect(page.totals).toEqual({ orders: 7, printed: 2 });
+    expect(page.list).toEqual(shown);
     answer(new ResponseFormat({ status: 0, msg: '查询失败' }));
     await searching;
     expect(sent).toEqual([{ address: '科技园', _order_by: ' o.id desc' }]);
     expect(page.totals).toEqual({ orders: 0, printed: 0 });
+    expect(page.list).toEqual([]);
+    expect(page.paging.refreshController.reloadFailed).toBe(true);
   });
 
   it('tapping an address opens its orders page with every order id, printed ones included', async () => {

@@ -6,7 +6,7 @@ import { isJsonMap } from '@/data/records/jsonRead';
 import { PresetsAddr } from '@/data/records/presetsModel';
 import { pushNamed } from '@/app/navigator/navigator';
 import type { RouteArgument } from '@/app/navigator/types';
-import { createFirstLoad, type PagedListStatus } from '@/widget/composables/pagedList';
+import { useSmartRefresherRefresh, type PagedLoad } from '@/widget/composables/pagedList';
 import { defaultBatchPrintDeps, useBatchPrint, type BatchPrintDeps } from './batchPrint';
 
 export const ADDR_PRINT_ORDER_ROUTE = '/addrPrintOrder';
@@ -26,29 +26,36 @@ export const defaultAddrPrintDeps: AddrPrintDeps = {
   push: (name, argument) => pushNamed(name, argument),
 };
 
-/** The preset addresses with their order counts, and batch printing of their unprinted orders. */
+/**
+ * The preset addresses with their order counts, and batch printing of their unprinted orders.
+ * One reply, no further pages; a failed reload keeps the rows and totals under the list's
+ * failure state, or, for another search text, shows none.
+ */
 export function useAddrPrint(deps: AddrPrintDeps = defaultAddrPrintDeps) {
-  const list = reactive<PresetsAddr[]>([]);
   const totals = reactive({ orders: 0, printed: 0 });
-  const first = reactive({ status: 'idle' as PagedListStatus });
   let searchText = '';
-  // A search started while an older load is out takes the list over.
-  let generation = 0;
   const batch = useBatchPrint(true, deps);
+  const paging = useSmartRefresherRefresh<PresetsAddr>({
+    getList,
+    clearDataListFunc: () => {
+      paging.dataList.splice(0);
+      totals.orders = 0;
+      totals.printed = 0;
+    },
+    query: { read: () => searchText },
+  });
+  const list = paging.dataList;
 
-  /** True when the reply was taken, or dropped because a newer load owns the list. */
-  async function getList(): Promise<boolean> {
-    const started = generation;
+  async function getList(load: PagedLoad): Promise<boolean> {
     const reply = await deps.getPresetsAddrList({ address: searchText, _order_by: ' o.id desc' });
-    if (started !== generation) return true;
+    if (!load.isCurrent) return false;
     if (reply.status !== 1) {
-      list.splice(0);
       deps.showToast(reply.message);
       return false;
     }
     const rows = Array.isArray(reply.data) ? reply.data.filter(isJsonMap) : [];
     const addresses = rows.map((row) => PresetsAddr.fromJson(row));
-    list.push(...addresses);
+    if (!paging.acceptPage(load, addresses, true)) return false;
     for (const address of addresses) {
       totals.orders += address.order_nums;
       totals.printed += address.order_print_nums;
@@ -57,13 +64,9 @@ export function useAddrPrint(deps: AddrPrintDeps = defaultAddrPrintDeps) {
   }
 
   async function refresh(): Promise<void> {
-    generation += 1;
-    totals.orders = 0;
-    totals.printed = 0;
-    list.splice(0);
     deps.showLoading('加载中');
     try {
-      await getList();
+      await paging.reload();
     } finally {
       deps.hideLoading();
     }
@@ -85,12 +88,13 @@ export function useAddrPrint(deps: AddrPrintDeps = defaultAddrPrintDeps) {
     });
   }
 
-  const initPage = createFirstLoad(first, getList, 'addrPrint')();
+  const initPage = paging.start('addrPrint');
 
   return {
+    paging,
     list,
     totals,
-    status: toRef(first, 'status'),
+    status: toRef(paging, 'status'),
     initPage,
     busy: batch.busy,
     search,

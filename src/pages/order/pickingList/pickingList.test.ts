@@ -44,14 +44,34 @@ describe('picking list', () => {
     spy.mockRestore();
   });
 
-  it('a day without orders, or a refused load, shows "暂无记录"', async () => {
-    const spy = vi
-      .spyOn(HTTP, 'getPickingList')
-      .mockResolvedValue(new ResponseFormat({ status: 0, msg: 'x' }));
+  it.each([
+    ['a day without orders shows "暂无记录"', { status: 1, data: [] }, '暂无记录'],
+    ['a refused load shows the failure state', { status: 0, msg: 'x' }, '重试'],
+  ])('%s', async (_, reply, text) => {
+    const spy = vi.spyOn(HTTP, 'getPickingList').mockResolvedValue(new ResponseFormat(reply));
     const wrapper = mountPage();
     await flushPromises();
-    expect(wrapper.text()).toContain('暂无记录');
+    expect(wrapper.text()).toContain(text);
+    expect(wrapper.text().includes('暂无记录')).toBe(text === '暂无记录');
     spy.mockRestore();
+  });
+
+  it('a refused reload for another day keeps the rows and puts their day back', async () => {
+    const replies = [
+      new ResponseFormat({ status: 1, data: [{ title: '卤蛋', num: 2 }] }),
+      new ResponseFormat({ status: 0, msg: '服务器开小差了' }),
+    ];
+    const list = usePickingList({
+      fetch: async () => replies.shift()!,
+      showLoading: () => {},
+      hideLoading: () => {},
+      now: () => new Date(2024, 4, 18).getTime(),
+    });
+    await list.initPage;
+    await list.chooseDay('2024-05-17');
+    expect(list.day.value).toBe('2024-05-18');
+    expect(list.rows.map((r) => r.title)).toEqual(['卤蛋']);
+    expect(list.list.refreshController.reloadFailed).toBe(true);
   });
 
   it('a future day is sent as chosen and replaces the rows', async () => {

@@ -1,10 +1,10 @@
-import { reactive, ref, shallowReactive, toRef } from 'vue';
+import { ref, toRef } from 'vue';
+import { correctNowMs } from '@/utils/clock';
 import { HTTP } from '@/services/http/httpInterfaces';
 import type { ResponseFormat } from '@/data/records/responseFormat';
 import { isJsonMap } from '@/data/records/jsonRead';
 import { hideLoading, showLoading } from '@/widget/global/loading/loadingOverlay';
-import { createRefreshController } from '@/widget/refresher';
-import { createFirstLoad, type PagedListStatus } from '@/widget/composables/pagedList';
+import { useSmartRefresherRefresh, type PagedLoad } from '@/widget/composables/pagedList';
 import { dayText } from '@/widget/order/orderListView/useOrderListView';
 import { GoodsCount } from './goodsCount';
 
@@ -19,41 +19,34 @@ export const defaultPickingListDeps: PickingListDeps = {
   fetch: (date) => HTTP.getPickingList({ date }),
   showLoading,
   hideLoading,
-  now: Date.now,
+  now: correctNowMs,
 };
 
-/** The goods sold on one chosen day, in the server's order. */
+/**
+ * The goods sold on one chosen day, in the server's order: one reply, no further pages. A
+ * failed reload keeps the rows, and the day they were sold on, under the list's failure state.
+ */
 export function usePickingList(deps: PickingListDeps = defaultPickingListDeps) {
   const day = ref(dayText(deps.now()));
-  const rows = shallowReactive<GoodsCount[]>([]);
-  const refreshController = createRefreshController();
-  const first = reactive({ status: 'idle' as PagedListStatus });
+  const list = useSmartRefresherRefresh<GoodsCount, string>({
+    getList,
+    query: { read: () => day.value, restore: (answered) => (day.value = answered) },
+  });
 
-  async function getList(): Promise<boolean> {
+  async function getList(load: PagedLoad): Promise<boolean> {
     const reply = await deps.fetch(day.value);
     if (reply.status !== 1 || !Array.isArray(reply.data)) return false;
-    rows.push(...reply.data.filter(isJsonMap).map((row) => GoodsCount.fromJson(row)));
+    const rows = reply.data.filter(isJsonMap).map((row) => GoodsCount.fromJson(row));
+    list.acceptPage(load, rows, true);
     return true;
   }
 
   async function refresh(): Promise<void> {
-    rows.splice(0);
     deps.showLoading('加载中');
     try {
-      await getList();
+      await list.reload();
     } finally {
       deps.hideLoading();
-    }
-  }
-
-  async function onPullDownRefresh(): Promise<void> {
-    rows.splice(0);
-    refreshController.loadComplete();
-    try {
-      await getList();
-      refreshController.refreshCompleted();
-    } catch {
-      refreshController.refreshFailed();
     }
   }
 
@@ -62,16 +55,15 @@ export function usePickingList(deps: PickingListDeps = defaultPickingListDeps) {
     return refresh();
   }
 
-  const initPage = createFirstLoad(first, getList, 'pickingList')();
+  const initPage = list.start('pickingList');
 
   return {
     day,
-    rows,
-    refreshController,
-    status: toRef(first, 'status'),
+    list,
+    rows: list.dataList,
+    status: toRef(list, 'status'),
     initPage,
     refresh,
-    onPullDownRefresh,
     chooseDay,
   };
 }

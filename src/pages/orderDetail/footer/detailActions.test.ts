@@ -64,9 +64,17 @@ describe('order actions', () => {
       ],
     ],
     [
-      'meal ready, no list event',
+      'meal ready: the 已接单 list reloads',
       setReady,
-      ['loading:加载中...', 'call:setOrderReady', 'hide', 'done', 'toast:出餐完成', 'refresh'],
+      [
+        'loading:加载中...',
+        'call:setOrderReady',
+        'hide',
+        'done',
+        'toast:出餐完成',
+        'reload:ALREADY_DEAL',
+        'refresh',
+      ],
     ],
   ] as const)('%s', async (_, action, expected) => {
     const { deps, log } = fakeDeps();

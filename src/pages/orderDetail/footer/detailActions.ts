@@ -13,6 +13,7 @@ export interface ActionContext {
 
 export const TAKE_RELOAD_TABS = ['WAIT_DEAL', 'ALREADY_DEAL'] as const;
 export const DELIVERY_RELOAD_TABS = ['ALREADY_DEAL', 'DISPATCHING'] as const;
+export const READY_RELOAD_TABS = ['ALREADY_DEAL'] as const;
 export const COMPLETE_RELOAD_TABS = ['ALREADY_DEAL', 'DISPATCHING', 'FINISH'] as const;
 
 async function withLoading(
@@ -89,12 +90,13 @@ export async function completeOrderWithConfirm(
   await completeOrder(ctx, deps);
 }
 
-/** "出餐": no confirmation and no list event. */
+/** "出餐", without a confirmation; the 已接单 list must stop offering it. */
 export function setReady(ctx: ActionContext, deps: DetailDeps): Promise<void> {
   return orderAction(ctx, deps, {
     loading: '加载中...',
     call: () => deps.http.setOrderReady({ order_id: ctx.orderId }),
     doneText: '出餐完成',
+    tabs: READY_RELOAD_TABS,
   });
 }
 

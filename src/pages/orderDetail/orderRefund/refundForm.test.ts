@@ -58,7 +58,13 @@ describe('refund bodies', () => {
     expect(sent).toEqual([
       { name: 'saveFullRefund', params: { order_id: '81', reason: '9', remarks: ' 缺货 ' } },
     ]);
-    expect(log).toEqual(['loading:保存中', 'call:saveFullRefund', 'hide', 'toast:退款成功']);
+    expect(log).toEqual([
+      'loading:保存中',
+      'call:saveFullRefund',
+      'hide',
+      'toast:退款成功',
+      'reload:WAIT_DEAL,ALREADY_DEAL,REFUND',
+    ]);
   });
 
   it('sends an ordinary line with its id and the quantity as a string, reason null when never picked', async () => {

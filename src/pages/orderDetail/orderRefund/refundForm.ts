@@ -2,6 +2,7 @@ import { reactive } from 'vue';
 import type { ParamMap } from '@/utils/paramText';
 import type { GoodsBase } from '@/data/records/goodsBase';
 import { PocketOrderGoods } from '@/data/records/pocketModel';
+import { REFUND_RELOAD_TABS } from '../refundDetail/refundRecord';
 import type { AfterSaleDeps } from '../shared/afterSaleDeps';
 
 export type RefundMode = 'whole' | 'part';
@@ -115,5 +116,7 @@ export async function submitRefund(
   }
   form.status = 'saved';
   deps.showToast('退款成功');
+  // The refunded order leaves the lists that showed it, as after a refund record's answer.
+  deps.fireRefreshOrderList(REFUND_RELOAD_TABS);
   return true;
 }

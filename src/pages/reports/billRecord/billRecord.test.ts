@@ -73,6 +73,17 @@ describe('funds rows', () => {
       ['减款', '2.0', '订单号：---', '可用资金：0.0'],
     ],
     [FINANCE_TAB, { kind: '5', amount: 2 }, ['冻结', '2.0', '订单号：---', '可用资金：0.0']],
+    // A payout or top-up of the balance itself has no order to name.
+    [
+      FINANCE_TAB,
+      { kind: '1', amount: 30, describe: '财务提现', order_id: '' },
+      ['支出', '30.0', undefined, '可用资金：0.0'],
+    ],
+    [
+      FINANCE_TAB,
+      { kind: '2', amount: 30, describe: '财务提现未通过，已退回' },
+      ['加款', '+30.0', undefined, '可用资金：0.0'],
+    ],
   ])(
     '%#: a row shows its badge, amount and lines',
     (tab, map, [badge, amount, orderLine, balance]) => {

@@ -96,6 +96,12 @@ function financeTarget(row: FinanceModel): FundsTarget {
   return { kind: 'none' };
 }
 
+/** Kinds that name their order show it, or no line when they have none; the others show "---". */
+function financeOrderLine(look: KindLook, row: FinanceModel): string | undefined {
+  if (!look.namesOrder) return '订单号：---';
+  return row.order_id === '' ? undefined : `订单号：${row.order_id}`;
+}
+
 export const FINANCE_TAB: FundsTab = {
   title: '店铺财务',
   load: (body) => HTTP.getOpenFinanceRecords(body),
@@ -114,7 +120,7 @@ export const FINANCE_TAB: FundsTab = {
       color: look.color,
       title: row.describe,
       amount: amountText(look, row.amount),
-      orderLine: `订单号：${look.namesOrder ? row.order_id : '---'}`,
+      orderLine: financeOrderLine(look, row),
       balance: `可用资金：${realText(row.amount_after)}`,
       time: formatTimeFromSecond(row.created_at),
       target: financeTarget(row),

@@ -59,10 +59,6 @@ export function useFundsList(tab: FundsTab): FundsList {
     ins: '',
   });
 
-  // The filter whose totals are on screen: a refused reload goes back to it, so the bar never
-  // shows one filter's totals under another filter's name.
-  let shown = shownFilter(filter);
-
   async function getList(load: PagedLoad): Promise<boolean> {
     list.noMore = false;
     const reply = await tab.load(fundsBody(filter, load.page));
@@ -78,17 +74,16 @@ export function useFundsList(tab: FundsTab): FundsList {
       filter.outs = readText(data.summary, 'outs', '0');
       filter.ins = readText(data.summary, 'ins', '0');
     }
-    if (load.page === 1) shown = shownFilter(filter);
     return true;
   }
 
-  const list = useSmartRefresherRefresh<FundsRowView>({ getList });
-
-  // A failed reload keeps the rows and totals it had: the filter goes back to theirs with them.
-  async function reloadFiltered(): Promise<void> {
-    await list.reload();
-    if (list.refreshController.reloadFailed) Object.assign(filter, shown);
-  }
+  // A failed reload keeps the rows and totals it had: the filter goes back to theirs with them,
+  // so the bar never shows one filter's totals under another filter's name.
+  const list = useSmartRefresherRefresh<FundsRowView, ReturnType<typeof shownFilter>>({
+    getList,
+    query: { read: () => shownFilter(filter), restore: (shown) => Object.assign(filter, shown) },
+  });
+  const reloadFiltered = () => list.reload();
   const _initPage = list.start('fundsList');
 
   return {

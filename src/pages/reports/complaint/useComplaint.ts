@@ -84,14 +84,22 @@ export function useComplaint(): ComplaintPage {
     tabs[1].count = readText(reply.data, 'proc_count', tabs[1].count);
   }
 
-  const list = useSmartRefresherRefresh<ComplaintModel>({ getList });
+  const list = useSmartRefresherRefresh<ComplaintModel, typeof state>({
+    getList,
+    query: { read: () => ({ ...state }), restore: (answered) => Object.assign(state, answered) },
+  });
+  /** A reload with the counts; a failed one put the range back, so the counts are asked again. */
+  async function reloadWithCounts(): Promise<void> {
+    await Promise.all([list.reload(), getCount()]);
+    if (list.refreshController.reloadFailed) await getCount();
+  }
   return {
     ...tabbedReport({ list, state, source: 'complaint', loadCounts: getCount }),
     tabs,
     async setRange(start, end) {
       state.start = dayjs(start).format(DAY_FORMAT);
       state.end = end.getTime() === start.getTime() ? '' : dayjs(end).format(DAY_FORMAT);
-      await Promise.all([list.reload(), getCount()]);
+      await reloadWithCounts();
     },
     async onDeal(complaint) {
       const text = await showDialogWithInput({

@@ -64,7 +64,10 @@ export function useCustomerEvaluate(): CustomerEvaluatePage {
     for (const tab of tabs) tab.count = readText(counts, tab.value, tab.count);
   }
 
-  const list = useSmartRefresherRefresh<EvaluateModel>({ getList });
+  const list = useSmartRefresherRefresh<EvaluateModel, typeof state>({
+    getList,
+    query: { read: () => ({ ...state }), restore: (answered) => Object.assign(state, answered) },
+  });
   return {
     ...tabbedReport({ list, state, source: 'customerEvaluate', loadCounts: getCount }),
     tabs,

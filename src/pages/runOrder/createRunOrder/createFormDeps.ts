@@ -7,6 +7,7 @@ import { RunAddressDao } from '@/data/db/dao/runAddressDao';
 import { RunAddressTableCompanion, type RunAddressFields } from '@/data/db/tables/runAddressTable';
 import type { ShopInfo } from '@/data/records/shopInfo';
 import { replaceTop } from '@/app/navigator/navigator';
+import { correctNow } from '@/utils/clock';
 import { localStorage, type PreferenceWrapper } from '@/utils/localStorage';
 import { showDialog, showErrorDialog } from '@/widget/global/dialog/dialogs';
 import { showToast } from '@/widget/global/feedback';
@@ -88,7 +89,7 @@ export function defaultCreateFormDeps(): CreateFormDeps {
     hideLoading,
     fireChangeRunOrderList: (tabs) => GlobalEventBus().fireOnChangeRunOrderList(tabs),
     replaceTop: (name, argument) => void replaceTop(name, argument),
-    now: () => new Date(),
+    now: correctNow,
     wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
   };
 }

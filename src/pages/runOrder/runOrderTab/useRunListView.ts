@@ -30,7 +30,11 @@ export function useRunListView(tab: RunTab, deps: RunListDeps) {
   const timers = new Set<ReturnType<typeof setTimeout>>();
   let disposed = false;
 
-  const paging = useSmartRefresherRefresh<RunOrderManage>({ getList });
+  // A failed reload under another keyword or range shows no rows, never the old filters' rows.
+  const paging = useSmartRefresherRefresh<RunOrderManage>({
+    getList,
+    query: { read: () => runListParams(tab, 0, deps.filters()) },
+  });
 
   async function getList(load: PagedLoad): Promise<boolean> {
     paging.noMore = false;

@@ -53,7 +53,11 @@ export function useSelectRider(deps: SelectRiderDeps, close: (rider: RiderModel)
     return true;
   }
 
-  const list = useSmartRefresherRefresh<RiderModel>({ getList });
+  // A failed search shows no rows under the new keyword, never the old keyword's.
+  const list = useSmartRefresherRefresh<RiderModel>({
+    getList,
+    query: { read: () => state.keyword },
+  });
   const initPage = list.start('selectRider');
 
   return {

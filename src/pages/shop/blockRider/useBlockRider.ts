@@ -26,7 +26,11 @@ const httpDeps: BlockRiderDeps = {
 /** The platform's active riders, searched by name or phone, each put on or off the blacklist. */
 export function useBlockRider(deps: BlockRiderDeps = httpDeps) {
   const search = new CustomSearchController();
-  const paging = useSmartRefresherRefresh<RiderModel>({ getList });
+  // A failed search shows no rows under the new keyword, never the old keyword's.
+  const paging = useSmartRefresherRefresh<RiderModel>({
+    getList,
+    query: { read: () => search.text },
+  });
 
   async function getList(load: PagedLoad): Promise<boolean> {
     paging.noMore = false;

@@ -1,5 +1,7 @@
 import { realText, type ParamMap } from '@/utils/paramText';
+import { countText } from '@/utils/countText';
 import { tryParseDecimal } from '@/data/records/jsonRead';
+import type { EditedFields } from '@/data/records/editedFields';
 import type { ShopInfo } from '@/data/records/shopInfo';
 import type { Licence, Tag } from '@/data/records/shopSubRecords';
 import { removeOssUrl } from '@/data/state/storageUrl';
@@ -34,6 +36,24 @@ export interface ProfileForm {
   readyOverSound: boolean;
   popupOn: boolean;
 }
+
+/** The record's switches and numbers the save sends back, read only when they can be. */
+export const SHOP_EDITED_FIELDS: EditedFields = {
+  flags: [
+    'is_contract',
+    'is_auto',
+    'auto_print',
+    'refund_print',
+    'self_dis_first',
+    'self_dis_coupon',
+    'open_car_pocket',
+    'open_car_pocket_addition_raise',
+    'ready_over_print_tip',
+    'ready_over_sound',
+    'open_popup_anounce',
+  ],
+  integers: ['auto_delay_minute'],
+};
 
 export function emptyProfileForm(): ProfileForm {
   return formFromShop(undefined);
@@ -118,7 +138,7 @@ export function profileSaveBody(form: ProfileForm, shopId: string): ParamMap {
     short: form.short,
     is_contract: flag(form.isContract),
     is_auto: flag(form.isAuto),
-    auto_delay_minute: form.delayMinutes,
+    auto_delay_minute: countText(form.delayMinutes),
     auto_print: flag(form.autoPrint),
     refund_print: flag(form.refundPrint),
     self_dis_first: flag(form.selfDisFirst),

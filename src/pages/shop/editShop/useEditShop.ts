@@ -5,6 +5,7 @@ import { HTTP } from '@/services/http/httpInterfaces';
 import { isJsonMap, textForm } from '@/data/records/jsonRead';
 import { openingHourRoute } from '@/data/records/openHourModel';
 import { ShopInfo } from '@/data/records/shopInfo';
+import { requireEditedFields } from '@/data/records/editedFields';
 import { Tag, type Licence } from '@/data/records/shopSubRecords';
 import { openIfRegistered } from '@/app/navigator/openIfRegistered';
 import { pushNamed } from '@/app/navigator';
@@ -22,6 +23,7 @@ import {
   profileRefusal,
   profileSaveBody,
   savedText,
+  SHOP_EDITED_FIELDS,
 } from './shopProfileForm';
 
 export const LICENCE_ORIGIN = 'editLicence';
@@ -44,7 +46,9 @@ export function useEditShop() {
   const editor = useEditorPage({
     load: () => HTTP.getShopInfo(BusinessInfo.currentShopId),
     onLoaded: (reply) => {
-      const record = ShopInfo.fromJson(isJsonMap(reply.data) ? reply.data : {});
+      const data = isJsonMap(reply.data) ? reply.data : {};
+      requireEditedFields(data, SHOP_EDITED_FIELDS);
+      const record = ShopInfo.fromJson(data);
       shop.value = record;
       Object.assign(form, formFromShop(record));
       types.chips = [...record.tags];

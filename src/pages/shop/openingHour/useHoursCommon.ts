@@ -11,8 +11,10 @@ import {
   type StatusChoice,
 } from '@/data/records/openHourModel';
 import type { ShopInfo } from '@/data/records/shopInfo';
+import type { EditedFields } from '@/data/records/editedFields';
 import { usePageRoute } from '@/app/navigator/pageRoute';
 import { Tools } from '@/widget/tools';
+import { partlySavedText } from '@/utils/partlySavedText';
 import { AUTO_LOCKED_TEXT, HOURS_LOCK_TEXT, type HoursForm } from './hoursRules';
 
 const CLOSE_AFTER_MS = 500;
@@ -21,10 +23,8 @@ export const HOURS_SAVED_TEXT = '保存成功';
 export const HOURS_PART_NAME = '营业设置';
 export const PEAKS_PART_NAME = '高峰时段';
 
-/** What a save that stored one part of two tells the merchant. */
-export function partlySavedText(saved: string, unsaved: string, message: string): string {
-  return `${saved}已保存，${unsaved}未保存：${message}`;
-}
+/** The status and switch of a read that the save sends back, read only when they can be. */
+export const HOURS_EDITED_FIELDS: EditedFields = { flags: ['auto_switch'], integers: ['status'] };
 
 /** One request of the save: its form fields and how it goes out. */
 export interface HoursSavePart {

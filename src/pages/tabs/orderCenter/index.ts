@@ -1,4 +1,5 @@
 import { useOrderCenterStore } from '@/data/state/orderCenterStore';
+import { correctNowMs } from '@/utils/clock';
 import { preloadableComponent } from '@/app/navigator/preloadableComponent';
 import { ORDER_TABS } from '@/widget/order/orderTabs';
 import { dayText, orderListParams } from '@/widget/order/orderListView/useOrderListView';
@@ -15,7 +16,7 @@ export const OrderCenterPage = orderCenter.component;
 /** Asks for the first tab's first page, the one its list loads when the order centre is built. */
 export function prefetchFirstPage(): void {
   const store = useOrderCenterStore();
-  const today = dayText(Date.now());
+  const today = dayText(correctNowMs());
   const tab = ORDER_TABS[0].type;
   prefetchOrderPage(
     tab,

@@ -10,7 +10,7 @@ import { HTTP } from '@/services/http/httpInterfaces';
 import type { ParamMap } from '@/utils/paramText';
 import { forgetSharedReads } from '@/services/http/requests';
 import type { ResponseFormat } from '@/data/records/responseFormat';
-import type { OrderCatchUpDeps } from '@/services/orders/orderCatchUp';
+import type { CatchUpBinding, OrderCatchUpDeps } from '@/services/orders/orderCatchUp';
 import { getCateIds } from '@/services/orders/orderGoodsSort';
 import { noticeGaps, type NoticeGap } from '@/services/notices/noticeGaps';
 import type { JsonMap } from '@/data/records/jsonRead';
@@ -18,6 +18,8 @@ import type { NavigationBarConfig } from '@/data/state/themeModel';
 import { appLifecycle } from '@/platform/appLifecycle';
 import { keyboard } from '@/platform/keyboard';
 import { currentRoute } from '@/app/navigator/navigator';
+import { currentShell } from '@/data/state/shellGeneration';
+import { correctNowTimestamp } from '@/utils/clock';
 import { SoundPlayer } from '@/services/alerts/soundPlayer';
 import { showDialog } from '@/widget/global/dialog/dialogs';
 import { hideLoading, showLoading } from '@/widget/global/loading/loadingOverlay';
@@ -77,19 +79,33 @@ function watchNoticeGaps(listener: (gap: NoticeGap) => void): () => void {
   };
 }
 
-/** Queues a caught-up order's print and prints it now, not at the queue's next tick. */
-async function printCaughtUp(orderId: string): Promise<void> {
-  AutoPrintManage().addOrder(orderId, NEW_ORDER_PRINT);
-  await AutoPrintManage().runPass();
+export const CATCH_UP_TOO_MANY_TEXT = '断线期间订单较多，请在订单列表中查看';
+
+/** The shell's shop, auto-print switch and print queue as they are now, for one catch-up. */
+function bindCatchUp(): CatchUpBinding {
+  const shell = currentShell();
+  const queue = AutoPrintManage();
+  return {
+    shopId: BusinessInfo.shopId,
+    printsAutomatically: BusinessInfo.shopInfo.auto_print === '1',
+    print(orderId) {
+      if (!shell.isCurrent()) return;
+      queue.addOrder(orderId, NEW_ORDER_PRINT);
+      // Now, not at the queue's next tick.
+      void queue.runPass();
+    },
+    isCurrent: () => shell.isCurrent(),
+  };
 }
 
 const catchUp: OrderCatchUpDeps = {
   listPage: (tab, page) => tabListOperation(tab)({ page, keyword: '' }),
-  shopId: () => BusinessInfo.shopId,
-  printsAutomatically: () => BusinessInfo.shopInfo.auto_print === '1',
+  bind: bindCatchUp,
   newOrder: (orderId, shopId) => GlobalEventBus().fireOnNewOrder(orderId, '', shopId),
-  print: (orderId) => void printCaughtUp(orderId),
   relist: () => GlobalEventBus().fireRefreshOrderList(RELISTED_TABS),
+  tooMany: () => void showDialog('提示', { desc: CATCH_UP_TOO_MANY_TEXT, hideCancelBtn: true }),
+  gapOpen: () => noticeGaps.isOpen(),
+  now: correctNowTimestamp,
 };
 
 export function defaultOrderCenterDeps(today: () => string): OrderCenterDeps {

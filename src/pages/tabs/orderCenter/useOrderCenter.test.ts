@@ -86,11 +86,17 @@ function setup({
     watchNoticeGaps: () => () => {},
     catchUp: {
       listPage: async () => new ResponseFormat({ status: 1, data: [] }),
-      shopId: () => '1001',
-      printsAutomatically: () => false,
+      bind: () => ({
+        shopId: '1001',
+        printsAutomatically: false,
+        print: () => {},
+        isCurrent: () => true,
+      }),
       newOrder: () => {},
-      print: () => {},
       relist: () => {},
+      tooMany: () => {},
+      gapOpen: () => false,
+      now: () => 0,
     },
   };
   const scope = effectScope();

@@ -5,7 +5,7 @@ import { orderCountReads } from '@/data/state/orderCountReads';
 import { FIRST_PAGE_WAIT_MS } from '@/utils/firstPageIdle';
 import type { ParamMap } from '@/utils/paramText';
 import { handledOrders } from '@/services/orders/handledOrders';
-import { catchUpOrders } from '@/services/orders/orderCatchUp';
+import { createOrderCatchUp } from '@/services/orders/orderCatchUp';
 import { OrderManage } from '@/services/orders/orderManage/orderManage';
 import {
   storeTemplateText,
@@ -53,7 +53,8 @@ export function useOrderCenter(deps: OrderCenterDeps) {
   useKeyboardVisibility(onKeyboardVisibilityChange);
   useOnCustomerUrge(host);
   // Orders whose notices a gap swallowed take the new-order road once the notices are back.
-  const stopGapWatch = deps.watchNoticeGaps((gap) => void catchUpOrders(gap, deps.catchUp));
+  const catchUp = createOrderCatchUp(deps.catchUp);
+  const stopGapWatch = deps.watchNoticeGaps((gap) => catchUp.gapEnded(gap));
 
   /** The four counted tabs one after another, each 1.5 s after the previous reply. */
   async function getCount(): Promise<void> {
@@ -63,8 +64,10 @@ export function useOrderCenter(deps: OrderCenterDeps) {
       const params: ParamMap = { keyword: store.searchText, kind: count.kind };
       if (tab.type === 'REFUND') {
         params.in_refund = store.inRefund ? '1' : '0';
-        params.created_at_start = deps.today();
-        params.created_at_end = deps.today();
+        // The refund list's own range: the badge counts what the list shows.
+        const { start, end } = store.refundRange;
+        params.created_at_start = start || deps.today();
+        params.created_at_end = end || deps.today();
       }
       await sleep(TAB_STAGGER_MS);
       if (disposed) return;
@@ -144,6 +147,8 @@ export function useOrderCenter(deps: OrderCenterDeps) {
     if (shopId === deps.login.shopId) {
       const order = await newOrderDetail(orderId);
       if (disposed) return;
+      const createdAt = tryParseInt(order?.created_at ?? '');
+      if (createdAt !== undefined) catchUp.noteHandled(orderId, createdAt);
       if (!order) {
         // Which sound fits is unknown without the detail; the merchant is called all the same.
         playNewOrder();
@@ -200,6 +205,7 @@ export function useOrderCenter(deps: OrderCenterDeps) {
   function dispose(): void {
     disposed = true;
     stopGapWatch();
+    catchUp.stop();
     if (cateTimer !== undefined) clearInterval(cateTimer);
     clearTimeout(templateFallback);
   }

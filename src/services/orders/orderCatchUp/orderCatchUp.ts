@@ -1,83 +1,110 @@
 import type { ResponseFormat } from '@/data/records/responseFormat';
-import type { NoticeGap } from '@/services/notices/noticeGaps';
 import { isJsonMap, textForm, tryParseInt } from '@/data/records/jsonRead';
-import { handledOrders } from '../handledOrders';
 
 /** The lists a new order can be in: an automatically accepting shop moves it on at once. */
 export const CATCH_UP_TABS = ['WAIT_DEAL', 'ALREADY_DEAL'] as const;
 export type CatchUpTab = (typeof CATCH_UP_TABS)[number];
-/** Pages read per list; the lists run newest first, so a gap's orders sit on the first ones. */
-export const CATCH_UP_MAX_PAGES = 5;
 /**
- * How far before the noticed drop the gap reaches: a silent link is noticed only at a missed
- * heartbeat (about 33 s), and notices sent just before a drop may be lost with it.
+ * Pages read per list at most: far above a rush, it only keeps a list that never ends (or a
+ * mark hours old on a busy shop) from reading without end.
+ */
+export const CATCH_UP_MAX_PAGES = 50;
+/**
+ * How far before its mark a catch-up reaches: orders of the mark's own second, and notices sent
+ * just before a drop that was noticed late.
  */
 export const GAP_LEAD_SECONDS = 35;
 
-export interface OrderCatchUpDeps {
-  listPage(tab: CatchUpTab, page: number): Promise<ResponseFormat>;
-  shopId(): string;
-  /** The shop prints new orders automatically (its `auto_print`). */
-  printsAutomatically(): boolean;
-  /** The new-order road: the ring (and the lists' reload). */
-  newOrder(orderId: string, shopId: string): void;
-  /** Queues the automatic print of a new order. */
-  print(orderId: string): void;
-  /** Reloads the lists, for the orders that moved on during the gap. */
-  relist(): void;
-}
-
-interface ListedOrder {
+export interface ListedOrder {
   readonly id: string;
+  /** Server seconds. */
   readonly createdAt: number;
 }
 
-function listedOrders(reply: ResponseFormat): ListedOrder[] {
-  const rows = Array.isArray(reply.data) ? reply.data.filter(isJsonMap) : [];
-  return rows.flatMap((row) => {
+export type ListPage = (tab: CatchUpTab, page: number) => Promise<ResponseFormat>;
+
+/** How a read ended: every list down to the window's start, a failed page, or the bound. */
+export type ReadOutcome = 'complete' | 'failed' | 'bounded' | 'stopped';
+
+function listRows(reply: ResponseFormat): unknown[] {
+  return Array.isArray(reply.data) ? reply.data : [];
+}
+
+function listedOrders(rows: unknown[]): ListedOrder[] {
+  return rows.filter(isJsonMap).flatMap((row) => {
     const id = textForm(row.id ?? '');
     const createdAt = tryParseInt(textForm(row.created_at ?? ''));
     return id !== '' && createdAt !== undefined ? [{ id, createdAt }] : [];
   });
 }
 
-/** The orders of one list created since `since`, reading pages until an older one shows. */
-async function ordersSince(
-  tab: CatchUpTab,
-  since: number,
-  deps: OrderCatchUpDeps,
-): Promise<ListedOrder[]> {
-  const found: ListedOrder[] = [];
-  for (let page = 1; page <= CATCH_UP_MAX_PAGES; page += 1) {
-    const reply = await deps.listPage(tab, page);
-    if (reply.status !== 1) break;
-    const orders = listedOrders(reply);
-    found.push(...orders.filter((order) => order.createdAt >= since));
-    if (orders.length === 0 || orders.some((order) => order.createdAt < since)) break;
-  }
-  return found;
-}
-
 /**
- * After a gap, runs the new-order road for each order created meanwhile that this session has
- * not handled: the ring, and the print when the shop prints automatically. The ids it acted on,
- * oldest first.
+ * One catch-up's read of the lists from a window's start. It keeps what it found and where each
+ * list stands, so a failed page is asked again without reading the others twice.
  */
-export async function catchUpOrders(gap: NoticeGap, deps: OrderCatchUpDeps): Promise<string[]> {
-  const since = Math.max(gap.sessionStartSeconds, gap.fromSeconds - GAP_LEAD_SECONDS);
-  const lists = await Promise.all(CATCH_UP_TABS.map((tab) => ordersSince(tab, since, deps)));
-  const byId = new Map(lists.flat().map((order) => [order.id, order]));
-  const missed = [...byId.values()].sort((a, b) => a.createdAt - b.createdAt);
-  const shopId = deps.shopId();
-  const prints = deps.printsAutomatically();
-  const acted: string[] = [];
-  for (const { id } of missed) {
-    const ring = !handledOrders.hasRung(id);
-    const print = prints && !handledOrders.hasPrinted(id);
-    if (ring) deps.newOrder(id, shopId);
-    if (print) deps.print(id);
-    if (ring || print) acted.push(id);
+export class CatchUpRead {
+  private readonly found = new Map<string, ListedOrder>();
+  private readonly nextPage = new Map<CatchUpTab, number>();
+  private readonly finished = new Set<CatchUpTab>();
+
+  constructor(readonly windowStart: number) {
+    this.restart();
   }
-  deps.relist();
-  return acted;
+
+  /** Reads every list from its first page again: a new gap may have put orders there. */
+  restart(): void {
+    for (const tab of CATCH_UP_TABS) this.nextPage.set(tab, 1);
+    this.finished.clear();
+  }
+
+  /** Reads on from where each list stands; `alive` false after an await ends it. */
+  async readOn(listPage: ListPage, alive: () => boolean): Promise<ReadOutcome> {
+    const outcomes = await Promise.all(
+      CATCH_UP_TABS.map((tab) => this.readList(tab, listPage, alive)),
+    );
+    if (outcomes.includes('stopped')) return 'stopped';
+    if (outcomes.includes('failed')) return 'failed';
+    return outcomes.includes('bounded') ? 'bounded' : 'complete';
+  }
+
+  /** The orders found in the window, oldest first. */
+  missed(): ListedOrder[] {
+    return [...this.found.values()].sort((a, b) => a.createdAt - b.createdAt);
+  }
+
+  /** The newest creation time found, if any. */
+  newest(): number | undefined {
+    const times = [...this.found.values()].map((order) => order.createdAt);
+    return times.length === 0 ? undefined : Math.max(...times);
+  }
+
+  /**
+   * Reads one list page by page. The lists run newest first, so a page holding an order older
+   * than the window's start is the last one needed; a short page is the list's end.
+   */
+  private async readList(
+    tab: CatchUpTab,
+    listPage: ListPage,
+    alive: () => boolean,
+  ): Promise<ReadOutcome> {
+    while (!this.finished.has(tab)) {
+      if (!alive()) return 'stopped';
+      const page = this.nextPage.get(tab) ?? 1;
+      if (page > CATCH_UP_MAX_PAGES) return 'bounded';
+      const reply = await listPage(tab, page);
+      if (!alive()) return 'stopped';
+      if (reply.status !== 1) return 'failed';
+      const rows = listRows(reply);
+      const orders = listedOrders(rows);
+      for (const order of orders) {
+        if (order.createdAt >= this.windowStart) this.found.set(order.id, order);
+      }
+      this.nextPage.set(tab, page + 1);
+      const ended = rows.length === 0 || rows.length < reply.per;
+      if (ended || orders.some((order) => order.createdAt < this.windowStart)) {
+        this.finished.add(tab);
+      }
+    }
+    return 'complete';
+  }
 }

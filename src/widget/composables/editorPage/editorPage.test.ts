@@ -117,6 +117,24 @@ describe('useEditorPage', () => {
       },
     ],
     [
+      'after a reply the page cannot read, taps send nothing',
+      {
+        setup: {
+          load: () => Promise.resolve(reply(1)),
+          options: {
+            onLoaded: () => {
+              throw new Error('unreadable "auto_print"');
+            },
+          },
+        },
+        taps: 2,
+        sent: 0,
+        save: 'editing',
+        savable: false,
+        told: [],
+      },
+    ],
+    [
       'after a success, a second tap sends nothing',
       {
         setup: { saveOptions: { closeAfterMs: 1000 } },

@@ -26,7 +26,10 @@ export interface EditorFeedback {
 export interface EditorPageOptions {
   /** The page's load; without one (a new record) the form is ready at once. */
   load?: () => Promise<ResponseFormat>;
-  /** Fills the form from a reply of status 1. */
+  /**
+   * Fills the form from a reply of status 1; throws, before it changes anything, when the reply
+   * cannot be read, and the page shows its failure state instead of a form.
+   */
   onLoaded?: (reply: ResponseFormat) => void;
   /** Hears a refused load (some pages show the error dialog before the error body). */
   onLoadFailed?: (reply: ResponseFormat) => void;

@@ -60,7 +60,13 @@ export function useEditorPage(options: EditorPageOptions = {}): EditorPage {
       fail(reply.message);
       return;
     }
-    options.onLoaded?.(reply);
+    try {
+      options.onLoaded?.(reply);
+    } catch (error) {
+      // A reply the page cannot read shows the failure state: its form would save guesses.
+      fail(error instanceof Error ? error.message : String(error));
+      return;
+    }
     state.load = 'done';
   }
 

@@ -2,6 +2,7 @@ export { useSmartRefresherRefresh } from './useSmartRefresherRefresh';
 export { isLastPage } from './isLastPage';
 export { createFirstLoad, type FirstLoadTarget } from './firstLoad';
 export type {
+  ListQuery,
   PagedListStatus,
   PagedLoad,
   PagingReply,

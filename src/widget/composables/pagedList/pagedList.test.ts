@@ -1,12 +1,12 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { nextTick } from 'vue';
+import { nextTick, reactive } from 'vue';
 import { nextFrameDone } from '@/utils/afterNextFrame';
 import { setUncaughtErrorHandler } from '@/utils/uncaughtErrors';
 import { isLastPage } from './isLastPage';
 import { FakeListServer, rowsOf, type FakeReply } from './testing/fakeListServer';
 import PagedListFixture from './testing/PagedListFixture.vue';
-import type { SmartRefresherRefresh } from './types';
+import type { ListQuery, SmartRefresherRefresh } from './types';
 
 type Host = VueWrapper & { vm: { list: SmartRefresherRefresh<string> } };
 
@@ -311,6 +311,80 @@ describe('paged list', () => {
       expect(debug).not.toHaveBeenCalled();
     },
   );
+
+  describe('a reload after a change of choice', () => {
+    // A tab the list can put back, and a keyword it cannot (the merchant typed it).
+    function openWithChoice(server: FakeListServer) {
+      const choice = reactive({ tab: 0, keyword: '' });
+      const query: ListQuery<{ tab: number; keyword: string }> = {
+        read: () => ({ ...choice }),
+        restore: (answered) => void (choice.tab = answered.tab),
+      };
+      const wrapper = mount(PagedListFixture, {
+        props: { server, query: query as ListQuery<unknown> },
+        attachTo: document.body,
+      }) as Host;
+      mounted.push(wrapper);
+      return { wrapper, choice };
+    }
+
+    it.each([
+      ['a tab, refused', { tab: 1 }, 'refuse', 0, rowsOf(1, 30)],
+      ['a tab, a fault', { tab: 1 }, 'fault', 0, rowsOf(1, 30)],
+      ['a keyword, refused', { keyword: '米' }, 'refuse', 0, []],
+      ['a tab and a keyword, refused', { tab: 1, keyword: '米' }, 'refuse', 0, []],
+    ] as const)(
+      '%s: the choice its rows answer comes back with them, or no rows stay',
+      async (_, change, outcome, tab, rows) => {
+        const server = new FakeListServer();
+        const { wrapper, choice } = openWithChoice(server);
+        const { list } = wrapper.vm;
+        void list.start('someList');
+        server.reply(0, FULL(1));
+        await settle();
+
+        Object.assign(choice, change);
+        void list.reload();
+        server.reply(1, outcome);
+        await settle();
+
+        expect(choice.tab).toBe(tab);
+        expect(list.dataList).toEqual(rows);
+        expect(wrapper.find('[data-testid="kit-empty"]').exists()).toBe(false);
+        expect(wrapper.find('[data-testid="kit-error-tips"]').text()).toContain('重试');
+        // The retry asks for what the choice now says, and its rows answer it.
+        await wrapper.find('[data-testid="kit-error-tips"] button').trigger('click');
+        expect(server.calls).toHaveLength(3);
+        server.reply(2, LAST(1));
+        await settle();
+        expect(list.dataList).toEqual(rowsOf(1, 12));
+        expect(wrapper.find('[data-testid="kit-error-tips"]').exists()).toBe(false);
+      },
+    );
+
+    it('a failed reload under the same choice, or after a failed first load, changes no choice', async () => {
+      const server = new FakeListServer();
+      const { wrapper, choice } = openWithChoice(server);
+      const { list } = wrapper.vm;
+      void list.start('someList');
+      server.reply(0, 'refuse');
+      await settle();
+      choice.tab = 1;
+      void list.reload();
+      server.reply(1, 'refuse');
+      await settle();
+      expect(choice.tab).toBe(1);
+
+      void list.reload();
+      server.reply(2, FULL(1));
+      await settle();
+      void list.reload();
+      server.reply(3, 'refuse');
+      await settle();
+      expect(choice.tab).toBe(1);
+      expect(list.dataList).toEqual(rowsOf(1, 30));
+    });
+  });
 
   it('a superseded reload resolves only with the reload that superseded it', async () => {
     const server = new FakeListServer();

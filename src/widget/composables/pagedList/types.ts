@@ -17,7 +17,18 @@ export interface PagingReply {
   readonly count: number;
 }
 
-export interface SmartRefresherRefreshHost {
+/** The choice a list's rows answer (a tab, a filter, a range, a keyword), as its host holds it. */
+export interface ListQuery<Q> {
+  /** The current choice, as a plain value of its own (compared by its JSON form). */
+  read(): Q;
+  /**
+   * Puts back the choice the shown rows answer, after a reload under a new one failed. What
+   * it leaves new (a typed keyword, say) makes the list drop those rows instead.
+   */
+  restore?(answered: Q): void;
+}
+
+export interface SmartRefresherRefreshHost<Q = unknown> {
   /**
    * Fetches `load.page` with the host's filters, appends its rows (through `acceptPage`, or
    * after checking `load.isCurrent`) and sets `noMore`. Resolves true when the page was taken,
@@ -30,6 +41,12 @@ export interface SmartRefresherRefreshHost {
    * taken (never before its reply); empties `dataList` by default.
    */
   clearDataListFunc?: () => void;
+  /**
+   * What the rows answer. A reload that fails under another choice than the shown rows' puts
+   * that choice back with them, or shows no rows under the new one; without it, a failed reload
+   * keeps the rows.
+   */
+  query?: ListQuery<Q>;
 }
 
 /**

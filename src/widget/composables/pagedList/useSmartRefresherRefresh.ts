@@ -1,5 +1,6 @@
 import { getCurrentScope, onScopeDispose, shallowReactive } from 'vue';
 import { createRefreshController } from '@/widget/refresher';
+import { trackAnsweredQuery, type AskedChoice } from './answeredQuery';
 import { createFirstLoad } from './firstLoad';
 import type {
   PagedListStatus,
@@ -18,10 +19,11 @@ type State<T> = Omit<SmartRefresherRefresh<T>, 'refreshing' | 'status'> & {
  * whether it took its page: a failed or refused load-more steps `page` back so the retry asks
  * for the same page. Every reload bumps a generation count, so whatever a later reload
  * overtook (a load-more, an older reload) is dropped. A reload keeps the rows until its first
- * page is taken: a failed one leaves them, with the list's failure state over them.
+ * page is taken: a failed one leaves them, with the list's failure state over them, and puts
+ * back the host's choice they answer when it asked under another (or drops them).
  */
-export function useSmartRefresherRefresh<T>(
-  host: SmartRefresherRefreshHost,
+export function useSmartRefresherRefresh<T, Q = unknown>(
+  host: SmartRefresherRefreshHost<Q>,
 ): SmartRefresherRefresh<T> {
   const refreshController = createRefreshController();
   const dataList = shallowReactive<T[]>([]);
@@ -36,6 +38,7 @@ export function useSmartRefresherRefresh<T>(
   if (getCurrentScope()) onScopeDispose(() => (disposed = true));
 
   const clearDataList = host.clearDataListFunc ?? (() => void dataList.splice(0));
+  const answered = trackAnsweredQuery(host.query);
 
   function newLoad(): PagedLoad {
     const started = generation;
@@ -65,12 +68,12 @@ export function useSmartRefresherRefresh<T>(
     state.noMore = false;
     replacingGeneration = generation;
     state.refreshing = true;
-    const run = runReload(newLoad());
+    const run = runReload(newLoad(), answered.asked());
     latestReload = run;
     return run;
   }
 
-  async function runReload(load: PagedLoad): Promise<void> {
+  async function runReload(load: PagedLoad, choice: AskedChoice<Q>): Promise<void> {
     // A fault is not shown or logged: the list's failure state says it.
     const taken = await host.getList(load).catch(() => false);
     if (disposed) return;
@@ -84,8 +87,17 @@ export function useSmartRefresherRefresh<T>(
     }
     state.status = taken ? 'done' : 'error';
     // A refused reload is a failed one: the header must not say "刷新完毕" over an empty list.
-    if (taken) updateSmartRefresherRefresh();
-    else refreshController.refreshFailed();
+    if (taken) {
+      answered.taken(choice);
+      updateSmartRefresherRefresh();
+      return;
+    }
+    // Rows under a choice they do not answer would read as its rows.
+    if (answered.failed(choice)) {
+      clearDataList();
+      state.noMore = false;
+    }
+    refreshController.refreshFailed();
   }
 
   async function onLoadmore(): Promise<void> {
@@ -135,12 +147,14 @@ export function useSmartRefresherRefresh<T>(
 
   async function loadFirstPage(): Promise<boolean> {
     const load = newLoad();
+    const choice = answered.asked();
     let taken = false;
     try {
       taken = await host.getList(load);
     } finally {
       if (load.isCurrent) {
-        if (!taken) refreshController.refreshFailed();
+        if (taken) answered.taken(choice);
+        else refreshController.refreshFailed();
       } else if (state.status === 'loading') {
         // A reload overtook it and still runs: the first page is over, the reload's outcome follows.
         state.status = 'done';

@@ -1,4 +1,4 @@
-import { nowTimestamp } from '@/utils/clock';
+import { correctNowTimestamp } from '@/utils/clock';
 
 /** The date picker offers 1900-01-01 to 2100-12-31, not the component kit's ten-year default. */
 export const DATE_PICKER_MIN = new Date(1900, 0, 1);
@@ -6,9 +6,9 @@ export const DATE_PICKER_MAX = new Date(2100, 11, 31);
 /** The date-and-time sheet's default latest moment: the end of its latest day. */
 export const DATE_TIME_PICKER_MAX = new Date(2100, 11, 31, 23, 59, 59);
 
-/** The device clock as a date (whole seconds, like every other reading of it). */
+/** The server-corrected clock as a date (whole seconds, like every other reading of it). */
 export function currentMoment(): Date {
-  return new Date(nowTimestamp() * 1000);
+  return new Date(correctNowTimestamp() * 1000);
 }
 
 /** A date that is set and not "Invalid Date". */

@@ -1,4 +1,4 @@
-import { getCurrentScope, onScopeDispose, ref } from 'vue';
+import { getCurrentScope, onScopeDispose, ref, watch } from 'vue';
 import { useAppSetting, type AppSetting } from '@/data/state/appSetting';
 import { ringSound } from '@/data/state/appSettingRings';
 import { BusinessInfo } from '@/data/state/businessInfo';
@@ -11,6 +11,7 @@ import { OrderManage } from '@/services/orders/orderManage/orderManage';
 import { settings } from '@/config';
 import { isJsonMap, textForm, tryParseInt, type JsonMap } from '@/data/records/jsonRead';
 import { pushNamed } from '@/app/navigator/navigator';
+import { correctNowMs } from '@/utils/clock';
 import { formatTime } from '@/utils/formats';
 import { mapInSlices } from '@/utils/mapInSlices';
 import { SoundPlayer } from '@/services/alerts/soundPlayer';
@@ -63,7 +64,7 @@ export function defaultOrderListDeps(): OrderListDeps {
     showLoading,
     hideLoading,
     openRoute: (name, argument) => void pushNamed(name, argument),
-    now: Date.now,
+    now: correctNowMs,
     store: useOrderCenterStore(),
     appSetting: useAppSetting(),
   };
@@ -92,6 +93,15 @@ export function orderListParams(tab: OrderTab, page: number, filters: OrderListF
   return params;
 }
 
+/** The filters one tab's rows answer. */
+interface ListChoice {
+  readonly keyword: string;
+  readonly start?: string;
+  readonly end?: string;
+  readonly label?: string;
+  readonly inRefund?: boolean;
+}
+
 /** Whole days from start to end, truncated. */
 export function spanDays(start: Date, end: Date): number {
   return Math.trunc((end.getTime() - start.getTime()) / DAY_MS);
@@ -111,7 +121,31 @@ export function useOrderListView(tabType: OrderTab, deps: OrderListDeps = defaul
   const intervals: ReturnType<typeof setInterval>[] = [];
   let disposed = false;
 
-  const paging = useSmartRefresherRefresh<OrderManage>({ getList });
+  const ranged = tabType === 'FINISH' || tabType === 'REFUND';
+  const paging = useSmartRefresherRefresh<OrderManage, ListChoice>({
+    getList,
+    // The range and the refund switch go back with the rows they answer; a keyword the
+    // merchant typed stays, and the rows go instead.
+    query: {
+      read: () => ({
+        keyword: store.searchText,
+        ...(ranged ? { start: rangeStart.value, end: rangeEnd.value, label: dateLabel.value } : {}),
+        ...(tabType === 'REFUND' ? { inRefund: store.inRefund } : {}),
+      }),
+      restore(answered) {
+        if (answered.start !== undefined) rangeStart.value = answered.start;
+        if (answered.end !== undefined) rangeEnd.value = answered.end;
+        if (answered.label !== undefined) dateLabel.value = answered.label;
+        if (answered.inRefund !== undefined) store.inRefund = answered.inRefund;
+      },
+    },
+  });
+  // The order centre's refund badge counts the refund list's range.
+  if (tabType === 'REFUND') {
+    watch([rangeStart, rangeEnd], ([start, end]) => void (store.refundRange = { start, end }), {
+      immediate: true,
+    });
+  }
 
   function listParams(page: number): ParamMap {
     return orderListParams(tabType, page, {
@@ -242,13 +276,19 @@ export function useOrderListView(tabType: OrderTab, deps: OrderListDeps = defaul
       start.getTime() === end.getTime()
         ? rangeStart.value
         : `${rangeStart.value} 至 ${rangeEnd.value}`;
-    void reloadWithCount();
+    void reloadChoice();
     return true;
   }
 
   function setInRefund(value: boolean): void {
     store.inRefund = value;
-    void reloadWithCount();
+    void reloadChoice();
+  }
+
+  async function reloadChoice(): Promise<void> {
+    await reloadWithCount();
+    // A failed reload put the choice back: the badge counts it again.
+    if (paging.refreshController.reloadFailed) void getCount();
   }
 
   /** The finished tab after a search sends the merchant to the history orders. */

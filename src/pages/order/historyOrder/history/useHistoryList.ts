@@ -1,4 +1,5 @@
 import { ref } from 'vue';
+import { correctNowMs } from '@/utils/clock';
 import { useProfileStore, type ProfileStore } from '@/data/state/profileStore';
 import type { ParamMap } from '@/utils/paramText';
 import type { ResponseFormat } from '@/data/records/responseFormat';
@@ -38,8 +39,14 @@ export function defaultHistoryListDeps(side: HistorySide): HistoryListDeps {
     toast: showToast,
     showLoading,
     hideLoading,
-    now: Date.now,
+    now: correctNowMs,
   };
+}
+
+interface HistoryChoice {
+  readonly start: string;
+  readonly end: string;
+  readonly keyword: string;
 }
 
 /** One sub-tab of a history side: a paged list with its own day range of at most 31 days. */
@@ -51,7 +58,21 @@ export function useHistoryList(
   const startDate = ref(dayText(deps.now()));
   /** Empty: the same day as the start. */
   const endDate = ref('');
-  const paging = useSmartRefresherRefresh<HistoryRow>({ getList });
+  // The range goes back with the rows it answers; a searched keyword stays, and they go.
+  const paging = useSmartRefresherRefresh<HistoryRow, HistoryChoice>({
+    getList,
+    query: {
+      read: () => ({
+        start: startDate.value,
+        end: endDate.value,
+        keyword: sideKeyword(deps.profile, side),
+      }),
+      restore(answered) {
+        startDate.value = answered.start;
+        endDate.value = answered.end;
+      },
+    },
+  });
 
   function readRow(row: JsonMap): HistoryRow {
     return side === 'waimai' ? OrderManage.fromJson(row) : RunOrderManage.fromJson(row);

@@ -1,0 +1,113 @@
+import { expect, test, type Page, type WebSocket } from '@playwright/test';
+import { logInAsDemoMerchant } from './support/merchantLogin';
+import { connectVirtualPrinter, printedOrderNumbers } from './support/virtualPrinter';
+
+// A link that dies without a close on either side (a NAT time-out, a cell hand-over): frames are
+// lost both ways and the platform, still counting the phone online, sends its notices into it.
+
+let page: Page;
+/** Console lines of the default new-order sound, one per ring. */
+let rings = 0;
+/** The notice sockets the page opened, oldest first. */
+const sockets: WebSocket[] = [];
+/** Per order id, the new-order details read (the ring follows each). */
+const ringReads = new Map<string, number>();
+
+test.beforeAll(async ({ browser }) => {
+  page = await browser.newPage();
+  await page.request.post('/__sandbox/reset');
+  page.on('console', (message) => {
+    if (message.text() === 'playNewOrder') rings += 1;
+  });
+  page.on('websocket', (socket) => {
+    if (new URL(socket.url()).pathname === '/wss') sockets.push(socket);
+  });
+  page.on('response', (response) => {
+    if (!response.url().includes('api/manage_order/getWithShop') || !response.ok()) return;
+    const asked = new URLSearchParams(response.request().postData() ?? '');
+    if (asked.get('from') !== 'index_order_new') return;
+    const id = asked.get('_id') ?? '';
+    ringReads.set(id, (ringReads.get(id) ?? 0) + 1);
+  });
+  await logInAsDemoMerchant(page);
+  await page.waitForFunction(() => window.__harness?.printer !== undefined);
+  await connectVirtualPrinter(page);
+  while ((await page.evaluate(() => window.__harness!.routes.current())) !== '/') {
+    await page.evaluate(() => window.__harness!.routes.back());
+  }
+});
+
+test.afterAll(async () => {
+  await page.request.post('/__sandbox/reset');
+  await page.close();
+});
+
+async function createOrder(): Promise<string> {
+  const reply = await page.request.post('/__sandbox/orders', { data: {} });
+  expect(reply.ok()).toBe(true);
+  return String(((await reply.json()) as { id: number }).id);
+}
+
+/** The order numbers a receipt prints, read from the platform for the given ids. */
+function orderNumbers(ids: readonly string[]): Promise<string[]> {
+  return page.evaluate(async (orderIds) => {
+    const numbers: string[] = [];
+    for (const id of orderIds) {
+      const reply = await window.__harness!.http.getOrderDetail({ _id: id });
+      numbers.push(String((reply.data as { order_id: unknown }).order_id));
+    }
+    return numbers;
+  }, ids);
+}
+
+async function connectedUid(): Promise<string> {
+  const reply = await page.request.get('/__sandbox/notices/connections');
+  const { connections } = (await reply.json()) as { connections: { uid?: string }[] };
+  const uid = connections.find((connection) => connection.uid !== undefined)?.uid;
+  expect(uid).toBeDefined();
+  return uid!;
+}
+
+const isPing = (payload: string | Buffer) => String(payload).includes('"kind":"ping"');
+
+test('a link dead right after a pong: each order sent into it rings and prints once', async () => {
+  test.setTimeout(120_000);
+  const socket = sockets.at(-1)!;
+  const ringsBefore = rings;
+  // The heart beats now, so its next ping comes 30 s on, as after any pong.
+  const pong = socket.waitForEvent('framereceived', {
+    predicate: (frame) => String(frame.payload).includes('pong'),
+  });
+  await page.evaluate((uid) => window.__harness!.notices.beatNow(uid), await connectedUid());
+  await pong;
+  const silenced = await page.request.post('/__sandbox/notices/blackhole', {
+    data: { ms: 90_000 },
+  });
+  expect(await silenced.json()).toMatchObject({ silenced: 1 });
+  const start = Date.now();
+  const pingsIntoHole: number[] = [];
+  socket.on('framesent', (frame) => {
+    if (isPing(frame.payload)) pingsIntoHole.push(Date.now());
+  });
+  const closedAt = socket.waitForEvent('close', { timeout: 90_000 }).then(() => Date.now());
+
+  const ids: string[] = [];
+  for (const second of [2, 8, 15, 22]) {
+    await page.waitForTimeout(Math.max(0, start + second * 1000 - Date.now()));
+    ids.push(await createOrder());
+  }
+  const expected = await orderNumbers(ids);
+
+  const printedOfGap = async () =>
+    (await printedOrderNumbers(page)).filter((number) => expected.includes(number));
+  await expect
+    .poll(async () => (await printedOfGap()).sort(), { timeout: 60_000 })
+    .toEqual([...expected].sort());
+  // Noticed at the deadline after the first ping nobody answered.
+  expect(pingsIntoHole.length).toBeGreaterThan(0);
+  expect((await closedAt) - pingsIntoHole[0]).toBeLessThanOrEqual(12_000);
+  await page.waitForLoadState('networkidle');
+  expect(await printedOfGap()).toHaveLength(ids.length);
+  expect(ids.map((id) => ringReads.get(id) ?? 0)).toEqual(ids.map(() => 1));
+  expect(rings - ringsBefore).toBe(ids.length);
+});
