@@ -73,8 +73,28 @@ const CASES: readonly {
     fault: /button "管理" takes taps over \d+×26 px/,
   },
   {
+    name: 'a button cut by the foot of the list it scrolls in, whole once scrolled',
+    html: `<div style="height:60px;overflow:auto"><div style="height:30px"></div><button style="width:80px;height:40px">打印</button></div>`,
+    fault: null,
+  },
+  {
+    name: 'a button half under a bar pinned to the foot of its list, whole once scrolled',
+    html: `<div style="height:100px;overflow:auto"><div style="height:50px"></div><button style="width:80px;height:40px">打印</button><div style="height:60px"></div><div style="position:sticky;bottom:0;height:24px;background:#fff"></div></div>`,
+    fault: null,
+  },
+  {
     name: 'a 16 px tick widened by a transparent layer around it',
     html: `<style>.wide::before{content:"";position:absolute;inset:-8px}</style><div role="checkbox" class="wide" style="position:relative;width:16px;height:16px;margin:8px"></div>`,
+    fault: null,
+  },
+  {
+    name: 'a radio in a label one line tall',
+    html: `<label style="display:inline-block;line-height:16px"><input type="radio" style="margin:0 4px 0 0">按距离</label>`,
+    fault: /input "" takes taps over \d+×16 px/,
+  },
+  {
+    name: 'a radio whose label, padded, takes taps over 32 px',
+    html: `<label style="display:inline-block;padding:8px 0;line-height:16px"><input type="radio" style="margin:0 4px 0 0">按距离</label>`,
     fault: null,
   },
   {
@@ -119,8 +139,8 @@ test('the layout check flags squeezed text and small tap areas, and lets long te
   );
   for (const [index, { name, fault }] of CASES.entries()) {
     const root = `[data-case="${index}"]`;
-    // Taps are measured on the screen.
-    await page.locator(root).scrollIntoViewIfNeeded();
+    // Taps are measured on the screen, the case whole in view.
+    await page.locator(root).evaluate((el) => el.scrollIntoView({ block: 'center' }));
     const found = Object.values(await checkLayout(page, root)).flat();
     if (fault) expect.soft(found.join('\n'), name).toMatch(fault);
     else expect.soft(found, name).toEqual([]);

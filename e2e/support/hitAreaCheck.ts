@@ -63,6 +63,17 @@ export function inspectHitAreas({ root, exceptions }: HitAreaInput): string[] {
     return `${el.tagName.toLowerCase()}${classes ? `.${classes}` : ''}${id ? `[${id}]` : ''} "${text}"`;
   };
 
+  // An element and the elements it sits in, up to (not including) the one holding `until`.
+  const ancestors = (el: Element, until?: Element): Element[] => {
+    const chain: Element[] = [];
+    for (let up = el.parentElement; up && !(until && up.contains(until)); up = up.parentElement) {
+      chain.push(up);
+    }
+    return until ? [el, ...chain] : chain;
+  };
+  const pinned = (el: Element): boolean =>
+    ['fixed', 'sticky'].includes(getComputedStyle(el).position);
+
   for (const el of host.querySelectorAll('*')) {
     if (!(el.matches(NATIVE) || listensToClicks(el)) || excepted(el)) continue;
     const style = getComputedStyle(el);
@@ -72,15 +83,36 @@ export function inspectHitAreas({ root, exceptions }: HitAreaInput): string[] {
     const x = (box.left + box.right) / 2;
     const y = (box.top + box.bottom) / 2;
     if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) continue;
+    // A tap on a control's label reaches the control.
+    const parts = [el, ...((el as HTMLInputElement).labels ?? [])];
     const takes = (px: number, py: number): boolean => {
       const hit = document.elementFromPoint(px, py);
-      return hit !== null && el.contains(hit);
+      return hit !== null && parts.some((part) => part.contains(hit));
     };
     if (!takes(x, y)) continue;
+    // Where the area stops at the edge of a scrolling box or of the screen, or under a bar fixed
+    // over the page, the element shows whole once scrolled: it is left for that view.
+    const scrollers = ancestors(el).filter((up) =>
+      /auto|scroll/.test(getComputedStyle(up).overflow),
+    );
+    const outOfView = (px: number, py: number): boolean => {
+      if (px < 0 || py < 0 || px >= innerWidth || py >= innerHeight) return true;
+      const outside = scrollers.some((up) => {
+        const view = up.getBoundingClientRect();
+        const left = view.left + up.clientLeft;
+        const top = view.top + up.clientTop;
+        return px < left || py < top || px >= left + up.clientWidth || py >= top + up.clientHeight;
+      });
+      if (outside) return true;
+      const hit = document.elementFromPoint(px, py);
+      return hit !== null && ancestors(hit, el).some(pinned);
+    };
+    let cut = false;
     // How many pixels the element takes along one direction from the centre, up to the need.
     const reach = (dx: number, dy: number, limit: number): number => {
       let step = 0;
       while (step < limit && takes(x + dx * (step + 1), y + dy * (step + 1))) step += 1;
+      if (step < limit && outOfView(x + dx * (step + 1), y + dy * (step + 1))) cut = true;
       return step;
     };
     const span = (dx: number, dy: number): number => {
@@ -89,7 +121,7 @@ export function inspectHitAreas({ root, exceptions }: HitAreaInput): string[] {
     };
     const width = span(1, 0);
     const height = span(0, 1);
-    if (width >= NEED - TOLERANCE && height >= NEED - TOLERANCE) continue;
+    if (cut || (width >= NEED - TOLERANCE && height >= NEED - TOLERANCE)) continue;
     faults.push(`${name(el)} takes taps over ${width}×${height} px`);
   }
   return faults;
