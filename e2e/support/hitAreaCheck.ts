@@ -15,6 +15,10 @@ export const HIT_AREA_EXCEPTIONS: readonly {
   { selector: '.van-rate--readonly', reason: 'a rating shown, not chosen: its stars do nothing' },
   { selector: '.van-steps', reason: 'the steps show how far a form is; a tap on one does nothing' },
   {
+    selector: '.van-field__left-icon',
+    reason: "a field's leading icon only marks the field: nothing listens for a tap on it",
+  },
+  {
     selector: 'input.van-field__control',
     reason:
       "a text field is as tall as its line inside its form row; the row, not the field, is the form checks' to size",
