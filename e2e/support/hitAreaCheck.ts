@@ -101,11 +101,14 @@ export function inspectHitAreas({ root, exceptions }: HitAreaInput): string[] {
     );
     const outOfView = (px: number, py: number): boolean => {
       if (px < 0 || py < 0 || px >= innerWidth || py >= innerHeight) return true;
+      // Within a pixel of the edge counts as beyond it: the box's sizes are rounded.
       const outside = scrollers.some((up) => {
         const view = up.getBoundingClientRect();
-        const left = view.left + up.clientLeft;
-        const top = view.top + up.clientTop;
-        return px < left || py < top || px >= left + up.clientWidth || py >= top + up.clientHeight;
+        const left = view.left + up.clientLeft + TOLERANCE;
+        const top = view.top + up.clientTop + TOLERANCE;
+        const right = left + up.clientWidth - 2 * TOLERANCE;
+        const bottom = top + up.clientHeight - 2 * TOLERANCE;
+        return px < left || py < top || px >= right || py >= bottom;
       });
       if (outside) return true;
       const hit = document.elementFromPoint(px, py);
