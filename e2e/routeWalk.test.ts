@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { logInAsDemoMerchant } from './support/merchantLogin';
-import { checkLayout, type LayoutFaults } from './support/layoutCheck';
+import { checkLayout, waitForEntering, type LayoutFaults } from './support/layoutCheck';
 import { ROUTE_TABLE, ROUTE_WALK_ARGUMENTS, type WalkArgument } from './routeWalk.data';
 
 /** Long enough for a page's first load to answer, and for a failed one to show it. */
@@ -31,26 +31,8 @@ async function expectWhole(page: Page, root: string, what: string): Promise<void
   for (const size of PHONE_SIZES) {
     await page.setViewportSize(size);
     // The resize's observers and the re-render they cause are done two frames on; the cards a
-    // list builds for its new height then enter, and are measured once they have (a card not
-    // drawn yet never moves on, and a frame limit keeps any other from holding the walk).
-    await page.evaluate(async () => {
-      const frame = () => new Promise((done) => requestAnimationFrame(done));
-      await frame();
-      await frame();
-      const entering = document.getAnimations().filter((animation) => {
-        const target = (animation.effect as KeyframeEffect | null)?.target;
-        return (
-          animation.playState === 'running' &&
-          animation.effect?.getComputedTiming().endTime !== Infinity &&
-          !target?.closest('.windowed-rows__row--hidden')
-        );
-      });
-      let frames = 0;
-      while (entering.some(({ playState }) => playState === 'running') && frames < 120) {
-        await frame();
-        frames += 1;
-      }
-    });
+    // list builds for its new height then enter, and are measured once they have.
+    await waitForEntering(page);
     const faults = await checkLayout(page, root);
     expect.soft(faults, `${what} at ${size.width}×${size.height}`).toEqual(NO_FAULTS);
   }

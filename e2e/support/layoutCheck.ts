@@ -67,8 +67,35 @@ export async function checkLayout(page: Page, root: string): Promise<LayoutFault
   const squeezed = await page.evaluate(inspectSqueezing, { root, exceptions });
   const small = await page.evaluate(inspectHitAreas, hitInput);
   const scrolled = await page.evaluate(inspectPage, input('scrolled'));
+  // The rows a list builds at its end enter first: a card still rising sits over its neighbour.
+  await waitForEntering(page);
   small.push(...(await page.evaluate(inspectHitAreas, hitInput)));
   return { ...still, covered: scrolled.covered, squeezed, smallTargets: [...new Set(small)] };
+}
+
+/**
+ * Waits two frames for a change's re-render, then for the cards it built to finish entering (a
+ * card not drawn yet never moves on, and a frame limit keeps any other from holding the check).
+ */
+export async function waitForEntering(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const frame = () => new Promise((done) => requestAnimationFrame(done));
+    await frame();
+    await frame();
+    const entering = document.getAnimations().filter((animation) => {
+      const target = (animation.effect as KeyframeEffect | null)?.target;
+      return (
+        animation.playState === 'running' &&
+        animation.effect?.getComputedTiming().endTime !== Infinity &&
+        !target?.closest('.windowed-rows__row--hidden')
+      );
+    });
+    let frames = 0;
+    while (entering.some(({ playState }) => playState === 'running') && frames < 120) {
+      await frame();
+      frames += 1;
+    }
+  });
 }
 
 /** Runs in the page: one pass over the elements' boxes and computed styles. */
