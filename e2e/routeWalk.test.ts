@@ -1,41 +1,59 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { logInAsDemoMerchant } from './support/merchantLogin';
-import { checkLayout, type LayoutFaults } from './support/layoutCheck';
+import { checkLayout, waitForEntering, type LayoutFaults } from './support/layoutCheck';
 import { ROUTE_TABLE, ROUTE_WALK_ARGUMENTS, type WalkArgument } from './routeWalk.data';
 
 /** Long enough for a page's first load to answer, and for a failed one to show it. */
 const SETTLE_MS = 600;
 
-const NO_FAULTS: LayoutFaults = { clipped: [], outsideRow: [], covered: [], squeezed: [] };
+const NO_FAULTS: LayoutFaults = {
+  clipped: [],
+  outsideRow: [],
+  covered: [],
+  squeezed: [],
+  smallTargets: [],
+};
 const HOME_TAB_KEYS = ['orders', 'runs', 'goods', 'my'] as const;
 
-/** The everyday phone and the narrowest common one, whose shorter screen a fixed bar covers more of. */
+/**
+ * The everyday phone, the narrowest common one, whose shorter screen a fixed bar covers more of,
+ * and the smallest still in use. Each page is loaded once and measured at every size in turn.
+ */
 const PHONE_SIZES = [
   { width: 375, height: 812 },
   { width: 360, height: 640 },
+  { width: 320, height: 568 },
 ] as const;
 
-for (const viewport of PHONE_SIZES) {
-  test.describe(`at ${viewport.width}×${viewport.height}`, () => {
-    test.use({ viewport });
-    test(
-      'every registered route opens its page, with the table title where the table has one',
-      walkEveryRoute,
-    );
-    test(
-      'the lists lay out whole with the longest names: goods, category label, coupon',
-      walkLongNames,
-    );
-    test(
-      'the shop pages lay out whole with a long shop name, address and price',
-      walkLongShopTexts,
-    );
-  });
+/** The page under `root` lays out whole at every phone size; the first size is put back after. */
+async function expectWhole(page: Page, root: string, what: string): Promise<void> {
+  for (const size of PHONE_SIZES) {
+    await page.setViewportSize(size);
+    // The resize's observers and the re-render they cause are done two frames on; the cards a
+    // list builds for its new height then enter, and are measured once they have.
+    await waitForEntering(page);
+    const faults = await checkLayout(page, root);
+    expect.soft(faults, `${what} at ${size.width}×${size.height}`).toEqual(NO_FAULTS);
+  }
+  await page.setViewportSize(PHONE_SIZES[0]);
 }
 
+test.describe('at every phone size', () => {
+  test.use({ viewport: PHONE_SIZES[0] });
+  test(
+    'every registered route opens its page, with the table title where the table has one',
+    walkEveryRoute,
+  );
+  test(
+    'the lists lay out whole with the longest names: goods, category label, coupon',
+    walkLongNames,
+  );
+  test('the shop pages lay out whole with a long shop name, address and price', walkLongShopTexts);
+});
+
 async function walkEveryRoute({ page }: { page: Page }): Promise<void> {
-  test.setTimeout(300_000);
+  test.setTimeout(600_000);
   await logInAsDemoMerchant(page);
   await page.waitForFunction(() => window.__harness?.shell !== undefined);
   const registered = await page.evaluate(() => window.__harness!.shell.routeTable());
@@ -45,8 +63,7 @@ async function walkEveryRoute({ page }: { page: Page }): Promise<void> {
   for (const tab of HOME_TAB_KEYS) {
     await page.getByTestId(`tab-${tab}`).click();
     await page.waitForTimeout(SETTLE_MS);
-    const faults = await checkLayout(page, `.home-shell__page[data-tab="${tab}"]`);
-    expect.soft(faults, `the ${tab} tab lays out whole`).toEqual(NO_FAULTS);
+    await expectWhole(page, `.home-shell__page[data-tab="${tab}"]`, `the ${tab} tab`);
   }
   await page.getByTestId('tab-orders').click();
 
@@ -74,8 +91,7 @@ async function walkEveryRoute({ page }: { page: Page }): Promise<void> {
       .soft(await page.evaluate(() => window.__harness!.routes.current()), `${name} stays open`)
       .toBe(name);
     await expect.soft(page.locator('.kit-dialog'), `${name} shows no error`).toHaveCount(0);
-    const faults = await checkLayout(page, `.nav-page[data-route="${name}"]`);
-    expect.soft(faults, `${name} lays out whole`).toEqual(NO_FAULTS);
+    await expectWhole(page, `.nav-page[data-route="${name}"]`, name);
 
     await page.evaluate(() => {
       window.__harness!.shell.closeOverlays();
@@ -142,9 +158,7 @@ async function walkLongNames({ page }: { page: Page }): Promise<void> {
     await expect(goods.getByText(LONG_GOODS_NAME)).toBeVisible();
     const tab = goods.locator('.kit-sidebar__item').filter({ hasText: LONG_CATEGORY.label });
     await tab.scrollIntoViewIfNeeded();
-    expect
-      .soft(await checkLayout(page, '.home-shell__page[data-tab="goods"]'), 'the goods list')
-      .toEqual(NO_FAULTS);
+    await expectWhole(page, '.home-shell__page[data-tab="goods"]', 'the goods list');
     const label = await tab.locator('.kit-sidebar__badge').boundingBox();
     const title = await tab.locator('.kit-sidebar__title').boundingBox();
     expect(label && title, 'the label and the name are drawn').toBeTruthy();
@@ -157,9 +171,7 @@ async function walkLongNames({ page }: { page: Page }): Promise<void> {
     const editor = page.getByTestId('edit-goods');
     await editor.getByTestId('edit-goods-set').click();
     await expect(editor.getByText('套餐商品打印组合明细')).toBeVisible();
-    expect
-      .soft(await checkLayout(page, '[data-testid="edit-goods"]'), 'the set goods editor')
-      .toEqual(NO_FAULTS);
+    await expectWhole(page, '[data-testid="edit-goods"]', 'the set goods editor');
     await page.evaluate(() => window.__harness!.shell.popTop());
     await expect(editor).toHaveCount(0);
 
@@ -167,9 +179,7 @@ async function walkLongNames({ page }: { page: Page }): Promise<void> {
     await page.evaluate(() => window.__harness!.routes.open('/couponList', undefined));
     const card = page.getByTestId('coupon-card').filter({ hasText: LONG_COUPON_NAME });
     await expect(card).toBeVisible();
-    expect
-      .soft(await checkLayout(page, '.nav-page[data-route="/couponList"]'), 'the coupon list')
-      .toEqual(NO_FAULTS);
+    await expectWhole(page, '.nav-page[data-route="/couponList"]', 'the coupon list');
     const audit = card.getByTestId('coupon-card-audit');
     await expect(audit).toHaveText('待审核');
     const lineHeight = await audit.evaluate((el) => parseFloat(getComputedStyle(el).fontSize) * 2);
@@ -258,23 +268,17 @@ async function walkLongShopTexts({ page }: { page: Page }): Promise<void> {
 
     await page.getByTestId('tab-my').click();
     await expect(page.locator('.home-shell__page[data-tab="my"]')).toContainText(LONG_SHOP_NAME);
-    expect
-      .soft(await checkLayout(page, '.home-shell__page[data-tab="my"]'), 'the mine tab')
-      .toEqual(NO_FAULTS);
+    await expectWhole(page, '.home-shell__page[data-tab="my"]', 'the mine tab');
 
     await page.getByTestId('tab-goods').click();
     const goods = page.locator('.home-shell__page[data-tab="goods"]');
     const card = goods.locator(`[data-goods-id="${LONG_GOODS_ID}"]`);
     await expect(card.getByTestId('goods-card-price')).toContainText(LONG_PRICE);
-    expect
-      .soft(await checkLayout(page, '.home-shell__page[data-tab="goods"]'), 'the goods list')
-      .toEqual(NO_FAULTS);
+    await expectWhole(page, '.home-shell__page[data-tab="goods"]', 'the goods list');
     await card.click();
     const editor = page.getByTestId('edit-goods');
     await expect(editor.getByTestId('edit-goods-price').locator('input')).toHaveValue(LONG_PRICE);
-    expect
-      .soft(await checkLayout(page, '[data-testid="edit-goods"]'), 'the goods editor')
-      .toEqual(NO_FAULTS);
+    await expectWhole(page, '[data-testid="edit-goods"]', 'the goods editor');
     await page.evaluate(() => window.__harness!.shell.popTop());
     await expect(editor).toHaveCount(0);
     await page.getByTestId('tab-orders').click();
@@ -292,9 +296,7 @@ async function walkLongShopTexts({ page }: { page: Page }): Promise<void> {
       await expect
         .poll(() => shown.evaluate(showsText, text), `${route} shows the long text`)
         .toBe(true);
-      expect
-        .soft(await checkLayout(page, `.nav-page[data-route="${route}"]`), route)
-        .toEqual(NO_FAULTS);
+      await expectWhole(page, `.nav-page[data-route="${route}"]`, route);
       if (route === '/payCode') {
         const margins = await shown.locator('.pay-code__shop').evaluate(textMargins);
         expect

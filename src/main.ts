@@ -2,6 +2,7 @@ import './app/startup/storageAhead';
 import { createApp } from 'vue';
 import { createPinia } from 'pinia';
 import './styles/global.css';
+import './styles/tapAreas.css';
 import App from './App.vue';
 import { requestContext } from './data/state/requestContext';
 import { useThemeController } from './data/state/themeController';

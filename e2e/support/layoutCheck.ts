@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { HIT_AREA_EXCEPTIONS, inspectHitAreas } from './hitAreaCheck';
 import { inspectSqueezing } from './squeezeCheck';
 
 /**
@@ -26,6 +27,10 @@ export const LAYOUT_EXCEPTIONS: readonly { readonly selector: string; readonly r
       reason:
         'a transition in progress moves its element through its box, such as a countdown digit rolling',
     },
+    {
+      selector: '.windowed-rows__row--hidden',
+      reason: 'a list row built this frame is laid out and drawn the next; it is measured then',
+    },
     { selector: 'canvas', reason: 'a chart draws its own labels' },
     { selector: 'iframe', reason: 'a web page lays itself out' },
   ];
@@ -36,9 +41,10 @@ export interface LayoutFaults {
   readonly outsideRow: string[];
   readonly covered: string[];
   readonly squeezed: string[];
+  readonly smallTargets: string[];
 }
 
-type BoxFaults = Omit<LayoutFaults, 'squeezed'>;
+type BoxFaults = Omit<LayoutFaults, 'squeezed' | 'smallTargets'>;
 
 interface CheckInput {
   readonly root: string;
@@ -50,15 +56,46 @@ interface CheckInput {
  * Checks the page shown under `root` at its current size: text cut without an ellipsis, a row's
  * content reaching into the next row, text squeezed into too narrow a box, and, with every
  * vertical list scrolled to its end, a fixed or floating element over the text of the list's
- * last row.
+ * last row; and a tappable element that takes taps over less than 32×32 px, as it shows first
+ * and with the lists scrolled.
  */
 export async function checkLayout(page: Page, root: string): Promise<LayoutFaults> {
   const exceptions = LAYOUT_EXCEPTIONS.map(({ selector }) => selector).join(', ');
   const input = (phase: CheckInput['phase']): CheckInput => ({ root, exceptions, phase });
+  const hitInput = { root, exceptions: HIT_AREA_EXCEPTIONS.map(({ selector }) => selector).join() };
   const still = await page.evaluate(inspectPage, input('still'));
   const squeezed = await page.evaluate(inspectSqueezing, { root, exceptions });
+  const small = await page.evaluate(inspectHitAreas, hitInput);
   const scrolled = await page.evaluate(inspectPage, input('scrolled'));
-  return { ...still, covered: scrolled.covered, squeezed };
+  // The rows a list builds at its end enter first: a card still rising sits over its neighbour.
+  await waitForEntering(page);
+  small.push(...(await page.evaluate(inspectHitAreas, hitInput)));
+  return { ...still, covered: scrolled.covered, squeezed, smallTargets: [...new Set(small)] };
+}
+
+/**
+ * Waits two frames for a change's re-render, then for the cards it built to finish entering (a
+ * card not drawn yet never moves on, and a frame limit keeps any other from holding the check).
+ */
+export async function waitForEntering(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const frame = () => new Promise((done) => requestAnimationFrame(done));
+    await frame();
+    await frame();
+    const entering = document.getAnimations().filter((animation) => {
+      const target = (animation.effect as KeyframeEffect | null)?.target;
+      return (
+        animation.playState === 'running' &&
+        animation.effect?.getComputedTiming().endTime !== Infinity &&
+        !target?.closest('.windowed-rows__row--hidden')
+      );
+    });
+    let frames = 0;
+    while (entering.some(({ playState }) => playState === 'running') && frames < 120) {
+      await frame();
+      frames += 1;
+    }
+  });
 }
 
 /** Runs in the page: one pass over the elements' boxes and computed styles. */

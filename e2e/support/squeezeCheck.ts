@@ -8,7 +8,8 @@ export interface SqueezeInput {
  * Runs in the page: text squeezed into a box too narrow for it. A text node is measured
  * character by character once it spans more than one line, and faulted for
  * - a line break inside a run that has no break opportunity (a word, a number, a date, a price
- *   with its unit) while the run would fit on one line of the text's parent,
+ *   with its unit) or that reads as one (an order count, a numbered slot, a label with its
+ *   figure) while the run would fit on one line of the text's parent,
  * - a line break inside a short Chinese label (up to six characters, the whole text of its box)
  *   that would fit on one line of its parent, or inside a word of such a phrase of up to twelve,
  * - lines narrower than two characters of its own font: a one-character column.
@@ -27,6 +28,14 @@ export function inspectSqueezing({ root, exceptions }: SqueezeInput): string[] {
   // Punctuation that opens or closes a phrase: a line may break beside it.
   const phrasePunctuation = /[\p{Ps}\p{Pe}\p{Pi}\p{Pf}\u3000-\u303f\uff01-\uff0f\uff1a-\uff20]/u;
   const space = /\s/u;
+  // Runs read as one though the language lets a line break inside them: an order count, a
+  // numbered slot, and a short label with its figure where it starts a text or follows a space
+  // or a bracket ("总销1065", "库存12").
+  const ONE_RUNS = [
+    /第\d+次下单/gu,
+    /[(（]时间段\d+[)）]/gu,
+    /(?<=^|[\s(（「【])\p{Script=Han}{1,4}\d+(?:\.\d+)?/gu,
+  ];
   const ZERO_WIDTH = /[\u200b\ufeff]/u;
   const ZERO_WIDTH_ALL = /[\u200b\ufeff]/gu;
 
@@ -93,6 +102,11 @@ export function inspectSqueezing({ root, exceptions }: SqueezeInput): string[] {
       // A number keeps its unit: "3件", "¥12.0/份".
       const afterNumber = /\d/.test(a) || (a === '/' && (i === 0 || /\d/.test(text[i - 1])));
       if (afterNumber && cjk.test(b)) bound[i] = true;
+    }
+    for (const pattern of ONE_RUNS) {
+      for (const { index, 0: run } of text.matchAll(pattern)) {
+        for (let i = index; i < index + run.length - 1; i += 1) bound[i] = true;
+      }
     }
     return bound;
   };

@@ -96,11 +96,14 @@ export function daysLine(plan: SaleTimeModel): string {
   return plan.type === '0' ? formatPerWeek(plan.days) : `每月「${plan.days.join('、')}」日`;
 }
 
+/** Each slot as "10:00:00-14:00:00(时间段1)", the line's pieces that never break. */
+export function hoursPieces(hours: readonly OpenHour[]): string[] {
+  return hours.map((hour, index) => `${hour.start ?? ''}-${hour.end ?? ''}(时间段${index + 1})`);
+}
+
 /** "10:00:00-14:00:00(时间段1)、…". */
 export function hoursLine(hours: readonly OpenHour[]): string {
-  return hours
-    .map((hour, index) => `${hour.start ?? ''}-${hour.end ?? ''}(时间段${index + 1})`)
-    .join('、');
+  return hoursPieces(hours).join('、');
 }
 
 export const goodsPriceText = (price: number): string => `￥${decimalText(price)}`;
