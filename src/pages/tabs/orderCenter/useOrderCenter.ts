@@ -10,7 +10,7 @@ import { OrderManage } from '@/services/orders/orderManage/orderManage';
 import {
   storeTemplateText,
   type PrintTemplateCopy,
-} from '@/services/orders/orderManage/printTemplateTexts';
+} from '@/services/printing/ticket/printTemplateTexts';
 import { isJsonMap, textForm, tryParseInt } from '@/data/records/jsonRead';
 import { ShopInfo } from '@/data/records/shopInfo';
 import { useKeyboardVisibility } from '@/widget/composables/useKeyboardVisibility';

@@ -17,8 +17,8 @@ import { ShopModel } from '@/data/records/orderShopModel';
 import { PocketModel } from '@/data/records/pocketModel';
 import { RiderModel } from '@/data/records/riderModel';
 import { formatTimeFromSecond } from '@/utils/formats';
-import { PrintNotReadyError } from '@/services/printing/printNotReady';
-import { printOrderOverBluetooth, type PrintType } from './bluetoothPrint';
+import { PrintNotReadyError } from '@/services/printing/queue/printNotReady';
+import { printOrderOverBluetooth, type PrintType } from '@/services/printing/queue/bluetoothPrint';
 import {
   GATHER_PLATFORM_TEXT,
   PAY_TYPE_TEXT,

@@ -1,0 +1,42 @@
+import { defaultOrderPrintDeps } from '@/services/printing/queue/orderPrintDeps';
+import type { OrderPrintDeps } from '@/services/printing/queue/orderPrintDriver';
+import { loadOnce } from '@/utils/loadOnce';
+import type { OrderManage } from '@/services/orders/orderManage/orderManage';
+
+export { NO_CONNECTED_PRINTER_TOAST } from '@/services/printing/queue/printToasts';
+
+/** "normal", "refund", "timeout", "refund_agree", "refund_disagree"; the queue passes notice texts. */
+export type PrintType = string;
+
+/** Any part can be replaced; the rest are the app's own stores and services. */
+export type BluetoothPrintDeps = Partial<OrderPrintDeps>;
+
+/** The printing code could not be loaded: nothing was printed, and a later try may succeed. */
+export class PrintCodeUnavailableError extends Error {
+  constructor(cause: unknown) {
+    super('打印模块加载失败', { cause });
+    this.name = 'PrintCodeUnavailableError';
+  }
+}
+
+// Ticket and label formatting (with its QR code tables) loads at the first print: a launch
+// needs none of it before the order lists are up.
+const loadDriver = loadOnce(() => import('@/services/printing/queue/orderPrintDriver'));
+
+/**
+ * The print entry of the order record: renders the order's copies and labels and writes them to
+ * every connected Bluetooth printer (the printing module does the work).
+ */
+export async function printOrderOverBluetooth(
+  order: OrderManage,
+  type: PrintType,
+  deps: BluetoothPrintDeps = {},
+): Promise<void> {
+  let driver: Awaited<ReturnType<typeof loadDriver>>;
+  try {
+    driver = await loadDriver();
+  } catch (error) {
+    throw new PrintCodeUnavailableError(error);
+  }
+  return driver.printOrder(order, type, { ...defaultOrderPrintDeps(), ...deps });
+}
