@@ -3,7 +3,7 @@ import { Bluetooth } from '@/services/printing/bluetooth/bluetooth';
 import { isAnyPrinterReconnecting } from '@/services/printing/bluetooth/bluetoothPrinter';
 import { PrintDataFormat, type TicketCopy } from '@/services/printing/ticket/printDataFormat';
 import { defaultOrderPrintDeps } from '@/services/printing/queue/orderPrintDeps';
-import { buildPrintOrderInfo } from '@/services/printing/ticket/orderPrintInfo';
+import { buildPrintOrderInfo } from '@/services/printing/ticket/printOrderInfo';
 import { knownFollowLine } from '@/services/printing/queue/orderPrintDriver';
 import { PrintTemplateConfig } from '@/services/printing/ticket/printTemplateConfig';
 import { toWireBytes } from '@/services/printing/text/wireBytes';

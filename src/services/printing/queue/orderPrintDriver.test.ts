@@ -7,7 +7,7 @@ import { OrderManage } from '@/services/orders/orderManage/orderManage';
 import type { JsonMap } from '@/data/records/jsonRead';
 import { ShopInfo } from '@/data/records/shopInfo';
 import { ConnectState } from '../bluetooth/bluetoothPrinter';
-import { buildPrintOrderInfo, tablewareText } from '../ticket/orderPrintInfo';
+import { buildPrintOrderInfo, tablewareText } from '../ticket/printOrderInfo';
 import { printOrder, type OrderPrintDeps, type PrintTarget } from './orderPrintDriver';
 import { runOnPrinter } from '../bluetooth/printerWriteQueue';
 import { NO_CONNECTED_PRINTER_TOAST, PRINT_FAILED_TOAST } from './printToasts';

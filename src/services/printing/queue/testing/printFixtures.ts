@@ -3,8 +3,7 @@ import { OrderGoodsSortState } from '@/services/orders/orderGoodsSort';
 import { OrderManage } from '@/services/orders/orderManage/orderManage';
 import type { JsonMap } from '@/data/records/jsonRead';
 import { ShopInfo } from '@/data/records/shopInfo';
-import { buildPrintOrderInfo } from '../../ticket/orderPrintInfo';
-import type { PrintOrderInfo } from '../../ticket/printOrderInfo';
+import { buildPrintOrderInfo, type PrintOrderInfo } from '../../ticket/printOrderInfo';
 
 // Small orders as the server sends them, for the receipt and label golden files. Times are
 // seconds; the tests pin the time zone to Asia/Shanghai, where 1747712709 is 2025-05-20 11:45:09.
