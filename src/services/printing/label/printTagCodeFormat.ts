@@ -1,4 +1,3 @@
-import { ESC } from '../ticket/esc';
 import { TSPL, TSPL_FONT } from './tspl';
 
 /** The layout cursor of a label, in printer dots from the top. */
@@ -11,7 +10,6 @@ export class PrintSetting {
 /** The state of one label being laid out; reused label after label. */
 export class PrintTagCodeFormat {
   type = 'TSPL';
-  readonly esc = new ESC();
   readonly tspl = new TSPL();
   readonly setting = new PrintSetting();
 
