@@ -1,4 +1,5 @@
 import { AutoPrintManage } from '@/services/printing/queue/autoPrintManage';
+import { printOrderByHand } from '@/services/printing/queue/bluetoothPrint';
 import { Bluetooth } from '@/services/printing/bluetooth/bluetooth';
 import { isAnyPrinterReconnecting } from '@/services/printing/bluetooth/bluetoothPrinter';
 import { PrintDataFormat, type TicketCopy } from '@/services/printing/ticket/printDataFormat';
@@ -52,7 +53,7 @@ export const printerHarness: PrinterHarness = {
     virtualPrinter().device.refuseConnect = false;
   },
   reconnecting: isAnyPrinterReconnecting,
-  printManually: (order, type = 'normal') => OrderManage.fromJson(order).bluetoothPrint({ type }),
+  printManually: (order, type = 'normal') => printOrderByHand(OrderManage.fromJson(order), type),
   render(order, copy, type = 'normal') {
     const deps = defaultOrderPrintDeps();
     const record = OrderManage.fromJson(order);

@@ -1,9 +1,10 @@
-import { defaultOrderPrintDeps } from '@/services/printing/queue/orderPrintDeps';
-import type { OrderPrintDeps } from '@/services/printing/queue/orderPrintDriver';
-import { loadOnce } from '@/utils/loadOnce';
 import type { OrderManage } from '@/services/orders/orderManage/orderManage';
+import { loadOnce } from '@/utils/loadOnce';
+import { defaultOrderPrintDeps } from './orderPrintDeps';
+import type { OrderPrintDeps } from './orderPrintDriver';
+import { PrintNotReadyError } from './printNotReady';
 
-export { NO_CONNECTED_PRINTER_TOAST } from '@/services/printing/queue/printToasts';
+export { NO_CONNECTED_PRINTER_TOAST } from './printToasts';
 
 /** "normal", "refund", "timeout", "refund_agree", "refund_disagree"; the queue passes notice texts. */
 export type PrintType = string;
@@ -21,11 +22,11 @@ export class PrintCodeUnavailableError extends Error {
 
 // Ticket and label formatting (with its QR code tables) loads at the first print: a launch
 // needs none of it before the order lists are up.
-const loadDriver = loadOnce(() => import('@/services/printing/queue/orderPrintDriver'));
+const loadDriver = loadOnce(() => import('./orderPrintDriver'));
 
 /**
- * The print entry of the order record: renders the order's copies and labels and writes them to
- * every connected Bluetooth printer (the printing module does the work).
+ * The print entry: renders the order's copies and labels and writes them to every connected
+ * Bluetooth printer. What keeps a print waiting is thrown (the automatic queue holds the order).
  */
 export async function printOrderOverBluetooth(
   order: OrderManage,
@@ -39,4 +40,20 @@ export async function printOrderOverBluetooth(
     throw new PrintCodeUnavailableError(error);
   }
   return driver.printOrder(order, type, { ...defaultOrderPrintDeps(), ...deps });
+}
+
+/**
+ * A print the merchant asked for (an order card, the detail page, the address list): one that
+ * cannot go out yet has told the merchant why and ends there.
+ */
+export async function printOrderByHand(
+  order: OrderManage,
+  type: PrintType = 'normal',
+  deps: BluetoothPrintDeps = {},
+): Promise<void> {
+  try {
+    await printOrderOverBluetooth(order, type, deps);
+  } catch (error) {
+    if (!(error instanceof PrintNotReadyError)) throw error;
+  }
 }
