@@ -147,6 +147,15 @@ module.exports = {
     },
     ...floorRules(),
     {
+      name: 'orders-not-into-printing',
+      comment:
+        'Printing reads orders, never the other way: the order records and their services ' +
+        'import nothing of printing, not even its types.',
+      severity: 'error',
+      from: { path: '^src/services/orders/' },
+      to: { path: '^src/services/printing/' },
+    },
+    {
       name: 'plugins-only-from-platform',
       comment: 'Native plugins are reached only through src/platform/.',
       severity: 'error',

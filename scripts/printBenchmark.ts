@@ -9,21 +9,21 @@
 import { performance } from 'node:perf_hooks';
 import ReceiptPrinterEncoder from '@point-of-sale/receipt-printer-encoder';
 import iconv from 'iconv-lite';
-import { ESC } from '../src/services/printing/esc';
+import { ESC } from '../src/services/printing/ticket/esc';
 import {
   getBytesLength,
   printCodeFormat,
   printTextDecoration,
-} from '../src/services/printing/printCodeFormat';
-import { PrintDataFormat } from '../src/services/printing/printDataFormat';
-import { PrintTemplateConfig } from '../src/services/printing/printTemplateConfig';
-import { printerText } from '../src/services/printing/printerText';
+} from '../src/services/printing/ticket/printCodeFormat';
+import { PrintDataFormat } from '../src/services/printing/ticket/printDataFormat';
+import { PrintTemplateConfig } from '../src/services/printing/ticket/printTemplateConfig';
+import { printerText } from '../src/services/printing/text/printerText';
 import {
   FULL_TEMPLATE,
   POCKET_ORDER,
   fixtureRecord,
-} from '../src/services/printing/testing/printFixtures';
-import { toWireBytes } from '../src/services/printing/wireBytes';
+} from '../src/services/printing/queue/testing/printFixtures';
+import { toWireBytes } from '../src/services/printing/text/wireBytes';
 import { aboveZero, scriptArgs } from './scriptArgs';
 
 const GOODS_LINES = 40;

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { PrintTemplateConfig } from '@/services/printing/printTemplateConfig';
+import { PrintTemplateConfig } from '@/services/printing/ticket/printTemplateConfig';
 import { endpointRows } from '@/services/http/endpoints';
 import type { ParamMap } from '@/utils/paramText';
 import { ShopInfo } from '@/data/records/shopInfo';

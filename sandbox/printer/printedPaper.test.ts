@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { ESC } from '@/services/printing/esc';
-import { TSPL } from '@/services/printing/tspl';
-import { toWireBytes } from '@/services/printing/wireBytes';
+import { ESC } from '@/services/printing/ticket/esc';
+import { TSPL } from '@/services/printing/label/tspl';
+import { toWireBytes } from '@/services/printing/text/wireBytes';
 import { readPrintedPaper, type PaperWidthMm, type ReceiptPart } from './printedPaper';
 
 const ESC_ = 0x1b;

@@ -1,16 +1,16 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { ESC } from '@/services/printing/esc';
-import { PrintDataFormat } from '@/services/printing/printDataFormat';
-import { PrintTemplateConfig } from '@/services/printing/printTemplateConfig';
-import { TSPL } from '@/services/printing/tspl';
-import { toWireBytes } from '@/services/printing/wireBytes';
+import { ESC } from '@/services/printing/ticket/esc';
+import { PrintDataFormat } from '@/services/printing/ticket/printDataFormat';
+import { PrintTemplateConfig } from '@/services/printing/ticket/printTemplateConfig';
+import { TSPL } from '@/services/printing/label/tspl';
+import { toWireBytes } from '@/services/printing/text/wireBytes';
 import {
   FIXTURE_SHOP_ID,
   FULL_TEMPLATE,
   POCKET_ORDER,
   fixtureRecord,
-} from '@/services/printing/testing/printFixtures';
+} from '@/services/printing/queue/testing/printFixtures';
 import { buildSandbox } from '../server';
 
 const zoneBefore = process.env.TZ;

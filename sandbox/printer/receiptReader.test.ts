@@ -1,13 +1,13 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { PrintDataFormat } from '@/services/printing/printDataFormat';
-import { PrintTemplateConfig } from '@/services/printing/printTemplateConfig';
-import { toWireBytes } from '@/services/printing/wireBytes';
+import { PrintDataFormat } from '@/services/printing/ticket/printDataFormat';
+import { PrintTemplateConfig } from '@/services/printing/ticket/printTemplateConfig';
+import { toWireBytes } from '@/services/printing/text/wireBytes';
 import {
   FIXTURE_SHOP_ID,
   FULL_TEMPLATE,
   POCKET_ORDER,
   fixtureRecord,
-} from '@/services/printing/testing/printFixtures';
+} from '@/services/printing/queue/testing/printFixtures';
 import { readReceipts } from './receiptReader';
 
 const zoneBefore = process.env.TZ;

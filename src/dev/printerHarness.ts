@@ -1,12 +1,13 @@
-import { AutoPrintManage } from '@/services/printing/autoPrintManage';
-import { Bluetooth } from '@/services/printing/bluetooth';
-import { isAnyPrinterReconnecting } from '@/services/printing/bluetoothPrinter';
-import { PrintDataFormat, type TicketCopy } from '@/services/printing/printDataFormat';
-import { defaultOrderPrintDeps } from '@/services/printing/orderPrintDeps';
-import { buildPrintOrderInfo } from '@/services/printing/orderPrintInfo';
-import { knownFollowLine } from '@/services/printing/orderPrintDriver';
-import { PrintTemplateConfig } from '@/services/printing/printTemplateConfig';
-import { toWireBytes } from '@/services/printing/wireBytes';
+import { AutoPrintManage } from '@/services/printing/queue/autoPrintManage';
+import { printOrderByHand } from '@/services/printing/queue/bluetoothPrint';
+import { Bluetooth } from '@/services/printing/bluetooth/bluetooth';
+import { isAnyPrinterReconnecting } from '@/services/printing/bluetooth/bluetoothPrinter';
+import { PrintDataFormat, type TicketCopy } from '@/services/printing/ticket/printDataFormat';
+import { defaultOrderPrintDeps } from '@/services/printing/queue/orderPrintDeps';
+import { buildPrintOrderInfo } from '@/services/printing/ticket/printOrderInfo';
+import { knownFollowLine } from '@/services/printing/queue/orderPrintDriver';
+import { PrintTemplateConfig } from '@/services/printing/ticket/printTemplateConfig';
+import { toWireBytes } from '@/services/printing/text/wireBytes';
 import { OrderManage } from '@/services/orders/orderManage/orderManage';
 import type { JsonMap } from '@/data/records/jsonRead';
 import { virtualPrinter } from '@/platform/bluetooth/virtualPrinterInstance';
@@ -52,7 +53,7 @@ export const printerHarness: PrinterHarness = {
     virtualPrinter().device.refuseConnect = false;
   },
   reconnecting: isAnyPrinterReconnecting,
-  printManually: (order, type = 'normal') => OrderManage.fromJson(order).bluetoothPrint({ type }),
+  printManually: (order, type = 'normal') => printOrderByHand(OrderManage.fromJson(order), type),
   render(order, copy, type = 'normal') {
     const deps = defaultOrderPrintDeps();
     const record = OrderManage.fromJson(order);

@@ -1,6 +1,7 @@
 import { GlobalEventBus } from '@/services/events/eventBus';
 import { HTTP } from '@/services/http/httpInterfaces';
 import type { OrderManage } from '@/services/orders/orderManage/orderManage';
+import { printOrderByHand } from '@/services/printing/queue/bluetoothPrint';
 import { clipboard } from '@/platform/clipboard';
 import { Logger } from '@/services/logging';
 import { correctNowTimestamp } from '@/utils/clock';
@@ -57,7 +58,7 @@ export function defaultDetailDeps(): DetailDeps {
     showErrorDialog,
     confirm: (text) => showDialog('提示', { desc: text }),
     fireRefreshOrderList: (tabs) => GlobalEventBus().fireRefreshOrderList(tabs),
-    bluetoothPrint: (order) => order.bluetoothPrint(),
+    bluetoothPrint: (order) => printOrderByHand(order),
     now: correctNowTimestamp,
     wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
     phoneCall,

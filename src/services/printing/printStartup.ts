@@ -1,5 +1,5 @@
-import { AutoPrintManage } from './autoPrintManage';
-import { Bluetooth } from './bluetooth';
+import { AutoPrintManage } from './queue/autoPrintManage';
+import { Bluetooth } from './bluetooth/bluetooth';
 import { printDebug } from './debugLog';
 
 /** The start-up step of the printer registry: follow the adapter, scan each time it turns on. */

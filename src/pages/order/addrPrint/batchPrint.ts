@@ -2,6 +2,7 @@ import { ref } from 'vue';
 import { HTTP } from '@/services/http/httpInterfaces';
 import type { ResponseFormat } from '@/data/records/responseFormat';
 import { OrderManage } from '@/services/orders/orderManage/orderManage';
+import { printOrderByHand } from '@/services/printing/queue/bluetoothPrint';
 import { isJsonMap } from '@/data/records/jsonRead';
 import { showDialog } from '@/widget/global/dialog/dialogs';
 import { showToast } from '@/widget/global/feedback';
@@ -25,7 +26,7 @@ export const defaultBatchPrintDeps: BatchPrintDeps = {
   getBindWifiPrint: () => HTTP.getBindWifiPrint(),
   startWifiPrint: (orderId) => HTTP.startWifiPrint({ order_id: orderId }),
   getOrderDetail: (orderId) => HTTP.getOrderDetail({ _id: orderId }),
-  bluetoothPrint: (order) => order.bluetoothPrint(),
+  bluetoothPrint: (order) => printOrderByHand(order),
   confirm: (text) => showDialog('提示', { desc: text }),
   showLoading,
   hideLoading,

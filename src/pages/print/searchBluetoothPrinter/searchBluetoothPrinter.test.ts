@@ -1,15 +1,15 @@
 import { flushPromises, mount } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
-import { setBlueSetting, type BlueSettingStore } from '@/services/printing/blueSetting';
+import { setBlueSetting, type BlueSettingStore } from '@/services/printing/bluetooth/blueSetting';
 import {
   BluetoothRegistry,
   SCAN_WINDOW_MS,
   setBluetoothRegistry,
-} from '@/services/printing/bluetooth';
-import { BluetoothPrinter } from '@/services/printing/bluetoothPrinter';
+} from '@/services/printing/bluetooth/bluetooth';
+import { BluetoothPrinter } from '@/services/printing/bluetooth/bluetoothPrinter';
 import { setPrintDebugSink } from '@/services/printing/debugLog';
-import { memorySettings, service } from '@/services/printing/testing/bleTestKit';
+import { memorySettings, service } from '@/services/printing/bluetooth/testing/bleTestKit';
 import { FakeBle } from '@/platform/bluetooth/fake';
 import type { RouteEntry } from '@/app/navigator/navigator';
 import { routeEntryKey } from '@/app/navigator/pageRoute';

@@ -1,9 +1,12 @@
 import { computed } from 'vue';
-import { BlueSetting } from '@/services/printing/blueSetting';
-import { Bluetooth, type BluetoothRegistry } from '@/services/printing/bluetooth';
-import { ConnectState, type BluetoothPrinter } from '@/services/printing/bluetoothPrinter';
+import { BlueSetting } from '@/services/printing/bluetooth/blueSetting';
+import { Bluetooth, type BluetoothRegistry } from '@/services/printing/bluetooth/bluetooth';
+import {
+  ConnectState,
+  type BluetoothPrinter,
+} from '@/services/printing/bluetooth/bluetoothPrinter';
 import { printDebug } from '@/services/printing/debugLog';
-import { printCodeFormat } from '@/services/printing/printCodeFormat';
+import { printCodeFormat } from '@/services/printing/ticket/printCodeFormat';
 import { settings } from '@/config/settings';
 import { openOverlay } from '@/widget/global/overlayHost/overlayStack';
 import { hideLoading, showLoading } from '@/widget/global/loading/loadingOverlay';

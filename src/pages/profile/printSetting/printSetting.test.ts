@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { useAppSetting } from '@/data/state/appSetting';
 import { ResponseFormat } from '@/data/records/responseFormat';
-import { printTemplateTexts } from '@/services/orders/orderManage/printTemplateTexts';
+import { printTemplateTexts } from '@/services/printing/ticket/printTemplateTexts';
 import { ShopInfo } from '@/data/records/shopInfo';
 import { routeEntryKey } from '@/app/navigator/pageRoute';
 import type { RouteEntry } from '@/app/navigator/navigator';

@@ -1,7 +1,7 @@
 import { BusinessInfo } from '@/data/state/businessInfo';
 import { HTTP } from '@/services/http/httpInterfaces';
 import type { ResponseFormat } from '@/data/records/responseFormat';
-import { storeTemplateText } from '@/services/orders/orderManage/printTemplateTexts';
+import { storeTemplateText } from '@/services/printing/ticket/printTemplateTexts';
 import { isJsonMap } from '@/data/records/jsonRead';
 import { ShopInfo } from '@/data/records/shopInfo';
 

@@ -1,8 +1,8 @@
 import { computed, shallowRef, type InjectionKey } from 'vue';
 import { useAppSetting } from '@/data/state/appSetting';
 import { BusinessInfo } from '@/data/state/businessInfo';
-import { Bluetooth } from '@/services/printing/bluetooth';
-import type { PrintTemplateCopy } from '@/services/orders/orderManage/printTemplateTexts';
+import { Bluetooth } from '@/services/printing/bluetooth/bluetooth';
+import type { PrintTemplateCopy } from '@/services/printing/ticket/printTemplateTexts';
 import type { ShopInfo } from '@/data/records/shopInfo';
 import { pushNamed } from '@/app/navigator/navigator';
 import type { RouteArgument } from '@/app/navigator/types';

@@ -1,4 +1,4 @@
-import { AutoPrintManage, NEW_ORDER_PRINT } from '@/services/printing/autoPrintManage';
+import { AutoPrintManage, NEW_ORDER_PRINT } from '@/services/printing/queue/autoPrintManage';
 import { AppointmentOrderManage } from '@/services/alerts/appointmentOrderManage';
 import { GlobalEventBus } from '@/services/events/eventBus';
 import { useAppSetting, type AppSetting } from '@/data/state/appSetting';

@@ -8,7 +8,7 @@ import { NavigationBarConfig } from '@/data/state/themeModel';
 import type { ParamMap } from '@/utils/paramText';
 import { ResponseFormat } from '@/data/records/responseFormat';
 import { handledOrders } from '@/services/orders/handledOrders';
-import { printTemplateTexts } from '@/services/orders/orderManage/printTemplateTexts';
+import { printTemplateTexts } from '@/services/printing/ticket/printTemplateTexts';
 import { setKeyboardService } from '@/platform/keyboard';
 import { barItems, HOME_TABS } from '@/pages/home/homeTabs';
 import type { OrderCenterDeps } from './orderCenterDeps';

@@ -1,5 +1,6 @@
 import { getCurrentScope, onScopeDispose, ref } from 'vue';
 import { useOnCustomerUrge, useOnNewContract, useOnNewOrder } from '@/services/events/listener';
+import { ringNewOrder, type NewOrderCall } from '@/services/alerts/alertRing';
 import { ringSound } from '@/data/state/appSettingRings';
 import { orderCountReads } from '@/data/state/orderCountReads';
 import { FIRST_PAGE_WAIT_MS } from '@/utils/firstPageIdle';
@@ -10,7 +11,7 @@ import { OrderManage } from '@/services/orders/orderManage/orderManage';
 import {
   storeTemplateText,
   type PrintTemplateCopy,
-} from '@/services/orders/orderManage/printTemplateTexts';
+} from '@/services/printing/ticket/printTemplateTexts';
 import { isJsonMap, textForm, tryParseInt } from '@/data/records/jsonRead';
 import { ShopInfo } from '@/data/records/shopInfo';
 import { useKeyboardVisibility } from '@/widget/composables/useKeyboardVisibility';
@@ -124,11 +125,8 @@ export function useOrderCenter(deps: OrderCenterDeps) {
     deps.hideKeyboard();
   }
 
-  function playNewOrder(): void {
-    for (let i = 0; i < appSetting.newOrderRingTime; i++) {
-      console.log('playNewOrder');
-      deps.play('order_new');
-    }
+  function playNewOrder(call: NewOrderCall = 'unknown'): void {
+    ringNewOrder(call, { settings: appSetting, play: (sound) => deps.play(sound) });
   }
 
   /** The new order's detail, asked again after each pause while the link fails. */
@@ -156,12 +154,10 @@ export function useOrderCenter(deps: OrderCenterDeps) {
         return;
       }
       if (order.promise_time < 1) {
-        const ring = appSetting.currentNewOrderRing;
-        if (!ring.kind) playNewOrder();
-        else deps.play(ringSound(ring, 'order_new'));
+        playNewOrder('now');
       } else {
         deps.addBookingReminder(orderId);
-        deps.play(ringSound(appSetting.currentNewAppointmentRing, 'new_appointment'));
+        playNewOrder('booked');
       }
       return;
     }

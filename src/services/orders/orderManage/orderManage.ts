@@ -17,8 +17,6 @@ import { ShopModel } from '@/data/records/orderShopModel';
 import { PocketModel } from '@/data/records/pocketModel';
 import { RiderModel } from '@/data/records/riderModel';
 import { formatTimeFromSecond } from '@/utils/formats';
-import { PrintNotReadyError } from '@/services/printing/printNotReady';
-import { printOrderOverBluetooth, type PrintType } from './bluetoothPrint';
 import {
   GATHER_PLATFORM_TEXT,
   PAY_TYPE_TEXT,
@@ -290,15 +288,5 @@ export class OrderManage {
 
   get gatherPlatformText(): string {
     return lookup(GATHER_PLATFORM_TEXT, this.open_source) ?? '';
-  }
-
-  /** Prints the order on the connected Bluetooth printers (the printing module owns this). */
-  async bluetoothPrint({ type = 'normal' }: { type?: PrintType } = {}): Promise<void> {
-    try {
-      await printOrderOverBluetooth(this, type);
-    } catch (error) {
-      // A print by hand that cannot go out yet has told the merchant why.
-      if (!(error instanceof PrintNotReadyError)) throw error;
-    }
   }
 }

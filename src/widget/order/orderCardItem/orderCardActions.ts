@@ -2,6 +2,7 @@ import { GlobalEventBus } from '@/services/events/eventBus';
 import { HTTP } from '@/services/http/httpInterfaces';
 import type { ResponseFormat } from '@/data/records/responseFormat';
 import { OrderManage } from '@/services/orders/orderManage/orderManage';
+import { printOrderByHand } from '@/services/printing/queue/bluetoothPrint';
 import { isJsonMap } from '@/data/records/jsonRead';
 import { showToast } from '@/widget/global/feedback';
 import { showDialog, showErrorDialog } from '@/widget/global/dialog/dialogs';
@@ -28,7 +29,7 @@ export const orderCardActionDeps: OrderCardActionDeps = {
   getOrderDetail: (orderId) => HTTP.getOrderDetail({ _id: orderId }),
   setOrderReady: (orderId) => HTTP.setOrderReady({ order_id: orderId }),
   completeOrder: (orderId) => HTTP.completeOrder({ _id: orderId }),
-  bluetoothPrint: (order) => order.bluetoothPrint(),
+  bluetoothPrint: (order) => printOrderByHand(order),
   confirm: (text) => showDialog('提示', { desc: text }),
   showLoading,
   hideLoading,
