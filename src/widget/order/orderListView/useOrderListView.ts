@@ -326,5 +326,3 @@ export function useOrderListView(tabType: OrderTab, deps: OrderListDeps = defaul
     dispose,
   };
 }
-
-export type OrderListViewState = ReturnType<typeof useOrderListView>;

@@ -28,9 +28,6 @@ export const PHOTO_SECTIONS = [
   'remark',
 ] as const;
 
-export type NormalSectionName = (typeof NORMAL_SECTIONS)[number];
-export type PhotoSectionName = (typeof PHOTO_SECTIONS)[number];
-
 function byName(modules: Record<string, Component>): Map<string, Component> {
   const sections = new Map<string, Component>();
   for (const [path, component] of Object.entries(modules)) {
