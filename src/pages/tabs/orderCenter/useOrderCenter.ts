@@ -7,6 +7,7 @@ import type { ParamMap } from '@/utils/paramText';
 import { handledOrders } from '@/services/orders/handledOrders';
 import { createOrderCatchUp } from '@/services/orders/orderCatchUp';
 import { OrderManage } from '@/services/orders/orderManage/orderManage';
+import { soundLog } from '@/services/alerts/soundLog';
 import {
   storeTemplateText,
   type PrintTemplateCopy,
@@ -126,7 +127,7 @@ export function useOrderCenter(deps: OrderCenterDeps) {
 
   function playNewOrder(): void {
     for (let i = 0; i < appSetting.newOrderRingTime; i++) {
-      console.log('playNewOrder');
+      soundLog('playNewOrder');
       deps.play('order_new');
     }
   }
