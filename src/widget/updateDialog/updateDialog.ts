@@ -1,6 +1,6 @@
 import { defineAsyncComponent, reactive } from 'vue';
 import { registerBackLayer } from '@/app/navigator/navigator';
-import { openOverlay } from '@/widget/global/overlayHost/overlayStack';
+import { openOverlay } from '@/widget/global/overlayHost';
 import type { UpdateDialogOptions, UpdateWidgetState } from './types';
 
 const UpdateWidget = defineAsyncComponent(() => import('./UpdateWidget.vue'));

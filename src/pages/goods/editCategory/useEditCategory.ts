@@ -5,7 +5,7 @@ import { GoodsCategory } from '@/data/records/goodsCategory';
 import { isJsonMap, textForm } from '@/data/records/jsonRead';
 import { showDialog, showErrorDialog } from '@/widget/global/dialog/dialogs';
 import { showToast } from '@/widget/global/feedback';
-import { hideLoading, showLoading } from '@/widget/global/loading/loadingOverlay';
+import { hideLoading, showLoading } from '@/widget/global/loading';
 import { useEditorPage } from '@/widget/composables/editorPage';
 import {
   buildTreeNodes,

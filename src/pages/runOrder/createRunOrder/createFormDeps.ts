@@ -11,7 +11,7 @@ import { correctNow } from '@/utils/clock';
 import { localStorage, type PreferenceWrapper } from '@/utils/localStorage';
 import { showDialog, showErrorDialog } from '@/widget/global/dialog/dialogs';
 import { showToast } from '@/widget/global/feedback';
-import { hideLoading, showLoading } from '@/widget/global/loading/loadingOverlay';
+import { hideLoading, showLoading } from '@/widget/global/loading';
 
 /** The server calls of the create page and its two forms. */
 export type CreateFormHttp = Pick<

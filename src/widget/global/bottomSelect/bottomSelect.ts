@@ -1,5 +1,5 @@
 import { defineAsyncComponent } from 'vue';
-import { openOverlay } from '../overlayHost/overlayStack';
+import { openOverlay } from '../overlayHost';
 import type { BottomSelectItem, BottomSelectOptions } from './types';
 
 const BottomSelect = defineAsyncComponent(() => import('./BottomSelect.vue'));

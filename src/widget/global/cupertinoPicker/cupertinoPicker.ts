@@ -1,5 +1,5 @@
 import { defineAsyncComponent } from 'vue';
-import { openOverlay } from '../overlayHost/overlayStack';
+import { openOverlay } from '../overlayHost';
 import type { PikcerItem } from './types';
 
 const CupertinoPicker = defineAsyncComponent(() => import('./CupertinoPicker.vue'));

@@ -1,5 +1,5 @@
 import { defineAsyncComponent } from 'vue';
-import { openOverlay } from '../overlayHost/overlayStack';
+import { openOverlay } from '../overlayHost';
 import {
   DATE_PICKER_MAX,
   DATE_PICKER_MIN,

@@ -1,6 +1,6 @@
 import { defineAsyncComponent } from 'vue';
 import { requestContext } from '@/data/state/requestContext';
-import { openOverlay } from '../overlayHost/overlayStack';
+import { openOverlay } from '../overlayHost';
 import {
   DIALOG_CANCEL_COLOR,
   DIALOG_OK_COLOR,

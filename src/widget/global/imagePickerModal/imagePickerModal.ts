@@ -1,6 +1,6 @@
 import { defineAsyncComponent } from 'vue';
 import type { PickedImage } from '@/platform/imagePicker';
-import { openOverlay } from '../overlayHost/overlayStack';
+import { openOverlay } from '../overlayHost';
 
 const ImagePickerModal = defineAsyncComponent(() => import('./ImagePickerModal.vue'));
 

@@ -1,6 +1,6 @@
 import { defineAsyncComponent } from 'vue';
 import type { MapAppKind } from '@/platform/mapApps';
-import { openOverlay } from '../overlayHost/overlayStack';
+import { openOverlay } from '../overlayHost';
 
 const MapAppSheet = defineAsyncComponent(() => import('./MapAppSheet.vue'));
 

@@ -1,5 +1,5 @@
 import { defineAsyncComponent } from 'vue';
-import { openOverlay } from '../overlayHost/overlayStack';
+import { openOverlay } from '../overlayHost';
 
 const PermissionDialog = defineAsyncComponent(() => import('./PermissionDialog.vue'));
 

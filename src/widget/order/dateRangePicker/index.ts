@@ -5,7 +5,7 @@ import {
   currentMoment,
   isValidDate,
 } from '@/widget/global/datePicker/dateRange';
-import { openOverlay } from '@/widget/global/overlayHost/overlayStack';
+import { openOverlay } from '@/widget/global/overlayHost';
 
 const DateRangeSheet = defineAsyncComponent(() => import('./DateRangeSheet.vue'));
 

@@ -5,7 +5,7 @@ import { OrderManage } from '@/services/orders/orderManage/orderManage';
 import { isJsonMap } from '@/data/records/jsonRead';
 import { showToast } from '@/widget/global/feedback';
 import { showDialog, showErrorDialog } from '@/widget/global/dialog/dialogs';
-import { hideLoading, showLoading } from '@/widget/global/loading/loadingOverlay';
+import { hideLoading, showLoading } from '@/widget/global/loading';
 
 export interface OrderCardActionDeps {
   getBindWifiPrint(): Promise<ResponseFormat>;

@@ -16,7 +16,7 @@ import { formatTime } from '@/utils/formats';
 import { mapInSlices } from '@/utils/mapInSlices';
 import { SoundPlayer } from '@/services/alerts/soundPlayer';
 import { showToast } from '@/widget/global/feedback';
-import { hideLoading, showLoading } from '@/widget/global/loading/loadingOverlay';
+import { hideLoading, showLoading } from '@/widget/global/loading';
 import {
   isLastPage,
   useSmartRefresherRefresh,
