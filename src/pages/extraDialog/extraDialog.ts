@@ -1,5 +1,6 @@
 import { defineAsyncComponent } from 'vue';
-import { openOverlay } from '@/widget/global/overlayHost';
+// The stack itself, not the folder's index: openers stay light on the first screen's road.
+import { openOverlay } from '@/widget/global/overlayHost/overlayStack';
 import { decodeNoticeContent } from './noticeContent';
 
 const ExtraDialogView = defineAsyncComponent(() => import('./ExtraDialog.vue'));

@@ -1,6 +1,7 @@
 import { defineAsyncComponent, reactive } from 'vue';
 import { registerBackLayer } from '@/app/navigator/navigator';
-import { openOverlay } from '@/widget/global/overlayHost';
+// The stack itself, not the folder's index: openers stay light on the first screen's road.
+import { openOverlay } from '@/widget/global/overlayHost/overlayStack';
 import type { UpdateDialogOptions, UpdateWidgetState } from './types';
 
 const UpdateWidget = defineAsyncComponent(() => import('./UpdateWidget.vue'));

@@ -11,7 +11,8 @@ import { correctNow } from '@/utils/clock';
 import { localStorage, type PreferenceWrapper } from '@/utils/localStorage';
 import { showDialog, showErrorDialog } from '@/widget/global/dialog/dialogs';
 import { showToast } from '@/widget/global/feedback';
-import { hideLoading, showLoading } from '@/widget/global/loading';
+// The module, not the folder's index: the index would bring the overlay's view into this page.
+import { hideLoading, showLoading } from '@/widget/global/loading/loadingOverlay';
 
 /** The server calls of the create page and its two forms. */
 export type CreateFormHttp = Pick<
