@@ -9,7 +9,7 @@ import { setNetworkService } from '@/platform/network';
 import { FakeNetwork } from '@/platform/network/fake';
 import type { PickedImage } from '@/platform/imagePicker';
 import { recordingToastBackend, setToastBackend } from '@/widget/global/feedback';
-import { loadingOverlay } from '@/widget/global/loading/loadingOverlay';
+import { loadingOverlay } from '@/widget/global/loading';
 import type { ImgUploadProps } from '@/widget/global/imgUpload/types';
 import { useImgUpload } from '@/widget/global/imgUpload/useImgUpload';
 import { buildSandbox } from '../server';

@@ -109,5 +109,3 @@ export const settings = {
   requestLogging:
     !isProductionBuild && (isDevelopmentBuild || envText('VITE_REQUEST_LOG', '0') === '1'),
 };
-
-export type Settings = typeof settings;

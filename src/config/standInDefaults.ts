@@ -58,7 +58,6 @@ export function standInSettings(port: number = sandboxPort) {
 }
 
 export type StandInSettings = ReturnType<typeof standInSettings>;
-export type RequiredSettingName = keyof StandInSettings;
 
 /** The lab page's test login on the stand-in; development builds only, never production. */
 export const standInTestLogin = {

@@ -1,6 +1,7 @@
 import { HTTP } from '@/services/http/httpInterfaces';
 import { forgetSharedReads } from '@/services/http/requests';
 import { requestContext } from '@/data/state/requestContext';
+import { setSoundLogSink } from '@/services/alerts/soundLog';
 import { sanitizeHtml } from '@/utils/safeHtml';
 import { Tools } from '@/widget/tools';
 import { codesHarness } from './codesHarness';
@@ -48,6 +49,8 @@ declare global {
 }
 
 export function installHarness(): void {
+  // The alert player's lines show in the demo's console, where the browser tests count rings.
+  setSoundLogSink((line) => console.debug(line));
   window.__harness = {
     http: { ...HTTP, forgetSharedReads },
     requestContext,

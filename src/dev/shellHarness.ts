@@ -3,7 +3,7 @@ import { pop } from '@/app/navigator/navigator';
 import { RouterController } from '@/app/navigator/routerController';
 import { routes } from '@/app/navigator/routes';
 import { updateManager } from '@/widget/updateDialog/updateManager';
-import { resetOverlays } from '@/widget/global/overlayHost/overlayStack';
+import { resetOverlays } from '@/widget/global/overlayHost';
 
 /** Demo-build hooks for the route walk, the web view, the update check and the lab page. */
 export const shellHarness = {

@@ -1,7 +1,6 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { vi } from 'vitest';
-import OverlayHost from '@/widget/global/overlayHost/OverlayHost.vue';
-import { resetOverlays } from '@/widget/global/overlayHost/overlayStack';
+import { OverlayHost, resetOverlays } from '@/widget/global/overlayHost';
 
 /** Mounts the host of the kit's dialogs and sheets; `close` tears it down between tests. */
 export function mountOverlays(): { host: VueWrapper; close(): void } {

@@ -15,5 +15,3 @@ export function createNewestReads<Key = string>() {
     },
   };
 }
-
-export type NewestReads<Key = string> = ReturnType<typeof createNewestReads<Key>>;

@@ -49,9 +49,3 @@ export function tailoring(text: string): string {
   const keep = last >= 0xd800 && last <= 0xdbff ? TAILOR_KEEP - 1 : TAILOR_KEEP;
   return `${text.slice(0, keep)}...`;
 }
-
-export const StringExt = {
-  toBreakStr,
-  formatBase64,
-  tailoring,
-};

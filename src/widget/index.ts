@@ -11,8 +11,8 @@ export { showDateRangePicker } from './order/dateRangePicker';
 export type { DateRangeOptions } from './order/dateRangePicker';
 
 // Keyboard composables.
-export { default as KeyboardActions } from './composables/keyboardActions/KeyboardActions.vue';
-export type { FocusTarget, KeyboardActionsConfig } from './composables/keyboardActions/types';
+export { KeyboardActions } from './composables/keyboardActions';
+export type { FocusTarget, KeyboardActionsConfig } from './composables/keyboardActions';
 export { useKeyboardActions } from './composables/useKeyboardActions';
 export { useKeyboardVisibility } from './composables/useKeyboardVisibility';
 

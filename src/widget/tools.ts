@@ -19,13 +19,13 @@ import { gotoAMap } from './launch/mapLaunch';
 import { phoneCall } from './launch/phoneCall';
 import { openUrl, openUrlInner, openWechat } from './launch/webLaunch';
 import { showToast } from '@/widget/global/feedback';
-import { hideLoading, showLoading } from '@/widget/global/loading/loadingOverlay';
+import { hideLoading, showLoading } from '@/widget/global/loading';
 import { showDialog, showDialogWithInput, showErrorDialog } from '@/widget/global/dialog/dialogs';
-import { showSimpleNotification } from '@/widget/global/notification/simpleNotification';
-import { showBottomSelect } from '@/widget/global/bottomSelect/bottomSelect';
-import { showCupertinoPicker } from '@/widget/global/cupertinoPicker/cupertinoPicker';
+import { showSimpleNotification } from '@/widget/global/notification';
+import { showBottomSelect } from '@/widget/global/bottomSelect';
+import { showCupertinoPicker } from '@/widget/global/cupertinoPicker';
 import { showDatePicker } from '@/widget/global/datePicker/datePicker';
-import { showImagePickerModal } from '@/widget/global/imagePickerModal/imagePickerModal';
+import { showImagePickerModal } from '@/widget/global/imagePickerModal';
 
 /** The application's static utilities; each group lives in its own module. */
 export const Tools = {

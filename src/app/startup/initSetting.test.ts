@@ -6,7 +6,7 @@ import { requestContext } from '@/data/state/requestContext';
 import { useThemeController } from '@/data/state/themeController';
 import { ZoneSetting } from '@/data/state/zoneSetting';
 import { currentRoute } from '@/app/navigator/navigator';
-import { settleOverlay, topOverlay } from '@/widget/global/overlayHost/overlayStack';
+import { settleOverlay, topOverlay } from '@/widget/global/overlayHost';
 import { DEMO_UID } from '../../../sandbox/handlers/core/demoAccountsSeed';
 import { issueToken, LOGIN_EXPIRED_MSG } from '../../../sandbox/handlers/core/loginSession';
 import { initSetting } from './initSetting';

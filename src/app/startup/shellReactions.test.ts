@@ -5,7 +5,7 @@ import type { Ring } from '@/data/state/appSettingRings';
 import { BusinessInfo } from '@/data/state/businessInfo';
 import { currentRoute } from '@/app/navigator/navigator';
 import { playRing } from '@/services/alerts/alertRing';
-import { settleOverlay, topOverlay } from '@/widget/global/overlayHost/overlayStack';
+import { settleOverlay, topOverlay } from '@/widget/global/overlayHost';
 import { DEMO_UID } from '../../../sandbox/handlers/core/demoAccountsSeed';
 import { logoutGate } from './homeShell';
 import { listenShellReactions } from './shellListeners';

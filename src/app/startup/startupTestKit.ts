@@ -20,7 +20,7 @@ import { resetNavigator } from '@/app/navigator/navigator';
 import { Logger } from '@/services/logging';
 import { localStorage } from '@/utils/localStorage';
 import { recordingToastBackend, setToastBackend } from '@/widget/global/feedback';
-import { resetOverlays } from '@/widget/global/overlayHost/overlayStack';
+import { resetOverlays } from '@/widget/global/overlayHost';
 import { buildSandbox } from '../../../sandbox/server';
 import { loginSettings } from '../../../sandbox/handlers/loginSettings';
 import type { HomeShell } from './homeShell';

@@ -103,11 +103,6 @@ export class DistributionAreaModel {
 /** An amount as the zone pages write it: 5 → "5.0", 2.5 → "2.5". */
 export const amountText = realText;
 
-/** A period as a card line or a request value: "start - end", empty without a start. */
-export function periodText(period: OpenHour): string {
-  return period.toString();
-}
-
 /** The time surcharges as a JSON text, amounts written "20.0" as the server expects. */
 export function periodHoursJson(rows: readonly PeriodHoursItem[]): string {
   const items = rows.map(

@@ -1,8 +1,5 @@
 import { readText, readTextList, type JsonMap } from './jsonRead';
 
-/** Use keys of a cloud printer: the three receipt copies, or "tag" for a label printer. */
-export type WifiPrintUse = 'guest' | 'settlement' | 'kitchen' | 'tag';
-
 /** One cloud printer bound to the shop ("api/printer/bindInfo"). */
 export class WifiPrintModel {
   /** The binding's id on the server, sent as "_id". */

@@ -139,10 +139,7 @@ export class LoginStore {
     const account = this.readRecord(KEY_ACCOUNT);
     if (account) this.replaceAccount(this.readAccount(account, TOKEN_CURRENT));
     const shop = this.readRecord(KEY_SHOP);
-    if (shop) {
-      this.replaceShop(ShopInfo.fromJson(shop));
-      console.debug('shopinfo:', JSON.stringify(shop));
-    }
+    if (shop) this.replaceShop(ShopInfo.fromJson(shop));
     const uids = this.readStored(() => prefs.getValue(KEY_UIDS, 'string', { isList: true }));
     for (const uid of uids ?? []) {
       const map = this.readRecord(uid);

@@ -26,7 +26,3 @@ export function markLoggedInLaunch(): void {
 export function clearLaunchHint(): void {
   storage()?.removeItem(LAUNCH_HINT_KEY);
 }
-
-export function hasLoggedInHint(): boolean {
-  return storage()?.getItem(LAUNCH_HINT_KEY) === LOGGED_IN;
-}

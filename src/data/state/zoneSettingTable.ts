@@ -95,4 +95,3 @@ export const ZONE_SETTING_TABLE = [
 ] as const;
 
 export type ZoneSettingEntry = (typeof ZONE_SETTING_TABLE)[number];
-export type ZoneSettingKind = ZoneSettingEntry[1];

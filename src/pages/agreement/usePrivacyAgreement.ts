@@ -7,8 +7,6 @@ import { clipboard } from '@/platform/clipboard';
 import type { PageRoute } from '@/app/navigator/pageRoute';
 import { Tools } from '@/widget/tools';
 
-export type AgreementKind = 'privacy' | 'user' | 'custom';
-
 /** `from` 0: opened before login, so the app's default operator mark identifies it. */
 export interface PrivacyAgreementProps {
   readonly kind: string;

@@ -1,7 +1,7 @@
 import { defineAsyncComponent } from 'vue';
 import type { AnnounceModel } from '@/data/records/recordModel/announceModel';
 import { Tools } from '@/widget/tools';
-import { openOverlay } from '@/widget/global/overlayHost/overlayStack';
+import { openOverlay } from '@/widget/global/overlayHost';
 import { loadAnnounceDetail } from './useAnnounceList';
 
 const AnnounceDetailDialog = defineAsyncComponent(() => import('./AnnounceDetailDialog.vue'));

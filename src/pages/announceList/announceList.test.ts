@@ -7,7 +7,7 @@ import { AnnounceModel } from '@/data/records/recordModel/announceModel';
 import { routeEntryKey } from '@/app/navigator/pageRoute';
 import type { RouteEntry } from '@/app/navigator/navigator';
 import { recordingToastBackend, setToastBackend } from '@/widget/global/feedback';
-import { overlayEntries, resetOverlays } from '@/widget/global/overlayHost/overlayStack';
+import { overlayEntries, resetOverlays } from '@/widget/global/overlayHost';
 import AnnounceList from './AnnounceList.vue';
 import { openAnnounce } from './announceDetail';
 import { useAnnounceList } from './useAnnounceList';

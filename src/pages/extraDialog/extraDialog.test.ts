@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ZoneSetting } from '@/data/state/zoneSetting';
 import { showExtraDialog } from '@/app/startup/zoneSettingsApply';
 import { ScreenSizeFit } from '@/utils/screenSizeFit';
-import { resetOverlays, settleOverlay, topOverlay } from '@/widget/global/overlayHost/overlayStack';
+import { resetOverlays, settleOverlay, topOverlay } from '@/widget/global/overlayHost';
 import { ExtraDialog } from './extraDialog';
 import { decodeNoticeContent, noticeImageWidth } from './noticeContent';
 

@@ -1,7 +1,7 @@
 import { beforeEach, expect, it, vi } from 'vitest';
 import { HTTP, ResponseFormat } from '@/services/http/httpInterfaces';
 import { localStorage } from '@/utils/localStorage';
-import { settleOverlay, topOverlay } from '@/widget/global/overlayHost/overlayStack';
+import { settleOverlay, topOverlay } from '@/widget/global/overlayHost';
 import { prepareLoginPages } from '@/pages/login/loginTestKit';
 import { getAnnounce, LAST_ANNOUNCE_KEY } from './announce';
 

@@ -2,6 +2,7 @@ import { defineAsyncComponent } from 'vue';
 import { HTTP } from '@/services/http/httpInterfaces';
 import { isJsonMap, readText } from '@/data/records/jsonRead';
 import { localStorage } from '@/utils/localStorage';
+// The module, not the folder's index: the index would bring the sheet's view into the home shell.
 import { openOverlay } from '@/widget/global/overlayHost/overlayStack';
 
 /** The id of the last announcement the merchant asked not to see again. */

@@ -14,7 +14,7 @@ import { route } from '@/app/navigator/route';
 import { localStorage } from '@/utils/localStorage';
 import { Tools } from '@/widget/tools';
 import { recordingToastBackend, setToastBackend } from '@/widget/global/feedback';
-import { loadingOverlay } from '@/widget/global/loading/loadingOverlay';
+import { loadingOverlay } from '@/widget/global/loading';
 import { startLogin } from './testLogin';
 
 // The page table loads every page; these tests register the few routes they open.

@@ -5,7 +5,7 @@ import { secureStore } from '@/platform/secureStore';
 import type * as navigatorModule from '@/app/navigator/navigator';
 import { pushNamed, routeStack } from '@/app/navigator/navigator';
 import { localStorage } from '@/utils/localStorage';
-import { settleOverlay, topOverlay } from '@/widget/global/overlayHost/overlayStack';
+import { settleOverlay, topOverlay } from '@/widget/global/overlayHost';
 import { AccountLogin } from './accountLogin';
 import { preferenceBackend, prepareLoginPages } from './loginTestKit';
 

@@ -12,6 +12,7 @@ import { Logger } from '@/services/logging';
 import { localStorage } from '@/utils/localStorage';
 import { showDialog, showErrorDialog } from '@/widget/global/dialog/dialogs';
 import { showToast } from '@/widget/global/feedback';
+// The module, not the folder's index: the index would bring the overlay's view onto this road.
 import { hideLoading, showLoading } from '@/widget/global/loading/loadingOverlay';
 import { CONSENT_NEEDED, failureText, LOGIN_MODE, type LoginMode } from './loginShared';
 

@@ -8,8 +8,8 @@ import { resetNavigator } from '@/app/navigator/navigator';
 import { registerRoutes, route } from '@/app/navigator/routeRegistry';
 import { localStorage } from '@/utils/localStorage';
 import { recordingToastBackend, setToastBackend } from '@/widget/global/feedback';
-import { hideLoading } from '@/widget/global/loading/loadingOverlay';
-import { resetOverlays } from '@/widget/global/overlayHost/overlayStack';
+import { hideLoading } from '@/widget/global/loading';
+import { resetOverlays } from '@/widget/global/overlayHost';
 
 let ready = false;
 

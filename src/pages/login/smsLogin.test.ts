@@ -3,8 +3,8 @@ import { GlobalEventBus, OnLoginState } from '@/services/events';
 import { BusinessInfo } from '@/data/state/businessInfo';
 import { HTTP, ResponseFormat } from '@/services/http/httpInterfaces';
 import { currentRoute, routeStack } from '@/app/navigator/navigator';
-import { loadingOverlay } from '@/widget/global/loading/loadingOverlay';
-import { topOverlay } from '@/widget/global/overlayHost/overlayStack';
+import { loadingOverlay } from '@/widget/global/loading';
+import { topOverlay } from '@/widget/global/overlayHost';
 import { prepareLoginPages } from './loginTestKit';
 import { filterCode, SmsLogin } from './smsLogin';
 

@@ -12,6 +12,7 @@ import { halfWidthDigits } from '@/utils/halfWidthDigits';
 import { throttle } from '@/utils/throttle';
 import { showErrorDialog } from '@/widget/global/dialog/dialogs';
 import { showToast } from '@/widget/global/feedback';
+// The module, not the folder's index: the index would bring the overlay's view onto this road.
 import { hideLoading, showLoading } from '@/widget/global/loading/loadingOverlay';
 import { CONSENT_NEEDED, failureText, LOGIN_MODE, type LoginMode } from './loginShared';
 

@@ -8,7 +8,7 @@ import { correctNowTimestamp } from '@/utils/clock';
 import { phoneCall } from '@/widget/launch/phoneCall';
 import { showDialog, showErrorDialog } from '@/widget/global/dialog/dialogs';
 import { showToast } from '@/widget/global/feedback';
-import { hideLoading, showLoading } from '@/widget/global/loading/loadingOverlay';
+import { hideLoading, showLoading } from '@/widget/global/loading';
 import { onlineChat, type OnlineChatPort } from '@/services/chat/onlineChatPort';
 import { detailNavigation, type DetailNavigation } from './detailNavigation';
 

@@ -12,8 +12,3 @@ export function batteryOptimization(): BatteryOptimizationService {
   service ??= isNativePlatform() ? nativeBatteryOptimization : webBatteryOptimization;
   return service;
 }
-
-/** Replaces the service (tests). */
-export function setBatteryOptimizationService(next: BatteryOptimizationService | undefined): void {
-  service = next;
-}

@@ -26,9 +26,3 @@ export function bluetoothLe(): Promise<BluetoothLe> {
   loading ??= load().then((loaded) => (service ??= loaded));
   return loading;
 }
-
-/** Replaces the layer (tests, or a platform picked at start-up). */
-export function setBluetoothLe(next: BluetoothLe | undefined): void {
-  service = next;
-  loading = undefined;
-}

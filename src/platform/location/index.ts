@@ -31,8 +31,3 @@ export function locationSdk(): LocationSdk {
     : webLocationSdk();
   return sdk;
 }
-
-/** Replaces the SDK (tests). */
-export function setLocationSdk(next: LocationSdk | undefined): void {
-  sdk = next;
-}

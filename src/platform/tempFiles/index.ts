@@ -18,8 +18,3 @@ export function tempFolder(): TempFolder {
     : cacheStorageFolder;
   return folder;
 }
-
-/** Replaces the folder (tests). */
-export function setTempFolder(next: TempFolder | undefined): void {
-  folder = next;
-}

@@ -1,6 +1,7 @@
 import { useAppSetting } from '@/data/state/appSetting';
 import { ringSlotInfo, ringSound, type RingSlot } from '@/data/state/appSettingRings';
 import { SoundPlayer } from './soundPlayer';
+import { soundLog } from './soundLog';
 
 export type RingSettings = Pick<ReturnType<typeof useAppSetting>, RingSlot | 'newOrderRingTime'>;
 
@@ -37,7 +38,7 @@ export function ringNewOrder(
   }
   for (let i = 0; i < settings.newOrderRingTime; i++) {
     // One line per built-in call: the browser tests and the reliability run count rings by it.
-    console.log('playNewOrder');
+    soundLog('playNewOrder');
     play(NEW_ORDER_SOUND);
   }
 }

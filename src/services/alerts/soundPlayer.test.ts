@@ -19,7 +19,6 @@ describe('SoundPlayer', () => {
 
   beforeEach(() => {
     vi.useFakeTimers();
-    vi.spyOn(console, 'log').mockImplementation(() => {});
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     service = new FakeAudioService();
     settings = { isSound: true, autoControllVolume: true };

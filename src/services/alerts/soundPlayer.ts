@@ -1,6 +1,7 @@
 import { useAppSetting } from '@/data/state/appSetting';
 import { audio, type AudioPlayer, type AudioService } from '@/platform/audio';
 import { showToast } from '@/services/feedback/merchantFeedback';
+import { soundLog } from './soundLog';
 
 /** The built-in sound kinds and their asset files. */
 export const SOUND_ASSETS: Readonly<Record<string, string>> = {
@@ -103,7 +104,7 @@ export class SoundPlayer {
     this.busy = true;
     this.currentKind = kind;
     this.cancelRelease();
-    console.log(`开始播放音乐,kind=${kind}`);
+    soundLog(`开始播放音乐,kind=${kind}`);
     try {
       await this.raiseVolume();
       const player = this.sharedPlayer();
@@ -138,12 +139,12 @@ export class SoundPlayer {
     this.previewing = true;
     const player = this.audioService.createPlayer();
     player.onComplete(() => {
-      console.log('背景音乐播放完毕');
+      soundLog('背景音乐播放完毕');
       this.previewing = false;
       player.stop();
     });
     player.onStateChange((state) => {
-      console.log(`背景播放状态变化了:${state}`);
+      soundLog(`背景播放状态变化了:${state}`);
       if (state === 'playing') this.previewing = true;
     });
     player.playUrl(url).catch((error: unknown) => {
@@ -175,7 +176,7 @@ export class SoundPlayer {
   }
 
   private onComplete(): void {
-    console.log(`音乐播放完毕:${this.currentKind}`);
+    soundLog(`音乐播放完毕:${this.currentKind}`);
     this.release();
   }
 

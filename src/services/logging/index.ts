@@ -1,4 +1,4 @@
 export { Logger, type LogIds } from './logger';
-export { ErrorLogRecord, ErrorLogType, errorLogTypeText } from './structs/errorLogRecord';
+export { ErrorLogRecord, ErrorLogType } from './structs/errorLogRecord';
 export { LoggerBase, type LogId } from './structs/loggerBase';
 export { SendLogRecord } from './structs/sendLogRecord';

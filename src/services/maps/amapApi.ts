@@ -241,8 +241,3 @@ export function amapApi(): AmapApi {
   instance ??= new AmapApi(locationSdk());
   return instance;
 }
-
-/** Forgets the instance (tests). */
-export function resetAmapApi(next?: AmapApi): void {
-  instance = next;
-}

@@ -4,7 +4,7 @@ import { defineComponent, h, ref } from 'vue';
 import { createWebKeyboard } from '@/platform/keyboard/web';
 import { setKeyboardService } from '@/platform/keyboard';
 import { FakeKeyboard } from '@/platform/keyboard/fake';
-import KeyboardActions from './keyboardActions/KeyboardActions.vue';
+import { KeyboardActions } from './keyboardActions';
 import { useKeyboardActions } from './useKeyboardActions';
 import { useKeyboardVisibility } from './useKeyboardVisibility';
 

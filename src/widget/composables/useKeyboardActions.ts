@@ -4,7 +4,7 @@ import {
   type FocusTarget,
   type KeyboardActionsConfig,
   type KeyboardActionsItem,
-} from './keyboardActions/types';
+} from './keyboardActions';
 
 export interface KeyboardActionsComposable {
   readonly keyboardActionItems: KeyboardActionsItem[];

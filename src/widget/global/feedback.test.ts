@@ -6,7 +6,7 @@ import { setImagePickerService } from '@/platform/imagePicker';
 import { FakeImagePicker, fakePickedImage } from '@/platform/imagePicker/fake';
 import { handleBack } from '@/app/navigator/navigator';
 import { recordingToastBackend, setToastBackend, showToast } from './feedback';
-import FeedbackLayer from './feedbackLayer/FeedbackLayer.vue';
+import { FeedbackLayer } from './feedbackLayer';
 import {
   hideLoading,
   showBottomSelect,
@@ -19,7 +19,7 @@ import {
   showLoading,
   showSimpleNotification,
 } from './index';
-import { resetOverlays } from './overlayHost/overlayStack';
+import { resetOverlays } from './overlayHost';
 
 let layer: VueWrapper;
 

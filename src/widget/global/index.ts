@@ -1,20 +1,20 @@
 export { showToast } from './feedback';
-export { hideLoading, loadingOverlay, showLoading } from './loading/loadingOverlay';
+export { hideLoading, loadingOverlay, showLoading } from './loading';
 export * from './dialog';
 export {
   closeSimpleNotification,
   showSimpleNotification,
   SIMPLE_NOTIFICATION_DEFAULT_SECONDS,
-} from './notification/simpleNotification';
-export type { SimpleNotificationOptions } from './notification/simpleNotification';
-export { showBottomSelect } from './bottomSelect/bottomSelect';
-export type { BottomSelectItem, BottomSelectOptions } from './bottomSelect/types';
-export { showCupertinoPicker } from './cupertinoPicker/cupertinoPicker';
-export type { PikcerItem } from './cupertinoPicker/types';
+} from './notification';
+export type { SimpleNotificationOptions } from './notification';
+export { showBottomSelect } from './bottomSelect';
+export type { BottomSelectItem, BottomSelectOptions } from './bottomSelect';
+export { showCupertinoPicker } from './cupertinoPicker';
+export type { PikcerItem } from './cupertinoPicker';
 export * from './datePicker';
-export { showImagePickerModal } from './imagePickerModal/imagePickerModal';
-export { showPermissionDialog } from './permissionDialog/permissionDialog';
-export { default as FeedbackLayer } from './feedbackLayer/FeedbackLayer.vue';
+export { showImagePickerModal } from './imagePickerModal';
+export { showPermissionDialog } from './permissionDialog';
+export { FeedbackLayer } from './feedbackLayer';
 export * from './simpleButton';
 export * from './formItem';
 export * from './stepTextField';

@@ -1,6 +1,6 @@
 import { imagePicker, type PickedImage } from '@/platform/imagePicker';
 import { permissions } from '@/platform/permissions';
-import { showSimpleNotification } from '@/widget/global/notification/simpleNotification';
+import { showSimpleNotification } from '@/widget/global/notification';
 
 /** How many pictures the album picker allows by default. */
 export const ALBUM_MAX_ASSETS = 9;

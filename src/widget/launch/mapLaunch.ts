@@ -1,7 +1,7 @@
 import { locationStore } from '@/platform/location';
 import { mapApps } from '@/platform/mapApps';
 import { showToast } from '@/widget/global/feedback';
-import { showMapAppSheet } from '@/widget/global/mapAppSheet/mapAppSheet';
+import { showMapAppSheet } from '@/widget/global/mapAppSheet';
 
 function coordinate(text: string): number {
   const value = Number.parseFloat(text);

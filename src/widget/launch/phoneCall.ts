@@ -2,7 +2,7 @@ import { clipboard } from '@/platform/clipboard';
 import { launcher } from '@/platform/launcher';
 import { permissions } from '@/platform/permissions';
 import { showToast } from '@/widget/global/feedback';
-import { showPermissionDialog } from '@/widget/global/permissionDialog/permissionDialog';
+import { showPermissionDialog } from '@/widget/global/permissionDialog';
 import { throttle } from '@/utils/throttle';
 
 const SEPARATORS = ['#', '_', '，', '——', '-', '转'];

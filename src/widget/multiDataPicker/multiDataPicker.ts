@@ -1,5 +1,5 @@
 import { defineAsyncComponent } from 'vue';
-import { openOverlay } from '@/widget/global/overlayHost/overlayStack';
+import { openOverlay } from '@/widget/global/overlayHost';
 import type { PickerEntity, PickerLoader, PickerMode } from './pickerEntity';
 import type { Result } from './result';
 

@@ -1,4 +1,3 @@
-import type { OrderCenterStore } from '@/data/state/orderCenterStore';
 import { HTTP } from '@/services/http/httpInterfaces';
 import type { MapOperation } from '@/services/http/operations/argumentOperations';
 
@@ -55,8 +54,4 @@ export function tabListOperation(tab: string): MapOperation {
 export function badgeText(count: number): string {
   if (count < 1) return '';
   return count < 100 ? String(count) : '99+';
-}
-
-export function setCounter(store: OrderCenterStore, counter: Counter, value: number): void {
-  store[counter] = value;
 }

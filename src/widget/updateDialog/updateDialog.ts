@@ -1,5 +1,6 @@
 import { defineAsyncComponent, reactive } from 'vue';
 import { registerBackLayer } from '@/app/navigator/navigator';
+// The stack itself, not the folder's index: openers stay light on the first screen's road.
 import { openOverlay } from '@/widget/global/overlayHost/overlayStack';
 import type { UpdateDialogOptions, UpdateWidgetState } from './types';
 

@@ -15,13 +15,13 @@ import { resetNavigator } from '@/app/navigator/navigator';
 import { route } from '@/app/navigator/route';
 import { Logger } from '@/services/logging';
 import { recordingToastBackend, setToastBackend } from '@/widget/global/feedback';
-import { loadingOverlay } from '@/widget/global/loading/loadingOverlay';
+import { loadingOverlay } from '@/widget/global/loading';
 import {
   closeSimpleNotification,
   simpleNotification,
   tapSimpleNotification,
-} from '@/widget/global/notification/simpleNotification';
-import { overlayEntries, resetOverlays } from '@/widget/global/overlayHost/overlayStack';
+} from '@/widget/global/notification';
+import { overlayEntries, resetOverlays } from '@/widget/global/overlayHost';
 import { DeviceInfo } from '@/utils/deviceInfo';
 import { updateManager } from './updateManager';
 

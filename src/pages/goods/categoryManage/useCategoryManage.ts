@@ -6,7 +6,7 @@ import { GoodsCategory } from '@/data/records/goodsCategory';
 import { isJsonMap } from '@/data/records/jsonRead';
 import { useSmartRefresherRefresh, type PagedLoad } from '@/widget/composables/pagedList';
 import { showToast } from '@/widget/global/feedback';
-import { hideLoading, showLoading } from '@/widget/global/loading/loadingOverlay';
+import { hideLoading, showLoading } from '@/widget/global/loading';
 
 /** The list reloads this long after a category change, once the server has settled it. */
 export const CATEGORY_RELOAD_DELAY_MS = 500;

@@ -6,7 +6,7 @@ import { isJsonMap, textForm } from '@/data/records/jsonRead';
 import { requireEditedFields } from '@/data/records/editedFields';
 import { showDialog, showErrorDialog } from '@/widget/global/dialog/dialogs';
 import { showToast } from '@/widget/global/feedback';
-import { hideLoading, showLoading } from '@/widget/global/loading/loadingOverlay';
+import { hideLoading, showLoading } from '@/widget/global/loading';
 import { useEditorPage } from '@/widget/composables/editorPage';
 import {
   buildTreeNodes,

@@ -13,7 +13,7 @@ import { pushNamed } from '@/app/navigator/navigator';
 import { RouterController } from '@/app/navigator/routerController';
 import { localStorage } from '@/utils/localStorage';
 import { showErrorDialog } from '@/widget/global/dialog/dialogs';
-import { hideLoading, showLoading } from '@/widget/global/loading/loadingOverlay';
+import { hideLoading, showLoading } from '@/widget/global/loading';
 import { useEditorPage } from '@/widget/composables/editorPage';
 import { buildTreeNodes, findTreeLabel, type TreeNode } from '@/widget/goods/treeView/types';
 import { showTreeSheet } from '@/widget/goods/treeView/treeSheet';

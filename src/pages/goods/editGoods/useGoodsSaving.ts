@@ -8,7 +8,7 @@ import { RouterController } from '@/app/navigator/routerController';
 import { localStorage } from '@/utils/localStorage';
 import { showDialog, showErrorDialog } from '@/widget/global/dialog/dialogs';
 import { showToast } from '@/widget/global/feedback';
-import { hideLoading, showLoading } from '@/widget/global/loading/loadingOverlay';
+import { hideLoading, showLoading } from '@/widget/global/loading';
 import { cachedTasteGroups } from '../tasteSetting/tasteGroups';
 import { clientGroupId, copyDefaultTemplates, TEMPLATE_TEXTS } from './goodsTemplateCopy';
 import { goodsFormProblem, goodsSaveMap } from './goodsSaveMap';

@@ -5,7 +5,7 @@ import { HTTP, ResponseFormat } from '@/services/http/httpInterfaces';
 import { handleBack, resetNavigator } from '@/app/navigator/navigator';
 import { openTestPage, type TestPage } from '@/testing/openTestPage';
 import * as feedback from '@/widget/global/feedback';
-import { settleOverlay, topOverlay } from '@/widget/global/overlayHost/overlayStack';
+import { settleOverlay, topOverlay } from '@/widget/global/overlayHost';
 import GoodsContentEdit from './GoodsContentEdit.vue';
 import type { PictureToInsert } from './pictureInsert';
 

@@ -7,7 +7,7 @@ import { isJsonMap, textForm } from '@/data/records/jsonRead';
 import { toOssUrl } from '@/data/state/storageUrl';
 import { showErrorDialog } from '@/widget/global/dialog/dialogs';
 import { showToast } from '@/widget/global/feedback';
-import { hideLoading, showLoading } from '@/widget/global/loading/loadingOverlay';
+import { hideLoading, showLoading } from '@/widget/global/loading';
 import { fitWithin } from './albumPicture';
 import { sanitizeDescription } from './descriptionHtml';
 

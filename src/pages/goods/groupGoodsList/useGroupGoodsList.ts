@@ -7,7 +7,7 @@ import { pushNamed } from '@/app/navigator/navigator';
 import { useSmartRefresherRefresh, type PagedLoad } from '@/widget/composables/pagedList';
 import { showDialog, showErrorDialog } from '@/widget/global/dialog/dialogs';
 import { showToast } from '@/widget/global/feedback';
-import { hideLoading, showLoading } from '@/widget/global/loading/loadingOverlay';
+import { hideLoading, showLoading } from '@/widget/global/loading';
 import { ownerKeys, type SetArguments } from '../setGroups/setArguments';
 
 export const GROUP_LIST_TEXTS = {

@@ -2,7 +2,7 @@ import { shallowReactive } from 'vue';
 import type { ResponseFormat } from '@/services/http/httpInterfaces';
 import { showErrorDialog } from '@/widget/global/dialog/dialogs';
 import { showToast } from '@/widget/global/feedback';
-import { hideLoading, showLoading } from '@/widget/global/loading/loadingOverlay';
+import { hideLoading, showLoading } from '@/widget/global/loading';
 import { useEditorPage } from '@/widget/composables/editorPage';
 import { EDITOR_SAVED_TEXT, EDITOR_SAVING_TEXT } from '@/widget/composables/editorPage/types';
 import { moveRowToFinalIndex, sortRecords } from './rowMove';

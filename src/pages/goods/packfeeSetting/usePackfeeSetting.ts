@@ -4,9 +4,9 @@ import { HTTP, type ResponseFormat } from '@/services/http/httpInterfaces';
 import { decimalText, isJsonMap } from '@/data/records/jsonRead';
 import { ShopInfo } from '@/data/records/shopInfo';
 import { requireEditedFields } from '@/data/records/editedFields';
-import { showBottomSelect } from '@/widget/global/bottomSelect/bottomSelect';
+import { showBottomSelect } from '@/widget/global/bottomSelect';
 import { showToast } from '@/widget/global/feedback';
-import { openOverlay } from '@/widget/global/overlayHost/overlayStack';
+import { openOverlay } from '@/widget/global/overlayHost';
 import { useEditorPage } from '@/widget/composables/editorPage';
 import {
   isFeeText,

@@ -4,7 +4,7 @@ import { Goods } from '@/data/records/goods';
 import { isJsonMap, JsonReadError } from '@/data/records/jsonRead';
 import { requireEditedFields } from '@/data/records/editedFields';
 import { formatTime } from '@/utils/formats';
-import { showBottomSelect } from '@/widget/global/bottomSelect/bottomSelect';
+import { showBottomSelect } from '@/widget/global/bottomSelect';
 import { showDatePicker, showTimeOfDayPicker } from '@/widget/global/datePicker';
 import { currentMoment } from '@/widget/global/datePicker/dateRange';
 import { showToast } from '@/widget/global/feedback';

@@ -2,7 +2,7 @@ import { HTTP } from '@/services/http/httpInterfaces';
 import { isJsonMap, type JsonMap } from '@/data/records/jsonRead';
 import { openIfRegistered } from '@/app/navigator/openIfRegistered';
 import { showErrorDialog } from '@/widget/global/dialog/dialogs';
-import { hideLoading, showLoading } from '@/widget/global/loading/loadingOverlay';
+import { hideLoading, showLoading } from '@/widget/global/loading';
 
 export const TEMPLATE_LIST_ROUTE = '/specsTasteTemplateList';
 export const APPLYING_TEXT = '应用模板中...';

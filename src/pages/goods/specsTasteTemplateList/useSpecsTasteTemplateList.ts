@@ -5,7 +5,7 @@ import { SpecsTemplateModel, TasteTemplateModel } from '@/data/records/goodsMode
 import { pushNamed } from '@/app/navigator/navigator';
 import { showDialog, showErrorDialog } from '@/widget/global/dialog/dialogs';
 import { showToast } from '@/widget/global/feedback';
-import { hideLoading, showLoading } from '@/widget/global/loading/loadingOverlay';
+import { hideLoading, showLoading } from '@/widget/global/loading';
 import {
   isLastPage,
   useSmartRefresherRefresh,

@@ -1,6 +1,6 @@
 import { defineAsyncComponent } from 'vue';
 import type { PickedImage } from '@/platform/imagePicker';
-import { openOverlay } from '@/widget/global/overlayHost/overlayStack';
+import { openOverlay } from '@/widget/global/overlayHost';
 
 const LiveImageSourceSheet = defineAsyncComponent(() => import('./LiveImageSourceSheet.vue'));
 

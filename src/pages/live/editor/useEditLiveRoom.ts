@@ -10,7 +10,7 @@ import { formatTime } from '@/utils/formats';
 import { correctNowMs } from '@/utils/clock';
 import { Tools } from '@/widget/tools';
 import { showDateTimePicker } from '@/widget/global/datePicker';
-import { openOverlay } from '@/widget/global/overlayHost/overlayStack';
+import { openOverlay } from '@/widget/global/overlayHost';
 import { useEditorPage } from '@/widget/composables/editorPage';
 import { enterLive } from '../liveLaunch';
 import { uploadLiveImage } from './liveImageUpload';

@@ -2,7 +2,7 @@ import { HTTP } from '@/services/http/httpInterfaces';
 import { LiveGoods } from '@/data/records/liveModel/liveGoods';
 import type { ChoiceOption } from '@/widget/global/choiceChips';
 import { isLastPage, type SmartRefresherRefresh } from '@/widget/composables/pagedList';
-import type { LiveGoodsCardKey } from '@/widget/live/liveGoodsCardTypes';
+import type { LiveGoodsCardKey } from '@/widget/live';
 import { usePagedRows } from '../shared/usePagedRows';
 
 /** The library's audit filters; goods not yet audited or in audit have no chip. */

@@ -1,6 +1,6 @@
 import { HTTP } from '@/services/http/httpInterfaces';
 import { Tools } from '@/widget/tools';
-import type { LiveGoodsCardKey } from '@/widget/live/liveGoodsCardTypes';
+import type { LiveGoodsCardKey } from '@/widget/live';
 
 export type SaleChange = 'onsale' | 'offsale';
 

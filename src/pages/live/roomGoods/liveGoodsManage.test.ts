@@ -8,8 +8,8 @@ import { resetNavigator } from '@/app/navigator/navigator';
 import { openTestPage } from '@/testing/openTestPage';
 import { clickNewest, mountOverlays, newest, settle } from '@/testing/overlayHarness';
 import { recordingToastBackend, setToastBackend } from '@/widget/global/feedback';
-import LiveGoodsCard from '@/widget/live/LiveGoodsCard.vue';
-import type { LiveGoodsCardKey } from '@/widget/live/liveGoodsCardTypes';
+import { LiveGoodsCard } from '@/widget/live';
+import type { LiveGoodsCardKey } from '@/widget/live';
 import LiveGoodsManage from './LiveGoodsManage.vue';
 
 vi.mock('@/app/navigator/routes', () => ({ routes: [] }));

@@ -3,7 +3,7 @@ import { BusinessInfo } from '@/data/state/businessInfo';
 import { useAppSetting } from '@/data/state/appSetting';
 import { localStorage } from '@/utils/localStorage';
 import { showToast } from '@/widget/global/feedback';
-import { hideLoading, showLoading } from '@/widget/global/loading/loadingOverlay';
+import { hideLoading, showLoading } from '@/widget/global/loading';
 import { showErrorDialog } from '@/widget/global/dialog/dialogs';
 import { defaultMapServices } from '../shared/mapServicesDeps';
 import type { SearchMapDeps } from './searchMapState';

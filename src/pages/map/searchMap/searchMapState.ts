@@ -271,5 +271,3 @@ export function createSearchMap(
     regionLabel: () => (state.areaName !== '' ? state.areaName : state.cityName),
   };
 }
-
-export type SearchMap = ReturnType<typeof createSearchMap>;

@@ -15,7 +15,7 @@ import { currentMoment } from '@/widget/global/datePicker/dateRange';
 import { showDateTimePicker } from '@/widget/global/datePicker/dateTimePicker';
 import { showDialog, showErrorDialog } from '@/widget/global/dialog/dialogs';
 import { showToast } from '@/widget/global/feedback';
-import { hideLoading, showLoading } from '@/widget/global/loading/loadingOverlay';
+import { hideLoading, showLoading } from '@/widget/global/loading';
 import { useEditorPage, type EditorPage } from '@/widget/composables/editorPage';
 import {
   emptyGoodsGiftForm,

@@ -6,8 +6,8 @@ import * as navigator from '@/app/navigator/navigator';
 import { openTestPage, type TestPage } from '@/testing/openTestPage';
 import * as dialogs from '@/widget/global/dialog/dialogs';
 import * as feedback from '@/widget/global/feedback';
-import FeedbackLayer from '@/widget/global/feedbackLayer/FeedbackLayer.vue';
-import { resetOverlays } from '@/widget/global/overlayHost/overlayStack';
+import { FeedbackLayer } from '@/widget/global/feedbackLayer';
+import { resetOverlays } from '@/widget/global/overlayHost';
 import EditSeckillGoods from './EditSeckillGoods.vue';
 
 const EVENT = {

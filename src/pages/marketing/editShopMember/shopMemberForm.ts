@@ -1,7 +1,7 @@
 import { Real, type ParamMap } from '@/utils/paramText';
 import type { CouponModel } from '@/data/records/marketingModel/couponModel';
 import type { Configs, ShopMemberModel } from '@/data/records/marketingModel/shopMemberModel';
-import type { BottomSelectItem } from '@/widget/global/bottomSelect/types';
+import type { BottomSelectItem } from '@/widget/global/bottomSelect';
 import { indexedKeys } from '../rewardShared/rewardOptions';
 import type { EditedFields } from '@/data/records/editedFields';
 

@@ -6,11 +6,11 @@ import { isJsonMap } from '@/data/records/jsonRead';
 import { requireEditedFields } from '@/data/records/editedFields';
 import type { CouponModel } from '@/data/records/marketingModel/couponModel';
 import { ShopMemberModel, type Configs } from '@/data/records/marketingModel/shopMemberModel';
-import { showBottomSelect } from '@/widget/global/bottomSelect/bottomSelect';
+import { showBottomSelect } from '@/widget/global/bottomSelect';
 import { tapChoice } from '@/widget/global/choiceChips';
 import { showErrorDialog } from '@/widget/global/dialog/dialogs';
 import { showToast } from '@/widget/global/feedback';
-import { hideLoading, showLoading } from '@/widget/global/loading/loadingOverlay';
+import { hideLoading, showLoading } from '@/widget/global/loading';
 import {
   EDITOR_SAVED_TEXT,
   EDITOR_SAVING_TEXT,

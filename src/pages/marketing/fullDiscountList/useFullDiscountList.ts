@@ -13,7 +13,7 @@ import {
 } from '@/widget/composables/pagedList';
 import { showDialog, showErrorDialog } from '@/widget/global/dialog/dialogs';
 import { showToast } from '@/widget/global/feedback';
-import { hideLoading, showLoading } from '@/widget/global/loading/loadingOverlay';
+import { hideLoading, showLoading } from '@/widget/global/loading';
 import { joinedGoodsIds } from './fullDiscountCard';
 
 const EDITOR_ROUTE = '/editFullDiscount';

@@ -12,7 +12,7 @@ import { ShopInfo } from '@/data/records/shopInfo';
 import { lookupRoute, openIfRegistered } from '@/app/navigator';
 import { showErrorDialog } from '@/widget/global/dialog/dialogs';
 import { showToast } from '@/widget/global/feedback';
-import { hideLoading, showLoading } from '@/widget/global/loading/loadingOverlay';
+import { hideLoading, showLoading } from '@/widget/global/loading';
 import { FIRST_DISCOUNT_TEXTS, firstDiscountBadge, isFirstDiscountText } from './firstDiscount';
 import { moneyText } from '@/utils/moneyText';
 

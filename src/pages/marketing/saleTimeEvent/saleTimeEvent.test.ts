@@ -9,9 +9,9 @@ import { openTestPage, type TestPage } from '@/testing/openTestPage';
 import * as dialogs from '@/widget/global/dialog/dialogs';
 import * as timePickers from '@/widget/global/datePicker/timePickers';
 import * as feedback from '@/widget/global/feedback';
-import FeedbackLayer from '@/widget/global/feedbackLayer/FeedbackLayer.vue';
+import { FeedbackLayer } from '@/widget/global/feedbackLayer';
 import { handleBack } from '@/app/navigator/navigator';
-import { resetOverlays } from '@/widget/global/overlayHost/overlayStack';
+import { resetOverlays } from '@/widget/global/overlayHost';
 import SaleTimeEvent from './SaleTimeEvent.vue';
 
 const WEEKLY = {

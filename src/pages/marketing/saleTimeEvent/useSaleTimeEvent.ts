@@ -6,7 +6,7 @@ import { SaleTimeModel } from '@/data/records/marketingModel/saleTimeModel';
 import { RouterController } from '@/app/navigator';
 import { showDialog, showErrorDialog } from '@/widget/global/dialog/dialogs';
 import { showToast } from '@/widget/global/feedback';
-import { hideLoading, showLoading } from '@/widget/global/loading/loadingOverlay';
+import { hideLoading, showLoading } from '@/widget/global/loading';
 import { useSmartRefresherRefresh, type PagedLoad } from '@/widget/composables/pagedList';
 import {
   clearPlanSheet,

@@ -6,7 +6,7 @@ import { pushNamed } from '@/app/navigator';
 import { correctNowTimestamp } from '@/utils/clock';
 import { showErrorDialog } from '@/widget/global/dialog/dialogs';
 import { showToast } from '@/widget/global/feedback';
-import { hideLoading, showLoading } from '@/widget/global/loading/loadingOverlay';
+import { hideLoading, showLoading } from '@/widget/global/loading';
 import { createRefreshController } from '@/widget/refresher';
 
 export const SECKILL_DETAIL_TEXTS = {

@@ -7,7 +7,7 @@ import { ShopMemberRecordModel } from '@/data/records/marketingModel/shopMemberM
 import type { ChoiceOption } from '@/widget/global/choiceChips';
 import { showDialog, showErrorDialog } from '@/widget/global/dialog/dialogs';
 import { showToast } from '@/widget/global/feedback';
-import { hideLoading, showLoading } from '@/widget/global/loading/loadingOverlay';
+import { hideLoading, showLoading } from '@/widget/global/loading';
 import { CustomSearchController } from '@/widget/global/searchBar/searchController';
 import {
   isLastPage,

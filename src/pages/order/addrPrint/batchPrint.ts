@@ -6,7 +6,7 @@ import { printOrderByHand } from '@/services/printing/queue/bluetoothPrint';
 import { isJsonMap } from '@/data/records/jsonRead';
 import { showDialog } from '@/widget/global/dialog/dialogs';
 import { showToast } from '@/widget/global/feedback';
-import { hideLoading, showLoading } from '@/widget/global/loading/loadingOverlay';
+import { hideLoading, showLoading } from '@/widget/global/loading';
 
 export const NOTHING_TO_PRINT = '没有需要打印的订单';
 export const NO_CLOUD_PRINTER = '请先绑定wifi打印机';

@@ -3,9 +3,9 @@ import { correctNowMs } from '@/utils/clock';
 import { HTTP } from '@/services/http/httpInterfaces';
 import type { ResponseFormat } from '@/data/records/responseFormat';
 import { isJsonMap } from '@/data/records/jsonRead';
-import { hideLoading, showLoading } from '@/widget/global/loading/loadingOverlay';
+import { hideLoading, showLoading } from '@/widget/global/loading';
 import { useSmartRefresherRefresh, type PagedLoad } from '@/widget/composables/pagedList';
-import { dayText } from '@/widget/order/orderListView/useOrderListView';
+import { dayText } from '@/widget/order/orderListView';
 import { GoodsCount } from './goodsCount';
 
 export interface PickingListDeps {

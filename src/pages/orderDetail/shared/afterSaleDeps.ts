@@ -4,9 +4,9 @@ import type { GoodsBase } from '@/data/records/goodsBase';
 import { RouterController } from '@/app/navigator/routerController';
 import { showDialog, showErrorDialog } from '@/widget/global/dialog/dialogs';
 import { showToast } from '@/widget/global/feedback';
-import { hideLoading, showLoading } from '@/widget/global/loading/loadingOverlay';
-import { showBottomSelect } from '@/widget/global/bottomSelect/bottomSelect';
-import type { BottomSelectItem } from '@/widget/global/bottomSelect/types';
+import { hideLoading, showLoading } from '@/widget/global/loading';
+import { showBottomSelect } from '@/widget/global/bottomSelect';
+import type { BottomSelectItem } from '@/widget/global/bottomSelect';
 
 export type AfterSaleHttp = Pick<
   typeof HTTP,

@@ -1,6 +1,6 @@
 import { defineAsyncComponent } from 'vue';
 import type { SupportedPrinter } from '@/data/records/printModel';
-import { openOverlay } from '@/widget/global/overlayHost/overlayStack';
+import { openOverlay } from '@/widget/global/overlayHost';
 
 const BrandSheet = defineAsyncComponent(() => import('./BrandSheet.vue'));
 

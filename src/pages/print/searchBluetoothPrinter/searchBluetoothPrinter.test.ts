@@ -15,7 +15,7 @@ import type { RouteEntry } from '@/app/navigator/navigator';
 import { routeEntryKey } from '@/app/navigator/pageRoute';
 import type { PreferenceWrapper } from '@/utils/localStorage';
 import { setToastBackend } from '@/widget/global/feedback';
-import { resetOverlays, settleOverlay, topOverlay } from '@/widget/global/overlayHost/overlayStack';
+import { resetOverlays, settleOverlay, topOverlay } from '@/widget/global/overlayHost';
 import PrinterSetupSheet from './PrinterSetupSheet.vue';
 import { setupProblem } from './printerSetup';
 import SearchBluetoothPrinter from './SearchBluetoothPrinter.vue';

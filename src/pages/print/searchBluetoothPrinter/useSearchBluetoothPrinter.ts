@@ -8,8 +8,8 @@ import {
 import { printDebug } from '@/services/printing/debugLog';
 import { printCodeFormat } from '@/services/printing/ticket/printCodeFormat';
 import { settings } from '@/config/settings';
-import { openOverlay } from '@/widget/global/overlayHost/overlayStack';
-import { hideLoading, showLoading } from '@/widget/global/loading/loadingOverlay';
+import { openOverlay } from '@/widget/global/overlayHost';
+import { hideLoading, showLoading } from '@/widget/global/loading';
 import PrinterSetupSheet from './PrinterSetupSheet.vue';
 
 /** The search page's state and actions over the printer registry. */

@@ -1,5 +1,5 @@
 import { defineAsyncComponent } from 'vue';
-import { openOverlay } from '@/widget/global/overlayHost/overlayStack';
+import { openOverlay } from '@/widget/global/overlayHost';
 import type { BankChooser } from './useBankChooser';
 
 // Each sheet loads with its first opening; the pinyin index comes with the list sheet only.

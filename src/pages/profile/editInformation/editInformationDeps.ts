@@ -3,7 +3,7 @@ import { UserRole } from '@/data/records/userRole';
 import { showDialog, showErrorDialog } from '@/widget/global/dialog/dialogs';
 import type { ShowDialogOptions } from '@/widget/global/dialog/types';
 import { showToast } from '@/widget/global/feedback';
-import { hideLoading, showLoading } from '@/widget/global/loading/loadingOverlay';
+import { hideLoading, showLoading } from '@/widget/global/loading';
 
 /** What the application pages use of the shell and the kit; tests hand in fakes. */
 export interface EditInformationDeps {

@@ -1,6 +1,6 @@
 import type { DeliveryAreaModel, LogisticsModel, Region } from '@/data/records/logisticsModel';
 import { textForm } from '@/data/records/jsonRead';
-import type { BottomSelectItem } from '@/widget/global/bottomSelect/types';
+import type { BottomSelectItem } from '@/widget/global/bottomSelect';
 
 /** A selection: chosen once it has a name; a stored id alone is not a choice yet. */
 export interface Selection {

@@ -3,7 +3,7 @@ import type { ParamMap } from '@/utils/paramText';
 import { decimalText } from '@/data/records/jsonRead';
 import { Region, type DeliveryAreaModel } from '@/data/records/logisticsModel';
 import { Tools } from '@/widget/tools';
-import { openOverlay } from '@/widget/global/overlayHost/overlayStack';
+import { openOverlay } from '@/widget/global/overlayHost';
 import type { LogisticsPage } from './useLogisticsManage';
 import { moneyText } from '@/utils/moneyText';
 

@@ -4,7 +4,7 @@ import type { HTTP } from '@/services/http/httpInterfaces';
 import type { ShopCodeDao, ShopCodeFieldsInput } from '@/data/db/dao/shopCodeDao';
 import { isJsonMap, readText } from '@/data/records/jsonRead';
 import { Tools } from '@/widget/tools';
-import { openOverlay } from '@/widget/global/overlayHost/overlayStack';
+import { openOverlay } from '@/widget/global/overlayHost';
 import { devLog } from '../buyerLinks/buyerEntry';
 
 const ShopCodeSheet = defineAsyncComponent(() => import('./ShopCodeSheet.vue'));

@@ -6,7 +6,7 @@ import { prepareLoginPages } from '@/pages/login/loginTestKit';
 import { ShopInfo } from '@/data/records/shopInfo';
 import { pushNamed, replaceAll, routeStack } from '@/app/navigator/navigator';
 import { registerRoutes, route } from '@/app/navigator/routeRegistry';
-import { settleOverlay, topOverlay } from '@/widget/global/overlayHost/overlayStack';
+import { settleOverlay, topOverlay } from '@/widget/global/overlayHost';
 import { switchShop } from '../switchShop/switchShop';
 import { forgetAccount, switchAccount } from './switchAccount';
 

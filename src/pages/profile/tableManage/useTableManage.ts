@@ -5,7 +5,7 @@ import { isJsonMap } from '@/data/records/jsonRead';
 import { TableModel } from '@/data/records/shopModel/tableModel';
 import { Tools } from '@/widget/tools';
 import { createFirstLoad, type PagedListStatus } from '@/widget/composables/pagedList';
-import { openOverlay } from '@/widget/global/overlayHost/overlayStack';
+import { openOverlay } from '@/widget/global/overlayHost';
 import { loadBuyerEntry, devLog } from '../buyerLinks/buyerEntry';
 import { tableLink, tableLinkBase } from '../buyerLinks/buyerLinks';
 

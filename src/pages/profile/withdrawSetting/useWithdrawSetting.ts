@@ -7,7 +7,7 @@ import { isJsonMap, textForm } from '@/data/records/jsonRead';
 import type { PageRoute } from '@/app/navigator/pageRoute';
 import { removeOssUrl } from '@/data/state/storageUrl';
 import { Tools } from '@/widget/tools';
-import { openOverlay } from '@/widget/global/overlayHost/overlayStack';
+import { openOverlay } from '@/widget/global/overlayHost';
 
 const FollowCodeDialog = defineAsyncComponent(() => import('./FollowCodeDialog.vue'));
 

@@ -3,7 +3,7 @@ import { realText, type ParamMap } from '@/utils/paramText';
 import type { ResponseFormat } from '@/data/records/responseFormat';
 import type { JsonMap } from '@/data/records/jsonRead';
 import { BillModel, FinanceModel } from '@/data/records/recordModel/fundsModel';
-import type { BottomSelectItem } from '@/widget/global/bottomSelect/types';
+import type { BottomSelectItem } from '@/widget/global/bottomSelect';
 import { formatTimeFromSecond } from '@/utils/formats';
 
 /** Where a tapped row leads. */

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { reactive } from 'vue';
 import { isJsonMap, readText } from '@/data/records/jsonRead';
-import type { BottomSelectItem } from '@/widget/global/bottomSelect/types';
+import type { BottomSelectItem } from '@/widget/global/bottomSelect';
 import { currentMoment } from '@/widget/global/datePicker/dateRange';
 import { showErrorDialog } from '@/widget/global/dialog/dialogs';
 import {

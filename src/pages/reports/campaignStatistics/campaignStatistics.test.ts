@@ -3,7 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { HTTP, ResponseFormat } from '@/services/http/httpInterfaces';
 import { resetNavigator } from '@/app/navigator/navigator';
 import { openTestPage, type TestPage } from '@/testing/openTestPage';
-import * as loading from '@/widget/global/loading/loadingOverlay';
+import * as loading from '@/widget/global/loading';
 import * as rangePicker from '@/widget/order/dateRangePicker';
 import { sentForm } from '../../marketing/rewardShared/rewardTestKit';
 import CampaignList from './CampaignList.vue';

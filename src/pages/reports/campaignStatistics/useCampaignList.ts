@@ -1,6 +1,6 @@
 import { isJsonMap, JsonReadError } from '@/data/records/jsonRead';
 import { reportUncaughtError } from '@/utils/uncaughtErrors';
-import { hideLoading, showLoading } from '@/widget/global/loading/loadingOverlay';
+import { hideLoading, showLoading } from '@/widget/global/loading';
 import {
   useSmartRefresherRefresh,
   type PagedLoad,

@@ -5,7 +5,7 @@ import { ComplaintModel } from '@/data/records/recordModel/complaintModel';
 import { resetNavigator } from '@/app/navigator/navigator';
 import { openTestPage, type TestPage } from '@/testing/openTestPage';
 import * as dialogs from '@/widget/global/dialog/dialogs';
-import * as loading from '@/widget/global/loading/loadingOverlay';
+import * as loading from '@/widget/global/loading';
 import { ok, recordToasts, sentForm } from '../../marketing/rewardShared/rewardTestKit';
 import Complaint from './Complaint.vue';
 import ComplaintRecord from './ComplaintRecord.vue';

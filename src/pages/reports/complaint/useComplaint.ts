@@ -6,7 +6,7 @@ import { ComplaintModel } from '@/data/records/recordModel/complaintModel';
 import { currentMoment } from '@/widget/global/datePicker/dateRange';
 import { showDialogWithInput, showErrorDialog } from '@/widget/global/dialog/dialogs';
 import { showToast } from '@/widget/global/feedback';
-import { hideLoading, showLoading } from '@/widget/global/loading/loadingOverlay';
+import { hideLoading, showLoading } from '@/widget/global/loading';
 import {
   isLastPage,
   useSmartRefresherRefresh,

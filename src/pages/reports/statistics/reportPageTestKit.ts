@@ -1,7 +1,7 @@
 import type { VueWrapper } from '@vue/test-utils';
 import { afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { ResponseFormat } from '@/services/http/httpInterfaces';
-import * as loading from '@/widget/global/loading/loadingOverlay';
+import * as loading from '@/widget/global/loading';
 import { recordToasts } from '../../marketing/rewardShared/rewardTestKit';
 
 export interface ReportPageTest {

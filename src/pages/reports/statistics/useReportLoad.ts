@@ -1,5 +1,5 @@
 import { ref } from 'vue';
-import { hideLoading, showLoading } from '@/widget/global/loading/loadingOverlay';
+import { hideLoading, showLoading } from '@/widget/global/loading';
 
 export interface ReportLoadHooks {
   /** Runs before each reload: what the old period showed goes. */

@@ -11,6 +11,7 @@ import { correctNow } from '@/utils/clock';
 import { localStorage, type PreferenceWrapper } from '@/utils/localStorage';
 import { showDialog, showErrorDialog } from '@/widget/global/dialog/dialogs';
 import { showToast } from '@/widget/global/feedback';
+// The module, not the folder's index: the index would bring the overlay's view into this page.
 import { hideLoading, showLoading } from '@/widget/global/loading/loadingOverlay';
 
 /** The server calls of the create page and its two forms. */

@@ -10,8 +10,8 @@ import { openIfRegistered } from '@/app/navigator/openIfRegistered';
 import { RouterController } from '@/app/navigator/routerController';
 import type { RouteArgument } from '@/app/navigator/types';
 import { showToast } from '@/widget/global/feedback';
-import { showImagePickerModal } from '@/widget/global/imagePickerModal/imagePickerModal';
-import { hideLoading, showLoading } from '@/widget/global/loading/loadingOverlay';
+import { showImagePickerModal } from '@/widget/global/imagePickerModal';
+import { hideLoading, showLoading } from '@/widget/global/loading';
 
 export type EditAddressZone = Pick<
   ZoneSettingValues,

@@ -268,5 +268,3 @@ export function useEditAddress(args: EditAddressArgs, deps: EditAddressDeps, clo
   };
   return editor;
 }
-
-export type EditAddressEditor = ReturnType<typeof useEditAddress>;

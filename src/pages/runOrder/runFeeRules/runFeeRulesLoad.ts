@@ -6,7 +6,7 @@ import { isJsonMap } from '@/data/records/jsonRead';
 import { Rules } from '@/data/records/run/rules';
 import { RunTypesModel } from '@/data/records/run/runTypesModel';
 import { localStorage, type PreferenceWrapper } from '@/utils/localStorage';
-import { hideLoading, showLoading } from '@/widget/global/loading/loadingOverlay';
+import { hideLoading, showLoading } from '@/widget/global/loading';
 import { FEE_RULES_KEY } from '../createRunOrder/normalForm/normalQuote';
 
 export const LOAD_FAILED_MSG = '获取数据失败，请重试';

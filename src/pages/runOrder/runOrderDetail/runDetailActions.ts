@@ -209,5 +209,3 @@ export function createRunDetailActions(detail: RunOrderDetailModel, deps: RunDet
     callReceiver,
   };
 }
-
-export type RunDetailActions = ReturnType<typeof createRunDetailActions>;

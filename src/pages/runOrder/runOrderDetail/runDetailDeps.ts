@@ -9,7 +9,7 @@ import { Logger } from '@/services/logging';
 import { Tools } from '@/widget/tools';
 import { showDialog, showDialogWithInput, showErrorDialog } from '@/widget/global/dialog/dialogs';
 import { showToast } from '@/widget/global/feedback';
-import { hideLoading, showLoading } from '@/widget/global/loading/loadingOverlay';
+import { hideLoading, showLoading } from '@/widget/global/loading';
 
 export type RunDetailHttp = Pick<
   typeof HTTP,

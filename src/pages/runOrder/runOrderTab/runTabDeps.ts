@@ -8,7 +8,7 @@ import { keyboard } from '@/platform/keyboard';
 import { pushNamed } from '@/app/navigator/navigator';
 import { currentRoute } from '@/app/navigator/navigator';
 import { showToast } from '@/widget/global/feedback';
-import { hideLoading, showLoading } from '@/widget/global/loading/loadingOverlay';
+import { hideLoading, showLoading } from '@/widget/global/loading';
 import { useKeyboardVisibility } from '@/widget/composables/useKeyboardVisibility';
 import type { RunListDeps } from './useRunListView';
 import type { RunPageViewDeps } from './useRunOrderPageView';

@@ -121,5 +121,3 @@ export function useRunListView(tab: RunTab, deps: RunListDeps) {
     dispose,
   };
 }
-
-export type RunListViewState = ReturnType<typeof useRunListView>;

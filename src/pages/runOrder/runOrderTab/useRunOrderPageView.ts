@@ -4,7 +4,7 @@ import type { ParamMap } from '@/utils/paramText';
 import type { ResponseFormat } from '@/data/records/responseFormat';
 import { isJsonMap, textForm, tryParseInt } from '@/data/records/jsonRead';
 import { homeTabBarLabel } from '@/pages/tabs/orderCenter/homeTabTitle';
-import { dayText } from '@/widget/order/orderListView/useOrderListView';
+import { dayText } from '@/widget/order/orderListView';
 import { CustomSearchController } from '@/widget/global/searchBar/searchController';
 import { RUN_TAB_LABEL, RUN_THEME_KEY } from './runOrderTab';
 import { finishRangeText } from './runOrderTabs';

@@ -277,5 +277,3 @@ export function createRunPayment(orderId: string, deps: RunPaymentDeps, page: Pa
   };
   return payment;
 }
-
-export type RunPayment = ReturnType<typeof createRunPayment>;

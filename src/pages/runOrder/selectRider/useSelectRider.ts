@@ -4,7 +4,7 @@ import { isJsonMap } from '@/data/records/jsonRead';
 import { RiderModel } from '@/data/records/riderModel';
 import { showErrorDialog } from '@/widget/global/dialog/dialogs';
 import { showToast } from '@/widget/global/feedback';
-import { hideLoading, showLoading } from '@/widget/global/loading/loadingOverlay';
+import { hideLoading, showLoading } from '@/widget/global/loading';
 import {
   isLastPage,
   useSmartRefresherRefresh,

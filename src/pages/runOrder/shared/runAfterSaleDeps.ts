@@ -6,7 +6,7 @@ import { openIfRegistered } from '@/app/navigator/openIfRegistered';
 import type { RouteArgument } from '@/app/navigator/types';
 import { showDialog, showErrorDialog } from '@/widget/global/dialog/dialogs';
 import { showToast } from '@/widget/global/feedback';
-import { hideLoading, showLoading } from '@/widget/global/loading/loadingOverlay';
+import { hideLoading, showLoading } from '@/widget/global/loading';
 
 export type RunAfterSaleHttp = Pick<
   typeof HTTP,

@@ -1,4 +1,4 @@
-import { hideLoading, showLoading } from '@/widget/global/loading/loadingOverlay';
+import { hideLoading, showLoading } from '@/widget/global/loading';
 
 export const SHOP_LOAD_FAILED_TEXT = '获取店铺信息失败，请重试';
 export const INFO_LOAD_FAILED_TEXT = '获取信息失败，请重试';

@@ -2,6 +2,7 @@ import { useOrderCenterStore } from '@/data/state/orderCenterStore';
 import { correctNowMs } from '@/utils/clock';
 import { preloadableComponent } from '@/app/navigator/preloadableComponent';
 import { ORDER_TABS } from '@/widget/order/orderTabs';
+// The modules, not the folder's index: the index would bring the list's views into this entry.
 import { dayText, orderListParams } from '@/widget/order/orderListView/useOrderListView';
 import { prefetchOrderPage } from '@/widget/order/orderListView/pagePrefetch';
 

@@ -22,7 +22,7 @@ import { currentShell } from '@/data/state/shellGeneration';
 import { correctNowTimestamp } from '@/utils/clock';
 import { SoundPlayer } from '@/services/alerts/soundPlayer';
 import { showDialog } from '@/widget/global/dialog/dialogs';
-import { hideLoading, showLoading } from '@/widget/global/loading/loadingOverlay';
+import { hideLoading, showLoading } from '@/widget/global/loading';
 import { tabListOperation } from '@/widget/order/orderTabs';
 import { currentHomeTabTitle } from './homeTabTitle';
 

@@ -1,11 +1,5 @@
-import type { chatMessage } from '@/services/chat/chatMessage';
 import type { Goods } from '@/data/records/goods';
-import {
-  onExitGroup,
-  onNewChatMessage,
-  onUnReadNumChanged,
-  refreshRoomList,
-} from '../event/chatMessageEvent';
+import { onExitGroup, onUnReadNumChanged } from '../event/chatMessageEvent';
 import { OnChangeRecommend } from '../event/onChangeRecommend';
 import { OnCloseGoodsManage } from '../event/onCloseGoodsManage';
 import { OnEditAddress } from '../event/onEditAddress';
@@ -89,11 +83,6 @@ export const useOnUpdateShopInfo = defineListenerComposable(
   OnUpdateShopInfo,
   (host: Hook<'GE_onUpdateShopInfo', [type: string]>, e) => host.GE_onUpdateShopInfo(e.type),
 );
-export const useOnNewChatMessage = defineListenerComposable(
-  onNewChatMessage,
-  (host: Hook<'GE_onNewChatMessage', [groupId: string, message: chatMessage]>, e) =>
-    host.GE_onNewChatMessage(e.groupId, e.message),
-);
 export const useOnExitGroup = defineListenerComposable(
   onExitGroup,
   (host: Hook<'GE_onExitGroup', [groupId: string]>, e) => host.GE_onExitGroup(e.groupId),
@@ -102,8 +91,4 @@ export const useOnUnReadNumChanged = defineListenerComposable(
   onUnReadNumChanged,
   (host: Hook<'GE_onUnReadNumChanged', [counts: number]>, e) =>
     host.GE_onUnReadNumChanged(e.counts),
-);
-export const useRefreshRoomList = defineListenerComposable(
-  refreshRoomList,
-  (host: Hook<'GE_onRefreshRoomList', []>) => host.GE_onRefreshRoomList(),
 );

@@ -1,14 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import { effectScope } from 'vue';
 import type { Goods } from '@/data/records/goods';
-import type { chatMessage } from '@/services/chat/chatMessage';
 import { GlobalEventBus } from '../eventBus';
 import type { ListenerComposable } from './listenerComposable';
 import * as composables from './index';
 
 const bus = GlobalEventBus;
 const goods = [{ id: 'g1' }] as unknown as Goods[];
-const message = { id: 'm1' } as unknown as chatMessage;
 
 type Row = [string, string, () => void, unknown[]];
 
@@ -165,15 +163,8 @@ const ROWS: Row[] = [
     () => bus().fireOnUpdateShopInfo('licences'),
     ['licences'],
   ],
-  [
-    'useOnNewChatMessage',
-    'GE_onNewChatMessage',
-    () => bus().fireOnNewChatMessage('g1', message),
-    ['g1', message],
-  ],
   ['useOnExitGroup', 'GE_onExitGroup', () => bus().fireOnExitGroup('g1'), ['g1']],
   ['useOnUnReadNumChanged', 'GE_onUnReadNumChanged', () => bus().fireOnUnReadNumChanged(3), [3]],
-  ['useRefreshRoomList', 'GE_onRefreshRoomList', () => bus().fireRefreshRoomList(), []],
 ];
 
 function composableNamed(

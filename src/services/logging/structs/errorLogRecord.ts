@@ -4,11 +4,6 @@ export enum ErrorLogType {
   js = 'js',
 }
 
-/** The text form the log service files error kinds under. */
-export function errorLogTypeText(type: ErrorLogType): string {
-  return `ErrorLogType.${type}`;
-}
-
 export const ERROR_LOG_NAME = 'js错误';
 
 /** An uncaught error. It never carries a user id, whoever is logged in. */

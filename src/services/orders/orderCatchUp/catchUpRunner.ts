@@ -148,5 +148,3 @@ export function createOrderCatchUp(deps: OrderCatchUpDeps) {
     },
   };
 }
-
-export type OrderCatchUp = ReturnType<typeof createOrderCatchUp>;

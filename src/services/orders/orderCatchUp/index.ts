@@ -10,6 +10,5 @@ export {
   CATCH_UP_RETRY_LATER_MS,
   CATCH_UP_RETRY_MS,
   type CatchUpBinding,
-  type OrderCatchUp,
   type OrderCatchUpDeps,
 } from './catchUpRunner';

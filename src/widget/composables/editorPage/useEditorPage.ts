@@ -3,7 +3,7 @@ import type { ResponseFormat } from '@/data/records/responseFormat';
 import { usePageRoute } from '@/app/navigator/pageRoute';
 import { showErrorDialog } from '@/widget/global/dialog/dialogs';
 import { showToast } from '@/widget/global/feedback';
-import { hideLoading, showLoading } from '@/widget/global/loading/loadingOverlay';
+import { hideLoading, showLoading } from '@/widget/global/loading';
 import {
   EDITOR_LOAD_FAILED_TEXT,
   EDITOR_SAVED_TEXT,

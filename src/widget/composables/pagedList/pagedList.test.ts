@@ -121,9 +121,8 @@ describe('paged list', () => {
       // The list re-checks when loading ends; the end is still in view, yet nothing is asked.
       await settle();
       expect(server.calls).toHaveLength(2);
-      expect(debug).toHaveBeenCalledTimes(outcome === 'fault' ? 1 : 0);
-      if (outcome === 'fault')
-        expect(debug).toHaveBeenCalledWith('_onLoading:Error: unreadable row');
+      // The footer says it failed; nothing goes to the console.
+      expect(debug).not.toHaveBeenCalled();
 
       await scrollOnce(wrapper);
       expect(server.pages).toEqual([1, 2, 2]);

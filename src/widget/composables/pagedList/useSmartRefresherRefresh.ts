@@ -115,8 +115,8 @@ export function useSmartRefresherRefresh<T, Q = unknown>(
     let taken = false;
     try {
       taken = await host.getList(load);
-    } catch (error) {
-      console.debug(`_onLoading:${String(error)}`);
+    } catch {
+      // A fault is not shown or logged: the footer's failure state says it.
     }
     // A reload started meanwhile owns the page, the rows and the footer now.
     if (!load.isCurrent) return;

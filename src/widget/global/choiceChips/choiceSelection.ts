@@ -32,11 +32,6 @@ export function allChoices(options: readonly ChoiceOption[]): string[] {
   return options.map(valueOf);
 }
 
-/** Rows for texts that are their own codes (dates and time slots as the server sends them). */
-export function textChoices(texts: readonly string[]): ChoiceOption[] {
-  return texts.map((text) => ({ title: text, value: text }));
-}
-
 function valueOf(option: ChoiceOption): string {
   return option.value;
 }

@@ -1,3 +1,3 @@
 export { default as ChoiceChips } from './ChoiceChips.vue';
-export { allChoices, isChosen, loadedChoice, tapChoice, textChoices } from './choiceSelection';
+export { allChoices, isChosen, loadedChoice, tapChoice } from './choiceSelection';
 export type { ChoiceChipsProps, ChoiceMode, ChoiceOption } from './types';

@@ -1,4 +1,5 @@
 import { defineAsyncComponent } from 'vue';
+// The stack itself, not the folder's index: openers stay light on the first screen's road.
 import { openOverlay } from '../overlayHost/overlayStack';
 import type { PikcerItem } from './types';
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DatePicker } from 'vant';
 import { handleBack } from '@/app/navigator/navigator';
 import { clickNewest, mountOverlays, settle } from '@/testing/overlayHarness';
-import { topOverlay } from '../overlayHost/overlayStack';
+import { topOverlay } from '../overlayHost';
 import { showDatePicker } from './datePicker';
 import type { DatePickerOptions } from './types';
 // The sheet loads on first use; loaded with this file, the first test's time is its own.

@@ -1,5 +1,5 @@
 import { defineAsyncComponent } from 'vue';
-import { openOverlay } from '../overlayHost/overlayStack';
+import { openOverlay } from '../overlayHost';
 import { DATE_PICKER_MIN, DATE_TIME_PICKER_MAX, currentMoment, isValidDate } from './dateRange';
 import { clampMoment } from './timeOfDay';
 import { DISMISSED, type DateTimePickerOptions, type SheetAnswer } from './types';

@@ -1,5 +1,5 @@
 import { defineAsyncComponent } from 'vue';
-import { openOverlay } from '../overlayHost/overlayStack';
+import { openOverlay } from '../overlayHost';
 import { currentMoment, isValidDate } from './dateRange';
 import {
   HOUR_MINUTE,

@@ -1,5 +1,7 @@
 import { defineAsyncComponent } from 'vue';
 import { requestContext } from '@/data/state/requestContext';
+// The module, not the folder's index: dialogs are on the first screen's road, and the index
+// would bring the sheet frame along.
 import { openOverlay } from '../overlayHost/overlayStack';
 import {
   DIALOG_CANCEL_COLOR,

@@ -1,5 +1,6 @@
 import { defineAsyncComponent } from 'vue';
 import type { PickedImage } from '@/platform/imagePicker';
+// The stack itself, not the folder's index: openers stay light on the first screen's road.
 import { openOverlay } from '../overlayHost/overlayStack';
 
 const ImagePickerModal = defineAsyncComponent(() => import('./ImagePickerModal.vue'));

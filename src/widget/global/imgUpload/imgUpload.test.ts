@@ -9,9 +9,8 @@ import { pushNamed, resetNavigator, routeStack } from '@/app/navigator/navigator
 import { route } from '@/app/navigator/route';
 import { registerRoutes } from '@/app/navigator/routeRegistry';
 import { recordingToastBackend, setToastBackend } from '../feedback';
-import { loadingOverlay } from '../loading/loadingOverlay';
-import OverlayHost from '../overlayHost/OverlayHost.vue';
-import { resetOverlays, topOverlay } from '../overlayHost/overlayStack';
+import { loadingOverlay } from '../loading';
+import { OverlayHost, resetOverlays, topOverlay } from '../overlayHost';
 import ImgUpload from './ImgUpload.vue';
 
 type Exposed = {

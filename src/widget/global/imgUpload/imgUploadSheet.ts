@@ -1,6 +1,6 @@
 import { defineAsyncComponent, type Component } from 'vue';
 import type { PickedImage } from '@/platform/imagePicker';
-import { openOverlay, settleOverlay, topOverlay } from '../overlayHost/overlayStack';
+import { openOverlay, settleOverlay, topOverlay } from '../overlayHost';
 import type { SheetChoice } from './types';
 
 const ImgUploadSheet = defineAsyncComponent(() => import('./ImgUploadSheet.vue'));

@@ -8,7 +8,7 @@ import type { PickedImage } from '@/platform/imagePicker';
 import { compressImage } from '@/utils/compressImage';
 import { isMap } from '@/utils/isMap';
 import { showToast } from '../feedback';
-import { hideLoading, showLoading } from '../loading/loadingOverlay';
+import { hideLoading, showLoading } from '../loading';
 import {
   BUSINESS_IMAGE_TYPE,
   DEFAULT_UPLOAD_QUALITY,

@@ -5,7 +5,7 @@ import type { ResponseFormat } from '@/data/records/responseFormat';
 import type { Goods } from '@/data/records/goods';
 import { showErrorDialog } from '@/widget/global/dialog/dialogs';
 import { showToast } from '@/widget/global/feedback';
-import { hideLoading, showLoading } from '@/widget/global/loading/loadingOverlay';
+import { hideLoading, showLoading } from '@/widget/global/loading';
 import { goodsOpeners } from '../goodsOpeners';
 import { GIFT_TOAST, TOGGLE_TOASTS } from './goodsCardView';
 

@@ -5,7 +5,7 @@ import type { ResponseFormat } from '@/data/records/responseFormat';
 import type { Goods } from '@/data/records/goods';
 import { openIfRegistered } from '@/app/navigator/openIfRegistered';
 import { showToast } from '@/widget/global/feedback';
-import { hideLoading, showLoading } from '@/widget/global/loading/loadingOverlay';
+import { hideLoading, showLoading } from '@/widget/global/loading';
 import { goodsOpeners } from '../goodsOpeners';
 
 /** What the goods list needs of the server, the kit, the event bus and the navigator. */

@@ -74,12 +74,6 @@ const MODE_KEYS: Readonly<Record<GoodsListMode, (filters: GoodsListFilters) => P
   fullDiscountExcept: () => ({}),
 };
 
-export const GOODS_LIST_MODES = Object.keys(MODE_KEYS) as GoodsListMode[];
-
-export function isGoodsListMode(value: string): value is GoodsListMode {
-  return Object.prototype.hasOwnProperty.call(MODE_KEYS, value);
-}
-
 /** The body of one page load. */
 export function pageLoadBody(mode: GoodsListMode, query: PageLoadQuery): ParamMap {
   return {

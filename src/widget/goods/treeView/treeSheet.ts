@@ -1,5 +1,5 @@
 import { defineAsyncComponent } from 'vue';
-import { openOverlay } from '@/widget/global/overlayHost/overlayStack';
+import { openOverlay } from '@/widget/global/overlayHost';
 import type { TreeNode } from './types';
 
 export interface TreeSheetOptions {

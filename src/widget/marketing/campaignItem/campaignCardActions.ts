@@ -2,7 +2,7 @@ import type { ResponseFormat } from '@/data/records/responseFormat';
 import { pushNamed } from '@/app/navigator';
 import { showDialog, showErrorDialog } from '@/widget/global/dialog/dialogs';
 import { showToast } from '@/widget/global/feedback';
-import { hideLoading, showLoading } from '@/widget/global/loading/loadingOverlay';
+import { hideLoading, showLoading } from '@/widget/global/loading';
 
 export const CAMPAIGN_CARD_TEXTS = {
   confirmTitle: '提示',

@@ -1,8 +1,8 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { handleBack } from '@/app/navigator/navigator';
-import FeedbackLayer from '@/widget/global/feedbackLayer/FeedbackLayer.vue';
-import { resetOverlays } from '@/widget/global/overlayHost/overlayStack';
+import { FeedbackLayer } from '@/widget/global/feedbackLayer';
+import { resetOverlays } from '@/widget/global/overlayHost';
 import { showMultiChoiceSheet } from './multiChoiceSheet';
 
 const WEEKDAYS = ['一', '二', '三', '四', '五', '六', '日'].map((day, index) => ({

@@ -1,6 +1,6 @@
 import { defineAsyncComponent, reactive } from 'vue';
 import type { ChoiceOption } from '@/widget/global/choiceChips/types';
-import { openOverlay } from '@/widget/global/overlayHost/overlayStack';
+import { openOverlay } from '@/widget/global/overlayHost';
 
 const MultiChoiceSheet = defineAsyncComponent(() => import('./MultiChoiceSheet.vue'));
 

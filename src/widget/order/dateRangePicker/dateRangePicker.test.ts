@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DatePicker } from 'vant';
 import { clickNewest, mountOverlays, settle } from '@/testing/overlayHarness';
-import { topOverlay } from '@/widget/global/overlayHost/overlayStack';
+import { topOverlay } from '@/widget/global/overlayHost';
 import { showDateRangePicker, type DateRangeOptions } from './index';
 // The sheet loads on first use; loaded with this file, the first test's time is its own.
 import './DateRangeSheet.vue';

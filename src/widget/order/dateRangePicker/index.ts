@@ -5,6 +5,7 @@ import {
   currentMoment,
   isValidDate,
 } from '@/widget/global/datePicker/dateRange';
+// The stack itself, not the folder's index: openers stay light on the first screen's road.
 import { openOverlay } from '@/widget/global/overlayHost/overlayStack';
 
 const DateRangeSheet = defineAsyncComponent(() => import('./DateRangeSheet.vue'));

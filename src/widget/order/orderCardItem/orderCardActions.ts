@@ -6,7 +6,7 @@ import { printOrderByHand } from '@/services/printing/queue/bluetoothPrint';
 import { isJsonMap } from '@/data/records/jsonRead';
 import { showToast } from '@/widget/global/feedback';
 import { showDialog, showErrorDialog } from '@/widget/global/dialog/dialogs';
-import { hideLoading, showLoading } from '@/widget/global/loading/loadingOverlay';
+import { hideLoading, showLoading } from '@/widget/global/loading';
 
 export interface OrderCardActionDeps {
   getBindWifiPrint(): Promise<ResponseFormat>;

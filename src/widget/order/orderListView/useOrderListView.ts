@@ -16,7 +16,7 @@ import { formatTime } from '@/utils/formats';
 import { mapInSlices } from '@/utils/mapInSlices';
 import { SoundPlayer } from '@/services/alerts/soundPlayer';
 import { showToast } from '@/widget/global/feedback';
-import { hideLoading, showLoading } from '@/widget/global/loading/loadingOverlay';
+import { hideLoading, showLoading } from '@/widget/global/loading';
 import {
   isLastPage,
   useSmartRefresherRefresh,
@@ -326,5 +326,3 @@ export function useOrderListView(tabType: OrderTab, deps: OrderListDeps = defaul
     dispose,
   };
 }
-
-export type OrderListViewState = ReturnType<typeof useOrderListView>;

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { Picker } from 'vant';
-import FeedbackLayer from '@/widget/global/feedbackLayer/FeedbackLayer.vue';
-import { resetOverlays } from '@/widget/global/overlayHost/overlayStack';
+import { FeedbackLayer } from '@/widget/global/feedbackLayer';
+import { resetOverlays } from '@/widget/global/overlayHost';
 import type { RegionOption } from './regionColumns';
 import { showRegionPicker } from './regionPicker';
 

@@ -1,5 +1,5 @@
 import { defineAsyncComponent } from 'vue';
-import { openOverlay } from '@/widget/global/overlayHost/overlayStack';
+import { openOverlay } from '@/widget/global/overlayHost';
 import type { RegionChoice } from '../searchMapState';
 
 // The division table is large: it loads with the sheet, not with the page.

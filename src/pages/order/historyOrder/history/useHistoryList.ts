@@ -7,13 +7,13 @@ import { OrderManage } from '@/services/orders/orderManage/orderManage';
 import { RunOrderManage } from '@/services/orders/runOrderManage';
 import { isJsonMap, type JsonMap } from '@/data/records/jsonRead';
 import { showToast } from '@/widget/global/feedback';
-import { hideLoading, showLoading } from '@/widget/global/loading/loadingOverlay';
+import { hideLoading, showLoading } from '@/widget/global/loading';
 import {
   isLastPage,
   useSmartRefresherRefresh,
   type PagedLoad,
 } from '@/widget/composables/pagedList';
-import { dayText, spanDays } from '@/widget/order/orderListView/useOrderListView';
+import { dayText, spanDays } from '@/widget/order/orderListView';
 import { HISTORY_SIDES, sideKeyword, type HistorySide } from './historySides';
 
 export const HISTORY_PAGE_LIMIT = 10;

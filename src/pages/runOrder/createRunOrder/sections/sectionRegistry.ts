@@ -2,8 +2,8 @@ import type { Component } from 'vue';
 
 /**
  * The form sections, in their order on screen. A section is the component in
- * `sections/normal/<name>.vue` or `sections/photo/<name>.vue`, given the form as its `form`
- * prop; a name without a component shows nothing.
+ * `sections/normal/<Name>.vue` or `sections/photo/<Name>.vue` (`costs` is `Costs.vue`), given the
+ * form as its `form` prop; a name without a component shows nothing.
  */
 export const NORMAL_SECTIONS = [
   'addresses',
@@ -28,14 +28,11 @@ export const PHOTO_SECTIONS = [
   'remark',
 ] as const;
 
-export type NormalSectionName = (typeof NORMAL_SECTIONS)[number];
-export type PhotoSectionName = (typeof PHOTO_SECTIONS)[number];
-
 function byName(modules: Record<string, Component>): Map<string, Component> {
   const sections = new Map<string, Component>();
   for (const [path, component] of Object.entries(modules)) {
-    const name = /([^/]+)\.vue$/.exec(path)?.[1];
-    if (name) sections.set(name, component);
+    const file = /([^/]+)\.vue$/.exec(path)?.[1];
+    if (file) sections.set(file.charAt(0).toLowerCase() + file.slice(1), component);
   }
   return sections;
 }

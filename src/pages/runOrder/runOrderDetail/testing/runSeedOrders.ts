@@ -4,7 +4,6 @@ import {
   findErrand,
   seedIdsOf,
 } from '../../../../../sandbox/handlers/errand/errandStore';
-import { RunOrderManage } from '@/services/orders/runOrderManage';
 import type { JsonMap } from '@/data/records/jsonRead';
 
 export const SEED_SHOP = '1001';
@@ -24,11 +23,4 @@ export async function seededErrandJson(): Promise<Record<string, JsonMap>> {
   } finally {
     await app.close();
   }
-}
-
-export async function seededErrands(): Promise<Record<string, RunOrderManage>> {
-  const json = await seededErrandJson();
-  return Object.fromEntries(
-    Object.entries(json).map(([name, map]) => [name, RunOrderManage.fromJson(map)]),
-  );
 }

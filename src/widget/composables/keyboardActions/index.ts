@@ -1,0 +1,3 @@
+export { default as KeyboardActions } from './KeyboardActions.vue';
+export * from './focusTarget';
+export * from './types';

@@ -1,0 +1,2 @@
+export { default as CachedImage } from './CachedImage.vue';
+export * from './useCachedPicture';

@@ -1,0 +1,1 @@
+export { default as FeedbackLayer } from './FeedbackLayer.vue';

@@ -1,0 +1,2 @@
+// The opener only: its view is fetched at its first opening.
+export * from './imagePickerModal';

@@ -1,0 +1,2 @@
+export { default as LoadingOverlay } from './LoadingOverlay.vue';
+export * from './loadingOverlay';

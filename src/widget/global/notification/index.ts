@@ -1,0 +1,2 @@
+export { default as SimpleNotification } from './SimpleNotification.vue';
+export * from './simpleNotification';

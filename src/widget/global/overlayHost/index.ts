@@ -1,0 +1,3 @@
+export { default as OverlayHost } from './OverlayHost.vue';
+export { default as OverlaySheet } from './OverlaySheet.vue';
+export * from './overlayStack';

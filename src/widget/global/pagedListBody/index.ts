@@ -1,0 +1,1 @@
+export { default as PagedListBody } from './PagedListBody.vue';

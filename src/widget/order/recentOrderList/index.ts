@@ -1,0 +1,2 @@
+export { default as RecentOrderList } from './RecentOrderList.vue';
+export * from './recentOrderTab';
