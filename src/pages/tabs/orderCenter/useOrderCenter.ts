@@ -140,6 +140,7 @@ export function useOrderCenter(deps: OrderCenterDeps) {
   }
 
   async function onNewOrder(orderId: string, shopId: string): Promise<void> {
+    catchUp.orderNoticed(orderId, shopId);
     // A re-pushed notice or a catch-up of an order already rung stays quiet.
     if (!handledOrders.claimRing(orderId)) return;
     if (shopId === deps.login.shopId) {

@@ -135,6 +135,18 @@ export function createOrderCatchUp(deps: OrderCatchUpDeps) {
       void run();
     },
 
+    /**
+     * A new-order notice came while a catch-up is open: its print request may have been lost in
+     * the gap, and the catch-up would print it anyway once it has read every list. Printing it
+     * now spares that wait; the queue and the handled orders keep it to one print.
+     */
+    orderNoticed(orderId: string, shopId: string): void {
+      const binding = pending?.binding;
+      if (stopped || !binding?.isCurrent() || !binding.printsAutomatically) return;
+      if (shopId !== binding.shopId || handledOrders.hasPrinted(orderId)) return;
+      binding.print(orderId);
+    },
+
     /** An order this shell rang; it moves the mark only while nothing is missed. */
     noteHandled(orderId: string, createdAt: number): void {
       if (pending || deps.gapOpen() || cutShort.has(orderId)) return;

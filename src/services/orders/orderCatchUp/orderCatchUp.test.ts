@@ -102,6 +102,49 @@ describe('catching up after a gap', () => {
     expect(asked).toEqual(['WAIT_DEAL:1', 'ALREADY_DEAL:1']);
   });
 
+  it('prints orders of the same second in the order they were made, across pages', async () => {
+    // Newest first, as the list runs: s24 was made last, s0 first, all in one second.
+    const sameSecond = Array.from({ length: PER + 5 }, (_, i) => order(`s${PER + 4 - i}`, DROP));
+    const { gap, printed } = setUp({ WAIT_DEAL: sameSecond, ALREADY_DEAL: [] });
+    gap(DROP);
+    await vi.runAllTimersAsync();
+    expect(printed()).toEqual(Array.from({ length: PER + 5 }, (_, i) => `s${i}`));
+  });
+
+  it('prints a new order noticed while a catch-up reads at once, and only once', async () => {
+    const rows: Rows = {
+      WAIT_DEAL: [order('n', DROP + 4), ...orders(2, DROP + 1)],
+      ALREADY_DEAL: [order('a', DROP + 3)],
+    };
+    const { catchUp, gap, failing, printed } = setUp(rows);
+    failing.set('WAIT_DEAL:1', 1);
+    gap(DROP);
+    await vi.advanceTimersByTimeAsync(0);
+    catchUp.orderNoticed('n', '1001');
+    expect(printed()).toEqual(['n']);
+    await vi.runAllTimersAsync();
+    expect(printed()).toEqual(['n', 'o0', 'o1', 'a']);
+  });
+
+  type Quiet = { shop?: string; prints?: boolean; open?: boolean; gone?: boolean };
+  it.each<[string, Quiet]>([
+    ['of another shop', { shop: '1002' }],
+    ['of a shop that prints by hand', { prints: false }],
+    ['with no catch-up open', { open: false }],
+    ['once its shell is gone', { gone: true }],
+  ])('prints nothing at a new-order notice %s', async (_, { shop, prints, open, gone }) => {
+    const { catchUp, gap, failing, shell, printed } = setUp(
+      { WAIT_DEAL: orders(3, DROP), ALREADY_DEAL: [] },
+      { prints },
+    );
+    failing.set('WAIT_DEAL:1', 1);
+    if (open !== false) gap(DROP);
+    await vi.advanceTimersByTimeAsync(0);
+    if (gone) shell.current = false;
+    catchUp.orderNoticed('n', shop ?? '1001');
+    expect(printed()).toEqual([]);
+  });
+
   it('skips what was rung or printed already, and prints nothing for a shop that prints by hand', async () => {
     const handledBefore = () => {
       handledOrders.reset();

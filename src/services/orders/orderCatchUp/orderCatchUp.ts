@@ -44,8 +44,12 @@ function listedOrders(rows: unknown[]): ListedOrder[] {
  */
 export class CatchUpRead {
   private readonly found = new Map<string, ListedOrder>();
+  /** Each found order's place in its list, counted from the top (the newest). */
+  private readonly place = new Map<string, number>();
   private readonly nextPage = new Map<CatchUpTab, number>();
   private readonly finished = new Set<CatchUpTab>();
+  /** Rows read from each list so far, above the next page. */
+  private readonly rowsAbove = new Map<CatchUpTab, number>();
 
   constructor(readonly windowStart: number) {
     this.restart();
@@ -53,7 +57,10 @@ export class CatchUpRead {
 
   /** Reads every list from its first page again: a new gap may have put orders there. */
   restart(): void {
-    for (const tab of CATCH_UP_TABS) this.nextPage.set(tab, 1);
+    for (const tab of CATCH_UP_TABS) {
+      this.nextPage.set(tab, 1);
+      this.rowsAbove.set(tab, 0);
+    }
     this.finished.clear();
   }
 
@@ -67,9 +74,15 @@ export class CatchUpRead {
     return outcomes.includes('bounded') ? 'bounded' : 'complete';
   }
 
-  /** The orders found in the window, oldest first. */
+  /**
+   * The orders found in the window, oldest first. Orders of the same second keep the order they
+   * were made in: the lower one stands in its list, the older it is.
+   */
   missed(): ListedOrder[] {
-    return [...this.found.values()].sort((a, b) => a.createdAt - b.createdAt);
+    const place = (order: ListedOrder): number => this.place.get(order.id) ?? 0;
+    return [...this.found.values()].sort(
+      (a, b) => a.createdAt - b.createdAt || place(b) - place(a),
+    );
   }
 
   /** The newest creation time found, if any. */
@@ -96,9 +109,12 @@ export class CatchUpRead {
       if (reply.status !== 1) return 'failed';
       const rows = listRows(reply);
       const orders = listedOrders(rows);
-      for (const order of orders) {
-        if (order.createdAt >= this.windowStart) this.found.set(order.id, order);
+      for (const [index, order] of orders.entries()) {
+        if (order.createdAt < this.windowStart) continue;
+        this.found.set(order.id, order);
+        this.place.set(order.id, (this.rowsAbove.get(tab) ?? 0) + index);
       }
+      this.rowsAbove.set(tab, (this.rowsAbove.get(tab) ?? 0) + rows.length);
       this.nextPage.set(tab, page + 1);
       const ended = rows.length === 0 || rows.length < reply.per;
       if (ended || orders.some((order) => order.createdAt < this.windowStart)) {
