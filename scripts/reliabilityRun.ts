@@ -330,13 +330,12 @@ try {
   };
   for (let step = 0; step < 400; step += 1) {
     await readCards();
-    if (await list.getByText('没有更多数据了').isVisible()) {
-      // The last cards come into view with the footer and are drawn a frame later.
-      await scroller.evaluate((element) => element.scrollTo(0, element.scrollHeight));
-      await sleep(300);
-      await readCards();
-      break;
-    }
+    // The footer's text is there, out of sight, as soon as the last page has come: the list is
+    // read to its end only once it is scrolled there too.
+    const atEnd = await scroller.evaluate(
+      (element) => element.scrollTop + element.clientHeight >= element.scrollHeight - 1,
+    );
+    if (atEnd && (await list.getByText('没有更多数据了').isVisible())) break;
     // Less than a screen a step, and the rows that came into view built before the next read:
     // they are built one a frame, however busy the host.
     await scroller.evaluate(async (element, frames) => {
