@@ -52,3 +52,16 @@ export async function alternate<T, Name extends string>(
   }
   return results;
 }
+
+/** The value at fraction `at` (0 to 1) of the sorted values, between neighbours. */
+export function quantile(values: readonly number[], at: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const position = (sorted.length - 1) * at;
+  const below = Math.floor(position);
+  const above = Math.min(below + 1, sorted.length - 1);
+  return sorted[below] + (sorted[above] - sorted[below]) * (position - below);
+}
+
+/** "1.18 (IQR 1.12–1.25)": the median of pair ratios with its interquartile range. */
+export const pairedText = (ratios: readonly number[]) =>
+  `${median(ratios).toFixed(2)} (IQR ${quantile(ratios, 0.25).toFixed(2)}–${quantile(ratios, 0.75).toFixed(2)})`;

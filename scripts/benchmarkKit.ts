@@ -72,9 +72,8 @@ export function launchPhases(calls: readonly [number, number][], shownAt: number
   };
 }
 
-/** The bare login page (`/bare/`) and tab page (`/bare/tabs.html`) under the app's folder. */
-/** What the floor page signs with: the stand-in's values of the request protocol. */
-function protocol(): SequenceProtocol {
+/** What the floor pages sign with: the stand-in's values of the request protocol. */
+export function sequenceProtocol(): SequenceProtocol {
   const env = standInBuildEnv();
   const number = (name: string) => Number(env[name]);
   return {
@@ -89,6 +88,7 @@ function protocol(): SequenceProtocol {
   };
 }
 
+/** The bare login page (`/bare/`) and tab page (`/bare/tabs.html`) under the app's folder. */
 export async function buildBarePages(appDir: string): Promise<void> {
   const root = fileURLToPath(new URL('./barePage', import.meta.url));
   await build({
@@ -97,7 +97,10 @@ export async function buildBarePages(appDir: string): Promise<void> {
     logLevel: 'warn',
     base: '/bare/',
     plugins: [vue()],
-    define: { __VUE_OPTIONS_API__: 'false', __SEQUENCE_PROTOCOL__: JSON.stringify(protocol()) },
+    define: {
+      __VUE_OPTIONS_API__: 'false',
+      __SEQUENCE_PROTOCOL__: JSON.stringify(sequenceProtocol()),
+    },
     build: {
       outDir: join(appDir, 'bare'),
       emptyOutDir: true,

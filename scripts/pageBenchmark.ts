@@ -9,7 +9,7 @@
 import { readFileSync } from 'node:fs';
 import { loadavg } from 'node:os';
 import { join } from 'node:path';
-import type { Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 import { DEMO_LOGIN } from '../e2e/support/merchantLogin';
 import {
   CPU_SLOWDOWN,
@@ -29,6 +29,7 @@ import {
   seedGoods,
 } from './pageBenchmarkSeeds';
 import { measureGuaranteeList, measureNewOrderSound } from './pageBenchmarkSteps';
+import { sameScreenRow } from './sameScreenRow';
 import { scriptArgs } from './scriptArgs';
 
 /** The table's rows, in order: a row filter must name one of them. */
@@ -43,6 +44,7 @@ const ROW_NAMES = [
   'new order → alert sound',
   'first order card',
   'guarantee list',
+  'same-screen floor',
 ];
 // Rows named on the command line (any part of their names), or all of them.
 const chosenRows = scriptArgs({
@@ -306,13 +308,18 @@ await row('new order → alert sound', async () => {
   );
 });
 
-await row('first order card', async () => {
-  const card = '[data-testid="order-card"]';
-  const floor = await bench.profileAt(
+const card = '[data-testid="order-card"]';
+// The sequence's floor with its stored login, made once for the rows that measure it.
+let sequenceFloor: Promise<BrowserContext> | undefined;
+const floorProfile = () =>
+  (sequenceFloor ??= bench.profileAt(
     'floor',
     `/bare/sequence.html?login=${DEMO_LOGIN.username}:${DEMO_LOGIN.password}`,
     card,
-  );
+  ));
+
+await row('first order card', async () => {
+  const floor = await floorProfile();
   const runs = await alternate(COLD_RUNS, {
     login: () => measureColdLoad(bare, '/bare/', '[data-testid="login-submit"]', gzipSize),
     floor: () => measureColdLoad(floor, '/bare/sequence.html', card, gzipSize),
@@ -361,6 +368,10 @@ await row('guarantee list', async () => {
     `    target cards built as they scroll into view: ${verdict(figures.builtAtFirst < figures.loadedAtFirst)}`,
   );
 });
+
+await row('same-screen floor', () =>
+  sameScreenRow(bench, { app, bare, sequenceFloor: floorProfile }, say),
+);
 
 say(`host load average (1, 5, 15 min) at end: ${loadText()}`);
 

@@ -54,19 +54,17 @@ export interface Reply {
   data?: unknown;
 }
 
-/** One signed POST; the reply's JSON. */
-export async function post(
+/** A POST's signed form body and headers, as the platform checks them. */
+export function signedPost(
   login: StoredLogin | undefined,
-  path: string,
   fields: Record<string, string> = {},
-): Promise<Reply> {
+): { headers: Record<string, string>; body: string } {
   const params: Record<string, string> = { ...fields };
   if (login && login.shopId !== '' && !('shop_id' in params)) params.shop_id = login.shopId;
   params.timestamp = String(nowSeconds() - serverOffset);
   params._dnu = NONCE;
   params.sign = sign(params);
-  const response = await fetch(`/${path}`, {
-    method: 'POST',
+  return {
     headers: {
       'content-type': 'application/x-www-form-urlencoded',
       'QX-Token': login?.token ?? '',
@@ -75,6 +73,16 @@ export async function post(
       uSign: uSign(),
     },
     body: new URLSearchParams(params).toString(),
-  });
+  };
+}
+
+/** One signed POST; the reply's JSON. */
+export async function post(
+  login: StoredLogin | undefined,
+  path: string,
+  fields: Record<string, string> = {},
+): Promise<Reply> {
+  const { headers, body } = signedPost(login, fields);
+  const response = await fetch(`/${path}`, { method: 'POST', headers, body });
   return (await response.json()) as Reply;
 }
