@@ -182,10 +182,9 @@ describe('the post-login sequence', () => {
       const listening = listenShellReactions(createShellReactions(fakeShell(), services));
       await answer('api/business2/getSettings', body, http);
       await initSetting(fakeShell(), services);
-      await settleSoon();
+      await vi.waitFor(() => expect(toasts).toEqual(shown), { timeout: 10_000 });
       listening.forEach((subscription) => subscription.cancel());
 
-      expect(toasts).toEqual(shown);
       expect(services.closed).toEqual([DEMO_UID]);
       expect(standIn.trace.filter((step) => step.startsWith('printQueue'))).toEqual([
         'printQueue.clear',
@@ -208,7 +207,7 @@ describe('the post-login sequence', () => {
     BusinessInfo.currentToken = token;
     BusinessInfo.setCurrentUid('10009');
     const running = run();
-    await settleSoon();
+    await vi.waitFor(() => expect(topOverlay()).toBeDefined(), { timeout: 10_000 });
     const dialog = topOverlay();
     expect(dialog?.props).toMatchObject({ title: '提示', desc: '该账号没有所属店铺,请联系客服！' });
     settleOverlay(dialog!.id, true);
