@@ -7,6 +7,11 @@ export const HIT_AREA_EXCEPTIONS: readonly {
   readonly reason: string;
 }[] = [
   { selector: '.van-toast', reason: 'a toast is read, not tapped' },
+  {
+    selector: '.img-upload__delete',
+    reason:
+      "a picture's delete corner stays its drawn size: a wider layer over the small picture takes the taps that open its preview",
+  },
   { selector: '.van-overlay', reason: 'a dimming layer takes a tap anywhere on the screen' },
   {
     selector: '.html-content a',
