@@ -1,7 +1,7 @@
 import type { GeolocationPlugin, Position } from '@capacitor/geolocation';
-import { fixEvent, OTHER_FAILURE_CODE } from './web';
-import { locationFailureText, type LocationFailure } from './failureTexts';
-import { PERMISSION_MISSING_CODE, type LocationClient, type LocationEvent } from './types';
+import { failureEvent, fixEvent } from './web';
+import type { LocationFailure } from './failureTexts';
+import type { LocationClient, LocationEvent } from './types';
 import type { LocationOptions, LocationSdk } from './types';
 
 /** The plugin's error codes of a refused or restricted location permission, and of a time-out. */
@@ -15,15 +15,7 @@ function failureOf(code: unknown): LocationFailure {
 
 function errorEvent(error: unknown): LocationEvent {
   const { code } = (error ?? {}) as { code?: unknown };
-  const failure = failureOf(code);
-  const errorCode = failure === 'denied' ? PERMISSION_MISSING_CODE : OTHER_FAILURE_CODE;
-  return {
-    latitude: 0,
-    longitude: 0,
-    accuracy: 0,
-    errorCode,
-    errorInfo: locationFailureText(failure),
-  };
+  return failureEvent(failureOf(code));
 }
 
 /** A client over the phone's geolocation plugin: a watch when continuous, one reading when once. */

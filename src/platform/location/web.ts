@@ -25,7 +25,11 @@ function failureOf(error: GeolocationPositionError): LocationFailure {
 }
 
 function errorEvent(error: GeolocationPositionError): LocationEvent {
-  const failure = failureOf(error);
+  return failureEvent(failureOf(error));
+}
+
+/** The event of a failed reading, with the merchant's text for it; the phone's plugin uses it too. */
+export function failureEvent(failure: LocationFailure): LocationEvent {
   const errorCode = failure === 'denied' ? PERMISSION_MISSING_CODE : OTHER_FAILURE_CODE;
   return {
     latitude: 0,
