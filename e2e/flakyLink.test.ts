@@ -1,6 +1,7 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
 import { logInAsDemoMerchant } from './support/merchantLogin';
 import { pullDown } from './support/pullDown';
+import { orderNumbers, placeOrder } from './support/standInOrders';
 import { connectVirtualPrinter, printedOrderNumbers } from './support/virtualPrinter';
 
 // A merchant's phone on a bad mobile link: the socket drops, the platform goes away and comes
@@ -37,23 +38,7 @@ test.afterAll(async () => {
 const waitingList = () => page.getByTestId('order-list-WAIT_DEAL');
 const failureState = () => waitingList().getByTestId('kit-error-tips');
 
-async function createOrder(): Promise<string> {
-  const reply = await page.request.post('/__sandbox/orders', { data: {} });
-  expect(reply.ok()).toBe(true);
-  return String(((await reply.json()) as { id: number }).id);
-}
-
-/** The order numbers a receipt prints, read from the platform for the given ids. */
-function orderNumbers(ids: readonly string[]): Promise<string[]> {
-  return page.evaluate(async (orderIds) => {
-    const numbers: string[] = [];
-    for (const id of orderIds) {
-      const reply = await window.__harness!.http.getOrderDetail({ _id: id });
-      numbers.push(String((reply.data as { order_id: unknown }).order_id));
-    }
-    return numbers;
-  }, ids);
-}
+const createOrder = () => placeOrder(page);
 
 async function noticeSockets(): Promise<number> {
   const reply = await page.request.get('/__sandbox/notices/connections');
@@ -92,7 +77,7 @@ test('orders made while the socket is down print once it is back', async () => {
     ids.push(await createOrder());
     await expect.poll(noticeSockets, { timeout: 10_000 }).toBe(1);
   }
-  const expected = await orderNumbers(ids);
+  const expected = await orderNumbers(page, ids);
   await expect
     .poll(async () => (await printedOrderNumbers(page)).sort(), { timeout: 30_000 })
     .toEqual([...expected].sort());
@@ -113,7 +98,7 @@ async function finishOrders(ids: readonly string[]): Promise<void> {
 
 /** Waits until each of the orders has printed once, read from the printer's receipts. */
 async function expectPrintedOnce(ids: readonly string[], timeout: number): Promise<void> {
-  const expected = [...(await orderNumbers(ids))].sort();
+  const expected = [...(await orderNumbers(page, ids))].sort();
   await expect
     .poll(
       async () => (await printedOrderNumbers(page)).filter((n) => expected.includes(n)).sort(),
@@ -347,7 +332,7 @@ test('a burst of 50 orders in 10 s with socket drops in between: one card, one r
     ids.push(await createOrder());
     await page.waitForTimeout(200);
   }
-  const expected = await orderNumbers(ids);
+  const expected = await orderNumbers(page, ids);
 
   await expect
     .poll(

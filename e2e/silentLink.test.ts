@@ -1,5 +1,6 @@
 import { expect, test, type Page, type WebSocket } from '@playwright/test';
 import { logInAsDemoMerchant } from './support/merchantLogin';
+import { orderNumbers, placeOrder } from './support/standInOrders';
 import { connectVirtualPrinter, printedOrderNumbers } from './support/virtualPrinter';
 
 // A link that dies without a close on either side (a NAT time-out, a cell hand-over): frames are
@@ -42,23 +43,7 @@ test.afterAll(async () => {
   await page.close();
 });
 
-async function createOrder(): Promise<string> {
-  const reply = await page.request.post('/__sandbox/orders', { data: {} });
-  expect(reply.ok()).toBe(true);
-  return String(((await reply.json()) as { id: number }).id);
-}
-
-/** The order numbers a receipt prints, read from the platform for the given ids. */
-function orderNumbers(ids: readonly string[]): Promise<string[]> {
-  return page.evaluate(async (orderIds) => {
-    const numbers: string[] = [];
-    for (const id of orderIds) {
-      const reply = await window.__harness!.http.getOrderDetail({ _id: id });
-      numbers.push(String((reply.data as { order_id: unknown }).order_id));
-    }
-    return numbers;
-  }, ids);
-}
+const createOrder = () => placeOrder(page);
 
 async function connectedUid(): Promise<string> {
   const reply = await page.request.get('/__sandbox/notices/connections');
@@ -97,7 +82,7 @@ test('a link dead right after a pong: each order sent into it rings and prints o
   const ids: string[] = [];
   for (let i = 0; i < 4; i += 1) ids.push(await createOrder());
   await page.evaluate((uid) => window.__harness!.notices.beatNow(uid), await connectedUid());
-  const expected = await orderNumbers(ids);
+  const expected = await orderNumbers(page, ids);
 
   const printedOfGap = async () =>
     (await printedOrderNumbers(page)).filter((number) => expected.includes(number));
