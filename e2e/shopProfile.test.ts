@@ -87,7 +87,9 @@ test('the minimum order in two distance steps; the profile row reads "距离起�
   const editor = top('/editShop');
   await editor.getByTestId('shop-start-price').click();
   const form = top('/startPriceSetting');
-  await form.getByTestId('start-price-mode-1').check();
+  // The label takes the tap, over its small radio, as a finger meets it.
+  await form.locator('label', { has: page.getByTestId('start-price-mode-1') }).tap();
+  await expect(form.getByTestId('start-price-mode-1')).toBeChecked();
   await form.getByTestId('start-price-add').click();
   await form.getByTestId('step-end').nth(0).fill('3000');
   await form.getByTestId('step-price').nth(0).fill('20');
