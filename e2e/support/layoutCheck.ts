@@ -65,7 +65,12 @@ export async function checkLayout(page: Page, root: string): Promise<LayoutFault
   const hitInput = { root, exceptions: HIT_AREA_EXCEPTIONS.map(({ selector }) => selector).join() };
   const still = await page.evaluate(inspectPage, input('still'));
   const squeezed = await page.evaluate(inspectSqueezing, { root, exceptions });
-  const small = await page.evaluate(inspectHitAreas, hitInput);
+  const firstLook = await page.evaluate(inspectHitAreas, hitInput);
+  // A target is small only if it stays so once the page is at rest: a row still laying out or
+  // moving in may lie over a neighbour's tap area for a frame or two on a busy host.
+  if (firstLook.length > 0) await waitForEntering(page);
+  const atRest = firstLook.length > 0 ? await page.evaluate(inspectHitAreas, hitInput) : [];
+  const small = firstLook.filter((target) => atRest.includes(target));
   const scrolled = await page.evaluate(inspectPage, input('scrolled'));
   // The rows a list builds at its end enter first: a card still rising sits over its neighbour.
   await waitForEntering(page);
