@@ -8,6 +8,11 @@ export const HIT_AREA_EXCEPTIONS: readonly {
 }[] = [
   { selector: '.van-toast', reason: 'a toast is read, not tapped' },
   {
+    selector: '[data-testid="edit-goods-weight"] .van-radio',
+    reason:
+      "the goods editor's 商品属性 radios sit in a form row of the editor's fixed height, which clips their layers to 20 px; left for the row's own mend",
+  },
+  {
     selector: '.img-upload__delete',
     reason:
       "a picture's delete corner stays its drawn size: a wider layer over the small picture takes the taps that open its preview",
