@@ -1,36 +1,12 @@
-import type { FastifyInstance } from 'fastify';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { ParamMap } from '@/utils/paramText';
-import { buildSandbox } from '../server';
-import { signedInject } from '../testKit/signedRequest';
+import { describe, expect, it } from 'vitest';
 import { boundPrinters } from './cloudPrinters';
-import { DEMO_UID } from './core/demoAccountsSeed';
-import { issueToken } from './core/loginSession';
 import { editorPagePath } from './printTemplate';
+import { signedInSandbox } from '../testKit/signedInSandbox';
 
 const NOW_MS = new Date(2024, 4, 18, 12, 0, 0).getTime();
 
-let app: FastifyInstance;
-let token: string;
-
-beforeEach(async () => {
-  app = buildSandbox({ now: () => NOW_MS });
-  await app.ready();
-  token = issueToken(app.sandbox.db, DEMO_UID, NOW_MS / 1000);
-});
-afterEach(() => app.close());
-
-type Reply = { status: number; msg: string; data: unknown };
-
-async function call(path: string, params: ParamMap = {}): Promise<Reply> {
-  const response = await signedInject(
-    app,
-    path,
-    { shop_id: '1001', ...params },
-    { deviceNowMs: NOW_MS, headers: { 'QX-Token': token } },
-  );
-  return response.json<Reply>();
-}
+const kit = signedInSandbox({ nowMs: NOW_MS });
+const { call } = kit;
 
 const ticket = {
   platform: 'Feieyun',
@@ -45,7 +21,7 @@ describe('stand-in cloud printers', () => {
   it('binds, edits and unbinds a printer of the current shop', async () => {
     expect((await call('api/printer/bind', ticket)).status).toBe(1);
     expect((await call('api/printer/bind', ticket)).msg).toBe('该打印机已绑定');
-    const [printer] = boundPrinters(app.sandbox.db, '1001');
+    const [printer] = boundPrinters(kit.app.sandbox.db, '1001');
     expect(printer).toMatchObject({
       platform: 'Feieyun',
       uses: ['kitchen', 'guest'],
@@ -54,12 +30,12 @@ describe('stand-in cloud printers', () => {
       access_token: expect.stringMatching(/^pt_[0-9a-f]{24}$/),
     });
     expect(printer).not.toHaveProperty('secret');
-    expect(boundPrinters(app.sandbox.db, '1002')).toEqual([]);
+    expect(boundPrinters(kit.app.sandbox.db, '1002')).toEqual([]);
 
     const id = String(printer.id);
     const edit = { _id: id, uses: 'guest', remark: '前台', paper_size: '58' };
     expect((await call('api/printer/edit', edit)).status).toBe(1);
-    expect(boundPrinters(app.sandbox.db, '1001')[0]).toMatchObject({
+    expect(boundPrinters(kit.app.sandbox.db, '1001')[0]).toMatchObject({
       uses: ['guest'],
       remark: '前台',
     });
@@ -81,7 +57,7 @@ describe('stand-in cloud printers', () => {
 
   it('a printer whose number starts with OFF is offline and refuses test prints', async () => {
     await call('api/printer/bind', { ...ticket, sn: 'OFF1' });
-    const id = String(boundPrinters(app.sandbox.db, '1001')[0].id);
+    const id = String(boundPrinters(kit.app.sandbox.db, '1001')[0].id);
     expect((await call('api/printer/status', { _id: id })).data).toEqual({ status: '0' });
     expect((await call('api/printer/test', { _id: id })).status).toBe(0);
   });
@@ -89,7 +65,7 @@ describe('stand-in cloud printers', () => {
   it('lists brands and serves the editor page without the tokens in it', async () => {
     const brands = (await call('api/printer/all')).data as { flag: string; type: string }[];
     expect(brands.map((brand) => brand.flag)).toContain('Stzg2');
-    const page = await app.inject({ method: 'GET', url: editorPagePath() });
+    const page = await kit.app.inject({ method: 'GET', url: editorPagePath() });
     expect(page.statusCode).toBe(200);
     expect(page.body).toContain('打印模板编辑');
   });

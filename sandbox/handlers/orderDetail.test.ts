@@ -1,6 +1,4 @@
-import type { FastifyInstance } from 'fastify';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { ParamMap } from '@/utils/paramText';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { OrderManage } from '@/services/orders/orderManage/orderManage';
 import { footerAction } from '@/pages/orderDetail/footer/footerAction';
 import {
@@ -8,38 +6,22 @@ import {
   countdownView,
   setPrepare,
 } from '@/pages/orderDetail/prepare/prepareClock';
-import { buildSandbox } from '../server';
-import { signedInject } from '../testKit/signedRequest';
-import { DEMO_UID } from './core/demoAccountsSeed';
-import { issueToken } from './core/loginSession';
+import { signedInSandbox } from '../testKit/signedInSandbox';
 
 const NOW_MS = new Date(2024, 4, 18, 12, 0, 0).getTime();
 
-let app: FastifyInstance;
-let token: string;
+const kit = signedInSandbox({ nowMs: NOW_MS });
+const { call } = kit;
 let seeds: Record<string, string>;
 
 beforeEach(async () => {
-  app = buildSandbox({ now: () => NOW_MS });
-  await app.ready();
-  token = issueToken(app.sandbox.db, DEMO_UID, NOW_MS / 1000);
-  const reply = await app.inject({ url: '/__sandbox/orderDetail/seeds?shopId=1001' });
-  seeds = reply.json<{ seeds: Record<string, string> }>().seeds;
+  seeds = (await kit.control('GET', 'orderDetail/seeds?shopId=1001')).seeds as Record<
+    string,
+    string
+  >;
 });
-afterEach(() => app.close());
 
-type Reply = { status: number; msg: string; data: unknown };
 type Json = Record<string, unknown>;
-
-async function call(path: string, params: ParamMap = {}): Promise<Reply> {
-  const response = await signedInject(
-    app,
-    path,
-    { shop_id: '1001', ...params },
-    { deviceNowMs: NOW_MS, headers: { 'QX-Token': token } },
-  );
-  return response.json<Reply>();
-}
 
 async function detail(id: string): Promise<OrderManage> {
   const reply = await call('api/manage_order/getWithShop', { _id: id });
@@ -86,7 +68,7 @@ describe('the seeded detail cases', () => {
 describe('detail actions', () => {
   it('accepts a waiting order once', async () => {
     const created = (
-      await app.inject({ method: 'POST', url: '/__sandbox/orders', payload: { kind: '1' } })
+      await kit.app.inject({ method: 'POST', url: '/__sandbox/orders', payload: { kind: '1' } })
     ).json<{ id: number }>();
     const id = String(created.id);
     expect((await call('api/manage_order/receive', { _id: id })).status).toBe(1);

@@ -1,28 +1,13 @@
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { ParamMap } from '@/utils/paramText';
-import { buildSandbox } from '../server';
-import { signedInject } from '../testKit/signedRequest';
-import { DEMO_UID } from './core/demoAccountsSeed';
-import { issueToken } from './core/loginSession';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { signedInSandbox } from '../testKit/signedInSandbox';
 
 const NOW_MS = new Date(2024, 4, 18, 12, 0, 0).getTime();
 
 type Json = Record<string, unknown>;
 
-let app: FastifyInstance;
-let token: string;
+const kit = signedInSandbox({ nowMs: NOW_MS, once: true });
+const { call } = kit;
 let orders: Json[];
-
-async function call(path: string, params: ParamMap = {}): Promise<Json> {
-  const response = await signedInject(
-    app,
-    path,
-    { shop_id: '1001', ...params },
-    { deviceNowMs: NOW_MS, headers: { 'QX-Token': token } },
-  );
-  return response.json<Json>();
-}
 
 // The detail nests the shop's part (with its goods and discounts) under "shop"; the order
 // lists keep it under "orderShop", their goods and discounts at the top.
@@ -39,9 +24,7 @@ function cents(value: unknown): number {
 const sum = (values: number[]) => values.reduce((total, value) => total + value, 0);
 
 beforeAll(async () => {
-  app = buildSandbox({ now: () => NOW_MS });
-  await app.ready();
-  token = issueToken(app.sandbox.db, DEMO_UID, NOW_MS / 1000);
+  const { app } = kit;
   for (const payload of [
     {},
     { kind: '1', orderType: 3 },
@@ -59,7 +42,6 @@ beforeAll(async () => {
     orders.push(reply.data as Json);
   }
 });
-afterAll(() => app.close());
 
 describe('order money of every seeded and created order', () => {
   it('adds up: goods = lines, pay = goods + fees − reductions, income from its parts', () => {

@@ -1,38 +1,15 @@
-import type { FastifyInstance } from 'fastify';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { ParamMap } from '@/utils/paramText';
-import { buildSandbox } from '../server';
-import { signedInject } from '../testKit/signedRequest';
-import { DEMO_UID } from './core/demoAccountsSeed';
-import { issueToken } from './core/loginSession';
+import { describe, expect, it } from 'vitest';
+import { signedInSandbox, type SandboxReply } from '../testKit/signedInSandbox';
 
 const NOW_MS = new Date(2024, 4, 18, 12, 0, 0).getTime();
 const TODAY = '2024-05-18';
 
-let app: FastifyInstance;
-let token: string;
+const kit = signedInSandbox({ nowMs: NOW_MS });
+const { call } = kit;
 
-beforeEach(async () => {
-  app = buildSandbox({ now: () => NOW_MS });
-  await app.ready();
-  token = issueToken(app.sandbox.db, DEMO_UID, NOW_MS / 1000);
-});
-afterEach(() => app.close());
-
-type Reply = { status: number; msg: string; data: unknown; per?: number; count?: number };
 type Order = Record<string, unknown>;
 
-async function call(path: string, params: ParamMap = {}): Promise<Reply> {
-  const response = await signedInject(
-    app,
-    path,
-    { shop_id: '1001', ...params },
-    { deviceNowMs: NOW_MS, headers: { 'QX-Token': token } },
-  );
-  return response.json<Reply>();
-}
-
-const rows = (reply: Reply) => reply.data as Order[];
+const rows = (reply: SandboxReply) => reply.data as Order[];
 
 describe('stand-in takeaway orders', () => {
   it.each([
@@ -70,10 +47,10 @@ describe('stand-in takeaway orders', () => {
 
   it('POST /__sandbox/orders makes a realistic order; {"booked": true} promises it 2 hours ahead', async () => {
     const plain = (
-      await app.inject({ method: 'POST', url: '/__sandbox/orders', payload: {} })
+      await kit.app.inject({ method: 'POST', url: '/__sandbox/orders', payload: {} })
     ).json<{ id: number }>();
     const booked = (
-      await app.inject({ method: 'POST', url: '/__sandbox/orders', payload: { booked: true } })
+      await kit.app.inject({ method: 'POST', url: '/__sandbox/orders', payload: { booked: true } })
     ).json<{ id: number }>();
     const detail = (await call('api/manage_order/getWithShop', { _id: String(plain.id) }))
       .data as Order;
@@ -203,7 +180,7 @@ describe('stand-in takeaway orders', () => {
   it("numbers a shop's orders within its day without repeats, and from 1 the next day", async () => {
     const placeOrder = async (shopId: string) =>
       (
-        await app.inject({
+        await kit.app.inject({
           method: 'POST',
           url: '/__sandbox/orders',
           payload: { shopId, autoPrint: false },
@@ -211,13 +188,15 @@ describe('stand-in takeaway orders', () => {
       ).json<{ id: number }>().id;
     const mealOf = (id: number) =>
       (
-        app.sandbox.db.prepare('SELECT meal_number FROM takeaway_order WHERE id = ?').get(id) as {
+        kit.app.sandbox.db
+          .prepare('SELECT meal_number FROM takeaway_order WHERE id = ?')
+          .get(id) as {
           meal_number: string;
         }
       ).meal_number;
     const mealsToday = () =>
       (
-        app.sandbox.db
+        kit.app.sandbox.db
           .prepare('SELECT meal_number FROM takeaway_order WHERE shop_id = ? AND created_at >= ?')
           .all('1001', NOW_MS / 1000 - 12 * 3600) as { meal_number: string }[]
       ).map((row) => row.meal_number);
@@ -233,7 +212,7 @@ describe('stand-in takeaway orders', () => {
     expect(Number(mealOf(await placeOrder('1002')))).toBeLessThan(seeded + 105);
 
     // 20:00 in China now: five hours on is the platform's next day.
-    app.sandbox.clock.offsetSeconds = 5 * 3600;
+    kit.app.sandbox.clock.offsetSeconds = 5 * 3600;
     expect(mealOf(await placeOrder('1001'))).toBe('1');
   });
 });
@@ -243,7 +222,7 @@ describe('the finish control', () => {
     const [first, second] = rows(
       await call('api/business2/getOrderWait', { page: 1, keyword: '' }),
     );
-    const response = await app.inject({
+    const response = await kit.app.inject({
       method: 'POST',
       url: '/__sandbox/orders/finish',
       payload: { ids: [String(first.id), 'nope'] },

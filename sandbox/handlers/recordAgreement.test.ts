@@ -1,56 +1,38 @@
-import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ERRAND_HEADERS } from '@/services/http/endpoints/errandRows';
 import type { ParamMap } from '@/utils/paramText';
 import { shanghaiDay } from '../platformDay';
-import { buildSandbox } from '../server';
-import { signedInject } from '../testKit/signedRequest';
-import { DEMO_SHOP_IDS, DEMO_UID } from './core/demoAccountsSeed';
-import { issueToken } from './core/loginSession';
+import { DEMO_SHOP_IDS } from './core/demoAccountsSeed';
+import { signedInSandbox } from '../testKit/signedInSandbox';
 
 const SHOP = DEMO_SHOP_IDS[0];
 
-let app: FastifyInstance;
-let token: string;
-
-beforeAll(async () => {
+beforeAll(() => {
   // Mid-afternoon in the platform's time zone: the seeded orders of the last hours are today's,
   // whenever the suite runs (just after midnight they would all be yesterday's).
   vi.useFakeTimers({ toFake: ['Date'], now: new Date('2026-06-15T06:00:00Z') });
-  app = buildSandbox();
-  await app.ready();
-  token = issueToken(app.sandbox.db, DEMO_UID, app.sandbox.clock.nowSeconds());
 });
-afterAll(async () => {
-  await app.close();
+afterAll(() => {
   vi.useRealTimers();
 });
+const kit = signedInSandbox({ once: true });
+const { control } = kit;
 
 type Json = Record<string, unknown>;
-type Reply = { status: number; msg: string; data: unknown; count?: number };
 
-async function call(path: string, params: ParamMap = {}, errand = false): Promise<Reply> {
-  const headers: Record<string, string> = { 'QX-Token': token, 'Z-Shop-Id': SHOP };
-  if (errand) Object.assign(headers, ERRAND_HEADERS);
-  const response = await signedInject(
-    app,
+const call = (path: string, params: ParamMap = {}, errand = false) =>
+  kit.send(
     path,
     { shop_id: SHOP, ...params },
     {
-      deviceNowMs: app.sandbox.clock.nowSeconds() * 1000,
-      headers,
+      'Z-Shop-Id': SHOP,
+      ...(errand ? ERRAND_HEADERS : {}),
     },
   );
-  return response.json<Reply>();
-}
-
-async function control(method: 'GET' | 'POST', name: string, payload?: object): Promise<Json> {
-  return (await app.inject({ method, url: `/__sandbox/${name}`, payload })).json<Json>();
-}
 
 const rows = <T>(sql: string, ...args: unknown[]) =>
-  app.sandbox.db.prepare(sql).all(...args) as T[];
-const today = () => shanghaiDay(app.sandbox.clock.nowSeconds());
+  kit.app.sandbox.db.prepare(sql).all(...args) as T[];
+const today = () => shanghaiDay(kit.app.sandbox.clock.nowSeconds());
 const dayRange = () => ({
   created_at_start: `${today()} 00:00:00`,
   created_at_end: `${today()} 23:59:59`,

@@ -1,36 +1,17 @@
-import type { FastifyInstance } from 'fastify';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { PrintTemplateConfig } from '@/services/printing/ticket/printTemplateConfig';
 import { endpointRows } from '@/services/http/endpoints';
 import type { ParamMap } from '@/utils/paramText';
 import { ShopInfo } from '@/data/records/shopInfo';
 import { endpointAddress } from '../address';
-import { buildSandbox } from '../server';
-import { signedInject } from '../testKit/signedRequest';
-import { DEMO_SHOP_IDS, DEMO_UID } from './core/demoAccountsSeed';
-import { issueToken } from './core/loginSession';
+import { DEMO_SHOP_IDS } from './core/demoAccountsSeed';
+import { signedInSandbox } from '../testKit/signedInSandbox';
 
 const NOW_MS = 1_750_000_000_000;
 
-let app: FastifyInstance;
-let token: string;
-
-beforeEach(async () => {
-  app = buildSandbox({ now: () => NOW_MS });
-  await app.ready();
-  token = issueToken(app.sandbox.db, DEMO_UID, NOW_MS / 1000);
-});
-afterEach(() => app.close());
-
-type Reply = { status: number; msg: string; data: Record<string, unknown> };
-
-async function call(address: string, params: ParamMap = {}): Promise<Reply> {
-  const response = await signedInject(app, address, params, {
-    deviceNowMs: NOW_MS,
-    headers: { 'QX-Token': token },
-  });
-  return response.json<Reply>();
-}
+const kit = signedInSandbox({ nowMs: NOW_MS });
+const call = (address: string, params: ParamMap = {}) =>
+  kit.send<Record<string, unknown>>(address, params);
 
 const template = (id: string) =>
   call(`${endpointAddress(endpointRows.getPrintTemplate)}${encodeURIComponent(id)}`);

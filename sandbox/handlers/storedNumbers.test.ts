@@ -1,43 +1,37 @@
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { endpointRows } from '@/services/http/endpoints';
 import type { ParamMap } from '@/utils/paramText';
 import { endpointAddress } from '../address';
-import { buildSandbox } from '../server';
-import { signedInject } from '../testKit/signedRequest';
-import { DEMO_SHOP_IDS, DEMO_UID } from './core/demoAccountsSeed';
-import { issueToken } from './core/loginSession';
+import { DEMO_SHOP_IDS } from './core/demoAccountsSeed';
+import { signedInSandbox } from '../testKit/signedInSandbox';
 
 const SHOP = DEMO_SHOP_IDS[0];
-let app: FastifyInstance;
-let token: string;
+const kit = signedInSandbox({ once: true });
 let goods: { id: string; price: number };
 let candidate: string;
 
-beforeAll(async () => {
-  app = buildSandbox();
-  await app.ready();
-  token = issueToken(app.sandbox.db, DEMO_UID, Math.floor(Date.now() / 1000));
-  goods = app.sandbox.db
+beforeAll(() => {
+  const { db } = kit.app.sandbox;
+  goods = db
     .prepare("SELECT id, price FROM goods WHERE shop_id = ? AND market_type = '0' LIMIT 1")
     .get(SHOP) as typeof goods;
   candidate = (
-    app.sandbox.db
-      .prepare('SELECT good_id FROM live_candidate WHERE shop_id = ? LIMIT 1')
-      .get(SHOP) as { good_id: string }
+    db.prepare('SELECT good_id FROM live_candidate WHERE shop_id = ? LIMIT 1').get(SHOP) as {
+      good_id: string;
+    }
   ).good_id;
 });
-afterAll(() => app.close());
 
 async function call(row: keyof typeof endpointRows, params: ParamMap, action?: string) {
   const address = endpointAddress(endpointRows[row]);
-  const response = await signedInject(
-    app,
+  return kit.send(
     action === undefined ? address : `${address}?_=${action}`,
-    { shop_id: SHOP, ...params },
-    { headers: { 'QX-Token': token, 'Z-SHOP-ID': SHOP } },
+    {
+      shop_id: SHOP,
+      ...params,
+    },
+    { 'Z-SHOP-ID': SHOP },
   );
-  return response.json<{ status: number; msg: string }>();
 }
 
 /** Every row of the tables a save may write, so a refusal can be seen to store nothing. */
@@ -51,7 +45,7 @@ function stored(): unknown[] {
     'live_goods',
     'shop_zone',
   ];
-  const { db } = app.sandbox;
+  const { db } = kit.app.sandbox;
   return [
     ...tables.map((table) => db.prepare(`SELECT * FROM ${table} ORDER BY rowid`).all()),
     db.prepare('SELECT * FROM demo_shop ORDER BY id').all(),
@@ -222,7 +216,7 @@ describe('the money and count fields the stand-in stores', () => {
   );
 
   it('stores what is in the columns’ form, at their edges', async () => {
-    const { db } = app.sandbox;
+    const { db } = kit.app.sandbox;
     const sent = { dump_limit: '2147483647', dump_money: '0.01', shop_vip_money: '99999999.99' };
     expect(await call('savePromotion', promotion(sent))).toMatchObject({ status: 1 });
     expect(

@@ -1,25 +1,20 @@
-import type { AddressInfo } from 'node:net';
 import type { FastifyInstance } from 'fastify';
 import { reactive } from 'vue';
-import { settings } from '@/config';
 import { requestContext } from '@/data/state/requestContext';
 import { createZoneSetting } from '@/data/state/zoneSetting';
 import { HTTP } from '@/services/http/httpInterfaces';
-import { requests } from '@/services/http/requests';
 import type { RunAddressFields } from '@/data/db/tables/runAddressTable';
 import { ShopInfo } from '@/data/records/shopInfo';
 import type {
   CreateFormDeps,
   CreateFormStore,
 } from '@/pages/runOrder/createRunOrder/createFormDeps';
-import { setNetworkService } from '@/platform/network';
-import { FakeNetwork } from '@/platform/network/fake';
 import { FakePreferenceStore } from '@/platform/preferences/fake';
 import { PreferenceWrapper } from '@/utils/localStorage';
 import { afterFrame } from '@/testing/nextFrame';
 import { buildSandbox } from '../server';
-import { DEMO_SHOP_COORDINATES, DEMO_SHOP_IDS, DEMO_UID } from '../handlers/core/demoAccountsSeed';
-import { issueToken } from '../handlers/core/loginSession';
+import { pointRequestLayerAt } from './requestLayerOnSandbox';
+import { DEMO_SHOP_COORDINATES, DEMO_SHOP_IDS } from '../handlers/core/demoAccountsSeed';
 
 /** One request the stand-in received: its path, form body and headers. */
 export interface SentRequest {
@@ -46,14 +41,7 @@ export class StandIn {
       });
     });
     await this.app.listen({ port: 0, host: '127.0.0.1' });
-    const { port } = this.app.server.address() as AddressInfo;
-    Object.assign(settings, {
-      apiHost: `http://localhost:${port}/`,
-      apiHostNames: [`localhost:${port}`],
-    });
-    requests.resetInstance();
-    setNetworkService(new FakeNetwork(['wifi']));
-    requestContext.currentToken = issueToken(this.app.sandbox.db, DEMO_UID, Date.now() / 1000);
+    pointRequestLayerAt(this.app);
     requestContext.currentShopId = HARNESS_SHOP;
   }
 

@@ -1,40 +1,20 @@
-import type { FastifyInstance } from 'fastify';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { ParamMap } from '@/utils/paramText';
+import { describe, expect, it, onTestFinished } from 'vitest';
 import { buildSandbox } from '../../server';
 import { signedInject } from '../../testKit/signedRequest';
 import { DEMO_UID, DEMO_USERNAME } from '../core/demoAccountsSeed';
 import { issueToken } from '../core/loginSession';
 import { loginSettings } from '../loginSettings';
 import { insertOrder } from '../orderStore';
+import { signedInSandbox, type SandboxReply } from '../../testKit/signedInSandbox';
 
 const NOW_MS = new Date(2024, 4, 18, 12, 0, 0).getTime();
 
-let app: FastifyInstance;
-let token: string;
-
-beforeEach(async () => {
-  app = buildSandbox({ now: () => NOW_MS });
-  await app.ready();
-  token = issueToken(app.sandbox.db, DEMO_UID, NOW_MS / 1000);
-});
-afterEach(() => app.close());
-
-type Reply = { status: number; msg: string; data: unknown };
-
-async function call(path: string, params: ParamMap = {}, shopId = '1001'): Promise<Reply> {
-  const response = await signedInject(
-    app,
-    path,
-    { shop_id: shopId, ...params },
-    { deviceNowMs: NOW_MS, headers: { 'QX-Token': token } },
-  );
-  return response.json<Reply>();
-}
+const kit = signedInSandbox({ nowMs: NOW_MS });
+const { call } = kit;
 
 const shopStatus = (id: string) =>
   (
-    app.sandbox.db.prepare('SELECT status FROM demo_shop WHERE id = ?').get(id) as {
+    kit.app.sandbox.db.prepare('SELECT status FROM demo_shop WHERE id = ?').get(id) as {
       status: number;
     }
   ).status;
@@ -108,10 +88,11 @@ describe('stand-in merchant centre', () => {
   it("counts the mine tab's today from China's midnight, whatever the server's zone", async () => {
     // 01:00 in China is 17:00 UTC of the day before.
     const chinaOneAm = Date.UTC(2024, 4, 18, 17, 0, 0);
-    await app.close();
-    app = buildSandbox({ now: () => chinaOneAm });
+    // A stand-in of its own, on that clock.
+    const app = buildSandbox({ now: () => chinaOneAm });
+    onTestFinished(() => app.close());
     await app.ready();
-    token = issueToken(app.sandbox.db, DEMO_UID, chinaOneAm / 1000);
+    const token = issueToken(app.sandbox.db, DEMO_UID, chinaOneAm / 1000);
     const running = async () => {
       const reply = await signedInject(
         app,
@@ -119,7 +100,7 @@ describe('stand-in merchant centre', () => {
         { shop_id: '1001' },
         { deviceNowMs: chinaOneAm, headers: { 'QX-Token': token } },
       );
-      return (reply.json<Reply>().data as { shop: { running: number } }).shop.running;
+      return (reply.json<SandboxReply>().data as { shop: { running: number } }).shop.running;
     };
     const before = await running();
     insertOrder(app.sandbox.db, '1001', chinaOneAm / 1000 - 90 * 60);
@@ -134,11 +115,11 @@ describe('stand-in merchant centre', () => {
     const before = await running();
     const now = NOW_MS / 1000;
     for (const status of ['30', '40', '99', '100', '101', '102']) {
-      insertOrder(app.sandbox.db, '1001', now - 60, {}, { status });
+      insertOrder(kit.app.sandbox.db, '1001', now - 60, {}, { status });
     }
     expect(await running()).toBe(before);
     for (const status of ['10', '20'])
-      insertOrder(app.sandbox.db, '1001', now - 60, {}, { status });
+      insertOrder(kit.app.sandbox.db, '1001', now - 60, {}, { status });
     expect(await running()).toBe(before + 2);
   });
 });

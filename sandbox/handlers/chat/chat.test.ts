@@ -1,39 +1,24 @@
 import type { AddressInfo } from 'node:net';
-import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { WebSocket } from 'ws';
-import { buildSandbox } from '../../server';
-import { signedInject } from '../../testKit/signedRequest';
 import { DEMO_UID } from '../core/demoAccountsSeed';
-import { issueToken } from '../core/loginSession';
 import { detailSeedIds } from '../orderDetailSeeds';
 import { BAD_CREDENTIALS_CODE } from './chatHub';
 import { SEEDED_HISTORY, chatSeedIds } from './chatSeeds';
+import { signedInSandbox } from '../../testKit/signedInSandbox';
 
-let app: FastifyInstance;
-let token: string;
+const kit = signedInSandbox({ listen: true });
 let sockets: WebSocket[];
 
-beforeEach(async () => {
-  app = buildSandbox();
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  token = issueToken(app.sandbox.db, DEMO_UID, app.sandbox.clock.nowSeconds());
+beforeEach(() => {
   sockets = [];
 });
-afterEach(async () => {
+afterEach(() => {
   for (const socket of sockets) socket.terminate();
-  await app.close();
 });
 
-async function call(path: string, params: Record<string, string> = {}) {
-  const reply = await signedInject(app, path, params, { headers: { 'QX-Token': token } });
-  return reply.json<{
-    status: number;
-    code?: number;
-    msg: string;
-    data: Record<string, unknown>;
-  }>();
-}
+const call = (path: string, params: Record<string, string> = {}) =>
+  kit.send<Record<string, unknown>>(path, params);
 
 interface Peer {
   socket: WebSocket;
@@ -46,7 +31,7 @@ interface Peer {
 async function connect(): Promise<{ peer: Peer; credentials: Record<string, string> }> {
   const { data } = await call('api/contact/info');
   const info = data.info as Record<string, string>;
-  const { port } = app.server.address() as AddressInfo;
+  const { port } = kit.app.server.address() as AddressInfo;
   // The chat socket is on the host the app asked.
   expect(data.url).toBe('ws://localhost:80/chat');
   expect(info.uid).toBe(DEMO_UID);
@@ -81,7 +66,7 @@ async function connect(): Promise<{ peer: Peer; credentials: Record<string, stri
 describe('the chat socket', () => {
   it('lists the rooms on login and pages history newest first, 20 at a time, with the total', async () => {
     const { peer, credentials } = await connect();
-    const rooms = chatSeedIds(app.sandbox.db, '1001');
+    const rooms = chatSeedIds(kit.app.sandbox.db, '1001');
     const login = peer.next('login');
     peer.send({ type: 'login', ...credentials });
     const list = (await login).group_list as Record<string, unknown>[];
@@ -101,7 +86,7 @@ describe('the chat socket', () => {
 
   it("stores a merchant's message and echoes it as the merchant's", async () => {
     const { peer, credentials } = await connect();
-    const rooms = chatSeedIds(app.sandbox.db, '1001');
+    const rooms = chatSeedIds(kit.app.sandbox.db, '1001');
     peer.send({ type: 'login', ...credentials });
     await peer.next('login');
     const echo = peer.next('say');
@@ -147,10 +132,10 @@ describe('entering and uploading', () => {
   ])("opens %s's room once", async (_name, extra, type) => {
     const orderId =
       type === 'wm'
-        ? detailSeedIds(app.sandbox.db, '1001').pickupAccepted!
+        ? detailSeedIds(kit.app.sandbox.db, '1001').pickupAccepted!
         : String(
             (
-              app.sandbox.db
+              kit.app.sandbox.db
                 .prepare("SELECT id FROM errand_order WHERE shop_id = '1001' ORDER BY id DESC")
                 .get() as { id: number }
             ).id,
@@ -162,15 +147,15 @@ describe('entering and uploading', () => {
       data: { msg: expect.any(String), group_id: expect.any(String) },
     });
     expect(again.data.group_id).toBe(first.data.group_id);
-    const row = app.sandbox.db
+    const row = kit.app.sandbox.db
       .prepare('SELECT current_type FROM chat_room WHERE id = ?')
       .get(first.data.group_id);
     expect(row).toEqual({ current_type: type });
   });
 
   it('refuses an order of another account', async () => {
-    token = issueToken(app.sandbox.db, '10002', app.sandbox.clock.nowSeconds());
-    const orderId = detailSeedIds(app.sandbox.db, '1001').pickupAccepted!;
+    kit.signInAs('10002');
+    const orderId = detailSeedIds(kit.app.sandbox.db, '1001').pickupAccepted!;
     expect((await call('api/contact/enterChat', { order_id: orderId })).status).toBe(0);
   });
 });

@@ -1,40 +1,13 @@
-import type { FastifyInstance } from 'fastify';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { endpointRows } from '@/services/http/endpoints';
+import { describe, expect, it } from 'vitest';
 import type { ParamMap } from '@/utils/paramText';
 import { DistributionAreaModel } from '@/data/records/distributionAreaModel';
-import { endpointAddress } from '../../address';
-import { buildSandbox } from '../../server';
-import { signedInject } from '../../testKit/signedRequest';
-import { DEMO_UID } from '../core/demoAccountsSeed';
-import { issueToken } from '../core/loginSession';
 import { buildWebPageServer } from '../webViewPages';
 import { PRIVACY_PAGE_PATH } from './platformPages';
 import { AWKWARD_VERTEX_TEXT } from './schema';
+import { signedInSandbox } from '../../testKit/signedInSandbox';
 
-let app: FastifyInstance;
-let token: string;
-
-beforeEach(async () => {
-  app = buildSandbox();
-  await app.ready();
-  token = issueToken(app.sandbox.db, DEMO_UID, Math.floor(Date.now() / 1000));
-});
-afterEach(async () => {
-  await app.close();
-});
-
-type Reply = { status?: number; msg: string; data?: unknown };
-
-async function call(row: keyof typeof endpointRows, params: ParamMap = {}, shop = '1001') {
-  const response = await signedInject(
-    app,
-    endpointAddress(endpointRows[row]),
-    { shop_id: shop, ...params },
-    { headers: { 'QX-Token': token } },
-  );
-  return response.json<Reply>();
-}
+const kit = signedInSandbox();
+const { callRow: call } = kit;
 
 const zones = async (params: ParamMap = {}, shop = '1001') =>
   (await call('getDistributionAreaList', { _: 'getList', ...params }, shop)).data as Record<
@@ -64,7 +37,7 @@ describe('delivery zones on the stand-in', () => {
     expect(await zones({ page: 1 })).toEqual(all);
     expect(await zones({ page: 2 })).toEqual([]);
     expect(await zones({}, '1002')).toEqual([]);
-    // One zone sends its periods as JSON text; the app reads both alike.
+    // One zone sends its periods as JSON text; the kit.app reads both alike.
     expect(typeof all[1].open_hours).toBe('string');
     expect(DistributionAreaModel.fromJson(all[1]).open_hours.map(String)).toEqual([
       '10:00:00 - 20:00:00',
@@ -262,7 +235,7 @@ describe('self-delivery distances on the stand-in', () => {
 
 describe('platform pages on the web-page server', () => {
   it('serves the drawing page with the bridge and a plain privacy page', async () => {
-    const pages = buildWebPageServer(app.sandbox);
+    const pages = buildWebPageServer(kit.app.sandbox);
     const drawing = await pages.inject({ url: '/h5/' });
     expect(drawing.body).toContain('BusinessShell');
     expect(drawing.body).toContain('drawOthersPaths');

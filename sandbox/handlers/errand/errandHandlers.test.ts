@@ -1,16 +1,12 @@
-import type { FastifyInstance } from 'fastify';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ERRAND_HEADERS } from '@/services/http/endpoints/errandRows';
 import { Real, type ParamMap } from '@/utils/paramText';
 import { CalculatePrice } from '@/data/records/run/calculatePrice';
 import { RunTypesModel } from '@/data/records/run/runTypesModel';
-import { buildSandbox } from '../../server';
-import { signedInject } from '../../testKit/signedRequest';
-import { DEMO_UID } from '../core/demoAccountsSeed';
-import { issueToken } from '../core/loginSession';
 import { MISSING_HEADERS_MSG } from './errandHeaders';
 import { SEEDED_BALANCE } from './errandSchema';
 import { ERRAND_HEADER_ROWS } from '.';
+import { signedInSandbox } from '../../testKit/signedInSandbox';
 
 const NOW_MS = new Date(2026, 4, 18, 12, 0, 0).getTime();
 const SHOP = '1001';
@@ -18,30 +14,13 @@ const SHOP_POINT = '120.2,30.27';
 // 2.4 km from the shop: no distance surcharge.
 const NEAR = '120.21,30.25';
 
-let app: FastifyInstance;
-let token: string;
+const kit = signedInSandbox({ nowMs: NOW_MS });
+const { control } = kit;
 
-beforeEach(async () => {
-  app = buildSandbox({ now: () => NOW_MS });
-  await app.ready();
-  token = issueToken(app.sandbox.db, DEMO_UID, NOW_MS / 1000);
-});
-afterEach(() => app.close());
-
-type Reply = { status: number; msg: string; data: unknown };
 type Json = Record<string, unknown>;
 
-async function call(path: string, params: ParamMap = {}, errand = true): Promise<Reply> {
-  const headers: Record<string, string> = { 'QX-Token': token, 'Z-Shop-Id': SHOP };
-  if (errand) Object.assign(headers, ERRAND_HEADERS);
-  const response = await signedInject(app, path, params, { deviceNowMs: NOW_MS, headers });
-  return response.json<Reply>();
-}
-
-async function control(method: 'GET' | 'POST', name: string, payload?: object): Promise<Json> {
-  const response = await app.inject({ method, url: `/__sandbox/${name}`, payload });
-  return response.json<Json>();
-}
+const call = (path: string, params: ParamMap = {}, errand = true) =>
+  kit.send(path, params, { 'Z-Shop-Id': SHOP, ...(errand ? ERRAND_HEADERS : {}) });
 
 function quoteParams(overrides: { fields?: ParamMap; [key: string]: unknown } = {}): ParamMap {
   const { fields, ...rest } = overrides;

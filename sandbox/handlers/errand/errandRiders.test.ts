@@ -1,32 +1,14 @@
-import type { FastifyInstance } from 'fastify';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { ParamMap } from '@/utils/paramText';
-import { buildSandbox } from '../../server';
-import { signedInject } from '../../testKit/signedRequest';
-import { DEMO_UID } from '../core/demoAccountsSeed';
-import { issueToken } from '../core/loginSession';
 import { placesMatching } from '../maps/gazetteer';
 import { RIDER_PAGE_SIZE, STAND_IN_RIDERS } from './errandRiders';
+import { signedInSandbox } from '../../testKit/signedInSandbox';
 
 const NOW_MS = new Date(2026, 4, 18, 12, 0, 0).getTime();
 
-let app: FastifyInstance;
-let token: string;
-
-beforeEach(async () => {
-  app = buildSandbox({ now: () => NOW_MS });
-  await app.ready();
-  token = issueToken(app.sandbox.db, DEMO_UID, NOW_MS / 1000);
-});
-afterEach(() => app.close());
-
-type Reply = { status: number; msg: string; per?: number; data: never };
-
-async function call(path: string, params: ParamMap = {}, shop = '1001'): Promise<Reply> {
-  const headers = { 'QX-Token': token, 'Z-Shop-Id': shop };
-  const response = await signedInject(app, path, params, { deviceNowMs: NOW_MS, headers });
-  return response.json<Reply>();
-}
+const kit = signedInSandbox({ nowMs: NOW_MS });
+const call = (path: string, params: ParamMap = {}, shop = '1001') =>
+  kit.send<never>(path, params, { 'Z-Shop-Id': shop });
 
 describe('stand-in riders', () => {
   it('pages the riders with per and total, mixing online and working states', async () => {

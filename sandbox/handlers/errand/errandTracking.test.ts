@@ -1,5 +1,4 @@
-import type { FastifyInstance } from 'fastify';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { ERRAND_HEADERS } from '@/services/http/endpoints/errandRows';
 import type { ParamMap } from '@/utils/paramText';
 import { buildSandbox } from '../../server';
@@ -8,33 +7,24 @@ import { DEMO_UID } from '../core/demoAccountsSeed';
 import { issueToken } from '../core/loginSession';
 import { RUN_LIST_PER } from './errandTracking';
 import { TRACKING_SEEDS } from './trackingSeeds';
+import { signedInSandbox, type SandboxReply } from '../../testKit/signedInSandbox';
 
 const NOW_MS = new Date(2026, 4, 18, 12, 0, 0).getTime();
 const TODAY = '2026-05-18';
 const SHOP = '1001';
 
-let app: FastifyInstance;
-let token: string;
+const kit = signedInSandbox({ nowMs: NOW_MS });
 let seeds: Record<string, string>;
 
-type Reply = { status: number; msg: string; data: unknown; per?: number; count?: number };
 type Row = { id: string; status: string; fields: Record<string, string>; [key: string]: unknown };
 
 beforeEach(async () => {
-  app = buildSandbox({ now: () => NOW_MS });
-  await app.ready();
-  token = issueToken(app.sandbox.db, DEMO_UID, NOW_MS / 1000);
-  const reply = await app.inject({ method: 'GET', url: `/__sandbox/errand/seeds?shopId=${SHOP}` });
-  seeds = reply.json<{ seeds: Record<string, string> }>().seeds;
+  seeds = (await kit.control('GET', `errand/seeds?shopId=${SHOP}`)).seeds as Record<string, string>;
 });
-afterEach(() => app.close());
 
-async function call(path: string, params: ParamMap = {}, errand = false): Promise<Reply> {
-  const headers: Record<string, string> = { 'QX-Token': token, 'Z-Shop-Id': SHOP };
-  if (errand) Object.assign(headers, ERRAND_HEADERS);
-  const response = await signedInject(app, path, params, { deviceNowMs: NOW_MS, headers });
-  return response.json<Reply>();
-}
+/** Errand addresses (with their own headers) carry the shop in "Z-Shop-Id", not in the fields. */
+const call = (path: string, params: ParamMap = {}, errand = false) =>
+  kit.send(path, params, { 'Z-Shop-Id': SHOP, ...(errand ? ERRAND_HEADERS : {}) });
 
 const LIST_KEYS = { keywords: '', has_refund: '', created_at_start: '', created_at_end: '' };
 
@@ -193,7 +183,7 @@ describe('the detail calls', () => {
 });
 
 it('a takeaway order carries the delivering errand', async () => {
-  const reply = await app.inject({
+  const reply = await kit.app.inject({
     method: 'GET',
     url: `/__sandbox/errand/linkedTakeaway?shopId=${SHOP}`,
   });
@@ -296,13 +286,13 @@ it('a top-up is paid online and credits the money with its gift', async () => {
   const reply = await call('api/open/recharge', { money: '200' });
   const { out_trade_no } = reply.data as { out_trade_no: string };
   expect(await call('api/open/rechargeCheck', { out_trade_no })).toMatchObject({ status: 0 });
-  const marked = await app.inject({
+  const marked = await kit.app.inject({
     method: 'POST',
     url: '/__sandbox/errand/paid',
     payload: { outTradeNo: out_trade_no },
   });
   expect(marked.statusCode).toBe(200);
-  await app.inject({
+  await kit.app.inject({
     method: 'POST',
     url: '/__sandbox/errand/paid',
     payload: { outTradeNo: out_trade_no },
@@ -339,7 +329,7 @@ it('just after midnight the history errand of today is still made today', async 
         headers: { 'QX-Token': earlyToken, 'Z-Shop-Id': SHOP, ...ERRAND_HEADERS },
       },
     );
-    expect(ids(response.json<Reply>().data as Row[])).toContain(historyRated);
+    expect(ids(response.json<SandboxReply>().data as Row[])).toContain(historyRated);
   } finally {
     await early.close();
   }

@@ -1,37 +1,9 @@
-import type { FastifyInstance } from 'fastify';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { endpointRows } from '@/services/http/endpoints';
-import type { ParamMap } from '@/utils/paramText';
-import { endpointAddress } from '../../address';
-import { buildSandbox } from '../../server';
-import { signedInject } from '../../testKit/signedRequest';
-import { DEMO_UID } from '../core/demoAccountsSeed';
-import { issueToken } from '../core/loginSession';
+import { describe, expect, it } from 'vitest';
 import { contentValue, findOrder, insertOrder } from '../orderStore';
+import { signedInSandbox } from '../../testKit/signedInSandbox';
 
-let app: FastifyInstance;
-let token: string;
-
-beforeEach(async () => {
-  app = buildSandbox();
-  await app.ready();
-  token = issueToken(app.sandbox.db, DEMO_UID, Math.floor(Date.now() / 1000));
-});
-afterEach(async () => {
-  await app.close();
-});
-
-type Reply = { status?: number; msg: string; data?: unknown; [key: string]: unknown };
-
-async function call(row: keyof typeof endpointRows, params: ParamMap = {}, shop = '1001') {
-  const response = await signedInject(
-    app,
-    endpointAddress(endpointRows[row]),
-    { shop_id: shop, ...params },
-    { headers: { 'QX-Token': token } },
-  );
-  return response.json<Reply>();
-}
+const kit = signedInSandbox();
+const { callRow: call } = kit;
 
 describe('the guarantee deposit on the stand-in', () => {
   it('is due for the first shop, paid for the second, and set through the control API', async () => {
@@ -42,7 +14,7 @@ describe('the guarantee deposit on the stand-in', () => {
     expect((await call('getShopGuaranteeStatus', {}, '1002')).data).toMatchObject({
       shop_guarantee_status: '0',
     });
-    await app.inject({
+    await kit.app.inject({
       method: 'POST',
       url: '/__sandbox/funds/deposit',
       payload: { shopId: '1001', status: '0', amount: '300' },
@@ -91,7 +63,7 @@ describe('withdrawals on the stand-in', () => {
     const listed = await call('applyFinanceWithdraw', { _: 'all', page: 1 });
     expect(listed).toMatchObject({ count: 3 });
     const apply = { amount: '12.30', kind: '2', remarks: '', type: 0 };
-    await app.inject({
+    await kit.app.inject({
       method: 'POST',
       url: '/__sandbox/funds/financeRefusal',
       payload: { message: '请先填写银行卡信息' },
@@ -111,14 +83,14 @@ describe('income, pending and available on the stand-in', () => {
     const before = await balance();
     const now = Math.floor(Date.now() / 1000);
     const id = insertOrder(
-      app.sandbox.db,
+      kit.app.sandbox.db,
       '1001',
       now - 600,
       {},
       { status: '30', completed_at: now },
     );
     const income = Math.round(
-      Number(contentValue(findOrder(app.sandbox.db, String(id))!, 'actual_income')) * 100,
+      Number(contentValue(findOrder(kit.app.sandbox.db, String(id))!, 'actual_income')) * 100,
     );
     expect(income).toBeGreaterThan(0);
     const completed = await balance();
@@ -128,7 +100,7 @@ describe('income, pending and available on the stand-in', () => {
       balance_amt: before.balance_amt + income,
     });
 
-    const settled = await app.inject({
+    const settled = await kit.app.inject({
       method: 'POST',
       url: '/__sandbox/funds/income/settle',
       payload: { shopId: '1001' },
@@ -183,7 +155,7 @@ describe("the bill balance's records on the stand-in", () => {
       ).summary;
     const before = await summary();
     expect((await call('applyWithdraw', { amount: 1000 })).status).toBe(1);
-    await app.inject({
+    await kit.app.inject({
       method: 'POST',
       url: '/__sandbox/funds/withdrawals/settle',
       payload: { shopId: '1001', outcome: 'fail', reason: '户名不符' },
@@ -203,7 +175,11 @@ describe("the bill balance's records on the stand-in", () => {
 
 describe('withdrawal days on the stand-in', () => {
   const days = (text: string) =>
-    app.inject({ method: 'POST', url: '/__sandbox/funds/withdrawDays', payload: { days: text } });
+    kit.app.inject({
+      method: 'POST',
+      url: '/__sandbox/funds/withdrawDays',
+      payload: { days: text },
+    });
   const shown = async () =>
     (await call('getSettings')).data as {
       business_apply_tips: string;
@@ -237,7 +213,7 @@ describe('withdrawal days on the stand-in', () => {
 
 describe('taking back the test withdrawals', () => {
   const settle = (balance: string, outcome: string) =>
-    app.inject({
+    kit.app.inject({
       method: 'POST',
       url: '/__sandbox/funds/withdrawals/settle',
       payload: { shopId: '1001', balance, outcome },
@@ -258,7 +234,7 @@ describe('taking back the test withdrawals', () => {
         expect((await settle('finance', outcome)).statusCode).toBe(200);
       }
     }
-    await app.inject({ method: 'POST', url: '/__sandbox/funds/withdrawals/undo' });
+    await kit.app.inject({ method: 'POST', url: '/__sandbox/funds/withdrawals/undo' });
     expect(await balances()).toEqual(before);
   });
 });

@@ -1,16 +1,7 @@
-import type { AddressInfo } from 'node:net';
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { settings } from '@/config';
-import { requestContext } from '@/data/state/requestContext';
+import { describe, expect, it } from 'vitest';
 import { HTTP } from '@/services/http/httpInterfaces';
-import { requests } from '@/services/http/requests';
-import { setNetworkService } from '@/platform/network';
-import { FakeNetwork } from '@/platform/network/fake';
-import { buildSandbox } from '../../server';
 import { parseWireDateTime, wireDateTimeText } from '../../wireTime';
-import { DEMO_SHOP_IDS, DEMO_UID } from '../core/demoAccountsSeed';
-import { issueToken } from '../core/loginSession';
+import { DEMO_SHOP_IDS } from '../core/demoAccountsSeed';
 import type { OnSaleRequest } from '.';
 import {
   SEEDED_HISTORY_ROOMS,
@@ -18,25 +9,9 @@ import {
   SEEDED_ROOM_GOODS,
   UNREADABLE_START,
 } from './liveSeed';
+import { requestLayerOnSandbox } from '../../testKit/requestLayerOnSandbox';
 
-let app: FastifyInstance;
-
-beforeAll(async () => {
-  app = buildSandbox();
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  const { port } = app.server.address() as AddressInfo;
-  Object.assign(settings, {
-    apiHost: `http://localhost:${port}/`,
-    apiHostNames: [`localhost:${port}`],
-  });
-  requests.resetInstance();
-  setNetworkService(new FakeNetwork(['wifi']));
-  requestContext.currentToken = issueToken(app.sandbox.db, DEMO_UID, Date.now() / 1000);
-});
-afterAll(() => app.close());
-beforeEach(() => {
-  requestContext.currentShopId = DEMO_SHOP_IDS[0];
-});
+const kit = requestLayerOnSandbox();
 
 type Row = Record<string, string>;
 const rowsOf = (data: unknown) => data as Row[];
@@ -129,7 +104,7 @@ describe('live rooms', () => {
     const reply = await HTTP.liveUpload(file, { type: 'share' });
     expect(reply.status).toBe(1);
     const url = (reply.data as { url: string }).url;
-    const stored = await app.inject({
+    const stored = await kit.app.inject({
       url: new URL(url).pathname,
       headers: { host: new URL(url).host },
     });
@@ -200,7 +175,7 @@ describe('live goods', () => {
     expect(refused.status).toBe(0);
     const reply = await HTTP.setLiveGoodsStatus({ room_id: '70001', ids: '9,3', type: 'offsale' });
     expect(reply.status).toBe(1);
-    const log = await app.inject({ url: '/__sandbox/live/onsale' });
+    const log = await kit.app.inject({ url: '/__sandbox/live/onsale' });
     expect(log.json<{ requests: OnSaleRequest[] }>().requests).toEqual([
       { room_id: '70001', ids: '9,3', type: 'offsale' },
     ]);

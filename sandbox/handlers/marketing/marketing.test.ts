@@ -1,36 +1,12 @@
-import type { AddressInfo } from 'node:net';
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { settings } from '@/config';
+import { describe, expect, it } from 'vitest';
 import { requestContext } from '@/data/state/requestContext';
 import { HTTP } from '@/services/http/httpInterfaces';
 import { Real } from '@/utils/paramText';
-import { requests } from '@/services/http/requests';
-import { setNetworkService } from '@/platform/network';
-import { FakeNetwork } from '@/platform/network/fake';
-import { buildSandbox } from '../../server';
-import { DEMO_SHOP_IDS, DEMO_UID, SECOND_SHOP_ID } from '../core/demoAccountsSeed';
-import { issueToken } from '../core/loginSession';
+import { DEMO_SHOP_IDS, SECOND_SHOP_ID } from '../core/demoAccountsSeed';
 import { ISSUED_SEED_DEFINITION } from './couponSchema';
+import { requestLayerOnSandbox } from '../../testKit/requestLayerOnSandbox';
 
-let app: FastifyInstance;
-
-beforeAll(async () => {
-  app = buildSandbox();
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  const { port } = app.server.address() as AddressInfo;
-  Object.assign(settings, {
-    apiHost: `http://localhost:${port}/`,
-    apiHostNames: [`localhost:${port}`],
-  });
-  requests.resetInstance();
-  setNetworkService(new FakeNetwork(['wifi']));
-  requestContext.currentToken = issueToken(app.sandbox.db, DEMO_UID, 0);
-});
-afterAll(() => app.close());
-beforeEach(() => {
-  requestContext.currentShopId = DEMO_SHOP_IDS[0];
-});
+const kit = requestLayerOnSandbox();
 
 const coupons = (params: Record<string, string | number | Real>) => HTTP.getCouponList(params);
 const counts = async () => (await HTTP.getMarketingCount()).data as Record<string, unknown>;
@@ -52,7 +28,7 @@ const NEW_COUPON = {
 
 describe('coupon definitions in the stand-in', () => {
   it('add, get, save, distribute and delete move the hub count and the list as a server would', async () => {
-    const promoted = app.sandbox.db
+    const promoted = kit.app.sandbox.db
       .prepare("SELECT COUNT(*) AS n FROM goods WHERE shop_id = ? AND market_type = '1'")
       .get(DEMO_SHOP_IDS[0]) as { n: number };
     expect(promoted.n).toBeGreaterThan(0);

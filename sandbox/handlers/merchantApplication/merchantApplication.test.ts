@@ -1,37 +1,13 @@
-import type { FastifyInstance } from 'fastify';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { ParamMap } from '@/utils/paramText';
-import { buildSandbox } from '../../server';
-import { signedInject } from '../../testKit/signedRequest';
-import { DEMO_UID } from '../core/demoAccountsSeed';
-import { issueToken } from '../core/loginSession';
+import { describe, expect, it } from 'vitest';
+import { signedInSandbox, type SandboxReply } from '../../testKit/signedInSandbox';
 
 const NOW_MS = new Date(2024, 4, 18, 12, 0, 0).getTime();
 
-let app: FastifyInstance;
-let token: string;
-
-beforeEach(async () => {
-  app = buildSandbox({ now: () => NOW_MS });
-  await app.ready();
-  token = issueToken(app.sandbox.db, DEMO_UID, NOW_MS / 1000);
-});
-afterEach(() => app.close());
-
-type Reply = { status: number; msg: string; data: unknown; per?: number; count?: number };
-
-async function call(path: string, params: ParamMap = {}, shopId = '1001'): Promise<Reply> {
-  const response = await signedInject(
-    app,
-    path,
-    { shop_id: shopId, ...params },
-    { deviceNowMs: NOW_MS, headers: { 'QX-Token': token } },
-  );
-  return response.json<Reply>();
-}
+const kit = signedInSandbox({ nowMs: NOW_MS });
+const { call } = kit;
 
 const control = (method: 'GET' | 'POST', name: string, payload?: object) =>
-  app.inject({ method, url: `/__sandbox/${name}`, payload });
+  kit.app.inject({ method, url: `/__sandbox/${name}`, payload });
 
 const ID = '{"id_card_name":"张三"}';
 const step1 = { organization_type: '4', id_card_info: ID, business_license_info: '{}' };
@@ -74,7 +50,7 @@ describe('stand-in sub-merchant application', () => {
   });
 
   it('answers what the control route set: an application, an odd data type, a refusal', async () => {
-    const cases: [object, Partial<Reply>][] = [
+    const cases: [object, Partial<SandboxReply>][] = [
       [
         { data: { status: '3', audit_detail: '照片模糊' } },
         { status: 1, data: { status: '3', audit_detail: '照片模糊' } },

@@ -1,37 +1,16 @@
-import type { AddressInfo } from 'node:net';
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { settings } from '@/config';
-import { requestContext } from '@/data/state/requestContext';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { HTTP } from '@/services/http/httpInterfaces';
-import { requests } from '@/services/http/requests';
-import { setNetworkService } from '@/platform/network';
-import { FakeNetwork } from '@/platform/network/fake';
-import { buildSandbox } from '../../server';
-import { DEMO_SHOP_IDS, DEMO_UID } from '../core/demoAccountsSeed';
-import { issueToken } from '../core/loginSession';
 import { CAMPAIGN_DETAIL_PER } from './campaignReports';
 import { TODAY_ROWS } from './campaignReportSeeds';
+import { requestLayerOnSandbox } from '../../testKit/requestLayerOnSandbox';
 
-let app: FastifyInstance;
+const kit = requestLayerOnSandbox();
 let today: string;
 
 beforeAll(async () => {
-  app = buildSandbox();
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  const { port } = app.server.address() as AddressInfo;
-  Object.assign(settings, {
-    apiHost: `http://localhost:${port}/`,
-    apiHostNames: [`localhost:${port}`],
-  });
-  requests.resetInstance();
-  setNetworkService(new FakeNetwork(['wifi']));
-  requestContext.currentToken = issueToken(app.sandbox.db, DEMO_UID, 0);
-  requestContext.currentShopId = DEMO_SHOP_IDS[0];
-  const seconds = app.sandbox.clock.nowSeconds() + 8 * 3600;
+  const seconds = kit.app.sandbox.clock.nowSeconds() + 8 * 3600;
   today = new Date(seconds * 1000).toISOString().slice(0, 10);
 });
-afterAll(() => app.close());
 
 const rows = (data: unknown) => data as Record<string, number | string>[];
 

@@ -1,35 +1,17 @@
-import type { AddressInfo } from 'node:net';
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { settings } from '@/config';
-import { requestContext } from '@/data/state/requestContext';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { HTTP } from '@/services/http/httpInterfaces';
-import { requests } from '@/services/http/requests';
-import { setNetworkService } from '@/platform/network';
-import { FakeNetwork } from '@/platform/network/fake';
-import { buildSandbox } from '../../server';
-import { DEMO_SHOP_IDS, DEMO_UID } from '../core/demoAccountsSeed';
-import { issueToken } from '../core/loginSession';
+import { DEMO_SHOP_IDS } from '../core/demoAccountsSeed';
 import { storedPictureStatus } from '../../testKit/storedPicture';
+import { requestLayerOnSandbox } from '../../testKit/requestLayerOnSandbox';
 
-let app: FastifyInstance;
+const kit = requestLayerOnSandbox();
 let today: string;
 
 beforeAll(async () => {
-  app = buildSandbox();
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  const { port } = app.server.address() as AddressInfo;
-  Object.assign(settings, {
-    apiHost: `http://localhost:${port}/`,
-    apiHostNames: [`localhost:${port}`],
-  });
-  requests.resetInstance();
-  setNetworkService(new FakeNetwork(['wifi']));
-  requestContext.currentToken = issueToken(app.sandbox.db, DEMO_UID, 0);
-  requestContext.currentShopId = DEMO_SHOP_IDS[0];
-  today = new Date((app.sandbox.clock.nowSeconds() + 8 * 3600) * 1000).toISOString().slice(0, 10);
+  today = new Date((kit.app.sandbox.clock.nowSeconds() + 8 * 3600) * 1000)
+    .toISOString()
+    .slice(0, 10);
 });
-afterAll(() => app.close());
 
 describe('complaints in the stand-in', () => {
   it('processing moves a complaint between the lists and their counts', async () => {
@@ -47,7 +29,7 @@ describe('complaints in the stand-in', () => {
     const done = await HTTP.getComplaintList({ ...range, status: '1', page: 1 });
     expect((done.data as { id: string }[]).map((row) => row.id)).toContain(first.id);
     // The centre reads the counts without dates: every complaint of the shop.
-    const counts = app.sandbox.db
+    const counts = kit.app.sandbox.db
       .prepare(
         'SELECT status, COUNT(*) AS n FROM customer_complaint WHERE shop_id = ? GROUP BY status',
       )
@@ -59,11 +41,11 @@ describe('complaints in the stand-in', () => {
   });
 
   it("every seeded complaint's pictures are stored files", async () => {
-    const rows = app.sandbox.db
+    const rows = kit.app.sandbox.db
       .prepare("SELECT images FROM customer_complaint WHERE images != ''")
       .all() as { images: string }[];
     const paths = rows.flatMap((row) => row.images.split(','));
     expect(paths.length).toBeGreaterThan(0);
-    for (const path of paths) expect(await storedPictureStatus(app, path)).toBe(200);
+    for (const path of paths) expect(await storedPictureStatus(kit.app, path)).toBe(200);
   });
 });

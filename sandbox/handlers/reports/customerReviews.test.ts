@@ -1,47 +1,25 @@
-import type { FastifyInstance } from 'fastify';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { ParamMap } from '@/utils/paramText';
-import { buildSandbox } from '../../server';
-import { signedInject } from '../../testKit/signedRequest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { storedPictureStatus } from '../../testKit/storedPicture';
-import { DEMO_UID } from '../core/demoAccountsSeed';
-import { issueToken } from '../core/loginSession';
+import { signedInSandbox, type SandboxReply } from '../../testKit/signedInSandbox';
 
 const NOW_MS = new Date(2024, 4, 18, 12, 0, 0).getTime();
 
-let app: FastifyInstance;
-let token: string;
+const kit = signedInSandbox({ nowMs: NOW_MS });
+const { call } = kit;
 let seeds: Record<string, string>;
 let replied: string;
 
-type Reply = { status: number; msg: string; data: unknown; per?: number; count?: number };
 type Review = { order_id: string; comment_reply: string; images: string[]; match_score: string };
 
 beforeEach(async () => {
-  app = buildSandbox({ now: () => NOW_MS });
-  await app.ready();
-  token = issueToken(app.sandbox.db, DEMO_UID, NOW_MS / 1000);
-  seeds = (await app.inject({ url: '/__sandbox/reviews/seeds?shopId=1001' })).json<{
-    seeds: Record<string, string>;
-  }>().seeds;
-  replied = (await app.inject({ url: '/__sandbox/orderDetail/seeds?shopId=1001' })).json<{
-    seeds: Record<string, string>;
-  }>().seeds.reviewed;
+  seeds = (await kit.control('GET', 'reviews/seeds?shopId=1001')).seeds as Record<string, string>;
+  replied = (
+    (await kit.control('GET', 'orderDetail/seeds?shopId=1001')).seeds as Record<string, string>
+  ).reviewed;
 });
-afterEach(() => app.close());
-
-async function call(path: string, params: ParamMap = {}, shopId = '1001'): Promise<Reply> {
-  const response = await signedInject(
-    app,
-    path,
-    { shop_id: shopId, ...params },
-    { deviceNowMs: NOW_MS, headers: { 'QX-Token': token } },
-  );
-  return response.json<Reply>();
-}
 
 const list = (type: string, page = 1) => call('api/evaluate/shop', { _: 'all', type, page });
-const ids = (reply: Reply) => (reply.data as Review[]).map((review) => review.order_id);
+const ids = (reply: SandboxReply) => (reply.data as Review[]).map((review) => review.order_id);
 
 describe('the shop reviews in the stand-in', () => {
   it('counts each tab and lists it, newest first, paged by three', async () => {
@@ -68,7 +46,7 @@ describe('the shop reviews in the stand-in', () => {
       check_status: '1',
     });
     for (const path of praised.images as string[]) {
-      expect(await storedPictureStatus(app, path)).toBe(200);
+      expect(await storedPictureStatus(kit.app, path)).toBe(200);
     }
     expect(praised.username).not.toBe('');
     expect(Number(praised.good_number)).toBeGreaterThan(0);
@@ -82,7 +60,7 @@ describe('the shop reviews in the stand-in', () => {
     ).toBe(1);
     const bad = async () => ((await list('score_1')).data as Review[])[0].comment_reply;
     expect(await bad()).toBe('抱歉久等');
-    await app.inject({
+    await kit.app.inject({
       method: 'POST',
       url: '/__sandbox/reviews/reply',
       payload: { orderId: id, reply: '' },

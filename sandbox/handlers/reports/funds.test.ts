@@ -1,40 +1,23 @@
-import type { AddressInfo } from 'node:net';
-import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { settings } from '@/config';
-import { requestContext } from '@/data/state/requestContext';
 import { HTTP } from '@/services/http/httpInterfaces';
-import { requests } from '@/services/http/requests';
-import { setNetworkService } from '@/platform/network';
-import { FakeNetwork } from '@/platform/network/fake';
-import { buildSandbox } from '../../server';
-import { DEMO_SHOP_IDS, DEMO_UID } from '../core/demoAccountsSeed';
-import { issueToken } from '../core/loginSession';
 import { FUNDS_TODAY_ROWS } from './fundsSeeds';
+import { requestLayerOnSandbox } from '../../testKit/requestLayerOnSandbox';
 
-let app: FastifyInstance;
-let today: string;
-
-beforeAll(async () => {
+beforeAll(() => {
   // Mid-afternoon in the platform's time zone: the seeded orders of the last hours are today's,
   // whenever the suite runs (just after midnight they would all be yesterday's).
   vi.useFakeTimers({ toFake: ['Date'], now: new Date('2026-06-15T06:00:00Z') });
-  app = buildSandbox();
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  const { port } = app.server.address() as AddressInfo;
-  Object.assign(settings, {
-    apiHost: `http://localhost:${port}/`,
-    apiHostNames: [`localhost:${port}`],
-  });
-  requests.resetInstance();
-  setNetworkService(new FakeNetwork(['wifi']));
-  requestContext.currentToken = issueToken(app.sandbox.db, DEMO_UID, 0);
-  requestContext.currentShopId = DEMO_SHOP_IDS[0];
-  today = new Date((app.sandbox.clock.nowSeconds() + 8 * 3600) * 1000).toISOString().slice(0, 10);
 });
-afterAll(async () => {
-  await app.close();
+afterAll(() => {
   vi.useRealTimers();
+});
+const kit = requestLayerOnSandbox();
+let today: string;
+
+beforeAll(() => {
+  today = new Date((kit.app.sandbox.clock.nowSeconds() + 8 * 3600) * 1000)
+    .toISOString()
+    .slice(0, 10);
 });
 
 interface FundsData {

@@ -1,34 +1,11 @@
-import type { AddressInfo } from 'node:net';
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { settings } from '@/config';
-import { requestContext } from '@/data/state/requestContext';
+import { describe, expect, it } from 'vitest';
 import { HTTP } from '@/services/http/httpInterfaces';
-import { requests } from '@/services/http/requests';
-import { setNetworkService } from '@/platform/network';
-import { FakeNetwork } from '@/platform/network/fake';
-import { buildSandbox } from '../../server';
-import { DEMO_SHOP_IDS, DEMO_UID } from '../core/demoAccountsSeed';
-import { issueToken } from '../core/loginSession';
+import { DEMO_SHOP_IDS } from '../core/demoAccountsSeed';
 import { platformMidnight, shanghaiDay } from '../../platformDay';
 import { daysBetween } from './statistics';
+import { requestLayerOnSandbox } from '../../testKit/requestLayerOnSandbox';
 
-let app: FastifyInstance;
-
-beforeAll(async () => {
-  app = buildSandbox();
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  const { port } = app.server.address() as AddressInfo;
-  Object.assign(settings, {
-    apiHost: `http://localhost:${port}/`,
-    apiHostNames: [`localhost:${port}`],
-  });
-  requests.resetInstance();
-  setNetworkService(new FakeNetwork(['wifi']));
-  requestContext.currentToken = issueToken(app.sandbox.db, DEMO_UID, 0);
-  requestContext.currentShopId = DEMO_SHOP_IDS[0];
-});
-afterAll(() => app.close());
+const kit = requestLayerOnSandbox();
 
 describe('chart reports in the stand-in', () => {
   it('revenue and traffic answer a row per day; revenue of days without orders is zero', async () => {
@@ -43,7 +20,7 @@ describe('chart reports in the stand-in', () => {
   });
 
   it("ranks the menu's goods of the revenue report's completed orders by the asked figure", async () => {
-    const now = app.sandbox.clock.nowSeconds();
+    const now = kit.app.sandbox.clock.nowSeconds();
     const start = platformMidnight(now) - 59 * 86_400;
     const days = { first: shanghaiDay(start), last: shanghaiDay(now) };
     const revenue = await HTTP.getIncomeStatistics({
@@ -57,7 +34,7 @@ describe('chart reports in the stand-in', () => {
     );
 
     // What the buyers kept of each goods, read from the completed orders' details.
-    const completed = app.sandbox.db
+    const completed = kit.app.sandbox.db
       .prepare("SELECT id FROM takeaway_order WHERE shop_id = ? AND status IN ('30', '40')")
       .all(DEMO_SHOP_IDS[0]) as { id: number }[];
     expect(completed.length).toBe(revenueOrders);
@@ -102,7 +79,7 @@ describe('chart reports in the stand-in', () => {
           .map(([title, entry]) => [title, entry.quantity, entry.cents]),
       );
     }
-    const menu = app.sandbox.db
+    const menu = kit.app.sandbox.db
       .prepare('SELECT title FROM goods WHERE shop_id = ?')
       .all(DEMO_SHOP_IDS[0]) as { title: string }[];
     expect(expected.every(([title]) => menu.some((goods) => goods.title === title))).toBe(true);
@@ -122,7 +99,7 @@ describe('chart reports in the stand-in', () => {
     const reply = await HTTP.getShopAnalysis({
       _id: DEMO_SHOP_IDS[0],
       created_at_start: 0,
-      created_at_end: app.sandbox.clock.nowSeconds(),
+      created_at_end: kit.app.sandbox.clock.nowSeconds(),
       status: '30,40',
       shopStatus: '20,25,40',
     });

@@ -1,36 +1,12 @@
-import type { FastifyInstance } from 'fastify';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { ParamMap } from '@/utils/paramText';
-import { buildSandbox } from '../../server';
-import { signedInject } from '../../testKit/signedRequest';
-import { DEMO_UID } from '../core/demoAccountsSeed';
-import { issueToken } from '../core/loginSession';
+import { describe, expect, it } from 'vitest';
 import { insertOrder } from '../orderStore';
 import { storedObjects } from '../upload';
+import { signedInSandbox } from '../../testKit/signedInSandbox';
 
 const NOW_MS = new Date(2024, 4, 18, 12, 0, 0).getTime();
 
-let app: FastifyInstance;
-let token: string;
-
-beforeEach(async () => {
-  app = buildSandbox({ now: () => NOW_MS });
-  await app.ready();
-  token = issueToken(app.sandbox.db, DEMO_UID, NOW_MS / 1000);
-});
-afterEach(() => app.close());
-
-type Reply = { status: number; msg: string; data: unknown; per?: number; count?: number };
-
-async function call(path: string, params: ParamMap = {}, shopId = '1001'): Promise<Reply> {
-  const response = await signedInject(
-    app,
-    path,
-    { shop_id: shopId, ...params },
-    { deviceNowMs: NOW_MS, headers: { 'QX-Token': token } },
-  );
-  return response.json<Reply>();
-}
+const kit = signedInSandbox({ nowMs: NOW_MS });
+const { call } = kit;
 
 async function shop(id = '1001'): Promise<Record<string, unknown>> {
   return (await call('api/manage/getShop', { _id: id }, id)).data as Record<string, unknown>;
@@ -51,7 +27,7 @@ describe('stand-in shop profile', () => {
     });
     expect(saved.status).toBe(1);
     // A cover is a stored picture.
-    storedObjects(app).set('merchant/images/cover.png', {
+    storedObjects(kit.app).set('merchant/images/cover.png', {
       contentType: 'image/png',
       bytes: Buffer.alloc(8),
     });
@@ -84,7 +60,7 @@ describe('stand-in shop profile', () => {
     expect(licences.length).toBe(2);
     // Seeded pictures are real stored files.
     const key = licences[0]!.image.replace(/^oss\//, '');
-    expect(storedObjects(app).get(key)?.contentType).toBe('image/png');
+    expect(storedObjects(kit.app).get(key)?.contentType).toBe('image/png');
     expect(first).toMatchObject({ use_doors2: '0' });
     expect(second).toMatchObject({ use_doors2: '1', licences: [], extra: { facade_urls: '' } });
     expect((second.open_hours as unknown[]).length).toBeGreaterThan(0);
@@ -126,7 +102,9 @@ describe('stand-in shop profile', () => {
   });
 
   it('keeps a complaint per order and kind, one slash after "api" or two', async () => {
-    const orderId = String(insertOrder(app.sandbox.db, '1001', NOW_MS / 1000, { riderId: '3012' }));
+    const orderId = String(
+      insertOrder(kit.app.sandbox.db, '1001', NOW_MS / 1000, { riderId: '3012' }),
+    );
     const none = await call('api//business2/get2RiderComplaint', { order_id: orderId, kind: 1 });
     expect(none.data).toEqual([]);
     const sent = await call('api/business2/complaint2Rider', {
@@ -146,7 +124,9 @@ describe('stand-in shop profile', () => {
   });
 
   it('refuses peaks while the shop has no open period', async () => {
-    app.sandbox.db.prepare("UPDATE centre_shop SET open_hours = '[]' WHERE shop_id = '1001'").run();
+    kit.app.sandbox.db
+      .prepare("UPDATE centre_shop SET open_hours = '[]' WHERE shop_id = '1001'")
+      .run();
     const refused = await call('api/manage/shopPeaks', {
       peak_message: '',
       'peak_hours[0]': '11:00:00 - 12:00:00',

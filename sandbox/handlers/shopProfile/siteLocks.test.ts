@@ -1,42 +1,20 @@
-import type { FastifyInstance } from 'fastify';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { ParamMap } from '@/utils/paramText';
-import { buildSandbox } from '../../server';
-import { signedInject } from '../../testKit/signedRequest';
-import { DEMO_UID } from '../core/demoAccountsSeed';
-import { issueToken } from '../core/loginSession';
 import { storedObjects } from '../upload';
 import { SITE_LOCKS } from './siteLocks';
+import { signedInSandbox } from '../../testKit/signedInSandbox';
 
 const NOW_MS = new Date(2024, 4, 18, 12, 0, 0).getTime();
 
-let app: FastifyInstance;
-let token: string;
+const kit = signedInSandbox({ nowMs: NOW_MS });
+const { call } = kit;
 
-beforeEach(async () => {
-  app = buildSandbox({ now: () => NOW_MS });
-  await app.ready();
-  token = issueToken(app.sandbox.db, DEMO_UID, NOW_MS / 1000);
-});
-afterEach(() => app.close());
-
-type Reply = { status: number; msg: string; data: unknown };
 type Json = Record<string, unknown>;
-
-async function call(path: string, params: ParamMap = {}): Promise<Reply> {
-  const response = await signedInject(
-    app,
-    path,
-    { shop_id: '1001', ...params },
-    { deviceNowMs: NOW_MS, headers: { 'QX-Token': token } },
-  );
-  return response.json<Reply>();
-}
 
 const shop = async () => (await call('api/manage/getShop', { _id: '1001' })).data as Json;
 
 async function lock(locks: Record<string, string>): Promise<void> {
-  const reply = await app.inject({
+  const reply = await kit.app.inject({
     method: 'POST',
     url: '/__sandbox/siteLocks',
     payload: { shopId: '1001', locks },
@@ -77,7 +55,7 @@ describe('site locks on the stand-in', () => {
 
   it('refuses an unknown lock or value', async () => {
     for (const locks of [{ forbid_everything: '1' }, { forbid_edit_name: 'yes' }]) {
-      const reply = await app.inject({
+      const reply = await kit.app.inject({
         method: 'POST',
         url: '/__sandbox/siteLocks',
         payload: { shopId: '1001', locks },
@@ -130,7 +108,7 @@ describe('profile values the platform checks', () => {
   });
 
   it('takes a stored picture or none as the cover, and refuses a path the store does not hold', async () => {
-    storedObjects(app).set('merchant/images/new-cover.png', {
+    storedObjects(kit.app).set('merchant/images/new-cover.png', {
       contentType: 'image/png',
       bytes: Buffer.alloc(8),
     });

@@ -1,41 +1,18 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { endpointRows } from '@/services/http/endpoints';
 import type { ParamMap } from '@/utils/paramText';
-import { endpointAddress } from '../../address';
-import { buildSandbox } from '../../server';
-import { signedInject } from '../../testKit/signedRequest';
-import { DEMO_UID } from '../core/demoAccountsSeed';
-import { issueToken } from '../core/loginSession';
 import { loginSettings } from '../loginSettings';
 import { buildWebPageServer } from '../webViewPages';
+import { signedInSandbox } from '../../testKit/signedInSandbox';
 
-let app: FastifyInstance;
+const kit = signedInSandbox();
+const { callRow: call } = kit;
 let pages: FastifyInstance;
-let token: string;
 
-beforeEach(async () => {
-  app = buildSandbox();
-  await app.ready();
-  pages = buildWebPageServer(app.sandbox);
-  token = issueToken(app.sandbox.db, DEMO_UID, Math.floor(Date.now() / 1000));
+beforeEach(() => {
+  pages = buildWebPageServer(kit.app.sandbox);
 });
-afterEach(async () => {
-  await pages.close();
-  await app.close();
-});
-
-type Reply = { status?: number; code?: number; msg: string; data?: unknown };
-
-async function call(row: keyof typeof endpointRows, params: ParamMap = {}, shop = '1001') {
-  const response = await signedInject(
-    app,
-    endpointAddress(endpointRows[row]),
-    { shop_id: shop, ...params },
-    { headers: { 'QX-Token': token } },
-  );
-  return response.json<Reply>();
-}
+afterEach(() => pages.close());
 
 const shopRecord = async (shop = '1001') =>
   (await call('getShopInfo', { _id: shop }, shop)).data as Record<string, unknown>;

@@ -1,36 +1,8 @@
-import type { FastifyInstance } from 'fastify';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { endpointRows } from '@/services/http/endpoints';
-import type { ParamMap } from '@/utils/paramText';
-import { endpointAddress } from '../../address';
-import { buildSandbox } from '../../server';
-import { signedInject } from '../../testKit/signedRequest';
-import { DEMO_UID } from '../core/demoAccountsSeed';
-import { issueToken } from '../core/loginSession';
+import { describe, expect, it } from 'vitest';
+import { signedInSandbox } from '../../testKit/signedInSandbox';
 
-let app: FastifyInstance;
-let token: string;
-
-beforeEach(async () => {
-  app = buildSandbox();
-  await app.ready();
-  token = issueToken(app.sandbox.db, DEMO_UID, Math.floor(Date.now() / 1000));
-});
-afterEach(async () => {
-  await app.close();
-});
-
-type Reply = { status?: number; msg: string; data?: unknown; [key: string]: unknown };
-
-async function call(row: keyof typeof endpointRows, params: ParamMap = {}, shop = '1001') {
-  const response = await signedInject(
-    app,
-    endpointAddress(endpointRows[row]),
-    { shop_id: shop, ...params },
-    { headers: { 'QX-Token': token } },
-  );
-  return response.json<Reply>();
-}
+const kit = signedInSandbox();
+const { callRow: call } = kit;
 
 type Row = Record<string, unknown>;
 

@@ -1,36 +1,14 @@
-import type { AddressInfo } from 'node:net';
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { settings } from '@/config';
-import { requestContext } from '@/data/state/requestContext';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { HTTP } from '@/services/http/httpInterfaces';
-import { requests } from '@/services/http/requests';
-import { setNetworkService } from '@/platform/network';
-import { FakeNetwork } from '@/platform/network/fake';
-import { buildSandbox } from '../../../server';
-import { DEMO_SHOP_IDS, DEMO_UID } from '../../core/demoAccountsSeed';
-import { issueToken } from '../../core/loginSession';
+import { DEMO_SHOP_IDS } from '../../core/demoAccountsSeed';
 import { SEED_BUY_MORES, SEED_GROUP_BUYS } from './campaignSchema';
+import { requestLayerOnSandbox } from '../../../testKit/requestLayerOnSandbox';
 
 const [SHOP] = DEMO_SHOP_IDS;
-let app: FastifyInstance;
+const kit = requestLayerOnSandbox();
 
-beforeAll(async () => {
-  app = buildSandbox();
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  const { port } = app.server.address() as AddressInfo;
-  Object.assign(settings, {
-    apiHost: `http://localhost:${port}/`,
-    apiHostNames: [`localhost:${port}`],
-  });
-  requests.resetInstance();
-  setNetworkService(new FakeNetwork(['wifi']));
-  requestContext.currentToken = issueToken(app.sandbox.db, DEMO_UID, 0);
-});
-afterAll(() => app.close());
 beforeEach(async () => {
-  requestContext.currentShopId = SHOP;
-  await app.inject({ method: 'POST', url: '/__sandbox/campaigns/reset' });
+  await kit.app.inject({ method: 'POST', url: '/__sandbox/campaigns/reset' });
 });
 
 interface Stored {
@@ -40,7 +18,9 @@ interface Stored {
 }
 
 async function stored(): Promise<Stored> {
-  return (await app.inject({ method: 'GET', url: `/__sandbox/campaigns?shopId=${SHOP}` })).json();
+  return (
+    await kit.app.inject({ method: 'GET', url: `/__sandbox/campaigns?shopId=${SHOP}` })
+  ).json();
 }
 
 describe('goods campaigns in the stand-in', () => {

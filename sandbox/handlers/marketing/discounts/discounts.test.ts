@@ -1,38 +1,17 @@
-import type { AddressInfo } from 'node:net';
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { settings } from '@/config';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { requestContext } from '@/data/state/requestContext';
 import { HTTP } from '@/services/http/httpInterfaces';
 import type { ParamMap } from '@/utils/paramText';
-import { requests } from '@/services/http/requests';
-import { setNetworkService } from '@/platform/network';
-import { FakeNetwork } from '@/platform/network/fake';
-import { buildSandbox } from '../../../server';
-import { DEMO_SHOP_IDS, DEMO_UID } from '../../core/demoAccountsSeed';
-import { issueToken } from '../../core/loginSession';
+import { DEMO_SHOP_IDS } from '../../core/demoAccountsSeed';
 import { SEED_CAMPAIGN_RULES, SEED_DELIVERY_TIERS, SEED_PROMOTION_GOODS } from './discountSchema';
 import { savePromotionFields } from './discountStore';
+import { requestLayerOnSandbox } from '../../../testKit/requestLayerOnSandbox';
 
 const [FIRST, SECOND] = DEMO_SHOP_IDS;
-let app: FastifyInstance;
+const kit = requestLayerOnSandbox();
 
-beforeAll(async () => {
-  app = buildSandbox();
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  const { port } = app.server.address() as AddressInfo;
-  Object.assign(settings, {
-    apiHost: `http://localhost:${port}/`,
-    apiHostNames: [`localhost:${port}`],
-  });
-  requests.resetInstance();
-  setNetworkService(new FakeNetwork(['wifi']));
-  requestContext.currentToken = issueToken(app.sandbox.db, DEMO_UID, 0);
-});
-afterAll(() => app.close());
 beforeEach(async () => {
-  requestContext.currentShopId = FIRST;
-  await app.inject({ method: 'POST', url: '/__sandbox/discounts/reset' });
+  await kit.app.inject({ method: 'POST', url: '/__sandbox/discounts/reset' });
 });
 
 interface Stored {
@@ -42,7 +21,10 @@ interface Stored {
 
 /** The stand-in's state, read past the request layer's 3 s shared reads of the shop. */
 async function stored(shopId = FIRST): Promise<Stored> {
-  const reply = await app.inject({ method: 'GET', url: `/__sandbox/discounts?shopId=${shopId}` });
+  const reply = await kit.app.inject({
+    method: 'GET',
+    url: `/__sandbox/discounts?shopId=${shopId}`,
+  });
   return reply.json<Stored>();
 }
 
@@ -139,7 +121,7 @@ describe('promotion goods and the purchase limit in the stand-in', () => {
   });
 
   it('lists a catalogue goods with the promotion fields its editor saved', async () => {
-    savePromotionFields(app.sandbox.db, FIRST, '523', {
+    savePromotionFields(kit.app.sandbox.db, FIRST, '523', {
       dump_stocks: 40,
       dump_starts: 2,
       dump_disabled: '1',

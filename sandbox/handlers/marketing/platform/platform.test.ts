@@ -1,40 +1,16 @@
-import type { AddressInfo } from 'node:net';
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { settings } from '@/config';
+import { describe, expect, it } from 'vitest';
 import { requestContext } from '@/data/state/requestContext';
 import { HTTP } from '@/services/http/httpInterfaces';
-import { requests } from '@/services/http/requests';
-import { setNetworkService } from '@/platform/network';
-import { FakeNetwork } from '@/platform/network/fake';
-import { buildSandbox } from '../../../server';
-import { DEMO_SHOP_IDS, DEMO_UID } from '../../core/demoAccountsSeed';
+import { DEMO_SHOP_IDS } from '../../core/demoAccountsSeed';
 import { balanceOf, setBalance } from '../../errand/errandStore';
-import { issueToken } from '../../core/loginSession';
 import { seckillSeeds } from './seckillHandlers';
 import { storedPlans } from './saleTimeHandlers';
+import { requestLayerOnSandbox } from '../../../testKit/requestLayerOnSandbox';
 
-let app: FastifyInstance;
+const kit = requestLayerOnSandbox();
 const SHOP = DEMO_SHOP_IDS[0];
 
-beforeAll(async () => {
-  app = buildSandbox();
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  const { port } = app.server.address() as AddressInfo;
-  Object.assign(settings, {
-    apiHost: `http://localhost:${port}/`,
-    apiHostNames: [`localhost:${port}`],
-  });
-  requests.resetInstance();
-  setNetworkService(new FakeNetwork(['wifi']));
-  requestContext.currentToken = issueToken(app.sandbox.db, DEMO_UID, 0);
-});
-afterAll(() => app.close());
-beforeEach(() => {
-  requestContext.currentShopId = SHOP;
-});
-
-const seeds = () => seckillSeeds(app.sandbox.db);
+const seeds = () => seckillSeeds(kit.app.sandbox.db);
 const APPLY = {
   good_id: '503',
   price: '9.9',
@@ -118,14 +94,14 @@ describe('stand-in ad slots', () => {
       rules: unknown[];
     }[];
     const free = positions.find((position) => position.shop_id === '0' && position.rules.length)!;
-    setBalance(app.sandbox.db, SHOP, 20);
+    setBalance(kit.app.sandbox.db, SHOP, 20);
     const short = await HTTP.buyShopAdPositions({ _id: String(free.id), days: 7 });
     expect(short).toMatchObject({ status: 0, message: '店铺跑腿余额不足，请先充值' });
-    expect(balanceOf(app.sandbox.db, SHOP)).toBe(20);
+    expect(balanceOf(kit.app.sandbox.db, SHOP)).toBe(20);
 
-    setBalance(app.sandbox.db, SHOP, 100);
+    setBalance(kit.app.sandbox.db, SHOP, 100);
     expect((await HTTP.buyShopAdPositions({ _id: String(free.id), days: 7 })).status).toBe(1);
-    expect(balanceOf(app.sandbox.db, SHOP)).toBe(70);
+    expect(balanceOf(kit.app.sandbox.db, SHOP)).toBe(70);
     const taken = await HTTP.buyShopAdPositions({ _id: String(free.id), days: 7 });
     expect(taken.message).toBe('该广告位已被租用');
 
@@ -150,7 +126,7 @@ describe('stand-in sale-time plans', () => {
       'open_hours[1]': '18:00:00 - 20:00:00',
     });
     expect(saved.status).toBe(1);
-    const plan = storedPlans(app.sandbox.db, SHOP).at(-1)!;
+    const plan = storedPlans(kit.app.sandbox.db, SHOP).at(-1)!;
     expect(plan).toMatchObject({ type: '1', day: '1,15' });
     expect(JSON.parse(plan.open_hours as string)).toEqual([
       { start: '10:00:00', end: '14:00:00' },
@@ -174,7 +150,7 @@ describe('stand-in sale-time plans', () => {
   });
 
   it('refuses a plan without a sale day, as the app does', async () => {
-    const before = storedPlans(app.sandbox.db, SHOP).length;
+    const before = storedPlans(kit.app.sandbox.db, SHOP).length;
     const reply = await HTTP.saveSaleTime({
       _id: '',
       type: '1',
@@ -183,6 +159,6 @@ describe('stand-in sale-time plans', () => {
       'open_hours[0]': '10:00:00 - 14:00:00',
     });
     expect([reply.status, reply.message]).toEqual([0, '请选择售卖日期']);
-    expect(storedPlans(app.sandbox.db, SHOP)).toHaveLength(before);
+    expect(storedPlans(kit.app.sandbox.db, SHOP)).toHaveLength(before);
   });
 });

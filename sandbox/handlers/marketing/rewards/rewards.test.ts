@@ -1,34 +1,11 @@
-import type { AddressInfo } from 'node:net';
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { settings } from '@/config';
-import { requestContext } from '@/data/state/requestContext';
+import { describe, expect, it } from 'vitest';
 import { HTTP } from '@/services/http/httpInterfaces';
 import { Real, type ParamMap } from '@/utils/paramText';
-import { requests } from '@/services/http/requests';
-import { setNetworkService } from '@/platform/network';
-import { FakeNetwork } from '@/platform/network/fake';
-import { buildSandbox } from '../../../server';
-import { DEMO_SHOP_IDS, DEMO_UID } from '../../core/demoAccountsSeed';
-import { issueToken } from '../../core/loginSession';
+import { DEMO_SHOP_IDS } from '../../core/demoAccountsSeed';
 import { MEMBER_WITHOUT_USER, SEEDED_MEMBERS } from './rewardSeeds';
+import { requestLayerOnSandbox } from '../../../testKit/requestLayerOnSandbox';
 
-let app: FastifyInstance;
-
-beforeAll(async () => {
-  app = buildSandbox();
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  const { port } = app.server.address() as AddressInfo;
-  Object.assign(settings, {
-    apiHost: `http://localhost:${port}/`,
-    apiHostNames: [`localhost:${port}`],
-  });
-  requests.resetInstance();
-  setNetworkService(new FakeNetwork(['wifi']));
-  requestContext.currentToken = issueToken(app.sandbox.db, DEMO_UID, 0);
-  requestContext.currentShopId = DEMO_SHOP_IDS[0];
-});
-afterAll(() => app.close());
+const kit = requestLayerOnSandbox();
 
 interface StoredRow {
   id: string;
@@ -45,7 +22,7 @@ interface SandboxState {
 }
 
 async function state(): Promise<SandboxState> {
-  const reply = await app.inject({ method: 'GET', url: '/__sandbox/rewards/state' });
+  const reply = await kit.app.inject({ method: 'GET', url: '/__sandbox/rewards/state' });
   return reply.json<SandboxState>();
 }
 
@@ -153,7 +130,7 @@ describe('membership', () => {
     const read = (await HTTP.getShopMemberConfig()).data as Record<string, unknown>;
     expect(read).toMatchObject({ status: '0', val: '0', day_limit: '8', take_days: ['3', '1'] });
     expect(read.configs).toEqual([{ type: 'consume', status: '1', amount: 2.5, order_money: 10 }]);
-    const goodsRead = app.sandbox.db
+    const goodsRead = kit.app.sandbox.db
       .prepare('SELECT status FROM shop_member_config WHERE shop_id = ?')
       .get(DEMO_SHOP_IDS[0]);
     expect(goodsRead).toEqual({ status: '0' });
