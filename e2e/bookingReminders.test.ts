@@ -1,6 +1,7 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 import { SECOND_UID, SECOND_USERNAME } from '../sandbox/handlers/core/demoAccountsSeed';
 import { DEMO_LOGIN, logInAsDemoMerchant, openMerchantPage } from './support/merchantLogin';
+import { placeOrder } from './support/standInOrders';
 
 // A booked order's reminder, an order's print and its catch-up belong to the account that
 // received them.
@@ -34,8 +35,7 @@ const REMIND_BEFORE_SECONDS = 40 * 60;
 test('logging out cancels the pending booking reminders', async ({ browser }) => {
   const page = await openMerchantPage(browser);
   const reminders = () => page.evaluate(() => window.__harness!.orders.reminders());
-  const reply = await page.request.post('/__sandbox/orders', { data: { booked: true } });
-  const id = String(((await reply.json()) as { id: number }).id);
+  const id = await placeOrder(page, { booked: true });
   await expect.poll(async () => (await reminders()).orderIds).toContain(id);
   expect((await reminders()).pending).toBeGreaterThan(0);
 
@@ -68,10 +68,7 @@ test("switching accounts cancels the old account's reminders and empties its pri
 
   // Booked 40 min and 20 s ahead: its reminder is due 20 s from now. No printer is connected,
   // so the shop's automatic print stays queued.
-  const reply = await page.request.post('/__sandbox/orders', {
-    data: { booked: REMIND_BEFORE_SECONDS + 20 },
-  });
-  const id = String(((await reply.json()) as { id: number }).id);
+  const id = await placeOrder(page, { booked: REMIND_BEFORE_SECONDS + 20 });
   await expect.poll(async () => (await reminders()).orderIds).toEqual([id]);
   await expect.poll(queued).toEqual([id]);
 
@@ -113,8 +110,7 @@ for (const phoneTime of ['1970-03-01T08:00:00Z', '2200-03-01T08:00:00Z']) {
     await expect.poll(() => refundDays.size).toBeGreaterThan(0);
     expect([dayText(before), dayText(new Date())]).toEqual(expect.arrayContaining([...refundDays]));
 
-    const reply = await page.request.post('/__sandbox/orders', { data: { booked: 7200 } });
-    const id = String(((await reply.json()) as { id: number }).id);
+    const id = await placeOrder(page, { booked: 7200 });
     await expect.poll(async () => (await reminders()).orderIds).toEqual([id]);
     const reminder = page.getByText('还有40分钟就到达预约配送时间了');
     await page.clock.fastForward(79 * 60_000);
@@ -130,8 +126,7 @@ test('a shop switch with a print still queued says so on the new shop', async ({
   const page = await openMerchantPage(browser);
   const queued = () => page.evaluate(() => window.__harness!.printer.queuedIds());
   // No printer is connected: the print waits.
-  const reply = await page.request.post('/__sandbox/orders', { data: {} });
-  const id = String(((await reply.json()) as { id: number }).id);
+  const id = await placeOrder(page);
   await expect.poll(queued).toEqual([id]);
 
   await page.evaluate(() => window.__harness!.routes.open('/switchShop'));
@@ -162,8 +157,7 @@ test("a catch-up still reading at an account switch puts none of the old account
   // An order of the demo shop while the platform is away: the catch-up after the return reads
   // both lists, slowly.
   await page.request.post('/__sandbox/outage', { data: { ms: 2000 } });
-  const reply = await page.request.post('/__sandbox/orders', { data: {} });
-  const id = String(((await reply.json()) as { id: number }).id);
+  const id = await placeOrder(page);
   for (const path of lists) {
     await page.request.post('/__sandbox/delay', { data: { path, count: 6, ms: 6000 } });
   }

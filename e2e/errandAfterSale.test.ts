@@ -1,33 +1,25 @@
 import { expect, test, type Page } from '@playwright/test';
 import { logInAsDemoMerchant } from './support/merchantLogin';
+import { backToTabs, topPage } from './support/routePages';
+import {
+  errandSeeds,
+  openRunDetail,
+  openRunTab,
+  runCard,
+  runDetailPage,
+} from './support/errandTab';
 
 test.describe.configure({ mode: 'serial' });
 
 let page: Page;
 let seeds: Record<string, string>;
 
-const top = (name: string) => page.locator(`.nav-page[data-route="${name}"]`).last();
-const detailPage = () => top('/RunOrderDetail');
+const top = (name: string) => topPage(page, name);
 const toast = (text: string) => page.locator('.van-toast').getByText(text);
-const list = (type: string) => page.getByTestId(`run-list-${type}`);
-const card = (type: string, id: string) => list(type).locator(`[data-run-id="${id}"]`);
-const shopId = () => page.evaluate(() => window.__harness!.requestContext.currentShopId);
-
-async function openTab(type: string): Promise<void> {
-  await page.getByTestId(`run-tab-${type}`).click();
-  await expect(list(type)).toBeVisible();
-}
-
-async function backToTab(): Promise<void> {
-  while ((await page.evaluate(() => window.__harness!.routes.current())) !== '/') {
-    await page.evaluate(() => window.__harness!.routes.back());
-  }
-}
 
 async function openDetail(type: string, id: string): Promise<void> {
-  await openTab(type);
-  await card(type, id).click();
-  await expect(detailPage().getByTestId('run-status-title')).toBeVisible();
+  await openRunTab(page, type);
+  await openRunDetail(page, type, id);
 }
 
 test.beforeAll(async ({ browser }) => {
@@ -39,8 +31,7 @@ test.beforeAll(async ({ browser }) => {
   expect((await page.request.post('/__sandbox/zone', { data: zone })).ok()).toBe(true);
   await logInAsDemoMerchant(page);
   await page.waitForFunction(() => window.__harness?.wechat !== undefined);
-  const reply = await page.request.get(`/__sandbox/errand/seeds?shopId=${await shopId()}`);
-  seeds = ((await reply.json()) as { seeds: Record<string, string> }).seeds;
+  seeds = await errandSeeds(page);
   await page.getByTestId('tab-runs').click();
   await expect(page.getByTestId('run-order')).toBeVisible();
 });
@@ -53,7 +44,7 @@ test.afterAll(async () => {
 
 test('an accepted errand: "申请退款", then "退款中" and listed under "退款"', async () => {
   await openDetail('ALL', seeds.accepted);
-  await detailPage().getByRole('button', { name: '申请退款' }).click();
+  await runDetailPage(page).getByRole('button', { name: '申请退款' }).click();
   const form = top('/applyRefund');
   await expect(form.getByTestId('apply-refund-actual')).toHaveText('¥10.0');
   await expect(form.getByTestId('apply-refund-amount')).toHaveText('¥10.0');
@@ -63,27 +54,27 @@ test('an accepted errand: "申请退款", then "退款中" and listed under "退
   await page.getByTestId('dialog-ok').click();
   await expect(toast('提交成功')).toBeVisible();
   await expect(top('/applyRefund')).toHaveCount(0);
-  await expect(detailPage().getByTestId('run-status-title')).toHaveText('退款中');
-  await backToTab();
-  await openTab('REFUND');
-  await expect(card('REFUND', seeds.accepted)).toBeVisible({ timeout: 6000 });
+  await expect(runDetailPage(page).getByTestId('run-status-title')).toHaveText('退款中');
+  await backToTabs(page);
+  await openRunTab(page, 'REFUND');
+  await expect(runCard(page, 'REFUND', seeds.accepted)).toBeVisible({ timeout: 6000 });
 });
 
 test('a refunded errand\'s "查看退款" lists its records', async () => {
   await openDetail('REFUND', seeds.refunded);
-  await detailPage().getByRole('button', { name: '查看退款' }).click();
+  await runDetailPage(page).getByRole('button', { name: '查看退款' }).click();
   const records = top('/runRefundDetail').getByTestId('run-refund-card');
   await expect(records).toHaveCount(2);
   await expect(records.nth(0)).toContainText('退款被拒绝');
   await expect(records.nth(1)).toContainText('退款成功');
   await records.nth(0).getByTestId('run-refund-copy').click();
   await expect(toast('复制成功')).toBeVisible();
-  await backToTab();
+  await backToTabs(page);
 });
 
 test('a guaranteed errand: "超时保障", "查看详情" and the "理赔服务" list', async () => {
   await openDetail('FINISH', seeds.doneGuarded);
-  await detailPage().getByTestId('run-rider-assure').click();
+  await runDetailPage(page).getByTestId('run-rider-assure').click();
   const assure = top('/runAssure');
   await expect(assure.getByTestId('assure-tag')).toHaveText('理赔成功');
   await assure.getByTestId('assure-detail').click();
@@ -96,7 +87,7 @@ test('a guaranteed errand: "超时保障", "查看详情" and the "理赔服务"
   await expect(claims.locator(`[data-run-id="${seeds.doneGuarded}"]`)).toBeVisible();
   await top('/assureOrder').getByTestId('assure-tab-ORDER').click();
   await expect(top('/assureOrder').getByTestId('assure-item')).toHaveCount(4);
-  await backToTab();
+  await backToTabs(page);
 });
 
 test('"优惠券" from the tools, with its tabs', async () => {
@@ -112,7 +103,7 @@ test('"优惠券" from the tools, with its tabs', async () => {
   await expect(used.getByTestId('coupon-item-run-order')).toHaveCount(1);
   await coupons.getByTestId('run-coupon-tab-2').click();
   await expect(coupons.getByTestId('run-coupons-2').getByTestId('coupon-item')).toHaveCount(1);
-  await backToTab();
+  await backToTabs(page);
 });
 
 test('"充值": a tier, the agreement, WeChat, and the new balance once paid', async () => {

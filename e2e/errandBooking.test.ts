@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { logInAsDemoMerchant } from './support/merchantLogin';
+import { takenOrders } from './support/standInOrders';
 
 test.describe.configure({ mode: 'serial' });
 
@@ -63,19 +64,7 @@ test.beforeAll(async ({ browser }) => {
   ).toBe(true);
   await logInAsDemoMerchant(page);
   await page.waitForFunction(() => window.__harness?.wechat !== undefined);
-  orderIds = [];
-  for (let n = 0; n < 3; n += 1) {
-    const created = (await (
-      await page.request.post('/__sandbox/orders', { data: { orderType: 2 } })
-    ).json()) as { id: number };
-    const id = String(created.id);
-    const taken = await page.evaluate(
-      async (orderId) => (await window.__harness!.http.takeOrder({ _id: orderId })).status,
-      id,
-    );
-    expect(taken).toBe(1);
-    orderIds.push(id);
-  }
+  orderIds = await takenOrders(page, 3, { orderType: 2 });
 });
 
 test.afterAll(async () => {

@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { fingerSwipe } from './support/fingerSwipe';
 import { logInAsDemoMerchant } from './support/merchantLogin';
+import { takenOrders } from './support/standInOrders';
 
 test.describe.configure({ mode: 'serial' });
 
@@ -53,19 +54,7 @@ test.beforeAll(async ({ browser }) => {
     (await page.request.post('/__sandbox/zone', { data: { settings: ERRAND_ZONE } })).ok(),
   ).toBe(true);
   await logInAsDemoMerchant(page);
-  orderIds = [];
-  for (let n = 0; n < 2; n += 1) {
-    const created = (await (
-      await page.request.post('/__sandbox/orders', { data: { orderType: 2, autoPrint: false } })
-    ).json()) as { id: number };
-    const id = String(created.id);
-    const taken = await page.evaluate(
-      async (orderId) => (await window.__harness!.http.takeOrder({ _id: orderId })).status,
-      id,
-    );
-    expect(taken).toBe(1);
-    orderIds.push(id);
-  }
+  orderIds = await takenOrders(page, 2, { orderType: 2, autoPrint: false });
 });
 
 test.afterAll(async () => {

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { logInAsDemoMerchant } from './support/merchantLogin';
+import { takenOrders } from './support/standInOrders';
 
 test.describe.configure({ mode: 'serial' });
 
@@ -95,15 +96,7 @@ test('an errand whose paying time ran out is refused payment and shows as cancel
 });
 
 test('a coupon used meanwhile is refused at the order; the wallet lists it as used', async () => {
-  const created = (await (
-    await page.request.post('/__sandbox/orders', { data: { orderType: 2, autoPrint: false } })
-  ).json()) as { id: number };
-  const orderId = String(created.id);
-  const taken = await page.evaluate(
-    async (id) => (await window.__harness!.http.takeOrder({ _id: id })).status,
-    orderId,
-  );
-  expect(taken).toBe(1);
+  const [orderId] = await takenOrders(page, 1, { orderType: 2, autoPrint: false });
   await page.getByTestId('order-tab-ALREADY_DEAL').click();
   const card = page
     .getByTestId('order-list-ALREADY_DEAL')

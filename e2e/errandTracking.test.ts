@@ -1,6 +1,16 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 import { today } from './support/customerFigures';
 import { logInAsDemoMerchant } from './support/merchantLogin';
+import { backToTabs, topPage } from './support/routePages';
+import {
+  currentShopId,
+  errandSeeds,
+  openRunDetail,
+  openRunTab,
+  runCard,
+  runDetailPage,
+  runList,
+} from './support/errandTab';
 
 test.describe.configure({ mode: 'serial' });
 
@@ -10,37 +20,18 @@ const RUNNING_PATH = 'api/business2/getProcessRunOrders';
 let page: Page;
 let seeds: Record<string, string>;
 
-const top = (name: string) => page.locator(`.nav-page[data-route="${name}"]`).last();
-const detailPage = () => top('/RunOrderDetail');
+const top = (name: string) => topPage(page, name);
 const toast = (text: string) => page.locator('.van-toast').getByText(text);
-const list = (type: string) => page.getByTestId(`run-list-${type}`);
-const card = (type: string, id: string) => list(type).locator(`[data-run-id="${id}"]`);
-const shopId = () => page.evaluate(() => window.__harness!.requestContext.currentShopId);
-
-async function openTab(type: string): Promise<void> {
-  await page.getByTestId(`run-tab-${type}`).click();
-  await expect(list(type)).toBeVisible();
-}
-
-async function backToTab(): Promise<void> {
-  while ((await page.evaluate(() => window.__harness!.routes.current())) !== '/') {
-    await page.evaluate(() => window.__harness!.routes.back());
-  }
-}
-
-async function openDetail(type: string, id: string): Promise<void> {
-  await card(type, id).click();
-  await expect(detailPage().getByTestId('run-status-title')).toBeVisible();
-}
 
 test.beforeAll(async ({ browser }) => {
   page = await browser.newPage();
   await logInAsDemoMerchant(page);
   await page.waitForFunction(() => window.__harness?.routes !== undefined);
   // Errands booked by earlier tests would push the seeds off the lists' first pages.
-  await page.request.post('/__sandbox/errand/forgetBooked', { data: { shopId: await shopId() } });
-  const reply = await page.request.get(`/__sandbox/errand/seeds?shopId=${await shopId()}`);
-  seeds = ((await reply.json()) as { seeds: Record<string, string> }).seeds;
+  await page.request.post('/__sandbox/errand/forgetBooked', {
+    data: { shopId: await currentShopId(page) },
+  });
+  seeds = await errandSeeds(page);
 });
 
 test.afterAll(async () => {
@@ -51,16 +42,16 @@ test.afterAll(async () => {
 test('the errand tab shows the seeded errands in "全部" and "进行中"', async () => {
   await page.getByTestId('tab-runs').click();
   await expect(page.getByTestId('run-order')).toBeVisible();
-  await expect(card('ALL', seeds.delivering)).toBeVisible();
-  await openTab('RUNNING');
-  await expect(card('RUNNING', seeds.delivering)).toBeVisible();
-  await expect(card('RUNNING', seeds.doneGuarded)).toHaveCount(0);
-  await openTab('ALL');
+  await expect(runCard(page, 'ALL', seeds.delivering)).toBeVisible();
+  await openRunTab(page, 'RUNNING');
+  await expect(runCard(page, 'RUNNING', seeds.delivering)).toBeVisible();
+  await expect(runCard(page, 'RUNNING', seeds.doneGuarded)).toHaveCount(0);
+  await openRunTab(page, 'ALL');
 });
 
 test('a "run_take" notice reloads "全部" at once and "进行中" 1.5 s later', async () => {
   const id = seeds.accepted;
-  await expect(card('ALL', id).getByTestId('run-card-status')).toHaveText('骑手已接单');
+  await expect(runCard(page, 'ALL', id).getByTestId('run-card-status')).toHaveText('骑手已接单');
   const reloads: { path: string; at: number }[] = [];
   const listen = (request: Request) => {
     for (const path of [ALL_PATH, RUNNING_PATH]) {
@@ -72,7 +63,7 @@ test('a "run_take" notice reloads "全部" at once and "进行中" 1.5 s later',
   await page.request.post('/__sandbox/notices', {
     data: { kind: 'run_take', data: { run_id: id } },
   });
-  await expect(card('ALL', id).getByTestId('run-card-status')).toHaveText('派送中');
+  await expect(runCard(page, 'ALL', id).getByTestId('run-card-status')).toHaveText('派送中');
   await expect.poll(() => reloads.length, { timeout: 5000 }).toBe(2);
   page.off('request', listen);
   expect(reloads.map((reload) => reload.path)).toEqual([ALL_PATH, RUNNING_PATH]);
@@ -80,17 +71,19 @@ test('a "run_take" notice reloads "全部" at once and "进行中" 1.5 s later',
 });
 
 test('search by a phone tail; a range on "已完成" shows its count', async () => {
-  const phone = (await card('ALL', seeds.delivering).textContent())!.match(/电话：(\d+)/)![1];
+  const phone = (await runCard(page, 'ALL', seeds.delivering).textContent())!.match(
+    /电话：(\d+)/,
+  )![1];
   const search = page.getByPlaceholder('姓名/手机号/手机尾号/地址');
   await search.fill(phone.slice(-4));
   await search.press('Enter');
-  await expect(list('ALL').getByTestId('run-card')).toHaveCount(1);
-  await expect(card('ALL', seeds.delivering)).toBeVisible();
+  await expect(runList(page, 'ALL').getByTestId('run-card')).toHaveCount(1);
+  await expect(runCard(page, 'ALL', seeds.delivering)).toBeVisible();
   await search.fill('');
   await search.press('Enter');
-  await expect(list('ALL').getByTestId('run-card').nth(1)).toBeVisible();
+  await expect(runList(page, 'ALL').getByTestId('run-card').nth(1)).toBeVisible();
 
-  await openTab('FINISH');
+  await openRunTab(page, 'FINISH');
   await page.getByTestId('run-finish-date').click();
   const picker = page.getByTestId('date-range-picker');
   await picker.getByText('下一步').click();
@@ -107,28 +100,28 @@ test('search by a phone tail; a range on "已完成" shows its count', async () 
   const { data } = (await reply.json()) as { data: { count: number } };
   expect(data.count).toBeGreaterThan(0);
   await expect(page.getByTestId('run-finish-count')).toHaveText(`已完成：${data.count}单`);
-  await expect(card('FINISH', seeds.doneGuarded)).toBeVisible();
-  await openTab('ALL');
+  await expect(runCard(page, 'FINISH', seeds.doneGuarded)).toBeVisible();
+  await openRunTab(page, 'ALL');
 });
 
 test('a waiting photo errand is cancelled and listed under "已取消"', async () => {
   const id = seeds.waitingPhotoDirect;
-  await openDetail('ALL', id);
-  await detailPage().getByRole('button', { name: '取消订单' }).click();
+  await openRunDetail(page, 'ALL', id);
+  await runDetailPage(page).getByRole('button', { name: '取消订单' }).click();
   await expect(page.getByText('确定要取消订单吗？')).toBeVisible();
   await page.getByTestId('dialog-ok').click();
   await expect(toast('取消成功')).toBeVisible();
-  await expect(detailPage().getByTestId('run-status-title')).toHaveText('已取消');
-  await backToTab();
-  await openTab('CANCEL');
-  await expect(card('CANCEL', id)).toBeVisible({ timeout: 6000 });
-  await openTab('ALL');
+  await expect(runDetailPage(page).getByTestId('run-status-title')).toHaveText('已取消');
+  await backToTabs(page);
+  await openRunTab(page, 'CANCEL');
+  await expect(runCard(page, 'CANCEL', id)).toBeVisible({ timeout: 6000 });
+  await openRunTab(page, 'ALL');
 });
 
 test('a delivering errand gets a new address from the picker', async () => {
   const id = seeds.delivering;
-  await openDetail('ALL', id);
-  await detailPage().getByRole('button', { name: '修改配送信息' }).click();
+  await openRunDetail(page, 'ALL', id);
+  await runDetailPage(page).getByRole('button', { name: '修改配送信息' }).click();
   const sheet = page.getByTestId('run-edit-sheet');
   await sheet.getByTestId('run-edit-address').click();
   const picker = top('/searchMap');
@@ -148,9 +141,9 @@ test('a delivering errand gets a new address from the picker', async () => {
 });
 
 test('"点击查看骑手位置" opens the rider map', async () => {
-  await detailPage().getByTestId('run-rider-location').click();
+  await runDetailPage(page).getByTestId('run-rider-location').click();
   await expect(top('/riderMap')).toBeVisible();
-  await backToTab();
+  await backToTabs(page);
 });
 
 test('a history errand opens read-only with "再来一单" only', async () => {
@@ -163,20 +156,22 @@ test('a history errand opens read-only with "再来一单" only', async () => {
   const rated = history.locator(`[data-run-id="${seeds.historyRated}"]`);
   await expect(rated).toBeVisible({ timeout: 5000 });
   await rated.click();
-  const footer = detailPage().getByTestId('run-detail-footer');
+  const footer = runDetailPage(page).getByTestId('run-detail-footer');
   await expect(footer.getByRole('button')).toHaveText(['再来一单']);
-  await backToTab();
+  await backToTabs(page);
 });
 
 test('a takeaway card\'s "已下跑腿单" opens its errand', async () => {
-  const reply = await page.request.get(`/__sandbox/errand/linkedTakeaway?shopId=${await shopId()}`);
+  const reply = await page.request.get(
+    `/__sandbox/errand/linkedTakeaway?shopId=${await currentShopId(page)}`,
+  );
   const { orderId } = (await reply.json()) as { orderId: string };
   await page.getByTestId('tab-orders').click();
   await page.getByTestId('order-tab-ALREADY_DEAL').click();
   const takeaway = page.locator(`[data-testid="order-card"][data-order-id="${orderId}"]`);
   await takeaway.getByRole('button', { name: '已下跑腿单' }).click();
-  await expect(detailPage().getByTestId('run-order-id')).toHaveText(seeds.delivering);
-  await backToTab();
+  await expect(runDetailPage(page).getByTestId('run-order-id')).toHaveText(seeds.delivering);
+  await backToTabs(page);
   await page.getByTestId('tab-runs').click();
 });
 

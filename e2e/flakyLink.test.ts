@@ -1,8 +1,7 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
-import { logInAsDemoMerchant } from './support/merchantLogin';
 import { pullDown } from './support/pullDown';
 import { orderNumbers, placeOrder } from './support/standInOrders';
-import { connectVirtualPrinter, printedOrderNumbers } from './support/virtualPrinter';
+import { printedOrderNumbers, logInWithVirtualPrinter } from './support/virtualPrinter';
 
 // A merchant's phone on a bad mobile link: the socket drops, the platform goes away and comes
 // back, replies fail. Every order still rings, shows and prints once.
@@ -18,16 +17,10 @@ let rings = 0;
 
 test.beforeAll(async ({ browser }) => {
   page = await browser.newPage();
-  await page.request.post('/__sandbox/reset');
   page.on('console', (message) => {
     if (message.text() === 'playNewOrder') rings += 1;
   });
-  await logInAsDemoMerchant(page);
-  await page.waitForFunction(() => window.__harness?.printer !== undefined);
-  await connectVirtualPrinter(page);
-  while ((await page.evaluate(() => window.__harness!.routes.current())) !== '/') {
-    await page.evaluate(() => window.__harness!.routes.back());
-  }
+  await logInWithVirtualPrinter(page);
 });
 
 test.afterAll(async () => {

@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { logInAsDemoMerchant } from './support/merchantLogin';
+import { openMerchantPage } from './support/merchantLogin';
+import { openRoute, topPage } from './support/routePages';
 
 test.describe.configure({ mode: 'serial' });
 
@@ -9,10 +10,8 @@ const TIME_ZONE = 'Asia/Shanghai';
 let page: Page;
 
 test.beforeAll(async ({ browser }) => {
-  page = await browser.newPage({ timezoneId: TIME_ZONE });
+  page = await openMerchantPage(browser, { timezoneId: TIME_ZONE });
   await page.request.post('/__sandbox/campaigns/reset');
-  await logInAsDemoMerchant(page);
-  await page.waitForFunction(() => window.__harness?.routes !== undefined);
 });
 
 test.afterAll(async () => {
@@ -21,14 +20,9 @@ test.afterAll(async () => {
   await page.close();
 });
 
-const top = (route: string): Locator => page.locator(`.nav-page[data-route="${route}"]`).last();
+const top = (route: string): Locator => topPage(page, route);
 const toast = (text: string) => page.locator('.van-toast').getByText(text);
-
-async function open(route: string): Promise<Locator> {
-  await page.evaluate((name) => window.__harness!.routes.open(name), route);
-  await expect(top(route)).toBeVisible();
-  return top(route);
-}
+const open = (route: string): Promise<Locator> => openRoute(page, route);
 
 type Row = Record<string, unknown>;
 async function stored(): Promise<{ groupBuys: Row[]; localGroups: Row[]; buyMores: Row[] }> {

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { logInAsDemoMerchant } from './support/merchantLogin';
+import { GOODS_TAB, openMerchantTab } from './support/merchantLogin';
 
 test.describe.configure({ mode: 'serial' });
 
@@ -8,10 +8,7 @@ const PAGE_PATH = 'api/business2/getCateWithGoods';
 let page: Page;
 
 test.beforeAll(async ({ browser }) => {
-  page = await browser.newPage();
-  await logInAsDemoMerchant(page);
-  await page.getByTestId('tab-goods').click();
-  await expect(page.getByTestId('goods-manage')).toBeVisible();
+  page = await openMerchantTab(browser, GOODS_TAB);
 });
 
 test.afterAll(async () => {

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { logInAsDemoMerchant } from './support/merchantLogin';
+import { placeOrder } from './support/standInOrders';
 
 const NEW_ORDERS = 12;
 
@@ -13,7 +14,7 @@ test('a tab out of sight keeps its cards and scroll position, under a pushed pag
   await logInAsDemoMerchant(page);
   await page.waitForFunction(() => window.__harness?.routes !== undefined);
   for (let made = 0; made < NEW_ORDERS; made += 1) {
-    expect((await page.request.post('/__sandbox/orders', { data: {} })).ok()).toBe(true);
+    await placeOrder(page);
   }
   const list = page.getByTestId('order-list-WAIT_DEAL');
   await expect

@@ -1,5 +1,6 @@
 import { expect, test, type Route } from '@playwright/test';
 import { logInAsDemoMerchant } from './support/merchantLogin';
+import { placeOrder } from './support/standInOrders';
 
 const COUNT_PATH = '**/api/business2/getOrderStatusCount*';
 
@@ -33,9 +34,9 @@ test("a late badge count never takes back a newer one: 待接单 ends at the sta
       return Number((reply.data as { count: unknown }).count);
     });
 
-  await page.request.post('/__sandbox/orders', { data: {} });
+  await placeOrder(page);
   await page.waitForTimeout(1200);
-  await page.request.post('/__sandbox/orders', { data: {} });
+  await placeOrder(page);
   await expect.poll(() => held !== undefined).toBe(true);
   const count = await pending();
   await expect.poll(badge, { timeout: 15_000 }).toBe(count);

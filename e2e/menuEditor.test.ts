@@ -1,7 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import { expect, test, type Page } from '@playwright/test';
 import { cameraPhone } from './support/cameraPhone';
-import { logInAsDemoMerchant } from './support/merchantLogin';
+import { logInAsDemoMerchant, GOODS_TAB, openMerchantTab } from './support/merchantLogin';
 
 test.describe.configure({ mode: 'serial' });
 
@@ -11,10 +11,7 @@ const SHOP_ID = '1001';
 let page: Page;
 
 test.beforeAll(async ({ browser }) => {
-  page = await browser.newPage();
-  await logInAsDemoMerchant(page);
-  await page.getByTestId('tab-goods').click();
-  await expect(page.getByTestId('goods-manage')).toBeVisible();
+  page = await openMerchantTab(browser, GOODS_TAB);
 });
 
 test.afterAll(async () => {

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { templateIdOf } from './routeWalk.data';
-import { logInAsDemoMerchant } from './support/merchantLogin';
+import { GOODS_TAB, openMerchantTab } from './support/merchantLogin';
 
 test.describe.configure({ mode: 'serial' });
 
@@ -11,10 +11,7 @@ const SAVED_GOODS = '503';
 let page: Page;
 
 test.beforeAll(async ({ browser }) => {
-  page = await browser.newPage();
-  await logInAsDemoMerchant(page);
-  await page.getByTestId('tab-goods').click();
-  await expect(page.getByTestId('goods-manage')).toBeVisible();
+  page = await openMerchantTab(browser, GOODS_TAB);
   await page.waitForFunction(() => window.__harness?.routes !== undefined);
 });
 

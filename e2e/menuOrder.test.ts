@@ -1,15 +1,12 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { logInAsDemoMerchant } from './support/merchantLogin';
+import { GOODS_TAB, openMerchantTab } from './support/merchantLogin';
 
 test.describe.configure({ mode: 'serial' });
 
 let page: Page;
 
 test.beforeAll(async ({ browser }) => {
-  page = await browser.newPage();
-  await logInAsDemoMerchant(page);
-  await page.getByTestId('tab-goods').click();
-  await expect(page.getByTestId('goods-manage')).toBeVisible();
+  page = await openMerchantTab(browser, GOODS_TAB);
 });
 
 test.afterAll(async () => {

@@ -1,6 +1,8 @@
-import { expect, test, type Locator, type Page, type Request } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { logInAsDemoMerchant } from './support/merchantLogin';
 import { pullDown } from './support/pullDown';
+import { goBack, openRoute, sentForm } from './support/routePages';
+import { placeOrder } from './support/standInOrders';
 
 test.describe.configure({ mode: 'serial' });
 
@@ -11,26 +13,10 @@ const LATE_BALANCE_MS = 3000;
 
 let page: Page;
 
-const top = (route: string): Locator => page.locator(`.nav-page[data-route="${route}"]`).last();
 const toast = (text: string) => page.locator('.kit-toast').getByText(text);
 
-async function open(route: string, argument?: unknown): Promise<Locator> {
-  await page.evaluate(
-    ([name, value]) => window.__harness!.routes.open(name as string, value as never),
-    [route, argument] as const,
-  );
-  await expect(top(route)).toBeVisible();
-  return top(route);
-}
-
-const back = () => page.evaluate(() => window.__harness!.routes.back());
-
-/** The form fields of the next request to `path`, once `action` has sent it. */
-async function sentForm(path: string, action: () => Promise<void>): Promise<URLSearchParams> {
-  const sent = page.waitForRequest((request: Request) => request.url().includes(path));
-  await action();
-  return new URLSearchParams((await sent).postData() ?? '');
-}
+const open = (route: string, argument?: unknown) => openRoute(page, route, argument);
+const back = () => goBack(page);
 
 /** Text committed by a Chinese input method: a composition, then its commit. */
 async function commitFromInputMethod(input: Locator, text: string): Promise<void> {
@@ -98,7 +84,7 @@ test('the start price goes out in its normal form, whatever was typed', async ()
     await expect(fixed).toBeEditable();
     await fixed.fill('');
     await fixed.pressSequentially(typed);
-    const body = await sentForm('api/manage/saveStartPrice', () =>
+    const body = await sentForm(page, 'api/manage/saveStartPrice', () =>
       form.getByTestId('start-price-save').click(),
     );
     expect([body.get('start_price_mode'), body.get('start_price')], typed).toEqual(['0', sent]);
@@ -116,7 +102,7 @@ test('full-width digits from an input method count as digits; other characters s
   await expect(fixed).toHaveValue('12.5');
   await commitFromInputMethod(fixed, '元');
   await expect(fixed).toHaveValue('12.5');
-  const body = await sentForm('api/manage/saveStartPrice', () =>
+  const body = await sentForm(page, 'api/manage/saveStartPrice', () =>
     form.getByTestId('start-price-save').click(),
   );
   expect(body.get('start_price')).toBe('12.5');
@@ -148,8 +134,7 @@ test('a point typed into a count field drops the digits behind it: "2.5" stays 2
 });
 
 test('a refund quantity typed "1.5" is sent as 1, never 15', async () => {
-  const created = await page.request.post('/__sandbox/orders', { data: { autoPrint: false } });
-  const id = String(((await created.json()) as { id: number }).id);
+  const id = await placeOrder(page, { autoPrint: false });
   await page.evaluate(
     (orderId) => window.__harness!.routes.open('/orderDetail', { id: orderId }),
     id,
@@ -191,7 +176,7 @@ test('a taste price takes the money filter: no exponent, no 22 digits, the typed
   await expect(price).toHaveValue('123456789012345');
   await price.fill('');
   await price.pressSequentially('6.');
-  const body = await sentForm('api/manage/goodTastes', () =>
+  const body = await sentForm(page, 'api/manage/goodTastes', () =>
     tastes.getByTestId('taste-save').click(),
   );
   // Other groups of the goods may be saved beside it: the row is found by its name.

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { fingerSwipe } from './support/fingerSwipe';
 import { logInAsDemoMerchant } from './support/merchantLogin';
 import { scrollToRow } from './support/scrollToRow';
+import { placeOrder } from './support/standInOrders';
 
 test.describe.configure({ mode: 'serial' });
 
@@ -24,11 +25,7 @@ const soundStarted = (kind: string) =>
     timeout: 10_000,
   });
 
-async function createOrder(data: object = {}): Promise<string> {
-  const response = await page.request.post('/__sandbox/orders', { data });
-  expect(response.ok()).toBe(true);
-  return String(((await response.json()) as { id: number }).id);
-}
+const createOrder = (data: object = {}) => placeOrder(page, data);
 
 test('a new order appears in 待接单 with the badge up and the alert sound playing', async () => {
   await expect(waitingList().getByTestId('order-card').first()).toBeVisible();

@@ -1,6 +1,7 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 import { logInAsDemoMerchant } from './support/merchantLogin';
 import { pullDown } from './support/pullDown';
+import { placeOrder } from './support/standInOrders';
 
 test.describe.configure({ mode: 'serial' });
 
@@ -122,9 +123,7 @@ test('cards already listed show at rest on the way back and after a reload; a ne
   expect(await animatingCards()).toEqual([]);
 
   // The new order reloads the waiting list: only its card is new to the merchant.
-  const created = await page.request.post('/__sandbox/orders', { data: {} });
-  expect(created.ok()).toBe(true);
-  const id = String(((await created.json()) as { id: number }).id);
+  const id = await placeOrder(page);
   await expect(waitingList().locator(`[data-order-id="${id}"]`)).toBeVisible();
   await expect.poll(enteredCards).toContain(id);
   await expect.poll(animatingCards).toEqual([]);

@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { cameraPhone } from './support/cameraPhone';
 import { logInAsDemoMerchant } from './support/merchantLogin';
+import { placeOrder } from './support/standInOrders';
 
 test.describe.configure({ mode: 'serial' });
 
@@ -54,13 +55,7 @@ async function confirm(text: string): Promise<void> {
 }
 
 /** An order without its automatic print: no printer is connected here, and its toast would hide others. */
-async function createOrder(data: object): Promise<string> {
-  const response = await page.request.post('/__sandbox/orders', {
-    data: { ...data, autoPrint: false },
-  });
-  expect(response.ok()).toBe(true);
-  return String(((await response.json()) as { id: number }).id);
-}
+const createOrder = (data: object) => placeOrder(page, { ...data, autoPrint: false });
 
 test('出餐 on the detail page: back in 已接单, the card no longer offers it', async () => {
   // A pickup order the shop has already taken: its card is at the top of 已接单, whatever

@@ -1,6 +1,7 @@
-import { expect, test, type Locator, type Page, type Request } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { ROUTE_WALK_ARGUMENTS } from './routeWalk.data';
 import { openMerchantPage } from './support/merchantLogin';
+import { goBack, openRoute, sentForm, topPage } from './support/routePages';
 
 test.describe.configure({ mode: 'serial' });
 
@@ -15,25 +16,10 @@ test.afterAll(async () => {
   await page.close();
 });
 
-const top = (route: string): Locator => page.locator(`.nav-page[data-route="${route}"]`).last();
+const top = (route: string): Locator => topPage(page, route);
 
-async function open(route: string, argument?: unknown): Promise<Locator> {
-  await page.evaluate(
-    ([name, value]) => window.__harness!.routes.open(name as string, value as never),
-    [route, argument] as const,
-  );
-  await expect(top(route)).toBeVisible();
-  return top(route);
-}
-
-const back = () => page.evaluate(() => window.__harness!.routes.back());
-
-/** The form fields of the next request to `path`, once `action` has sent it. */
-async function sentForm(path: string, action: () => Promise<void>): Promise<URLSearchParams> {
-  const sent = page.waitForRequest((request: Request) => request.url().includes(path));
-  await action();
-  return new URLSearchParams((await sent).postData() ?? '');
-}
+const open = (route: string, argument?: unknown) => openRoute(page, route, argument);
+const back = () => goBack(page);
 
 /** Pastes `text` over the whole field, as a long press and "粘贴" would. */
 async function paste(input: Locator, text: string): Promise<void> {
@@ -62,7 +48,7 @@ test('pasted text that is no plain amount or count leaves the coupon fields as t
   await expect(money).toHaveValue('12.5');
   await paste(people, '25');
   await expect(people).toHaveValue('25');
-  await page.evaluate(() => window.__harness!.routes.back());
+  await back();
 });
 
 test('a pasted "abc1234567" in the Dousong code field keeps "123456"', async () => {
@@ -70,7 +56,7 @@ test('a pasted "abc1234567" in the Dousong code field keeps "123456"', async () 
   const code = dousong.getByPlaceholder('请输入验证码');
   await paste(code, 'abc1234567');
   await expect(code).toHaveValue('123456');
-  await page.evaluate(() => window.__harness!.routes.back());
+  await back();
 });
 
 test('count fields take whole numbers only, and the promotion sends them', async () => {
@@ -108,7 +94,7 @@ test('count fields take whole numbers only, and the promotion sends them', async
   await promotion.getByTestId('promotion-limit').locator('input').pressSequentially('02.5');
   await promotion.getByTestId('promotion-end').click();
   await page.getByTestId('date-picker').locator('.van-picker__confirm').click();
-  const sent = await sentForm('api/manage/dumpGood', () =>
+  const sent = await sentForm(page, 'api/manage/dumpGood', () =>
     promotion.getByTestId('promotion-save').click(),
   );
   expect([sent.get('dump_starts'), sent.get('dump_limit')]).toEqual(['1', '2']);

@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { today } from './support/customerFigures';
 import { openMerchantPage } from './support/merchantLogin';
+import { placeOrder } from './support/standInOrders';
 
 // These reports count the platform's days (China's time): the phone keeps the same clock.
 test.use({ timezoneId: 'Asia/Shanghai' });
@@ -66,11 +67,7 @@ test("return-coupon report: its detail pages by ten up to the day's rows", async
 
 /** A pickup order taken and completed in the app now, so the day's income has an order of its own. */
 async function completeNewPickupOrder(): Promise<string> {
-  const reply = await page.request.post('/__sandbox/orders', {
-    data: { kind: '1', orderType: 3, autoPrint: false },
-  });
-  expect(reply.ok()).toBe(true);
-  const id = String(((await reply.json()) as { id: number }).id);
+  const id = await placeOrder(page, { kind: '1', orderType: 3, autoPrint: false });
   await page.evaluate(
     (orderId) => window.__harness!.routes.open('/orderDetail', { id: orderId }),
     id,

@@ -1,7 +1,6 @@
 import { expect, test, type Page, type WebSocket } from '@playwright/test';
-import { logInAsDemoMerchant } from './support/merchantLogin';
 import { orderNumbers, placeOrder } from './support/standInOrders';
-import { connectVirtualPrinter, printedOrderNumbers } from './support/virtualPrinter';
+import { printedOrderNumbers, logInWithVirtualPrinter } from './support/virtualPrinter';
 
 // A link that dies without a close on either side (a NAT time-out, a cell hand-over): frames are
 // lost both ways and the platform, still counting the phone online, sends its notices into it.
@@ -16,7 +15,6 @@ const ringReads = new Map<string, number>();
 
 test.beforeAll(async ({ browser }) => {
   page = await browser.newPage();
-  await page.request.post('/__sandbox/reset');
   page.on('console', (message) => {
     if (message.text() === 'playNewOrder') rings += 1;
   });
@@ -30,12 +28,7 @@ test.beforeAll(async ({ browser }) => {
     const id = asked.get('_id') ?? '';
     ringReads.set(id, (ringReads.get(id) ?? 0) + 1);
   });
-  await logInAsDemoMerchant(page);
-  await page.waitForFunction(() => window.__harness?.printer !== undefined);
-  await connectVirtualPrinter(page);
-  while ((await page.evaluate(() => window.__harness!.routes.current())) !== '/') {
-    await page.evaluate(() => window.__harness!.routes.back());
-  }
+  await logInWithVirtualPrinter(page);
 });
 
 test.afterAll(async () => {

@@ -27,9 +27,27 @@ export async function logInFromLoginPage(page: Page): Promise<void> {
 }
 
 /** A page logged in as the demo merchant, with the demo harness's route opener installed. */
-export async function openMerchantPage(browser: Browser): Promise<Page> {
-  const page = await browser.newPage();
+export async function openMerchantPage(
+  browser: Browser,
+  options: { timezoneId?: string } = {},
+): Promise<Page> {
+  const page = await browser.newPage(options);
   await logInAsDemoMerchant(page);
   await page.waitForFunction(() => window.__harness?.routes !== undefined);
   return page;
 }
+
+/** A page logged in as the demo merchant on one tab of the shell: its button and its view. */
+export async function openMerchantTab(
+  browser: Browser,
+  tab: { button: string; view: string },
+): Promise<Page> {
+  const page = await browser.newPage();
+  await logInAsDemoMerchant(page);
+  await page.getByTestId(tab.button).click();
+  await expect(page.getByTestId(tab.view)).toBeVisible();
+  return page;
+}
+
+/** The goods tab (the menu the merchant edits). */
+export const GOODS_TAB = { button: 'tab-goods', view: 'goods-manage' };

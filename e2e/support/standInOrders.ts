@@ -18,3 +18,18 @@ export function orderNumbers(page: Page, ids: readonly string[]): Promise<string
     return numbers;
   }, ids);
 }
+
+/** Buyers' orders placed and then taken by the shop in the app; their ids. */
+export async function takenOrders(page: Page, count: number, data: object = {}): Promise<string[]> {
+  const ids: string[] = [];
+  for (let n = 0; n < count; n += 1) {
+    const id = await placeOrder(page, data);
+    const taken = await page.evaluate(
+      async (orderId) => (await window.__harness!.http.takeOrder({ _id: orderId })).status,
+      id,
+    );
+    expect(taken).toBe(1);
+    ids.push(id);
+  }
+  return ids;
+}

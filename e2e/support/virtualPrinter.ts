@@ -1,5 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 import { readReceipts } from '../../sandbox/printer/receiptReader';
+import { logInAsDemoMerchant } from './merchantLogin';
+import { backToTabs } from './routePages';
 
 /** Connects the demo's virtual printer for guest receipts, as a merchant would, and empties it. */
 export async function connectVirtualPrinter(page: Page): Promise<void> {
@@ -16,6 +18,18 @@ export async function connectVirtualPrinter(page: Page): Promise<void> {
     .poll(() => page.evaluate(() => window.__harness!.printer.connectedNames()))
     .toEqual(['虚拟打印机']);
   await page.evaluate(() => window.__harness!.printer.clear());
+}
+
+/**
+ * A fresh stand-in, then the demo merchant logged in with the virtual printer connected, back on
+ * the order centre.
+ */
+export async function logInWithVirtualPrinter(page: Page): Promise<void> {
+  await page.request.post('/__sandbox/reset');
+  await logInAsDemoMerchant(page);
+  await page.waitForFunction(() => window.__harness?.printer !== undefined);
+  await connectVirtualPrinter(page);
+  await backToTabs(page);
 }
 
 /** The order numbers ("订单编号") of the whole receipts the printer got, in print order. */
