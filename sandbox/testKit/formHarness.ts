@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { reactive } from 'vue';
 import { requestContext } from '@/data/state/requestContext';
 import { createZoneSetting } from '@/data/state/zoneSetting';
@@ -83,6 +84,27 @@ export class StandIn {
       string
     >;
   }
+}
+
+/**
+ * One stand-in for the file, its record of requests emptied before each test; `zone` runs the
+ * file in that time zone (the platform's, for booked times) and restores the old one after.
+ */
+export function standInForForms(options: { zone?: string } = {}): StandIn {
+  const standIn = new StandIn();
+  const savedZone = process.env.TZ;
+  if (options.zone) process.env.TZ = options.zone;
+  beforeAll(() => standIn.start());
+  afterAll(async () => {
+    await standIn.stop();
+    if (!options.zone) return;
+    if (savedZone === undefined) delete process.env.TZ;
+    else process.env.TZ = savedZone;
+  });
+  beforeEach(() => {
+    standIn.sent.length = 0;
+  });
+  return standIn;
 }
 
 export interface FormHarness {

@@ -1,17 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { watch } from 'vue';
 import { ERRAND_SERVICE } from './errandConfig';
 import { createNormalForm } from '@/pages/runOrder/createRunOrder/normalForm/createNormalForm';
 import { createPhotoForm } from '@/pages/runOrder/createRunOrder/photoForm/createPhotoForm';
 import type { NormalFormArgs } from '@/pages/runOrder/createRunOrder/normalForm/normalFormState';
-import { StandIn, formHarness, settle } from '../../testKit/formHarness';
+import { formHarness, settle, standInForForms } from '../../testKit/formHarness';
 
-const standIn = new StandIn();
-beforeAll(() => standIn.start());
-afterAll(() => standIn.stop());
-beforeEach(() => {
-  standIn.sent.length = 0;
-});
+const standIn = standInForForms();
 
 const paths = () => standIn.sent.map((request) => request.path);
 const NO_ARGS: NormalFormArgs = { fromHistory: false };

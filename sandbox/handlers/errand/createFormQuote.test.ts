@@ -1,24 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createNormalForm } from '@/pages/runOrder/createRunOrder/normalForm/createNormalForm';
-import { StandIn, formHarness, settle } from '../../testKit/formHarness';
-
-// Booked times are read in the zone the platform works in.
-const savedZone = process.env.TZ;
-process.env.TZ = 'Asia/Shanghai';
+import { formHarness, settle, standInForForms } from '../../testKit/formHarness';
 
 const QUOTE = 'api/open_run/calculate_price';
 const COUPONS = 'api/coupon/showUserRunCoupons';
 const NEAR = '120.21,30.25';
-const standIn = new StandIn();
-beforeAll(() => standIn.start());
-afterAll(async () => {
-  await standIn.stop();
-  if (savedZone === undefined) delete process.env.TZ;
-  else process.env.TZ = savedZone;
-});
-beforeEach(() => {
-  standIn.sent.length = 0;
-});
+// Booked times are read in the zone the platform works in.
+const standIn = standInForForms({ zone: 'Asia/Shanghai' });
 
 /** A loaded normal form with a destination but no quote yet. */
 async function loadedForm(zone = {}) {

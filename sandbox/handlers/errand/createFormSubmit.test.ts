@@ -1,26 +1,14 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { createNormalForm } from '@/pages/runOrder/createRunOrder/normalForm/createNormalForm';
 import { createPhotoForm } from '@/pages/runOrder/createRunOrder/photoForm/createPhotoForm';
 import { afterFrame } from '@/testing/nextFrame';
-import { StandIn, formHarness, settle } from '../../testKit/formHarness';
-
-// Booked times are read in the zone the platform works in.
-const savedZone = process.env.TZ;
-process.env.TZ = 'Asia/Shanghai';
+import { formHarness, settle, standInForForms } from '../../testKit/formHarness';
 
 const CREATE = 'api/open_run/create';
 const PHOTO_CREATE = 'api/open_run/createPhotoRun';
 const NEAR = '120.21,30.25';
-const standIn = new StandIn();
-beforeAll(() => standIn.start());
-afterAll(async () => {
-  await standIn.stop();
-  if (savedZone === undefined) delete process.env.TZ;
-  else process.env.TZ = savedZone;
-});
-beforeEach(() => {
-  standIn.sent.length = 0;
-});
+// Booked times are read in the zone the platform works in.
+const standIn = standInForForms({ zone: 'Asia/Shanghai' });
 
 async function normalForm(zone: Record<string, unknown> = {}, orderId?: string) {
   const harness = await formHarness(zone);
