@@ -101,6 +101,26 @@ function accountRefund(
   return refund && row ? { refund, row } : undefined;
 }
 
+/** A refund the shop makes itself: granted at once, with the merchant's remarks. */
+function recordShopRefund(
+  ctx: EndpointContext,
+  orderId: OrderRow['id'],
+  reason: string,
+  money: number,
+): void {
+  const now = ctx.clock.nowSeconds();
+  insertRefund(ctx.db, {
+    order_id: orderId,
+    status: '1',
+    plan: '1',
+    reason,
+    remarks: paramText(ctx.params, 'remarks'),
+    refund_money: money,
+    created_at: now,
+    updated_at: now,
+  });
+}
+
 function shopRefundOpen(row: OrderRow): string | undefined {
   if (!REFUNDABLE_STATUSES.includes(row.status)) return '当前订单状态不能退款';
   if (row.refund_status === '10' || row.refund_status === '11') return '订单已在退款流程中';
@@ -133,18 +153,8 @@ export function registerRefundHandlers(app: FastifyInstance): void {
       if (!REFUND_REASONS.includes(reason)) return fail('请选择退款原因');
       const closed = shopRefundOpen(row);
       if (closed) return fail(closed);
-      const now = ctx.clock.nowSeconds();
-      insertRefund(ctx.db, {
-        order_id: row.id,
-        status: '1',
-        plan: '1',
-        reason,
-        remarks: paramText(ctx.params, 'remarks'),
-        // A whole refund gives back everything the buyer paid, delivery included.
-        refund_money: numberOf(contentValue(row, 'pay_money_v2')),
-        created_at: now,
-        updated_at: now,
-      });
+      // A whole refund gives back everything the buyer paid, delivery included.
+      recordShopRefund(ctx, row.id, reason, numberOf(contentValue(row, 'pay_money_v2')));
       ctx.db
         .prepare("UPDATE takeaway_order SET refund_status = '11', status = '102' WHERE id = ?")
         .run(row.id);
@@ -180,17 +190,7 @@ export function registerRefundHandlers(app: FastifyInstance): void {
       line.refund_quantity = String(refundedOf(line) + quantity);
       const money = unitsMoney(line, quantity);
       writePartRefund(ctx, row, goods, money);
-      const now = ctx.clock.nowSeconds();
-      insertRefund(ctx.db, {
-        order_id: row.id,
-        status: '1',
-        plan: '1',
-        reason,
-        remarks: paramText(ctx.params, 'remarks'),
-        refund_money: money,
-        created_at: now,
-        updated_at: now,
-      });
+      recordShopRefund(ctx, row.id, reason, money);
       return ok();
     }),
   );

@@ -1,5 +1,7 @@
 import type Database from 'better-sqlite3';
 import type { SandboxMap } from '../../../params';
+import type { EndpointContext } from '../../../routes';
+import { shopOfRequest } from '../../core/requestShop';
 import { paramText } from '../../core/records';
 import { SHANGHAI_OFFSET_SECONDS } from '../../../platformDay';
 import { exactCount, exactYuan } from '../../../exactNumbers';
@@ -29,6 +31,25 @@ export function campaignGoods(
 export function pageOf(params: SandboxMap): number {
   const page = Number.parseInt(paramText(params, 'page'), 10);
   return Number.isInteger(page) && page >= 1 ? page : 1;
+}
+
+/** One page of the shop's campaigns in the asked status, newest first, and how many there are. */
+export function campaignPage<Row>(
+  ctx: EndpointContext,
+  table: 'group_buy' | 'local_group' | 'buy_more',
+  perPage: number,
+): { rows: Row[]; count: number } {
+  const shopId = shopOfRequest(ctx);
+  const status = paramText(ctx.params, 'status');
+  const { count } = ctx.db
+    .prepare(`SELECT COUNT(*) AS count FROM ${table} WHERE shop_id = ? AND status = ?`)
+    .get(shopId, status) as { count: number };
+  const rows = ctx.db
+    .prepare(
+      `SELECT * FROM ${table} WHERE shop_id = ? AND status = ? ORDER BY id DESC LIMIT ? OFFSET ?`,
+    )
+    .all(shopId, status, perPage, (pageOf(ctx.params) - 1) * perPage) as Row[];
+  return { rows, count };
 }
 
 /** "2026-12-27 10:30:00" in China time, as the platform writes creation times. */

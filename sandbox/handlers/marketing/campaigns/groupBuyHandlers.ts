@@ -9,10 +9,10 @@ import { shopOfRequest } from '../../core/requestShop';
 import { paramText } from '../../core/records';
 import {
   campaignGoods,
+  campaignPage,
   chinaTimeText,
   decimalOf,
   mapsOf,
-  pageOf,
   positiveInt,
 } from './campaignRecords';
 
@@ -140,17 +140,8 @@ const INPUT_COLUMNS = [
 /** The group-buy list, categories, detail, saves, status changes and deletes. */
 export function registerGroupBuyHandlers(app: FastifyInstance): void {
   registerEndpoint(app, endpointAddress(endpointRows.getGroupBuyEventList), (ctx) => {
-    const shopId = shopOfRequest(ctx);
-    const status = paramText(ctx.params, 'status');
     const limit = positiveInt(paramText(ctx.params, 'limit')) ?? DEFAULT_LIMIT;
-    const { count } = ctx.db
-      .prepare('SELECT COUNT(*) AS count FROM group_buy WHERE shop_id = ? AND status = ?')
-      .get(shopId, status) as { count: number };
-    const rows = ctx.db
-      .prepare(
-        'SELECT * FROM group_buy WHERE shop_id = ? AND status = ? ORDER BY id DESC LIMIT ? OFFSET ?',
-      )
-      .all(shopId, status, limit, (pageOf(ctx.params) - 1) * limit) as GroupBuyRow[];
+    const { rows, count } = campaignPage<GroupBuyRow>(ctx, 'group_buy', limit);
     return ok(
       rows.map((row) => groupBuyMap(ctx.db, row)),
       { per: limit, count },

@@ -8,10 +8,10 @@ import { shopOfRequest } from '../../core/requestShop';
 import { paramText } from '../../core/records';
 import {
   campaignGoods,
+  campaignPage,
   chinaMidnight,
   chinaTimeText,
   decimalOf,
-  pageOf,
   positiveInt,
 } from './campaignRecords';
 
@@ -107,22 +107,8 @@ function localGroupInput(ctx: EndpointContext): LocalGroupInput | { refusal: str
 /** The local group-buy list, categories, detail, saves, status changes and deletes. */
 export function registerLocalGroupHandlers(app: FastifyInstance): void {
   registerEndpoint(app, endpointAddress(endpointRows.getLocalGroupList), (ctx) => {
-    const shopId = shopOfRequest(ctx);
-    const status = paramText(ctx.params, 'status');
-    const { total } = ctx.db
-      .prepare('SELECT COUNT(*) AS total FROM local_group WHERE shop_id = ? AND status = ?')
-      .get(shopId, status) as { total: number };
-    const rows = ctx.db
-      .prepare(
-        'SELECT * FROM local_group WHERE shop_id = ? AND status = ? ORDER BY id DESC LIMIT ? OFFSET ?',
-      )
-      .all(
-        shopId,
-        status,
-        LOCAL_GROUP_PER_PAGE,
-        (pageOf(ctx.params) - 1) * LOCAL_GROUP_PER_PAGE,
-      ) as LocalGroupRow[];
-    return ok({ data: rows.map((row) => localGroupMap(ctx.db, row)), total });
+    const { rows, count } = campaignPage<LocalGroupRow>(ctx, 'local_group', LOCAL_GROUP_PER_PAGE);
+    return ok({ data: rows.map((row) => localGroupMap(ctx.db, row)), total: count });
   });
 
   registerEndpoint(app, endpointAddress(endpointRows.getLocalGroupCate), (ctx) => {

@@ -8,10 +8,10 @@ import { shopOfRequest } from '../../core/requestShop';
 import { paramText } from '../../core/records';
 import {
   campaignGoods,
+  campaignPage,
   chinaTimeText,
   decimalOf,
   mapsOf,
-  pageOf,
   positiveInt,
 } from './campaignRecords';
 
@@ -98,21 +98,7 @@ function buyMoreInput(ctx: EndpointContext): BuyMoreInput | { refusal: string } 
 /** The buy-more list, detail, save (create or update), status flip and delete. */
 export function registerMoreBuyHandlers(app: FastifyInstance): void {
   registerEndpoint(app, endpointAddress(endpointRows.getMoreBuyList), (ctx) => {
-    const shopId = shopOfRequest(ctx);
-    const status = paramText(ctx.params, 'status');
-    const { count } = ctx.db
-      .prepare('SELECT COUNT(*) AS count FROM buy_more WHERE shop_id = ? AND status = ?')
-      .get(shopId, status) as { count: number };
-    const rows = ctx.db
-      .prepare(
-        'SELECT * FROM buy_more WHERE shop_id = ? AND status = ? ORDER BY id DESC LIMIT ? OFFSET ?',
-      )
-      .all(
-        shopId,
-        status,
-        BUY_MORE_PER_PAGE,
-        (pageOf(ctx.params) - 1) * BUY_MORE_PER_PAGE,
-      ) as BuyMoreRow[];
+    const { rows, count } = campaignPage<BuyMoreRow>(ctx, 'buy_more', BUY_MORE_PER_PAGE);
     return ok(
       rows.map((row) => buyMoreMap(ctx.db, row)),
       { per: BUY_MORE_PER_PAGE, count },

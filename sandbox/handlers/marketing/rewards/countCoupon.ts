@@ -8,17 +8,12 @@ import {
   mapsOf,
   nextId,
   readConfig,
-  shopCoupon,
   textOf,
   textsOf,
   writeConfig,
 } from './rewardStore';
+import { couponLinesReply, parseCouponLines, type StoredCouponLine } from './couponLines';
 
-interface StoredLine {
-  id: string;
-  coupon_id: string;
-  num: number;
-}
 interface CountCouponDoc {
   [key: string]: unknown;
   id: string;
@@ -30,7 +25,7 @@ interface CountCouponDoc {
   start_at: number;
   end_at: number;
   order_count: string;
-  reword_coupons: StoredLine[];
+  reword_coupons: StoredCouponLine[];
 }
 
 const CYCLES = new Set(['week', 'month', 'custom']);
@@ -52,11 +47,7 @@ export function countCouponReply(db: Database.Database, shopId: string): object 
   if (!doc) return ok({ id: '0', status: '0', market_types: [], order_types: [] });
   return ok({
     ...doc,
-    reword_coupons: doc.reword_coupons.map((line) => ({
-      id: line.id,
-      num: line.num,
-      coupon: shopCoupon(db, shopId, line.coupon_id) ?? null,
-    })),
+    reword_coupons: couponLinesReply(db, shopId, doc.reword_coupons),
   });
 }
 
@@ -77,14 +68,12 @@ export function saveCountCoupon(ctx: EndpointContext): object {
     if (!countOf(orderCount)) return fail('领券条件需为大于0的整数');
     if (cycle === 'custom' && (startAt === 0 || endAt === 0)) return fail('请选择日期范围');
   }
-  const lines: StoredLine[] = [];
-  for (const line of mapsOf(params.reword_coupons)) {
-    const couponId = textOf(line.id);
-    const num = countOf(textOf(line.num));
-    if (!shopCoupon(ctx.db, shopId, couponId)) return fail('优惠券不存在');
-    if (!num || num > 99) return fail('优惠券数量不正确');
-    lines.push({ id: nextId(ctx.db), coupon_id: couponId, num });
-  }
+  // The count reward's lines name their coupon by "id" and are stored afresh on each save.
+  const lines = parseCouponLines(ctx.db, shopId, mapsOf(params.reword_coupons), (line) => ({
+    couponId: textOf(line.id),
+    keptId: '',
+  }));
+  if (typeof lines === 'string') return fail(lines);
   const stored = readConfig<CountCouponDoc>(ctx.db, shopId, 'countCoupon');
   writeConfig(ctx.db, shopId, 'countCoupon', {
     id: stored?.id || nextId(ctx.db),

@@ -3,27 +3,13 @@ import type { SandboxMap } from '../../../params';
 import { fail, ok } from '../../../replies';
 import type { EndpointContext } from '../../../routes';
 import { shopOfRequest } from '../../core/requestShop';
-import {
-  countOf,
-  decimalOf,
-  mapsOf,
-  nextId,
-  readConfig,
-  shopCoupon,
-  textOf,
-  textsOf,
-  writeConfig,
-} from './rewardStore';
+import { decimalOf, mapsOf, nextId, readConfig, textOf, textsOf, writeConfig } from './rewardStore';
+import { couponLinesReply, parseCouponLines, type StoredCouponLine } from './couponLines';
 
-interface StoredLine {
-  id: string;
-  coupon_id: string;
-  num: number;
-}
 interface StoredTier {
   id: string;
   money: number;
-  coupons: StoredLine[];
+  coupons: StoredCouponLine[];
 }
 interface ReturnCouponDoc {
   [key: string]: unknown;
@@ -48,11 +34,7 @@ export function returnCouponReply(db: Database.Database, shopId: string): object
     ...doc,
     rules: doc.rules.map((tier) => ({
       ...tier,
-      coupons: tier.coupons.map((line) => ({
-        id: line.id,
-        num: line.num,
-        coupon: shopCoupon(db, shopId, line.coupon_id) ?? null,
-      })),
+      coupons: couponLinesReply(db, shopId, tier.coupons),
     })),
   });
 }
@@ -60,14 +42,11 @@ export function returnCouponReply(db: Database.Database, shopId: string): object
 function parseTier(db: Database.Database, shopId: string, tier: SandboxMap): StoredTier | string {
   const money = decimalOf(textOf(tier.money));
   if (money === undefined) return '返券条件金额不正确';
-  const coupons: StoredLine[] = [];
-  for (const line of mapsOf(tier.coupons)) {
-    const couponId = textOf(line.coupon_id);
-    const num = countOf(textOf(line.num));
-    if (!shopCoupon(db, shopId, couponId)) return '优惠券不存在';
-    if (!num || num > 99) return '优惠券数量不正确';
-    coupons.push({ id: textOf(line.id) || nextId(db), coupon_id: couponId, num });
-  }
+  const coupons = parseCouponLines(db, shopId, mapsOf(tier.coupons), (line) => ({
+    couponId: textOf(line.coupon_id),
+    keptId: textOf(line.id),
+  }));
+  if (typeof coupons === 'string') return coupons;
   return { id: textOf(tier.id) || nextId(db), money, coupons };
 }
 
