@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ESC } from '@/services/printing/ticket/esc';
 import { PrintDataFormat } from '@/services/printing/ticket/printDataFormat';
 import { PrintTemplateConfig } from '@/services/printing/ticket/printTemplateConfig';
@@ -12,15 +12,9 @@ import {
   fixtureRecord,
 } from '@/services/printing/queue/testing/printFixtures';
 import { buildSandbox } from '../server';
+import { inPlatformTimeZone } from '../testKit/platformTimeZone';
 
-const zoneBefore = process.env.TZ;
-beforeAll(() => {
-  process.env.TZ = 'Asia/Shanghai';
-});
-afterAll(() => {
-  if (zoneBefore === undefined) delete process.env.TZ;
-  else process.env.TZ = zoneBefore;
-});
+inPlatformTimeZone();
 
 let app: FastifyInstance;
 beforeEach(() => {

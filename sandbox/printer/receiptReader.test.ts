@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { PrintDataFormat } from '@/services/printing/ticket/printDataFormat';
 import { PrintTemplateConfig } from '@/services/printing/ticket/printTemplateConfig';
 import { toWireBytes } from '@/services/printing/text/wireBytes';
@@ -9,15 +9,9 @@ import {
   fixtureRecord,
 } from '@/services/printing/queue/testing/printFixtures';
 import { readReceipts } from './receiptReader';
+import { inPlatformTimeZone } from '../testKit/platformTimeZone';
 
-const zoneBefore = process.env.TZ;
-beforeAll(() => {
-  process.env.TZ = 'Asia/Shanghai';
-});
-afterAll(() => {
-  if (zoneBefore === undefined) delete process.env.TZ;
-  else process.env.TZ = zoneBefore;
-});
+inPlatformTimeZone();
 
 describe('readReceipts', () => {
   it('reads each receipt as its printed lines and QR texts, styles left out', () => {
