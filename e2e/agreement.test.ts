@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { logInAsDemoMerchant } from './support/merchantLogin';
+import { refuseNext } from './support/standInRefusals';
 
 declare global {
   interface Window {
@@ -47,13 +48,7 @@ test('the agreement shows its markup without running any of it; a tapped link is
 
 test('a refused load shows the error dialog, then the page closes', async ({ page }) => {
   await logInAsDemoMerchant(page);
-  await page.request.post('/__sandbox/fail', {
-    data: {
-      path: PROTOCOL_PATH,
-      status: 200,
-      body: JSON.stringify({ status: 0, msg: '协议暂不可用' }),
-    },
-  });
+  await refuseNext(page, PROTOCOL_PATH, '协议暂不可用');
   await page.evaluate(() => window.__harness!.routes.open('/rechangeAgreement'));
   const dialog = page.locator('.kit-dialog');
   await expect(dialog).toContainText('协议暂不可用');

@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import { expect, test, type Page } from '@playwright/test';
 import { cameraPhone } from './support/cameraPhone';
 import { logInAsDemoMerchant, GOODS_TAB, openMerchantTab } from './support/merchantLogin';
+import { refuseNext } from './support/standInRefusals';
 
 test.describe.configure({ mode: 'serial' });
 
@@ -159,12 +160,6 @@ test('a new sub-category moves under another parent', async () => {
   await expect(manage).toHaveCount(0);
 });
 
-async function refuseNext(path: string, msg: string): Promise<void> {
-  await page.request.post('/__sandbox/fail', {
-    data: { path, status: 200, body: JSON.stringify({ status: 0, msg }) },
-  });
-}
-
 test('a refused follow-up of a create says what was saved and keeps the editor; 保存 again sends only that part', async () => {
   await page.getByTestId('goods-list-add').click();
   await editor().getByTestId('edit-goods-category').click();
@@ -185,7 +180,7 @@ test('a refused follow-up of a create says what was saved and keeps the editor; 
   await attributes.getByTestId('attribute-value').fill('山东');
   await attributes.getByTestId('attribute-save').click();
 
-  await refuseNext('api/business2/saveGoodsParams', '参数保存失败');
+  await refuseNext(page, 'api/business2/saveGoodsParams', '参数保存失败');
   const created = page.waitForResponse((response) => response.url().includes('api/manage/addGood'));
   await editor().getByTestId('edit-goods-save').click();
   const id = String(((await (await created).json()) as { data: unknown }).data);
@@ -221,7 +216,7 @@ test.describe('a page that failed to load offers 重试 and no save', () => {
     await list().getByTestId('goods-sidebar').getByText('招牌主食', { exact: true }).click();
     const card = list().locator('[data-goods-id="503"]').first();
     await expect(card).toBeVisible();
-    await refuseNext('api/manage/getGood', '商品读取失败');
+    await refuseNext(page, 'api/manage/getGood', '商品读取失败');
     await card.click();
     await expect(editor().getByText('商品读取失败')).toBeVisible();
     for (const id of ['edit-goods-save', 'edit-goods-delete', 'edit-goods-off-sale']) {
@@ -230,7 +225,7 @@ test.describe('a page that failed to load offers 重试 and no save', () => {
     await editor().getByText('重试').click();
     await expect(editor().getByTestId('edit-goods-title').locator('input')).toHaveValue('扬州炒饭');
 
-    await refuseNext('api/manage/getGood', '参数读取失败');
+    await refuseNext(page, 'api/manage/getGood', '参数读取失败');
     await editor().getByTestId('edit-goods-attributes').click();
     const attributes = page.getByTestId('edit-goods-attribute');
     await expect(attributes.getByText('参数读取失败')).toBeVisible();
@@ -246,7 +241,7 @@ test.describe('a page that failed to load offers 重试 and no save', () => {
   test('the category editor', async () => {
     await page.getByTestId('goods-list-categories').click();
     const manage = page.getByTestId('category-manage');
-    await refuseNext('api/manage/getCate', '栏目读取失败');
+    await refuseNext(page, 'api/manage/getCate', '栏目读取失败');
     await manage.getByTestId('category-row').first().getByTestId('category-row-edit').click();
     const form = page.getByTestId('edit-category');
     await expect(form.getByText('栏目读取失败')).toBeVisible();

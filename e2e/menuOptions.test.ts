@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { templateIdOf } from './routeWalk.data';
 import { GOODS_TAB, openMerchantTab } from './support/merchantLogin';
+import { refuseNext } from './support/standInRefusals';
 
 test.describe.configure({ mode: 'serial' });
 
@@ -246,9 +247,7 @@ test.describe('a refused load offers 重试 and no save', () => {
   for (const [route, path, argument, saveId] of CASES) {
     test(route, async () => {
       const value = await argument(page.request);
-      await page.request.post('/__sandbox/fail', {
-        data: { path, status: 200, body: JSON.stringify({ status: 0, msg: '读取失败' }) },
-      });
+      await refuseNext(page, path, '读取失败');
       await openRoute(route, value);
       const shown = page.locator(`.nav-page[data-route="${route}"]`).last();
       await expect(shown.getByText('重试')).toBeVisible();

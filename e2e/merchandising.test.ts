@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { logInAsDemoMerchant } from './support/merchantLogin';
 import { pullDown } from './support/pullDown';
+import { topPage, openRoute } from './support/routePages';
 
 test.describe.configure({ mode: 'serial' });
 
@@ -19,17 +20,11 @@ test.afterAll(async () => {
   await page.close();
 });
 
-const top = (route: string): Locator => page.locator(`.nav-page[data-route="${route}"]`).last();
+const top = (route: string): Locator => topPage(page, route);
 const toast = (text: string) => page.locator('.van-toast').getByText(text);
 const goodsList = () => page.getByTestId('goods-manage').getByTestId('goods-list');
 
-async function open(route: string, argument?: string): Promise<void> {
-  await page.evaluate(([name, value]) => window.__harness!.routes.open(name, value), [
-    route,
-    argument,
-  ] as const);
-  await expect(top(route)).toBeVisible();
-}
+const open = (route: string, argument?: string) => openRoute(page, route, argument);
 
 /** The form body of the next request to `path`, as key-value pairs. */
 function nextBody(path: string): Promise<URLSearchParams> {

@@ -2,6 +2,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 import { DEMO_LOGIN, logInAsDemoMerchant } from './support/merchantLogin';
+import { refuseNext } from './support/standInRefusals';
 
 declare global {
   interface Window {
@@ -207,13 +208,7 @@ test('profile: a new nickname, a mobile bound by SMS, a password change that end
   await logInWith('demo2', DEMO_LOGIN.password);
   await expect(page.getByTestId('order-center')).toBeVisible({ timeout: 15_000 });
   // A failed load leaves nothing to save: blanks would overwrite the stored names.
-  await page.request.post('/__sandbox/fail', {
-    data: {
-      path: 'api/business2/getProfile',
-      status: 200,
-      body: JSON.stringify({ status: 0, msg: '资料读取失败' }),
-    },
-  });
+  await refuseNext(page, 'api/business2/getProfile', '资料读取失败');
   await openRoute('/editAccount');
   const account = page.getByTestId('edit-account');
   await expect(account.getByTestId('kit-error-tips')).toContainText('资料读取失败');

@@ -2,6 +2,7 @@ import { expect, test, type Page, type Request } from '@playwright/test';
 import { logInAsDemoMerchant } from './support/merchantLogin';
 import { pullDown } from './support/pullDown';
 import { placeOrder } from './support/standInOrders';
+import { refuseNext } from './support/standInRefusals';
 
 test.describe.configure({ mode: 'serial' });
 
@@ -201,14 +202,7 @@ test('the refund tab: a refused range keeps the range its rows answer; the badge
     await expect(sheet).toBeHidden();
   }
 
-  await page.request.post('/__sandbox/fail', {
-    data: {
-      path: REFUND_PATH,
-      count: 1,
-      status: 200,
-      body: JSON.stringify({ status: 0, msg: '服务繁忙' }),
-    },
-  });
+  await refuseNext(page, REFUND_PATH, '服务繁忙');
   await pickOneDayBack();
   await expect(list.getByTestId('kit-error-tips')).toContainText('重试');
   await expect(label).toHaveText(new RegExp(`^${today}\\s*$`));
@@ -247,14 +241,7 @@ test('备货单: a refused pull-down keeps the rows under the failure state, who
   await expect(rows.first()).toBeVisible();
   const before = await rows.allInnerTexts();
 
-  await page.request.post('/__sandbox/fail', {
-    data: {
-      path: 'api/manage/getStockList',
-      count: 1,
-      status: 200,
-      body: JSON.stringify({ status: 0, msg: '服务繁忙' }),
-    },
-  });
+  await refuseNext(page, 'api/manage/getStockList', '服务繁忙');
   await pullDown(picking);
   const failure = picking.getByTestId('kit-error-tips');
   await expect(failure).toContainText('重试');

@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { logInAsDemoMerchant } from './support/merchantLogin';
 import { turnWheel } from './support/pickerWheel';
 import { pullDown } from './support/pullDown';
+import { topPage, openRoute } from './support/routePages';
 
 test.describe.configure({ mode: 'serial' });
 
@@ -24,19 +25,11 @@ test.afterAll(async () => {
   await page.close();
 });
 
-const top = (route: string): Locator => page.locator(`.nav-page[data-route="${route}"]`).last();
+const top = (route: string): Locator => topPage(page, route);
 const toast = (text: string) => page.locator('.van-toast').getByText(text);
 
-async function open(
-  route: string,
-  argument?: string | number | Record<string, string>,
-): Promise<void> {
-  await page.evaluate(([name, value]) => window.__harness!.routes.open(name, value), [
-    route,
-    argument,
-  ] as const);
-  await expect(top(route)).toBeVisible();
-}
+const open = (route: string, argument?: string | number | Record<string, string>) =>
+  openRoute(page, route, argument);
 
 async function confirm(text: string): Promise<void> {
   const dialog = page.locator('.kit-dialog').filter({ hasText: text });

@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { openMerchantPage } from './support/merchantLogin';
+import { topPage, openRoute } from './support/routePages';
 
 test.describe.configure({ mode: 'serial' });
 
@@ -13,20 +14,14 @@ test.afterAll(async () => {
   await page.close();
 });
 
-const top = (route: string): Locator => page.locator(`.nav-page[data-route="${route}"]`).last();
+const top = (route: string): Locator => topPage(page, route);
 const toast = (text: string) => page.locator('.van-toast').getByText(text);
 const entry = (title: string) =>
   top('/marketingManage').getByTestId('marketing-entry').filter({ hasText: title });
 const card = (name: string) =>
   top('/couponList').getByTestId('coupon-card').filter({ hasText: name });
 
-async function open(route: string, argument?: string): Promise<void> {
-  await page.evaluate(([name, value]) => window.__harness!.routes.open(name, value), [
-    route,
-    argument,
-  ] as const);
-  await expect(top(route)).toBeVisible();
-}
+const open = (route: string, argument?: string) => openRoute(page, route, argument);
 
 async function back(): Promise<void> {
   await page.evaluate(() => window.__harness!.routes.back());

@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { today } from './support/customerFigures';
 import { openMerchantPage } from './support/merchantLogin';
 import { placeOrder } from './support/standInOrders';
+import { refuseNext } from './support/standInRefusals';
 
 // These reports count the platform's days (China's time): the phone keeps the same clock.
 test.use({ timezoneId: 'Asia/Shanghai' });
@@ -156,14 +157,7 @@ test('complaints: a refused read after a tab change puts the tab back with its r
   await expect(cards.getByTestId('complaint-deal')).toHaveCount(count);
   await expect(cards).toHaveCount(count);
 
-  await page.request.post('/__sandbox/fail', {
-    data: {
-      path: 'api/business2/getCustomerComplaints',
-      count: 1,
-      status: 200,
-      body: JSON.stringify({ status: 0, msg: '服务繁忙' }),
-    },
-  });
+  await refuseNext(page, 'api/business2/getCustomerComplaints', '服务繁忙');
   await complaints.getByTestId('complaint-tab-1').click();
   await expect(complaints.getByTestId('kit-error-tips')).toContainText('重试');
   await expect(unhandled).toHaveClass(/complaint-page__chip--on/);

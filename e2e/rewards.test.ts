@@ -1,5 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { openMerchantPage } from './support/merchantLogin';
+import { refuseNext } from './support/standInRefusals';
+import { topPage, openRoute } from './support/routePages';
 
 test.describe.configure({ mode: 'serial' });
 
@@ -31,14 +33,10 @@ interface StoredState {
   };
 }
 
-const top = (route: string): Locator => page.locator(`.nav-page[data-route="${route}"]`).last();
+const top = (route: string): Locator => topPage(page, route);
 const toast = (text: string) => page.locator('.van-toast').getByText(text);
 
-async function open(route: string): Promise<Locator> {
-  await page.evaluate((name) => window.__harness!.routes.open(name), route);
-  await expect(top(route)).toBeVisible();
-  return top(route);
-}
+const open = (route: string): Promise<Locator> => openRoute(page, route);
 
 async function stored(): Promise<StoredState> {
   return (await (await page.request.get('/__sandbox/rewards/state')).json()) as StoredState;
@@ -220,13 +218,7 @@ test('members: search, a growth change, an expiry and a growth log', async () =>
 });
 
 test('a failed gift load shows "重试" and no "保存配置"', async () => {
-  await page.request.post('/__sandbox/fail', {
-    data: {
-      path: 'api/manage_shop_gift/getConfig',
-      status: 200,
-      body: JSON.stringify({ status: 0, msg: '服务繁忙' }),
-    },
-  });
+  await refuseNext(page, 'api/manage_shop_gift/getConfig', '服务繁忙');
   const editor = await open('/editGoodsGift');
   const error = editor.getByTestId('kit-error-tips');
   await expect(error).toContainText('服务繁忙');

@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { openMerchantPage } from './support/merchantLogin';
 import { openRoute, topPage } from './support/routePages';
+import { refuseNext } from './support/standInRefusals';
 
 test.describe.configure({ mode: 'serial' });
 
@@ -112,13 +113,7 @@ test('delivery-fee tiers: the seeded two, one added and saved, three on reopenin
 test('delivery-fee tiers: a failed shop read offers "重试" and no save; "重试" later shows them', async () => {
   // The failure comes from behind the app: drop the replies its reads share.
   await page.evaluate(() => window.__harness!.http.forgetSharedReads());
-  await page.request.post('/__sandbox/fail', {
-    data: {
-      path: 'api/manage/getShop',
-      status: 200,
-      body: JSON.stringify({ status: 0, msg: '店铺读取失败' }),
-    },
-  });
+  await refuseNext(page, 'api/manage/getShop', '店铺读取失败');
   const discount = await open('/deliveryFeeDiscount');
   const failure = discount.getByTestId('kit-error-tips');
   await expect(failure).toContainText('店铺读取失败');

@@ -10,6 +10,7 @@ import {
   mpCodeText,
 } from '../sandbox/handlers/tools/toolsTexts';
 import { logInAsDemoMerchant } from './support/merchantLogin';
+import { refuseNext } from './support/standInRefusals';
 
 declare global {
   interface Window {
@@ -117,12 +118,6 @@ test('tables: open them, add one, save its code, which holds the table link', as
   await back();
 });
 
-async function refuseNext(path: string, msg: string): Promise<void> {
-  await page.request.post('/__sandbox/fail', {
-    data: { path, count: 1, status: 200, body: JSON.stringify({ status: 0, msg }) },
-  });
-}
-
 async function dismissError(msg: string): Promise<void> {
   const dialog = page.locator('.kit-dialog').filter({ hasText: msg });
   await dialog.getByTestId('dialog-ok').click();
@@ -130,7 +125,7 @@ async function dismissError(msg: string): Promise<void> {
 }
 
 test('tables: a refused switch goes back; without the mini-program details no code is drawn or saved', async () => {
-  await refuseNext('api/manage/toggleTable', '桌台切换失败');
+  await refuseNext(page, 'api/manage/toggleTable', '桌台切换失败');
   await openRoute('/tableManage');
   const tables = page.getByTestId('table-manage');
   const toggle = tables.getByTestId('table-open');
@@ -141,7 +136,7 @@ test('tables: a refused switch goes back; without the mini-program details no co
   expect((await toolsState()).shop.open_shop_table).toBe('1');
   await back();
 
-  await refuseNext('api/business2/getMiniInfo', '小程序信息获取失败');
+  await refuseNext(page, 'api/business2/getMiniInfo', '小程序信息获取失败');
   await openRoute('/tableManage');
   await dismissError('小程序信息获取失败');
   await tables.getByTestId('table-tile').filter({ hasText: 'A\u200B1\u200B' }).click();
@@ -157,7 +152,7 @@ test('tables: a refused switch goes back; without the mini-program details no co
 });
 
 test('payment code: without the mini-program details there is no code to save', async () => {
-  await refuseNext('api/business2/getMiniInfo', '小程序信息获取失败');
+  await refuseNext(page, 'api/business2/getMiniInfo', '小程序信息获取失败');
   await openRoute('/payCode');
   await dismissError('小程序信息获取失败');
   const payCode = page.getByTestId('pay-code');
