@@ -1,5 +1,6 @@
 import { settings } from '@/config';
 import { getServerTimeOffset, setServerTimeOffset } from '@/utils/clock';
+import { sessionValues } from './sessionState';
 
 /**
  * The values every server request carries. The request layer reads them when it builds a
@@ -23,9 +24,25 @@ export interface RequestContext {
 }
 
 export const requestContext: RequestContext = {
-  currentUid: '',
-  currentToken: '',
-  currentShopId: '',
+  // Until every caller reads the session store.
+  get currentUid() {
+    return sessionValues.uid;
+  },
+  set currentUid(uid: string) {
+    sessionValues.uid = uid;
+  },
+  get currentToken() {
+    return sessionValues.token;
+  },
+  set currentToken(token: string) {
+    sessionValues.token = token;
+  },
+  get currentShopId() {
+    return sessionValues.shopId;
+  },
+  set currentShopId(shopId: string) {
+    sessionValues.shopId = shopId;
+  },
   currentAccountMark: undefined,
   currentShopMark: undefined,
   platformName: '',
