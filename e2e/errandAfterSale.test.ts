@@ -11,7 +11,7 @@ const detailPage = () => top('/RunOrderDetail');
 const toast = (text: string) => page.locator('.van-toast').getByText(text);
 const list = (type: string) => page.getByTestId(`run-list-${type}`);
 const card = (type: string, id: string) => list(type).locator(`[data-run-id="${id}"]`);
-const shopId = () => page.evaluate(() => window.__harness!.requestContext.currentShopId);
+const shopId = () => page.evaluate(() => window.__harness!.session.shopId);
 
 async function openTab(type: string): Promise<void> {
   await page.getByTestId(`run-tab-${type}`).click();

@@ -2,7 +2,6 @@ import type { AddressInfo } from 'node:net';
 import type { FastifyInstance } from 'fastify';
 import { reactive } from 'vue';
 import { settings } from '@/config';
-import { requestContext } from '@/data/state/requestContext';
 import { createZoneSetting } from '@/data/state/zoneSetting';
 import { HTTP } from '@/services/http/httpInterfaces';
 import { requests } from '@/services/http/requests';
@@ -20,6 +19,7 @@ import { afterFrame } from '@/testing/nextFrame';
 import { buildSandbox } from '../server';
 import { DEMO_SHOP_COORDINATES, DEMO_SHOP_IDS, DEMO_UID } from '../handlers/core/demoAccountsSeed';
 import { issueToken } from '../handlers/core/loginSession';
+import { sessionValues } from '@/data/state/sessionState';
 
 /** One request the stand-in received: its path, form body and headers. */
 export interface SentRequest {
@@ -53,8 +53,8 @@ export class StandIn {
     });
     requests.resetInstance();
     setNetworkService(new FakeNetwork(['wifi']));
-    requestContext.currentToken = issueToken(this.app.sandbox.db, DEMO_UID, Date.now() / 1000);
-    requestContext.currentShopId = HARNESS_SHOP;
+    sessionValues.token = issueToken(this.app.sandbox.db, DEMO_UID, Date.now() / 1000);
+    sessionValues.shopId = HARNESS_SHOP;
   }
 
   stop(): Promise<void> {

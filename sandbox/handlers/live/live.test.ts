@@ -2,7 +2,6 @@ import type { AddressInfo } from 'node:net';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { settings } from '@/config';
-import { requestContext } from '@/data/state/requestContext';
 import { HTTP } from '@/services/http/httpInterfaces';
 import { requests } from '@/services/http/requests';
 import { setNetworkService } from '@/platform/network';
@@ -18,6 +17,7 @@ import {
   SEEDED_ROOM_GOODS,
   UNREADABLE_START,
 } from './liveSeed';
+import { sessionValues } from '@/data/state/sessionState';
 
 let app: FastifyInstance;
 
@@ -31,11 +31,11 @@ beforeAll(async () => {
   });
   requests.resetInstance();
   setNetworkService(new FakeNetwork(['wifi']));
-  requestContext.currentToken = issueToken(app.sandbox.db, DEMO_UID, Date.now() / 1000);
+  sessionValues.token = issueToken(app.sandbox.db, DEMO_UID, Date.now() / 1000);
 });
 afterAll(() => app.close());
 beforeEach(() => {
-  requestContext.currentShopId = DEMO_SHOP_IDS[0];
+  sessionValues.shopId = DEMO_SHOP_IDS[0];
 });
 
 type Row = Record<string, string>;

@@ -2,7 +2,6 @@ import type { AddressInfo } from 'node:net';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { settings } from '@/config';
-import { requestContext } from '@/data/state/requestContext';
 import { HTTP } from '@/services/http/httpInterfaces';
 import { Real } from '@/utils/paramText';
 import { requests } from '@/services/http/requests';
@@ -12,6 +11,7 @@ import { buildSandbox } from '../../server';
 import { DEMO_SHOP_IDS, DEMO_UID, SECOND_SHOP_ID } from '../core/demoAccountsSeed';
 import { issueToken } from '../core/loginSession';
 import { ISSUED_SEED_DEFINITION } from './couponSchema';
+import { sessionValues } from '@/data/state/sessionState';
 
 let app: FastifyInstance;
 
@@ -25,11 +25,11 @@ beforeAll(async () => {
   });
   requests.resetInstance();
   setNetworkService(new FakeNetwork(['wifi']));
-  requestContext.currentToken = issueToken(app.sandbox.db, DEMO_UID, 0);
+  sessionValues.token = issueToken(app.sandbox.db, DEMO_UID, 0);
 });
 afterAll(() => app.close());
 beforeEach(() => {
-  requestContext.currentShopId = DEMO_SHOP_IDS[0];
+  sessionValues.shopId = DEMO_SHOP_IDS[0];
 });
 
 const coupons = (params: Record<string, string | number | Real>) => HTTP.getCouponList(params);
@@ -113,7 +113,7 @@ describe('coupon definitions in the stand-in', () => {
     ['an unknown kind', DEMO_SHOP_IDS[0], { kind: '3' }, '优惠券类型无效'],
     ['no per-person count', DEMO_SHOP_IDS[0], { max_usage: '' }, '发放数量或有效天数不正确'],
   ])('add is refused when %s', async (_case, shopId, change, message) => {
-    requestContext.currentShopId = shopId;
+    sessionValues.shopId = shopId;
     const reply = await coupons({ ...NEW_COUPON, ...change });
     expect([reply.status, reply.message]).toEqual([0, message]);
   });

@@ -2,7 +2,6 @@ import type { AddressInfo } from 'node:net';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { settings } from '@/config';
-import { requestContext } from '@/data/state/requestContext';
 import { HTTP } from '@/services/http/httpInterfaces';
 import { requests } from '@/services/http/requests';
 import { setNetworkService } from '@/platform/network';
@@ -12,6 +11,7 @@ import { DEMO_SHOP_IDS, DEMO_UID } from '../core/demoAccountsSeed';
 import { issueToken } from '../core/loginSession';
 import { CAMPAIGN_DETAIL_PER } from './campaignReports';
 import { TODAY_ROWS } from './campaignReportSeeds';
+import { sessionValues } from '@/data/state/sessionState';
 
 let app: FastifyInstance;
 let today: string;
@@ -26,8 +26,8 @@ beforeAll(async () => {
   });
   requests.resetInstance();
   setNetworkService(new FakeNetwork(['wifi']));
-  requestContext.currentToken = issueToken(app.sandbox.db, DEMO_UID, 0);
-  requestContext.currentShopId = DEMO_SHOP_IDS[0];
+  sessionValues.token = issueToken(app.sandbox.db, DEMO_UID, 0);
+  sessionValues.shopId = DEMO_SHOP_IDS[0];
   const seconds = app.sandbox.clock.nowSeconds() + 8 * 3600;
   today = new Date(seconds * 1000).toISOString().slice(0, 10);
 });

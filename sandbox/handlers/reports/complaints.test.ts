@@ -2,7 +2,6 @@ import type { AddressInfo } from 'node:net';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { settings } from '@/config';
-import { requestContext } from '@/data/state/requestContext';
 import { HTTP } from '@/services/http/httpInterfaces';
 import { requests } from '@/services/http/requests';
 import { setNetworkService } from '@/platform/network';
@@ -11,6 +10,7 @@ import { buildSandbox } from '../../server';
 import { DEMO_SHOP_IDS, DEMO_UID } from '../core/demoAccountsSeed';
 import { issueToken } from '../core/loginSession';
 import { storedPictureStatus } from '../../testKit/storedPicture';
+import { sessionValues } from '@/data/state/sessionState';
 
 let app: FastifyInstance;
 let today: string;
@@ -25,8 +25,8 @@ beforeAll(async () => {
   });
   requests.resetInstance();
   setNetworkService(new FakeNetwork(['wifi']));
-  requestContext.currentToken = issueToken(app.sandbox.db, DEMO_UID, 0);
-  requestContext.currentShopId = DEMO_SHOP_IDS[0];
+  sessionValues.token = issueToken(app.sandbox.db, DEMO_UID, 0);
+  sessionValues.shopId = DEMO_SHOP_IDS[0];
   today = new Date((app.sandbox.clock.nowSeconds() + 8 * 3600) * 1000).toISOString().slice(0, 10);
 });
 afterAll(() => app.close());

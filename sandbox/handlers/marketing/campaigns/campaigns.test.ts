@@ -2,7 +2,6 @@ import type { AddressInfo } from 'node:net';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { settings } from '@/config';
-import { requestContext } from '@/data/state/requestContext';
 import { HTTP } from '@/services/http/httpInterfaces';
 import { requests } from '@/services/http/requests';
 import { setNetworkService } from '@/platform/network';
@@ -11,6 +10,7 @@ import { buildSandbox } from '../../../server';
 import { DEMO_SHOP_IDS, DEMO_UID } from '../../core/demoAccountsSeed';
 import { issueToken } from '../../core/loginSession';
 import { SEED_BUY_MORES, SEED_GROUP_BUYS } from './campaignSchema';
+import { sessionValues } from '@/data/state/sessionState';
 
 const [SHOP] = DEMO_SHOP_IDS;
 let app: FastifyInstance;
@@ -25,11 +25,11 @@ beforeAll(async () => {
   });
   requests.resetInstance();
   setNetworkService(new FakeNetwork(['wifi']));
-  requestContext.currentToken = issueToken(app.sandbox.db, DEMO_UID, 0);
+  sessionValues.token = issueToken(app.sandbox.db, DEMO_UID, 0);
 });
 afterAll(() => app.close());
 beforeEach(async () => {
-  requestContext.currentShopId = SHOP;
+  sessionValues.shopId = SHOP;
   await app.inject({ method: 'POST', url: '/__sandbox/campaigns/reset' });
 });
 

@@ -2,7 +2,6 @@ import type { AddressInfo } from 'node:net';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { settings } from '@/config';
-import { requestContext } from '@/data/state/requestContext';
 import { HTTP } from '@/services/http/httpInterfaces';
 import type { ParamMap } from '@/utils/paramText';
 import { requests } from '@/services/http/requests';
@@ -13,6 +12,7 @@ import { DEMO_SHOP_IDS, DEMO_UID } from '../../core/demoAccountsSeed';
 import { issueToken } from '../../core/loginSession';
 import { SEED_CAMPAIGN_RULES, SEED_DELIVERY_TIERS, SEED_PROMOTION_GOODS } from './discountSchema';
 import { savePromotionFields } from './discountStore';
+import { sessionValues } from '@/data/state/sessionState';
 
 const [FIRST, SECOND] = DEMO_SHOP_IDS;
 let app: FastifyInstance;
@@ -27,11 +27,11 @@ beforeAll(async () => {
   });
   requests.resetInstance();
   setNetworkService(new FakeNetwork(['wifi']));
-  requestContext.currentToken = issueToken(app.sandbox.db, DEMO_UID, 0);
+  sessionValues.token = issueToken(app.sandbox.db, DEMO_UID, 0);
 });
 afterAll(() => app.close());
 beforeEach(async () => {
-  requestContext.currentShopId = FIRST;
+  sessionValues.shopId = FIRST;
   await app.inject({ method: 'POST', url: '/__sandbox/discounts/reset' });
 });
 
@@ -118,7 +118,7 @@ describe('delivery-fee tiers and the whole-shop discount in the stand-in', () =>
 
 describe('promotion goods and the purchase limit in the stand-in', () => {
   it('pages the promotion goods with their promotion fields', async () => {
-    requestContext.currentShopId = SECOND;
+    sessionValues.shopId = SECOND;
     const reply = await HTTP.getSalesGoods({ page: 1 });
     const rows = reply.data as Record<string, unknown>[];
     expect(reply).toMatchObject({ status: 1, per: 10, count: rows.length });
@@ -175,7 +175,7 @@ describe('full reductions in the stand-in', () => {
     expect(reply.data).toEqual([
       expect.objectContaining({ status: '1', rules: SEED_CAMPAIGN_RULES, auto_renew: '1' }),
     ]);
-    requestContext.currentShopId = SECOND;
+    sessionValues.shopId = SECOND;
     expect((await HTTP.getFullDiscountList({ _: 'all' })).data).toEqual([]);
   });
 

@@ -2,7 +2,6 @@ import type { AddressInfo } from 'node:net';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { settings } from '@/config';
-import { requestContext } from '@/data/state/requestContext';
 import { HTTP } from '@/services/http/httpInterfaces';
 import { requests } from '@/services/http/requests';
 import { setNetworkService } from '@/platform/network';
@@ -13,6 +12,7 @@ import { balanceOf, setBalance } from '../../errand/errandStore';
 import { issueToken } from '../../core/loginSession';
 import { seckillSeeds } from './seckillHandlers';
 import { storedPlans } from './saleTimeHandlers';
+import { sessionValues } from '@/data/state/sessionState';
 
 let app: FastifyInstance;
 const SHOP = DEMO_SHOP_IDS[0];
@@ -27,11 +27,11 @@ beforeAll(async () => {
   });
   requests.resetInstance();
   setNetworkService(new FakeNetwork(['wifi']));
-  requestContext.currentToken = issueToken(app.sandbox.db, DEMO_UID, 0);
+  sessionValues.token = issueToken(app.sandbox.db, DEMO_UID, 0);
 });
 afterAll(() => app.close());
 beforeEach(() => {
-  requestContext.currentShopId = SHOP;
+  sessionValues.shopId = SHOP;
 });
 
 const seeds = () => seckillSeeds(app.sandbox.db);
@@ -104,7 +104,7 @@ describe('stand-in ad slots', () => {
       choice_status: '1',
       top_status: '1',
     });
-    requestContext.currentShopId = DEMO_SHOP_IDS[1];
+    sessionValues.shopId = DEMO_SHOP_IDS[1];
     expect((await HTTP.getShopAdSetting()).data).toMatchObject({
       choice_status: '0',
       top_status: '0',

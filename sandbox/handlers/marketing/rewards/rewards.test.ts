@@ -2,7 +2,6 @@ import type { AddressInfo } from 'node:net';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { settings } from '@/config';
-import { requestContext } from '@/data/state/requestContext';
 import { HTTP } from '@/services/http/httpInterfaces';
 import { Real, type ParamMap } from '@/utils/paramText';
 import { requests } from '@/services/http/requests';
@@ -12,6 +11,7 @@ import { buildSandbox } from '../../../server';
 import { DEMO_SHOP_IDS, DEMO_UID } from '../../core/demoAccountsSeed';
 import { issueToken } from '../../core/loginSession';
 import { MEMBER_WITHOUT_USER, SEEDED_MEMBERS } from './rewardSeeds';
+import { sessionValues } from '@/data/state/sessionState';
 
 let app: FastifyInstance;
 
@@ -25,8 +25,8 @@ beforeAll(async () => {
   });
   requests.resetInstance();
   setNetworkService(new FakeNetwork(['wifi']));
-  requestContext.currentToken = issueToken(app.sandbox.db, DEMO_UID, 0);
-  requestContext.currentShopId = DEMO_SHOP_IDS[0];
+  sessionValues.token = issueToken(app.sandbox.db, DEMO_UID, 0);
+  sessionValues.shopId = DEMO_SHOP_IDS[0];
 });
 afterAll(() => app.close());
 
