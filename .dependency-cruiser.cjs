@@ -163,7 +163,7 @@ module.exports = {
       severity: 'error',
       from: {
         path: '^(src|sandbox)/',
-        pathNot: [TEST_CODE, '^src/data/state/(session|businessInfo|requestContext)\\.ts$'],
+        pathNot: [TEST_CODE, '^src/data/state/(session|businessInfo)\\.ts$'],
       },
       to: { path: '^src/data/state/sessionState\\.ts$' },
     },

@@ -1,4 +1,4 @@
-import { shallowReactive, shallowRef, triggerRef } from 'vue';
+import { shallowReactive, shallowRef } from 'vue';
 import { AccountInfo } from '@/data/records/accountInfo';
 import { isJsonMap, type JsonMap } from '@/data/records/jsonRead';
 import { ShopInfo, SHOP_STATUS_TEXT } from '@/data/records/shopInfo';
@@ -46,30 +46,6 @@ export class LoginStore {
 
   constructor(private readonly deps: LoginStoreDeps) {}
 
-  get currentUid(): string {
-    return this.deps.session.uid;
-  }
-
-  set currentUid(uid: string) {
-    this.deps.session.uid = uid;
-  }
-
-  get currentToken(): string {
-    return this.deps.session.token;
-  }
-
-  set currentToken(token: string) {
-    this.deps.session.token = token;
-  }
-
-  get currentShopId(): string {
-    return this.deps.session.shopId;
-  }
-
-  set currentShopId(shopId: string) {
-    this.deps.session.shopId = shopId;
-  }
-
   get accountInfo(): AccountInfo {
     return this.current.value;
   }
@@ -80,16 +56,6 @@ export class LoginStore {
 
   get uid(): string {
     return this.current.value.uid;
-  }
-
-  get token(): string {
-    return this.current.value.token;
-  }
-
-  /** Replaces the token of the current record only; stored copies keep theirs until saved. */
-  set token(token: string) {
-    this.current.value.token = token;
-    triggerRef(this.current);
   }
 
   get shopId(): string {
