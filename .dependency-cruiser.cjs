@@ -156,6 +156,18 @@ module.exports = {
       to: { path: '^src/services/printing/' },
     },
     {
+      name: 'session-values-behind-session',
+      comment:
+        "The session's values are changed only through the session store's actions: only the " +
+        'store and the login records it makes current import them; everyone else reads `session`.',
+      severity: 'error',
+      from: {
+        path: '^(src|sandbox)/',
+        pathNot: [TEST_CODE, '^src/data/state/(session|businessInfo)\\.ts$'],
+      },
+      to: { path: '^src/data/state/sessionState\\.ts$' },
+    },
+    {
       name: 'plugins-only-from-platform',
       comment: 'Native plugins are reached only through src/platform/.',
       severity: 'error',

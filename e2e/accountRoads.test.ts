@@ -13,7 +13,7 @@ let page: Page;
 const toast = (text: string) => page.locator('.kit-toast').getByText(text);
 const loginPage = () => page.getByTestId('login-page').or(page.getByTestId('account-login-page'));
 const stack = () => page.evaluate(() => window.__harness!.routes.stack());
-const currentUid = () => page.evaluate(() => window.__harness!.requestContext.currentUid);
+const currentUid = () => page.evaluate(() => window.__harness!.session.uid);
 
 async function openRoute(name: string): Promise<void> {
   await page.waitForFunction(() => window.__harness?.routes !== undefined);

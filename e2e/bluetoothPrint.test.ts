@@ -20,8 +20,8 @@ test.beforeAll(async ({ browser }) => {
   // A real start-up: its Bluetooth step follows the adapter and scans, its last step starts the queue.
   await logInAsDemoMerchant(page);
   account = await page.evaluate(() => ({
-    uid: window.__harness!.requestContext.currentUid,
-    shopId: window.__harness!.requestContext.currentShopId,
+    uid: window.__harness!.session.uid,
+    shopId: window.__harness!.session.shopId,
   }));
 });
 

@@ -26,7 +26,7 @@ async function switchToSecondAccount(page: Page): Promise<void> {
   await page.getByTestId('switch-account').getByTestId(`account-${SECOND_UID}`).click();
   await page.locator('.kit-dialog').getByTestId('dialog-ok').click();
   await expect(page.getByTestId('order-center')).toBeVisible({ timeout: 15_000 });
-  expect(await page.evaluate(() => window.__harness!.requestContext.currentUid)).toBe(SECOND_UID);
+  expect(await page.evaluate(() => window.__harness!.session.uid)).toBe(SECOND_UID);
 }
 
 /** The reminder rings this long before the promised time. */

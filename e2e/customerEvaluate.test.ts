@@ -13,7 +13,7 @@ test.beforeAll(async ({ browser }) => {
   page = await browser.newPage();
   await logInAsDemoMerchant(page);
   await page.waitForFunction(() => window.__harness?.routes !== undefined);
-  const shopId = await page.evaluate(() => window.__harness!.requestContext.currentShopId);
+  const shopId = await page.evaluate(() => window.__harness!.session.shopId);
   const reply = await page.request.get(`/__sandbox/reviews/seeds?shopId=${shopId}`);
   reviewOrder = ((await reply.json()) as { seeds: Record<string, string> }).seeds.complained;
 });

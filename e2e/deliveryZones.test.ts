@@ -8,7 +8,7 @@ import { turnWheel } from './support/pickerWheel';
 const toast = (page: Page, text: string) => page.locator('.kit-toast').getByText(text);
 
 async function currentShop(page: Page): Promise<string> {
-  return page.evaluate(() => window.__harness!.requestContext.currentShopId);
+  return page.evaluate(() => window.__harness!.session.shopId);
 }
 
 async function storedZones(page: Page, shopId: string): Promise<Record<string, unknown>[]> {

@@ -33,8 +33,8 @@ test('the lab page opens from the login page and its test login enters the home 
   await expect(page.getByTestId('order-center')).toBeVisible({ timeout: 15_000 });
   expect(await page.evaluate(() => window.__harness!.routes.stack())).toEqual(['/']);
   const context = await page.evaluate(() => ({
-    uid: window.__harness!.requestContext.currentUid,
-    shopId: window.__harness!.requestContext.currentShopId,
+    uid: window.__harness!.session.uid,
+    shopId: window.__harness!.session.shopId,
   }));
   expect(context).toEqual({ uid: TEST_ACCOUNT.uid, shopId: TEST_ACCOUNT.shopId });
 });

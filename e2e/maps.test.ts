@@ -7,7 +7,7 @@ let page: Page;
 const top = (name: string) => page.locator(`.nav-page[data-route="${name}"]`).last();
 const current = () => page.evaluate(() => window.__harness!.routes.current());
 const stack = () => page.evaluate(() => window.__harness!.routes.stack());
-const shopId = () => page.evaluate(() => window.__harness!.requestContext.currentShopId);
+const shopId = () => page.evaluate(() => window.__harness!.session.shopId);
 
 async function calls(path: string): Promise<number> {
   const reply = await page.request.get(`/__sandbox/calls?path=${encodeURIComponent(path)}`);

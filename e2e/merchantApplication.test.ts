@@ -98,7 +98,7 @@ test.describe.serial('sub-merchant application', () => {
     await control(request, 'merchantApplication', { shopId: '1001' });
     await control(request, 'agency', { pay_type: '15' });
     await logInAsDemoMerchant(page);
-    expect(await page.evaluate(() => window.__harness!.requestContext.currentShopId)).toBe('1001');
+    expect(await page.evaluate(() => window.__harness!.session.shopId)).toBe('1001');
     await page.evaluate(() => window.__harness!.routes.open('/editInformation'));
 
     const form = page.getByTestId('edit-information-15');
@@ -261,9 +261,7 @@ test.describe.serial('sub-merchant application', () => {
     await page.evaluate(() => window.__harness!.routes.open('/switchShop'));
     await page.getByTestId('switch-shop').getByTestId('shop-1002').click();
     await page.getByTestId('dialog-ok').click();
-    await expect
-      .poll(() => page.evaluate(() => window.__harness!.requestContext.currentShopId))
-      .toBe('1002');
+    await expect.poll(() => page.evaluate(() => window.__harness!.session.shopId)).toBe('1002');
     await expect(page.getByTestId('order-center')).toBeVisible({ timeout: 15_000 });
     await page.evaluate(() => window.__harness!.merchantApply.openApplyMerchantForm());
 

@@ -135,7 +135,7 @@ test('an order of the other shop offers the switch, and switching works', async 
   await expect(page.getByText('当前订单不属于该店铺，是否立即前往切换？')).toBeVisible();
   await page.getByTestId('dialog-ok').click();
   await expect
-    .poll(() => page.evaluate(() => window.__harness!.requestContext.currentShopId), {
+    .poll(() => page.evaluate(() => window.__harness!.session.shopId), {
       timeout: 10_000,
     })
     .toBe('1002');

@@ -14,7 +14,7 @@ let page: Page;
 let seeds: Record<string, string>;
 
 async function detailSeeds(on: Page): Promise<DetailSeeds> {
-  const shopId = await on.evaluate(() => window.__harness!.requestContext.currentShopId);
+  const shopId = await on.evaluate(() => window.__harness!.session.shopId);
   const reply = await on.request.get(`/__sandbox/orderDetail/seeds?shopId=${shopId}`);
   return (await reply.json()) as DetailSeeds;
 }

@@ -15,7 +15,7 @@ async function openRoute(page: Page, name: string): Promise<void> {
 const shown = (page: Page, name: string) => page.locator(`.nav-page[data-route="${name}"]`);
 
 async function shopId(page: Page): Promise<string> {
-  return page.evaluate(() => window.__harness!.requestContext.currentShopId);
+  return page.evaluate(() => window.__harness!.session.shopId);
 }
 
 async function storedShop(page: Page, id: string): Promise<Record<string, string>> {

@@ -95,7 +95,7 @@ test('the self-delivery fee ladder: every step\'s fee box and "元" line up', as
 });
 
 test('the order detail: the orange band scrolls away with the cards', async () => {
-  const shopId = await page.evaluate(() => window.__harness!.requestContext.currentShopId);
+  const shopId = await page.evaluate(() => window.__harness!.session.shopId);
   const reply = await page.request.get(`/__sandbox/orderDetail/seeds?shopId=${shopId}`);
   const { seeds } = (await reply.json()) as { seeds: Record<string, string> };
   const detail = await open('/orderDetail', { id: seeds.pickupAccepted });

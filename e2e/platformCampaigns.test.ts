@@ -38,7 +38,7 @@ async function confirm(text: string): Promise<void> {
 }
 
 async function seeds(): Promise<Seeds> {
-  const shopId = await page.evaluate(() => window.__harness!.requestContext.currentShopId);
+  const shopId = await page.evaluate(() => window.__harness!.session.shopId);
   const reply = await page.request.get(`/__sandbox/platformCampaigns/seeds?shopId=${shopId}`);
   return (await reply.json()) as Seeds;
 }

@@ -21,7 +21,7 @@ const queued = () => page.evaluate(() => window.__harness!.printer.queuedIds());
 
 /** A buyer's order; the stand-in follows its "order_new" with the automatic "order_print". */
 async function createOrder(): Promise<string> {
-  const shopId = await page.evaluate(() => window.__harness!.requestContext.currentShopId);
+  const shopId = await page.evaluate(() => window.__harness!.session.shopId);
   const reply = await page.request.post('/__sandbox/orders', { data: { shopId } });
   const body = (await reply.json()) as { id: number; printSent: number };
   expect(body.printSent).toBe(1);

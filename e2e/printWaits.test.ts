@@ -25,7 +25,7 @@ test.beforeAll(async ({ browser }) => {
   });
   await logInAsDemoMerchant(page);
   await page.waitForFunction(() => window.__harness?.printer !== undefined);
-  shopId = await page.evaluate(() => window.__harness!.requestContext.currentShopId);
+  shopId = await page.evaluate(() => window.__harness!.session.shopId);
 });
 
 test.afterAll(async () => {

@@ -57,7 +57,7 @@ async function walkEveryRoute({ page }: { page: Page }): Promise<void> {
   await logInAsDemoMerchant(page);
   await page.waitForFunction(() => window.__harness?.shell !== undefined);
   const registered = await page.evaluate(() => window.__harness!.shell.routeTable());
-  const shopId = await page.evaluate(() => window.__harness!.requestContext.currentShopId);
+  const shopId = await page.evaluate(() => window.__harness!.session.shopId);
 
   // The shell's tabs, each as the merchant first sees it.
   for (const tab of HOME_TAB_KEYS) {
@@ -114,7 +114,7 @@ async function walkLongNames({ page }: { page: Page }): Promise<void> {
   expect([LONG_GOODS_NAME.length, LONG_COUPON_NAME.length, LONG_CATEGORY.label.length]).toEqual([
     30, 20, 6,
   ]);
-  const shopId = await page.evaluate(() => window.__harness!.requestContext.currentShopId);
+  const shopId = await page.evaluate(() => window.__harness!.session.shopId);
   const stored = await page.request.get(
     `/__sandbox/goods/record?shopId=${shopId}&goodsId=${LONG_GOODS_ID}`,
   );
@@ -242,7 +242,7 @@ async function walkLongShopTexts({ page }: { page: Page }): Promise<void> {
   await logInAsDemoMerchant(page);
   await page.waitForFunction(() => window.__harness?.routes !== undefined);
   expect([LONG_SHOP_NAME.length, LONG_ADDRESS.length]).toEqual([40, 80]);
-  const shopId = await page.evaluate(() => window.__harness!.requestContext.currentShopId);
+  const shopId = await page.evaluate(() => window.__harness!.session.shopId);
   const profile = await page.request.get(`/__sandbox/shopProfile?shopId=${shopId}`);
   const { shop } = (await profile.json()) as { shop: { name: string; address: string } };
   const record = await page.request.get(

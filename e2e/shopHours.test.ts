@@ -14,7 +14,7 @@ const OTHER_DAY = '[{"start":"09:00:00","end":"21:00:00"}]';
 const top = (name: string) => page.locator(`.nav-page[data-route="${name}"]`).last();
 const toast = (text: string) => page.locator('.kit-toast').getByText(text);
 const current = () => page.evaluate(() => window.__harness!.routes.current());
-const shopId = () => page.evaluate(() => window.__harness!.requestContext.currentShopId);
+const shopId = () => page.evaluate(() => window.__harness!.session.shopId);
 
 interface StoredHours {
   open_hours: unknown[];

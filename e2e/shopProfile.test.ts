@@ -11,7 +11,7 @@ const SIDEWAYS = 'e2e/fixtures/sideways-exif6.jpg';
 const top = (name: string) => page.locator(`.nav-page[data-route="${name}"]`).last();
 const toast = (text: string) => page.locator('.kit-toast').getByText(text);
 const current = () => page.evaluate(() => window.__harness!.routes.current());
-const shopId = () => page.evaluate(() => window.__harness!.requestContext.currentShopId);
+const shopId = () => page.evaluate(() => window.__harness!.session.shopId);
 
 interface StoredProfile {
   shop: Record<string, unknown>;

@@ -36,7 +36,7 @@ test.beforeAll(async ({ browser }) => {
   page = await browser.newPage();
   await logInAsDemoMerchant(page);
   await page.waitForFunction(() => window.__harness?.routes !== undefined);
-  shopId = await page.evaluate(() => window.__harness!.requestContext.currentShopId);
+  shopId = await page.evaluate(() => window.__harness!.session.shopId);
 });
 
 test.afterAll(() => page.close());

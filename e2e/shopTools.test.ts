@@ -84,7 +84,7 @@ test.beforeAll(async ({ browser }) => {
   page = await context.newPage();
   await logInAsDemoMerchant(page);
   await page.waitForFunction(() => window.__harness?.requestContext !== undefined);
-  expect(await page.evaluate(() => window.__harness!.requestContext.currentShopId)).toBe(SHOP_ID);
+  expect(await page.evaluate(() => window.__harness!.session.shopId)).toBe(SHOP_ID);
 });
 
 test.afterAll(async () => {

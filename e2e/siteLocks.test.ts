@@ -35,7 +35,7 @@ test.beforeAll(async ({ browser }) => {
   await setLocks('1');
   await logInAsDemoMerchant(page);
   await page.waitForFunction(() => window.__harness?.routes !== undefined);
-  expect(await page.evaluate(() => window.__harness!.requestContext.currentShopId)).toBe(SHOP_ID);
+  expect(await page.evaluate(() => window.__harness!.session.shopId)).toBe(SHOP_ID);
   await openEditor();
 });
 

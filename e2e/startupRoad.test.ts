@@ -110,9 +110,7 @@ test('an SMS login with two accounts chooses on /switchAccount, then switches sh
   await shops.getByTestId('shop-1002').click();
   await page.getByTestId('dialog-ok').click();
   await expect(shell(page)).toBeVisible({ timeout: 15_000 });
-  await expect
-    .poll(() => page.evaluate(() => window.__harness!.requestContext.currentShopId))
-    .toBe('1002');
+  await expect.poll(() => page.evaluate(() => window.__harness!.session.shopId)).toBe('1002');
 
   // The account switch closes the old account's notice socket; the new one authenticates.
   await expect

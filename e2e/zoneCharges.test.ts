@@ -5,7 +5,7 @@ test.describe.configure({ mode: 'serial' });
 
 let page: Page;
 const toast = (text: string) => page.locator('.kit-toast').getByText(text);
-const shopId = () => page.evaluate(() => window.__harness!.requestContext.currentShopId);
+const shopId = () => page.evaluate(() => window.__harness!.session.shopId);
 
 async function storedZone(name: string): Promise<Record<string, unknown> | undefined> {
   const reply = await page.request.get(`/__sandbox/deliveryZones?shopId=${await shopId()}`);

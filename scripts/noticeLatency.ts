@@ -12,7 +12,7 @@ import {
   setWebSocketConstructor,
 } from '@/services/notices/websocket';
 import { GlobalEventBus, OnNewOrder } from '@/services/events';
-import { requestContext } from '@/data/state/requestContext';
+import { session as appSession } from '@/data/state/session';
 import { resetWebSocketManager, webSocketManager } from '@/services/notices/webSocketManager';
 import { settings } from '@/config';
 import { Logger } from '@/services/logging';
@@ -49,7 +49,7 @@ setWebSocketConstructor(WsSocket);
 const session = (await (
   await fetch(`${origin}/__sandbox/notices/session`, { method: 'POST' })
 ).json()) as { uid: string; shopId: string; token: string };
-requestContext.currentShopId = session.shopId;
+appSession.switchShop(session.shopId);
 
 const arrivals = new Map<string, number>();
 const subscription = GlobalEventBus().listen(OnNewOrder, (event) =>

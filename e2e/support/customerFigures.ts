@@ -98,7 +98,7 @@ export async function todaysFigures(page: Page): Promise<Figures> {
     async (period) =>
       (
         await window.__harness!.http.getShopAnalysis({
-          _id: window.__harness!.requestContext.currentShopId,
+          _id: window.__harness!.session.shopId,
           created_at_start: period.start,
           created_at_end: period.end,
           status: '30,40',

@@ -28,7 +28,7 @@ export async function openRunDetail(page: Page, type: string, id: string): Promi
 }
 
 export function currentShopId(page: Page): Promise<string> {
-  return page.evaluate(() => window.__harness!.requestContext.currentShopId);
+  return page.evaluate(() => window.__harness!.session.shopId);
 }
 
 /** The stand-in's seeded errands of the current shop, by role. */

@@ -2,7 +2,6 @@ import type { AddressInfo } from 'node:net';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { settings } from '@/config';
-import { requestContext } from '@/data/state/requestContext';
 import { HTTP } from '@/services/http/httpInterfaces';
 import { requests } from '@/services/http/requests';
 import { setNetworkService } from '@/platform/network';
@@ -11,6 +10,7 @@ import { useSelectCoupon } from '@/pages/selectCoupon/useSelectCoupon';
 import { buildSandbox } from '../server';
 import { DEMO_SHOP_IDS } from './core/demoAccountsSeed';
 import { SEEDED_DISABLED, SEEDED_IN_STOCK } from './coupons';
+import { sessionValues } from '@/data/state/sessionState';
 
 let app: FastifyInstance;
 /** The form bodies of every coupon request, in order. */
@@ -33,7 +33,7 @@ beforeAll(async () => {
 afterAll(() => app.close());
 beforeEach(() => {
   sent = [];
-  requestContext.currentShopId = DEMO_SHOP_IDS[0];
+  sessionValues.shopId = DEMO_SHOP_IDS[0];
 });
 
 /** Loads page 1, then load-more until the list says there is no more. */
@@ -71,7 +71,7 @@ describe('coupon picker against the stand-in', () => {
   );
 
   it('a shop without coupons gets an empty first page that ends the list', async () => {
-    requestContext.currentShopId = DEMO_SHOP_IDS[1];
+    sessionValues.shopId = DEMO_SHOP_IDS[1];
     const { list, _initPage } = useSelectCoupon(false);
     await _initPage;
     expect(list.dataList).toEqual([]);
@@ -87,9 +87,9 @@ describe('coupon picker against the stand-in', () => {
 
     expect((await save('3')).status).toBe(1);
     expect((await save('1')).message).toBe('状态不正确');
-    requestContext.currentShopId = DEMO_SHOP_IDS[1];
+    sessionValues.shopId = DEMO_SHOP_IDS[1];
     expect((await save('0')).message).toBe('优惠券不存在');
-    requestContext.currentShopId = DEMO_SHOP_IDS[0];
+    sessionValues.shopId = DEMO_SHOP_IDS[0];
 
     const row = app.sandbox.db.prepare('SELECT status FROM shop_coupon WHERE id = ?').get(id);
     expect(row).toEqual({ status: '3' });

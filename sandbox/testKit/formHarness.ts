@@ -1,7 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { reactive } from 'vue';
-import { requestContext } from '@/data/state/requestContext';
 import { createZoneSetting } from '@/data/state/zoneSetting';
 import { HTTP } from '@/services/http/httpInterfaces';
 import type { RunAddressFields } from '@/data/db/tables/runAddressTable';
@@ -16,6 +15,7 @@ import { afterFrame } from '@/testing/nextFrame';
 import { buildSandbox } from '../server';
 import { pointRequestLayerAt } from './requestLayerOnSandbox';
 import { DEMO_SHOP_COORDINATES, DEMO_SHOP_IDS } from '../handlers/core/demoAccountsSeed';
+import { sessionValues } from '@/data/state/sessionState';
 
 /** One request the stand-in received: its path, form body and headers. */
 export interface SentRequest {
@@ -43,7 +43,7 @@ export class StandIn {
     });
     await this.app.listen({ port: 0, host: '127.0.0.1' });
     pointRequestLayerAt(this.app);
-    requestContext.currentShopId = HARNESS_SHOP;
+    sessionValues.shopId = HARNESS_SHOP;
   }
 
   stop(): Promise<void> {

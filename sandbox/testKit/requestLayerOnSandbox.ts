@@ -2,13 +2,13 @@ import type { AddressInfo } from 'node:net';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { settings } from '@/config';
-import { requestContext } from '@/data/state/requestContext';
 import { requests } from '@/services/http/requests';
 import { setNetworkService } from '@/platform/network';
 import { FakeNetwork } from '@/platform/network/fake';
 import { buildSandbox } from '../server';
 import { DEMO_SHOP_IDS, DEMO_UID } from '../handlers/core/demoAccountsSeed';
 import { issueToken } from '../handlers/core/loginSession';
+import { sessionValues } from '@/data/state/sessionState';
 
 /**
  * Points the app's request layer at a listening stand-in, on wifi, logged in as the demo
@@ -22,11 +22,7 @@ export function pointRequestLayerAt(app: FastifyInstance): void {
   });
   requests.resetInstance();
   setNetworkService(new FakeNetwork(['wifi']));
-  requestContext.currentToken = issueToken(
-    app.sandbox.db,
-    DEMO_UID,
-    app.sandbox.clock.nowSeconds(),
-  );
+  sessionValues.token = issueToken(app.sandbox.db, DEMO_UID, app.sandbox.clock.nowSeconds());
 }
 
 export interface RequestLayerOnSandbox {
@@ -46,7 +42,7 @@ export function requestLayerOnSandbox(): RequestLayerOnSandbox {
   });
   afterAll(() => app.close());
   beforeEach(() => {
-    requestContext.currentShopId = DEMO_SHOP_IDS[0];
+    sessionValues.shopId = DEMO_SHOP_IDS[0];
   });
   return {
     get app() {

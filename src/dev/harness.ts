@@ -1,6 +1,7 @@
 import { HTTP } from '@/services/http/httpInterfaces';
 import { forgetSharedReads } from '@/services/http/requests';
 import { requestContext } from '@/data/state/requestContext';
+import { session } from '@/data/state/session';
 import { setSoundLogSink } from '@/services/alerts/soundLog';
 import { sanitizeHtml } from '@/utils/safeHtml';
 import { Tools } from '@/widget/tools';
@@ -24,6 +25,8 @@ export interface Harness {
   /** The endpoint operations, and a drop of the shared reads for changes made behind the app. */
   http: typeof HTTP & { forgetSharedReads(): void };
   requestContext: typeof requestContext;
+  /** Who is signed in (read it; the login pages change it). */
+  session: typeof session;
   routes: typeof routesHarness;
   tools: typeof Tools;
   db: typeof dbHarness;
@@ -54,6 +57,7 @@ export function installHarness(): void {
   window.__harness = {
     http: { ...HTTP, forgetSharedReads },
     requestContext,
+    session,
     routes: routesHarness,
     tools: Tools,
     db: dbHarness,

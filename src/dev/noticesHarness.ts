@@ -1,6 +1,6 @@
 import { SocketUtils } from '@/services/notices/websocket';
 import { GlobalEventBus, OnNewOrder, type EventSubscription } from '@/services/events';
-import { requestContext } from '@/data/state/requestContext';
+import { session } from '@/data/state/session';
 import { webSocketManager } from '@/services/notices/webSocketManager';
 
 /** A stand-in account's session (from `POST /__sandbox/notices/session`). */
@@ -35,10 +35,8 @@ let subscription: EventSubscription | undefined;
 
 export const noticesHarness: NoticesHarness = {
   connect(account) {
-    // What the login store keeps in step: the shop filter reads the current shop.
-    requestContext.currentUid = account.uid;
-    requestContext.currentShopId = account.shopId;
-    requestContext.currentToken = account.token;
+    // A session without stored records: the shop filter reads the current shop.
+    session.signIn({ uid: account.uid, token: account.token, shopId: account.shopId });
     subscription ??= GlobalEventBus().listen(OnNewOrder, (event) =>
       heard.push({
         id: event.id,

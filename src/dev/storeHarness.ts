@@ -1,4 +1,5 @@
 import { BusinessInfo } from '@/data/state/businessInfo';
+import { session } from '@/data/state/session';
 import { initDeviceStorage } from '@/data/state/deviceStorage';
 import { secureStore } from '@/platform/secureStore';
 import { localStorage } from '@/utils/localStorage';
@@ -47,9 +48,9 @@ function loginState(loggedIn: boolean): HarnessLoginState {
   );
   return {
     loggedIn,
-    currentUid: BusinessInfo.currentUid,
-    currentToken: BusinessInfo.currentToken,
-    currentShopId: BusinessInfo.currentShopId,
+    currentUid: session.uid,
+    currentToken: session.token,
+    currentShopId: session.shopId,
     uids,
     tokens,
   };
@@ -67,29 +68,12 @@ export const storeHarness: StoreHarness = {
   getPrefList: (key) => localStorage.getValue(key, 'string', { isList: true }),
   logIn({ account, shop }) {
     BusinessInfo.setShopInfo(account.uid, shop);
-    BusinessInfo.currentShopId = shop.id;
     BusinessInfo.setAccountInfo(account.uid, account);
-    BusinessInfo.currentToken = account.token;
-    BusinessInfo.setCurrentUid(account.uid);
+    session.signIn({ uid: account.uid, token: account.token });
   },
-  restore() {
-    BusinessInfo.setInfoFromStorage();
-    const loggedIn = BusinessInfo.checkLoginState(BusinessInfo.currentUid);
-    BusinessInfo.currentToken = loggedIn ? BusinessInfo.token : '';
-    BusinessInfo.currentShopId = loggedIn ? BusinessInfo.shopId : '';
-    if (!loggedIn) BusinessInfo.accountLoginOut();
-    return loginState(loggedIn);
-  },
-  switchTo(uid) {
-    BusinessInfo.setCurrentUid(uid);
-    void BusinessInfo.saveInfoToStorage();
-    BusinessInfo.currentToken = BusinessInfo.token;
-  },
-  logOut() {
-    BusinessInfo.accountLoginOut();
-    BusinessInfo.currentToken = '';
-    BusinessInfo.currentShopId = '';
-  },
+  restore: () => loginState(session.restore()),
+  switchTo: (uid) => session.switchAccount(uid),
+  logOut: () => session.signOut(),
   playSound(kind) {
     void SoundPlayer.instance().play(kind, true);
   },

@@ -3,7 +3,6 @@ import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { effectScope } from 'vue';
 import { settings } from '@/config';
-import { requestContext } from '@/data/state/requestContext';
 import { HTTP } from '@/services/http/httpInterfaces';
 import { requests } from '@/services/http/requests';
 import { setNetworkService } from '@/platform/network';
@@ -14,6 +13,7 @@ import { buildSandbox } from '../../server';
 import { DEMO_SHOP_IDS } from '../core/demoAccountsSeed';
 import { GOODS_CATES, MENU } from '../orderFactory';
 import { SEED_GOODS } from './goodsSeeds';
+import { sessionValues } from '@/data/state/sessionState';
 
 let app: FastifyInstance;
 
@@ -30,7 +30,7 @@ beforeAll(async () => {
 });
 afterAll(() => app.close());
 beforeEach(() => {
-  requestContext.currentShopId = DEMO_SHOP_IDS[0];
+  sessionValues.shopId = DEMO_SHOP_IDS[0];
 });
 
 async function pageThroughMenu() {
@@ -119,7 +119,7 @@ describe('goods catalogue of the stand-in', () => {
     [DEMO_SHOP_IDS[0], '1'],
     [DEMO_SHOP_IDS[1], '0'],
   ])("answers shop %s's membership status %s", async (shopId, status) => {
-    requestContext.currentShopId = shopId;
+    sessionValues.shopId = shopId;
     const reply = await HTTP.getShopMemberConfig();
     expect(reply.data).toMatchObject({ status });
   });

@@ -2,7 +2,6 @@ import type { AddressInfo } from 'node:net';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { settings } from '@/config';
-import { requestContext } from '@/data/state/requestContext';
 import { HTTP } from '@/services/http/httpInterfaces';
 import { requests } from '@/services/http/requests';
 import { setNetworkService } from '@/platform/network';
@@ -10,6 +9,7 @@ import { FakeNetwork } from '@/platform/network/fake';
 import { buildSandbox } from '../../server';
 import { DEMO_SHOP_IDS } from '../core/demoAccountsSeed';
 import { categoryTree } from './categoryStore';
+import { sessionValues } from '@/data/state/sessionState';
 
 let app: FastifyInstance;
 
@@ -26,7 +26,7 @@ beforeAll(async () => {
 });
 afterAll(() => app.close());
 beforeEach(() => {
-  requestContext.currentShopId = DEMO_SHOP_IDS[0];
+  sessionValues.shopId = DEMO_SHOP_IDS[0];
 });
 
 const GOODS_FORM = {
@@ -212,7 +212,7 @@ describe('goods editor endpoints of the stand-in', () => {
     [DEMO_SHOP_IDS[0], ['0', '1']],
     [DEMO_SHOP_IDS[1], ['1']],
   ])('lists the default templates of shop %s', async (shopId, types) => {
-    requestContext.currentShopId = shopId;
+    sessionValues.shopId = shopId;
     const reply = await HTTP.getDefaultTemplate();
     expect((reply.data as { type: string }[]).map((template) => template.type)).toEqual(types);
   });

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { requestContext } from '@/data/state/requestContext';
 import { HTTP } from '@/services/http/httpInterfaces';
 import { Real } from '@/utils/paramText';
 import { DEMO_SHOP_IDS, SECOND_SHOP_ID } from '../core/demoAccountsSeed';
 import { ISSUED_SEED_DEFINITION } from './couponSchema';
 import { requestLayerOnSandbox } from '../../testKit/requestLayerOnSandbox';
+import { sessionValues } from '@/data/state/sessionState';
 
 const kit = requestLayerOnSandbox();
 
@@ -89,7 +89,7 @@ describe('coupon definitions in the stand-in', () => {
     ['an unknown kind', DEMO_SHOP_IDS[0], { kind: '3' }, '优惠券类型无效'],
     ['no per-person count', DEMO_SHOP_IDS[0], { max_usage: '' }, '发放数量或有效天数不正确'],
   ])('add is refused when %s', async (_case, shopId, change, message) => {
-    requestContext.currentShopId = shopId;
+    sessionValues.shopId = shopId;
     const reply = await coupons({ ...NEW_COUPON, ...change });
     expect([reply.status, reply.message]).toEqual([0, message]);
   });

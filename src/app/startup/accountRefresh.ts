@@ -1,4 +1,5 @@
 import { BusinessInfo } from '@/data/state/businessInfo';
+import { session } from '@/data/state/session';
 import { startupHttp } from '@/services/http/startupHttp';
 import { isJsonMap, textForm, type JsonMap } from '@/data/records/jsonRead';
 import { Logger } from '@/services/logging';
@@ -18,9 +19,7 @@ async function refreshToken(run: StartupRun, profile: JsonMap): Promise<StepOutc
   if (!run.isCurrent() || loginExpired(reply)) return 'end';
   if (reply.status !== 1) return 'next';
   const token = textForm(asMap(reply.data, '新token').token);
-  BusinessInfo.currentToken = token;
-  BusinessInfo.token = token;
-  BusinessInfo.setAccountInfo(BusinessInfo.currentUid, { ...profile, token });
+  session.renewToken(profile, token);
   return 'next';
 }
 
@@ -35,7 +34,7 @@ export async function refreshAccount(run: StartupRun): Promise<StepOutcome> {
       return 'next';
     }
     const profile = asMap(reply.data, '用户信息');
-    BusinessInfo.setAccountInfo(BusinessInfo.currentUid, profile);
+    BusinessInfo.setAccountInfo(session.uid, profile);
     if (BusinessInfo.accountInfo.isr_token) return await refreshToken(run, profile);
   } catch (error) {
     showToast('获取用户信息失败，请重新打开app');

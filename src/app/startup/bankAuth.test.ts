@@ -3,6 +3,7 @@ import { BusinessInfo } from '@/data/state/businessInfo';
 import { useProfileStore } from '@/data/state/profileStore';
 import { getBankAuth } from './bankAuth';
 import { loginAs, prepareApp, startStandIn, type StandIn } from './startupTestKit';
+import { session } from '@/data/state/session';
 
 // The route table's pages are other features'; these tests register the routes they need.
 vi.mock('@/app/navigator/routes', () => ({ routes: [] }));
@@ -39,7 +40,7 @@ it.each<[string | null, number | null, string, string[], string]>([
 ])(
   'merchant type %s, reply status %s "%s": toasts %j, state %s',
   async (mchType, status, msg, shown, state) => {
-    BusinessInfo.setShopInfo(BusinessInfo.currentUid, {
+    BusinessInfo.setShopInfo(session.uid, {
       id: '1001',
       ...(mchType === null ? {} : { mch_type: mchType }),
     });

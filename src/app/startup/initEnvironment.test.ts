@@ -12,6 +12,8 @@ import { localStorage } from '@/utils/localStorage';
 import { initEnvironment } from './initEnvironment';
 import { PRIVACY_KEY } from './privacyConsent';
 import { loginAs, prepareApp, startStandIn, type StandIn } from './startupTestKit';
+import { sessionValues } from '@/data/state/sessionState';
+import { session } from '@/data/state/session';
 
 vi.mock('@/app/navigator/routes', () => ({ routes: [] }));
 
@@ -72,11 +74,11 @@ describe('the stored login', () => {
   it('is restored with the screen kept on and the keep-alive loop playing', async () => {
     localStorage.setValue(PRIVACY_KEY, 'agreeV1');
     await loginAs('demo');
-    const token = BusinessInfo.currentToken;
-    BusinessInfo.currentToken = '';
+    const token = session.token;
+    sessionValues.token = '';
     expect(await initEnvironment({ askPrivacy: vi.fn() })).toBe('login');
-    expect(BusinessInfo.currentToken).toBe(token);
-    expect(BusinessInfo.currentShopId).toBe('1001');
+    expect(session.token).toBe(token);
+    expect(session.shopId).toBe('1001');
     expect(screen.enabled).toBe(1);
     const [loop] = sounds.players;
     expect(loop).toMatchObject({

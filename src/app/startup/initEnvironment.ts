@@ -1,4 +1,4 @@
-import { BusinessInfo } from '@/data/state/businessInfo';
+import { session } from '@/data/state/session';
 import { initDeviceStorage } from '@/data/state/deviceStorage';
 import { markLoggedInLaunch } from '@/data/state/launchHint';
 import { gotoLogin } from '@/app/navigator/gotoLogin';
@@ -30,18 +30,12 @@ export async function initEnvironment(deps: EnvironmentDeps): Promise<Environmen
     }
     localStorage.setValue(PRIVACY_KEY, PRIVACY_CONSENT);
   }
-  BusinessInfo.setInfoFromStorage();
-  if (BusinessInfo.checkLoginState(BusinessInfo.currentUid)) {
-    BusinessInfo.currentToken = BusinessInfo.accountInfo.token;
-    BusinessInfo.currentShopId = BusinessInfo.shopInfo.id ?? '';
+  if (session.restore()) {
     void keepScreenOn().enable();
     BackgroundPlayer.initPlayer();
     markLoggedInLaunch();
     return 'login';
   }
-  BusinessInfo.currentToken = '';
-  BusinessInfo.currentShopId = '';
-  BusinessInfo.accountLoginOut();
   gotoLogin();
   return 'noLogin';
 }

@@ -2,7 +2,6 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { GlobalEventBus, OnLoginState, OnNeedLoginOut } from '@/services/events';
 import { AgencyInfo } from '@/data/state/agencyInfo';
 import { BusinessInfo } from '@/data/state/businessInfo';
-import { requestContext } from '@/data/state/requestContext';
 import { useThemeController } from '@/data/state/themeController';
 import { ZoneSetting } from '@/data/state/zoneSetting';
 import { currentRoute } from '@/app/navigator/navigator';
@@ -22,6 +21,8 @@ import {
   startStandIn,
   type StandIn,
 } from './startupTestKit';
+import { sessionValues } from '@/data/state/sessionState';
+import { session } from '@/data/state/session';
 
 // The route table's pages are other features'; these tests register the routes they need.
 vi.mock('@/app/navigator/routes', () => ({ routes: [] }));
@@ -88,7 +89,7 @@ describe('the post-login sequence', () => {
       'printQueue.init',
     ]);
     expect(standIn.trace).toContain('push.start');
-    expect(services.connects).toEqual([[DEMO_UID, '1001', requestContext.currentToken]]);
+    expect(services.connects).toEqual([[DEMO_UID, '1001', session.token]]);
     expect(BusinessInfo.shopInfo).toMatchObject({ id: '1001', name: '演示餐厅(旗舰店)' });
     expect(ZoneSetting.shopOpenAccountLogin).toBe(true);
     expect(AgencyInfo.pay_type).toBe('20');
@@ -190,8 +191,8 @@ describe('the post-login sequence', () => {
         'printQueue.clear',
       ]);
       expect(loginStates.map((event) => event.isLogin)).toEqual(loginEvents);
-      expect(BusinessInfo.checkLoginState(BusinessInfo.currentUid)).toBe(false);
-      expect(requestContext.currentToken).toBe('');
+      expect(BusinessInfo.checkLoginState(session.uid)).toBe(false);
+      expect(session.token).toBe('');
       expect(currentRoute()).toBe('/LoginPage');
       expect(standIn.trace.filter((step) => step.startsWith('http:')).at(-1)).toBe(
         'http:api/business2/getSettings',
@@ -204,7 +205,7 @@ describe('the post-login sequence', () => {
     db.prepare("INSERT INTO demo_account (uid, username) VALUES ('10009', 'noshop')").run();
     const token = issueToken(db, '10009', 0);
     BusinessInfo.setAccountInfo('10009', { uid: '10009', token });
-    BusinessInfo.currentToken = token;
+    sessionValues.token = token;
     BusinessInfo.setCurrentUid('10009');
     const running = run();
     await vi.waitFor(() => expect(topOverlay()).toBeDefined(), { timeout: 10_000 });
@@ -212,16 +213,16 @@ describe('the post-login sequence', () => {
     expect(dialog?.props).toMatchObject({ title: '提示', desc: '该账号没有所属店铺,请联系客服！' });
     settleOverlay(dialog!.id, true);
     await running;
-    expect(BusinessInfo.currentUid).toBe('');
+    expect(session.uid).toBe('');
     expect(currentRoute()).toBe('/LoginPage');
     expect(standIn.trace).toEqual(['http:api/common/timestamp', 'http:api/manage/getShops']);
   });
 
   it('refreshes the token when the account asks, and stores it everywhere', async () => {
     standIn.app.sandbox.db.prepare("UPDATE demo_account SET isr_token = '1'").run();
-    const oldToken = requestContext.currentToken;
+    const oldToken = session.token;
     const services = await run();
-    const token = requestContext.currentToken;
+    const token = session.token;
     expect(token).not.toBe(oldToken);
     expect(BusinessInfo.accountInfo.token).toBe(token);
     expect(BusinessInfo.getSingleBusinessInfo(DEMO_UID)?.accountInfo.token).toBe(token);

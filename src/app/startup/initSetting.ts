@@ -1,5 +1,6 @@
 import { useAppSetting } from '@/data/state/appSetting';
 import { BusinessInfo } from '@/data/state/businessInfo';
+import { session } from '@/data/state/session';
 import { ZoneSetting } from '@/data/state/zoneSetting';
 import { setCurrentPosition } from '@/platform/location/currentPosition';
 import { Logger } from '@/services/logging';
@@ -55,13 +56,12 @@ async function setUpLocation(services: StartupServices): Promise<void> {
  * login, an account without shops, or when a newer run has started.
  */
 export async function initSetting(shell: HomeShell, given?: StartupServices): Promise<void> {
-  if (!BusinessInfo.checkLoginState(BusinessInfo.currentUid)) return;
+  if (!BusinessInfo.checkLoginState(session.uid)) return;
   const run = beginStartupRun();
   const appSetting = useAppSetting();
   appSetting.read();
   shell.settingStarted = true;
   const account = BusinessInfo.accountInfo;
-  BusinessInfo.currentToken = account.token;
 
   const serverTime = alignServerTime(run);
   // The subsystems the sequence drives (notices, push, printing) load beside its first calls.
@@ -74,7 +74,7 @@ export async function initSetting(shell: HomeShell, given?: StartupServices): Pr
   if (!run.isCurrent()) return;
 
   Logger.userId = account.uid;
-  services.notice.connect(account.uid, BusinessInfo.currentShopId, BusinessInfo.currentToken);
+  services.notice.connect(account.uid, session.shopId, session.token);
   startDevicePush(run, services);
   await setUpLocation(services);
   if (!run.isCurrent()) return;
@@ -95,6 +95,6 @@ export async function initSetting(shell: HomeShell, given?: StartupServices): Pr
     console.warn('notification channels', error),
   );
   _checkNotification(services.push);
-  if (BusinessInfo.currentUid !== NO_UPDATE_UID && shell.mounted) services.updates.check(shell);
+  if (session.uid !== NO_UPDATE_UID && shell.mounted) services.updates.check(shell);
   services.printQueue.init();
 }

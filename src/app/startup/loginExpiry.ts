@@ -1,5 +1,5 @@
 import { GlobalEventBus } from '@/services/events';
-import { requestContext } from '@/data/state/requestContext';
+import { session } from '@/data/state/session';
 import type { ResponseFormat } from '@/services/http/httpInterfaces';
 
 export const LOGIN_NEEDED = -401;
@@ -11,6 +11,6 @@ export const LOGIN_NEEDED = -401;
  */
 export function loginExpired(reply: ResponseFormat): boolean {
   if (reply.status !== LOGIN_NEEDED) return false;
-  if (requestContext.currentToken !== '') GlobalEventBus().fireOnNeedLoginOut({ scene: 'reset' });
+  if (session.token !== '') GlobalEventBus().fireOnNeedLoginOut({ scene: 'reset' });
   return true;
 }

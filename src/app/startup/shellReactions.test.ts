@@ -20,6 +20,7 @@ import {
   type FakeServices,
   type StandIn,
 } from './startupTestKit';
+import { session } from '@/data/state/session';
 
 // The route table's pages are other features'; these tests register the routes they need.
 vi.mock('@/app/navigator/routes', () => ({ routes: [] }));
@@ -148,8 +149,8 @@ describe('log-out', () => {
     expect(services.closed).toEqual([DEMO_UID]);
     expect(standIn.trace).toContain('printQueue.clear');
     expect(standIn.trace).toContain('reminders.cancelAll');
-    expect(BusinessInfo.currentUid).toBe('');
-    expect(BusinessInfo.currentToken).toBe('');
+    expect(session.uid).toBe('');
+    expect(session.token).toBe('');
     expect(currentRoute()).toBe('/LoginPage');
     expect(logoutGate.isLoggingOut).toBe(false);
   });
@@ -158,7 +159,7 @@ describe('log-out', () => {
     BusinessInfo.forgetStoredAccount(DEMO_UID);
     await reactions().GE_onNeedLoginOut('normal');
     expect(services.closed).toEqual([DEMO_UID]);
-    expect(BusinessInfo.currentUid).toBe('');
+    expect(session.uid).toBe('');
     expect(currentRoute()).toBe('/LoginPage');
   });
 

@@ -1,6 +1,7 @@
 import { GlobalEventBus } from '@/services/events';
 import type { RingSlot } from '@/data/state/appSettingRings';
 import { BusinessInfo } from '@/data/state/businessInfo';
+import { session } from '@/data/state/session';
 import { ZoneSetting } from '@/data/state/zoneSetting';
 import { HTTP } from '@/services/http/httpInterfaces';
 import { isJsonMap } from '@/data/records/jsonRead';
@@ -97,7 +98,7 @@ export function createShellReactions(
       services.bookingReminders.cancelAll();
       shell.settingStarted = false;
       tellUnprintedAfterSwitch('account', unprinted);
-      if (!BusinessInfo.checkLoginState(BusinessInfo.currentUid)) {
+      if (!BusinessInfo.checkLoginState(session.uid)) {
         Tools.showToast('选中账号登录已失效,请重新登录');
       }
       // No rebuild: the switch waits for this reaction, then replaces the stack with a new home
@@ -115,30 +116,28 @@ export function createShellReactions(
       if (logoutGate.isLoggingOut) return;
       // A burst of expired replies fires one event each: only the first finds an account to
       // leave. The current uid is enough: a deleted account is forgotten before its log-out.
-      if (BusinessInfo.currentUid === '') return;
+      if (session.uid === '') return;
       logoutGate.isLoggingOut = true;
       // Nothing of this account's shell goes on while the log-out waits for the server.
       endShell();
       endStartupRuns();
       try {
         Tools.showLoading('正在退出');
-        const token = BusinessInfo.currentToken;
+        const token = session.token;
         if (token !== '' && scene !== 'reset') {
           await HTTP.pushRemoveDevice(services.push.deviceToken());
           await HTTP.login_out(token);
         }
         try {
-          services.notice.close(BusinessInfo.currentUid);
+          services.notice.close(session.uid);
           services.chat.disconnect();
           services.chat.clearRooms();
         } catch (error) {
           console.warn('closing connections at log-out', error);
         }
-        BusinessInfo.accountLoginOut();
+        session.signOut();
         const unprinted = endThisShell();
         services.bookingReminders.cancelAll();
-        BusinessInfo.currentToken = '';
-        BusinessInfo.currentShopId = '';
         Tools.hideLoading();
         gotoLogin();
         tellUnprinted('account', unprinted);
@@ -189,7 +188,7 @@ export function createShellReactions(
     async GE_onChangeShopStatus(): Promise<void> {
       const reply = await HTTP.getShopInfo(BusinessInfo.shopInfo.id ?? '');
       if (reply.status === 1 && isJsonMap(reply.data)) {
-        BusinessInfo.setShopInfo(BusinessInfo.currentUid, reply.data);
+        BusinessInfo.setShopInfo(session.uid, reply.data);
       }
     },
 

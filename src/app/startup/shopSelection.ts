@@ -1,4 +1,5 @@
 import { BusinessInfo } from '@/data/state/businessInfo';
+import { session } from '@/data/state/session';
 import { startupHttp } from '@/services/http/startupHttp';
 import { isJsonMap, type JsonMap } from '@/data/records/jsonRead';
 import { gotoLogin } from '@/app/navigator/gotoLogin';
@@ -27,11 +28,12 @@ function asMap(data: unknown, what: string): JsonMap {
 
 async function noShop(run: StartupRun): Promise<StepOutcome> {
   localStorage.deleteKey('shopInfo');
-  BusinessInfo.currentShopId = '';
-  BusinessInfo.currentToken = '';
+  // No request goes out for this login while the dialog is up.
+  session.expire();
+  session.switchShop('');
   await showDialog('提示', { desc: '该账号没有所属店铺,请联系客服！', hideCancelBtn: true });
   if (run.isCurrent()) {
-    BusinessInfo.accountLoginOut();
+    session.signOut();
     gotoLogin();
   }
   return 'end';
@@ -53,12 +55,12 @@ export async function selectShop(run: StartupRun): Promise<StepOutcome> {
   const remembered = BusinessInfo.shopInfo.id ?? '';
   const keep = remembered !== '' && ids.includes(remembered);
   const chosen = keep ? remembered : ids[0];
-  if (!keep) BusinessInfo.currentShopId = chosen;
+  if (!keep) session.switchShop(chosen);
   const shop = await startupHttp.getShopInfo(chosen);
   if (!run.isCurrent() || loginExpired(shop)) return 'end';
   if (shop.status === 1) {
-    BusinessInfo.setShopInfo(BusinessInfo.currentUid, asMap(shop.data, '店铺'));
-    if (keep) BusinessInfo.currentShopId = remembered;
+    BusinessInfo.setShopInfo(session.uid, asMap(shop.data, '店铺'));
+    if (keep) session.switchShop(remembered);
   }
   return 'next';
 }

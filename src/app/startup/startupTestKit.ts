@@ -25,6 +25,7 @@ import { buildSandbox } from '../../../sandbox/server';
 import { loginSettings } from '../../../sandbox/handlers/loginSettings';
 import type { HomeShell } from './homeShell';
 import type { StartupServices } from './startupServices';
+import { session } from '@/data/state/session';
 
 export interface StandIn {
   app: FastifyInstance;
@@ -97,8 +98,7 @@ export async function loginAs(username: string): Promise<void> {
     agreed: true,
   });
   await login.loginSubmit();
-  if (!BusinessInfo.checkLoginState(BusinessInfo.currentUid))
-    throw new Error(`login of ${username} failed`);
+  if (!BusinessInfo.checkLoginState(session.uid)) throw new Error(`login of ${username} failed`);
 }
 
 export function fakeShell(): HomeShell {

@@ -1,5 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { requestContext } from '@/data/state/requestContext';
+import { describe, expect, it } from 'vitest';
 import { AccountInfo } from './accountInfo';
 import { UserRole } from './userRole';
 
@@ -25,15 +24,6 @@ const profileReply = {
 };
 
 describe('AccountInfo', () => {
-  let savedToken: string;
-  beforeEach(() => {
-    savedToken = requestContext.currentToken;
-    requestContext.currentToken = 'tk-current';
-  });
-  afterEach(() => {
-    requestContext.currentToken = savedToken;
-  });
-
   it('reads a station account, taking verify1 from "mobile_verify" and verify5 from its own key', () => {
     const account = AccountInfo.fromJson(profileReply);
     expect(account).toMatchObject({
@@ -49,8 +39,8 @@ describe('AccountInfo', () => {
     });
   });
 
-  it('reads an empty object with uid empty and the current token', () => {
-    const account = AccountInfo.fromJson({});
+  it('reads an empty object with uid empty and the fallback token', () => {
+    const account = AccountInfo.fromJson({}, 'tk-current');
     expect(account).toMatchObject({
       uid: '',
       token: 'tk-current',
@@ -71,7 +61,7 @@ describe('AccountInfo', () => {
     ['an empty text', { token: '' }, ''],
     ['a text', { token: 'tk-9' }, 'tk-9'],
   ])('takes the token when "token" is %s', (_case, map, token) => {
-    expect(AccountInfo.fromJson(map).token).toBe(token);
+    expect(AccountInfo.fromJson(map, 'tk-current').token).toBe(token);
   });
 
   it.each([
@@ -100,9 +90,9 @@ describe('AccountInfo', () => {
     expect(stored).not.toHaveProperty('changed_password');
     expect(stored).toMatchObject({ business_type: '2', isr_token: '1', verify1: '1' });
 
-    requestContext.currentToken = 'tk-other';
     const back = AccountInfo.fromJson(
       JSON.parse(JSON.stringify(stored)) as Record<string, unknown>,
+      'tk-other',
     );
     expect(back).toEqual(account);
     expect(String(back.business_type)).toBe('UserRole.station');

@@ -1,4 +1,3 @@
-import { requestContext } from '@/data/state/requestContext';
 import {
   readFirstText,
   readOptText,
@@ -44,12 +43,12 @@ export class AccountInfo {
   /** The account must fetch a new login token. */
   isr_token = false;
 
-  /** A missing or null "token" keeps the token the request layer is sending right now. */
-  static fromJson(map: JsonMap): AccountInfo {
+  /** A missing or null "token" reads as `fallbackToken` (the login store passes the session's). */
+  static fromJson(map: JsonMap, fallbackToken = ''): AccountInfo {
     const account = new AccountInfo();
     account.uid = readText(map, 'uid');
     account.nick_name = readText(map, 'nick_name');
-    account.token = readText(map, 'token', requestContext.currentToken);
+    account.token = readText(map, 'token', fallbackToken);
     account.token_expire = readText(map, 'token_expire');
     account.avatar_url = readText(map, 'avatar_url');
     account.verify1 = readFirstText(map, ['verify1', 'mobile_verify'], '0');

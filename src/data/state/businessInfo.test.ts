@@ -4,6 +4,8 @@ import { SecureStore } from '@/platform/secureStore/secureStore';
 import { PreferenceWrapper } from '@/utils/localStorage';
 import { LoginStore } from './businessInfo';
 import { requestContext } from './requestContext';
+import { Session } from './session';
+import { createSessionValues, type SessionValues } from './sessionState';
 
 const TOKEN_A = 'tokA-11112222333344445555';
 const TOKEN_B = 'tokB-66667777888899990000';
@@ -14,42 +16,29 @@ const shopB = { id: '1002', name: '乙店', agency_mark: 'shopMarkB' };
 
 interface Launch {
   store: LoginStore;
+  session: Session;
+  values: SessionValues;
   prefs: PreferenceWrapper;
   secrets: SecureStore;
 }
 
 /** One process launch over the device's (shared) preference and secure backends. */
 async function launch(prefBackend: MemoryBackend, secretBackend: MemoryBackend): Promise<Launch> {
-  Object.assign(requestContext, {
-    currentUid: '',
-    currentToken: '',
-    currentShopId: '',
-    currentAccountMark: undefined,
-    currentShopMark: undefined,
-  });
+  Object.assign(requestContext, { currentAccountMark: undefined, currentShopMark: undefined });
+  const values = createSessionValues();
   const prefs = new PreferenceWrapper();
   await prefs.init(prefBackend);
   const secrets = new SecureStore();
   await secrets.init(() => Promise.resolve(secretBackend));
-  return { store: new LoginStore({ prefs, secrets, context: requestContext }), prefs, secrets };
+  const store = new LoginStore({ prefs, secrets, context: requestContext, session: values });
+  return { store, session: new Session(store, values), values, prefs, secrets };
 }
 
 /** The account-name login of one account, as the login page runs it. */
-function logIn(store: LoginStore, account: typeof accountA, shop: typeof shopA): void {
+function logIn({ store, session }: Launch, account: typeof accountA, shop: typeof shopA): void {
   store.setShopInfo(account.uid, shop);
-  store.currentShopId = shop.id;
   store.setAccountInfo(account.uid, account);
-  store.currentToken = account.token;
-  store.setCurrentUid(account.uid);
-}
-
-/** The start-up page's restore. */
-function restore(store: LoginStore): boolean {
-  store.setInfoFromStorage();
-  const loggedIn = store.checkLoginState(store.currentUid);
-  store.currentToken = loggedIn ? store.token : '';
-  store.currentShopId = loggedIn ? store.shopId : '';
-  return loggedIn;
+  session.signIn({ uid: account.uid, token: account.token });
 }
 
 async function settle({ prefs, secrets }: Launch): Promise<void> {
@@ -69,43 +58,37 @@ describe('login store', () => {
   });
 
   it('restores two accounts with their tokens after a restart, switches, logs one out', async () => {
-    logIn(first.store, accountA, shopA);
-    logIn(first.store, accountB, shopB);
+    logIn(first, accountA, shopA);
+    logIn(first, accountB, shopB);
     await settle(first);
 
     const second = await launch(prefBackend, secretBackend);
-    const { store } = second;
-    expect(restore(store)).toBe(true);
+    const { store, session, values } = second;
+    expect(session.restore()).toBe(true);
     expect(store.getAllUid()).toEqual(['9001', '9002']);
-    expect(store.currentUid).toBe('9002');
-    expect(requestContext).toMatchObject({ currentToken: TOKEN_B, currentShopId: '1002' });
+    expect(values).toEqual({ uid: '9002', token: TOKEN_B, shopId: '1002' });
     expect(store.getSingleBusinessInfo('9001')?.accountInfo.token).toBe(TOKEN_A);
 
     // Switching takes the token from the other account's stored record.
-    store.setCurrentUid('9001');
-    void store.saveInfoToStorage();
-    store.currentToken = store.token;
-    expect(requestContext).toMatchObject({ currentToken: TOKEN_A, currentShopId: '1001' });
+    session.switchAccount('9001');
+    expect(values).toEqual({ uid: '9001', token: TOKEN_A, shopId: '1001' });
     expect(store.shopInfo.name).toBe('甲店');
 
-    store.accountLoginOut();
-    store.currentToken = '';
-    store.currentShopId = '';
+    session.signOut();
     await settle(second);
 
     const third = await launch(prefBackend, secretBackend);
-    expect(restore(third.store)).toBe(false);
+    expect(third.session.restore()).toBe(false);
     expect(third.store.getAllUid()).toEqual(['9001', '9002']);
     third.store.setCurrentUid('9002');
-    expect(third.store.token).toBe(TOKEN_B);
+    expect(third.store.accountInfo.token).toBe(TOKEN_B);
     expect(third.store.checkLoginState('9002')).toBe(true);
   });
 
   it('keeps every token out of the preferences, with "token" kept empty in the records', async () => {
-    logIn(first.store, accountA, shopA);
-    logIn(first.store, accountB, shopB);
-    first.store.token = 'refreshed-token-0001';
-    first.store.setAccountInfo('9002', { ...accountB, token: 'refreshed-token-0001' });
+    logIn(first, accountA, shopA);
+    logIn(first, accountB, shopB);
+    first.session.renewToken(accountB, 'refreshed-token-0001');
     await settle(first);
 
     const everything = [...prefBackend.entries].join('\n');
@@ -121,7 +104,7 @@ describe('login store', () => {
 
   it('keeps the payee card and holder out of the preferences, while the session keeps them', async () => {
     logIn(
-      first.store,
+      first,
       { ...accountA, bank_card: '6222020200112233', bank_card_user: '张三' } as typeof accountA,
       shopA,
     );
@@ -146,24 +129,24 @@ describe('login store', () => {
 
   it('judges the login by the current record, not by the stored context', () => {
     const { store } = first;
-    logIn(store, accountA, shopA);
-    store.token = '';
+    logIn(first, accountA, shopA);
+    store.accountInfo.token = '';
     expect(store.getSingleBusinessInfo('9001')?.accountInfo).toBe(store.accountInfo);
     expect(store.checkLoginState('9001')).toBe(false);
   });
 
   it('keeps the login token when a profile reply has none', () => {
     const { store } = first;
-    logIn(store, accountA, shopA);
+    logIn(first, accountA, shopA);
     const { token: _dropped, ...profile } = { ...accountA, nick_name: '新昵称' };
     store.setAccountInfo('9001', profile);
     expect(store.accountInfo.nick_name).toBe('新昵称');
-    expect(store.token).toBe(TOKEN_A);
+    expect(store.accountInfo.token).toBe(TOKEN_A);
   });
 
   it('replaces and rewrites the current record at once when the current account changes', async () => {
     const { store } = first;
-    logIn(store, accountA, shopA);
+    logIn(first, accountA, shopA);
     store.setAccountInfo('9001', { ...accountA, nick_name: '改名' });
     await settle(first);
     expect(store.accountInfo.nick_name).toBe('改名');
@@ -171,26 +154,26 @@ describe('login store', () => {
   });
 
   it('creates a default account for a shop stored under a uid not seen before', async () => {
-    const { store } = first;
-    logIn(store, accountA, shopA);
+    const { store, values } = first;
+    logIn(first, accountA, shopA);
     store.setShopInfo('9003', { id: '1003', name: '丙店' });
     await settle(first);
     const context = store.getSingleBusinessInfo('9003')!;
     expect(context.accountInfo).toMatchObject({ uid: '0', token: '' });
     expect(context.shopInfo.id).toBe('1003');
     expect(store.getAllUid()).toEqual(['9001', '9003']);
-    expect(store.currentUid).toBe('9001');
+    expect(values.uid).toBe('9001');
     expect(store.shopInfo.id).toBe('1001');
   });
 
   it('keeps the request marks in step with the current records', () => {
-    const { store } = first;
-    logIn(store, accountA, shopA);
+    const { store, values } = first;
+    logIn(first, accountA, shopA);
     expect(requestContext).toMatchObject({
       currentAccountMark: 'markA',
       currentShopMark: 'shopMarkA',
     });
-    logIn(store, accountB, shopB);
+    logIn(first, accountB, shopB);
     expect(requestContext.currentAccountMark).toBe('markB');
     store.clearUserInfo();
     expect(requestContext.currentAccountMark).toBeUndefined();
@@ -199,22 +182,22 @@ describe('login store', () => {
     store.accountLoginOut();
     expect(requestContext.currentAccountMark).toBeUndefined();
     expect(requestContext.currentShopMark).toBeUndefined();
-    expect(store.currentUid).toBe('');
+    expect(values.uid).toBe('');
   });
 
   it('changes only the uid when setCurrentUid names an unknown account', () => {
-    const { store } = first;
-    logIn(store, accountA, shopA);
+    const { store, values } = first;
+    logIn(first, accountA, shopA);
     store.setCurrentUid('4242');
-    expect(store.currentUid).toBe('4242');
+    expect(values.uid).toBe('4242');
     expect(store.accountInfo.uid).toBe('9001');
-    expect(store.currentShopId).toBe('1001');
+    expect(values.shopId).toBe('1001');
   });
 
   it('drops a removed account from "uids" and its token, leaving its own key', async () => {
     const { store } = first;
-    logIn(store, accountA, shopA);
-    logIn(store, accountB, shopB);
+    logIn(first, accountA, shopA);
+    logIn(first, accountB, shopB);
     store.removeBusinessInfo('9001');
     void store.saveInfoToStorage();
     await settle(first);
@@ -228,9 +211,9 @@ describe('login store', () => {
     prefBackend.entries.set('accountInfo', 'not json');
     prefBackend.entries.set('uids', '!list:["9001","9005"]');
     prefBackend.entries.set('9001', JSON.stringify(JSON.stringify({ shopInfo: shopA })));
-    const { store } = await launch(prefBackend, secretBackend);
+    const { store, values } = await launch(prefBackend, secretBackend);
     store.setInfoFromStorage();
-    expect(store.currentUid).toBe('9001');
+    expect(values.uid).toBe('9001');
     expect(store.accountInfo.uid).toBe('0');
     expect(store.getSingleBusinessInfo('9001')?.accountInfo.token).toBe('');
     expect(store.getSingleBusinessInfo('9001')?.shopInfo.id).toBe('1001');

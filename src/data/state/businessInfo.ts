@@ -1,4 +1,4 @@
-import { shallowReactive, shallowRef, triggerRef } from 'vue';
+import { shallowReactive, shallowRef } from 'vue';
 import { AccountInfo } from '@/data/records/accountInfo';
 import { isJsonMap, type JsonMap } from '@/data/records/jsonRead';
 import { ShopInfo, SHOP_STATUS_TEXT } from '@/data/records/shopInfo';
@@ -7,6 +7,7 @@ import { localStorage, type PreferenceWrapper } from '@/utils/localStorage';
 import { BusinessContext } from './businessContext';
 import { clearLaunchHint } from './launchHint';
 import { requestContext, type RequestContext } from './requestContext';
+import { sessionValues, type SessionValues } from './sessionState';
 
 const KEY_CURRENT_UID = 'currentUid';
 const KEY_ACCOUNT = 'accountInfo';
@@ -23,7 +24,10 @@ const MIN_TOKEN_LENGTH = 4;
 export interface LoginStoreDeps {
   prefs: PreferenceWrapper;
   secrets: SecureStore;
+  /** The marks the request layer sends. */
   context: RequestContext;
+  /** Written only when a record becomes current; the session store owns the rest. */
+  session: SessionValues;
 }
 
 function tokenKeyOf(uid: string): string {
@@ -42,30 +46,6 @@ export class LoginStore {
 
   constructor(private readonly deps: LoginStoreDeps) {}
 
-  get currentUid(): string {
-    return this.deps.context.currentUid;
-  }
-
-  set currentUid(uid: string) {
-    this.deps.context.currentUid = uid;
-  }
-
-  get currentToken(): string {
-    return this.deps.context.currentToken;
-  }
-
-  set currentToken(token: string) {
-    this.deps.context.currentToken = token;
-  }
-
-  get currentShopId(): string {
-    return this.deps.context.currentShopId;
-  }
-
-  set currentShopId(shopId: string) {
-    this.deps.context.currentShopId = shopId;
-  }
-
   get accountInfo(): AccountInfo {
     return this.current.value;
   }
@@ -78,37 +58,27 @@ export class LoginStore {
     return this.current.value.uid;
   }
 
-  get token(): string {
-    return this.current.value.token;
-  }
-
-  /** Replaces the token of the current record only; stored copies keep theirs until saved. */
-  set token(token: string) {
-    this.current.value.token = token;
-    triggerRef(this.current);
-  }
-
   get shopId(): string {
     return this.currentShop.value.id ?? '';
   }
 
   setAccountInfo(uid: string, accountMap: JsonMap): void {
     const context = this.contexts.get(uid) ?? new BusinessContext();
-    this.contexts.set(uid, context.withAccount(AccountInfo.fromJson(accountMap)));
+    this.contexts.set(uid, context.withAccount(this.accountFrom(accountMap)));
     void this.saveInfoToStorage();
-    this.setCurrentUid(this.currentUid);
+    this.setCurrentUid(this.deps.session.uid);
   }
 
   setShopInfo(uid: string, shopMap: JsonMap): void {
     const context = this.contexts.get(uid) ?? new BusinessContext();
     this.contexts.set(uid, context.withShop(ShopInfo.fromJson(shopMap)));
     void this.saveInfoToStorage();
-    this.setCurrentUid(this.currentUid);
+    this.setCurrentUid(this.deps.session.uid);
   }
 
   /** Makes uid current; a uid without a stored context changes only the uid. */
   setCurrentUid(uid: string): void {
-    this.currentUid = uid;
+    this.deps.session.uid = uid;
     this.deps.prefs.setValue(KEY_CURRENT_UID, uid);
     const context = this.contexts.get(uid);
     if (!context) return;
@@ -116,7 +86,7 @@ export class LoginStore {
     this.writeAccount(KEY_ACCOUNT, TOKEN_CURRENT, context.accountInfo);
     this.replaceShop(context.shopInfo);
     this.deps.prefs.setValue(KEY_SHOP, JSON.stringify(context.shopInfo.toJson()));
-    this.currentShopId = context.shopInfo.id ?? '';
+    this.deps.session.shopId = context.shopInfo.id ?? '';
   }
 
   /** Writes every context and the uid list; the writes are started, not awaited. */
@@ -135,7 +105,7 @@ export class LoginStore {
 
   setInfoFromStorage(): void {
     const { prefs } = this.deps;
-    this.currentUid = this.readStored(() => prefs.getValue(KEY_CURRENT_UID, 'string')) ?? '';
+    this.deps.session.uid = this.readStored(() => prefs.getValue(KEY_CURRENT_UID, 'string')) ?? '';
     const account = this.readRecord(KEY_ACCOUNT);
     if (account) this.replaceAccount(this.readAccount(account, TOKEN_CURRENT));
     const shop = this.readRecord(KEY_SHOP);
@@ -172,7 +142,7 @@ export class LoginStore {
     secrets.remove(TOKEN_CURRENT);
     this.replaceAccount(new AccountInfo());
     this.replaceShop(new ShopInfo());
-    this.currentUid = '';
+    this.deps.session.uid = '';
     clearLaunchHint();
   }
 
@@ -251,7 +221,12 @@ export class LoginStore {
   /** Reads a stored account, taking its token from the secure store when one is kept there. */
   private readAccount(map: JsonMap, tokenKey: string): AccountInfo {
     const token = this.deps.secrets.read(tokenKey);
-    return AccountInfo.fromJson(token === null ? map : { ...map, token });
+    return this.accountFrom(token === null ? map : { ...map, token });
+  }
+
+  /** A record without a token of its own keeps the one the session sends. */
+  private accountFrom(map: JsonMap): AccountInfo {
+    return AccountInfo.fromJson(map, this.deps.session.token);
   }
 
   private dropTokensExcept(uids: ReadonlySet<string>): void {
@@ -287,4 +262,5 @@ export const BusinessInfo = new LoginStore({
   prefs: localStorage,
   secrets: secureStore,
   context: requestContext,
+  session: sessionValues,
 });

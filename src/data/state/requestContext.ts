@@ -2,13 +2,10 @@ import { settings } from '@/config';
 import { getServerTimeOffset, setServerTimeOffset } from '@/utils/clock';
 
 /**
- * The values every server request carries. The request layer reads them when it builds a
- * request, so a change affects only requests built afterwards.
+ * The values every server request carries besides the session's (`session`). The request layer
+ * reads them when it builds a request, so a change affects only requests built afterwards.
  */
 export interface RequestContext {
-  currentUid: string;
-  currentToken: string;
-  currentShopId: string;
   /** agency_mark of the current account record; absent before one is read and after log-out. */
   currentAccountMark: string | undefined;
   /** agency_mark of the current shop record; sent as "mark" of file uploads. */
@@ -23,9 +20,6 @@ export interface RequestContext {
 }
 
 export const requestContext: RequestContext = {
-  currentUid: '',
-  currentToken: '',
-  currentShopId: '',
   currentAccountMark: undefined,
   currentShopMark: undefined,
   platformName: '',

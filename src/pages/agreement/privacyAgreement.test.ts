@@ -8,6 +8,7 @@ import { secureStore } from '@/platform/secureStore';
 import { localStorage } from '@/utils/localStorage';
 import type * as ToolsModule from '@/widget/tools';
 import { usePrivacyAgreement, type AgreementHttp } from './usePrivacyAgreement';
+import { session } from '@/data/state/session';
 
 const errorDialog = vi.hoisted(() => vi.fn(async () => true));
 vi.mock('@/widget/tools', async (original) => {
@@ -36,7 +37,7 @@ function open(kind: string, from: number, data: Record<string, unknown>, status 
 beforeAll(async () => {
   await localStorage.init(new MemoryBackend());
   await secureStore.init(() => Promise.resolve(new MemoryBackend()));
-  BusinessInfo.setShopInfo(BusinessInfo.currentUid, {
+  BusinessInfo.setShopInfo(session.uid, {
     id: '1',
     zone_id: '9',
     agency_mark: 'shop-mark',

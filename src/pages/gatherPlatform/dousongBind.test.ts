@@ -11,6 +11,7 @@ import { localStorage } from '@/utils/localStorage';
 import { startTimeMap } from '@/utils/throttle';
 import { Tools } from '@/widget/tools';
 import DousongBind from './DousongBind.vue';
+import { sessionValues } from '@/data/state/sessionState';
 
 vi.mock('@/app/navigator/routes', () => ({ routes: [] }));
 
@@ -19,7 +20,7 @@ let toasts: string[];
 let dialogs: string[];
 
 function setShop(fields: Record<string, unknown>): void {
-  BusinessInfo.currentUid = 'u1';
+  sessionValues.uid = 'u1';
   BusinessInfo.setShopInfo('u1', { id: '1001', ...fields });
 }
 

@@ -14,6 +14,7 @@ import { localStorage } from '@/utils/localStorage';
 import { startTimeMap } from '@/utils/throttle';
 import { Tools } from '@/widget/tools';
 import MaiyatianBind from './MaiyatianBind.vue';
+import { sessionValues } from '@/data/state/sessionState';
 
 vi.mock('@/app/navigator/routes', () => ({ routes: [] }));
 
@@ -24,7 +25,7 @@ let page: TestPage;
 let views: FakeWebView;
 
 function setShop(source: string): void {
-  BusinessInfo.currentUid = 'u1';
+  sessionValues.uid = 'u1';
   BusinessInfo.setShopInfo('u1', { id: '1001', bind_open_source: source });
 }
 

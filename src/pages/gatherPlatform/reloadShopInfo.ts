@@ -1,4 +1,5 @@
 import { BusinessInfo } from '@/data/state/businessInfo';
+import { session } from '@/data/state/session';
 import { HTTP } from '@/services/http/httpInterfaces';
 import { isJsonMap } from '@/data/records/jsonRead';
 
@@ -6,6 +7,6 @@ import { isJsonMap } from '@/data/records/jsonRead';
 export async function reloadShopInfo(): Promise<void> {
   const reply = await HTTP.getShopInfo(BusinessInfo.shopInfo.id ?? '');
   if (reply.status === 1 && isJsonMap(reply.data)) {
-    BusinessInfo.setShopInfo(BusinessInfo.currentUid, reply.data);
+    BusinessInfo.setShopInfo(session.uid, reply.data);
   }
 }

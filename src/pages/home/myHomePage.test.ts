@@ -3,6 +3,7 @@ import { createPinia, setActivePinia } from 'pinia';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BusinessInfo, LoginStore } from '@/data/state/businessInfo';
 import type { RequestContext } from '@/data/state/requestContext';
+import { createSessionValues } from '@/data/state/sessionState';
 import type { HomeShell } from '@/app/startup/homeShell';
 import { initSetting } from '@/app/startup/initSetting';
 import { PRIVACY_CONSENT, PRIVACY_KEY } from '@/app/startup/privacyConsent';
@@ -30,6 +31,7 @@ import './MyHomePage.vue';
 import '@/widget/global/errorTips/ErrorTips.vue';
 import './HomePage.vue';
 import '@/pages/tabs/orderCenter/OrderCenter.vue';
+import { session } from '@/data/state/session';
 
 vi.mock('@/app/navigator/routes', () => ({ routes: [] }));
 // The sequence itself is tested on its own; here it only has to be started.
@@ -50,8 +52,9 @@ async function earlierLaunch(): Promise<{ prefs: MemoryBackend; secrets: MemoryB
   await prefsWrapper.init(prefs);
   const secretStore = new SecureStore();
   await secretStore.init(() => Promise.resolve(secrets));
-  const context = { currentUid: '', currentToken: '', currentShopId: '' } as RequestContext;
-  const store = new LoginStore({ prefs: prefsWrapper, secrets: secretStore, context });
+  const context = {} as RequestContext;
+  const session = createSessionValues();
+  const store = new LoginStore({ prefs: prefsWrapper, secrets: secretStore, context, session });
   prefsWrapper.setValue(PRIVACY_KEY, PRIVACY_CONSENT);
   store.setAccountInfo(UID, { uid: UID, token: TOKEN });
   store.setCurrentUid(UID);
@@ -129,7 +132,7 @@ describe('the home view when the environment step fails', () => {
 
     await homeShowing(app, 'noShop');
     expect(BusinessInfo.checkLoginState(UID)).toBe(true);
-    expect(BusinessInfo.currentToken).toBe(TOKEN);
+    expect(session.token).toBe(TOKEN);
     expect(initSetting).toHaveBeenCalledOnce();
     app.unmount();
   }, 30_000);

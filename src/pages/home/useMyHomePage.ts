@@ -3,6 +3,7 @@ import { GlobalEventBus } from '@/services/events';
 import type { AppLifecycleState } from '@/services/events/event/onAppLifecycleStateChanged';
 import { useAppSetting } from '@/data/state/appSetting';
 import { BusinessInfo } from '@/data/state/businessInfo';
+import { session } from '@/data/state/session';
 import { useGlobal } from '@/data/state/global';
 import { useOrderCenterStore } from '@/data/state/orderCenterStore';
 import { useProfileStore } from '@/data/state/profileStore';
@@ -86,14 +87,14 @@ export function useMyHomePage() {
       .catch(() => undefined)
       .then(() => {
         if (sequence !== running || !shell.mounted) return;
-        view.value = BusinessInfo.currentShopId !== '' ? 'shell' : 'noShop';
+        view.value = session.shopId !== '' ? 'shell' : 'noShop';
         shellKey.value += 1;
       });
   }
 
   function rebuild(): void {
     if (!environmentDone) return;
-    if (!BusinessInfo.checkLoginState(BusinessInfo.currentUid)) {
+    if (!BusinessInfo.checkLoginState(session.uid)) {
       shell.settingStarted = false;
       view.value = 'waiting';
       return;

@@ -16,6 +16,7 @@ import { Tools } from '@/widget/tools';
 import { recordingToastBackend, setToastBackend } from '@/widget/global/feedback';
 import { loadingOverlay } from '@/widget/global/loading';
 import { startLogin } from './testLogin';
+import { session } from '@/data/state/session';
 
 // The page table loads every page; these tests register the few routes they open.
 vi.mock('@/app/navigator/routes', () => ({ routes: [] }));
@@ -60,11 +61,11 @@ describe('the test login', () => {
     await startLogin();
     await flushPromises();
     expect(routeStack.map((entry) => entry.name)).toEqual(['/']);
-    expect([
-      BusinessInfo.currentUid,
-      BusinessInfo.currentToken,
-      BusinessInfo.currentShopId,
-    ]).toEqual(['9001', TEST_LOGIN.token, '9101']);
+    expect([session.uid, session.token, session.shopId]).toEqual([
+      '9001',
+      TEST_LOGIN.token,
+      '9101',
+    ]);
     expect(BusinessInfo.shopInfo.id).toBe('9101');
     // The home page's restore sees a login.
     expect(BusinessInfo.checkLoginState('9001')).toBe(true);

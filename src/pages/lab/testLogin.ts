@@ -1,4 +1,5 @@
 import { BusinessInfo } from '@/data/state/businessInfo';
+import { session } from '@/data/state/session';
 import { GlobalEventBus } from '@/services/events';
 import { HTTP } from '@/services/http/httpInterfaces';
 import { settings } from '@/config';
@@ -35,9 +36,7 @@ export async function startLogin(): Promise<void> {
   if (isJsonMap(data.shop)) BusinessInfo.setShopInfo(uid, data.shop);
   // The stored account must carry the token, or the start-up page sees no login.
   BusinessInfo.setAccountInfo(uid, typeof data.token === 'string' ? data : { ...data, token });
-  BusinessInfo.currentShopId = shopId;
-  BusinessInfo.currentToken = token;
-  BusinessInfo.setCurrentUid(presetUid);
+  session.signIn({ uid: presetUid, token, shopId });
   GlobalEventBus().fireOnLoginState(true);
   Tools.hideLoading();
   void replaceAll('/');

@@ -8,6 +8,7 @@ import { localStorage } from '@/utils/localStorage';
 import { settleOverlay, topOverlay } from '@/widget/global/overlayHost';
 import { AccountLogin } from './accountLogin';
 import { preferenceBackend, prepareLoginPages } from './loginTestKit';
+import { session } from '@/data/state/session';
 
 vi.mock('@/app/navigator/routes', () => ({ routes: [] }));
 // Records the push requests; the help pages are not routes of the app yet.
@@ -61,9 +62,9 @@ describe('account login', () => {
   it('logs in with the shop and opens home', async () => {
     vi.spyOn(HTTP, 'loginAccount').mockReturnValue(reply(loginData('52')));
     await filled().loginSubmit();
-    expect(BusinessInfo.currentUid).toBe('52');
-    expect(BusinessInfo.currentShopId).toBe('shop-52');
-    expect(BusinessInfo.currentToken).toBe('token-of-52');
+    expect(session.uid).toBe('52');
+    expect(session.shopId).toBe('shop-52');
+    expect(session.token).toBe('token-of-52');
     expect(routeStack.map((entry) => entry.name)).toEqual(['/']);
   });
 
@@ -74,8 +75,8 @@ describe('account login', () => {
     vi.spyOn(HTTP, 'loginAccount').mockReturnValue(reply(loginData('54')));
     await filled('switch', close).loginSubmit();
     expect(close).toHaveBeenCalledOnce();
-    expect(BusinessInfo.currentUid).toBe('53');
-    expect(BusinessInfo.currentShopId).toBe('shop-53');
+    expect(session.uid).toBe('53');
+    expect(session.shopId).toBe('shop-53');
     expect(BusinessInfo.getSingleBusinessInfo('54')?.shopInfo.id).toBe('shop-54');
   });
 

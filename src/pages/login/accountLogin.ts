@@ -1,6 +1,7 @@
 import { reactive } from 'vue';
 import { GlobalEventBus } from '@/services/events';
 import { BusinessInfo } from '@/data/state/businessInfo';
+import { session } from '@/data/state/session';
 import { ZoneSetting } from '@/data/state/zoneSetting';
 import { loadHttp } from '@/services/http/loadHttp';
 import { loginClockRead } from './loginClock';
@@ -85,11 +86,9 @@ export class AccountLogin {
     const uid = data.uid;
     if (typeof uid !== 'string') throw new Error(`uid不是文本: ${JSON.stringify(uid)}`);
     BusinessInfo.setShopInfo(uid, shop);
-    if (this.isLoginMode) BusinessInfo.currentShopId = textForm(shop.id ?? '');
     BusinessInfo.setAccountInfo(uid, data);
     if (!this.isLoginMode) return;
-    BusinessInfo.currentToken = textForm(data.token ?? '');
-    BusinessInfo.setCurrentUid(uid);
+    session.signIn({ uid, token: textForm(data.token ?? '') });
     const settings = await (await loadHttp()).getSettings();
     if (settings.status === 1 && isJsonMap(settings.data)) ZoneSetting.setValue(settings.data);
     else Logger.log(`getSettings-失败:${settings.message}`, 'login');

@@ -7,6 +7,8 @@ import { loadingOverlay } from '@/widget/global/loading';
 import { topOverlay } from '@/widget/global/overlayHost';
 import { prepareLoginPages } from './loginTestKit';
 import { filterCode, SmsLogin } from './smsLogin';
+import { sessionValues } from '@/data/state/sessionState';
+import { session } from '@/data/state/session';
 
 // The route table's pages are other features'; these tests register the routes they need.
 vi.mock('@/app/navigator/routes', () => ({ routes: [] }));
@@ -39,8 +41,8 @@ describe('SMS login', () => {
     vi.spyOn(HTTP, 'loginWithSms').mockReturnValue(reply({ status: 1, data: [account('21')] }));
     await filled().loginSubmit();
     await flush();
-    expect(BusinessInfo.currentUid).toBe('21');
-    expect(BusinessInfo.currentToken).toBe('token-of-21');
+    expect(session.uid).toBe('21');
+    expect(session.token).toBe('token-of-21');
     expect(loginStates).toEqual([true]);
     expect(routeStack.map((entry) => entry.name)).toEqual(['/']);
     expect(toasts).toEqual(['登录成功']);
@@ -60,13 +62,13 @@ describe('SMS login', () => {
   it('in add mode stores the account, keeps the current one and closes', async () => {
     BusinessInfo.setAccountInfo('41', account('41'));
     BusinessInfo.setCurrentUid('41');
-    BusinessInfo.currentToken = 'token-of-41';
+    sessionValues.token = 'token-of-41';
     const close = vi.fn();
     vi.spyOn(HTTP, 'loginWithSms').mockReturnValue(reply({ status: 1, data: [account('42')] }));
     await filled('switch', close).loginSubmit();
     expect(close).toHaveBeenCalledOnce();
-    expect(BusinessInfo.currentUid).toBe('41');
-    expect(BusinessInfo.currentToken).toBe('token-of-41');
+    expect(session.uid).toBe('41');
+    expect(session.token).toBe('token-of-41');
     expect(BusinessInfo.getSingleBusinessInfo('42')?.accountInfo.token).toBe('token-of-42');
     expect(toasts).toEqual(['添加成功']);
   });

@@ -1,6 +1,7 @@
 import { reactive } from 'vue';
 import { GlobalEventBus } from '@/services/events';
 import { BusinessInfo } from '@/data/state/businessInfo';
+import { session } from '@/data/state/session';
 import { loadHttp } from '@/services/http/loadHttp';
 import { loginClockRead } from './loginClock';
 import { isJsonMap, textForm, type JsonMap } from '@/data/records/jsonRead';
@@ -149,8 +150,7 @@ export class SmsLogin {
       return;
     }
     const [account] = accounts;
-    BusinessInfo.currentToken = textForm(account.token ?? '');
-    BusinessInfo.setCurrentUid(account.uid as string);
+    session.signIn({ uid: account.uid as string, token: textForm(account.token ?? '') });
     GlobalEventBus().fireOnLoginState(true);
     void replaceAll('/');
   }

@@ -3,6 +3,7 @@ import type { JsonMap } from '@/data/records/jsonRead';
 import { MemoryBackend } from '@/platform/mirroredStore';
 import { secureStore } from '@/platform/secureStore';
 import { localStorage } from '@/utils/localStorage';
+import { sessionValues } from '@/data/state/sessionState';
 
 const UID = 'u-marketing';
 
@@ -14,6 +15,6 @@ export async function initMarketingStores(): Promise<void> {
 
 /** Makes `shop` the current account's cached shop record. */
 export function cacheShop(shop: JsonMap): void {
-  BusinessInfo.currentUid = UID;
+  sessionValues.uid = UID;
   BusinessInfo.setShopInfo(UID, shop);
 }

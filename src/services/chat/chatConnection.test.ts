@@ -15,6 +15,7 @@ import { chatHub } from '../../../sandbox/handlers/chat';
 import { buildSandbox } from '../../../sandbox/server';
 import { onlineChat, onlineChatState } from './onlineChat';
 import { MERCHANT_UID, resetChat } from './testing/chatTestKit';
+import { sessionValues } from '@/data/state/sessionState';
 
 interface SeenFrame {
   connection: number;
@@ -72,12 +73,11 @@ beforeEach(async () => {
   await app.inject({ method: 'DELETE', url: '/__sandbox/chat/frames' });
   const { token, shopId } = (await control('notices/session', { uid: MERCHANT_UID })).json();
   Object.assign(requestContext, {
-    currentShopId: shopId,
-    currentToken: token,
     currentAccountMark: 'am',
     currentShopMark: 'sm',
     launchNonce: '0123456789abcdef0123456789abcdef',
   });
+  Object.assign(sessionValues, { shopId: shopId, token: token });
   ({ logs } = resetChat());
   useWsClient();
 });

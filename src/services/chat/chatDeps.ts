@@ -1,4 +1,4 @@
-import { BusinessInfo } from '@/data/state/businessInfo';
+import { session } from '@/data/state/session';
 import { useAppSetting } from '@/data/state/appSetting';
 import { ZoneSetting } from '@/data/state/zoneSetting';
 import type { ResponseFormat } from '@/data/records/responseFormat';
@@ -22,7 +22,7 @@ export interface ChatDeps {
 const http = () => import('@/services/http/httpInterfaces').then(({ HTTP }) => HTTP);
 
 export const chatDeps: ChatDeps = {
-  currentUid: () => BusinessInfo.currentUid,
+  currentUid: () => session.uid,
   openContactService: () => ZoneSetting.openContactService,
   chatRing: () => useAppSetting().currentBusinessNewChatRing,
   playSound: (sound) => void SoundPlayer.instance().play(sound, true),

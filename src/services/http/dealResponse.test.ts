@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { GlobalEventBus, OnNeedLoginOut } from '@/services/events';
-import { requestContext } from '@/data/state/requestContext';
 import { dealResponse } from './dealResponse';
+import { sessionValues } from '@/data/state/sessionState';
+import { session } from '@/data/state/session';
 
 async function loginOutEvents(run: () => void): Promise<string[]> {
   const scenes: string[] = [];
@@ -15,7 +16,7 @@ async function loginOutEvents(run: () => void): Promise<string[]> {
 
 describe('dealResponse', () => {
   beforeEach(() => {
-    requestContext.currentToken = 'tok';
+    sessionValues.token = 'tok';
   });
 
   it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
@@ -51,7 +52,7 @@ describe('dealResponse', () => {
     ],
   ])('%s', (_name, reply, expected) => {
     expect(dealResponse(reply)).toMatchObject(expected);
-    expect(requestContext.currentToken).toBe('tok');
+    expect(session.token).toBe('tok');
   });
 
   it.each([
@@ -72,7 +73,7 @@ describe('dealResponse', () => {
       result = dealResponse({ status, msg, data: { x: 1 } });
     });
     expect(result).toMatchObject({ status: -401, message: msg, data: null });
-    expect(requestContext.currentToken).toBe('');
+    expect(session.token).toBe('');
     expect(scenes).toEqual(['reset']);
   });
 
@@ -91,7 +92,7 @@ describe('dealResponse', () => {
       });
     });
     expect(scenes).toEqual([]);
-    expect(requestContext.currentToken).toBe('tok');
+    expect(session.token).toBe('tok');
   });
 
   it('writes its text form with the record’s own key names', () => {

@@ -1,5 +1,5 @@
 import { GlobalEventBus } from '@/services/events/eventBus';
-import { requestContext } from '@/data/state/requestContext';
+import { session } from '@/data/state/session';
 import { ResponseFormat, type ReplyMap } from '@/data/records/responseFormat';
 
 const LOGIN_EXPIRED_PHRASES = ['当前账号登录已过期，请重新登录', '请登录后再试'];
@@ -30,7 +30,7 @@ function build(map: ReplyMap): ResponseFormat {
   const reply = new ResponseFormat(map);
   if (reply.status !== 0 && reply.status !== -1) return reply;
   if (LOGIN_EXPIRED_PHRASES.some((phrase) => reply.message.includes(phrase))) {
-    requestContext.currentToken = '';
+    session.expire();
     GlobalEventBus().fireOnNeedLoginOut({ scene: 'reset' });
     return new ResponseFormat({ status: -401, message: reply.message });
   }

@@ -10,6 +10,8 @@ import {
 } from '@/testing/httpTestServer';
 import { endpointRows } from './endpoints';
 import { HTTP } from './httpInterfaces';
+import { session } from '@/data/state/session';
+import { sessionValues } from '@/data/state/sessionState';
 
 let server: HttpTestServer;
 const last = () => server.seen[server.seen.length - 1];
@@ -23,11 +25,8 @@ afterAll(() => server.close());
 beforeEach(() => {
   server.seen.length = 0;
   server.handle((_req, res) => replyJson(res, { status: 1, msg: 'ok' }));
-  Object.assign(requestContext, {
-    currentShopId: '3',
-    currentAccountMark: 'am',
-    currentToken: 't',
-  });
+  Object.assign(requestContext, { currentAccountMark: 'am' });
+  Object.assign(sessionValues, { shopId: '3', token: 't' });
 });
 
 describe('endpoint operations', () => {
@@ -110,7 +109,7 @@ describe('endpoint operations', () => {
     expect(lastBody().get('shop_id')).toBe('3');
     expect(last().headers['qx-token']).toBe('x'.repeat(40));
     expect(last().headers['z-shop-id']).toBe('77');
-    expect(requestContext.currentToken).toBe('t');
+    expect(session.token).toBe('t');
   });
 
   it('every row is reachable as an operation', () => {

@@ -14,6 +14,7 @@ import {
 import { Real } from '@/utils/paramText';
 import { RequestParamEncrypt } from './requestParamEncrypt';
 import { requests, requestTimeouts, resolveUrl, urlGetQuery } from './requests';
+import { sessionValues } from '@/data/state/sessionState';
 
 let server: HttpTestServer;
 let toasts: ReturnType<typeof recordingToastBackend>;
@@ -32,14 +33,13 @@ beforeEach(() => {
   server.handle((_req, res) => replyJson(res, { status: 1, msg: 'ok' }));
   net.set(['wifi']);
   Object.assign(requestContext, {
-    currentToken: 'tok',
-    currentShopId: '88',
     currentAccountMark: 'acc-mark',
     currentShopMark: 'shop-mark',
     providerCode: '1',
     launchNonce: '0123456789abcdef0123456789abcdef',
     serverTimeOffset: 0,
   });
+  Object.assign(sessionValues, { token: 'tok', shopId: '88' });
 });
 
 function lastBody(): Map<string, string> {
@@ -67,7 +67,7 @@ describe('common parameters', () => {
     await requests.getInstance().post('api/x', { data: { shop_id: '7', mark: 'm' } });
     expect(lastBody().get('shop_id')).toBe('7');
     expect(lastBody().get('mark')).toBe('m');
-    requestContext.currentShopId = '';
+    sessionValues.shopId = '';
     requestContext.currentAccountMark = undefined;
     await requests.getInstance().post('api/x');
     expect(lastBody().has('shop_id')).toBe(false);

@@ -2,6 +2,7 @@ import type { UploadFile } from '@/platform/uploadFile';
 import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
 import { settings } from '@/config';
 import { requestContext } from '@/data/state/requestContext';
+import { session } from '@/data/state/session';
 import { httpTransport } from '@/platform/httpTransport';
 import { isOffline, network } from '@/platform/network';
 import { correctNowTimestamp } from '@/utils/clock';
@@ -209,13 +210,13 @@ export class requests {
   _getHeaders(): Record<string, string> {
     return {
       'content-type': 'application/x-www-form-urlencoded',
-      'QX-Token': requestContext.currentToken,
+      'QX-Token': session.token,
       'QX-Provider': requestContext.providerCode,
       'QX-Version': requestContext.appVersion,
       'QX-Source': requestContext.requestSource,
       'User-Agent': USER_AGENT,
       uSign: buildUSign(),
-      'Z-SHOP-ID': requestContext.currentShopId,
+      'Z-SHOP-ID': session.shopId,
     };
   }
 
@@ -225,8 +226,8 @@ export class requests {
 
   private withCommonParams(path: string, data: ParamMap): ParamMap {
     const params: ParamMap = { ...data };
-    if (!('shop_id' in params) && requestContext.currentShopId !== '') {
-      params.shop_id = requestContext.currentShopId;
+    if (!('shop_id' in params) && session.shopId !== '') {
+      params.shop_id = session.shopId;
     }
     if (!('mark' in params) && requestContext.currentAccountMark !== undefined) {
       params.mark = requestContext.currentAccountMark;

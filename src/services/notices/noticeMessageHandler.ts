@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { GlobalEventBus } from '@/services/events';
-import { requestContext } from '@/data/state/requestContext';
+import { session } from '@/data/state/session';
 import type { LogIds } from '@/services/logging';
 import {
   dataOf,
@@ -23,7 +23,7 @@ type NoticeHandler = (notice: NoticeMap) => Outcome;
 
 /** The shop the filter compares with, read anew for every notice. */
 function currentShopId(): string {
-  return requestContext.currentShopId;
+  return session.shopId;
 }
 
 function forCurrentShop(data: NoticeMap): boolean {

@@ -26,6 +26,7 @@ import { requestContext } from '@/data/state/requestContext';
 import { selfCheck } from '@/data/state/selfCheck';
 import { dispatchNoticeFrame } from './onSocketMessage';
 import { serverLog } from './socketLogger';
+import { sessionValues } from '@/data/state/sessionState';
 
 vi.mock('./socketLogger', () => ({ serverLog: vi.fn(), printLine: vi.fn() }));
 
@@ -60,7 +61,7 @@ const confirm = vi.fn();
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(NOW * 1000);
-  requestContext.currentShopId = SHOP;
+  sessionValues.shopId = SHOP;
   requestContext.serverTimeOffset = 0;
   fired = [];
   cancels = EVENT_CLASSES.map((eventClass) => {
@@ -75,7 +76,7 @@ beforeEach(() => {
 
 afterEach(() => {
   for (const cancel of cancels) cancel();
-  requestContext.currentShopId = '';
+  sessionValues.shopId = '';
   requestContext.serverTimeOffset = 0;
   selfCheck.selfCheckRunning = false;
   vi.useRealTimers();

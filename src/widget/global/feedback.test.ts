@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { DatePicker, Picker } from 'vant';
-import { requestContext } from '@/data/state/requestContext';
 import { setImagePickerService } from '@/platform/imagePicker';
 import { FakeImagePicker, fakePickedImage } from '@/platform/imagePicker/fake';
 import { handleBack } from '@/app/navigator/navigator';
@@ -20,6 +19,7 @@ import {
   showSimpleNotification,
 } from './index';
 import { resetOverlays } from './overlayHost';
+import { sessionValues } from '@/data/state/sessionState';
 
 let layer: VueWrapper;
 
@@ -109,14 +109,14 @@ describe('dialogs', () => {
     ['', '()门店已打烊'],
     ['1024', '(1024)门店已打烊'],
   ])('the error dialog for shop "%s" reads %s', async (shopId, body) => {
-    requestContext.currentShopId = shopId;
+    sessionValues.shopId = shopId;
     const answer = showErrorDialog('门店已打烊');
     await settle();
     expect(document.body.textContent).toContain('提示');
     expect(document.body.textContent).toContain(body);
     await click('dialog-ok');
     await expect(answer).resolves.toBe(true);
-    requestContext.currentShopId = '';
+    sessionValues.shopId = '';
   });
 
   it.each([

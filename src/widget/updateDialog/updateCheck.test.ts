@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { requestContext } from '@/data/state/requestContext';
 import {
   cancelUpdateTimer,
   updateCheck,
   UPDATE_CHECK_PERIOD_MS,
   type UpdateTimerHost,
 } from './updateCheck';
+import { sessionValues } from '@/data/state/sessionState';
 
 let checks: string[];
 let host: UpdateTimerHost;
@@ -20,7 +20,7 @@ beforeEach(() => {
   vi.setSystemTime(new Date(2024, 4, 18, 6, 0));
   checks = [];
   host = { updateTimer: undefined, mounted: true };
-  requestContext.currentUid = '10001';
+  sessionValues.uid = '10001';
 });
 afterEach(() => {
   cancelUpdateTimer(host);
@@ -58,10 +58,10 @@ describe('the update step', () => {
   });
 
   it('the account "104" never checks, and a view that is not shown does not start', () => {
-    requestContext.currentUid = '104';
+    sessionValues.uid = '104';
     updateCheck(host, check);
     vi.advanceTimersByTime(24 * 3600 * 1000);
-    requestContext.currentUid = '10001';
+    sessionValues.uid = '10001';
     updateCheck({ updateTimer: undefined, mounted: false }, check);
     expect(checks).toEqual([]);
   });

@@ -1,4 +1,4 @@
-import { requestContext } from '@/data/state/requestContext';
+import { session } from '@/data/state/session';
 import { updateManager } from './updateManager';
 
 /** 55 minutes: shorter than an hour, so every 8 and 14 o'clock hour holds a tick. */
@@ -19,7 +19,7 @@ export function isUpdateHour(now: Date): boolean {
 }
 
 function mayCheck(): boolean {
-  return requestContext.currentUid !== NO_UPDATE_UID;
+  return session.uid !== NO_UPDATE_UID;
 }
 
 /**

@@ -2,7 +2,6 @@ import type { AddressInfo } from 'node:net';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { settings } from '@/config';
-import { requestContext } from '@/data/state/requestContext';
 import { HTTP } from '@/services/http/httpInterfaces';
 import { requests } from '@/services/http/requests';
 import { setNetworkService } from '@/platform/network';
@@ -15,6 +14,7 @@ import { goodsSpecs, goodsTastes } from '../goodsOptionStore';
 import { goodsRecord } from '../goodsRecordStore';
 import { patchGoodsShopFields } from '../goodsShopSettings';
 import { syncRuns } from './syncStore';
+import { sessionValues } from '@/data/state/sessionState';
 
 const SHOP = DEMO_SHOP_IDS[0];
 let app: FastifyInstance;
@@ -32,7 +32,7 @@ beforeAll(async () => {
 });
 afterAll(() => app.close());
 beforeEach(() => {
-  requestContext.currentShopId = SHOP;
+  sessionValues.shopId = SHOP;
 });
 
 const ids = (data: unknown) => (data as { id: string }[]).map((goods) => goods.id);

@@ -2,7 +2,6 @@ import type { AddressInfo } from 'node:net';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { settings } from '@/config';
-import { requestContext } from '@/data/state/requestContext';
 import { HTTP } from '@/services/http/httpInterfaces';
 import { Real } from '@/utils/paramText';
 import { requests } from '@/services/http/requests';
@@ -12,6 +11,7 @@ import { buildSandbox } from '../../../server';
 import { DEMO_SHOP_IDS } from '../../core/demoAccountsSeed';
 import { setGroups } from '../goodsOptionStore';
 import { localItems } from './localItemStore';
+import { sessionValues } from '@/data/state/sessionState';
 
 let app: FastifyInstance;
 const SHOP = DEMO_SHOP_IDS[0];
@@ -29,7 +29,7 @@ beforeAll(async () => {
 });
 afterAll(() => app.close());
 beforeEach(() => {
-  requestContext.currentShopId = SHOP;
+  sessionValues.shopId = SHOP;
 });
 
 const component = (goodsId: string, quantity: number, addPrice: number, sort: number) => ({

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { requestContext } from '@/data/state/requestContext';
 import { HTTP } from '@/services/http/httpInterfaces';
 import type { ParamMap } from '@/utils/paramText';
 import { DEMO_SHOP_IDS } from '../../core/demoAccountsSeed';
 import { SEED_CAMPAIGN_RULES, SEED_DELIVERY_TIERS, SEED_PROMOTION_GOODS } from './discountSchema';
 import { savePromotionFields } from './discountStore';
 import { requestLayerOnSandbox } from '../../../testKit/requestLayerOnSandbox';
+import { sessionValues } from '@/data/state/sessionState';
 
 const [FIRST, SECOND] = DEMO_SHOP_IDS;
 const kit = requestLayerOnSandbox();
@@ -100,7 +100,7 @@ describe('delivery-fee tiers and the whole-shop discount in the stand-in', () =>
 
 describe('promotion goods and the purchase limit in the stand-in', () => {
   it('pages the promotion goods with their promotion fields', async () => {
-    requestContext.currentShopId = SECOND;
+    sessionValues.shopId = SECOND;
     const reply = await HTTP.getSalesGoods({ page: 1 });
     const rows = reply.data as Record<string, unknown>[];
     expect(reply).toMatchObject({ status: 1, per: 10, count: rows.length });
@@ -157,7 +157,7 @@ describe('full reductions in the stand-in', () => {
     expect(reply.data).toEqual([
       expect.objectContaining({ status: '1', rules: SEED_CAMPAIGN_RULES, auto_renew: '1' }),
     ]);
-    requestContext.currentShopId = SECOND;
+    sessionValues.shopId = SECOND;
     expect((await HTTP.getFullDiscountList({ _: 'all' })).data).toEqual([]);
   });
 

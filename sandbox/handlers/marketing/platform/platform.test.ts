@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { requestContext } from '@/data/state/requestContext';
 import { HTTP } from '@/services/http/httpInterfaces';
 import { DEMO_SHOP_IDS } from '../../core/demoAccountsSeed';
 import { balanceOf, setBalance } from '../../errand/errandStore';
 import { seckillSeeds } from './seckillHandlers';
 import { storedPlans } from './saleTimeHandlers';
 import { requestLayerOnSandbox } from '../../../testKit/requestLayerOnSandbox';
+import { sessionValues } from '@/data/state/sessionState';
 
 const kit = requestLayerOnSandbox();
 const SHOP = DEMO_SHOP_IDS[0];
@@ -80,7 +80,7 @@ describe('stand-in ad slots', () => {
       choice_status: '1',
       top_status: '1',
     });
-    requestContext.currentShopId = DEMO_SHOP_IDS[1];
+    sessionValues.shopId = DEMO_SHOP_IDS[1];
     expect((await HTTP.getShopAdSetting()).data).toMatchObject({
       choice_status: '0',
       top_status: '0',

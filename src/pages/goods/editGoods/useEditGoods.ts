@@ -1,6 +1,7 @@
 import { computed, getCurrentScope, onScopeDispose, reactive, shallowRef } from 'vue';
 import { v4 as uuidv4 } from 'uuid';
 import { BusinessInfo } from '@/data/state/businessInfo';
+import { session } from '@/data/state/session';
 import { shopMemberOpen } from '@/data/state/shopMemberOpen';
 import { HTTP, ResponseFormat } from '@/services/http/httpInterfaces';
 import type { ParamMap } from '@/utils/paramText';
@@ -96,7 +97,7 @@ export function useEditGoods({ goodsId, categoryId }: EditGoodsArgs) {
   async function loadShop(): Promise<void> {
     const reply = await HTTP.getShopInfo(BusinessInfo.shopId);
     if (reply.status === 1 && isJsonMap(reply.data)) {
-      BusinessInfo.setShopInfo(BusinessInfo.currentUid, reply.data);
+      BusinessInfo.setShopInfo(session.uid, reply.data);
     }
   }
 

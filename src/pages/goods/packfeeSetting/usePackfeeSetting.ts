@@ -1,5 +1,6 @@
 import { reactive } from 'vue';
 import { BusinessInfo } from '@/data/state/businessInfo';
+import { session } from '@/data/state/session';
 import { HTTP, type ResponseFormat } from '@/services/http/httpInterfaces';
 import { decimalText, isJsonMap } from '@/data/records/jsonRead';
 import { ShopInfo } from '@/data/records/shopInfo';
@@ -96,7 +97,7 @@ export function usePackfeeSetting() {
   async function refreshShop(form: PackfeeForm): Promise<void> {
     const reply = await HTTP.getShopInfo(BusinessInfo.shopId);
     if (reply.status !== 1 || !isJsonMap(reply.data)) return;
-    BusinessInfo.setShopInfo(BusinessInfo.currentUid, {
+    BusinessInfo.setShopInfo(session.uid, {
       ...reply.data,
       packfee_type: String(form.packfee_type),
       packfee_scenes: form.packfee_scenes,

@@ -2,7 +2,6 @@ import { flushPromises } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HTTP } from '@/services/http/httpInterfaces';
 import { ResponseFormat } from '@/data/records/responseFormat';
-import { requestContext } from '@/data/state/requestContext';
 import { LiveRoomModel } from '@/data/records/liveModel/liveRoomModel';
 import { resetNavigator, routeStack } from '@/app/navigator/navigator';
 import { setWeChatService } from '@/platform/wechat';
@@ -21,6 +20,7 @@ import {
   roomBody,
   type RoomForm,
 } from './roomForm';
+import { sessionValues } from '@/data/state/sessionState';
 
 vi.mock('@/app/navigator/routes', () => ({ routes: [] }));
 vi.mock('@/widget/global/datePicker', async (original) => ({
@@ -176,7 +176,7 @@ describe('the editor page', () => {
     overlays = mountOverlays();
     toasts = recordingToastBackend();
     setToastBackend(toasts);
-    requestContext.currentShopId = '1001';
+    sessionValues.shopId = '1001';
   });
   afterEach(() => {
     overlays.close();

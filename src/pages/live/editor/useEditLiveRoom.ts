@@ -1,5 +1,5 @@
 import { defineAsyncComponent, reactive, ref } from 'vue';
-import { BusinessInfo } from '@/data/state/businessInfo';
+import { session } from '@/data/state/session';
 import { HTTP } from '@/services/http/httpInterfaces';
 import { isJsonMap } from '@/data/records/jsonRead';
 import { LiveRoomModel } from '@/data/records/liveModel/liveRoomModel';
@@ -48,7 +48,7 @@ export function useEditLiveRoom(argument: RouteArgument) {
   const editor = useEditorPage();
 
   // In the background: only "取店铺门面照" needs the shop's facade photos.
-  void HTTP.getShopInfo(BusinessInfo.currentShopId).then((reply) => {
+  void HTTP.getShopInfo(session.shopId).then((reply) => {
     if (reply.status !== 1 || !isJsonMap(reply.data)) return;
     const shop = ShopInfo.fromJson(reply.data);
     facades.value.push(...shop.facades.map((facade) => facade.image ?? ''));

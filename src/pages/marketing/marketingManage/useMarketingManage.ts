@@ -1,5 +1,6 @@
 import { reactive, ref } from 'vue';
 import { BusinessInfo } from '@/data/state/businessInfo';
+import { session } from '@/data/state/session';
 import { HTTP } from '@/services/http/httpInterfaces';
 import { decimalText, isJsonMap, textForm, type JsonMap } from '@/data/records/jsonRead';
 import {
@@ -89,7 +90,7 @@ export function useMarketingManage(): MarketingManage {
   async function reloadShop(shopId: string): Promise<void> {
     const reply = await HTTP.getShopInfo(shopId);
     if (reply.status !== 1 || !isJsonMap(reply.data)) return;
-    BusinessInfo.setShopInfo(BusinessInfo.currentUid, reply.data);
+    BusinessInfo.setShopInfo(session.uid, reply.data);
     const amount = ShopInfo.fromJson(reply.data).first_discount;
     setBadge(entries, MARKETING_BADGE_INDEX.firstDiscount, firstDiscountBadge(amount));
   }

@@ -1,5 +1,5 @@
 import { computed } from 'vue';
-import { BusinessInfo } from '@/data/state/businessInfo';
+import { session } from '@/data/state/session';
 import { HTTP } from '@/services/http/httpInterfaces';
 import type { ResponseFormat } from '@/data/records/responseFormat';
 import { OrderManage } from '@/services/orders/orderManage/orderManage';
@@ -35,7 +35,7 @@ export interface AddrPrintOrderDeps extends BatchPrintDeps {
 
 export const defaultAddrPrintOrderDeps: AddrPrintOrderDeps = {
   ...defaultBatchPrintDeps,
-  currentShopId: () => BusinessInfo.currentShopId,
+  currentShopId: () => session.shopId,
   getOrderList: (shopId, page, keyword, ids) =>
     HTTP.getOrderList(shopId, page, keyword, '', ids, ''),
 };

@@ -1,4 +1,4 @@
-import { BusinessInfo } from '@/data/state/businessInfo';
+import { session } from '@/data/state/session';
 import { HTTP } from '@/services/http/httpInterfaces';
 import type { ResponseFormat } from '@/data/records/responseFormat';
 import { OrderManage } from '@/services/orders/orderManage/orderManage';
@@ -27,7 +27,7 @@ export interface FilteredOrderListDeps {
 }
 
 export const defaultFilteredOrderListDeps: FilteredOrderListDeps = {
-  shopId: () => BusinessInfo.currentShopId,
+  shopId: () => session.shopId,
   fetch: (q) => HTTP.getOrderList(q.shopId, q.page, '', q.userId, '', q.grouponLeaderOrderId),
   toast: showToast,
 };

@@ -1,5 +1,6 @@
 import { getCurrentScope, onScopeDispose, reactive } from 'vue';
 import { BusinessInfo } from '@/data/state/businessInfo';
+import { session } from '@/data/state/session';
 import { HTTP } from '@/services/http/httpInterfaces';
 import { isJsonMap } from '@/data/records/jsonRead';
 import { LogisticsModel, splitTemplates } from '@/data/records/logisticsModel';
@@ -150,7 +151,7 @@ export function useLogisticsManage(
   async function reloadShop(): Promise<void> {
     const reply = await http.getShopInfo(BusinessInfo.shopInfo.id ?? '');
     if (reply.status === 1 && isJsonMap(reply.data)) {
-      BusinessInfo.setShopInfo(BusinessInfo.currentUid, reply.data);
+      BusinessInfo.setShopInfo(session.uid, reply.data);
     }
   }
 

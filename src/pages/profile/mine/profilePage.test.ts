@@ -1,7 +1,6 @@
 import { flushPromises, mount } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BusinessInfo } from '@/data/state/businessInfo';
 import { useProfileStore } from '@/data/state/profileStore';
 import { ZoneSetting } from '@/data/state/zoneSetting';
 import { ResponseFormat } from '@/data/records/responseFormat';
@@ -12,6 +11,7 @@ import { afterFrame } from '@/testing/nextFrame';
 import { centreSeams } from './centreSeams';
 import Profile from './Profile.vue';
 import { profileDepsKey, type CentreHttp, type ProfileDeps } from './profileDeps';
+import { sessionValues } from '@/data/state/sessionState';
 
 const ok = (data: unknown = null) => Promise.resolve(new ResponseFormat({ status: 1, data }));
 
@@ -48,7 +48,7 @@ describe('mine tab page', () => {
     ['12345', '个人中心(12345)', '17px'],
     ['123456', '个人中心(123456)', '15px'],
   ])('shop id "%s" gives the title %s at %s', async (id, title, size) => {
-    BusinessInfo.currentShopId = id;
+    sessionValues.shopId = id;
     const { wrapper, http } = mountPage(id === '' ? {} : { id });
     await afterFrame();
     expect(http.getShopInfo).toHaveBeenCalledWith(id);
@@ -62,7 +62,7 @@ describe('mine tab page', () => {
     [5, '5'],
     [100, '99+'],
   ])('%i unread messages badge as %s', async (count, shown) => {
-    BusinessInfo.currentShopId = '1001';
+    sessionValues.shopId = '1001';
     const { wrapper } = mountPage({ id: '1001' });
     await afterFrame();
     useProfileStore().unreadCount = count;
@@ -77,7 +77,7 @@ describe('mine tab page', () => {
     ['', '1', false],
   ])('zone hide %s, shop hide %s: balances shown %s', async (zoneHide, shopHide, shown) => {
     ZoneSetting.hideShopBalance = zoneHide;
-    BusinessInfo.currentShopId = '1001';
+    sessionValues.shopId = '1001';
     const { wrapper } = mountPage({ id: '1001', hide_shop_balance: shopHide });
     await afterFrame();
     expect(wrapper.find('[data-testid="profile-withdraw"]').exists()).toBe(shown);
@@ -90,7 +90,7 @@ describe('mine tab page', () => {
     [true, { shop_guarantee_status: '0' }, false, '0.0'],
   ])('guarantee open %s, reply %j: banner %s, deposit %s', async (open, reply, banner, deposit) => {
     ZoneSetting.shopGuaranteeOpen = open;
-    BusinessInfo.currentShopId = '1001';
+    sessionValues.shopId = '1001';
     const { wrapper } = mountPage({ id: '1001' }, reply);
     await afterFrame();
     expect(wrapper.find('[data-testid="profile-guarantee-banner"]').exists()).toBe(banner);
@@ -99,7 +99,7 @@ describe('mine tab page', () => {
   });
 
   it('opens the drawer tapped before the menus are built, and the status sheet after', async () => {
-    BusinessInfo.currentShopId = '1001';
+    sessionValues.shopId = '1001';
     const { wrapper } = mountPage({ id: '1001' });
     await flushPromises();
     expect(wrapper.find('[data-testid="menu-basic"]').exists()).toBe(false);

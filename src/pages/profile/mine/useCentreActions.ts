@@ -1,6 +1,7 @@
 import { AgencyInfo } from '@/data/state/agencyInfo';
 import { useAppSetting } from '@/data/state/appSetting';
 import { BusinessInfo } from '@/data/state/businessInfo';
+import { session } from '@/data/state/session';
 import { GlobalEventBus } from '@/services/events';
 import { isJsonMap } from '@/data/records/jsonRead';
 import { OpenSetting, openingHourRoute } from '@/data/records/openHourModel';
@@ -46,7 +47,7 @@ export function useCentreActions(deps: ProfileDeps, profile: ProfileModel) {
     // A reload within the request layer's 3 s sharing window answers the record from before
     // the save; the status the server accepted is the one to show.
     if ((BusinessInfo.shopInfo.status ?? 0) !== saved) {
-      BusinessInfo.setShopInfo(BusinessInfo.currentUid, {
+      BusinessInfo.setShopInfo(session.uid, {
         ...BusinessInfo.shopInfo.toJson(),
         status: saved,
       });
@@ -93,7 +94,7 @@ export function useCentreActions(deps: ProfileDeps, profile: ProfileModel) {
   }
 
   function handleWithdraw(): void {
-    if (BusinessInfo.currentShopId === '') Tools.showToast('暂未绑定店铺');
+    if (session.shopId === '') Tools.showToast('暂未绑定店铺');
     else void nav.open('/withdraw');
   }
 

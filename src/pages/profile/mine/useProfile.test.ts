@@ -19,6 +19,8 @@ import type { CentreHttp, ProfileDeps } from './profileDeps';
 import { useCentreActions } from './useCentreActions';
 import { useProfile } from './useProfile';
 import { afterFrame } from '@/testing/nextFrame';
+import { sessionValues } from '@/data/state/sessionState';
+import { session } from '@/data/state/session';
 
 const toast = vi.hoisted(() => vi.fn());
 const errorDialog = vi.hoisted(() => vi.fn(async () => true));
@@ -88,7 +90,7 @@ describe('mine tab loading', () => {
     setActivePinia(createPinia());
     toast.mockClear();
     errorDialog.mockClear();
-    BusinessInfo.currentShopId = '1001';
+    sessionValues.shopId = '1001';
   });
 
   it('fills the figures from the replies: cents as yuan, counts, badges', async () => {
@@ -227,14 +229,14 @@ describe('status switch', () => {
     [3, false],
     [4, false],
   ])('a shop of status %i may change: %s', (status, may) => {
-    BusinessInfo.setShopInfo(BusinessInfo.currentUid, { id: '1001', status });
+    BusinessInfo.setShopInfo(session.uid, { id: '1001', status });
     const { actions } = setup();
     expect(actions.mayChangeStatus()).toBe(may);
     if (!may) expect(toast).toHaveBeenCalledWith('当前店铺不可变更状态，请联系平台客服操作');
   });
 
   it('a refused per-weekday read shows its message and saves nothing', async () => {
-    BusinessInfo.setShopInfo(BusinessInfo.currentUid, { id: '1002', use_doors2: '1' });
+    BusinessInfo.setShopInfo(session.uid, { id: '1002', use_doors2: '1' });
     const http = fakeHttp({ getOpenSetting: () => refused('读取失败') });
     const { actions } = setup(http);
     await actions.saveStatus(1);
@@ -244,7 +246,7 @@ describe('status switch', () => {
   });
 
   it('a saved status shows even when the reload answers the record from before the save', async () => {
-    BusinessInfo.setShopInfo(BusinessInfo.currentUid, { id: '1001', status: 0, open_hours: [] });
+    BusinessInfo.setShopInfo(session.uid, { id: '1001', status: 0, open_hours: [] });
     const http = fakeHttp({ getShopInfo: () => ok({ id: '1001', status: 0 }) });
     const { actions, profile } = setup(http);
     await actions.saveStatus(1);
@@ -298,12 +300,12 @@ describe('overview and drawer taps', () => {
   });
 
   it('withdrawing without a shop only says so', () => {
-    BusinessInfo.currentShopId = '';
+    sessionValues.shopId = '';
     const { actions, deps } = setup();
     actions.handleWithdraw();
     expect(toast).toHaveBeenCalledWith('暂未绑定店铺');
     expect(deps.nav.open).not.toHaveBeenCalled();
-    BusinessInfo.currentShopId = '1001';
+    sessionValues.shopId = '1001';
   });
 
   it('a cancelled log-out fires nothing', async () => {
@@ -323,7 +325,7 @@ describe('overview and drawer taps', () => {
     [false, '20', 'form', []],
     [false, '30', 'none', []],
   ])('brand %s, operator pay type %s: %s', async (brand, payType, outcome, opened) => {
-    BusinessInfo.setShopInfo(BusinessInfo.currentUid, {
+    BusinessInfo.setShopInfo(session.uid, {
       id: '1001',
       brand_channel: brand ? '1' : '0',
     });

@@ -1,5 +1,6 @@
 import { reactive } from 'vue';
 import { BusinessInfo } from '@/data/state/businessInfo';
+import { session } from '@/data/state/session';
 import { useAppSetting } from '@/data/state/appSetting';
 import { round2, useProfileStore } from '@/data/state/profileStore';
 import { ZoneSetting } from '@/data/state/zoneSetting';
@@ -96,9 +97,9 @@ export function useProfile(deps: ProfileDeps, hooks: { onLicence: () => void }) 
 
   /** Reloads the shop record; false when the server refused. */
   async function reloadShop(): Promise<boolean> {
-    const reply = await http.getShopInfo(BusinessInfo.currentShopId);
+    const reply = await http.getShopInfo(session.shopId);
     if (reply.status !== 1 || !isJsonMap(reply.data)) return false;
-    BusinessInfo.setShopInfo(BusinessInfo.currentUid, reply.data);
+    BusinessInfo.setShopInfo(session.uid, reply.data);
     state.shopStatus = BusinessInfo.shopInfo.status ?? 0;
     return true;
   }
@@ -158,7 +159,7 @@ export function useProfile(deps: ProfileDeps, hooks: { onLicence: () => void }) 
       () =>
         void http
           .getShopAnalysis({
-            _id: BusinessInfo.currentShopId,
+            _id: session.shopId,
             created_at_start: new Real(midnight),
             created_at_end: new Real(midnight + DAY_SECONDS),
             status: ANALYSIS_STATUS,

@@ -1,5 +1,5 @@
 import { reactive } from 'vue';
-import { BusinessInfo } from '@/data/state/businessInfo';
+import { session } from '@/data/state/session';
 import { selfCheck } from '@/data/state/selfCheck';
 import { HTTP } from '@/services/http/httpInterfaces';
 import type { FrameConnection } from '@/services/events/event/onWebsocketStatusChange';
@@ -56,7 +56,7 @@ export function useSelfCheck(deps: SelfCheckDeps = selfCheckDeps) {
   function startSocketTest(current: number): void {
     state.socket = 0;
     clearTimeout(echoTimer);
-    deps.sendHeartBeat(BusinessInfo.currentUid);
+    deps.sendHeartBeat(session.uid);
     echoTimer = setTimeout(() => {
       if (current === run && state.socket === 0) state.socket = -1;
     }, ECHO_TIMEOUT_MS);

@@ -9,6 +9,7 @@ import { secureStore } from '@/platform/secureStore';
 import { localStorage } from '@/utils/localStorage';
 import type * as ToolsModule from '@/widget/tools';
 import { SHEET_CLOSE_MS, useShopCode, type ShopCodeStore } from './useShopCode';
+import { session } from '@/data/state/session';
 
 const errorDialog = vi.hoisted(() => vi.fn(async () => true));
 vi.mock('@/widget/tools', async (original) => {
@@ -55,7 +56,7 @@ const RECORD = { id: '1001', name: '演示餐厅', phone: '13800000001', address
 describe('merchant code', () => {
   beforeEach(() => {
     errorDialog.mockClear();
-    BusinessInfo.setShopInfo(BusinessInfo.currentUid, RECORD);
+    BusinessInfo.setShopInfo(session.uid, RECORD);
   });
 
   it('a first visit takes the shop record and writes no row', async () => {
@@ -100,7 +101,7 @@ describe('merchant code', () => {
   it.each(['12a', '', ' 12', '1.5'])(
     'the shop id "%s" is no table key: logged as a database fault, the record\'s values used',
     async (id) => {
-      BusinessInfo.setShopInfo(BusinessInfo.currentUid, { ...RECORD, id });
+      BusinessInfo.setShopInfo(session.uid, { ...RECORD, id });
       const { store } = memoryStore();
       const { page, log } = open(store);
       await page.initPage;

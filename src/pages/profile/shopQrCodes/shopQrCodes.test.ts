@@ -13,6 +13,7 @@ import {
   shopLogo,
   useShopQrLink,
 } from './useShopQrCodes';
+import { session } from '@/data/state/session';
 
 const errorDialog = vi.hoisted(() => vi.fn(async () => true));
 vi.mock('@/widget/tools', async (original) => {
@@ -50,7 +51,7 @@ describe('shop codes', () => {
 
   it('builds the payment link from the shop record and keeps the shop link empty when refused', async () => {
     AgencyInfo.uid = '501';
-    BusinessInfo.setShopInfo(BusinessInfo.currentUid, {
+    BusinessInfo.setShopInfo(session.uid, {
       id: '1001',
       zone_id: '7',
       name: '张三&李四#1',

@@ -9,6 +9,7 @@ import { registerRoutes, route } from '@/app/navigator/routeRegistry';
 import { settleOverlay, topOverlay } from '@/widget/global/overlayHost';
 import { switchShop } from '../switchShop/switchShop';
 import { forgetAccount, switchAccount } from './switchAccount';
+import { session } from '@/data/state/session';
 
 vi.mock('@/app/navigator/routes', () => ({ routes: [] }));
 
@@ -32,11 +33,11 @@ beforeEach(async () => {
     ...startupServices,
     notice: {
       connect: () => {},
-      close: (uid) => void seen.push(`notice:${uid}:${BusinessInfo.currentUid}`),
+      close: (uid) => void seen.push(`notice:${uid}:${session.uid}`),
     },
     chat: {
       connectChat: () => {},
-      disconnect: () => void seen.push(`chat:${BusinessInfo.currentUid}`),
+      disconnect: () => void seen.push(`chat:${session.uid}`),
       clearRooms: () => void seen.push('rooms'),
     },
   };
@@ -57,8 +58,8 @@ describe('switching account', () => {
     expect(await confirmNext()).toBe('确认要切换到账号 店长62 [62] 吗?');
     expect(await switching).toBe(true);
     expect(seen).toEqual(['notice:61:61', 'chat:61', 'rooms']);
-    expect(BusinessInfo.currentUid).toBe('62');
-    expect(BusinessInfo.currentShopId).toBe('shop-62');
+    expect(session.uid).toBe('62');
+    expect(session.shopId).toBe('shop-62');
     await vi.waitFor(() => expect(switched).toHaveLength(1));
     expect(routeStack.map((entry) => entry.name)).toEqual(['/']);
   });
@@ -100,7 +101,7 @@ describe('switching shop', () => {
     const switching = switchShop(ShopInfo.fromJson(raw), raw);
     expect(await confirmNext()).toBe('确认要切换到店铺 新店 吗?');
     await switching;
-    expect(BusinessInfo.currentShopId).toBe('shop-x');
+    expect(session.shopId).toBe('shop-x');
     expect(BusinessInfo.shopInfo.name).toBe('新店');
     await vi.waitFor(() => expect(switched).toEqual(['shop-x']));
     expect(routeStack.map((entry) => entry.name)).toEqual(['/']);

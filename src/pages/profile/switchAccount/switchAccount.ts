@@ -1,6 +1,7 @@
 import { GlobalEventBus } from '@/services/events';
 import type { BusinessContext } from '@/data/state/businessContext';
 import { BusinessInfo } from '@/data/state/businessInfo';
+import { session } from '@/data/state/session';
 import { startupServices, type StartupServices } from '@/app/startup/startupServices';
 import { replaceAll } from '@/app/navigator/navigator';
 import { Tools } from '@/widget/tools';
@@ -20,11 +21,10 @@ export async function switchAccount(
   });
   if (!confirmed) return false;
   Tools.showLoading('正在切换...');
-  services.notice.close(BusinessInfo.currentUid);
+  services.notice.close(session.uid);
   services.chat.disconnect();
   services.chat.clearRooms();
-  BusinessInfo.setCurrentUid(uid);
-  void BusinessInfo.saveInfoToStorage();
+  session.switchAccount(uid);
   // The old shell's reactions (its reminders, its print queue) run before the stack replaces it.
   await GlobalEventBus().fireOnSwitchAccount();
   Tools.hideLoading();
@@ -34,7 +34,7 @@ export async function switchAccount(
 
 /** Forgets a stored account on this device (the account itself stays); never the current one. */
 export async function forgetAccount(uid: string): Promise<boolean> {
-  if (uid === BusinessInfo.currentUid) {
+  if (uid === session.uid) {
     Tools.showToast('无法删除当前登录账号');
     return false;
   }

@@ -1,5 +1,6 @@
 import { GlobalEventBus } from '@/services/events';
 import { BusinessInfo } from '@/data/state/businessInfo';
+import { session } from '@/data/state/session';
 import { HTTP } from '@/services/http/httpInterfaces';
 import { isJsonMap, type JsonMap } from '@/data/records/jsonRead';
 import { ShopInfo } from '@/data/records/shopInfo';
@@ -29,8 +30,8 @@ export async function switchShop(shop: ShopInfo, raw: JsonMap): Promise<boolean>
   });
   if (!confirmed) return false;
   Tools.showLoading('正在切换...');
-  BusinessInfo.currentShopId = shopId;
-  BusinessInfo.setShopInfo(BusinessInfo.currentUid, raw);
+  session.switchShop(shopId);
+  BusinessInfo.setShopInfo(session.uid, raw);
   await GlobalEventBus().fireOnSwitchShop(shopId);
   Tools.hideLoading();
   popUntil('/');

@@ -1,5 +1,6 @@
 import { reactive, ref } from 'vue';
 import { BusinessInfo } from '@/data/state/businessInfo';
+import { session } from '@/data/state/session';
 import { ZoneSetting } from '@/data/state/zoneSetting';
 import { GlobalEventBus } from '@/services/events';
 import { HTTP } from '@/services/http/httpInterfaces';
@@ -73,7 +74,7 @@ export function useSystemSetting(deps: SystemSettingDeps = systemSettingDeps) {
     deletion.status = 'done';
     // Gone from the device, the stored uid list included, before the log-out runs: no later
     // start or account list offers this uid.
-    BusinessInfo.forgetStoredAccount(BusinessInfo.currentUid);
+    BusinessInfo.forgetStoredAccount(session.uid);
     void BusinessInfo.saveInfoToStorage();
     GlobalEventBus().fireOnNeedLoginOut();
   }
@@ -93,6 +94,6 @@ export function useSystemSetting(deps: SystemSettingDeps = systemSettingDeps) {
     clearCache,
     deleteAccount,
     logOut,
-    filingNumberShown: () => showsFilingNumber(ZoneSetting.showBeian, BusinessInfo.currentUid),
+    filingNumberShown: () => showsFilingNumber(ZoneSetting.showBeian, session.uid),
   };
 }

@@ -9,6 +9,7 @@ import { secureStore } from '@/platform/secureStore';
 import { localStorage } from '@/utils/localStorage';
 import type * as ToolsModule from '@/widget/tools';
 import { tableNameProblem, useTableManage, type TableHttp } from './useTableManage';
+import { session } from '@/data/state/session';
 
 const toast = vi.hoisted(() => vi.fn());
 const errorDialog = vi.hoisted(() => vi.fn(async () => true));
@@ -56,7 +57,7 @@ describe('dine-in tables', () => {
     toast.mockClear();
     errorDialog.mockClear();
     AgencyInfo.uid = '501';
-    BusinessInfo.setShopInfo(BusinessInfo.currentUid, {
+    BusinessInfo.setShopInfo(session.uid, {
       id: '1001',
       zone_id: '7',
       open_shop_table: '1',

@@ -1,5 +1,6 @@
 import { defineAsyncComponent, reactive } from 'vue';
 import { BusinessInfo } from '@/data/state/businessInfo';
+import { session } from '@/data/state/session';
 import { HTTP } from '@/services/http/httpInterfaces';
 import { isJsonMap } from '@/data/records/jsonRead';
 import { TableModel } from '@/data/records/shopModel/tableModel';
@@ -146,7 +147,7 @@ export function useTableManage(http: TableHttp = HTTP, now: () => number = Date.
       // A shop read shared within the request layer's 3 s may predate the switch: keep the
       // value the server just accepted.
       const accepted = { ...shop.data, open_shop_table: on ? '1' : '0' };
-      BusinessInfo.setShopInfo(BusinessInfo.currentUid, accepted);
+      BusinessInfo.setShopInfo(session.uid, accepted);
     }
   }
 

@@ -2,10 +2,10 @@ import { flushPromises, mount } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ResponseFormat } from '@/services/http/httpInterfaces';
 import { HTTP } from '@/services/http/httpInterfaces';
-import { requestContext } from '@/data/state/requestContext';
 import { reportReply as reply, useReportPageTest } from './reportPageTestKit';
 import type { ReportChartOption } from './chartOptions';
 import NetflowAnalysis from './NetflowAnalysis.vue';
+import { sessionValues } from '@/data/state/sessionState';
 
 const picked = vi.hoisted(() => ({ confirm: undefined as ((day: string) => void) | undefined }));
 vi.mock('@/widget/global/datePicker/datePicker', () => ({
@@ -16,10 +16,10 @@ vi.mock('@/widget/global/datePicker/datePicker', () => ({
 
 const report = useReportPageTest('2024-03-15T10:00:00+08:00');
 beforeEach(() => {
-  requestContext.currentShopId = '1001';
+  sessionValues.shopId = '1001';
 });
 afterEach(() => {
-  requestContext.currentShopId = '';
+  sessionValues.shopId = '';
 });
 
 const days = (count: number) => Array.from({ length: count }, (_, index) => ({ count: index }));

@@ -1,6 +1,6 @@
 import { getCurrentScope, onScopeDispose, reactive, ref, shallowRef } from 'vue';
 import { useOnSelectLocation, useOnUpdateShopInfo } from '@/services/events/listener';
-import { BusinessInfo } from '@/data/state/businessInfo';
+import { session } from '@/data/state/session';
 import { HTTP } from '@/services/http/httpInterfaces';
 import { isJsonMap, textForm } from '@/data/records/jsonRead';
 import { openingHourRoute } from '@/data/records/openHourModel';
@@ -44,7 +44,7 @@ export function useEditShop() {
   if (getCurrentScope()) onScopeDispose(() => clearTimeout(sheetTimer));
 
   const editor = useEditorPage({
-    load: () => HTTP.getShopInfo(BusinessInfo.currentShopId),
+    load: () => HTTP.getShopInfo(session.shopId),
     onLoaded: (reply) => {
       const data = isJsonMap(reply.data) ? reply.data : {};
       requireEditedFields(data, SHOP_EDITED_FIELDS);
@@ -72,7 +72,7 @@ export function useEditShop() {
   }
 
   async function reread(): Promise<ShopInfo | undefined> {
-    const reply = await HTTP.getShopInfo(BusinessInfo.currentShopId);
+    const reply = await HTTP.getShopInfo(session.shopId);
     if (reply.status !== 1) return undefined;
     return ShopInfo.fromJson(isJsonMap(reply.data) ? reply.data : {});
   }
@@ -144,7 +144,7 @@ export function useEditShop() {
     void editor.submit(
       async () => {
         Tools.showLoading('保存中');
-        const body = profileSaveBody(form, BusinessInfo.currentShopId);
+        const body = profileSaveBody(form, session.shopId);
         const reply = await HTTP.saveShopInfo(body).finally(() => Tools.hideLoading());
         if (reply.status !== 1) {
           void Tools.showErrorDialog(reply.message);

@@ -1,7 +1,6 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalEventBus } from '@/services/events';
-import { BusinessInfo } from '@/data/state/businessInfo';
 import { OnUpdateShopInfo } from '@/services/events/event/onUpdateShopInfo';
 import { HTTP } from '@/services/http/httpInterfaces';
 import { ResponseFormat } from '@/data/records/responseFormat';
@@ -11,6 +10,7 @@ import { Tools } from '@/widget/tools';
 import { recordingToastBackend, setToastBackend } from '@/widget/global/feedback';
 import OpeningHourSetting from './OpeningHourSetting.vue';
 import OpeningHourSettingNew from './OpeningHourSettingNew.vue';
+import { sessionValues } from '@/data/state/sessionState';
 
 vi.mock('@/app/navigator/routes', () => ({ routes: [] }));
 
@@ -38,7 +38,7 @@ beforeEach(() => {
   vi.spyOn(Tools, 'showErrorDialog').mockResolvedValue(true);
 });
 afterEach(() => {
-  BusinessInfo.currentShopId = '';
+  sessionValues.shopId = '';
   wrapper.unmount();
   vi.useRealTimers();
   vi.restoreAllMocks();
@@ -118,7 +118,7 @@ describe('hours by weekday', () => {
 
 describe('hours by period list', () => {
   it('removes exactly the middle period and sends the other two', async () => {
-    BusinessInfo.currentShopId = '1001';
+    sessionValues.shopId = '1001';
     vi.spyOn(HTTP, 'getShopInfo').mockResolvedValue(ok(SHOP));
     const hours = vi.spyOn(HTTP, 'setOpenHours').mockResolvedValue(ok());
     vi.spyOn(HTTP, 'setPeakHours').mockResolvedValue(
@@ -146,7 +146,7 @@ describe('hours by period list', () => {
   });
 
   it('after a partial save sends the failed part again, and the stored part once it changes', async () => {
-    BusinessInfo.currentShopId = '1001';
+    sessionValues.shopId = '1001';
     vi.spyOn(HTTP, 'getShopInfo').mockResolvedValue(ok(SHOP));
     const hours = vi.spyOn(HTTP, 'setOpenHours').mockResolvedValue(ok());
     const peaks = vi

@@ -3,6 +3,7 @@ import { AppointmentOrderManage } from '@/services/alerts/appointmentOrderManage
 import { GlobalEventBus } from '@/services/events/eventBus';
 import { useAppSetting, type AppSetting } from '@/data/state/appSetting';
 import { BusinessInfo } from '@/data/state/businessInfo';
+import { session, type Session } from '@/data/state/session';
 import { useOrderCenterStore, type OrderCenterStore } from '@/data/state/orderCenterStore';
 import { useThemeController } from '@/data/state/themeController';
 import { ZoneSetting } from '@/data/state/zoneSetting';
@@ -46,10 +47,9 @@ export interface OrderCenterDeps {
   hideLoading(): void;
   login: {
     readonly shopId: string;
-    currentShopId: string;
-    readonly currentUid: string;
     setShopInfo(uid: string, shop: JsonMap): void;
   };
+  session: Pick<Session, 'uid' | 'shopId' | 'switchShop'>;
   switchShop(shopId: string): void;
   searchChanged(keyword: string): void;
   currentRoute(): string;
@@ -127,6 +127,7 @@ export function defaultOrderCenterDeps(today: () => string): OrderCenterDeps {
     showLoading,
     hideLoading,
     login: BusinessInfo,
+    session,
     switchShop: (shopId) => GlobalEventBus().fireOnSwitchShop(shopId),
     searchChanged: (keyword) => GlobalEventBus().fireOnOrderSearchChange(keyword),
     currentRoute,

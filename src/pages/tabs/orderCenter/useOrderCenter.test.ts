@@ -38,10 +38,15 @@ function setup({
   });
   const login = {
     shopId: '1001',
-    currentShopId: '1001',
-    currentUid: '10001',
     setShopInfo: (uid: string, shop: Record<string, unknown>) =>
       log.push(`setShop:${uid}:${String(shop.id)}`),
+  };
+  const session = {
+    uid: '10001',
+    shopId: '1001',
+    switchShop(shopId: string) {
+      session.shopId = shopId;
+    },
   };
   const state = { route: '/', tab: '订单中心' };
   const reply = (map: object | undefined, missing = '不存在') =>
@@ -77,6 +82,7 @@ function setup({
     showLoading: (text) => log.push(`loading:${text}`),
     hideLoading: () => log.push('hideLoading'),
     login,
+    session,
     switchShop: (id) => log.push(`switched:${id}`),
     searchChanged: (keyword) => log.push(`search:${keyword}`),
     currentRoute: () => state.route,
@@ -108,6 +114,7 @@ function setup({
     log,
     counts,
     login,
+    session,
     state,
     keyboard: (v: boolean) => keyboardListener?.(v),
   };
@@ -234,7 +241,7 @@ describe('order centre', () => {
       'setShop:10001:1002',
       'switched:1002',
     ]);
-    expect(h.login.currentShopId).toBe('1002');
+    expect(h.session.shopId).toBe('1002');
   });
 
   it('a failed shop request keeps the previous shop current and fires nothing', async () => {
@@ -243,7 +250,7 @@ describe('order centre', () => {
     GlobalEventBus().fireOnNewOrder('56', '0', '1002');
     await vi.advanceTimersByTimeAsync(1500);
     expect(h.log).toContain('shopInfo:1002');
-    expect(h.login.currentShopId).toBe('1001');
+    expect(h.session.shopId).toBe('1001');
     expect(h.log.some((line) => line.startsWith('switched') || line.startsWith('setShop'))).toBe(
       false,
     );

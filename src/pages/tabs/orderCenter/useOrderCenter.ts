@@ -81,7 +81,7 @@ export function useOrderCenter(deps: OrderCenterDeps) {
   }
 
   async function getPrintTemplate(): Promise<void> {
-    const reply = await deps.shopInfo(deps.login.currentShopId);
+    const reply = await deps.shopInfo(deps.session.shopId);
     if (reply.status !== 1 || !isJsonMap(reply.data)) return;
     const template = ShopInfo.fromJson(reply.data).third_party_print_template;
     if (!template.isPresent()) return;
@@ -172,8 +172,8 @@ export function useOrderCenter(deps: OrderCenterDeps) {
 
   /** Makes the order's shop current; a failed shop request leaves the previous shop current. */
   async function switchToShop(shopId: string): Promise<void> {
-    const previous = deps.login.currentShopId;
-    deps.login.currentShopId = shopId;
+    const previous = deps.session.shopId;
+    deps.session.switchShop(shopId);
     let reply;
     try {
       reply = await deps.shopInfo(shopId);
@@ -181,12 +181,12 @@ export function useOrderCenter(deps: OrderCenterDeps) {
       deps.hideLoading();
     }
     if (reply.status === 1 && isJsonMap(reply.data)) {
-      deps.login.setShopInfo(deps.login.currentUid, reply.data);
+      deps.login.setShopInfo(deps.session.uid, reply.data);
       deps.switchShop(shopId);
       return;
     }
-    // The request context would otherwise name the new shop beside the old shop record.
-    deps.login.currentShopId = previous;
+    // The session would otherwise name the new shop beside the old shop record.
+    deps.session.switchShop(previous);
   }
 
   // Start-up, in the page's order; the templates load at the first page, or at the latest after this.

@@ -19,6 +19,7 @@ import type { ResponseFormat } from '@/data/records/responseFormat';
 import { rowAddress } from '../operations/callEndpoint';
 import { callOnlyReads } from './readCalls';
 import { endpointRows, type EndpointHost, type EndpointName, type EndpointRow } from '.';
+import { sessionValues } from '@/data/state/sessionState';
 
 let app: FastifyInstance;
 // Every host has its own folder on the stand-in (the API the root), so a wrong host misses.
@@ -194,12 +195,8 @@ beforeAll(async () => {
 afterAll(() => app.close());
 beforeEach(() => {
   app.sandbox.control.reset();
-  Object.assign(requestContext, {
-    currentShopId: '3',
-    currentToken: 'tok-a',
-    currentAccountMark: 'am',
-    currentShopMark: 'sm',
-  });
+  Object.assign(requestContext, { currentAccountMark: 'am', currentShopMark: 'sm' });
+  Object.assign(sessionValues, { shopId: '3', token: 'tok-a' });
 });
 
 describe('the endpoint table', () => {

@@ -13,6 +13,8 @@ import {
   type HttpTestServer,
   type SeenRequest,
 } from '@/testing/httpTestServer';
+import { sessionValues } from '@/data/state/sessionState';
+import { session } from '@/data/state/session';
 
 let server: HttpTestServer;
 const count = (path: string) => server.seen.filter((r) => r.url.startsWith(`/${path}`)).length;
@@ -30,7 +32,7 @@ beforeEach(() => {
   requests.resetInstance();
   server.seen.length = 0;
   requestContext.serverTimeOffset = 0;
-  requestContext.currentShopId = '1';
+  sessionValues.shopId = '1';
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -139,7 +141,7 @@ describe('server-time alignment', () => {
 
   it('reads the re-sync reply by the reply rules: an expired login there logs out', async () => {
     requestContext.serverTimeOffset = 7;
-    requestContext.currentToken = 'tok';
+    sessionValues.token = 'tok';
     server.handle((req, res) => {
       if (req.url.startsWith('/api/common/timestamp')) {
         replyJson(res, { status: 0, msg: '当前账号登录已过期，请重新登录' });
@@ -161,7 +163,7 @@ describe('server-time alignment', () => {
     await vi.advanceTimersByTimeAsync(RESYNC_DELAY_MS);
     subscription.cancel();
     expect(count('api/common/timestamp')).toBe(1);
-    expect(requestContext.currentToken).toBe('');
+    expect(session.token).toBe('');
     expect(scenes).toEqual(['reset']);
     expect(requestContext.serverTimeOffset).toBe(7);
   });

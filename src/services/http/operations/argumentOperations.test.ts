@@ -9,6 +9,7 @@ import {
   type HttpTestServer,
 } from '@/testing/httpTestServer';
 import { HTTP } from '../httpInterfaces';
+import { sessionValues } from '@/data/state/sessionState';
 
 let server: HttpTestServer;
 const last = () => server.seen[server.seen.length - 1];
@@ -25,7 +26,8 @@ afterAll(() => server.close());
 beforeEach(() => {
   server.seen.length = 0;
   server.handle((_req, res) => replyJson(res, { status: 1, msg: 'ok' }));
-  Object.assign(requestContext, { currentShopId: '3', currentAccountMark: 'am' });
+  Object.assign(requestContext, { currentAccountMark: 'am' });
+  Object.assign(sessionValues, { shopId: '3' });
 });
 
 describe('operations that build their map', () => {

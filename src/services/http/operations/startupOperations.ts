@@ -1,5 +1,5 @@
 import { settings } from '@/config';
-import { requestContext } from '@/data/state/requestContext';
+import { session } from '@/data/state/session';
 import { endpointRows as rows } from '../endpoints';
 import { callRow } from './callEndpoint';
 import { startupCalls } from './startupCalls';
@@ -30,5 +30,5 @@ export const startupOperations = {
       { 'QX-Token': settings.testLogin.token, 'Z-SHOP-ID': settings.testLogin.shopId },
     ),
 
-  login_out: (token: string = requestContext.currentToken) => callRow(rows.login_out, { token }),
+  login_out: (token: string = session.token) => callRow(rows.login_out, { token }),
 };

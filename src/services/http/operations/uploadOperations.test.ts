@@ -5,6 +5,7 @@ import { recordingToastBackend, setToastBackend } from '@/widget/global/feedback
 import { replyJson, startHttpTestServer, type HttpTestServer } from '@/testing/httpTestServer';
 import { HTTP } from '../httpInterfaces';
 import { UnreadableFileError } from '../requests';
+import { sessionValues } from '@/data/state/sessionState';
 
 let server: HttpTestServer;
 let form: FormData;
@@ -29,7 +30,8 @@ beforeEach(() => {
         replyJson(res, { status: 1, msg: 'ok', data: 'stored' });
       });
   });
-  Object.assign(requestContext, { currentShopId: '3', currentShopMark: 'sm' });
+  Object.assign(requestContext, { currentShopMark: 'sm' });
+  Object.assign(sessionValues, { shopId: '3' });
 });
 
 const photo = () => new File(['img'], 'licence.jpeg');

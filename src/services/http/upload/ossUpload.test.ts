@@ -11,6 +11,7 @@ import { partNames } from '../../../../sandbox/handlers/multipartBody';
 import { buildSandbox } from '../../../../sandbox/server';
 import { HTTP } from '../httpInterfaces';
 import { requests } from '../requests';
+import { sessionValues } from '@/data/state/sessionState';
 
 let app: FastifyInstance;
 let port: number;
@@ -69,12 +70,11 @@ beforeEach(async () => {
   await control('reset', {});
   seen = [];
   Object.assign(requestContext, {
-    currentShopId: '1001',
-    currentToken: 'tok',
     currentAccountMark: 'am',
     currentShopMark: 'sm',
     launchNonce: '0123456789abcdef0123456789abcdef',
   });
+  Object.assign(sessionValues, { shopId: '1001', token: 'tok' });
 });
 
 describe('upload_to_oss', () => {

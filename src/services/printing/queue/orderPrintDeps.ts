@@ -1,5 +1,6 @@
 import { useAppSetting } from '@/data/state/appSetting';
 import { BusinessInfo } from '@/data/state/businessInfo';
+import { session } from '@/data/state/session';
 import { useOrderCenterStore } from '@/data/state/orderCenterStore';
 import { ZoneSetting } from '@/data/state/zoneSetting';
 import { HTTP } from '@/services/http/httpInterfaces';
@@ -16,7 +17,7 @@ export function defaultOrderPrintDeps(): OrderPrintDeps {
     isBluetoothPrintOn: () => useAppSetting().openBluetoothPrint,
     connectedPrinters: () => Bluetooth().getConnectedDevices(),
     shop: () => BusinessInfo.shopInfo,
-    shopId: () => BusinessInfo.currentShopId,
+    shopId: () => session.shopId,
     zone: () => ZoneSetting,
     templateTexts: () => ({
       guest: printTemplateTexts.guestTemplateJson,

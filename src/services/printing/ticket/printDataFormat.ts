@@ -1,4 +1,4 @@
-import { BusinessInfo } from '@/data/state/businessInfo';
+import { session } from '@/data/state/session';
 import { formatTimeFromSecond } from '@/utils/formats';
 import { fixedAmount, plainAmount } from '../text/amountText';
 import { printCodeFormat, type TextStyle } from './printCodeFormat';
@@ -262,7 +262,7 @@ export const PrintDataFormat = {
     info: PrintOrderInfo,
     use: TicketCopy,
     config: PrintTemplateConfig,
-    shopId: string = BusinessInfo.currentShopId,
+    shopId: string = session.shopId,
   ): number[] {
     const doc = new printCodeFormat();
     doc.init();

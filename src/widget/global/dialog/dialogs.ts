@@ -1,5 +1,5 @@
 import { defineAsyncComponent } from 'vue';
-import { requestContext } from '@/data/state/requestContext';
+import { session } from '@/data/state/session';
 // The module, not the folder's index: dialogs are on the first screen's road, and the index
 // would bring the sheet frame along.
 import { openOverlay } from '../overlayHost/overlayStack';
@@ -46,7 +46,7 @@ export function showDialog(title: string, options: ShowDialogOptions = {}): Prom
 
 /** The body of the error dialog: the current shop id in parentheses, then the server's message. */
 export function errorDialogText(message: string): string {
-  return `(${requestContext.currentShopId})${message}`;
+  return `(${session.shopId})${message}`;
 }
 
 /** The error dialog for a server refusal: "提示", one red "确定" answering true. */

@@ -1,5 +1,5 @@
 import type { EventSubscription } from '@/services/events/eventBus';
-import { requestContext } from '@/data/state/requestContext';
+import { session } from '@/data/state/session';
 import type { ParamMap } from '@/utils/paramText';
 import type { ResponseFormat } from '@/data/records/responseFormat';
 import { tabListOperation, type OrderTab } from '../orderTabs';
@@ -69,7 +69,7 @@ export function createPagePrefetch(deps: PagePrefetchDeps) {
 const shared = createPagePrefetch({
   send: (tab, params) => tabListOperation(tab)(params),
   now: Date.now,
-  session: () => `${requestContext.currentShopId}\n${requestContext.currentToken}`,
+  session: () => `${session.shopId}\n${session.token}`,
   watch: onAnyOrderListEvent,
 });
 
