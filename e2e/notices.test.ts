@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { NoticeAccount } from '../src/dev/noticesHarness';
 
-test('an order created at the stand-in reaches the app as OnNewOrder, and is confirmed', async ({
+test('an order created at the stand-in reaches the app as a newOrder event, and is confirmed', async ({
   page,
   request,
 }) => {

@@ -1,6 +1,6 @@
 /**
  * Notice latency on loopback: from the control call that creates an order at the stand-in to
- * the app's `OnNewOrder` event, through the app's own notice connection (Node, `ws` client).
+ * the app's `newOrder` event, through the app's own notice connection (Node, `ws` client).
  * Median of 20 runs after one warm-up. Run: `npx tsx scripts/noticeLatency.ts`.
  */
 import type { AddressInfo } from 'node:net';
@@ -11,7 +11,7 @@ import {
   resetSocketUtils,
   setWebSocketConstructor,
 } from '@/services/notices/websocket';
-import { GlobalEventBus, OnNewOrder } from '@/services/events';
+import { onAppEvent } from '@/services/events';
 import { session as appSession } from '@/data/state/session';
 import { resetWebSocketManager, webSocketManager } from '@/services/notices/webSocketManager';
 import { settings } from '@/config';
@@ -52,9 +52,7 @@ const session = (await (
 appSession.switchShop(session.shopId);
 
 const arrivals = new Map<string, number>();
-const subscription = GlobalEventBus().listen(OnNewOrder, (event) =>
-  arrivals.set(event.id, performance.now()),
-);
+const subscription = onAppEvent('newOrder', (event) => arrivals.set(event.id, performance.now()));
 
 webSocketManager().socketUrl = `${origin.replace('http', 'ws')}/wss`;
 webSocketManager().connect(session.uid, session.shopId, session.token);
@@ -74,14 +72,14 @@ async function once(): Promise<number> {
   });
   const { id, sent } = (await reply.json()) as { id: number; sent: number };
   if (sent !== 1) throw new Error(`order ${id} reached ${sent} connections`);
-  await waitFor(() => arrivals.has(String(id)), `OnNewOrder ${id}`);
+  await waitFor(() => arrivals.has(String(id)), `newOrder ${id}`);
   return arrivals.get(String(id))! - start;
 }
 
 const figures = await repeat(RUNS, once);
 
 const result = median(figures);
-console.log(`notice latency, control call to OnNewOrder, ${RUNS} runs on loopback:`);
+console.log(`notice latency, control call to newOrder, ${RUNS} runs on loopback:`);
 console.log(`  median ${result.toFixed(2)} ms`);
 console.log(
   `  min ${Math.min(...figures).toFixed(2)} ms, max ${Math.max(...figures).toFixed(2)} ms`,

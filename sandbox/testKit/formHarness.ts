@@ -177,7 +177,7 @@ export async function formHarness(
     },
     showLoading: (text) => log.push(`loading:${text}`),
     hideLoading: () => log.push('hideLoading'),
-    fireChangeRunOrderList: (tabs) => log.push(`lists:${tabs.join(',')}`),
+    emitChangeRunOrderList: (tabs) => log.push(`lists:${tabs.join(',')}`),
     replaceTop: (name, argument) => log.push(`replace:${name}:${argument}`),
     now: () => new Date(),
     wait: (ms) => {

@@ -1,5 +1,4 @@
-import { GlobalEventBus } from '@/services/events/eventBus';
-import { OnSelectGoods, OnSelectMultipleGoods } from '@/services/events/event/onSelectGoods';
+import { onAppEvent } from '@/services/events';
 import { RouterController } from '@/app/navigator/routerController';
 import type { GoodsListMode } from '@/widget/goods/goodsManagePageView/goodsListModes';
 
@@ -14,11 +13,10 @@ let listening = false;
 function listen(): void {
   if (listening) return;
   listening = true;
-  const bus = GlobalEventBus();
-  bus.listen(OnSelectGoods, ({ id, title, image, price, type }) =>
+  onAppEvent('selectGoods', ({ id, title, image, price, type }) =>
     answers.push({ kind: 'one', id, title, image, price, type }),
   );
-  bus.listen(OnSelectMultipleGoods, (event) =>
+  onAppEvent('selectMultipleGoods', (event) =>
     answers.push({
       kind: 'many',
       goods: event.goods.map((goods) => ({

@@ -1,5 +1,4 @@
-import { GlobalEventBus } from '@/services/events';
-import { OnSelectLocation } from '@/services/events/event/onSelectLocation';
+import { onAppEvent } from '@/services/events';
 import { locationStore } from '@/platform/location';
 import { RouterController } from '@/app/navigator/routerController';
 
@@ -20,7 +19,7 @@ export const mapsHarness = {
   picked() {
     if (!listening) {
       listening = true;
-      GlobalEventBus().listen(OnSelectLocation, (event) =>
+      onAppEvent('selectLocation', (event) =>
         picked.push({
           name: event.name,
           address: event.address,

@@ -1,5 +1,5 @@
 import { SocketUtils } from '@/services/notices/websocket';
-import { GlobalEventBus, OnNewOrder, type EventSubscription } from '@/services/events';
+import { onAppEvent, type EventSubscription } from '@/services/events';
 import { session } from '@/data/state/session';
 import { webSocketManager } from '@/services/notices/webSocketManager';
 
@@ -37,7 +37,7 @@ export const noticesHarness: NoticesHarness = {
   connect(account) {
     // A session without stored records: the shop filter reads the current shop.
     session.signIn({ uid: account.uid, token: account.token, shopId: account.shopId });
-    subscription ??= GlobalEventBus().listen(OnNewOrder, (event) =>
+    subscription ??= onAppEvent('newOrder', (event) =>
       heard.push({
         id: event.id,
         pushTime: event.pushTime,

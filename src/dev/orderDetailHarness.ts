@@ -1,5 +1,4 @@
-import { GlobalEventBus } from '@/services/events/eventBus';
-import { OnRefreshOrderList } from '@/services/events/event/socketMessageEvent';
+import { onAppEvent } from '@/services/events';
 import { setOnlineChat, type OnlineChatPort } from '@/services/chat/onlineChatPort';
 
 const reloads: string[][] = [];
@@ -12,7 +11,7 @@ export const orderDetailHarness = {
     reloads.length = 0;
     if (listening) return;
     listening = true;
-    GlobalEventBus().listen(OnRefreshOrderList, (event) => reloads.push([...event.tabs]));
+    onAppEvent('refreshOrderList', (event) => reloads.push([...event.tabs]));
   },
   /** The tabs of each reload fired since `recordReloads`. */
   reloads: (): string[][] => reloads.map((tabs) => [...tabs]),

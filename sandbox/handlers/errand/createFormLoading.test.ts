@@ -293,10 +293,10 @@ describe('event hooks per kind', () => {
 
     normal.store.currentCreateKind = 'photo';
     photoHarness.store.currentCreateKind = 'photo';
-    await normal.form.GE_onEditAddress('destination', '甲', '1', '科技园', '120.21,30.25', '');
-    normal.form.GE_onSelectCoupon('701', '71');
-    photo.GE_onEditAddress('destination', '乙', '2', '演示路', '120.2,30.27', '后门');
-    photo.GE_onSelectCoupon('', '');
+    await normal.form.onEditAddress('destination', '甲', '1', '科技园', '120.21,30.25', '');
+    normal.form.onSelectCoupon('701', '71');
+    photo.onEditAddress('destination', '乙', '2', '演示路', '120.2,30.27', '后门');
+    photo.onSelectCoupon('', '');
     expect(normal.state.destinationAddress.name).toBe('');
     expect(normal.state.coupon.id).toBe('0');
     expect(photo.state.pickupAddress).toMatchObject({ name: '乙', detail: '后门' });
@@ -304,14 +304,14 @@ describe('event hooks per kind', () => {
     expect(paths()).toEqual([]);
 
     normal.store.currentCreateKind = 'normal';
-    await normal.form.GE_onEditAddress('destination', '甲', '1', '科技园', '120.21,30.25', '');
+    await normal.form.onEditAddress('destination', '甲', '1', '科技园', '120.21,30.25', '');
     await settle(standIn);
     expect(paths().slice(0, 2)).toEqual([
       'api/home/getRunTypeRules',
       'api/open_run/calculate_price',
     ]);
     expect(normal.state.weightIndex).toBe(0);
-    normal.form.GE_onSelectCoupon('', '');
+    normal.form.onSelectCoupon('', '');
     expect([normal.state.coupon.id, normal.state.couponPickedByHand]).toEqual(['0', true]);
     await settle(standIn);
   });

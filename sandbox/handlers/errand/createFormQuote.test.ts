@@ -216,7 +216,7 @@ describe('the automatic coupon', () => {
 
   it('is not looked up after a coupon was picked by hand, until a new delivery time', async () => {
     const { form, state } = await loadedForm();
-    form.GE_onSelectCoupon('', '');
+    form.onSelectCoupon('', '');
     await settle(standIn);
     expect(standIn.sent.map((request) => request.path)).toEqual([QUOTE]);
     form.pickDeliveryTime({ day: '明天', dayValue: '1', time: '10:00' });

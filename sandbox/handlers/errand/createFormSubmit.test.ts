@@ -16,7 +16,7 @@ async function normalForm(zone: Record<string, unknown> = {}, orderId?: string) 
   form.firstShow({ fromHistory: false, orderId });
   await form.initPage;
   await settle(standIn);
-  await form.GE_onEditAddress('destination', '王女士', '139', '科技园', NEAR, '1208室');
+  await form.onEditAddress('destination', '王女士', '139', '科技园', NEAR, '1208室');
   await settle(standIn);
   standIn.sent.length = 0;
   harness.log.length = 0;
@@ -59,7 +59,7 @@ describe('the normal order request', () => {
   it('sends empty coupon keys without a coupon and the takeaway order it delivers', async () => {
     const takeaway = await standIn.control('POST', 'orders', {});
     const { form, state } = await normalForm({}, String(takeaway.id));
-    form.GE_onSelectCoupon('', '');
+    form.onSelectCoupon('', '');
     await settle(standIn);
     expect(state.coupon.id).toBe('0');
     await form.submit();
@@ -112,7 +112,7 @@ describe('pay type and where the merchant goes', () => {
 
   it('with nothing to pay by the quote and the server reporting it paid: success after 500 ms', async () => {
     const { form, state, log } = await normalForm();
-    form.GE_onSelectCoupon('703', '73');
+    form.onSelectCoupon('703', '73');
     await settle(standIn);
     expect(state.quote.actual).toBe(0);
     standIn.sent.length = 0;

@@ -71,7 +71,7 @@ export const RouterController = {
     (address: string) => ({ address }),
     '搜索地址',
   ),
-  /** The errand coupon page; the choice comes back as an `OnSelectCoupon` event. */
+  /** The errand coupon page; the choice comes back as a `selectCoupon` event. */
   gotoRunOrderSelectCoupon: pageOperation(
     'RunOrderSelectCoupon',
     () => import('@/pages/runOrder/runOrderSelectCoupon/RunOrderSelectCoupon.vue'),
@@ -88,7 +88,7 @@ export const RouterController = {
     () => ({}),
     '申请商户号',
   ),
-  /** The goods picker; it answers by `OnSelectGoods` or `OnSelectMultipleGoods` and closes. */
+  /** The goods picker; it answers by `selectGoods` or `selectMultipleGoods` and closes. */
   gotoSelectGoods: pageOperation(
     'SelectGoods',
     () => import('@/pages/goods/selectGoods/SelectGoods.vue'),

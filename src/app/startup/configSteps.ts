@@ -3,7 +3,7 @@ import type { AppSetting } from '@/data/state/appSetting';
 import { useThemeController } from '@/data/state/themeController';
 import { ThemeModel } from '@/data/state/themeModel';
 import { ZoneSetting } from '@/data/state/zoneSetting';
-import { GlobalEventBus } from '@/services/events';
+import { emitAppEvent } from '@/services/events';
 import { applyServerTime } from '@/services/http/interceptor/autoTimeAlignment';
 import { startupHttp } from '@/services/http/startupHttp';
 import { isJsonMap, readText, type JsonMap } from '@/data/records/jsonRead';
@@ -53,7 +53,7 @@ export async function loadZoneSettings(run: StartupRun): Promise<StepOutcome> {
     // clears the login, closes the notice socket, empties the print queue and opens the login
     // page. Clearing the login here first would make it find none and leave both running.
     loginExpired(reply);
-    GlobalEventBus().fireOnLoginState(false);
+    void emitAppEvent('loginState', { isLogin: false });
     return 'end';
   }
   showToast(reply.message);

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GlobalEventBus, OnLoginState, OnNeedLoginOut } from '@/services/events';
+import { onAppEvent, type AppEventName, type AppEvents } from '@/services/events';
 import { AgencyInfo } from '@/data/state/agencyInfo';
 import { BusinessInfo } from '@/data/state/businessInfo';
 import { useThemeController } from '@/data/state/themeController';
@@ -58,9 +58,9 @@ async function run() {
 const answer = (path: string, body: unknown, status = 200) =>
   standIn.control('fail', { path, status, body: JSON.stringify(body) });
 
-function heard<T extends object>(eventClass: new (...args: never[]) => T): T[] {
-  const events: T[] = [];
-  GlobalEventBus().listen(eventClass, (event) => events.push(event));
+function heard<K extends AppEventName>(name: K): AppEvents[K][] {
+  const events: AppEvents[K][] = [];
+  onAppEvent(name, (payload) => events.push(payload));
   return events;
 }
 
@@ -140,7 +140,7 @@ describe('the post-login sequence', () => {
   );
 
   it('a login that expired on the server ends at the time step; the request layer logs out', async () => {
-    const logouts = heard(OnNeedLoginOut);
+    const logouts = heard('needLogout');
     await answer('api/common/timestamp', { status: 0, msg: LOGIN_EXPIRED_MSG });
     await run();
     expect(standIn.trace).toEqual(['http:api/common/timestamp']);
@@ -148,7 +148,7 @@ describe('the post-login sequence', () => {
   });
 
   it('an HTTP 401 ends the sequence and logs out without server calls (scene "reset")', async () => {
-    const logouts = heard(OnNeedLoginOut);
+    const logouts = heard('needLogout');
     await answer('api/business2/getProfile', { status: 0 }, 401);
     await run();
     expect(standIn.trace).toEqual([
@@ -177,7 +177,7 @@ describe('the post-login sequence', () => {
   ])(
     '%s at the zone settings logs out: socket closed, queue cleared',
     async (_, body, http, shown, loginEvents) => {
-      const loginStates = heard(OnLoginState);
+      const loginStates = heard('loginState');
       const services = fakeServices(standIn.trace);
       // The home view's reactions, which carry out the log-out.
       const listening = listenShellReactions(createShellReactions(fakeShell(), services));

@@ -1,4 +1,4 @@
-import { GlobalEventBus } from '@/services/events';
+import { emitAppEvent } from '@/services/events';
 import { session } from '@/data/state/session';
 import type { ResponseFormat } from '@/services/http/httpInterfaces';
 
@@ -11,6 +11,6 @@ export const LOGIN_NEEDED = -401;
  */
 export function loginExpired(reply: ResponseFormat): boolean {
   if (reply.status !== LOGIN_NEEDED) return false;
-  if (session.token !== '') GlobalEventBus().fireOnNeedLoginOut({ scene: 'reset' });
+  if (session.token !== '') emitAppEvent('needLogout', { scene: 'reset' });
   return true;
 }

@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { GlobalEventBus } from '@/services/events';
-import type { EventSubscription } from '@/services/events';
+import { emitAppEvent, type EventSubscription } from '@/services/events';
 import type { HomeShell } from './homeShell';
 import { deferredShellReactions, listenShellReactions } from './shellListeners';
 import { createShellReactions, type ShellReactions } from './shellReactions';
@@ -38,11 +37,11 @@ describe('shell reactions whose code loads on first use', () => {
     await Promise.resolve();
     expect(loadModule).not.toHaveBeenCalled();
 
-    GlobalEventBus().fireOnOrderPrint('5001', false);
-    GlobalEventBus().fireOnSwitchShop('9102');
+    void emitAppEvent('orderPrint', { orderId: '5001', isRefund: false });
+    emitAppEvent('switchShop', { shopId: '9102' });
     await vi.waitFor(() => expect(calls).toHaveLength(2));
-    expect(calls[0]).toEqual(['GE_onOrderPrint', '5001', false]);
-    expect(calls[1][0]).toBe('GE_onSwitchShop');
+    expect(calls[0]).toEqual(['onOrderPrint', '5001', false]);
+    expect(calls[1][0]).toBe('onSwitchShop');
     expect(loadModule).toHaveBeenCalledTimes(1);
   });
 
@@ -62,10 +61,10 @@ describe('shell reactions whose code loads on first use', () => {
     const { calls, loadModule } = recordingModule();
     loadModule.mockImplementationOnce(() => Promise.reject(new Error('offline')));
     const { reactions } = deferredShellReactions(shell, loadModule);
-    reactions.GE_onOrderPrint('1', false);
+    reactions.onOrderPrint('1', false);
     await vi.waitFor(() => expect(warn).toHaveBeenCalled());
-    reactions.GE_onOrderPrint('2', true);
-    await vi.waitFor(() => expect(calls).toEqual([['GE_onOrderPrint', '2', true]]));
+    reactions.onOrderPrint('2', true);
+    await vi.waitFor(() => expect(calls).toEqual([['onOrderPrint', '2', true]]));
     warn.mockRestore();
   });
 });

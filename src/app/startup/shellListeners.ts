@@ -1,20 +1,4 @@
-import type { EventSubscription } from '@/services/events';
-import {
-  useOnChangeShopStatus,
-  useOnLoginState,
-  useOnNeedLoginOut,
-  useOnNewComment,
-  useOnNewRefund,
-  useOnOrderAutoTake,
-  useOnOrderPrint,
-  useOnOrderReadyOver,
-  useOnOrderRefundAfterPrint,
-  useOnRefundSucc,
-  useOnRunOrderCancel,
-  useOnSwitchAccount,
-  useOnSwitchShop,
-  useOnZoneSettingChanged,
-} from '@/services/events/listener';
+import { onAppEvent, type EventSubscription } from '@/services/events';
 import type { HomeShell } from './homeShell';
 import type { createShellReactions, ShellReactions } from './shellReactions';
 
@@ -26,39 +10,41 @@ interface ReactionsModule {
 
 /** Every hook of the shell reactions (the test checks the list against them). */
 const HOOK_NAMES = [
-  'GE_onNewComment',
-  'GE_onLoginState',
-  'GE_onSwitchAccount',
-  'GE_onSwitchShop',
-  'GE_onNeedLoginOut',
-  'GE_onNewRefund',
-  'GE_onRefundSucc',
-  'GE_onOrderPrint',
-  'GE_onZoneSettingChanged',
-  'GE_onOrderAutoTake',
-  'GE_onOrderReadyOver',
-  'GE_onRunOrderCancel',
-  'GE_onChangeShopStatus',
-  'GE_onOrderRefundAfterPrint',
+  'onNewComment',
+  'onLoginState',
+  'onSwitchAccount',
+  'onSwitchShop',
+  'onNeedLogout',
+  'onNewRefund',
+  'onRefundSucceeded',
+  'onOrderPrint',
+  'onZoneSettingChanged',
+  'onOrderAutoTake',
+  'onOrderReadyOver',
+  'onRunOrderCancel',
+  'onChangeShopStatus',
+  'onOrderRefundAfterPrint',
 ] as const satisfies readonly HookName[];
 
 /** Subscribes the reactions in the shell's listener order; in a view they end with it. */
 export function listenShellReactions(reactions: ShellReactions): EventSubscription[] {
   return [
-    useOnNewComment(reactions),
-    useOnLoginState(reactions),
-    useOnSwitchAccount(reactions),
-    useOnSwitchShop(reactions),
-    useOnNeedLoginOut(reactions),
-    useOnNewRefund(reactions),
-    useOnRefundSucc(reactions),
-    useOnOrderPrint(reactions),
-    useOnZoneSettingChanged(reactions),
-    useOnOrderAutoTake(reactions),
-    useOnOrderReadyOver(reactions),
-    useOnRunOrderCancel(reactions),
-    useOnChangeShopStatus(reactions),
-    useOnOrderRefundAfterPrint(reactions),
+    onAppEvent('newComment', (e) => reactions.onNewComment(e.shopId)),
+    onAppEvent('loginState', () => reactions.onLoginState()),
+    onAppEvent('switchAccount', () => reactions.onSwitchAccount()),
+    onAppEvent('switchShop', () => reactions.onSwitchShop()),
+    onAppEvent('needLogout', (e) => reactions.onNeedLogout(e.scene)),
+    onAppEvent('newRefund', (e) => reactions.onNewRefund(e.id)),
+    onAppEvent('refundSucceeded', (e) => reactions.onRefundSucceeded(e.id)),
+    onAppEvent('orderPrint', (e) => reactions.onOrderPrint(e.orderId, e.isRefund)),
+    onAppEvent('zoneSettingChanged', () => reactions.onZoneSettingChanged()),
+    onAppEvent('orderAutoTake', () => reactions.onOrderAutoTake()),
+    onAppEvent('orderReadyOver', (e) => reactions.onOrderReadyOver(e.orderId)),
+    onAppEvent('runOrderCancel', () => reactions.onRunOrderCancel()),
+    onAppEvent('changeShopStatus', () => reactions.onChangeShopStatus()),
+    onAppEvent('orderRefundAfterPrint', (e) =>
+      reactions.onOrderRefundAfterPrint(e.orderId, e.action),
+    ),
   ];
 }
 

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GlobalEventBus } from '@/services/events';
+import { emitAppEvent } from '@/services/events';
 import { useAppSetting } from '@/data/state/appSetting';
 import type { Ring } from '@/data/state/appSettingRings';
 import { BusinessInfo } from '@/data/state/businessInfo';
@@ -73,7 +73,7 @@ describe('alert sounds', () => {
     ['another built-in sound', { name: '新订单', kind: 'order_new' }, 'order_new'],
   ])('a new refund with a ring %s plays %s', async (_, ring, sound) => {
     useAppSetting().currentRefundCreatedRing = ring;
-    const reacting = reactions().GE_onNewRefund('o1');
+    const reacting = reactions().onNewRefund('o1');
     await settleSoon(10);
     expect(answerDialog(false)).toBe('订单退款处理');
     await reacting;
@@ -81,8 +81,8 @@ describe('alert sounds', () => {
   });
 
   it.each([
-    ['automatic acceptance', 'GE_onOrderAutoTake', 'order_shop_take'],
-    ['errand cancellation', 'GE_onRunOrderCancel', 'run_cancel'],
+    ['automatic acceptance', 'onOrderAutoTake', 'order_shop_take'],
+    ['errand cancellation', 'onRunOrderCancel', 'run_cancel'],
   ] as const)('%s sounds one second after its notice', (_, hook, sound) => {
     vi.useFakeTimers();
     reactions()[hook]();
@@ -98,7 +98,7 @@ describe('notices', () => {
     ['another shop', '9999', undefined],
     ['the current shop', '1001', '提示'],
   ])('a review for %s', async (_, shopId, dialog) => {
-    void reactions().GE_onNewComment(shopId);
+    void reactions().onNewComment(shopId);
     await settleSoon(10);
     expect(answerDialog(false)).toBe(dialog);
   });
@@ -109,7 +109,7 @@ describe('notices', () => {
       ready_over_print_tip: '1',
       ready_over_sound: '0',
     });
-    await reactions().GE_onOrderReadyOver('o7');
+    await reactions().onOrderReadyOver('o7');
     expect(standIn.trace).toEqual(['printQueue.add:o7:timeout']);
     expect(played).toEqual([]);
     expect(topOverlay()).toBeUndefined();
@@ -133,7 +133,7 @@ describe('notices', () => {
       status: 200,
       body: JSON.stringify({ status: 1, msg: 'ok', data }),
     });
-    await reactions().GE_onZoneSettingChanged();
+    await reactions().onZoneSettingChanged();
     expect(useAppSetting().currentNewOrderRing).toEqual(ring);
   });
 });
@@ -143,7 +143,7 @@ describe('log-out', () => {
     ['a plain log-out', 'normal', 1],
     ['a reset (expired login)', 'reset', 0],
   ])('%s: server calls %i, then the login page', async (_, scene, serverCalls) => {
-    await reactions().GE_onNeedLoginOut(scene);
+    await reactions().onNeedLogout(scene);
     expect(await standIn.calls('api/push/unreg')).toBe(serverCalls);
     expect(await standIn.calls('api/login/logout')).toBe(serverCalls);
     expect(services.closed).toEqual([DEMO_UID]);
@@ -157,7 +157,7 @@ describe('log-out', () => {
 
   it('a deleted account, already forgotten on the device, is still logged out', async () => {
     BusinessInfo.forgetStoredAccount(DEMO_UID);
-    await reactions().GE_onNeedLoginOut('normal');
+    await reactions().onNeedLogout('normal');
     expect(services.closed).toEqual([DEMO_UID]);
     expect(session.uid).toBe('');
     expect(currentRoute()).toBe('/LoginPage');
@@ -165,7 +165,7 @@ describe('log-out', () => {
 
   it('a burst of log-out requests logs out once', async () => {
     listenShellReactions(reactions());
-    for (let i = 0; i < 3; i++) GlobalEventBus().fireOnNeedLoginOut({ scene: 'reset' });
+    for (let i = 0; i < 3; i++) emitAppEvent('needLogout', { scene: 'reset' });
     await settleSoon();
     expect(services.closed).toEqual([DEMO_UID]);
     expect(standIn.trace.filter((step) => step === 'printQueue.clear')).toHaveLength(1);
@@ -177,14 +177,14 @@ describe('switches', () => {
     const shell = fakeShell();
     shell.settingStarted = true;
     const hooks = createShellReactions(shell, services, sounds);
-    hooks.GE_onSwitchShop();
+    hooks.onSwitchShop();
     expect(standIn.trace).not.toContain('reminders.cancelAll');
     expect(shell.settingStarted).toBe(false);
     expect(shell.rebuild).toHaveBeenCalledTimes(1);
     expect(toasts).toEqual([]);
 
     BusinessInfo.accountLoginOut();
-    hooks.GE_onSwitchAccount();
+    hooks.onSwitchAccount();
     expect(shell.rebuild).toHaveBeenCalledTimes(1);
     expect(toasts).toEqual(['选中账号登录已失效,请重新登录']);
     expect(standIn.trace.filter((step) => step === 'printQueue.clear')).toHaveLength(2);
@@ -196,18 +196,14 @@ describe('prints left queued by a switch or a log-out', () => {
   it.each([
     [
       'an account switch',
-      (hooks: ReturnType<typeof reactions>) => hooks.GE_onSwitchAccount(),
+      (hooks: ReturnType<typeof reactions>) => hooks.onSwitchAccount(),
       '上一账号',
     ],
-    ['a shop switch', (hooks: ReturnType<typeof reactions>) => hooks.GE_onSwitchShop(), '上一店铺'],
-    [
-      'a log-out',
-      (hooks: ReturnType<typeof reactions>) => hooks.GE_onNeedLoginOut('reset'),
-      '上一账号',
-    ],
+    ['a shop switch', (hooks: ReturnType<typeof reactions>) => hooks.onSwitchShop(), '上一店铺'],
+    ['a log-out', (hooks: ReturnType<typeof reactions>) => hooks.onNeedLogout('reset'), '上一账号'],
   ])('%s empties the queue and then says how many went unprinted', async (_, leave, whose) => {
     const hooks = reactions();
-    for (const id of ['o1', 'o2', 'o3']) hooks.GE_onOrderPrint(id, false);
+    for (const id of ['o1', 'o2', 'o3']) hooks.onOrderPrint(id, false);
     await leave(hooks);
     await settleSoon();
     expect(topOverlay()?.props.desc).toBe(`${whose}有3单未自动打印，请在订单列表中补打`);
@@ -216,7 +212,7 @@ describe('prints left queued by a switch or a log-out', () => {
   });
 
   it('says nothing when nothing was queued', async () => {
-    reactions().GE_onSwitchShop();
+    reactions().onSwitchShop();
     await settleSoon();
     expect(topOverlay()).toBeUndefined();
   });

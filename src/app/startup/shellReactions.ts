@@ -1,4 +1,4 @@
-import { GlobalEventBus } from '@/services/events';
+import { emitAppEvent } from '@/services/events';
 import type { RingSlot } from '@/data/state/appSettingRings';
 import { BusinessInfo } from '@/data/state/businessInfo';
 import { session } from '@/data/state/session';
@@ -34,7 +34,8 @@ const defaultSounds: ShellSounds = {
 
 /** The open detail page reloads itself; otherwise the order opens. */
 function openOrder(orderId: string): void {
-  if (currentRoute() === ORDER_DETAIL_ROUTE) GlobalEventBus().fireRefreshOrderDetail(orderId);
+  if (currentRoute() === ORDER_DETAIL_ROUTE)
+    void emitAppEvent('refreshOrderDetail', { id: orderId });
   else void pushNamed(ORDER_DETAIL_ROUTE, { id: orderId });
 }
 
@@ -81,19 +82,19 @@ export function createShellReactions(
   };
 
   return {
-    async GE_onNewComment(shopId: string): Promise<void> {
+    async onNewComment(shopId: string): Promise<void> {
       if (shopId !== (BusinessInfo.shopInfo.id ?? '')) return;
       if (await ask('提示', '有一位买家对您进行评价,请前往查看'))
         void pushNamed('/customerEvaluate');
     },
 
-    GE_onLoginState(): void {
+    onLoginState(): void {
       shell.settingStarted = false;
       endStartupRuns();
       rebuildIfShown();
     },
 
-    GE_onSwitchAccount(): void {
+    onSwitchAccount(): void {
       const unprinted = endThisShell();
       services.bookingReminders.cancelAll();
       shell.settingStarted = false;
@@ -105,14 +106,14 @@ export function createShellReactions(
       // view, which starts the new account itself; rebuilding this one would start it twice.
     },
 
-    GE_onSwitchShop(): void {
+    onSwitchShop(): void {
       const unprinted = endThisShell();
       shell.settingStarted = false;
       tellUnprintedAfterSwitch('shop', unprinted);
       rebuildIfShown();
     },
 
-    async GE_onNeedLoginOut(scene = 'normal'): Promise<void> {
+    async onNeedLogout(scene = 'normal'): Promise<void> {
       if (logoutGate.isLoggingOut) return;
       // A burst of expired replies fires one event each: only the first finds an account to
       // leave. The current uid is enough: a deleted account is forgotten before its log-out.
@@ -146,22 +147,22 @@ export function createShellReactions(
       }
     },
 
-    async GE_onNewRefund(id: string): Promise<void> {
+    async onNewRefund(id: string): Promise<void> {
       sounds.ring('currentRefundCreatedRing');
       if (await ask('订单退款处理', '有新的退款申请,可在【退款管理】查看')) openOrder(id);
     },
 
-    async GE_onRefundSucc(id: string): Promise<void> {
+    async onRefundSucceeded(id: string): Promise<void> {
       sounds.ring('currentRefundSucceedRing');
       services.bookingReminders.cancelFor(id);
       if (await ask('后台退款', '订单被后台退款，请查看订单')) openOrder(id);
     },
 
-    GE_onOrderPrint(orderId: string, isRefund: boolean): void {
+    onOrderPrint(orderId: string, isRefund: boolean): void {
       services.printQueue.addOrder(orderId, isRefund ? 'refund' : 'normal');
     },
 
-    async GE_onZoneSettingChanged(): Promise<void> {
+    async onZoneSettingChanged(): Promise<void> {
       const reply = await HTTP.getSettings();
       if (reply.status !== 1 || !isJsonMap(reply.data)) return;
       ZoneSetting.setValue(reply.data);
@@ -169,11 +170,11 @@ export function createShellReactions(
       showExtraDialog();
     },
 
-    GE_onOrderAutoTake(): void {
+    onOrderAutoTake(): void {
       setTimeout(() => sounds.ring('currentOrderShopTakeRing'), DELAYED_SOUND_MS);
     },
 
-    async GE_onOrderReadyOver(orderId: string): Promise<void> {
+    async onOrderReadyOver(orderId: string): Promise<void> {
       const shop = BusinessInfo.shopInfo;
       if (shop.ready_over_print_tip === '1') services.printQueue.addOrder(orderId, 'timeout');
       if (shop.ready_over_sound !== '1') return;
@@ -181,18 +182,18 @@ export function createShellReactions(
       if (await ask('备餐超时提醒', '你有一个外卖订单备餐超时，点击查看')) openOrder(orderId);
     },
 
-    GE_onRunOrderCancel(): void {
+    onRunOrderCancel(): void {
       setTimeout(() => sounds.play('run_cancel'), DELAYED_SOUND_MS);
     },
 
-    async GE_onChangeShopStatus(): Promise<void> {
+    async onChangeShopStatus(): Promise<void> {
       const reply = await HTTP.getShopInfo(BusinessInfo.shopInfo.id ?? '');
       if (reply.status === 1 && isJsonMap(reply.data)) {
         BusinessInfo.setShopInfo(session.uid, reply.data);
       }
     },
 
-    GE_onOrderRefundAfterPrint(orderId: string, action: string): void {
+    onOrderRefundAfterPrint(orderId: string, action: string): void {
       services.printQueue.addOrder(orderId, action);
     },
   };

@@ -1,6 +1,5 @@
 import { onBeforeUnmount, onMounted, ref, watch } from 'vue';
-import { GlobalEventBus } from '@/services/events';
-import type { AppLifecycleState } from '@/services/events/event/onAppLifecycleStateChanged';
+import { emitAppEvent, type AppLifecycleState } from '@/services/events';
 import { useAppSetting } from '@/data/state/appSetting';
 import { BusinessInfo } from '@/data/state/businessInfo';
 import { session } from '@/data/state/session';
@@ -48,7 +47,7 @@ const RESTING_VIEWS: ReadonlySet<HomeViewState> = new Set([
 let backKeyOwner: object | undefined;
 
 function onLifecycle(state: AppLifecycleState): void {
-  GlobalEventBus().fireOnAppLifecycleStateChanged(state);
+  void emitAppEvent('appLifecycleStateChanged', { state });
   if (state === 'resumed') BackgroundPlayer.pausePlay();
   else if (state === 'paused') BackgroundPlayer.startPlay();
 }

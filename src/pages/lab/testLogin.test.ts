@@ -1,7 +1,7 @@
 import { flushPromises } from '@vue/test-utils';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BusinessInfo } from '@/data/state/businessInfo';
-import { GlobalEventBus, OnLoginState } from '@/services/events';
+import { onAppEvent } from '@/services/events';
 import { HTTP } from '@/services/http/httpInterfaces';
 import { ResponseFormat } from '@/data/records/responseFormat';
 import { settings } from '@/config';
@@ -41,7 +41,7 @@ beforeAll(async () => {
   await localStorage.init(new MemoryBackend());
   await secureStore.init(() => Promise.resolve(new MemoryBackend()));
   registerRoutes(route('/', blank), route('/lab', blank));
-  GlobalEventBus().listen(OnLoginState, (event) => logins.push(event.isLogin));
+  onAppEvent('loginState', (event) => logins.push(event.isLogin));
 });
 beforeEach(() => {
   logins.length = 0;

@@ -1,6 +1,6 @@
 import { BusinessInfo } from '@/data/state/businessInfo';
 import { session } from '@/data/state/session';
-import { GlobalEventBus } from '@/services/events';
+import { emitAppEvent } from '@/services/events';
 import { HTTP } from '@/services/http/httpInterfaces';
 import { settings } from '@/config';
 import { isJsonMap, textForm } from '@/data/records/jsonRead';
@@ -37,7 +37,7 @@ export async function startLogin(): Promise<void> {
   // The stored account must carry the token, or the start-up page sees no login.
   BusinessInfo.setAccountInfo(uid, typeof data.token === 'string' ? data : { ...data, token });
   session.signIn({ uid: presetUid, token, shopId });
-  GlobalEventBus().fireOnLoginState(true);
+  void emitAppEvent('loginState', { isLogin: true });
   Tools.hideLoading();
   void replaceAll('/');
 }

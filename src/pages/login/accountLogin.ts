@@ -1,5 +1,5 @@
 import { reactive } from 'vue';
-import { GlobalEventBus } from '@/services/events';
+import { emitAppEvent } from '@/services/events';
 import { BusinessInfo } from '@/data/state/businessInfo';
 import { session } from '@/data/state/session';
 import { ZoneSetting } from '@/data/state/zoneSetting';
@@ -92,7 +92,7 @@ export class AccountLogin {
     const settings = await (await loadHttp()).getSettings();
     if (settings.status === 1 && isJsonMap(settings.data)) ZoneSetting.setValue(settings.data);
     else Logger.log(`getSettings-失败:${settings.message}`, 'login');
-    GlobalEventBus().fireOnLoginState(true);
+    void emitAppEvent('loginState', { isLogin: true });
   }
 
   private remember(account: string, password: string): void {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GlobalEventBus, OnLoginState } from '@/services/events';
+import { onAppEvent } from '@/services/events';
 import { BusinessInfo } from '@/data/state/businessInfo';
 import { HTTP, ResponseFormat } from '@/services/http/httpInterfaces';
 import { currentRoute, routeStack } from '@/app/navigator/navigator';
@@ -37,7 +37,7 @@ function filled(mode = 'login', close = vi.fn()): SmsLogin {
 describe('SMS login', () => {
   it('with one account makes it current, tells the shell and opens home', async () => {
     const loginStates: boolean[] = [];
-    GlobalEventBus().listen(OnLoginState, (event) => loginStates.push(event.isLogin));
+    onAppEvent('loginState', (event) => loginStates.push(event.isLogin));
     vi.spyOn(HTTP, 'loginWithSms').mockReturnValue(reply({ status: 1, data: [account('21')] }));
     await filled().loginSubmit();
     await flush();

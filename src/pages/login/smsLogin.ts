@@ -1,5 +1,5 @@
 import { reactive } from 'vue';
-import { GlobalEventBus } from '@/services/events';
+import { emitAppEvent } from '@/services/events';
 import { BusinessInfo } from '@/data/state/businessInfo';
 import { session } from '@/data/state/session';
 import { loadHttp } from '@/services/http/loadHttp';
@@ -151,7 +151,7 @@ export class SmsLogin {
     }
     const [account] = accounts;
     session.signIn({ uid: account.uid as string, token: textForm(account.token ?? '') });
-    GlobalEventBus().fireOnLoginState(true);
+    void emitAppEvent('loginState', { isLogin: true });
     void replaceAll('/');
   }
 

@@ -263,7 +263,7 @@ describe('address search', () => {
             expect(options).toBeUndefined(),
             [place]
           ),
-          fireOnSelectLocation: (...event) => void calls.push(`event ${event.join('|')}`),
+          emitSelectLocation: (...event) => void calls.push(`event ${event.join('|')}`),
           replaceWithPicker: (argument) => void calls.push(`picker ${JSON.stringify(argument)}`),
         },
         { close: () => void calls.push('close'), isOpen: () => true },

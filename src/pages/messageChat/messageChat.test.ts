@@ -1,7 +1,7 @@
 import { flushPromises } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nextTick } from 'vue';
-import { GlobalEventBus } from '@/services/events';
+import { emitAppEvent } from '@/services/events';
 import { BusinessInfo } from '@/data/state/businessInfo';
 import { chatRoomContent, readChatGroupItem } from '@/services/chat/chatRoom';
 import { onlineChat, onlineChatState } from '@/services/chat/onlineChat';
@@ -161,10 +161,10 @@ describe('the list', () => {
   it('leaves for an exit of another room, closes for its own with the toast', async () => {
     hold('r1');
     const { result } = open('r1');
-    GlobalEventBus().fireOnExitGroup('other');
+    void emitAppEvent('exitGroup', { groupId: 'other' });
     await flushPromises();
     expect(toasts).toEqual([]);
-    GlobalEventBus().fireOnExitGroup('r1');
+    void emitAppEvent('exitGroup', { groupId: 'r1' });
     await expect(result).resolves.toBeNull();
     expect(toasts).toEqual(['您已不在该群聊中']);
   });
@@ -174,7 +174,7 @@ describe('the list', () => {
     const { result } = open('r1');
     registerRoutes(route('/orderDetail', () => Promise.resolve({ render: () => null })));
     void pushNamed('/orderDetail', { id: '81' });
-    GlobalEventBus().fireOnExitGroup('r1');
+    void emitAppEvent('exitGroup', { groupId: 'r1' });
     await expect(result).resolves.toBeNull();
     expect(routeStack.map((entry) => entry.name)).toContain('/orderDetail');
     expect(routeStack.map((entry) => entry.name)).not.toContain('/messageChat');

@@ -1,5 +1,5 @@
 import { computed, onUnmounted, reactive } from 'vue';
-import { useOnExitGroup } from '@/services/events/listener';
+import { onAppEvent } from '@/services/events';
 import { onlineChat, onlineChatState } from '@/services/chat/onlineChat';
 import { routeArgumentMap, usePageRoute } from '@/app/navigator/pageRoute';
 import { textForm } from '@/data/records/jsonRead';
@@ -25,13 +25,11 @@ export function useMessageChat() {
   const roomListWasOpen = onlineChatState.roomListOpen;
   const state = reactive({ page: 1, loadMore: 'idle' as LoadMoreState });
 
-  useOnExitGroup({
-    GE_onExitGroup: (exited: string) => {
-      if (exited !== groupId) return;
-      // By its own handle: an order detail opened from the card may be on top.
-      void route.close();
-      showToast('您已不在该群聊中');
-    },
+  onAppEvent('exitGroup', ({ groupId: exited }) => {
+    if (exited !== groupId) return;
+    // By its own handle: an order detail opened from the card may be on top.
+    void route.close();
+    showToast('您已不在该群聊中');
   });
 
   onlineChat.group(groupId, 1);

@@ -1,4 +1,4 @@
-import { GlobalEventBus } from '@/services/events/eventBus';
+import { emitAppEvent } from '@/services/events';
 import { HTTP } from '@/services/http/httpInterfaces';
 import type { OrderManage } from '@/services/orders/orderManage/orderManage';
 import { printOrderByHand } from '@/services/printing/queue/bluetoothPrint';
@@ -37,7 +37,7 @@ export interface DetailDeps {
   showErrorDialog(message: string): Promise<unknown>;
   /** The "提示" dialog with "取消"/"确定"; true only for "确定". */
   confirm(text: string): Promise<boolean>;
-  fireRefreshOrderList(tabs: readonly string[]): void;
+  emitRefreshOrderList(tabs: readonly string[]): void;
   bluetoothPrint(order: OrderManage): Promise<void>;
   /** Device clock, whole seconds. */
   now(): number;
@@ -57,7 +57,7 @@ export function defaultDetailDeps(): DetailDeps {
     showToast,
     showErrorDialog,
     confirm: (text) => showDialog('提示', { desc: text }),
-    fireRefreshOrderList: (tabs) => GlobalEventBus().fireRefreshOrderList(tabs),
+    emitRefreshOrderList: (tabs) => void emitAppEvent('refreshOrderList', { tabs }),
     bluetoothPrint: (order) => printOrderByHand(order),
     now: correctNowTimestamp,
     wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),

@@ -86,7 +86,7 @@ describe('loading the order detail', () => {
     const { deps, held } = heldReplies();
     const detail = createOrderDetail({ id: '81', readOnly: false }, deps);
     const first = detail.initData();
-    detail.GE_onRefreshOrderDetail('82');
+    detail.onRefreshOrderDetail('82');
     held[0](reply('10'));
     await first;
     expect(detail.state.initDone).toBe(false);

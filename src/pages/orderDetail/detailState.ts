@@ -31,7 +31,7 @@ export interface OrderDetailModel {
   refresh(): Promise<void>;
   /** The pull-down handler: reports completed or failed to `report`. */
   onPullDownRefresh(report: { completed(): void; failed(): void }): Promise<void>;
-  GE_onRefreshOrderDetail(id: string): void;
+  onRefreshOrderDetail(id: string): void;
   /** The deadline reached zero while the page was open: switch to the overtime count-up. */
   prepareReachedZero(): void;
   /**
@@ -127,7 +127,7 @@ export function createOrderDetail(
     initData,
     refresh,
     onPullDownRefresh,
-    GE_onRefreshOrderDetail(id) {
+    onRefreshOrderDetail(id) {
       state.orderId = id;
       void refresh();
     },

@@ -1,6 +1,6 @@
 import { flushPromises } from '@vue/test-utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { GlobalEventBus } from '@/services/events/eventBus';
+import { emitAppEvent } from '@/services/events';
 import { ZoneSetting } from '@/data/state/zoneSetting';
 import { HTTP } from '@/services/http/httpInterfaces';
 import { ResponseFormat } from '@/data/records/responseFormat';
@@ -73,13 +73,13 @@ describe('the order detail page', () => {
     expect(page.wrapper.find(testId('detail-status-line')).exists()).toBe(true);
   });
 
-  it('switches to the order of an OnRefreshOrderDetail event', async () => {
+  it('switches to the order of a refreshOrderDetail event', async () => {
     const other = orderJson({ id: '82', status: '30' }, { status: '40' });
     const { live } = await open({ id: '81' }, [
       { status: 1, data: shopDelivered },
       { status: 1, data: other },
     ]);
-    GlobalEventBus().fireRefreshOrderDetail('82');
+    void emitAppEvent('refreshOrderDetail', { id: '82' });
     await vi.waitFor(() => expect(live).toHaveBeenLastCalledWith({ _id: '82' }));
     await flushPromises();
     expect(page.wrapper.find('.van-nav-bar__title').text()).toBe('订单详情(82)');

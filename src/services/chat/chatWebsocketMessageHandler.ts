@@ -1,4 +1,4 @@
-import { GlobalEventBus } from '@/services/events';
+import { emitAppEvent } from '@/services/events';
 import {
   JsonReadError,
   isJsonMap,
@@ -28,7 +28,7 @@ function isExitCode(frame: JsonMap): boolean {
 function exitGroup(frame: JsonMap): void {
   const groupId = frame.group_id === undefined ? 'null' : textForm(frame.group_id);
   chatStore.exitRoom(groupId);
-  GlobalEventBus().fireOnExitGroup(groupId);
+  void emitAppEvent('exitGroup', { groupId });
 }
 
 /** What a room had loaded, kept across a new room list that names it again. */
@@ -59,7 +59,7 @@ function roomList(text: string): void {
     }
   }
   chatStore.updateUnreadNumTotal();
-  GlobalEventBus().fireRefreshRoomList();
+  void emitAppEvent('refreshRoomList');
 }
 
 function say(text: string): void {
@@ -74,7 +74,7 @@ function say(text: string): void {
       void chatRequests.unread_counts();
     }
     chatStore.addOneMsg(message);
-    GlobalEventBus().fireOnNewChatMessage(message.group_id, message);
+    void emitAppEvent('newChatMessage', { groupId: message.group_id, message });
     chatStore.playOnNewMessage(message);
   } else if (isExitCode(frame)) exitGroup(frame);
 }
@@ -94,7 +94,7 @@ function group(text: string): void {
       if (!isJsonMap(element)) throw new JsonReadError('a message is not an object');
       const message = chatMessage.fromJson(element);
       chatStore.addOneMsg(message);
-      GlobalEventBus().fireOnNewChatMessage(message.group_id, message);
+      void emitAppEvent('newChatMessage', { groupId: message.group_id, message });
       lastGroupId = message.group_id;
     }
   }
@@ -112,7 +112,7 @@ function unread_counts(text: string): void {
     const counts = frame.counts;
     if (typeof counts !== 'number' || !Number.isInteger(counts)) return;
     onlineChatState.unreadNumTotal = counts;
-    GlobalEventBus().fireOnUnReadNumChanged(counts);
+    void emitAppEvent('unreadCountChanged', { counts });
   } catch {
     // A broken count changes nothing.
   }
@@ -127,7 +127,7 @@ function group_read(text: string): void {
     const frame = decode(text);
     if (!('group_id' in frame) || typeof frame.group_id !== 'string') return;
     chatStore.setRoomUnReadNum(frame.group_id, 0);
-    GlobalEventBus().fireOnUnReadNumChanged(0);
+    void emitAppEvent('unreadCountChanged', { counts: 0 });
   } catch {
     // A broken read mark changes nothing.
   }

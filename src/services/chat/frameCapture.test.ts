@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GlobalEventBus } from '@/services/events';
-import { OnWebSocketRecv, OnWebSocketSend } from '@/services/events/event/onWebsocketStatusChange';
+import { onAppEvent } from '@/services/events';
 import { selfCheck } from '@/data/state/selfCheck';
 import { onlineChat } from './onlineChat';
 import { chatSocketManager } from './onlineChatSocketManager';
@@ -43,10 +42,9 @@ describe('received frames in the log', () => {
 describe('the self-check capture', () => {
   it('echoes frames both ways only while the self-check page is open', async () => {
     const seen: string[] = [];
-    const bus = GlobalEventBus();
     const subs = [
-      bus.listen(OnWebSocketSend, (e) => seen.push(`send ${e.message}`)),
-      bus.listen(OnWebSocketRecv, (e) => seen.push(`recv ${e.connection} ${e.message}`)),
+      onAppEvent('frameSent', (e) => seen.push(`send ${e.message}`)),
+      onAppEvent('frameReceived', (e) => seen.push(`recv ${e.connection} ${e.message}`)),
     ];
     await onlineChat.unread_counts();
     receive({ type: 'read' });

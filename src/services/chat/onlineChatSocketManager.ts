@@ -1,4 +1,4 @@
-import { GlobalEventBus } from '@/services/events';
+import { emitAppEvent } from '@/services/events';
 import { selfCheck } from '@/data/state/selfCheck';
 import { webSocket } from '@/services/notices/webSocket';
 import { isJsonMap, textForm, type JsonMap } from '@/data/records/jsonRead';
@@ -102,7 +102,8 @@ export class onlineChatSocketManager {
   }
 
   _onSocketMessage(key: string, text: string): boolean {
-    if (selfCheck.selfCheckRunning) GlobalEventBus().fireOnWebSocketRecv(text, 'chat');
+    if (selfCheck.selfCheckRunning)
+      void emitAppEvent('frameReceived', { message: text, connection: 'chat' });
     const decoded: unknown = JSON.parse(text);
     const frame = isJsonMap(decoded) ? decoded : {};
     const type = optionalText(frame, 'type');
@@ -148,7 +149,7 @@ export class onlineChatSocketManager {
 
   _sendString(key: string, text: string): boolean {
     const sent = webSocket().sendSocketMessage(key, text);
-    if (selfCheck.selfCheckRunning) GlobalEventBus().fireOnWebSocketSend(text);
+    if (selfCheck.selfCheckRunning) void emitAppEvent('frameSent', { message: text });
     return sent;
   }
 

@@ -1,24 +1,10 @@
-export { GlobalEventBus } from './eventBus';
-export type { EventBus, EventClass, EventSubscription } from './eventBus';
-export * from './event/chatMessageEvent';
-export * from './event/onAppLifecycleStateChanged';
-export * from './event/onChangeHomeTab';
-export * from './event/onChangeRecommend';
-export * from './event/onChangeRunOrderList';
-export * from './event/onChangeShopStatus';
-export * from './event/onCloseGoodsManage';
-export * from './event/onEditAddress';
-export * from './event/onEditGoods';
-export * from './event/onEditGoodsCategory';
-export * from './event/onLoginState';
-export * from './event/onOrderSearchChange';
-export * from './event/onPaotuiHistorySearchChange';
-export * from './event/onRunSearch';
-export * from './event/onSelectCoupon';
-export * from './event/onSelectGoods';
-export * from './event/onSelectLocation';
-export * from './event/onUpdateShopInfo';
-export * from './event/onWaimaiHistorySearchChange';
-export * from './event/onWebsocketStatusChange';
-export * from './event/onZoneSettingChanged';
-export * from './event/socketMessageEvent';
+export { emitAppEvent, onAppEvent } from './appEventBus';
+export type {
+  AppEventArgs,
+  AppEventHandler,
+  AppEventName,
+  AppEvents,
+  AppLifecycleState,
+  FrameConnection,
+} from './appEvents';
+export type { EventSubscription } from './eventChannel';

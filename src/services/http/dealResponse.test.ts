@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { GlobalEventBus, OnNeedLoginOut } from '@/services/events';
+import { onAppEvent } from '@/services/events';
 import { dealResponse } from './dealResponse';
 import { sessionValues } from '@/data/state/sessionState';
 import { session } from '@/data/state/session';
 
 async function loginOutEvents(run: () => void): Promise<string[]> {
   const scenes: string[] = [];
-  const subscription = GlobalEventBus().listen(OnNeedLoginOut, (event) => scenes.push(event.scene));
+  const subscription = onAppEvent('needLogout', (event) => scenes.push(event.scene));
   run();
   await Promise.resolve();
   await new Promise((resolve) => setTimeout(resolve, 0));

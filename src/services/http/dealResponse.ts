@@ -1,4 +1,4 @@
-import { GlobalEventBus } from '@/services/events/eventBus';
+import { emitAppEvent } from '@/services/events';
 import { session } from '@/data/state/session';
 import { ResponseFormat, type ReplyMap } from '@/data/records/responseFormat';
 
@@ -31,7 +31,7 @@ function build(map: ReplyMap): ResponseFormat {
   if (reply.status !== 0 && reply.status !== -1) return reply;
   if (LOGIN_EXPIRED_PHRASES.some((phrase) => reply.message.includes(phrase))) {
     session.expire();
-    GlobalEventBus().fireOnNeedLoginOut({ scene: 'reset' });
+    emitAppEvent('needLogout', { scene: 'reset' });
     return new ResponseFormat({ status: -401, message: reply.message });
   }
   return reply;

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { GlobalEventBus } from '@/services/events';
+import { emitAppEvent } from '@/services/events';
 import { session } from '@/data/state/session';
 import type { LogIds } from '@/services/logging';
 import {
@@ -36,8 +36,6 @@ function required(value: unknown, message = NO_ORDER): string {
   return text;
 }
 
-const bus = GlobalEventBus;
-
 /** A shop-filtered kind that fires one event with data "order_id". */
 function filteredOrderId(fire: (orderId: string) => void): NoticeHandler {
   return (notice) => {
@@ -54,7 +52,7 @@ function printOrder(isRefund: boolean): NoticeHandler {
     const data = dataOf(notice);
     if (!forCurrentShop(data)) return FILTERED;
     const orderId = required(data.order_id);
-    bus().fireOnOrderPrint(orderId, isRefund);
+    void emitAppEvent('orderPrint', { orderId, isRefund });
     return { orderId };
   };
 }
@@ -63,7 +61,7 @@ function printOrder(isRefund: boolean): NoticeHandler {
 function errandList(tabs: readonly string[]): NoticeHandler {
   return (notice) => {
     const runId = noticeText(dataOf(notice).run_id);
-    bus().fireOnChangeRunOrderList(tabs);
+    void emitAppEvent('changeRunOrderList', { tabs });
     return { orderId: runId };
   };
 }
@@ -71,14 +69,14 @@ function errandList(tabs: readonly string[]): NoticeHandler {
 /** One handler per notice kind that fires an event. */
 export const noticeHandlers: Readonly<Record<string, NoticeHandler>> = {
   comment_new: (notice) => {
-    bus().fireNewComment(noticeText(dataOf(notice).shop_id));
+    void emitAppEvent('newComment', { shopId: noticeText(dataOf(notice).shop_id) });
     return {};
   },
   refund_created: (notice) => {
     const data = dataOf(notice);
     if (!forCurrentShop(data)) return FILTERED;
     if (noticeText(data.indirect) !== '2') {
-      bus().fireOnNewRefund(noticeText(memberOf(data, 'order').id));
+      void emitAppEvent('newRefund', { id: noticeText(memberOf(data, 'order').id) });
     }
     return {};
   },
@@ -86,9 +84,9 @@ export const noticeHandlers: Readonly<Record<string, NoticeHandler>> = {
     const data = dataOf(notice);
     const runId = presentText(data.run_id);
     if (!forCurrentShop(data) && runId === '') return FILTERED;
-    if (runId !== '') bus().fireOnChangeRunOrderList(['ALL', 'REFUND']);
+    if (runId !== '') void emitAppEvent('changeRunOrderList', { tabs: ['ALL', 'REFUND'] });
     const orderId = noticeText(memberOf(data, 'order').id);
-    if (noticeText(data.actor) === '3') bus().fireOnRefundSucc(orderId);
+    if (noticeText(data.actor) === '3') void emitAppEvent('refundSucceeded', { id: orderId });
     return {};
   },
   contract_new: (notice) => {
@@ -98,32 +96,36 @@ export const noticeHandlers: Readonly<Record<string, NoticeHandler>> = {
     const orderId = presentText(data.order_id);
     const runId = presentText(data.run_id);
     if (kind === '' || (orderId === '' && runId === '')) throw new Error(NO_CONTRACT_ORDER);
-    bus().fireOnNewContract(kind, orderId);
+    void emitAppEvent('newContract', { kind, orderId });
     const isOrder = kind === 'order';
     return { orderId: isOrder ? orderId : runId, otherId: isOrder ? 'waimai' : 'paotui' };
   },
   order_new: (notice) => {
     const data = dataOf(notice);
     const id = required(data.id);
-    bus().fireOnNewOrder(id, noticeText(notice.push_time), noticeText(data.shop_id));
+    void emitAppEvent('newOrder', {
+      id,
+      pushTime: noticeText(notice.push_time),
+      shopId: noticeText(data.shop_id),
+    });
     return { orderId: id };
   },
-  order_shop_take: filteredOrderId((orderId) => bus().fireOnOrderAutoTake(orderId)),
+  order_shop_take: filteredOrderId((orderId) => void emitAppEvent('orderAutoTake', { orderId })),
   order_cancel: (notice) => {
     const data = dataOf(notice);
     if (!forCurrentShop(data)) return FILTERED;
     const id = noticeText(data.id);
-    bus().fireOnOrderCancel(id);
+    void emitAppEvent('orderCancel', { id });
     return { orderId: id };
   },
-  order_rider_take: filteredOrderId((orderId) => bus().fireOnRiderTake(orderId)),
+  order_rider_take: filteredOrderId((orderId) => void emitAppEvent('riderTake', { orderId })),
   order_print: printOrder(false),
   order_refund_print: printOrder(true),
-  order_ready_over: filteredOrderId((orderId) => bus().fireOnOrderReadyOver(orderId)),
+  order_ready_over: filteredOrderId((orderId) => void emitAppEvent('orderReadyOver', { orderId })),
   run_cancel: (notice) => {
     const runId = noticeText(dataOf(notice).run_id);
-    bus().fireOnRunOrderCancel(runId);
-    bus().fireOnChangeRunOrderList(['ALL', 'RUNNING', 'CANCEL']);
+    void emitAppEvent('runOrderCancel', { runId });
+    void emitAppEvent('changeRunOrderList', { tabs: ['ALL', 'RUNNING', 'CANCEL'] });
     return { orderId: runId };
   },
   run_take: errandList(['ALL', 'RUNNING']),
@@ -136,27 +138,27 @@ export const noticeHandlers: Readonly<Record<string, NoticeHandler>> = {
   run_transfer_back: errandList(['ALL']),
   order_assign: (notice) => {
     const id = noticeText(dataOf(notice).id);
-    bus().fireOnOrderAssign(id);
+    void emitAppEvent('orderAssign', { id });
     return { orderId: id };
   },
   shop_business_switch: (notice) => {
-    bus().fireOnChangeShopStatus(noticeText(dataOf(notice).status));
+    void emitAppEvent('changeShopStatus', { status: noticeText(dataOf(notice).status) });
     return {};
   },
   preparation: (notice) => {
     const orderId = noticeText(dataOf(notice).order_id);
-    bus().fireOnRiderPreparation(orderId);
+    void emitAppEvent('riderPreparation', { orderId });
     return { orderId };
   },
   order_urge: (notice) => {
     const orderId = noticeText(dataOf(notice).order_id);
-    bus().fireOnCustomerUrge(orderId);
+    void emitAppEvent('customerUrge', { orderId });
     return { orderId };
   },
   order_refund_after_print: (notice) => {
     const data = dataOf(notice);
     const orderId = required(data.order_id);
-    bus().fireOnOrderRefundAfterPrint(orderId, noticeText(data.action));
+    void emitAppEvent('orderRefundAfterPrint', { orderId, action: noticeText(data.action) });
     return { orderId };
   },
 };
@@ -210,7 +212,7 @@ class WebsocketMessageHandler {
     printLine(`[websocketmessageHandler] ==> ${key}:${frame}`);
     if (key !== 'zone_settings') return;
     try {
-      bus().fireOnZoneSettingChanged(decodeNotice(frame).value);
+      void emitAppEvent('zoneSettingChanged', { value: decodeNotice(frame).value });
     } catch (error) {
       printLine('[ERR]==>', error);
     }

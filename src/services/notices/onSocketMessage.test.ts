@@ -1,27 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  GlobalEventBus,
-  OnChangeRunOrderList,
-  OnChangeShopStatus,
-  OnCustomerUrge,
-  OnNewComment,
-  OnNewContract,
-  OnNewOrder,
-  OnNewRefund,
-  OnOrderAssign,
-  OnOrderAutoTake,
-  OnOrderCancel,
-  OnOrderPrint,
-  OnOrderReadyOver,
-  OnOrderRefundAfterPrint,
-  OnRefundSucc,
-  OnRiderPreparation,
-  OnRiderTake,
-  OnRunOrderCancel,
-  OnWebSocketRecv,
-  OnZoneSettingChanged,
-  type EventClass,
-} from '@/services/events';
+import { onAppEvent, type AppEventName } from '@/services/events';
 import { requestContext } from '@/data/state/requestContext';
 import { selfCheck } from '@/data/state/selfCheck';
 import { dispatchNoticeFrame } from './onSocketMessage';
@@ -30,26 +8,26 @@ import { sessionValues } from '@/data/state/sessionState';
 
 vi.mock('./socketLogger', () => ({ serverLog: vi.fn(), printLine: vi.fn() }));
 
-const EVENT_CLASSES: EventClass<object>[] = [
-  OnNewComment,
-  OnNewRefund,
-  OnRefundSucc,
-  OnChangeRunOrderList,
-  OnNewContract,
-  OnNewOrder,
-  OnOrderAutoTake,
-  OnOrderCancel,
-  OnRiderTake,
-  OnOrderPrint,
-  OnOrderReadyOver,
-  OnRunOrderCancel,
-  OnOrderAssign,
-  OnChangeShopStatus,
-  OnRiderPreparation,
-  OnCustomerUrge,
-  OnOrderRefundAfterPrint,
-  OnZoneSettingChanged,
-  OnWebSocketRecv,
+const EVENT_NAMES: AppEventName[] = [
+  'newComment',
+  'newRefund',
+  'refundSucceeded',
+  'changeRunOrderList',
+  'newContract',
+  'newOrder',
+  'orderAutoTake',
+  'orderCancel',
+  'riderTake',
+  'orderPrint',
+  'orderReadyOver',
+  'runOrderCancel',
+  'orderAssign',
+  'changeShopStatus',
+  'riderPreparation',
+  'customerUrge',
+  'orderRefundAfterPrint',
+  'zoneSettingChanged',
+  'frameReceived',
 ];
 
 const SHOP = '1001';
@@ -64,10 +42,8 @@ beforeEach(() => {
   sessionValues.shopId = SHOP;
   requestContext.serverTimeOffset = 0;
   fired = [];
-  cancels = EVENT_CLASSES.map((eventClass) => {
-    const sub = GlobalEventBus().listen(eventClass, (event) =>
-      fired.push([eventClass.name, { ...event }]),
-    );
+  cancels = EVENT_NAMES.map((name) => {
+    const sub = onAppEvent(name, (payload) => fired.push([name, { ...payload }]));
     return () => sub.cancel();
   });
   confirm.mockClear();
@@ -93,91 +69,87 @@ const mine = { shop_id: SHOP };
 
 describe('every notice kind fires its event', () => {
   it.each<[string, object, [string, Record<string, unknown>][]]>([
-    ['comment_new', { data: { shop_id: 7 } }, [['OnNewComment', { shopId: '7' }]]],
-    ['refund_created', { data: { ...mine, order: { id: 5 } } }, [['OnNewRefund', { id: '5' }]]],
+    ['comment_new', { data: { shop_id: 7 } }, [['newComment', { shopId: '7' }]]],
+    ['refund_created', { data: { ...mine, order: { id: 5 } } }, [['newRefund', { id: '5' }]]],
     ['refund_created', { data: { ...mine, indirect: 2, order: { id: 5 } } }, []],
     [
       'refund_succeed',
       { data: { ...mine, actor: '3', order: { id: 5 } } },
-      [['OnRefundSucc', { id: '5' }]],
+      [['refundSucceeded', { id: '5' }]],
     ],
     [
       'refund_succeed',
       { data: { shop_id: '2002', run_id: 'r9', actor: '3', order: { id: 5 } } },
       [
-        ['OnChangeRunOrderList', { tabs: ['ALL', 'REFUND'] }],
-        ['OnRefundSucc', { id: '5' }],
+        ['changeRunOrderList', { tabs: ['ALL', 'REFUND'] }],
+        ['refundSucceeded', { id: '5' }],
       ],
     ],
     ['refund_succeed', { data: { ...mine, actor: '1', order: { id: 5 } } }, []],
     [
       'contract_new',
       { data: { ...mine, kind: 'order', order_id: 8 } },
-      [['OnNewContract', { kind: 'order', orderId: '8' }]],
+      [['newContract', { kind: 'order', orderId: '8' }]],
     ],
     [
       'order_new',
       { push_time: 1749999990, data: { id: 12, shop_id: '2002' } },
-      [['OnNewOrder', { id: '12', pushTime: '1749999990', shopId: '2002' }]],
+      [['newOrder', { id: '12', pushTime: '1749999990', shopId: '2002' }]],
     ],
-    [
-      'order_shop_take',
-      { data: { ...mine, order_id: 3 } },
-      [['OnOrderAutoTake', { orderId: '3' }]],
-    ],
-    ['order_cancel', { data: { ...mine, id: 3 } }, [['OnOrderCancel', { id: '3' }]]],
-    ['order_rider_take', { data: { ...mine, order_id: 3 } }, [['OnRiderTake', { orderId: '3' }]]],
+    ['order_shop_take', { data: { ...mine, order_id: 3 } }, [['orderAutoTake', { orderId: '3' }]]],
+    ['order_cancel', { data: { ...mine, id: 3 } }, [['orderCancel', { id: '3' }]]],
+    ['order_rider_take', { data: { ...mine, order_id: 3 } }, [['riderTake', { orderId: '3' }]]],
     [
       'order_print',
       { data: { ...mine, order_id: 3 } },
-      [['OnOrderPrint', { orderId: '3', isRefund: false }]],
+      [['orderPrint', { orderId: '3', isRefund: false }]],
     ],
     [
       'order_refund_print',
       { data: { ...mine, order_id: 3 } },
-      [['OnOrderPrint', { orderId: '3', isRefund: true }]],
+      [['orderPrint', { orderId: '3', isRefund: true }]],
     ],
     [
       'order_ready_over',
       { data: { ...mine, order_id: 3 } },
-      [['OnOrderReadyOver', { orderId: '3' }]],
+      [['orderReadyOver', { orderId: '3' }]],
     ],
     [
       'run_cancel',
       { data: { run_id: 4 } },
       [
-        ['OnRunOrderCancel', { runId: '4' }],
-        ['OnChangeRunOrderList', { tabs: ['ALL', 'RUNNING', 'CANCEL'] }],
+        ['runOrderCancel', { runId: '4' }],
+        ['changeRunOrderList', { tabs: ['ALL', 'RUNNING', 'CANCEL'] }],
       ],
     ],
-    ['run_take', { data: { run_id: 4 } }, [['OnChangeRunOrderList', { tabs: ['ALL', 'RUNNING'] }]]],
+    ['run_take', { data: { run_id: 4 } }, [['changeRunOrderList', { tabs: ['ALL', 'RUNNING'] }]]],
     [
       'run_done_success',
       { data: { run_id: 4 } },
-      [['OnChangeRunOrderList', { tabs: ['ALL', 'RUNNING', 'FINISH'] }]],
+      [['changeRunOrderList', { tabs: ['ALL', 'RUNNING', 'FINISH'] }]],
     ],
-    ['transfer_succeed', { data: { run_id: 4 } }, [['OnChangeRunOrderList', { tabs: ['ALL'] }]]],
-    ['run_send', { data: { run_id: 4 } }, [['OnChangeRunOrderList', { tabs: ['ALL', 'RUNNING'] }]]],
+    ['transfer_succeed', { data: { run_id: 4 } }, [['changeRunOrderList', { tabs: ['ALL'] }]]],
+    ['run_send', { data: { run_id: 4 } }, [['changeRunOrderList', { tabs: ['ALL', 'RUNNING'] }]]],
     [
       'run_auto_cancel',
       { data: { run_id: 4 } },
-      [['OnChangeRunOrderList', { tabs: ['ALL', 'CANCEL'] }]],
+      [['changeRunOrderList', { tabs: ['ALL', 'CANCEL'] }]],
     ],
     [
       'photo_run_cancel_rider_deal',
       { data: { run_id: 4 } },
-      [['OnChangeRunOrderList', { tabs: ['ALL', 'RUNNING', 'CANCEL'] }]],
+      [['changeRunOrderList', { tabs: ['ALL', 'RUNNING', 'CANCEL'] }]],
     ],
-    ['run_create', { data: { run_id: 4 } }, [['OnChangeRunOrderList', { tabs: ['ALL'] }]]],
-    ['run_transfer_back', { data: { run_id: 4 } }, [['OnChangeRunOrderList', { tabs: ['ALL'] }]]],
-    ['order_assign', { data: { id: 6 } }, [['OnOrderAssign', { id: '6' }]]],
-    ['shop_business_switch', { data: { status: 1 } }, [['OnChangeShopStatus', { status: '1' }]]],
-    ['preparation', { data: { order_id: 6 } }, [['OnRiderPreparation', { orderId: '6' }]]],
-    ['order_urge', { data: { order_id: 6 } }, [['OnCustomerUrge', { orderId: '6' }]]],
+    ['run_create', { data: { run_id: 4 } }, [['changeRunOrderList', { tabs: ['ALL'] }]]],
+    ['run_transfer_back', { data: { run_id: 4 } }, [['changeRunOrderList', { tabs: ['ALL'] }]]],
+    ['order_assign', { data: { id: 6 } }, [['orderAssign', { id: '6' }]]],
+    ['shop_business_switch', { data: { status: 1 } }, [['changeShopStatus', { status: '1' }]]],
+    ['preparation', { data: { order_id: 6 } }, [['riderPreparation', { orderId: '6' }]]],
+    ['order_urge', { data: { order_id: 6 } }, [['customerUrge', { orderId: '6' }]]],
     [
       'order_refund_after_print',
       { data: { order_id: 6, action: 'refund_after' } },
-      [['OnOrderRefundAfterPrint', { orderId: '6', action: 'refund_after' }]],
+      [['orderRefundAfterPrint', { orderId: '6', action: 'refund_after' }]],
     ],
   ])('%s %j', async (kind, rest, events) => {
     await dispatch({ kind, ...rest });
@@ -188,7 +160,7 @@ describe('every notice kind fires its event', () => {
     await dispatch({ kind: 'all', key: 'zone_settings', value: { ticket_good_sort_cate: '1' } });
     await dispatch({ kind: 'all', key: 'settings', value: 1 });
     await dispatch({ kind: 'all', key: 'unheard_of' });
-    expect(fired).toEqual([['OnZoneSettingChanged', { value: { ticket_good_sort_cate: '1' } }]]);
+    expect(fired).toEqual([['zoneSettingChanged', { value: { ticket_good_sort_cate: '1' } }]]);
   });
 
   it('logs each handled notice after its event, with its ids', async () => {
@@ -253,7 +225,7 @@ describe('two-day age rule on the server clock', () => {
 
   it('never drops kind "all" for its age', async () => {
     await dispatch({ kind: 'all', key: 'zone_settings', timestamp: NOW - 10 * 86_400, value: 1 });
-    expect(fired).toEqual([['OnZoneSettingChanged', { value: 1 }]]);
+    expect(fired).toEqual([['zoneSettingChanged', { value: 1 }]]);
   });
 });
 
@@ -317,7 +289,7 @@ describe('failures', () => {
     selfCheck.selfCheckRunning = true;
     await dispatch('{"msg":"heartbeat"}');
     expect(fired).toEqual([
-      ['OnWebSocketRecv', { message: '{"msg":"heartbeat"}', connection: 'notice' }],
+      ['frameReceived', { message: '{"msg":"heartbeat"}', connection: 'notice' }],
     ]);
   });
 });

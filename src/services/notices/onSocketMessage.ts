@@ -1,4 +1,4 @@
-import { GlobalEventBus } from '@/services/events';
+import { emitAppEvent } from '@/services/events';
 import { selfCheck } from '@/data/state/selfCheck';
 import { forgetSharedReads } from '@/services/http/requests';
 import { correctNowTimestamp } from '@/utils/clock';
@@ -51,7 +51,8 @@ export function dispatchNoticeFrame(mark: string, frame: unknown, confirm: Confi
   if (typeof frame !== 'string') {
     serverLog(`!!! event 不是字符串 !!! ${String(frame)}`, '_onSocketMessage');
   }
-  if (selfCheck.selfCheckRunning) GlobalEventBus().fireOnWebSocketRecv(String(frame), 'notice');
+  if (selfCheck.selfCheckRunning)
+    void emitAppEvent('frameReceived', { message: String(frame), connection: 'notice' });
   if (typeof frame !== 'string') throw new TypeError('notice frame is not text');
 
   const notice = decodeNotice(frame);

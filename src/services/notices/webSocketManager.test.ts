@@ -13,7 +13,7 @@ import {
   until,
   useWsClient,
 } from '@/services/notices/websocket/wsTestPeer';
-import { GlobalEventBus, OnNewOrder, OnWebSocketOfflineCallback } from '@/services/events';
+import { onAppEvent } from '@/services/events';
 import { setNetworkService } from '@/platform/network';
 import { FakeNetwork } from '@/platform/network/fake';
 import { resetWebSocketManager, webSocketManager } from './webSocketManager';
@@ -38,8 +38,8 @@ beforeEach(async () => {
   newOrders = [];
   offline = 0;
   const subs = [
-    GlobalEventBus().listen(OnNewOrder, (event) => newOrders.push(event.id)),
-    GlobalEventBus().listen(OnWebSocketOfflineCallback, () => (offline += 1)),
+    onAppEvent('newOrder', (event) => newOrders.push(event.id)),
+    onAppEvent('webSocketOffline', () => (offline += 1)),
   ];
   cancels = subs.map((sub) => () => sub.cancel());
 });

@@ -4,7 +4,7 @@ import {
   WebSocketStatus,
   type WebSocketItem,
 } from '@/services/notices/websocket';
-import { GlobalEventBus } from '@/services/events';
+import { emitAppEvent } from '@/services/events';
 import { settings } from '@/config';
 import { noticeGaps } from './noticeGaps';
 import { dispatchNoticeFrame, isPongFrame } from './onSocketMessage';
@@ -119,7 +119,7 @@ export class WebSocketManager {
 
   onOfflineNotify(): void {
     printLine('断线定时回调');
-    GlobalEventBus().fireOnWebSocketOfflineCallback();
+    void emitAppEvent('webSocketOffline');
   }
 
   _onSocketMessage(mark: string, frame: unknown): void {

@@ -1,7 +1,7 @@
 import { flushPromises } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { effectScope } from 'vue';
-import { GlobalEventBus } from '@/services/events/eventBus';
+import { emitAppEvent } from '@/services/events';
 import { HTTP, ResponseFormat } from '@/services/http/httpInterfaces';
 import { resetNavigator } from '@/app/navigator/navigator';
 import { openTestPage, type TestPage } from '@/testing/openTestPage';
@@ -77,8 +77,8 @@ describe('category list', () => {
     )!;
     await list._initPage;
     load.mockResolvedValue(ok([{ id: '99', name: '饮品' }]));
-    GlobalEventBus().fireOnEditGoodsCategory('11');
-    GlobalEventBus().fireOnEditGoodsCategory('12');
+    void emitAppEvent('editGoodsCategory', { id: '11' });
+    void emitAppEvent('editGoodsCategory', { id: '12' });
     await vi.advanceTimersByTimeAsync(CATEGORY_RELOAD_DELAY_MS - 1);
     expect(load).toHaveBeenCalledTimes(1);
     await vi.advanceTimersByTimeAsync(1);
@@ -96,7 +96,7 @@ describe('category list', () => {
     )!;
     await list._initPage;
     load.mockResolvedValue(new ResponseFormat({ status: 0, msg: '无权限' }));
-    GlobalEventBus().fireOnEditGoodsCategory('11');
+    void emitAppEvent('editGoodsCategory', { id: '11' });
     await vi.advanceTimersByTimeAsync(CATEGORY_RELOAD_DELAY_MS);
     expect(load).toHaveBeenCalledTimes(2);
     expect(list.state.categories.map((category) => category.name)).toEqual(['小吃', '主食']);

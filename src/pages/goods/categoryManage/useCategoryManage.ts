@@ -1,7 +1,7 @@
 import { getCurrentScope, onScopeDispose, reactive, toRef } from 'vue';
 import { HTTP } from '@/services/http/httpInterfaces';
 import type { ResponseFormat } from '@/data/records/responseFormat';
-import { useOnEditGoodsCategory } from '@/services/events/listener/editorListeners';
+import { onAppEvent } from '@/services/events';
 import { GoodsCategory } from '@/data/records/goodsCategory';
 import { isJsonMap } from '@/data/records/jsonRead';
 import { useSmartRefresherRefresh, type PagedLoad } from '@/widget/composables/pagedList';
@@ -74,12 +74,12 @@ export function useCategoryManage(deps: CategoryListDeps = defaultDeps) {
   }
 
   const hooks = {
-    GE_onEditGoodsCategory(): void {
+    onEditGoodsCategory(): void {
       clearTimeout(reloadTimer);
       reloadTimer = setTimeout(() => void reload(), CATEGORY_RELOAD_DELAY_MS);
     },
   };
-  useOnEditGoodsCategory(hooks);
+  onAppEvent('editGoodsCategory', () => hooks.onEditGoodsCategory());
   if (getCurrentScope()) onScopeDispose(() => clearTimeout(reloadTimer));
 
   const _initPage = list.start('categoryManage');

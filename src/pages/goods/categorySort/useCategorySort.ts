@@ -1,4 +1,4 @@
-import { GlobalEventBus } from '@/services/events/eventBus';
+import { emitAppEvent } from '@/services/events';
 import { HTTP } from '@/services/http/httpInterfaces';
 import { CATEGORY_ORDER_BY, categoriesOf } from '../categoryManage/useCategoryManage';
 import { useMenuOrder } from '../menuOrder/useMenuOrder';
@@ -11,6 +11,6 @@ export function useCategorySort() {
     load: () => HTTP.getGoodsCateGory({ _order_by: CATEGORY_ORDER_BY }),
     rowsOf: categoriesOf,
     save: (cates) => HTTP.saveGoodsCategorySort({ cates }),
-    announce: () => GlobalEventBus().fireOnEditGoodsCategory(''),
+    announce: () => void emitAppEvent('editGoodsCategory', { id: '' }),
   });
 }

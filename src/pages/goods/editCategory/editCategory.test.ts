@@ -1,7 +1,6 @@
 import { flushPromises } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GlobalEventBus } from '@/services/events/eventBus';
-import { OnEditGoodsCategory } from '@/services/events/event/onEditGoodsCategory';
+import { onAppEvent } from '@/services/events';
 import { HTTP, ResponseFormat } from '@/services/http/httpInterfaces';
 import { resetNavigator } from '@/app/navigator/navigator';
 import { openTestPage, type TestPage } from '@/testing/openTestPage';
@@ -73,7 +72,7 @@ describe('category editor', () => {
     expect(find('parent-name').text()).toBe('顶级栏目');
     const add = vi.spyOn(HTTP, 'createGoodsCateGory').mockResolvedValue(ok(31));
     const heard: string[] = [];
-    const subscription = GlobalEventBus().listen(OnEditGoodsCategory, (e) => heard.push(e.id));
+    const subscription = onAppEvent('editGoodsCategory', (e) => heard.push(e.id));
     await find('submit').trigger('click');
     expect(toasts).toEqual(['请填写栏目名称']);
     await find('name').find('input').setValue('  ');

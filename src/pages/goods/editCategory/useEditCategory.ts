@@ -1,5 +1,5 @@
 import { reactive, shallowRef } from 'vue';
-import { GlobalEventBus } from '@/services/events/eventBus';
+import { emitAppEvent } from '@/services/events';
 import { HTTP, ResponseFormat } from '@/services/http/httpInterfaces';
 import { GoodsCategory } from '@/data/records/goodsCategory';
 import { isJsonMap, textForm } from '@/data/records/jsonRead';
@@ -134,7 +134,7 @@ export function useEditCategory(categoryId: string | null) {
         return false;
       }
       showToast(done);
-      GlobalEventBus().fireOnEditGoodsCategory(textForm(reply.data));
+      void emitAppEvent('editGoodsCategory', { id: textForm(reply.data) });
       return true;
     });
   }

@@ -1,8 +1,7 @@
 import { flushPromises } from '@vue/test-utils';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
-import { GlobalEventBus } from '@/services/events/eventBus';
-import { OnEditGoods } from '@/services/events/event/onEditGoods';
+import { onAppEvent } from '@/services/events';
 import { HTTP, ResponseFormat } from '@/services/http/httpInterfaces';
 import type { ParamMap } from '@/utils/paramText';
 import { pop, resetNavigator, routeStack } from '@/app/navigator/navigator';
@@ -168,7 +167,7 @@ describe('goods editor saving', () => {
     const tastes = vi.spyOn(HTTP, 'goodsTasteOpera').mockImplementation(record('tastes', ok()));
     vi.spyOn(HTTP, 'saveGoodsAttribute').mockImplementation(record('attributes', ok()));
     const heard: string[] = [];
-    const subscription = GlobalEventBus().listen(OnEditGoods, (e) => heard.push(e.cateId));
+    const subscription = onAppEvent('editGoods', (e) => heard.push(e.cateId));
 
     await fillMinimal();
     await find('save').trigger('click');

@@ -1,5 +1,5 @@
 import { ref } from 'vue';
-import { GlobalEventBus } from '@/services/events/eventBus';
+import { emitAppEvent } from '@/services/events';
 import { BusinessInfo } from '@/data/state/businessInfo';
 import { ZoneSetting } from '@/data/state/zoneSetting';
 import { HTTP } from '@/services/http/httpInterfaces';
@@ -101,7 +101,7 @@ export function useGoodsSaving(page: EditGoodsState, pictures: Pictures) {
           }
           if (outcome.kind === 'partly') {
             // The goods exists: the lists show it; the editor stays with what is not stored.
-            GlobalEventBus().fireOnEditGoods(form.cateId);
+            void emitAppEvent('editGoods', { cateId: form.cateId });
             void showDialog(SAVING_TEXTS.confirmTitle, { desc: outcome.text, hideCancelBtn: true });
             return false;
           }
@@ -114,7 +114,7 @@ export function useGoodsSaving(page: EditGoodsState, pictures: Pictures) {
         }
         showToast(SAVING_TEXTS.saved);
         newGoods.forget();
-        GlobalEventBus().fireOnEditGoods(form.cateId);
+        void emitAppEvent('editGoods', { cateId: form.cateId });
         if (type === 'save') localStorage.deleteKey(TASTE_SETTING_KEY);
         else resetForNext();
         return true;
@@ -144,7 +144,7 @@ export function useGoodsSaving(page: EditGoodsState, pictures: Pictures) {
         return false;
       }
       showToast(SAVING_TEXTS.deleted);
-      GlobalEventBus().fireOnEditGoods(form.cateId);
+      void emitAppEvent('editGoods', { cateId: form.cateId });
       return true;
     });
   }

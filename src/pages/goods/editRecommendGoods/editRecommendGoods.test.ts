@@ -1,7 +1,6 @@
 import { flushPromises } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GlobalEventBus } from '@/services/events/eventBus';
-import { OnChangeRecommend } from '@/services/events/event/onChangeRecommend';
+import { emitAppEvent, onAppEvent } from '@/services/events';
 import { HTTP, ResponseFormat } from '@/services/http/httpInterfaces';
 import { resetNavigator } from '@/app/navigator/navigator';
 import { RouterController } from '@/app/navigator/routerController';
@@ -58,7 +57,13 @@ describe('home recommendations', () => {
     await open(ok(stored('1', '2')));
     await tap('add');
     expect(picker).toHaveBeenCalledWith('select');
-    GlobalEventBus().fireOnSelectGoods('3', '商品3', '', 9, 'select');
+    void emitAppEvent('selectGoods', {
+      id: '3',
+      title: '商品3',
+      image: '',
+      price: 9,
+      type: 'select',
+    });
     await vi.advanceTimersByTimeAsync(300);
     await tap('add');
     expect(picker).toHaveBeenCalledTimes(1);
@@ -68,7 +73,13 @@ describe('home recommendations', () => {
   it('refuses a goods it holds and an answer past three, however fast the answers come', async () => {
     await open(ok(stored('1')));
     for (const id of ['2', '2', '3', '4']) {
-      GlobalEventBus().fireOnSelectGoods(id, `商品${id}`, '', 9, 'select');
+      void emitAppEvent('selectGoods', {
+        id,
+        title: `商品${id}`,
+        image: '',
+        price: 9,
+        type: 'select',
+      });
     }
     await vi.advanceTimersByTimeAsync(300);
     expect(titles()).toEqual(['商品1', '商品2', '商品3']);
@@ -84,7 +95,7 @@ describe('home recommendations', () => {
     for (let i = 0; i < deletes; i += 1) await deleteRow(0);
     const save = saveSpy();
     const fired = vi.fn();
-    const subscription = GlobalEventBus().listen(OnChangeRecommend, fired);
+    const subscription = onAppEvent('changeRecommend', fired);
     await tap('save');
     expect(save).toHaveBeenCalledWith({ goods: sent });
     expect(fired).toHaveBeenCalledOnce();
@@ -100,7 +111,13 @@ describe('home recommendations', () => {
     expect(titles()).toEqual(['商品1', '商品2']);
     await vi.advanceTimersByTimeAsync(200);
     await deleteRow(0);
-    GlobalEventBus().fireOnSelectGoods('1', '商品1', '', 12, 'select');
+    void emitAppEvent('selectGoods', {
+      id: '1',
+      title: '商品1',
+      image: '',
+      price: 12,
+      type: 'select',
+    });
     await vi.advanceTimersByTimeAsync(299);
     expect(titles()).toEqual(['商品2', '商品3']);
     await vi.advanceTimersByTimeAsync(1);

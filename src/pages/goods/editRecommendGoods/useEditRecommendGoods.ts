@@ -1,5 +1,4 @@
-import { GlobalEventBus } from '@/services/events/eventBus';
-import { useOnSelectGoods } from '@/services/events/listener/editorListeners';
+import { emitAppEvent, onAppEvent } from '@/services/events';
 import { HTTP } from '@/services/http/httpInterfaces';
 import { Goods } from '@/data/records/goods';
 import { isJsonMap } from '@/data/records/jsonRead';
@@ -52,12 +51,10 @@ export function useEditRecommendGoods() {
     rows.append(goods);
   }
 
-  useOnSelectGoods({
-    GE_onSelectGoods: (id, title, image, price) => {
-      void wait(PICK_DELAY_MS).then(() =>
-        takePick(Goods.fromJson({ id, title, image, price: String(price) })),
-      );
-    },
+  onAppEvent('selectGoods', ({ id, title, image, price }) => {
+    void wait(PICK_DELAY_MS).then(() =>
+      takePick(Goods.fromJson({ id, title, image, price: String(price) })),
+    );
   });
 
   function add(): void {
@@ -72,7 +69,7 @@ export function useEditRecommendGoods() {
     const goods = rows.values.map((entry) => entry.id ?? '').join(',');
     return editor.save(async () => {
       const reply = await HTTP.saveRecommendGoods({ goods });
-      if (reply.status === 1) GlobalEventBus().fireOnChangeRecommend();
+      if (reply.status === 1) void emitAppEvent('changeRecommend');
       return reply;
     });
   }

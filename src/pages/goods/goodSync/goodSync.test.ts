@@ -1,7 +1,7 @@
 import { flushPromises } from '@vue/test-utils';
 import { effectScope } from 'vue';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GlobalEventBus } from '@/services/events/eventBus';
+import { emitAppEvent } from '@/services/events';
 import { formEntries } from '@/services/http/formEncoding';
 import { HTTP, ResponseFormat } from '@/services/http/httpInterfaces';
 import { Goods } from '@/data/records/goods';
@@ -71,15 +71,21 @@ describe('goods sync', () => {
   async function ready(targetIds: string[]) {
     const page = scope.run(() => useGoodSync())!;
     await flushPromises();
-    GlobalEventBus().fireOnSelectGoods('501', '源', '', 5, 'goodSourceSync');
-    GlobalEventBus().fireOnSelectMultipleGoods(targetIds.map(goods));
+    void emitAppEvent('selectGoods', {
+      id: '501',
+      title: '源',
+      image: '',
+      price: 5,
+      type: 'goodSourceSync',
+    });
+    void emitAppEvent('selectMultipleGoods', { goods: targetIds.map(goods) });
     await vi.advanceTimersByTimeAsync(300 + 100 * targetIds.length);
     return page;
   }
 
   it('the source hook takes only picks of its own mode', async () => {
     const page = scope.run(() => useGoodSync())!;
-    GlobalEventBus().fireOnSelectGoods('7', '七', '', 5, 'select');
+    void emitAppEvent('selectGoods', { id: '7', title: '七', image: '', price: 5, type: 'select' });
     expect(page.source.value.id).toBeUndefined();
     page.next();
     expect(toasts).toEqual(['请选择来源商品']);

@@ -1,8 +1,5 @@
 import { getCurrentScope, onScopeDispose, reactive, ref, shallowRef } from 'vue';
-import {
-  useOnSelectGoods,
-  useOnSelectMultipleGoods,
-} from '@/services/events/listener/editorListeners';
+import { onAppEvent } from '@/services/events';
 import { formEntries } from '@/services/http/formEncoding';
 import { HTTP } from '@/services/http/httpInterfaces';
 import type { ParamMap } from '@/utils/paramText';
@@ -56,17 +53,13 @@ export function useGoodSync() {
   let open = true;
   if (getCurrentScope()) onScopeDispose(() => (open = false));
 
-  useOnSelectGoods({
-    GE_onSelectGoods: (id, title, image, price, type) => {
-      if (type !== SOURCE_MODE) return;
-      const goods = new Goods();
-      Object.assign(goods, { id, title, image, price });
-      source.value = goods;
-    },
+  onAppEvent('selectGoods', ({ id, title, image, price, type }) => {
+    if (type !== SOURCE_MODE) return;
+    const goods = new Goods();
+    Object.assign(goods, { id, title, image, price });
+    source.value = goods;
   });
-  useOnSelectMultipleGoods({
-    GE_onSelectMultipleGoods: (picked) => void addTargets(picked),
-  });
+  onAppEvent('selectMultipleGoods', ({ goods: picked }) => void addTargets(picked));
 
   async function addTargets(picked: readonly Goods[]): Promise<void> {
     await wait(PICK_DELAY_MS);

@@ -1,4 +1,4 @@
-import { GlobalEventBus } from '@/services/events/eventBus';
+import { emitAppEvent } from '@/services/events';
 import { HTTP } from '@/services/http/httpInterfaces';
 import { Goods } from '@/data/records/goods';
 import { isJsonMap } from '@/data/records/jsonRead';
@@ -18,6 +18,6 @@ export function useGoodsSort(cateId: string) {
         ? reply.data.filter(isJsonMap).map((map) => Goods.fromJson(map))
         : [],
     save: (goods) => HTTP.updateGoodsBatch({ goods }),
-    announce: () => GlobalEventBus().fireOnEditGoods(''),
+    announce: () => void emitAppEvent('editGoods', { cateId: '' }),
   });
 }

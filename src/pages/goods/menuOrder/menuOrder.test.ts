@@ -1,8 +1,6 @@
 import { flushPromises } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GlobalEventBus } from '@/services/events/eventBus';
-import { OnEditGoods } from '@/services/events/event/onEditGoods';
-import { OnEditGoodsCategory } from '@/services/events/event/onEditGoodsCategory';
+import { onAppEvent } from '@/services/events';
 import { HTTP, ResponseFormat } from '@/services/http/httpInterfaces';
 import { resetNavigator } from '@/app/navigator/navigator';
 import { openTestPage, type TestPage } from '@/testing/openTestPage';
@@ -87,7 +85,7 @@ describe('order pages', () => {
     );
     const save = vi.spyOn(HTTP, 'saveGoodsCategorySort').mockResolvedValue(ok());
     const heard: string[] = [];
-    const subscription = GlobalEventBus().listen(OnEditGoodsCategory, (e) => heard.push(e.id));
+    const subscription = onAppEvent('editGoodsCategory', (e) => heard.push(e.id));
     page = openTestPage('/categorySort', CategorySort);
     await flushPromises();
     expect(labels()).toEqual(['小吃', '主食', '夜宵']);
@@ -114,7 +112,7 @@ describe('order pages', () => {
     );
     const save = vi.spyOn(HTTP, 'updateGoodsBatch').mockResolvedValue(ok());
     const heard: string[] = [];
-    const subscription = GlobalEventBus().listen(OnEditGoods, (e) => heard.push(e.cateId));
+    const subscription = onAppEvent('editGoods', (e) => heard.push(e.cateId));
     page = openTestPage('/goodsSort', GoodsSort, '12');
     await flushPromises();
     expect(page.wrapper.text()).toContain('没有更多数据了');

@@ -1,7 +1,7 @@
 import { flushPromises } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Component } from 'vue';
-import { GlobalEventBus } from '@/services/events/eventBus';
+import { emitAppEvent } from '@/services/events';
 import { formEntries } from '@/services/http/formEncoding';
 import { HTTP, ResponseFormat } from '@/services/http/httpInterfaces';
 import type { ParamMap } from '@/utils/paramText';
@@ -81,7 +81,7 @@ const sentForm = (save: { mock: { calls: unknown[][] } }) =>
   formEntries(save.mock.calls[0]![0] as ParamMap);
 
 async function pick(...goods: Goods[]): Promise<void> {
-  GlobalEventBus().fireOnSelectMultipleGoods(goods);
+  void emitAppEvent('selectMultipleGoods', { goods });
   await flushPromises();
 }
 

@@ -1,6 +1,6 @@
 import { reactive } from 'vue';
 import { BusinessInfo } from '@/data/state/businessInfo';
-import { useOnSelectMultipleGoods } from '@/services/events/listener/editorListeners';
+import { onAppEvent } from '@/services/events';
 import { HTTP, ResponseFormat } from '@/services/http/httpInterfaces';
 import { isJsonMap } from '@/data/records/jsonRead';
 import { requireEditedFields } from '@/data/records/editedFields';
@@ -52,10 +52,8 @@ export function useSetGroupEditor(type: SetGroupType, args: SetArguments) {
     },
   });
 
-  useOnSelectMultipleGoods({
-    GE_onSelectMultipleGoods(picked) {
-      form.components.push(...picked.map(componentOf));
-    },
+  onAppEvent('selectMultipleGoods', ({ goods: picked }) => {
+    form.components.push(...picked.map(componentOf));
   });
 
   function addGoods(): void {

@@ -11,7 +11,7 @@ export interface SearchAddressDeps extends Pick<
   'fetchInputTips' | 'fetchInputTipsFromTencent'
 > {
   mapSearchMode(): string;
-  fireOnSelectLocation(name: string, address: string, latitude: number, longitude: number): void;
+  emitSelectLocation(name: string, address: string, latitude: number, longitude: number): void;
   /** Closes this page and opens the picker in its place. */
   replaceWithPicker(argument: { longitude: number; latitude: number }): void;
 }
@@ -47,7 +47,7 @@ export function createSearchAddress(
     start: () => list.start('searchAddress'),
     search: () => list.reload(),
     choose(place: InputTip) {
-      deps.fireOnSelectLocation(
+      deps.emitSelectLocation(
         place.name,
         handedAddress(place.address),
         place.coordinate.latitude,

@@ -1,4 +1,4 @@
-import { GlobalEventBus } from '@/services/events';
+import { emitAppEvent } from '@/services/events';
 import { BusinessInfo } from '@/data/state/businessInfo';
 import { useAppSetting } from '@/data/state/appSetting';
 import { localStorage } from '@/utils/localStorage';
@@ -16,8 +16,8 @@ export function defaultSearchMapDeps(blurInput: () => void): SearchMapDeps {
     shopDistrict: () => BusinessInfo.shopInfo.zone.district ?? '',
     readPref: (key) => localStorage.getValue(key, 'string') as string | null,
     writePref: (key, value) => localStorage.setValue(key, value),
-    fireOnSelectLocation: (name, address, latitude, longitude) =>
-      GlobalEventBus().fireOnSelectLocation(name, address, latitude, longitude),
+    emitSelectLocation: (name, address, latitude, longitude) =>
+      void emitAppEvent('selectLocation', { name, address, latitude, longitude }),
     showToast,
     showErrorDialog: (text) => void showErrorDialog(text),
     showLoading,

@@ -30,7 +30,7 @@ export interface SearchMapDeps extends MapServices {
   shopDistrict(): string;
   readPref(key: string): string | null;
   writePref(key: string, value: string): void;
-  fireOnSelectLocation(name: string, address: string, latitude: number, longitude: number): void;
+  emitSelectLocation(name: string, address: string, latitude: number, longitude: number): void;
   showToast(text: string): void;
   showErrorDialog(text: string): void;
   showLoading(text: string): void;
@@ -244,7 +244,7 @@ export function createSearchMap(
       deps.showToast(CHOOSE_POSITION_TEXT);
       return;
     }
-    deps.fireOnSelectLocation(
+    deps.emitSelectLocation(
       selected.name,
       handedAddress(selected.address),
       centre.latitude,

@@ -1,4 +1,4 @@
-import { useOnSelectGoods } from '@/services/events/listener/editorListeners';
+import { onAppEvent } from '@/services/events';
 import type { ParamMap } from '@/utils/paramText';
 import type { ResponseFormat } from '@/data/records/responseFormat';
 import { showDialog } from '@/widget/global/dialog/dialogs';
@@ -16,10 +16,8 @@ export interface CampaignDeleteTexts {
 
 /** Any goods picked while the editor is open replaces its goods, whichever picker sent it. */
 export function takePickedGoods(form: { goods: ChosenGoods }): void {
-  useOnSelectGoods({
-    GE_onSelectGoods: (id, title, _image, price) => {
-      form.goods = { id, title, price };
-    },
+  onAppEvent('selectGoods', ({ id, title, price }) => {
+    form.goods = { id, title, price };
   });
 }
 

@@ -1,6 +1,6 @@
 import { flushPromises } from '@vue/test-utils';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GlobalEventBus } from '@/services/events/eventBus';
+import { emitAppEvent } from '@/services/events';
 import { HTTP } from '@/services/http/httpInterfaces';
 import { Groups, GroupsGoods } from '@/data/records/marketingModel/goodsGiftModel';
 import { resetNavigator } from '@/app/navigator/navigator';
@@ -121,7 +121,13 @@ describe('goods gift editor', () => {
     await tap(page, 'goods-gift-add-goods', 1);
     expect(open).toHaveBeenCalledWith('goodsGift', { isMultiple: false });
     for (let n = 0; n < 2; n += 1)
-      GlobalEventBus().fireOnSelectGoods('501', '可乐', 'a.png', 3, 'goodsGift');
+      void emitAppEvent('selectGoods', {
+        id: '501',
+        title: '可乐',
+        image: 'a.png',
+        price: 3,
+        type: 'goodsGift',
+      });
     await tap(page, 'goods-gift-switch');
     await tap(page, 'goods-gift-switch');
     const lines = page.wrapper

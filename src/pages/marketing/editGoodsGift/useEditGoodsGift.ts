@@ -1,5 +1,5 @@
 import { reactive, ref, type Ref } from 'vue';
-import { useOnSelectGoods } from '@/services/events/listener/editorListeners';
+import { onAppEvent } from '@/services/events';
 import { HTTP } from '@/services/http/httpInterfaces';
 import type { ResponseFormat } from '@/data/records/responseFormat';
 import { isJsonMap } from '@/data/records/jsonRead';
@@ -46,7 +46,7 @@ export interface EditGoodsGift {
   addGroup(): void;
   chooseEndTime(): void;
   addGoods(groupIndex: number): void;
-  GE_onSelectGoods(id: string, title: string, image: string, price: number): void;
+  onSelectGoods(id: string, title: string, image: string, price: number): void;
   onDeleteGoods(group: Groups, line: GroupsGoods): Promise<void>;
   onDeleteGroup(group: Groups): Promise<void>;
   setQuantity(line: GroupsGoods, quantity: number): void;
@@ -79,14 +79,14 @@ export function useEditGoodsGift(): EditGoodsGift {
   // The group whose "赠送商品" opened the picker; the pick arrives as an event.
   let currentGroup = 0;
 
-  function GE_onSelectGoods(id: string, title: string, image: string, price: number): void {
+  function onSelectGoods(id: string, title: string, image: string, price: number): void {
     const group = form.groups[currentGroup];
     if (!group) return;
     group.goods.push(pickedGiftLine(id, title, image, price));
     redraw();
   }
   // The listener first, then the load.
-  useOnSelectGoods({ GE_onSelectGoods });
+  onAppEvent('selectGoods', (e) => onSelectGoods(e.id, e.title, e.image, e.price));
   const editor = useEditorPage({
     load: () => HTTP.getGoodsGiftConfig(),
     onLoaded: (reply) => {
@@ -102,7 +102,7 @@ export function useEditGoodsGift(): EditGoodsGift {
     form,
     editor,
     revision,
-    GE_onSelectGoods,
+    onSelectGoods,
     setOpen(open) {
       form.open = open;
       redraw();

@@ -1,6 +1,6 @@
 import { flushPromises } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GlobalEventBus } from '@/services/events/eventBus';
+import { emitAppEvent } from '@/services/events';
 import { HTTP, ResponseFormat } from '@/services/http/httpInterfaces';
 import { resetNavigator } from '@/app/navigator/navigator';
 import { openTestPage, type TestPage } from '@/testing/openTestPage';
@@ -56,7 +56,13 @@ describe('the group-buy editor', () => {
   it('takes a goods picked for any screen, and the mode chips replace or remove the rules', async () => {
     const page = await open();
     expect(page.find('[data-testid="campaign-delete"]').exists()).toBe(false);
-    GlobalEventBus().fireOnSelectGoods('503', '扬州炒饭', '', 15, 'seckill');
+    void emitAppEvent('selectGoods', {
+      id: '503',
+      title: '扬州炒饭',
+      image: '',
+      price: 15,
+      type: 'seckill',
+    });
     await flushPromises();
     expect(page.find('[data-testid="group-buy-goods-title"]').text()).toBe('扬州炒饭');
     expect(page.find('[data-testid="group-buy-goods-price"]').text()).toBe('15.0');
@@ -77,7 +83,13 @@ describe('the group-buy editor', () => {
       .spyOn(HTTP, 'saveGroupBuyEvent')
       .mockResolvedValue(new ResponseFormat({ status: 1 }));
     const page = await open();
-    GlobalEventBus().fireOnSelectGoods('503', '扬州炒饭', '', 15, 'groupBuy');
+    void emitAppEvent('selectGoods', {
+      id: '503',
+      title: '扬州炒饭',
+      image: '',
+      price: 15,
+      type: 'groupBuy',
+    });
     await flushPromises();
     await page.find('[data-testid="group-buy-price"] input').setValue('9.9');
     await page.find('[data-testid="campaign-save"]').trigger('click');

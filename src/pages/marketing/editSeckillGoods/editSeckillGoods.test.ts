@@ -1,6 +1,6 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GlobalEventBus } from '@/services/events/eventBus';
+import { emitAppEvent } from '@/services/events';
 import { HTTP, ResponseFormat } from '@/services/http/httpInterfaces';
 import * as navigator from '@/app/navigator/navigator';
 import { openTestPage, type TestPage } from '@/testing/openTestPage';
@@ -146,13 +146,31 @@ describe('seckill goods editor: loading', () => {
 describe('seckill goods editor: form', () => {
   it('takes the picked goods, replacing an earlier one, and shows the rate tag', async () => {
     await open();
-    GlobalEventBus().fireOnSelectGoods('502', '酸菜鱼', 'a.png', 26, 'other');
-    GlobalEventBus().fireOnSelectGoods('501', '牛肉面', 'b.png', 12, 'seckill');
+    void emitAppEvent('selectGoods', {
+      id: '502',
+      title: '酸菜鱼',
+      image: 'a.png',
+      price: 26,
+      type: 'other',
+    });
+    void emitAppEvent('selectGoods', {
+      id: '501',
+      title: '牛肉面',
+      image: 'b.png',
+      price: 12,
+      type: 'seckill',
+    });
     await flushPromises();
     expect(find('seckill-goods-title').text()).toBe('牛肉面');
     await find('seckill-price').find('input').setValue('9');
     expect(find('seckill-price-rate').text()).toBe('7.50折');
-    GlobalEventBus().fireOnSelectGoods('9', '赠品', '', 0, 'seckill');
+    void emitAppEvent('selectGoods', {
+      id: '9',
+      title: '赠品',
+      image: '',
+      price: 0,
+      type: 'seckill',
+    });
     await flushPromises();
     expect(find('seckill-price-rate').exists()).toBe(false);
   });

@@ -1,6 +1,6 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GlobalEventBus } from '@/services/events/eventBus';
+import { emitAppEvent } from '@/services/events';
 import { HTTP } from '@/services/http/httpInterfaces';
 import { ResponseFormat } from '@/data/records/responseFormat';
 import { Goods } from '@/data/records/goods';
@@ -171,7 +171,7 @@ describe('the full-reduction list', () => {
     mounted = true;
     await flushPromises();
 
-    GlobalEventBus().fireOnSelectMultipleGoods(picked(['11', '12', '11']));
+    void emitAppEvent('selectMultipleGoods', { goods: picked(['11', '12', '11']) });
     await flushPromises();
     expect(except).toHaveBeenCalledWith({ goods: '11,12' });
     answerFirstLoad(listReply([CAMPAIGN]));
@@ -181,14 +181,14 @@ describe('the full-reduction list', () => {
     const picker = vi.spyOn(RouterController, 'gotoSelectGoods').mockResolvedValue(null);
     await wrapper.find('[data-testid="full-discount-except"]').trigger('click');
     expect(picker).toHaveBeenCalledWith('fullDiscountExcept', { isMultiple: true });
-    GlobalEventBus().fireOnSelectMultipleGoods(picked(['13']));
+    void emitAppEvent('selectMultipleGoods', { goods: picked(['13']) });
     await flushPromises();
     expect(except).toHaveBeenLastCalledWith({ goods: '13' });
     expect(toasts.shown).toEqual(['保存成功', '保存成功']);
 
     wrapper.unmount();
     mounted = false;
-    GlobalEventBus().fireOnSelectMultipleGoods(picked(['14']));
+    void emitAppEvent('selectMultipleGoods', { goods: picked(['14']) });
     await flushPromises();
     expect(except).toHaveBeenCalledTimes(2);
   });

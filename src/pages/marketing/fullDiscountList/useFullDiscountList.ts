@@ -1,7 +1,6 @@
 import { toRef, type Ref } from 'vue';
-import { useOnSelectMultipleGoods } from '@/services/events/listener/editorListeners';
+import { onAppEvent } from '@/services/events';
 import { HTTP } from '@/services/http/httpInterfaces';
-import type { Goods } from '@/data/records/goods';
 import { isJsonMap } from '@/data/records/jsonRead';
 import { FullModel } from '@/data/records/marketingModel/fullModel';
 import { RouterController, pushNamed } from '@/app/navigator';
@@ -69,9 +68,7 @@ export function useFullDiscountList(deps: FullDiscountListDeps = defaultDeps): F
 
   // Heard from the start, before the first load: every multi-pick confirmed while the page
   // exists is saved, and only this page's own picker can confirm one while it is open.
-  useOnSelectMultipleGoods({
-    GE_onSelectMultipleGoods: (goods: readonly Goods[]) => void submitGoods(joinedGoodsIds(goods)),
-  });
+  onAppEvent('selectMultipleGoods', ({ goods }) => void submitGoods(joinedGoodsIds(goods)));
 
   async function getList(load: PagedLoad): Promise<boolean> {
     const reply = await http.getFullDiscountList({ _: 'all' });

@@ -1,6 +1,6 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GlobalEventBus } from '@/services/events/eventBus';
+import { emitAppEvent } from '@/services/events';
 import { HTTP, ResponseFormat } from '@/services/http/httpInterfaces';
 import { Goods } from '@/data/records/goods';
 import { RouterController } from '@/app/navigator';
@@ -132,7 +132,7 @@ describe('sale-time list', () => {
     vi.spyOn(RouterController, 'gotoSelectGoods').mockResolvedValue(null);
     await cards()[0]!.get('[data-testid="sale-add-goods"]').trigger('click');
     const picked = ['503', '501', '511'].map((id) => Goods.fromJson({ id }));
-    GlobalEventBus().fireOnSelectMultipleGoods(picked);
+    void emitAppEvent('selectMultipleGoods', { goods: picked });
     await settle();
     expect(save).toHaveBeenCalledWith({ sale_time_id: '5', goods: '501,502,503,511' });
     expect(toasts).toEqual(['保存成功']);

@@ -1,5 +1,5 @@
 import { reactive } from 'vue';
-import { useOnSelectMultipleGoods } from '@/services/events/listener/editorListeners';
+import { onAppEvent } from '@/services/events';
 import { HTTP } from '@/services/http/httpInterfaces';
 import { isJsonMap, JsonReadError } from '@/data/records/jsonRead';
 import { SaleTimeModel } from '@/data/records/marketingModel/saleTimeModel';
@@ -105,16 +105,14 @@ export function useSaleTimeEvent() {
     );
   }
 
-  useOnSelectMultipleGoods({
-    GE_onSelectMultipleGoods(picked) {
-      const plan = list.dataList.find((candidate) => candidate.id === saleTimeId);
-      const ids = (plan?.goods ?? []).map((goods) => goods.id ?? '');
-      for (const goods of picked) {
-        const id = goods.id ?? '';
-        if (!ids.includes(id)) ids.push(id);
-      }
-      void submitGoods(ids.join(','));
-    },
+  onAppEvent('selectMultipleGoods', ({ goods: picked }) => {
+    const plan = list.dataList.find((candidate) => candidate.id === saleTimeId);
+    const ids = (plan?.goods ?? []).map((goods) => goods.id ?? '');
+    for (const goods of picked) {
+      const id = goods.id ?? '';
+      if (!ids.includes(id)) ids.push(id);
+    }
+    void submitGoods(ids.join(','));
   });
 
   function addGoods(planId: string): void {

@@ -47,7 +47,7 @@ async function orderAction(
   }
   ctx.markDone();
   deps.showToast(step.doneText);
-  if (step.tabs) deps.fireRefreshOrderList(step.tabs);
+  if (step.tabs) deps.emitRefreshOrderList(step.tabs);
   await ctx.refresh();
 }
 

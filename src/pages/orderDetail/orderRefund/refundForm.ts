@@ -117,6 +117,6 @@ export async function submitRefund(
   form.status = 'saved';
   deps.showToast('退款成功');
   // The refunded order leaves the lists that showed it, as after a refund record's answer.
-  deps.fireRefreshOrderList(REFUND_RELOAD_TABS);
+  deps.emitRefreshOrderList(REFUND_RELOAD_TABS);
   return true;
 }

@@ -183,7 +183,7 @@ export async function submitRefundDecision(
   }
   state.submit = 'saved';
   deps.showToast('保存成功');
-  deps.fireRefreshOrderList(REFUND_RELOAD_TABS);
+  deps.emitRefreshOrderList(REFUND_RELOAD_TABS);
   return true;
 }
 

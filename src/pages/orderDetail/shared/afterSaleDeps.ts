@@ -1,4 +1,4 @@
-import { GlobalEventBus } from '@/services/events/eventBus';
+import { emitAppEvent } from '@/services/events';
 import { HTTP } from '@/services/http/httpInterfaces';
 import type { GoodsBase } from '@/data/records/goodsBase';
 import { RouterController } from '@/app/navigator/routerController';
@@ -33,7 +33,7 @@ export interface AfterSaleDeps {
   /** The "请选择" sheet; `onConfirm` only for a confirmed, marked row. */
   bottomSelect(items: readonly BottomSelectItem[], onConfirm: (index: number) => void): void;
   selectRefundGoods(orderId: string): Promise<GoodsBase | null>;
-  fireRefreshOrderList(tabs: readonly string[]): void;
+  emitRefreshOrderList(tabs: readonly string[]): void;
 }
 
 export function defaultAfterSaleDeps(): AfterSaleDeps {
@@ -46,6 +46,6 @@ export function defaultAfterSaleDeps(): AfterSaleDeps {
     confirm: (text) => showDialog('提示', { desc: text }),
     bottomSelect: showBottomSelect,
     selectRefundGoods: (orderId) => RouterController.gotoSelectRefundGoods(orderId),
-    fireRefreshOrderList: (tabs) => GlobalEventBus().fireRefreshOrderList(tabs),
+    emitRefreshOrderList: (tabs) => void emitAppEvent('refreshOrderList', { tabs }),
   };
 }

@@ -38,7 +38,7 @@ export function fakeAfterSaleDeps(
       if (selectIndex !== undefined) onConfirm(selectIndex);
     },
     selectRefundGoods: async () => picked,
-    fireRefreshOrderList: (tabs) => log.push(`reload:${tabs.join(',')}`),
+    emitRefreshOrderList: (tabs) => log.push(`reload:${tabs.join(',')}`),
   };
   return { deps, log, sent };
 }

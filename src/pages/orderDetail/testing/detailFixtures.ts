@@ -46,7 +46,7 @@ export function fakeDeps(replies: Replies = {}, { confirmed = true, now = 1_716_
   const deps: DetailDeps = {
     http,
     ...recordingDetailServices(log, () => confirmed),
-    fireRefreshOrderList: (tabs) => log.push(`reload:${tabs.join(',')}`),
+    emitRefreshOrderList: (tabs) => log.push(`reload:${tabs.join(',')}`),
     bluetoothPrint: async (printed) => void log.push(`bluetooth:${printed.id}`),
     now: () => now,
     nav: {

@@ -2,7 +2,7 @@ import { AgencyInfo } from '@/data/state/agencyInfo';
 import { useAppSetting } from '@/data/state/appSetting';
 import { BusinessInfo } from '@/data/state/businessInfo';
 import { session } from '@/data/state/session';
-import { GlobalEventBus } from '@/services/events';
+import { emitAppEvent } from '@/services/events';
 import { isJsonMap } from '@/data/records/jsonRead';
 import { OpenSetting, openingHourRoute } from '@/data/records/openHourModel';
 import { Tools } from '@/widget/tools';
@@ -138,7 +138,7 @@ export function useCentreActions(deps: ProfileDeps, profile: ProfileModel) {
 
   async function logOut(): Promise<void> {
     if (await Tools.showDialog('提示', { desc: '请确认是否要退出登录？' })) {
-      GlobalEventBus().fireOnNeedLoginOut();
+      emitAppEvent('needLogout', { scene: 'normal' });
     }
   }
 

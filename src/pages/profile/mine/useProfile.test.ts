@@ -1,7 +1,7 @@
 import { flushPromises } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GlobalEventBus, OnNeedLoginOut } from '@/services/events';
+import { onAppEvent } from '@/services/events';
 import { AgencyInfo } from '@/data/state/agencyInfo';
 import { BusinessInfo } from '@/data/state/businessInfo';
 import { useProfileStore } from '@/data/state/profileStore';
@@ -167,14 +167,14 @@ describe('mine tab loading', () => {
     let unread = 0;
     const { profile, http, deps } = setup();
     (deps as { chatUnread: () => number }).chatUnread = () => unread;
-    profile.GE_onUpdateShopInfo('openHour');
-    profile.GE_onUpdateShopInfo('licences');
+    profile.onUpdateShopInfo('openHour');
+    profile.onUpdateShopInfo('licences');
     expect(http.getShopInfo).not.toHaveBeenCalled();
-    profile.GE_onUpdateShopInfo('');
+    profile.onUpdateShopInfo('');
     await flushPromises();
     expect(http.getShopInfo).toHaveBeenCalledTimes(1);
     unread = 100;
-    profile.GE_onUnReadNumChanged();
+    profile.onUnreadCountChanged();
     expect(profile.state.menus.other[0]).toMatchObject({ title: '在线消息', badge: '99+' });
   });
 });
@@ -310,7 +310,7 @@ describe('overview and drawer taps', () => {
 
   it('a cancelled log-out fires nothing', async () => {
     const seen: string[] = [];
-    const listening = GlobalEventBus().listen(OnNeedLoginOut, (event) => seen.push(event.scene));
+    const listening = onAppEvent('needLogout', (event) => seen.push(event.scene));
     dialog.mockImplementationOnce(async () => false);
     await setup().actions.logOut();
     await setup().actions.logOut();

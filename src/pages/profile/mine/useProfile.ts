@@ -221,11 +221,11 @@ export function useProfile(deps: ProfileDeps, hooks: { onLicence: () => void }) 
     });
   }
 
-  function GE_onUpdateShopInfo(type: string): void {
+  function onUpdateShopInfo(type: string): void {
     if (type === '') void refresh();
   }
 
-  function GE_onUnReadNumChanged(): void {
+  function onUnreadCountChanged(): void {
     setBadge(state.menus, CHAT_TITLE, badgeText(deps.chatUnread()));
   }
 
@@ -237,8 +237,8 @@ export function useProfile(deps: ProfileDeps, hooks: { onLicence: () => void }) 
     loadFigures,
     reloadBalance,
     onPullDownRefresh,
-    GE_onUpdateShopInfo,
-    GE_onUnReadNumChanged,
+    onUpdateShopInfo,
+    onUnreadCountChanged,
   };
 }
 

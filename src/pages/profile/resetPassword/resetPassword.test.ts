@@ -1,6 +1,6 @@
 import { flushPromises } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GlobalEventBus, OnNeedLoginOut } from '@/services/events';
+import { onAppEvent } from '@/services/events';
 import { ResponseFormat } from '@/data/records/responseFormat';
 import { startTimeMap } from '@/utils/throttle';
 import type * as ToolsModule from '@/widget/tools';
@@ -58,7 +58,7 @@ describe('password change', () => {
   it('six characters pass; one request for two taps; the "reset" log-out 1 s later', async () => {
     vi.useFakeTimers();
     const scenes: string[] = [];
-    const listening = GlobalEventBus().listen(OnNeedLoginOut, (event) => scenes.push(event.scene));
+    const listening = onAppEvent('needLogout', (event) => scenes.push(event.scene));
     const { http, page: reset } = page();
     await flushPromises();
     Object.assign(reset.form, { code: '246810', pass: 'abcdef', confirm: 'abcdef' });

@@ -1,5 +1,5 @@
 import { reactive } from 'vue';
-import { GlobalEventBus } from '@/services/events';
+import { emitAppEvent } from '@/services/events';
 import { HTTP } from '@/services/http/httpInterfaces';
 import { isJsonMap, readText } from '@/data/records/jsonRead';
 import { CodeCountdown } from '@/utils/codeCountdown';
@@ -61,7 +61,7 @@ export function useResetPassword(http: ResetPasswordHttp = HTTP) {
     form.status = 'done';
     Tools.showToast('修改成功');
     // The old login is over whatever the merchant does meanwhile.
-    setTimeout(() => GlobalEventBus().fireOnNeedLoginOut({ scene: 'reset' }), LOGOUT_DELAY_MS);
+    setTimeout(() => emitAppEvent('needLogout', { scene: 'reset' }), LOGOUT_DELAY_MS);
   }
 
   return {

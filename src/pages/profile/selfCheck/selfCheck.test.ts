@@ -1,6 +1,6 @@
 import { flushPromises } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useOnWebSocketSendRecv } from '@/services/events/listener/noticeListeners';
+import { onAppEvent } from '@/services/events';
 import { selfCheck } from '@/data/state/selfCheck';
 import { ResponseFormat } from '@/data/records/responseFormat';
 import { chatSocketManager } from '@/services/chat/onlineChatSocketManager';
@@ -44,7 +44,7 @@ describe('self-check', () => {
     expect(deps.sendHeartBeat).toHaveBeenCalledTimes(1);
     await vi.advanceTimersByTimeAsync(ECHO_TIMEOUT_MS);
     expect(page.state.socket).toBe(-1);
-    page.GE_onWebSocketRecv('{"msg":"pong"}', 'notice');
+    page.onFrameReceived('{"msg":"pong"}', 'notice');
     expect(page.state.socket).toBe(1);
     page.dispose();
     expect(selfCheck.selfCheckRunning).toBe(false);
@@ -53,7 +53,10 @@ describe('self-check', () => {
   it('a chat frame leaves a failed echo failed; a frame of the notice connection passes it', async () => {
     resetChat();
     const { page } = check();
-    const listening = useOnWebSocketSendRecv(page);
+    const listening = [
+      onAppEvent('frameSent', () => page.onFrameSent()),
+      onAppEvent('frameReceived', (e) => page.onFrameReceived(e.message, e.connection)),
+    ];
     await page.startup;
     await vi.advanceTimersByTimeAsync(ECHO_TIMEOUT_MS);
     chatSocketManager()._onSocketMessage('chat_10001', JSON.stringify({ type: 'pong' }));
@@ -62,7 +65,7 @@ describe('self-check', () => {
     dispatchNoticeFrame('10001', JSON.stringify({ msg: 'pong' }), () => {});
     await flushPromises();
     expect(page.state.socket).toBe(1);
-    listening.cancel();
+    listening.forEach((subscription) => subscription.cancel());
     page.dispose();
   });
 
@@ -81,7 +84,7 @@ describe('self-check', () => {
     const { page, deps } = check();
     await page.startup;
     await flushPromises();
-    page.GE_onWebSocketRecv('{"msg":"pong"}', 'notice');
+    page.onFrameReceived('{"msg":"pong"}', 'notice');
     await vi.advanceTimersByTimeAsync(3000);
     await page.refresh();
     expect(page.state).toMatchObject({ server: 0, socket: 0 });

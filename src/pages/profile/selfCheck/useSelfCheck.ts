@@ -2,7 +2,7 @@ import { reactive } from 'vue';
 import { session } from '@/data/state/session';
 import { selfCheck } from '@/data/state/selfCheck';
 import { HTTP } from '@/services/http/httpInterfaces';
-import type { FrameConnection } from '@/services/events/event/onWebsocketStatusChange';
+import type { FrameConnection } from '@/services/events';
 import { webSocketManager } from '@/services/notices/webSocketManager';
 import { audio } from '@/platform/audio';
 
@@ -84,7 +84,7 @@ export function useSelfCheck(deps: SelfCheckDeps = selfCheckDeps) {
   }
 
   /** Chat frames say nothing about the order notices' connection, which this row tests. */
-  function GE_onWebSocketRecv(_message: string, connection: FrameConnection): void {
+  function onFrameReceived(_message: string, connection: FrameConnection): void {
     if (connection === 'notice') state.socket = 1;
   }
 
@@ -94,5 +94,5 @@ export function useSelfCheck(deps: SelfCheckDeps = selfCheckDeps) {
     run += 1;
   }
 
-  return { state, startup, refresh, GE_onWebSocketRecv, GE_onWebSocketSend: () => {}, dispose };
+  return { state, startup, refresh, onFrameReceived, onFrameSent: () => {}, dispose };
 }

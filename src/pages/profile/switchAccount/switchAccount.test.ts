@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { GlobalEventBus, OnSwitchAccount, OnSwitchShop } from '@/services/events';
+import { onAppEvent } from '@/services/events';
 import { BusinessInfo } from '@/data/state/businessInfo';
 import { startupServices, type StartupServices } from '@/app/startup/startupServices';
 import { prepareLoginPages } from '@/pages/login/loginTestKit';
@@ -52,8 +52,8 @@ async function confirmNext(): Promise<unknown> {
 
 describe('switching account', () => {
   it("closes the old account's connections before the new one becomes current", async () => {
-    const switched: object[] = [];
-    GlobalEventBus().listen(OnSwitchAccount, (event) => switched.push(event));
+    const switched: unknown[] = [];
+    onAppEvent('switchAccount', (payload) => switched.push(payload));
     const switching = switchAccount('62', BusinessInfo.getSingleBusinessInfo('62')!, services);
     expect(await confirmNext()).toBe('确认要切换到账号 店长62 [62] 吗?');
     expect(await switching).toBe(true);
@@ -69,7 +69,7 @@ describe('switching account', () => {
     void pushNamed('/switchShop');
     await vi.waitFor(() => expect(routeStack).toHaveLength(2));
     const stackWhenDone: string[][] = [];
-    GlobalEventBus().listen(OnSwitchAccount, async () => {
+    onAppEvent('switchAccount', async () => {
       await Promise.resolve();
       stackWhenDone.push(routeStack.map((entry) => entry.name));
     });
@@ -94,7 +94,7 @@ describe('switching account', () => {
 describe('switching shop', () => {
   it('stores the chosen shop, tells the shell and goes back home', async () => {
     const switched: string[] = [];
-    GlobalEventBus().listen(OnSwitchShop, (event) => switched.push(event.shopId));
+    onAppEvent('switchShop', (event) => switched.push(event.shopId));
     void replaceAll('/');
     void pushNamed('/switchShop');
     const raw = { id: 'shop-x', name: '新店', status: 1 };

@@ -1,4 +1,4 @@
-import { GlobalEventBus } from '@/services/events';
+import { emitAppEvent } from '@/services/events';
 import type { BusinessContext } from '@/data/state/businessContext';
 import { BusinessInfo } from '@/data/state/businessInfo';
 import { session } from '@/data/state/session';
@@ -26,7 +26,7 @@ export async function switchAccount(
   services.chat.clearRooms();
   session.switchAccount(uid);
   // The old shell's reactions (its reminders, its print queue) run before the stack replaces it.
-  await GlobalEventBus().fireOnSwitchAccount();
+  await emitAppEvent('switchAccount');
   Tools.hideLoading();
   void replaceAll('/');
   return true;

@@ -1,4 +1,4 @@
-import { GlobalEventBus } from '@/services/events';
+import { emitAppEvent } from '@/services/events';
 import { BusinessInfo } from '@/data/state/businessInfo';
 import { session } from '@/data/state/session';
 import { HTTP } from '@/services/http/httpInterfaces';
@@ -32,7 +32,7 @@ export async function switchShop(shop: ShopInfo, raw: JsonMap): Promise<boolean>
   Tools.showLoading('正在切换...');
   session.switchShop(shopId);
   BusinessInfo.setShopInfo(session.uid, raw);
-  await GlobalEventBus().fireOnSwitchShop(shopId);
+  await emitAppEvent('switchShop', { shopId });
   Tools.hideLoading();
   popUntil('/');
   return true;

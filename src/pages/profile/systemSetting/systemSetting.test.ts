@@ -1,6 +1,6 @@
 import { flushPromises } from '@vue/test-utils';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GlobalEventBus, OnNeedLoginOut } from '@/services/events';
+import { onAppEvent } from '@/services/events';
 import { BusinessInfo } from '@/data/state/businessInfo';
 import { ResponseFormat } from '@/data/records/responseFormat';
 import { MemoryBackend } from '@/platform/mirroredStore';
@@ -65,7 +65,7 @@ describe('system settings', () => {
     await flushPromises();
     expect(secureStore.read('token.uid.77')).toBe('tok-77-long');
     const seen: { entry: unknown; token: unknown }[] = [];
-    const listening = GlobalEventBus().listen(OnNeedLoginOut, () =>
+    const listening = onAppEvent('needLogout', () =>
       seen.push({
         entry: localStorage.getValue('77', 'string'),
         token: secureStore.read('token.uid.77'),

@@ -2,7 +2,7 @@ import { reactive, ref } from 'vue';
 import { BusinessInfo } from '@/data/state/businessInfo';
 import { session } from '@/data/state/session';
 import { ZoneSetting } from '@/data/state/zoneSetting';
-import { GlobalEventBus } from '@/services/events';
+import { emitAppEvent } from '@/services/events';
 import { HTTP } from '@/services/http/httpInterfaces';
 import { isJsonMap, readText } from '@/data/records/jsonRead';
 import { CacheUtil } from '@/utils/appCacheUtil';
@@ -76,12 +76,12 @@ export function useSystemSetting(deps: SystemSettingDeps = systemSettingDeps) {
     // start or account list offers this uid.
     BusinessInfo.forgetStoredAccount(session.uid);
     void BusinessInfo.saveInfoToStorage();
-    GlobalEventBus().fireOnNeedLoginOut();
+    emitAppEvent('needLogout', { scene: 'normal' });
   }
 
   async function logOut(): Promise<void> {
     if (await Tools.showDialog('提示', { desc: '请确认是否要退出登录？' })) {
-      GlobalEventBus().fireOnNeedLoginOut();
+      emitAppEvent('needLogout', { scene: 'normal' });
     }
   }
 

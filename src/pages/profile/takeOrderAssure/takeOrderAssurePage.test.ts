@@ -1,7 +1,7 @@
 import { flushPromises, mount } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { GlobalEventBus } from '@/services/events';
+import { emitAppEvent } from '@/services/events';
 import { ResponseFormat } from '@/data/records/responseFormat';
 import type { RouteEntry } from '@/app/navigator/navigator';
 import { routeEntryKey } from '@/app/navigator/pageRoute';
@@ -47,7 +47,7 @@ describe('order-alert settings page', () => {
     expect(wrapper.text()).toContain('未开启,去开启');
     expect(wrapper.text()).toContain('免打扰时间段 (未设置)');
     granted.value = true;
-    GlobalEventBus().fireOnAppLifecycleStateChanged('resumed');
+    void emitAppEvent('appLifecycleStateChanged', { state: 'resumed' });
     await vi.advanceTimersByTimeAsync(999);
     expect(wrapper.text()).toContain('未开启,去开启');
     await vi.advanceTimersByTimeAsync(1);

@@ -2,7 +2,7 @@ import { AgencyInfo } from '@/data/state/agencyInfo';
 import { BusinessInfo } from '@/data/state/businessInfo';
 import { useProfileStore, type ProfileStore } from '@/data/state/profileStore';
 import { ZoneSetting } from '@/data/state/zoneSetting';
-import { GlobalEventBus } from '@/services/events';
+import { emitAppEvent } from '@/services/events';
 import { HTTP } from '@/services/http/httpInterfaces';
 import { openApplyMerchantForm } from '@/pages/profile/editInformation/openApplyMerchantForm';
 import { openIfRegistered } from '@/app/navigator/openIfRegistered';
@@ -46,7 +46,7 @@ export function defaultWithdrawDeps(): WithdrawDeps {
     shopId: () => BusinessInfo.shopInfo.id ?? '',
     open: openIfRegistered,
     openApplyForm: () => openApplyMerchantForm(),
-    shopChanged: () => GlobalEventBus().fireOnUpdateShopInfo(''),
+    shopChanged: () => void emitAppEvent('updateShopInfo', { type: '' }),
   };
 }
 

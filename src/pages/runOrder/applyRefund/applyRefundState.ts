@@ -81,7 +81,7 @@ export function createApplyRefund(orderId: string, deps: RunAfterSaleDeps) {
       return false;
     }
     deps.showToast('提交成功');
-    deps.fireChangeRunOrderList(REFUND_TABS);
+    deps.emitChangeRunOrderList(REFUND_TABS);
     return true;
   }
 

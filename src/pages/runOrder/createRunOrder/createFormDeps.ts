@@ -1,4 +1,4 @@
-import { GlobalEventBus } from '@/services/events/eventBus';
+import { emitAppEvent } from '@/services/events';
 import { BusinessInfo } from '@/data/state/businessInfo';
 import { useRunOrderStore, type RunOrderStore } from '@/data/state/runOrderStore';
 import { ZoneSetting, type ZoneSettingValues } from '@/data/state/zoneSetting';
@@ -64,7 +64,7 @@ export interface CreateFormDeps {
   showErrorDialog(message: string): Promise<unknown>;
   showLoading(text: string): void;
   hideLoading(): void;
-  fireChangeRunOrderList(tabs: readonly string[]): void;
+  emitChangeRunOrderList(tabs: readonly string[]): void;
   /** Opens a page in place of the top one; refused when it is already on top. */
   replaceTop(name: string, argument: string): void;
   now(): Date;
@@ -88,7 +88,7 @@ export function defaultCreateFormDeps(): CreateFormDeps {
     showErrorDialog,
     showLoading,
     hideLoading,
-    fireChangeRunOrderList: (tabs) => GlobalEventBus().fireOnChangeRunOrderList(tabs),
+    emitChangeRunOrderList: (tabs) => void emitAppEvent('changeRunOrderList', { tabs }),
     replaceTop: (name, argument) => void replaceTop(name, argument),
     now: correctNow,
     wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),

@@ -62,7 +62,7 @@ async function openForm(
     showErrorDialog: () => Promise.resolve(true),
     showLoading: () => undefined,
     hideLoading: () => undefined,
-    fireChangeRunOrderList: () => undefined,
+    emitChangeRunOrderList: () => undefined,
     replaceTop: () => undefined,
     now: () => new Date(),
     wait: () => Promise.resolve(),

@@ -93,7 +93,7 @@ function fakeDeps(
     showLoading: () => undefined,
     hideLoading: () => undefined,
     pickImage: () => Promise.resolve(fakePickedImage('a.jpg')),
-    fireOnEditAddress: (...contact) => log.fired.push(contact),
+    emitEditAddress: (...contact) => log.fired.push(contact),
     openPage: (...args) => log.opened.push(args),
     gotoSearchAddress: (address) => log.searches.push(address),
   };
@@ -154,13 +154,13 @@ describe('address editor: place and confirm', () => {
   it('a picked place is rounded to six decimals and named after its address', () => {
     const { editor, state } = editorWith(DESTINATION);
     state.nameInput = '已填';
-    editor.GE_onSelectLocation('N', 'A', 23.1234567, 113.7654321);
+    editor.onSelectLocation('N', 'A', 23.1234567, 113.7654321);
     expect([state.positionText, state.addressText, state.nameInput]).toEqual([
       '113.765432,23.123457',
       'A N',
       '已填',
     ]);
-    editor.GE_onSelectLocation('M', 'B', 30.1, 113.1);
+    editor.onSelectLocation('M', 'B', 30.1, 113.1);
     expect([state.positionText, state.addressText]).toEqual(['113.1,30.1', 'B M']);
   });
 
@@ -212,7 +212,7 @@ describe('address editor: place and confirm', () => {
   it('a double confirm fires once, joins the extension, and closes one page', async () => {
     const deps = fakeDeps().deps;
     const fired: string[][] = [];
-    deps.fireOnEditAddress = (...contact) => fired.push(contact);
+    deps.emitEditAddress = (...contact) => fired.push(contact);
     const args = { ...DESTINATION, name: '王', phone: '139', address: '文三路', position: '1,2' };
     const { wrapper } = openTestPage('/editAddress', EditAddress, args, { deps });
     await flushPromises();
@@ -374,7 +374,7 @@ describe('address editor: a pickup whose coordinate the zone fixed', () => {
     expect(state.nameInput).toBe('王五');
     expect(state.sheet).toBe('none');
     expect(log.opened).toEqual([]);
-    editor.GE_onSelectLocation('N', 'A', 1, 2);
+    editor.onSelectLocation('N', 'A', 1, 2);
     expect(unchanged(state)).toEqual(['店址', '120.1,30.2', '']);
   });
 

@@ -1,4 +1,4 @@
-import { GlobalEventBus } from '@/services/events/eventBus';
+import { emitAppEvent } from '@/services/events';
 import { BusinessInfo } from '@/data/state/businessInfo';
 import { ZoneSetting, type ZoneSettingValues } from '@/data/state/zoneSetting';
 import { HTTP } from '@/services/http/httpInterfaces';
@@ -31,7 +31,7 @@ export interface EditAddressDeps {
   showLoading(text: string): void;
   hideLoading(): void;
   pickImage(): Promise<PickedImage | undefined>;
-  fireOnEditAddress(
+  emitEditAddress(
     type: string,
     name: string,
     phone: string,
@@ -41,7 +41,7 @@ export interface EditAddressDeps {
   ): void;
   /** Opens another feature's page once it is registered. */
   openPage(name: string, argument?: RouteArgument): void;
-  /** The address search page, which answers with an `OnSelectLocation`. */
+  /** The address search page, which answers with a `selectLocation` event. */
   gotoSearchAddress(address: string): void;
 }
 
@@ -55,7 +55,8 @@ export function defaultEditAddressDeps(): EditAddressDeps {
     showLoading,
     hideLoading,
     pickImage: showImagePickerModal,
-    fireOnEditAddress: (...contact) => GlobalEventBus().fireOnEditAddress(...contact),
+    emitEditAddress: (type, name, phone, address, position, detail) =>
+      void emitAppEvent('editAddress', { type, name, phone, address, position, detail }),
     openPage: (name, argument) => void openIfRegistered(name, argument),
     gotoSearchAddress: (address) => void RouterController.gotoSearchAddress(address),
   };

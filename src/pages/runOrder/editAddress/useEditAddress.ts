@@ -141,7 +141,7 @@ export function useEditAddress(args: EditAddressArgs, deps: EditAddressDeps, clo
       deps.openPage('/searchMap', { longitude, latitude });
     },
 
-    GE_onSelectLocation(name: string, address: string, latitude: number, longitude: number) {
+    onSelectLocation(name: string, address: string, latitude: number, longitude: number) {
       // A place that still arrives for a locked pickup does not move it.
       if (locked) return;
       state.positionText = coordinateText({ longitude, latitude });
@@ -255,7 +255,7 @@ export function useEditAddress(args: EditAddressArgs, deps: EditAddressDeps, clo
         state.extensionInput === ''
           ? state.phoneInput
           : `${state.phoneInput},${state.extensionInput}`;
-      deps.fireOnEditAddress(
+      deps.emitEditAddress(
         state.addressType,
         state.nameInput,
         phone,

@@ -235,7 +235,7 @@ describe('changing the delivery', () => {
       name: '/searchMap',
       argument: { longitude: 120.21, latitude: 30.25 },
     });
-    actions.GE_onSelectLocation('新大楼', '滨江区江南大道', 30.1234567, 120.7654321);
+    actions.onSelectLocation('新大楼', '滨江区江南大道', 30.1234567, 120.7654321);
     await picking;
     expect(detail.state.editor).toMatchObject({
       receiverPosition: '120.765432,30.123457',
@@ -245,7 +245,7 @@ describe('changing the delivery', () => {
     expect(actions.sheetOpen.value).toBe(true);
     // The picker has closed and answered: a later event is someone else's.
     actions.closeSheet();
-    actions.GE_onSelectLocation('别处', '别的路', 1, 2);
+    actions.onSelectLocation('别处', '别的路', 1, 2);
     expect(detail.state.editor.receiverAddress).toBe('滨江区江南大道 新大楼');
     expect(actions.sheetOpen.value).toBe(false);
   });
@@ -261,7 +261,7 @@ describe('changing the delivery', () => {
   ])('an event %s changes nothing and opens no sheet', async (_, before) => {
     const { actions, detail } = await loaded({});
     await before(actions);
-    actions.GE_onSelectLocation('别处', '别的路', 30, 120);
+    actions.onSelectLocation('别处', '别的路', 30, 120);
     expect(detail.state.editor.receiverAddress).toBe('科技园A座');
     expect(actions.sheetOpen.value).toBe(false);
   });

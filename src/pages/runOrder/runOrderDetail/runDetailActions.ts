@@ -90,7 +90,7 @@ export function createRunDetailActions(detail: RunOrderDetailModel, deps: RunDet
       return;
     }
     deps.showToast(application ? '提交申请成功' : '取消成功');
-    deps.fireChangeRunOrderList(CANCEL_TABS);
+    deps.emitChangeRunOrderList(CANCEL_TABS);
     await detail.refresh();
   }
 
@@ -127,7 +127,7 @@ export function createRunDetailActions(detail: RunOrderDetailModel, deps: RunDet
     }
   }
 
-  function GE_onSelectLocation(
+  function onSelectLocation(
     name: string,
     address: string,
     latitude: number,
@@ -202,7 +202,7 @@ export function createRunDetailActions(detail: RunOrderDetailModel, deps: RunDet
     toEditAddress,
     closeSheet,
     tapAddressRow,
-    GE_onSelectLocation,
+    onSelectLocation,
     submitAlterAddr,
     enterChat,
     getPrivatePhone,

@@ -1,4 +1,4 @@
-import { GlobalEventBus } from '@/services/events/eventBus';
+import { emitAppEvent } from '@/services/events';
 import { ZoneSetting } from '@/data/state/zoneSetting';
 import { HTTP } from '@/services/http/httpInterfaces';
 import { onlineChat, type OnlineChatPort } from '@/services/chat/onlineChatPort';
@@ -50,7 +50,7 @@ export interface RunDetailDeps {
   askReason(title: string, desc: string): Promise<string>;
   /** One-button "我知道了" dialog. */
   tell(title: string, text: string): Promise<unknown>;
-  fireChangeRunOrderList(tabs: readonly string[]): void;
+  emitChangeRunOrderList(tabs: readonly string[]): void;
   wait(ms: number): Promise<void>;
   phoneCall(number: string): void;
   copy(text: string): Promise<unknown>;
@@ -72,7 +72,7 @@ export function defaultRunDetailDeps(): RunDetailDeps {
     askReason: (title, desc) => showDialogWithInput(desc, title),
     tell: (title, text) =>
       showDialog(title, { desc: text, hideCancelBtn: true, btnOkText: '我知道了' }),
-    fireChangeRunOrderList: (tabs) => GlobalEventBus().fireOnChangeRunOrderList(tabs),
+    emitChangeRunOrderList: (tabs) => void emitAppEvent('changeRunOrderList', { tabs }),
     wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
     phoneCall: (number) => Tools.phoneCall(number),
     copy: (text) => clipboard().writeText(text),

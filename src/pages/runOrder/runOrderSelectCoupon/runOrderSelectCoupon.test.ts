@@ -27,7 +27,7 @@ function fakeDeps(reply: object = { status: 1, data: { usable: USABLE, unusable:
         return Promise.resolve(new ResponseFormat(reply as Record<string, unknown>));
       },
     },
-    fireOnSelectCoupon: (id, couponId) => fired.push([id, couponId]),
+    emitSelectCoupon: (id, couponId) => fired.push([id, couponId]),
     close: () => {
       closes += 1;
       return closes === 1;

@@ -1,5 +1,5 @@
 import { reactive } from 'vue';
-import { GlobalEventBus } from '@/services/events/eventBus';
+import { emitAppEvent } from '@/services/events';
 import { HTTP } from '@/services/http/httpInterfaces';
 import { Real } from '@/utils/paramText';
 import { isJsonMap, type JsonMap } from '@/data/records/jsonRead';
@@ -23,7 +23,7 @@ export interface RunCouponArgs {
 
 export interface RunCouponDeps {
   http: Pick<typeof HTTP, 'getRunOrderCanUseCoupon'>;
-  fireOnSelectCoupon(id: string, couponId: string): void;
+  emitSelectCoupon(id: string, couponId: string): void;
   /** Closes this page; false when it was closed already. */
   close(): boolean;
 }
@@ -31,7 +31,7 @@ export interface RunCouponDeps {
 export function defaultRunCouponDeps(close: () => boolean): RunCouponDeps {
   return {
     http: HTTP,
-    fireOnSelectCoupon: (id, couponId) => GlobalEventBus().fireOnSelectCoupon(id, couponId),
+    emitSelectCoupon: (id, couponId) => void emitAppEvent('selectCoupon', { id, couponId }),
     close,
   };
 }
@@ -82,7 +82,7 @@ export function useRunOrderSelectCoupon(args: RunCouponArgs, deps: RunCouponDeps
   function confirm(): void {
     if (state.confirmed) return;
     state.confirmed = true;
-    deps.fireOnSelectCoupon(state.selectedId, state.selectedCouponId ?? '');
+    deps.emitSelectCoupon(state.selectedId, state.selectedCouponId ?? '');
     deps.close();
   }
 

@@ -66,7 +66,7 @@ function setup({
       counts.push(params);
       return new ResponseFormat((await countReply(counts.length)) as Record<string, unknown>);
     },
-    fireRunSearch: (type) => log.push(`search:${type}`),
+    emitRunSearch: (type) => log.push(`search:${type}`),
     navConfig: () => nav,
     currentRoute: () => route,
     homeTabTitle: () => tabTitle,

@@ -1,5 +1,5 @@
 import type { InjectionKey } from 'vue';
-import { GlobalEventBus } from '@/services/events/eventBus';
+import { emitAppEvent } from '@/services/events';
 import { useRunOrderStore } from '@/data/state/runOrderStore';
 import { useThemeController } from '@/data/state/themeController';
 import { HTTP } from '@/services/http/httpInterfaces';
@@ -22,7 +22,7 @@ export function defaultRunPageViewDeps(): RunPageViewDeps {
   return {
     store: useRunOrderStore(),
     count: (params) => HTTP.getFinishRunOrderCount(params),
-    fireRunSearch: (type) => GlobalEventBus().fireOnRunSearch(type),
+    emitRunSearch: (type) => void emitAppEvent('runSearch', { type }),
     navConfig: () => theme.navConfig,
     currentRoute,
     homeTabTitle: currentHomeTabTitle,

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { effectScope } from 'vue';
-import { GlobalEventBus } from '@/services/events/eventBus';
+import { emitAppEvent } from '@/services/events';
 import type { ParamMap } from '@/utils/paramText';
 import { ResponseFormat } from '@/data/records/responseFormat';
 import { RUN_TABS, runListParams, type RunTab } from './runOrderTabs';
@@ -110,7 +110,7 @@ describe('reloads', () => {
   it('a list-change event reloads each named tab 1.5 s after the one before; FINISH also counts', async () => {
     const lists = RUN_TABS.map((tab) => setup(tab.type, okRows));
     await Promise.all(lists.map((list) => list.view.initPage));
-    GlobalEventBus().fireOnChangeRunOrderList(['ALL', 'RUNNING', 'FINISH']);
+    void emitAppEvent('changeRunOrderList', { tabs: ['ALL', 'RUNNING', 'FINISH'] });
     await vi.advanceTimersByTimeAsync(5000);
     const reloads = lists.map((list) => list.calls.slice(1).map((call) => call.at));
     expect(reloads).toEqual([[0], [1500], [3000], [], []]);
@@ -120,7 +120,7 @@ describe('reloads', () => {
   it('a pending reload is dropped when the list closes', async () => {
     const { view, calls, scope } = setup('RUNNING', okRows);
     await view.initPage;
-    GlobalEventBus().fireOnChangeRunOrderList(['ALL', 'RUNNING']);
+    void emitAppEvent('changeRunOrderList', { tabs: ['ALL', 'RUNNING'] });
     scope.stop();
     await vi.advanceTimersByTimeAsync(3000);
     expect(calls).toHaveLength(1);
@@ -129,11 +129,11 @@ describe('reloads', () => {
   it('a search ("") reloads every list with the overlay, "FINISH" only the finished one', async () => {
     const lists = RUN_TABS.map((tab) => setup(tab.type, okRows));
     await Promise.all(lists.map((list) => list.view.initPage));
-    GlobalEventBus().fireOnRunSearch('FINISH');
+    void emitAppEvent('runSearch', { type: 'FINISH' });
     await vi.advanceTimersByTimeAsync(0);
     expect(lists.map((list) => list.calls.length)).toEqual([1, 1, 2, 1, 1]);
     expect(lists[2].log).toEqual(['loading:加载中', 'hide']);
-    GlobalEventBus().fireOnRunSearch('');
+    void emitAppEvent('runSearch', { type: '' });
     await vi.advanceTimersByTimeAsync(0);
     expect(lists.map((list) => list.calls.length)).toEqual([2, 2, 3, 2, 2]);
     expect(lists.map((list) => list.calls.at(-1)?.params.page)).toEqual([1, 1, 1, 1, 1]);
@@ -152,10 +152,10 @@ describe('reloads', () => {
       return { status: 1, data: rows(params.keywords === 'new' ? 1 : 3), per: 20 };
     });
     await view.initPage;
-    GlobalEventBus().fireOnChangeRunOrderList(['ALL']);
+    void emitAppEvent('changeRunOrderList', { tabs: ['ALL'] });
     await vi.advanceTimersByTimeAsync(0);
     filters.searchText = 'new';
-    GlobalEventBus().fireOnRunSearch('');
+    void emitAppEvent('runSearch', { type: '' });
     await vi.advanceTimersByTimeAsync(0);
     releaseOld();
     await vi.advanceTimersByTimeAsync(0);

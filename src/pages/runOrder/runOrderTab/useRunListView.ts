@@ -1,5 +1,5 @@
 import { getCurrentScope, onScopeDispose } from 'vue';
-import { useOnChangeRunOrderList, useOnRunSearch } from '@/services/events/listener';
+import { onAppEvent } from '@/services/events';
 import type { ParamMap } from '@/utils/paramText';
 import type { ResponseFormat } from '@/data/records/responseFormat';
 import { RunOrderManage } from '@/services/orders/runOrderManage';
@@ -84,13 +84,13 @@ export function useRunListView(tab: RunTab, deps: RunListDeps) {
   }
 
   const host = {
-    GE_onRunSearch: (type: string) => {
+    onRunSearch: (type: string) => {
       if (type === '' || type === tab) void searchReload();
     },
-    GE_onChangeRunOrderList: (tabs: readonly string[]) => onOrderScoketMessage(tabs),
+    onChangeRunOrderList: (tabs: readonly string[]) => onOrderScoketMessage(tabs),
   };
-  useOnRunSearch(host);
-  useOnChangeRunOrderList(host);
+  onAppEvent('runSearch', (e) => host.onRunSearch(e.type));
+  onAppEvent('changeRunOrderList', (e) => host.onChangeRunOrderList(e.tabs));
 
   const initPage = paging.start('runListView');
 

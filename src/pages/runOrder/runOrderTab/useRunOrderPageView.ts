@@ -21,7 +21,7 @@ export interface RunTabStore {
 export interface RunPageViewDeps {
   store: RunTabStore;
   count(params: ParamMap): Promise<ResponseFormat>;
-  fireRunSearch(type: string): void;
+  emitRunSearch(type: string): void;
   navConfig(): readonly NavigationBarConfig[];
   currentRoute(): string;
   homeTabTitle(): string;
@@ -57,7 +57,7 @@ export function useRunOrderPageView(deps: RunPageViewDeps) {
     if (visible) return;
     if (deps.currentRoute() !== '/' || !isCurrentHomeTab()) return;
     store.searchText = searchController.textController?.value ?? searchController.text;
-    deps.fireRunSearch('');
+    deps.emitRunSearch('');
     deps.hideKeyboard();
   }
 
@@ -69,7 +69,7 @@ export function useRunOrderPageView(deps: RunPageViewDeps) {
       store.finishEndDate,
       start.getTime() === end.getTime(),
     );
-    deps.fireRunSearch('FINISH');
+    deps.emitRunSearch('FINISH');
     void getCount();
   }
 

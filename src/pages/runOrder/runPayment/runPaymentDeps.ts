@@ -1,4 +1,4 @@
-import { GlobalEventBus } from '@/services/events/eventBus';
+import { emitAppEvent } from '@/services/events';
 import { BusinessInfo } from '@/data/state/businessInfo';
 import { HTTP } from '@/services/http/httpInterfaces';
 import { launchMiniProgram } from '@/services/payment/paymentWay';
@@ -26,7 +26,7 @@ export interface RunPaymentDeps {
   /** The "提示" dialog with "取消"/"确定"; true only for "确定". */
   confirm(text: string): Promise<boolean>;
   showErrorDialog(message: string): Promise<unknown>;
-  fireChangeRunOrderList(tabs: readonly string[]): void;
+  emitChangeRunOrderList(tabs: readonly string[]): void;
   /** False when the clipboard refused the text. */
   copy(text: string): Promise<boolean>;
   launch(appid: string, path: string): Promise<boolean>;
@@ -43,7 +43,7 @@ export function defaultRunPaymentDeps(): RunPaymentDeps {
     hideLoading,
     confirm: (text) => showDialog('提示', { desc: text }),
     showErrorDialog,
-    fireChangeRunOrderList: (tabs) => GlobalEventBus().fireOnChangeRunOrderList(tabs),
+    emitChangeRunOrderList: (tabs) => void emitAppEvent('changeRunOrderList', { tabs }),
     copy: (text) =>
       clipboard()
         .writeText(text)

@@ -61,7 +61,7 @@ function harness(
       log.push(`error:${message}`);
       return Promise.resolve(true);
     },
-    fireChangeRunOrderList: (tabs) => log.push(`lists:${tabs.join(',')}`),
+    emitChangeRunOrderList: (tabs) => log.push(`lists:${tabs.join(',')}`),
     copy: (text) => {
       copied.push(text);
       return Promise.resolve(true);

@@ -160,7 +160,7 @@ export function createRunPayment(orderId: string, deps: RunPaymentDeps, page: Pa
     await deps.wait(ms);
     if (disposed || !page.isOpen()) return;
     page.close();
-    deps.fireChangeRunOrderList(CHANGED_TABS);
+    deps.emitChangeRunOrderList(CHANGED_TABS);
   }
 
   async function reloadOrder(): Promise<PaymentVerdict> {

@@ -1,4 +1,4 @@
-import { GlobalEventBus } from '@/services/events/eventBus';
+import { emitAppEvent } from '@/services/events';
 import { ZoneSetting } from '@/data/state/zoneSetting';
 import { HTTP } from '@/services/http/httpInterfaces';
 import { clipboard } from '@/platform/clipboard';
@@ -24,7 +24,7 @@ export interface RunAfterSaleDeps {
   showErrorDialog(message: string): Promise<unknown>;
   /** "提示" with "取消"/"确定"; true only for "确定". */
   confirm(text: string): Promise<boolean>;
-  fireChangeRunOrderList(tabs: readonly string[]): void;
+  emitChangeRunOrderList(tabs: readonly string[]): void;
   wait(ms: number): Promise<void>;
   copy(text: string): Promise<unknown>;
   open(name: string, argument?: RouteArgument): Promise<unknown>;
@@ -39,7 +39,7 @@ export function defaultRunAfterSaleDeps(): RunAfterSaleDeps {
     showToast,
     showErrorDialog,
     confirm: (text) => showDialog('提示', { desc: text }),
-    fireChangeRunOrderList: (tabs) => GlobalEventBus().fireOnChangeRunOrderList(tabs),
+    emitChangeRunOrderList: (tabs) => void emitAppEvent('changeRunOrderList', { tabs }),
     wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
     copy: (text) => clipboard().writeText(text),
     open: (name, argument) => openIfRegistered(name, argument),

@@ -1,6 +1,6 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GlobalEventBus } from '@/services/events';
+import { emitAppEvent } from '@/services/events';
 import { HTTP } from '@/services/http/httpInterfaces';
 import { ResponseFormat } from '@/data/records/responseFormat';
 import { resetNavigator } from '@/app/navigator/navigator';
@@ -75,7 +75,7 @@ describe('shop profile editor', () => {
     ['licences', true],
   ])('an event of type %s re-reads the shop; the sheet opens: %s', async (type, opens) => {
     const load = await open(undefined, ok(SHOP), ok({ ...SHOP, open_hours: [{ start: 'a' }] }));
-    GlobalEventBus().fireOnUpdateShopInfo(type);
+    void emitAppEvent('updateShopInfo', { type });
     await flushPromises();
     expect(load).toHaveBeenCalledTimes(2);
     expect(wrapper.find('[data-testid="shop-hours"]').text()).toContain('已设置1个时间段');

@@ -1,5 +1,5 @@
 import { getCurrentScope, onScopeDispose, reactive, ref, shallowRef } from 'vue';
-import { useOnSelectLocation, useOnUpdateShopInfo } from '@/services/events/listener';
+import { onAppEvent } from '@/services/events';
 import { session } from '@/data/state/session';
 import { HTTP } from '@/services/http/httpInterfaces';
 import { isJsonMap, textForm } from '@/data/records/jsonRead';
@@ -77,23 +77,19 @@ export function useEditShop() {
     return ShopInfo.fromJson(isJsonMap(reply.data) ? reply.data : {});
   }
 
-  useOnSelectLocation({
-    GE_onSelectLocation: (_name: string, _address: string, latitude: number, longitude: number) => {
-      form.coordinate = coordinateText(longitude, latitude);
-    },
+  onAppEvent('selectLocation', ({ latitude, longitude }) => {
+    form.coordinate = coordinateText(longitude, latitude);
   });
-  useOnUpdateShopInfo({
-    GE_onUpdateShopInfo: (type: string) => {
-      void reread().then((record) => {
-        if (!record) return;
-        // The rows that read the record show the new values; the form keeps its edits.
-        shop.value = record;
-        if (type === 'licences') {
-          slots.value = licenceSlots(record.licences);
-          sheet.value = 'licences';
-        }
-      });
-    },
+  onAppEvent('updateShopInfo', ({ type }) => {
+    void reread().then((record) => {
+      if (!record) return;
+      // The rows that read the record show the new values; the form keeps its edits.
+      shop.value = record;
+      if (type === 'licences') {
+        slots.value = licenceSlots(record.licences);
+        sheet.value = 'licences';
+      }
+    });
   });
 
   function openMap(): void {

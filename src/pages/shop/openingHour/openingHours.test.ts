@@ -1,7 +1,6 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GlobalEventBus } from '@/services/events';
-import { OnUpdateShopInfo } from '@/services/events/event/onUpdateShopInfo';
+import { onAppEvent } from '@/services/events';
 import { HTTP } from '@/services/http/httpInterfaces';
 import { ResponseFormat } from '@/data/records/responseFormat';
 import { resetNavigator, routeStack } from '@/app/navigator/navigator';
@@ -65,7 +64,7 @@ describe('hours by weekday', () => {
     const hours = vi.spyOn(HTTP, 'setOpenHoursNew').mockImplementation(track('hours', ok()));
     vi.spyOn(HTTP, 'setPeakHours').mockImplementation(track('peaks', ok()));
     const heard: string[] = [];
-    GlobalEventBus().listen(OnUpdateShopInfo, (event) => heard.push(event.type));
+    onAppEvent('updateShopInfo', (event) => heard.push(event.type));
     wrapper = openTestPage('/openingHourSettingNew', OpeningHourSettingNew).wrapper;
     await flushPromises();
     expect(wrapper.findAll('[data-testid="hours-day-title"]').map((day) => day.text())).toEqual([

@@ -1,5 +1,5 @@
 import { getCurrentScope, onScopeDispose, reactive } from 'vue';
-import { GlobalEventBus } from '@/services/events';
+import { emitAppEvent } from '@/services/events';
 import { ZoneSetting } from '@/data/state/zoneSetting';
 import type { ParamMap } from '@/utils/paramText';
 import type { ResponseFormat } from '@/data/records/responseFormat';
@@ -136,7 +136,7 @@ export function useHoursCommon() {
       const desc = partlySavedText(PART_NAMES[other], PART_NAMES[key], reply.message);
       void Tools.showDialog('提示', { desc, hideCancelBtn: true });
       // The shop's readers show what the server now holds.
-      if (outcomes[other] === 'stored') GlobalEventBus().fireOnUpdateShopInfo('openHour');
+      if (outcomes[other] === 'stored') void emitAppEvent('updateShopInfo', { type: 'openHour' });
       return;
     }
     if (failed.length > 0) {
@@ -149,7 +149,7 @@ export function useHoursCommon() {
     closeTimer = setTimeout(() => {
       if (!route.isOpen.value) return;
       route.close();
-      GlobalEventBus().fireOnUpdateShopInfo('openHour');
+      void emitAppEvent('updateShopInfo', { type: 'openHour' });
     }, CLOSE_AFTER_MS);
   }
 

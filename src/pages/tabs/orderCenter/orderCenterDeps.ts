@@ -1,6 +1,6 @@
 import { AutoPrintManage, NEW_ORDER_PRINT } from '@/services/printing/queue/autoPrintManage';
 import { AppointmentOrderManage } from '@/services/alerts/appointmentOrderManage';
-import { GlobalEventBus } from '@/services/events/eventBus';
+import { emitAppEvent } from '@/services/events';
 import { useAppSetting, type AppSetting } from '@/data/state/appSetting';
 import { BusinessInfo } from '@/data/state/businessInfo';
 import { session, type Session } from '@/data/state/session';
@@ -101,8 +101,9 @@ function bindCatchUp(): CatchUpBinding {
 const catchUp: OrderCatchUpDeps = {
   listPage: (tab, page) => tabListOperation(tab)({ page, keyword: '' }),
   bind: bindCatchUp,
-  newOrder: (orderId, shopId) => GlobalEventBus().fireOnNewOrder(orderId, '', shopId),
-  relist: () => GlobalEventBus().fireRefreshOrderList(RELISTED_TABS),
+  newOrder: (orderId, shopId) =>
+    void emitAppEvent('newOrder', { id: orderId, pushTime: '', shopId }),
+  relist: () => void emitAppEvent('refreshOrderList', { tabs: RELISTED_TABS }),
   tooMany: () => void showDialog('提示', { desc: CATCH_UP_TOO_MANY_TEXT, hideCancelBtn: true }),
   gapOpen: () => noticeGaps.isOpen(),
   now: correctNowTimestamp,
@@ -121,15 +122,15 @@ export function defaultOrderCenterDeps(today: () => string): OrderCenterDeps {
     printTemplate: (templateId) => HTTP.getPrintTemplate(templateId),
     loadCateIds: () => getCateIds(),
     addBookingReminder: (orderId) => void AppointmentOrderManage().addOrder(orderId),
-    relistOrders: () => GlobalEventBus().fireRefreshOrderList(RELISTED_TABS),
+    relistOrders: () => void emitAppEvent('refreshOrderList', { tabs: RELISTED_TABS }),
     play: (sound) => void SoundPlayer.instance().play(sound, true),
     confirm: (title, text) => showDialog(title, { desc: text }),
     showLoading,
     hideLoading,
     login: BusinessInfo,
     session,
-    switchShop: (shopId) => GlobalEventBus().fireOnSwitchShop(shopId),
-    searchChanged: (keyword) => GlobalEventBus().fireOnOrderSearchChange(keyword),
+    switchShop: (shopId) => emitAppEvent('switchShop', { shopId }),
+    searchChanged: (keyword) => void emitAppEvent('orderSearchChange', { keyword }),
     currentRoute,
     homeTabTitle: currentHomeTabTitle,
     hideKeyboard: () => keyboard().hide(),

@@ -1,7 +1,7 @@
 import { createPinia, setActivePinia } from 'pinia';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { effectScope, type EffectScope } from 'vue';
-import { GlobalEventBus } from '@/services/events/eventBus';
+import { emitAppEvent } from '@/services/events';
 import { useAppSetting } from '@/data/state/appSetting';
 import { useOrderCenterStore } from '@/data/state/orderCenterStore';
 import { NavigationBarConfig } from '@/data/state/themeModel';
@@ -166,7 +166,7 @@ describe('order centre', () => {
   ])('new order of this shop: %s', async (_, settings, order, expected) => {
     Object.assign(useAppSetting(), settings);
     const h = setup({ orders: { '55': { id: '55', ...order } } });
-    GlobalEventBus().fireOnNewOrder('55', '0', '1001');
+    void emitAppEvent('newOrder', { id: '55', pushTime: '0', shopId: '1001' });
     await vi.advanceTimersByTimeAsync(0);
     expect(plays(h.log)).toEqual(expected);
     expect(h.log.includes('reminder:55')).toBe(order.promise_time > 0);
@@ -178,7 +178,7 @@ describe('order centre', () => {
       get: (_, id) => void (id === '404' && tries.push(Date.now() - NOW)),
     });
     const h = setup({ orders });
-    GlobalEventBus().fireOnNewOrder('404', '0', '1001');
+    void emitAppEvent('newOrder', { id: '404', pushTime: '0', shopId: '1001' });
     await vi.advanceTimersByTimeAsync(6999);
     expect(tries).toEqual([0, 1000, 3000]);
     expect(plays(h.log)).toEqual([]);
@@ -191,7 +191,7 @@ describe('order centre', () => {
   it('a detail that answers on a retry rings the sound it calls for', async () => {
     const orders: Record<string, object> = {};
     const h = setup({ orders });
-    GlobalEventBus().fireOnNewOrder('57', '0', '1001');
+    void emitAppEvent('newOrder', { id: '57', pushTime: '0', shopId: '1001' });
     await vi.advanceTimersByTimeAsync(1000);
     orders['57'] = { id: '57', promise_time: 1716040000 };
     await vi.advanceTimersByTimeAsync(2000);
@@ -201,10 +201,10 @@ describe('order centre', () => {
 
   it('an order notified again (a re-push, a catch-up) rings once', async () => {
     const h = setup({ orders: { '58': { id: '58', promise_time: 0 } } });
-    GlobalEventBus().fireOnNewOrder('58', '0', '1001');
-    GlobalEventBus().fireOnNewOrder('58', '0', '1001');
+    void emitAppEvent('newOrder', { id: '58', pushTime: '0', shopId: '1001' });
+    void emitAppEvent('newOrder', { id: '58', pushTime: '0', shopId: '1001' });
     await vi.advanceTimersByTimeAsync(0);
-    GlobalEventBus().fireOnNewOrder('58', '0', '1001');
+    void emitAppEvent('newOrder', { id: '58', pushTime: '0', shopId: '1001' });
     await vi.advanceTimersByTimeAsync(10_000);
     expect(plays(h.log)).toEqual(['play:order_new']);
   });
@@ -222,7 +222,7 @@ describe('order centre', () => {
       currentNewOrderRing: { kind: 'order_new_3' },
     });
     const h = setup({ confirm: false });
-    GlobalEventBus().fireOnNewOrder('56', '0', '1002');
+    void emitAppEvent('newOrder', { id: '56', pushTime: '0', shopId: '1002' });
     await vi.advanceTimersByTimeAsync(0);
     expect(plays(h.log)).toEqual(expected);
   });
@@ -230,7 +230,7 @@ describe('order centre', () => {
   it('switching to the other shop: overlay, 1.5 s, the shop record stored, the switch fired', async () => {
     useAppSetting().isShowOtherShopTip = true;
     const h = setup({ shops: { '1002': { id: '1002', name: '二店' } } });
-    GlobalEventBus().fireOnNewOrder('56', '0', '1002');
+    void emitAppEvent('newOrder', { id: '56', pushTime: '0', shopId: '1002' });
     await vi.advanceTimersByTimeAsync(1499);
     expect(h.log).not.toContain('shopInfo:1002');
     await vi.advanceTimersByTimeAsync(1);
@@ -247,7 +247,7 @@ describe('order centre', () => {
   it('a failed shop request keeps the previous shop current and fires nothing', async () => {
     useAppSetting().isShowOtherShopTip = true;
     const h = setup();
-    GlobalEventBus().fireOnNewOrder('56', '0', '1002');
+    void emitAppEvent('newOrder', { id: '56', pushTime: '0', shopId: '1002' });
     await vi.advanceTimersByTimeAsync(1500);
     expect(h.log).toContain('shopInfo:1002');
     expect(h.session.shopId).toBe('1001');
@@ -259,8 +259,8 @@ describe('order centre', () => {
 
   it('a new contract registers a reminder whatever its kind, without sound; an urge rings', async () => {
     const h = setup();
-    GlobalEventBus().fireOnNewContract('run', '77');
-    GlobalEventBus().fireOnCustomerUrge('77');
+    void emitAppEvent('newContract', { kind: 'run', orderId: '77' });
+    void emitAppEvent('customerUrge', { orderId: '77' });
     await vi.advanceTimersByTimeAsync(0);
     expect(h.log.filter((l) => l.startsWith('reminder') || l.startsWith('play'))).toEqual([
       'reminder:77',

@@ -1,5 +1,5 @@
 import { getCurrentScope, onScopeDispose, ref } from 'vue';
-import { useOnCustomerUrge, useOnNewContract, useOnNewOrder } from '@/services/events/listener';
+import { onAppEvent } from '@/services/events';
 import { ringNewOrder, type NewOrderCall } from '@/services/alerts/alertRing';
 import { ringSound } from '@/data/state/appSettingRings';
 import { orderCountReads } from '@/data/state/orderCountReads';
@@ -44,15 +44,15 @@ export function useOrderCenter(deps: OrderCenterDeps) {
   let disposed = false;
 
   const host = {
-    GE_onNewOrder: (orderId: string, _pushTime: string, shopId: string) =>
+    onNewOrder: (orderId: string, _pushTime: string, shopId: string) =>
       void onNewOrder(orderId, shopId),
-    GE_onNewContract: (_kind: string, orderId: string) => deps.addBookingReminder(orderId),
-    GE_onCustomerUrge: () => deps.play(ringSound(appSetting.currentOrderUrgeRing, 'order_urge')),
+    onNewContract: (_kind: string, orderId: string) => deps.addBookingReminder(orderId),
+    onCustomerUrge: () => deps.play(ringSound(appSetting.currentOrderUrgeRing, 'order_urge')),
   };
-  useOnNewOrder(host);
-  useOnNewContract(host);
+  onAppEvent('newOrder', (e) => host.onNewOrder(e.id, e.pushTime, e.shopId));
+  onAppEvent('newContract', (e) => host.onNewContract(e.kind, e.orderId));
   useKeyboardVisibility(onKeyboardVisibilityChange);
-  useOnCustomerUrge(host);
+  onAppEvent('customerUrge', () => host.onCustomerUrge());
   // Orders whose notices a gap swallowed take the new-order road once the notices are back.
   const catchUp = createOrderCatchUp(deps.catchUp);
   const stopGapWatch = deps.watchNoticeGaps((gap) => catchUp.gapEnded(gap));

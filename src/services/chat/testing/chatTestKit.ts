@@ -1,11 +1,5 @@
 import { vi } from 'vitest';
-import { GlobalEventBus } from '@/services/events';
-import {
-  onExitGroup,
-  onNewChatMessage,
-  onUnReadNumChanged,
-  refreshRoomList,
-} from '@/services/events/event/chatMessageEvent';
+import { onAppEvent } from '@/services/events';
 import { WebSocketClass } from '@/services/notices/webSocket';
 import { chatDeps, type ChatDeps } from '../chatDeps';
 import type { contactInfoJson } from '../contactInfo';
@@ -59,12 +53,11 @@ export type ChatEvent = [string, ...unknown[]];
 /** The chat events in firing order; call `flush` before reading them. */
 export function recordEvents() {
   const events: ChatEvent[] = [];
-  const bus = GlobalEventBus();
   const subscriptions = [
-    bus.listen(onNewChatMessage, (e) => events.push(['new', e.groupId, e.message.id])),
-    bus.listen(onExitGroup, (e) => events.push(['exit', e.groupId])),
-    bus.listen(onUnReadNumChanged, (e) => events.push(['unread', e.counts])),
-    bus.listen(refreshRoomList, () => events.push(['rooms'])),
+    onAppEvent('newChatMessage', (e) => events.push(['new', e.groupId, e.message.id])),
+    onAppEvent('exitGroup', (e) => events.push(['exit', e.groupId])),
+    onAppEvent('unreadCountChanged', (e) => events.push(['unread', e.counts])),
+    onAppEvent('refreshRoomList', () => events.push(['rooms'])),
   ];
   return {
     events,

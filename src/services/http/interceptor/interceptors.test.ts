@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GlobalEventBus, OnNeedLoginOut } from '@/services/events';
+import { onAppEvent } from '@/services/events';
 import { requestContext } from '@/data/state/requestContext';
 import { HTTP } from '@/services/http/httpInterfaces';
 import { requests } from '@/services/http/requests';
@@ -153,7 +153,7 @@ describe('server-time alignment', () => {
     const scenes: string[] = [];
     let loggedOut!: () => void;
     const logout = new Promise<void>((resolve) => (loggedOut = resolve));
-    const subscription = GlobalEventBus().listen(OnNeedLoginOut, (e) => {
+    const subscription = onAppEvent('needLogout', (e) => {
       scenes.push(e.scene);
       loggedOut();
     });

@@ -1,6 +1,6 @@
 import { flushPromises, mount } from '@vue/test-utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { GlobalEventBus } from '@/services/events/eventBus';
+import { emitAppEvent } from '@/services/events';
 import { ResponseFormat } from '@/data/records/responseFormat';
 import { Goods } from '@/data/records/goods';
 import type { GoodsCardDeps } from './goodsCardActions';
@@ -124,7 +124,7 @@ describe('quick action', () => {
   it("closes on the list's close-menus event", async () => {
     const { wrapper } = card({});
     const menuShown = await openMenu(wrapper);
-    GlobalEventBus().fireOnCloseGoodsManage();
+    void emitAppEvent('closeGoodsManage');
     await flushPromises();
     expect(menuShown()).toBe(false);
   });

@@ -1,4 +1,4 @@
-import { GlobalEventBus } from '@/services/events/eventBus';
+import { emitAppEvent } from '@/services/events';
 import { HTTP } from '@/services/http/httpInterfaces';
 import type { ParamMap } from '@/utils/paramText';
 import type { ResponseFormat } from '@/data/records/responseFormat';
@@ -31,7 +31,7 @@ export function defaultGoodsCardDeps(): GoodsCardDeps {
     showLoading,
     hideLoading,
     errorDialog: showErrorDialog,
-    editedGoods: (cateId) => GlobalEventBus().fireOnEditGoods(cateId),
+    editedGoods: (cateId) => void emitAppEvent('editGoods', { cateId }),
     openEditor: (goodsId) => goodsOpeners.gotoEditGoods({ goodsId }),
   };
 }

@@ -1,7 +1,7 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nextTick } from 'vue';
-import { GlobalEventBus } from '@/services/events/eventBus';
+import { emitAppEvent } from '@/services/events';
 import GoodsManagePageView from './GoodsManagePageView.vue';
 import type { GoodsListMode } from './goodsListModes';
 import { FakeGoodsServer, type FakeCategory } from './testing/fakeGoodsServer';
@@ -42,7 +42,7 @@ async function openView(
   mode: GoodsListMode = 'manage',
   isMultiple = false,
 ) {
-  const deps = { ...server.deps(), closeMenus: () => GlobalEventBus().fireOnCloseGoodsManage() };
+  const deps = { ...server.deps(), closeMenus: () => void emitAppEvent('closeGoodsManage') };
   const wrapper = mount(GoodsManagePageView, {
     props: { mode, isMultiple, deps },
     attachTo: document.body,

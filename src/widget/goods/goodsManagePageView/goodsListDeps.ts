@@ -1,4 +1,4 @@
-import { GlobalEventBus } from '@/services/events/eventBus';
+import { emitAppEvent } from '@/services/events';
 import { HTTP } from '@/services/http/httpInterfaces';
 import type { ParamMap } from '@/utils/paramText';
 import type { ResponseFormat } from '@/data/records/responseFormat';
@@ -32,16 +32,16 @@ export function defaultGoodsListDeps(): GoodsListDeps {
     toast: showToast,
     showLoading,
     hideLoading,
-    closeMenus: () => GlobalEventBus().fireOnCloseGoodsManage(),
+    closeMenus: () => void emitAppEvent('closeGoodsManage'),
     answerOne: (goods, mode) =>
-      GlobalEventBus().fireOnSelectGoods(
-        goods.id ?? '',
-        goods.title,
-        goods.image,
-        goods.price,
-        mode,
-      ),
-    answerMany: (goods) => GlobalEventBus().fireOnSelectMultipleGoods([...goods]),
+      void emitAppEvent('selectGoods', {
+        id: goods.id ?? '',
+        title: goods.title,
+        image: goods.image,
+        price: goods.price,
+        type: mode,
+      }),
+    answerMany: (goods) => void emitAppEvent('selectMultipleGoods', { goods: [...goods] }),
     openRoute: (name, argument) => openIfRegistered(name, argument),
     openCategories: () => goodsOpeners.gotoCategoryManage(),
     openNewGoods: () => goodsOpeners.gotoEditGoods(),

@@ -88,8 +88,8 @@ describe('paging category after category', () => {
   it('with no categories shows nothing and a reload changes nothing, yet counts reload', async () => {
     const server = new FakeGoodsServer([]);
     const { view } = await openList(server);
-    view.GE_onEditGoods('A');
-    view.GE_onChangeRecommend();
+    view.onEditGoods('A');
+    view.onChangeRecommend();
     await flushPromises();
     expect(server.bodies).toEqual([]);
     expect(server.countCalls).toBe(2);
@@ -108,7 +108,7 @@ describe('search and events', () => {
     expect(server.bodies.at(-1)).toMatchObject({ cate_id: '99999999', keyword: '面', page: 1 });
     expect(rows(view)[0]).toBe('[搜索结果 0]');
 
-    await view.GE_onEditGoodsCategory();
+    await view.onEditGoodsCategory();
     view.searchController.typed('');
     view.search('');
     await flushPromises();
@@ -120,12 +120,12 @@ describe('search and events', () => {
     ['a known id selects that category', 'B', 1, 'B:1', 0],
     ['an unknown id reloads the sidebar category', 'Z', 0, 'A:1', 1],
     ['an empty id reloads the sidebar category', '', 0, 'A:1', 1],
-  ])('OnEditGoods: %s and reloads the counts', async (_, cateId, index, ask, overlays) => {
+  ])('editGoods: %s and reloads the counts', async (_, cateId, index, ask, overlays) => {
     const server = new FakeGoodsServer(TWO);
     const { view, deps } = await openList(server);
     await view.paging.onLoadmore();
     server.counts = { all: 9, on_sale: 5, off_sale: 3, sell_out: 1 };
-    view.GE_onEditGoods(cateId);
+    view.onEditGoods(cateId);
     await flushPromises();
     expect(view.sidebar.currentIndex).toBe(index);
     expect(asked(server).at(-1)).toBe(ask);
@@ -150,13 +150,13 @@ describe('the newest load wins', () => {
     },
   );
 
-  it('two OnEditGoods("") in a row give one header row', async () => {
+  it('two editGoods with no category in a row give one header row', async () => {
     const server = new FakeGoodsServer(TWO);
     server.holdPages = true;
     const { view } = await openList(server);
     server.release(0);
-    view.GE_onEditGoods('');
-    view.GE_onEditGoods('');
+    view.onEditGoods('');
+    view.onEditGoods('');
     await flushPromises();
     server.release(1);
     server.release(2);
@@ -164,12 +164,12 @@ describe('the newest load wins', () => {
     expect(rows(view)).toEqual(['[主食 3]', 'a1', 'a2']);
   });
 
-  it('two OnEditGoodsCategory close together list each category once', async () => {
+  it('two editGoodsCategory close together list each category once', async () => {
     const server = new FakeGoodsServer(TWO);
     const { view, deps } = await openList(server);
     server.holdCategories = true;
-    const first = view.GE_onEditGoodsCategory();
-    const second = view.GE_onEditGoodsCategory();
+    const first = view.onEditGoodsCategory();
+    const second = view.onEditGoodsCategory();
     server.heldCategories[1]();
     server.heldCategories[0]();
     await Promise.all([first, second]);

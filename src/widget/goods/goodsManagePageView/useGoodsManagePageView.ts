@@ -1,9 +1,5 @@
 import { getCurrentScope, onScopeDispose, reactive, shallowRef } from 'vue';
-import {
-  useOnChangeRecommend,
-  useOnEditGoods,
-  useOnEditGoodsCategory,
-} from '@/services/events/listener';
+import { onAppEvent } from '@/services/events';
 import { Goods } from '@/data/records/goods';
 import { GoodsCategory } from '@/data/records/goodsCategory';
 import { isJsonMap, textForm } from '@/data/records/jsonRead';
@@ -217,13 +213,13 @@ export function useGoodsManagePageView(options: GoodsListOptions) {
   const start = createFirstLoad(state, getCate, 'goodsManagePageView');
 
   const hooks = {
-    GE_onEditGoods(cateId: string): void {
+    onEditGoods(cateId: string): void {
       const index = cateId === '' ? -1 : state.shown.findIndex((shown) => shown.id === cateId);
       if (index < 0) void refresh();
       else selectCategory(index);
       void getStatusCount();
     },
-    async GE_onEditGoodsCategory(): Promise<void> {
+    async onEditGoodsCategory(): Promise<void> {
       state.shown = [];
       state.kept = [];
       // A reload with no category empties the rows and drops every load still running.
@@ -233,13 +229,13 @@ export function useGoodsManagePageView(options: GoodsListOptions) {
       await getCate();
       if (!disposed) deps.hideLoading();
     },
-    GE_onChangeRecommend(): void {
+    onChangeRecommend(): void {
       void refresh();
     },
   };
-  useOnEditGoods(hooks);
-  useOnEditGoodsCategory(hooks);
-  useOnChangeRecommend(hooks);
+  onAppEvent('editGoods', (e) => hooks.onEditGoods(e.cateId));
+  onAppEvent('editGoodsCategory', () => hooks.onEditGoodsCategory());
+  onAppEvent('changeRecommend', () => hooks.onChangeRecommend());
 
   function setFilter(key: keyof GoodsListFilters, value: string): void {
     state.filters[key] = value;

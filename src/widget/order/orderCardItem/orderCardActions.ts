@@ -1,4 +1,4 @@
-import { GlobalEventBus } from '@/services/events/eventBus';
+import { emitAppEvent } from '@/services/events';
 import { HTTP } from '@/services/http/httpInterfaces';
 import type { ResponseFormat } from '@/data/records/responseFormat';
 import { OrderManage } from '@/services/orders/orderManage/orderManage';
@@ -35,7 +35,7 @@ export const orderCardActionDeps: OrderCardActionDeps = {
   hideLoading,
   showToast,
   showErrorDialog: (message) => void showErrorDialog(message),
-  reloadTabs: (tabs) => GlobalEventBus().fireRefreshOrderList(tabs),
+  reloadTabs: (tabs) => void emitAppEvent('refreshOrderList', { tabs }),
 };
 
 export const READY_RELOAD_TABS = ['ALREADY_DEAL', 'DISPATCHING'] as const;

@@ -1,67 +1,53 @@
-import type { EventSubscription } from '@/services/events/eventBus';
-import {
-  useOnNewContract,
-  useOnNewOrder,
-  useOnNewRefund,
-  useOnOrderAssign,
-  useOnOrderAutoTake,
-  useOnOrderCancel,
-  useOnOrderSearchChange,
-  useOnRefreshOrderList,
-  useOnRefundSucc,
-  useOnRiderPreparation,
-  useOnRiderTake,
-  useOnWebSocketOfflineCallback,
-} from '@/services/events/listener';
+import { onAppEvent, type EventSubscription } from '@/services/events';
 
 /** The events after which an order list may show other orders, with their hooks. */
 export interface OrderListEventHost {
-  GE_onOrderSearchChange(keyword: string): void;
-  GE_onNewOrder(id: string, pushTime: string, shopId: string): void;
-  GE_onNewRefund(id: string): void;
-  GE_onRefundSucc(id: string): void;
-  GE_onOrderAutoTake(orderId: string): void;
-  GE_onRefreshOrderList(tabs: readonly string[]): void;
-  GE_onRiderTake(orderId: string): void;
-  GE_onNewContract(kind: string, orderId: string): void;
-  GE_onOrderAssign(id: string): void;
-  GE_onWebSocketOfflineCallback(): void;
-  GE_onRiderPreparation(orderId: string): void;
-  GE_onOrderCancel(id: string): void;
+  onOrderSearchChange(keyword: string): void;
+  onNewOrder(id: string, pushTime: string, shopId: string): void;
+  onNewRefund(id: string): void;
+  onRefundSucceeded(id: string): void;
+  onOrderAutoTake(orderId: string): void;
+  onRefreshOrderList(tabs: readonly string[]): void;
+  onRiderTake(orderId: string): void;
+  onNewContract(kind: string, orderId: string): void;
+  onOrderAssign(id: string): void;
+  onWebSocketOffline(): void;
+  onRiderPreparation(orderId: string): void;
+  onOrderCancel(id: string): void;
 }
 
 /** Subscribes the host to all of them, in one order; inside a scope they end with it. */
 export function listenOrderListEvents(host: OrderListEventHost): EventSubscription[] {
   return [
-    useOnOrderSearchChange(host),
-    useOnNewOrder(host),
-    useOnNewRefund(host),
-    useOnRefundSucc(host),
-    useOnOrderAutoTake(host),
-    useOnRefreshOrderList(host),
-    useOnRiderTake(host),
-    useOnNewContract(host),
-    useOnOrderAssign(host),
-    useOnWebSocketOfflineCallback(host),
-    useOnRiderPreparation(host),
-    useOnOrderCancel(host),
+    onAppEvent('orderSearchChange', (e) => host.onOrderSearchChange(e.keyword)),
+    onAppEvent('newOrder', (e) => host.onNewOrder(e.id, e.pushTime, e.shopId)),
+    onAppEvent('newRefund', (e) => host.onNewRefund(e.id)),
+    onAppEvent('refundSucceeded', (e) => host.onRefundSucceeded(e.id)),
+    onAppEvent('orderAutoTake', (e) => host.onOrderAutoTake(e.orderId)),
+    onAppEvent('refreshOrderList', (e) => host.onRefreshOrderList(e.tabs)),
+    onAppEvent('riderTake', (e) => host.onRiderTake(e.orderId)),
+    onAppEvent('newContract', (e) => host.onNewContract(e.kind, e.orderId)),
+    onAppEvent('orderAssign', (e) => host.onOrderAssign(e.id)),
+    onAppEvent('webSocketOffline', () => host.onWebSocketOffline()),
+    onAppEvent('riderPreparation', (e) => host.onRiderPreparation(e.orderId)),
+    onAppEvent('orderCancel', (e) => host.onOrderCancel(e.id)),
   ];
 }
 
 /** Calls `onEvent` on any of them; the caller cancels the subscriptions. */
 export function onAnyOrderListEvent(onEvent: () => void): EventSubscription[] {
   return listenOrderListEvents({
-    GE_onOrderSearchChange: onEvent,
-    GE_onNewOrder: onEvent,
-    GE_onNewRefund: onEvent,
-    GE_onRefundSucc: onEvent,
-    GE_onOrderAutoTake: onEvent,
-    GE_onRefreshOrderList: onEvent,
-    GE_onRiderTake: onEvent,
-    GE_onNewContract: onEvent,
-    GE_onOrderAssign: onEvent,
-    GE_onWebSocketOfflineCallback: onEvent,
-    GE_onRiderPreparation: onEvent,
-    GE_onOrderCancel: onEvent,
+    onOrderSearchChange: onEvent,
+    onNewOrder: onEvent,
+    onNewRefund: onEvent,
+    onRefundSucceeded: onEvent,
+    onOrderAutoTake: onEvent,
+    onRefreshOrderList: onEvent,
+    onRiderTake: onEvent,
+    onNewContract: onEvent,
+    onOrderAssign: onEvent,
+    onWebSocketOffline: onEvent,
+    onRiderPreparation: onEvent,
+    onOrderCancel: onEvent,
   });
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { GlobalEventBus } from '@/services/events/eventBus';
+import { emitAppEvent } from '@/services/events';
 import type { ParamMap } from '@/utils/paramText';
 import { ResponseFormat } from '@/data/records/responseFormat';
 import type { OrderTab } from '../orderTabs';
@@ -61,7 +61,7 @@ describe('a list page asked for ahead', () => {
     [
       'a new order heard meanwhile',
       async (s: ReturnType<typeof setup>) => {
-        GlobalEventBus().fireOnNewOrder('9', '0', 'shop-1');
+        void emitAppEvent('newOrder', { id: '9', pushTime: '0', shopId: 'shop-1' });
         await delivered();
         return s.firstIds('WAIT_DEAL', FIRST_PAGE);
       },
@@ -69,7 +69,7 @@ describe('a list page asked for ahead', () => {
     [
       'the notice channel going down meanwhile',
       async (s: ReturnType<typeof setup>) => {
-        GlobalEventBus().fireOnWebSocketOfflineCallback();
+        void emitAppEvent('webSocketOffline');
         await delivered();
         return s.firstIds('WAIT_DEAL', FIRST_PAGE);
       },

@@ -1,4 +1,4 @@
-import type { EventSubscription } from '@/services/events/eventBus';
+import type { EventSubscription } from '@/services/events';
 import { session } from '@/data/state/session';
 import type { ParamMap } from '@/utils/paramText';
 import type { ResponseFormat } from '@/data/records/responseFormat';

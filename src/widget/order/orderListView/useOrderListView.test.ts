@@ -1,7 +1,7 @@
 import { createPinia, setActivePinia } from 'pinia';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { effectScope } from 'vue';
-import { GlobalEventBus } from '@/services/events/eventBus';
+import { emitAppEvent } from '@/services/events';
 import { useAppSetting } from '@/data/state/appSetting';
 import { useOrderCenterStore } from '@/data/state/orderCenterStore';
 import type { ParamMap } from '@/utils/paramText';
@@ -134,10 +134,10 @@ describe('order list view', () => {
           answers.push((reply) => resolve(new ResponseFormat(reply as Record<string, unknown>))),
         );
       };
-      GlobalEventBus().fireOnOrderCancel('50');
+      void emitAppEvent('orderCancel', { id: '50' });
       await vi.advanceTimersByTimeAsync(0);
       useOrderCenterStore().searchText = '8';
-      GlobalEventBus().fireOnOrderSearchChange('8');
+      void emitAppEvent('orderSearchChange', { keyword: '8' });
       await vi.advanceTimersByTimeAsync(0);
       expect(h.calls.slice(1).map((call) => call.params.keyword)).toEqual(['', '8']);
 
@@ -156,7 +156,7 @@ describe('order list view', () => {
     const waiting = setup('WAIT_DEAL');
     await vi.advanceTimersByTimeAsync(0);
     const before = [finish.calls.length, waiting.calls.length];
-    GlobalEventBus().fireRefreshOrderList(['ALREADY_DEAL', 'DISPATCHING', 'FINISH']);
+    void emitAppEvent('refreshOrderList', { tabs: ['ALREADY_DEAL', 'DISPATCHING', 'FINISH'] });
     await vi.advanceTimersByTimeAsync(2999);
     expect(finish.calls.length).toBe(before[0]);
     await vi.advanceTimersByTimeAsync(1);
@@ -172,7 +172,7 @@ describe('order list view', () => {
     const autoShop = setup('WAIT_DEAL', { shop: { status: 0, is_auto: '1' } });
     await vi.advanceTimersByTimeAsync(0);
     const start = Date.now() - NOW;
-    GlobalEventBus().fireOnNewOrder('9', '0', 'another-shop');
+    void emitAppEvent('newOrder', { id: '9', pushTime: '0', shopId: 'another-shop' });
     await vi.advanceTimersByTimeAsync(1500);
     expect(waiting.calls.at(-1)!.at).toBe(start);
     expect(accepted.calls.at(-1)!.at).toBe(start + 1500);
@@ -189,7 +189,7 @@ describe('order list view', () => {
     async (status, calls) => {
       const h = setup('WAIT_DEAL', { shop: { status } });
       await vi.advanceTimersByTimeAsync(0);
-      GlobalEventBus().fireOnWebSocketOfflineCallback();
+      void emitAppEvent('webSocketOffline');
       await vi.advanceTimersByTimeAsync(20_000);
       expect(h.calls).toHaveLength(calls);
     },
@@ -198,7 +198,7 @@ describe('order list view', () => {
   it('a pending reload does nothing once the list is gone', async () => {
     const h = setup('REFUND');
     await vi.advanceTimersByTimeAsync(0);
-    GlobalEventBus().fireOnNewRefund('5');
+    void emitAppEvent('newRefund', { id: '5' });
     await vi.advanceTimersByTimeAsync(100);
     h.scope.stop();
     await vi.advanceTimersByTimeAsync(5000);

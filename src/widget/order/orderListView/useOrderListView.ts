@@ -217,23 +217,23 @@ export function useOrderListView(tabType: OrderTab, deps: OrderListDeps = defaul
 
   const ordersTabs = ['WAIT_DEAL', 'ALREADY_DEAL'];
   const host: OrderListEventHost = {
-    GE_onOrderSearchChange: () => void searchReload(),
-    GE_onNewOrder: () => {
+    onOrderSearchChange: () => void searchReload(),
+    onNewOrder: () => {
       // An automatically accepted order arrives through the auto-take notice instead.
       if (deps.shop().is_auto !== '1') onOrderScoketMessage(ordersTabs);
     },
-    GE_onNewRefund: () => onOrderScoketMessage(['WAIT_DEAL', 'ALREADY_DEAL', 'REFUND']),
-    GE_onRefundSucc: () => onOrderScoketMessage(['WAIT_DEAL', 'ALREADY_DEAL', 'REFUND']),
-    GE_onOrderAutoTake: () => onOrderScoketMessage(ordersTabs),
-    GE_onRefreshOrderList: (tabs: readonly string[]) => onOrderScoketMessage(tabs),
-    GE_onRiderTake: () => onOrderScoketMessage(['ALREADY_DEAL', 'DISPATCHING']),
-    GE_onNewContract: () => onOrderScoketMessage(ordersTabs),
-    GE_onOrderAssign: () => onOrderScoketMessage(['WAIT_DEAL', 'ALREADY_DEAL', 'DISPATCHING']),
-    GE_onWebSocketOfflineCallback: () => {
+    onNewRefund: () => onOrderScoketMessage(['WAIT_DEAL', 'ALREADY_DEAL', 'REFUND']),
+    onRefundSucceeded: () => onOrderScoketMessage(['WAIT_DEAL', 'ALREADY_DEAL', 'REFUND']),
+    onOrderAutoTake: () => onOrderScoketMessage(ordersTabs),
+    onRefreshOrderList: (tabs: readonly string[]) => onOrderScoketMessage(tabs),
+    onRiderTake: () => onOrderScoketMessage(['ALREADY_DEAL', 'DISPATCHING']),
+    onNewContract: () => onOrderScoketMessage(ordersTabs),
+    onOrderAssign: () => onOrderScoketMessage(['WAIT_DEAL', 'ALREADY_DEAL', 'DISPATCHING']),
+    onWebSocketOffline: () => {
       if (deps.shop().status === 0) onOrderScoketMessage(ordersTabs);
     },
-    GE_onRiderPreparation: () => onOrderScoketMessage(['ALREADY_DEAL', 'DISPATCHING']),
-    GE_onOrderCancel: () => onOrderScoketMessage(ordersTabs),
+    onRiderPreparation: () => onOrderScoketMessage(['ALREADY_DEAL', 'DISPATCHING']),
+    onOrderCancel: () => onOrderScoketMessage(ordersTabs),
   };
   listenOrderListEvents(host);
 

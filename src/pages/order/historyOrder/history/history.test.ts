@@ -1,7 +1,7 @@
 import { createPinia, setActivePinia } from 'pinia';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { effectScope } from 'vue';
-import { GlobalEventBus } from '@/services/events/eventBus';
+import { emitAppEvent } from '@/services/events';
 import { useProfileStore } from '@/data/state/profileStore';
 import type { ParamMap } from '@/utils/paramText';
 import { ResponseFormat } from '@/data/records/responseFormat';
@@ -145,7 +145,7 @@ describe('history lists', () => {
     };
     void list.paging.onPullDownRefresh();
     useProfileStore().waimaiHistorySearchText = '77';
-    GlobalEventBus().fireOnWaimaiHistorySearch('all');
+    void emitAppEvent('waimaiHistorySearchChange', { type: 'all' });
     await vi.advanceTimersByTimeAsync(0);
     expect(h.sent.map((p) => p.keyword)).toEqual(['', '', '77']);
 

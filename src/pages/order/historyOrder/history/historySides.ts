@@ -1,8 +1,4 @@
-import { GlobalEventBus } from '@/services/events/eventBus';
-import {
-  useOnPaotuiHistorySearchChange,
-  useOnWaimaiHistorySearchChange,
-} from '@/services/events/listener';
+import { emitAppEvent, onAppEvent } from '@/services/events';
 import type { ProfileStore } from '@/data/state/profileStore';
 import { HTTP } from '@/services/http/httpInterfaces';
 import type { ParamMap } from '@/utils/paramText';
@@ -21,7 +17,7 @@ export interface HistorySideInfo {
   readonly subTabs: readonly HistorySubTab[];
   readonly keywordKey: 'waimaiHistorySearchText' | 'paotuiHistorySearchText';
   fetch(params: ParamMap): Promise<ResponseFormat>;
-  fireSearch(type: string): void;
+  emitSearch(type: string): void;
   listenSearch(onSearch: (type: string) => void): void;
 }
 
@@ -36,9 +32,9 @@ export const HISTORY_SIDES: Readonly<Record<HistorySide, HistorySideInfo>> = {
     ],
     keywordKey: 'waimaiHistorySearchText',
     fetch: (params) => HTTP.getWaimaiHistoryOrder(params),
-    fireSearch: (type) => GlobalEventBus().fireOnWaimaiHistorySearch(type),
+    emitSearch: (type) => void emitAppEvent('waimaiHistorySearchChange', { type }),
     listenSearch: (onSearch) =>
-      void useOnWaimaiHistorySearchChange({ GE_onWaimaiHistorySearchChange: onSearch }),
+      void onAppEvent('waimaiHistorySearchChange', (e) => onSearch(e.type)),
   },
   paotui: {
     hint: '姓名/手机号/手机尾号/地址',
@@ -49,9 +45,9 @@ export const HISTORY_SIDES: Readonly<Record<HistorySide, HistorySideInfo>> = {
     ],
     keywordKey: 'paotuiHistorySearchText',
     fetch: (params) => HTTP.getPaotuiHistoryOrder(params),
-    fireSearch: (type) => GlobalEventBus().fireOnPaotuiHistorySearch(type),
+    emitSearch: (type) => void emitAppEvent('paotuiHistorySearchChange', { type }),
     listenSearch: (onSearch) =>
-      void useOnPaotuiHistorySearchChange({ GE_onPaotuiHistorySearchChange: onSearch }),
+      void onAppEvent('paotuiHistorySearchChange', (e) => onSearch(e.type)),
   },
 };
 

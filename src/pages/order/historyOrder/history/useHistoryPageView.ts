@@ -38,7 +38,7 @@ export function useHistoryPageView(
   function onKeyboardVisibilityChange(visible: boolean): void {
     if (visible) return;
     setSideKeyword(profile, side, searchController.text);
-    info.fireSearch(info.subTabs[activeTab.value]?.type ?? '');
+    info.emitSearch(info.subTabs[activeTab.value]?.type ?? '');
     hideKeyboard();
   }
   useKeyboardVisibility(onKeyboardVisibilityChange);

@@ -32,7 +32,7 @@ export interface NormalForm {
   calculatePrice(options?: { calcCoupon?: boolean }): Promise<void>;
   getCoupon(): Promise<void>;
   getNewRules(): Promise<void>;
-  GE_onEditAddress(
+  onEditAddress(
     type: string,
     name: string,
     phone: string,
@@ -40,7 +40,7 @@ export interface NormalForm {
     position: string,
     detail: string,
   ): Promise<void>;
-  GE_onSelectCoupon(id: string, couponId: string): void;
+  onSelectCoupon(id: string, couponId: string): void;
   pickWeight(index: number): void;
   pickVehicle(option: ChoiceOption): void;
   pickCustomFee(index: number, subId: string): void;
@@ -103,7 +103,7 @@ export function createNormalForm(
     getCoupon: () => quote.getCoupon(),
     getNewRules: () => loading.getNewRules(),
 
-    async GE_onEditAddress(type, name, phone, address, position, detail) {
+    async onEditAddress(type, name, phone, address, position, detail) {
       if (!isCurrent()) return;
       const contact: ContactMap = { name, phone, address, position, detail };
       if (type === 'pickup') {
@@ -117,7 +117,7 @@ export function createNormalForm(
       requote();
     },
 
-    GE_onSelectCoupon(id, couponId) {
+    onSelectCoupon(id, couponId) {
       if (!isCurrent()) return;
       if (id !== '') {
         state.coupon.id = id;

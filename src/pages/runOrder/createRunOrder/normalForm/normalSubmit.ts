@@ -75,7 +75,7 @@ export class NormalSubmit {
     await this.afterSave(id);
     this.saveAddrToLocal();
     saveImageToLocal(state, deps);
-    deps.fireChangeRunOrderList(CHANGED_TABS);
+    deps.emitChangeRunOrderList(CHANGED_TABS);
   }
 
   /**

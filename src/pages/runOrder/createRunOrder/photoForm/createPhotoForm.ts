@@ -64,7 +64,7 @@ export interface PhotoForm {
   initPage: Promise<void> | undefined;
   firstShow(): void;
   close(): void;
-  GE_onEditAddress(
+  onEditAddress(
     type: string,
     name: string,
     phone: string,
@@ -72,7 +72,7 @@ export interface PhotoForm {
     position: string,
     detail: string,
   ): void;
-  GE_onSelectCoupon(id: string, couponId: string): void;
+  onSelectCoupon(id: string, couponId: string): void;
   pickWeight(index: number): void;
   pickVehicle(option: ChoiceOption): void;
   pickCustomFee(index: number, subId: string): void;
@@ -116,12 +116,12 @@ export function createPhotoForm(
       deps.store.currentPayFee = 0;
     },
 
-    GE_onEditAddress(_type, name, phone, address, position, detail) {
+    onEditAddress(_type, name, phone, address, position, detail) {
       if (!isCurrent()) return;
       state.pickupAddress = { name, phone, address, position, detail };
     },
 
-    GE_onSelectCoupon(id, couponId) {
+    onSelectCoupon(id, couponId) {
       if (!isCurrent()) return;
       state.coupon.id = id === '' ? '0' : id;
       state.coupon.coupon_id = id === '' ? '0' : couponId;
@@ -181,7 +181,7 @@ export function createPhotoForm(
       await deps.wait(PHOTO_CLOSE_MS);
       // The lists reload even when the merchant has already left the page.
       closePage();
-      deps.fireChangeRunOrderList(CHANGED_TABS);
+      deps.emitChangeRunOrderList(CHANGED_TABS);
     },
   };
   return form;

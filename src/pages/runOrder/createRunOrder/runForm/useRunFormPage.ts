@@ -1,5 +1,5 @@
 import { computed, onScopeDispose, type ComputedRef } from 'vue';
-import { useOnEditAddress, useOnSelectCoupon } from '@/services/events/listener/editorListeners';
+import { onAppEvent } from '@/services/events';
 import { usePageRoute } from '@/app/navigator/pageRoute';
 import {
   useKeyboardActions,
@@ -10,12 +10,18 @@ import type { FormState } from '../formCommon';
 import { favouriteRiders } from '../sections/parts/favouriteRiders';
 import { provideFormFocus, type FormFocus } from '../sections/parts/formFocus';
 
-type AddressEditorHost = Parameters<typeof useOnEditAddress>[0];
-type CouponPickerHost = Parameters<typeof useOnSelectCoupon>[0];
-
-/** What a create form's view needs of the form it shows. */
-interface RunForm extends AddressEditorHost, CouponPickerHost {
+/** What a create form's view needs of the form it shows; it hears the address and coupon editors. */
+interface RunForm {
   readonly state: FormState;
+  onEditAddress(
+    type: string,
+    name: string,
+    phone: string,
+    address: string,
+    position: string,
+    detail: string,
+  ): void;
+  onSelectCoupon(id: string, couponId: string): void;
   close(): void;
 }
 
@@ -47,8 +53,10 @@ export function useRunFormPage<F extends RunForm>(
   const form = create(deps, () => route.close(), hooks);
   const favourites = favouriteRiders(form.state, deps.http);
   hooks.getRider = () => void favourites.load();
-  useOnEditAddress(form);
-  useOnSelectCoupon(form);
+  onAppEvent('editAddress', (e) =>
+    form.onEditAddress(e.type, e.name, e.phone, e.address, e.position, e.detail),
+  );
+  onAppEvent('selectCoupon', (e) => form.onSelectCoupon(e.id, e.couponId));
   const focus = provideFormFocus();
   const keyboardActions = useKeyboardActions();
   keyboardActions.addKeyboardConfig(focus.tips);

@@ -72,7 +72,7 @@ export async function formDeps(
     showErrorDialog: () => Promise.resolve(true),
     showLoading: () => undefined,
     hideLoading: () => undefined,
-    fireChangeRunOrderList: () => undefined,
+    emitChangeRunOrderList: () => undefined,
     replaceTop: () => undefined,
     now: () => new Date(2026, 5, 10, 10, 7),
     wait: () => Promise.resolve(),

@@ -45,7 +45,7 @@ export function fakeRunDetailDeps(
       return options.reason ?? '';
     },
     tell: async (title, text) => log.push(`tell:${title}:${text}`),
-    fireChangeRunOrderList: (tabs) => log.push(`lists:${tabs.join(',')}`),
+    emitChangeRunOrderList: (tabs) => log.push(`lists:${tabs.join(',')}`),
     nav: {
       open: async (name, argument) => {
         log.push(`open:${name}`);

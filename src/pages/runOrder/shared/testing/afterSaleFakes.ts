@@ -36,7 +36,7 @@ export function fakeAfterSaleDeps(
       log.push(`confirm:${text}`);
       return confirmed;
     },
-    fireChangeRunOrderList: (tabs) => log.push(`lists:${tabs.join(',')}`),
+    emitChangeRunOrderList: (tabs) => log.push(`lists:${tabs.join(',')}`),
     wait: async (ms) => void log.push(`wait:${ms}`),
     copy: async (text) => log.push(`copy:${text}`),
     open: async (name, argument) => log.push(`open:${name}:${JSON.stringify(argument)}`),

@@ -2,22 +2,22 @@
 import { describe, expect, it } from 'vitest';
 import { defineComponent, h, ref } from 'vue';
 import { mount } from '@vue/test-utils';
-import { GlobalEventBus } from '../eventBus';
-import { useOnNewOrder } from './noticeListeners';
+import { emitAppEvent, onAppEvent } from './appEventBus';
 
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+const newOrder = (id: string) => void emitAppEvent('newOrder', { id, pushTime: '', shopId: '' });
 
 /** A page that hears new orders; `seen` collects what each instance got. */
 function orderPage(seen: string[], label: string) {
   return defineComponent({
     setup() {
-      useOnNewOrder({ GE_onNewOrder: (id) => seen.push(`${label}:${id}`) });
+      onAppEvent('newOrder', (e) => seen.push(`${label}:${e.id}`));
       return () => h('div', label);
     },
   });
 }
 
-describe('listener composables in components', () => {
+describe('onAppEvent in components', () => {
   it('keeps a covered page subscribed and cancels when the page unmounts', async () => {
     const seen: string[] = [];
     const Below = orderPage(seen, 'below');
@@ -27,18 +27,18 @@ describe('listener composables in components', () => {
       setup: () => () => [h(Below, { style: 'display:none' }), showAbove.value ? h(Above) : null],
     });
     const wrapper = mount(Stack);
-    GlobalEventBus().fireOnNewOrder('1', '', '');
+    newOrder('1');
     await flush();
     expect(seen).toEqual(['below:1', 'above:1']);
 
     showAbove.value = false;
     await flush();
-    GlobalEventBus().fireOnNewOrder('2', '', '');
+    newOrder('2');
     await flush();
     expect(seen).toEqual(['below:1', 'above:1', 'below:2']);
 
     wrapper.unmount();
-    GlobalEventBus().fireOnNewOrder('3', '', '');
+    newOrder('3');
     await flush();
     expect(seen).toHaveLength(3);
   });
@@ -48,7 +48,7 @@ describe('listener composables in components', () => {
     const Page = orderPage(seen, 'page');
     for (let i = 0; i < 20; i += 1) mount(Page).unmount();
     const open = mount(Page);
-    GlobalEventBus().fireOnNewOrder('x', '', '');
+    newOrder('x');
     await flush();
     expect(seen).toEqual(['page:x']);
     open.unmount();

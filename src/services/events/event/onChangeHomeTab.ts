@@ -1,3 +1,0 @@
-export class OnChangeHomeTab {
-  constructor(readonly index: number) {}
-}

@@ -1,3 +1,0 @@
-export class OnChangeShopStatus {
-  constructor(readonly status: string) {}
-}

@@ -1,4 +1,0 @@
-/** Empty `id` after a sort. */
-export class OnEditGoodsCategory {
-  constructor(readonly id: string) {}
-}

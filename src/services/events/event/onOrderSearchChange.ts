@@ -1,3 +1,0 @@
-export class OnOrderSearchChange {
-  constructor(readonly keyword: string) {}
-}

@@ -1,3 +1,0 @@
-export class OnPaotuiHistorySearchChange {
-  constructor(readonly type: string) {}
-}

@@ -1,6 +1,0 @@
-export class OnSelectCoupon {
-  constructor(
-    readonly id: string,
-    readonly couponId: string,
-  ) {}
-}

@@ -1,4 +1,0 @@
-/** `type` is "licences", "openHour" or empty. */
-export class OnUpdateShopInfo {
-  constructor(readonly type: string) {}
-}

@@ -1,3 +1,0 @@
-export class OnWaimaiHistorySearchChange {
-  constructor(readonly type: string) {}
-}

@@ -1,3 +1,0 @@
-export { defineListenerComposable, type ListenerComposable } from './listenerComposable';
-export * from './noticeListeners';
-export * from './editorListeners';
