@@ -1,0 +1,15 @@
+import { GoodsCategory } from '@/data/records/goodsCategory';
+import type { HttpOperationName } from '../httpInterfaces';
+import type { DataReader } from './apiResult';
+import { listOf, recordOf } from './dataReaders';
+
+/**
+ * What each endpoint's success data is, read by the records' own readers. An endpoint not named
+ * here gives its data as sent (`unknown`) until a caller needs its type.
+ */
+export const endpointData = {
+  getGoodsCateGory: listOf((map) => GoodsCategory.fromJson(map)),
+  getGoodsCateGoryDetail: recordOf((map) => GoodsCategory.fromJson(map)),
+} satisfies Partial<Record<HttpOperationName, DataReader<unknown>>>;
+
+export type EndpointData = typeof endpointData;
