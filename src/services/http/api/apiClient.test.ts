@@ -75,6 +75,11 @@ describe('the typed API client', () => {
     expect(toasts.shown).toEqual([]);
   });
 
+  it('a success without data gives null, never undefined', () => {
+    const reply = new ResponseFormat({ status: 1, data: undefined });
+    expect(toApiResult(reply, (data) => data)).toMatchObject({ data: null, error: null });
+  });
+
   it('data the reader refuses is a failure, not an exception', () => {
     const refuse = () => {
       throw new JsonReadError('not a list');

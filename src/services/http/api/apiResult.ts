@@ -46,7 +46,8 @@ export function toApiResult<T>(reply: ResponseFormat, read: DataReader<T>): ApiR
   if (reply.status !== 1) return apiFailure(reply.status, reply.message, reply.data);
   let data: T;
   try {
-    data = read(reply.data);
+    // Never undefined: `runAction` gives undefined for a failure alone.
+    data = read(reply.data === undefined ? null : reply.data);
   } catch (error) {
     return apiFailure(-1, UNREADABLE_DATA_MESSAGE, String(error));
   }

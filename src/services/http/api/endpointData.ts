@@ -1,7 +1,7 @@
 import { GoodsCategory } from '@/data/records/goodsCategory';
 import type { HttpOperationName } from '../httpInterfaces';
 import type { DataReader } from './apiResult';
-import { listOf, recordOf } from './dataReaders';
+import { listOf, mapOrNull, recordOf } from './dataReaders';
 
 /**
  * What each endpoint's success data is, read by the records' own readers. An endpoint not named
@@ -10,6 +10,7 @@ import { listOf, recordOf } from './dataReaders';
 export const endpointData = {
   getGoodsCateGory: listOf((map) => GoodsCategory.fromJson(map)),
   getGoodsCateGoryDetail: recordOf((map) => GoodsCategory.fromJson(map)),
+  getSpecTastesDetail: mapOrNull,
 } satisfies Partial<Record<HttpOperationName, DataReader<unknown>>>;
 
 export type EndpointData = typeof endpointData;
