@@ -1,3 +1,4 @@
+import { Goods } from '@/data/records/goods';
 import { GoodsCategory } from '@/data/records/goodsCategory';
 import type { HttpOperationName } from '../httpInterfaces';
 import type { DataReader } from './apiResult';
@@ -11,6 +12,9 @@ export const endpointData = {
   getGoodsCateGory: listOf((map) => GoodsCategory.fromJson(map)),
   getGoodsCateGoryDetail: recordOf((map) => GoodsCategory.fromJson(map)),
   getSpecTastesDetail: mapOrNull,
+  getGoodsDataFromBarcode: mapOrNull,
+  getGoodsInfo: recordOf((map) => Goods.fromJson(map)),
+  getShopInfo: mapOrNull,
 } satisfies Partial<Record<HttpOperationName, DataReader<unknown>>>;
 
 export type EndpointData = typeof endpointData;
