@@ -15,6 +15,7 @@ export const endpointData = {
   getGoodsDataFromBarcode: mapOrNull,
   getGoodsInfo: recordOf((map) => Goods.fromJson(map)),
   getShopInfo: mapOrNull,
+  getMarketingCount: mapOrNull,
 } satisfies Partial<Record<HttpOperationName, DataReader<unknown>>>;
 
 export type EndpointData = typeof endpointData;
