@@ -8,7 +8,7 @@ import { FakeNetwork } from '@/platform/network/fake';
 import { GlobalEventBus, OnNeedLoginOut } from '@/services/events';
 import { recordingToastBackend, setToastBackend } from '@/widget/global/feedback';
 import { replyJson, startHttpTestServer, type HttpTestServer } from '@/testing/httpTestServer';
-import { API } from './apiClient';
+import { API, typedCalls } from './apiClient';
 import { toApiResult } from './apiResult';
 
 let server: HttpTestServer;
@@ -88,6 +88,15 @@ describe('the typed API client', () => {
       data: null,
       error: { status: -1, message: '发生异常A', data: 'JsonReadError: not a list' },
     });
+  });
+
+  it("a page's port of a few operations, or a test's fake of it, types the same way", async () => {
+    const port = {
+      getGoodsCateGory: () => Promise.resolve(new ResponseFormat({ status: 1, data: [{ id: 2 }] })),
+    };
+    const result = await typedCalls(port).getGoodsCateGory();
+    expectTypeOf(result.data).toEqualTypeOf<GoodsCategory[] | null>();
+    expect(result.data?.map((category) => category.id)).toEqual(['2']);
   });
 
   it('a network failure is a value, and the request layer still shows its own toast', async () => {

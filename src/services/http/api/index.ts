@@ -1,4 +1,4 @@
-export { API, type ApiClient, type DataOf } from './apiClient';
+export { API, typedCalls, type ApiClient, type DataOf, type TypedCalls } from './apiClient';
 export {
   apiFailure,
   toApiResult,

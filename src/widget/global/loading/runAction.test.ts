@@ -78,6 +78,22 @@ describe('runAction', () => {
     expect(errorDialog).toHaveBeenCalledOnce();
   });
 
+  it("a page's own port shows the overlay and the failure in place of the kit's", async () => {
+    const seen: string[] = [];
+    const ui = {
+      showLoading: (text: string) => seen.push(`loading ${text}`),
+      hideLoading: () => seen.push('hidden'),
+      showToast: (text: string) => seen.push(`toast ${text}`),
+      showErrorDialog: (text: string) => seen.push(`dialog ${text}`),
+    };
+    expect(
+      await runAction(() => Promise.resolve(refused('已接单')), { loading: '接单中...', ui }),
+    ).toBeUndefined();
+    expect(seen).toEqual(['loading 接单中...', 'hidden', 'dialog 已接单']);
+    expect(errorDialog).not.toHaveBeenCalled();
+    expect(loadingOverlay.shown).toBe(false);
+  });
+
   it('a call that rejects takes the overlay down and rejects, showing nothing', async () => {
     const { outcome } = await run(new Error('无法读取文件'), { loading: '上传中' });
     await expect(outcome).rejects.toThrow('无法读取文件');

@@ -3,6 +3,22 @@ import { showErrorDialog } from '@/widget/global/dialog/dialogs';
 import { showToast } from '@/widget/global/feedback';
 import { hideLoading, showLoading } from './loadingOverlay';
 
+/** The overlay and the two ways a failure shows; pages that take them as a port pass their own. */
+export interface ActionUi {
+  showLoading(text: string): void;
+  hideLoading(): void;
+  showToast(text: string): void;
+  showErrorDialog(message: string): unknown;
+}
+
+// Called through the imports each time, so what a test puts in their place is what shows.
+const kitUi: ActionUi = {
+  showLoading: (text) => showLoading(text),
+  hideLoading: () => hideLoading(),
+  showToast: (text) => showToast(text),
+  showErrorDialog: (message) => showErrorDialog(message),
+};
+
 export interface ActionOptions {
   /** The text under the loading overlay while the call runs; without it no overlay shows. */
   loading?: string;
@@ -10,6 +26,7 @@ export interface ActionOptions {
   failureAs?: 'dialog' | 'toast';
   /** A page's own fixed text in place of the server's message. */
   failureText?: string;
+  ui?: ActionUi;
 }
 
 /**
@@ -21,16 +38,17 @@ export async function runAction<T>(
   action: () => Promise<ApiResult<T>>,
   options: ActionOptions = {},
 ): Promise<T | undefined> {
-  if (options.loading !== undefined) showLoading(options.loading);
+  const ui = options.ui ?? kitUi;
+  if (options.loading !== undefined) ui.showLoading(options.loading);
   let result: ApiResult<T>;
   try {
     result = await action();
   } finally {
-    if (options.loading !== undefined) hideLoading();
+    if (options.loading !== undefined) ui.hideLoading();
   }
   if (result.error === null) return result.data;
   const text = options.failureText ?? result.error.message;
-  if (options.failureAs === 'toast') showToast(text);
-  else void showErrorDialog(text);
+  if (options.failureAs === 'toast') ui.showToast(text);
+  else void ui.showErrorDialog(text);
   return undefined;
 }
