@@ -1,5 +1,6 @@
 import { Goods } from '@/data/records/goods';
 import { GoodsCategory } from '@/data/records/goodsCategory';
+import { OrderRefundModel } from '@/data/records/orderRefundModel';
 import type { HttpOperationName } from '../httpInterfaces';
 import type { DataReader } from './apiResult';
 import { listOf, mapOrNull, recordOf } from './dataReaders';
@@ -16,6 +17,7 @@ export const endpointData = {
   getGoodsInfo: recordOf((map) => Goods.fromJson(map)),
   getShopInfo: mapOrNull,
   getMarketingCount: mapOrNull,
+  getRunOrderRefundDetail: listOf((map) => OrderRefundModel.fromJson(map)),
 } satisfies Partial<Record<HttpOperationName, DataReader<unknown>>>;
 
 export type EndpointData = typeof endpointData;
