@@ -17,6 +17,12 @@ export const endpointData = {
   getGoodsInfo: recordOf((map) => Goods.fromJson(map)),
   getShopInfo: mapOrNull,
   getMarketingCount: mapOrNull,
+  getComplaintCount: mapOrNull,
+  getAnnounceDetail: mapOrNull,
+  getLastestAnnounce: mapOrNull,
+  getThirdPartyAuthUrl: mapOrNull,
+  getThirdPartyUnbindUrl: mapOrNull,
+  getMaiyatianAuthUrl: mapOrNull,
   getRunOrderRefundDetail: listOf((map) => OrderRefundModel.fromJson(map)),
 } satisfies Partial<Record<HttpOperationName, DataReader<unknown>>>;
 
