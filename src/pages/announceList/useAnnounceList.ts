@@ -1,4 +1,5 @@
 import { HTTP } from '@/services/http/httpInterfaces';
+import { API } from '@/services/http/api';
 import { isJsonMap, textForm } from '@/data/records/jsonRead';
 import { AnnounceModel } from '@/data/records/recordModel/announceModel';
 import {
@@ -37,9 +38,9 @@ export function useAnnounceList(): SmartRefresherRefresh<AnnounceModel> {
 export async function loadAnnounceDetail(
   item: AnnounceModel,
 ): Promise<{ detail: AnnounceDetail } | { refusal: string }> {
-  const reply = await HTTP.getAnnounceDetail({ _id: item.id });
-  if (reply.status !== 1) return { refusal: reply.message };
-  const content = isJsonMap(reply.data) ? reply.data.content : undefined;
+  const { data, error } = await API.getAnnounceDetail({ _id: item.id });
+  if (error) return { refusal: error.message };
+  const content = data?.content;
   return {
     detail: {
       title: item.title,

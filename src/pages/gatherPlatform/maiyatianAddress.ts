@@ -1,14 +1,14 @@
-import { HTTP } from '@/services/http/httpInterfaces';
-import { isJsonMap, readText } from '@/data/records/jsonRead';
+import { API } from '@/services/http/api';
+import { readText } from '@/data/records/jsonRead';
 import { MESSAGE_SHOP_AUTH, parseBridgeMessage } from '@/pages/commonWebview/webViewBridge';
 
 export type MaiyatianAddress = { readonly url: string } | { readonly refused: string };
 
 /** The address of the Maiyatian authorisation page. */
 export async function loadMaiyatianAddress(): Promise<MaiyatianAddress> {
-  const reply = await HTTP.getMaiyatianAuthUrl();
-  if (reply.status !== 1) return { refused: reply.message };
-  return { url: readText(isJsonMap(reply.data) ? reply.data : {}, 'url') };
+  const { data, error } = await API.getMaiyatianAuthUrl();
+  if (error) return { refused: error.message };
+  return { url: readText(data ?? {}, 'url') };
 }
 
 /** True for the page's "authorisation done" message; anything else is ignored. */

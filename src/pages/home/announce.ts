@@ -1,6 +1,6 @@
 import { defineAsyncComponent } from 'vue';
-import { HTTP } from '@/services/http/httpInterfaces';
-import { isJsonMap, readText } from '@/data/records/jsonRead';
+import { API } from '@/services/http/api';
+import { readText } from '@/data/records/jsonRead';
 import { localStorage } from '@/utils/localStorage';
 // The module, not the folder's index: the index would bring the sheet's view into the home shell.
 import { openOverlay } from '@/widget/global/overlayHost/overlayStack';
@@ -23,13 +23,13 @@ function lastDismissed(): string | null {
  * Only "我知道了" with the box ticked remembers it; any other way out shows it next time.
  */
 export async function getAnnounce(): Promise<void> {
-  const reply = await HTTP.getLastestAnnounce();
-  if (reply.status !== 1 || !isJsonMap(reply.data)) return;
-  const id = readText(reply.data, 'id');
+  const { data: announce } = await API.getLastestAnnounce();
+  if (!announce) return;
+  const id = readText(announce, 'id');
   if (lastDismissed() === id) return;
   const dontShowAgain = await openOverlay<boolean | undefined>(
     AnnounceDialog,
-    { title: readText(reply.data, 'title'), content: readText(reply.data, 'content') },
+    { title: readText(announce, 'title'), content: readText(announce, 'content') },
     { backResult: undefined },
   );
   if (dontShowAgain === true) localStorage.setValue(LAST_ANNOUNCE_KEY, id);

@@ -1,5 +1,5 @@
-import { HTTP } from '@/services/http/httpInterfaces';
-import { isJsonMap, readText, textForm } from '@/data/records/jsonRead';
+import { API } from '@/services/http/api';
+import { readText, textForm } from '@/data/records/jsonRead';
 import { routeArgumentMap } from '@/app/navigator/pageRoute';
 import type { RouteArgument } from '@/app/navigator/types';
 
@@ -33,10 +33,9 @@ export type BindAddress = { readonly url: string } | { readonly refused: string 
 /** Asks the server for the platform's authorisation page, or its de-authorisation page. */
 export async function loadBindAddress({ mode, platform, bid }: BindShopArgs): Promise<BindAddress> {
   const binding = mode === BIND_MODE;
-  const reply = binding
-    ? await HTTP.getThirdPartyAuthUrl({ platform, bid })
-    : await HTTP.getThirdPartyUnbindUrl({ platform, third_shop_id: bid });
-  if (reply.status !== 1) return { refused: reply.message };
-  const data = isJsonMap(reply.data) ? reply.data : {};
-  return { url: readText(data, binding ? 'auth_url' : 'unauth_url') };
+  const { data, error } = binding
+    ? await API.getThirdPartyAuthUrl({ platform, bid })
+    : await API.getThirdPartyUnbindUrl({ platform, third_shop_id: bid });
+  if (error) return { refused: error.message };
+  return { url: readText(data ?? {}, binding ? 'auth_url' : 'unauth_url') };
 }

@@ -1,5 +1,6 @@
 import { emitAppEvent } from '@/services/events';
 import { HTTP } from '@/services/http/httpInterfaces';
+import { API } from '@/services/http/api';
 import { CATEGORY_ORDER_BY, categoriesOf } from '../categoryManage/useCategoryManage';
 import { useMenuOrder } from '../menuOrder/useMenuOrder';
 
@@ -10,7 +11,7 @@ export function useCategorySort() {
   return useMenuOrder({
     load: () => HTTP.getGoodsCateGory({ _order_by: CATEGORY_ORDER_BY }),
     rowsOf: categoriesOf,
-    save: (cates) => HTTP.saveGoodsCategorySort({ cates }),
+    save: (cates) => API.saveGoodsCategorySort({ cates }),
     announce: () => void emitAppEvent('editGoodsCategory', { id: '' }),
   });
 }

@@ -1,12 +1,13 @@
 import { reactive, shallowRef } from 'vue';
 import { emitAppEvent } from '@/services/events';
 import { HTTP, ResponseFormat } from '@/services/http/httpInterfaces';
+import { API, type ApiResult } from '@/services/http/api';
 import { GoodsCategory } from '@/data/records/goodsCategory';
 import { isJsonMap, textForm } from '@/data/records/jsonRead';
 import { requireEditedFields } from '@/data/records/editedFields';
-import { showDialog, showErrorDialog } from '@/widget/global/dialog/dialogs';
+import { showDialog } from '@/widget/global/dialog/dialogs';
 import { showToast } from '@/widget/global/feedback';
-import { hideLoading, showLoading } from '@/widget/global/loading';
+import { runAction } from '@/widget/global/loading';
 import { useEditorPage } from '@/widget/composables/editorPage';
 import {
   buildTreeNodes,
@@ -14,7 +15,7 @@ import {
   subtreeKeys,
   type TreeNode,
 } from '@/widget/goods/treeView/types';
-import { CATEGORY_ORDER_BY, categoriesOf } from '../categoryManage/useCategoryManage';
+import { CATEGORY_ORDER_BY } from '../categoryManage/useCategoryManage';
 
 export const EDIT_CATEGORY_TEXTS = {
   root: '顶级栏目',
@@ -67,15 +68,15 @@ export function useEditCategory(categoryId: string | null) {
   const selectedKey = shallowRef<string | null>(null);
 
   async function loadChoices(): Promise<void> {
-    const reply = await HTTP.getGoodsCateGory({ _order_by: CATEGORY_ORDER_BY });
-    if (reply.status !== 1) {
-      showToast(reply.message);
-      return;
-    }
+    const categories = await runAction(
+      () => API.getGoodsCateGory({ _order_by: CATEGORY_ORDER_BY }),
+      { failureAs: 'toast' },
+    );
+    if (categories === undefined) return;
     const root = new GoodsCategory();
     root.id = ROOT_CATEGORY_ID;
     root.name = EDIT_CATEGORY_TEXTS.root;
-    const list = [root, ...categoriesOf(reply).filter((entry) => entry.id !== categoryId)];
+    const list = [root, ...categories.filter((entry) => entry.id !== categoryId)];
     choices.value = list;
     nodes.value = buildTreeNodes(list);
   }
@@ -120,21 +121,12 @@ export function useEditCategory(categoryId: string | null) {
     selectedKey.value = key;
   }
 
-  async function send(call: () => Promise<ResponseFormat>, loading: string, done: string) {
+  async function send(call: () => Promise<ApiResult<unknown>>, loading: string, done: string) {
     return editor.submit(async () => {
-      showLoading(loading);
-      let reply: ResponseFormat;
-      try {
-        reply = await call();
-      } finally {
-        hideLoading();
-      }
-      if (reply.status !== 1) {
-        void showErrorDialog(reply.message);
-        return false;
-      }
+      const data = await runAction(call, { loading });
+      if (data === undefined) return false;
       showToast(done);
-      void emitAppEvent('editGoodsCategory', { id: textForm(reply.data) });
+      void emitAppEvent('editGoodsCategory', { id: textForm(data) });
       return true;
     });
   }
@@ -147,7 +139,7 @@ export function useEditCategory(categoryId: string | null) {
     }
     const params = categorySaveMap(form, categoryId);
     const call = () =>
-      categoryId === null ? HTTP.createGoodsCateGory(params) : HTTP.updateGoodsCateGory(params);
+      categoryId === null ? API.createGoodsCateGory(params) : API.updateGoodsCateGory(params);
     await send(call, EDIT_CATEGORY_TEXTS.saving, EDIT_CATEGORY_TEXTS.saved);
   }
 
@@ -159,7 +151,7 @@ export function useEditCategory(categoryId: string | null) {
     if (sure !== true) return;
     const id = categoryId;
     await send(
-      () => HTTP.deleteGoodsCateGory({ _id: id }),
+      () => API.deleteGoodsCateGory({ _id: id }),
       EDIT_CATEGORY_TEXTS.deleting,
       EDIT_CATEGORY_TEXTS.deleted,
     );

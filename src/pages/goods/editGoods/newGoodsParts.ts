@@ -1,4 +1,4 @@
-import { HTTP, type ResponseFormat } from '@/services/http/httpInterfaces';
+import { API, type ApiError, type ApiResult } from '@/services/http/api';
 import { textForm } from '@/data/records/jsonRead';
 import type { ParamMap } from '@/utils/paramText';
 import { partlySavedText } from '@/utils/partlySavedText';
@@ -14,13 +14,13 @@ export const FOLLOW_UP_NAMES: Record<FollowUp['kind'], string> = {
 
 export type FollowUpCalls = Record<
   FollowUp['kind'],
-  (params: FollowUp['params']) => Promise<ResponseFormat>
+  (params: FollowUp['params']) => Promise<ApiResult<unknown>>
 >;
 
 const FOLLOW_UP_CALLS: FollowUpCalls = {
-  specs: (params) => HTTP.goodsSpecsOpera(params),
-  tastes: (params) => HTTP.goodsTasteOpera(params),
-  attributes: (params) => HTTP.saveGoodsAttribute(params),
+  specs: (params) => API.goodsSpecsOpera(params),
+  tastes: (params) => API.goodsTasteOpera(params),
+  attributes: (params) => API.saveGoodsAttribute(params),
 };
 
 /** The goods' own request: its create fields, and its update fields once it has an id. */
@@ -30,7 +30,7 @@ export interface GoodsRequest {
 }
 
 export type NewGoodsOutcome =
-  { kind: 'saved' } | { kind: 'refused'; reply: ResponseFormat } | { kind: 'partly'; text: string };
+  { kind: 'saved' } | { kind: 'refused'; error: ApiError } | { kind: 'partly'; text: string };
 
 /**
  * Saves a new goods: the goods, then its specs, tastes and parameters. A follow-up refused leaves
@@ -45,33 +45,32 @@ export function newGoodsParts(calls: FollowUpCalls = FOLLOW_UP_CALLS) {
   async function sendPart(
     key: string,
     fields: ParamMap,
-    request: () => Promise<ResponseFormat>,
-  ): Promise<ResponseFormat | undefined> {
+    request: () => Promise<ApiResult<unknown>>,
+  ): Promise<ApiResult<unknown> | undefined> {
     const text = JSON.stringify(fields);
     if (stored.get(key) === text) return undefined;
-    const reply = await request();
-    if (reply.status !== 1) return reply;
-    stored.set(key, text);
-    return reply;
+    const result = await request();
+    if (result.error === null) stored.set(key, text);
+    return result;
   }
 
   async function save(goods: GoodsRequest, held: HeldOptions): Promise<NewGoodsOutcome> {
     const id = goodsId;
-    const goodsReply = await sendPart('goods', goods.create, () =>
-      id === null ? HTTP.createGoods(goods.create) : HTTP.updateGoods(goods.update(id)),
+    const goodsResult = await sendPart('goods', goods.create, () =>
+      id === null ? API.createGoods(goods.create) : API.updateGoods(goods.update(id)),
     );
-    if (goodsReply && goodsReply.status !== 1) return { kind: 'refused', reply: goodsReply };
-    if (goodsId === null && goodsReply) goodsId = textForm(goodsReply.data);
-    const refused: { kind: FollowUp['kind']; reply: ResponseFormat }[] = [];
+    if (goodsResult?.error) return { kind: 'refused', error: goodsResult.error };
+    if (goodsId === null && goodsResult) goodsId = textForm(goodsResult.data);
+    const refused: { kind: FollowUp['kind']; error: ApiError }[] = [];
     for (const followUp of followUpsOf(held, goodsId ?? '')) {
-      const reply = await sendPart(followUp.kind, followUp.params, () =>
+      const result = await sendPart(followUp.kind, followUp.params, () =>
         calls[followUp.kind](followUp.params),
       );
-      if (reply && reply.status !== 1) refused.push({ kind: followUp.kind, reply });
+      if (result?.error) refused.push({ kind: followUp.kind, error: result.error });
     }
     if (refused.length === 0) return { kind: 'saved' };
     const names = refused.map(({ kind }) => FOLLOW_UP_NAMES[kind]).join('、');
-    const messages = refused.map(({ reply }) => reply.message).join('；');
+    const messages = refused.map(({ error }) => error.message).join('；');
     return { kind: 'partly', text: partlySavedText(GOODS_PART_NAME, names, messages) };
   }
 

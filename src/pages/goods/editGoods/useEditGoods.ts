@@ -4,6 +4,7 @@ import { BusinessInfo } from '@/data/state/businessInfo';
 import { session } from '@/data/state/session';
 import { shopMemberOpen } from '@/data/state/shopMemberOpen';
 import { HTTP, ResponseFormat } from '@/services/http/httpInterfaces';
+import { API } from '@/services/http/api';
 import type { ParamMap } from '@/utils/paramText';
 import { Goods } from '@/data/records/goods';
 import type { GoodsCategory } from '@/data/records/goodsCategory';
@@ -18,7 +19,7 @@ import { hideLoading, showLoading } from '@/widget/global/loading';
 import { useEditorPage } from '@/widget/composables/editorPage';
 import { buildTreeNodes, findTreeLabel, type TreeNode } from '@/widget/goods/treeView/types';
 import { showTreeSheet } from '@/widget/goods/treeView/treeSheet';
-import { CATEGORY_ORDER_BY, categoriesOf } from '../categoryManage/useCategoryManage';
+import { CATEGORY_ORDER_BY } from '../categoryManage/useCategoryManage';
 import {
   PACKFEE_MODE_TEXTS,
   emptyGoodsForm,
@@ -89,22 +90,20 @@ export function useEditGoods({ goodsId, categoryId }: EditGoodsArgs) {
   const packfeeModeText = computed(() => PACKFEE_MODE_TEXTS[shop.value.packfee_type ?? '0'] ?? '');
   const categoryName = computed(() => findTreeLabel(categories.value, form.cateId));
 
-  function takeCategories(reply: ResponseFormat): void {
-    categories.value = categoriesOf(reply);
+  function takeCategories(list: GoodsCategory[]): void {
+    categories.value = list;
     nodes.value = buildTreeNodes(categories.value);
   }
 
   async function loadShop(): Promise<void> {
-    const reply = await HTTP.getShopInfo(BusinessInfo.shopId);
-    if (reply.status === 1 && isJsonMap(reply.data)) {
-      BusinessInfo.setShopInfo(session.uid, reply.data);
-    }
+    const { data: shopMap } = await API.getShopInfo(BusinessInfo.shopId);
+    if (shopMap) BusinessInfo.setShopInfo(session.uid, shopMap);
   }
 
   async function loadCategories(): Promise<void> {
-    const reply = await HTTP.getGoodsCateGory({ _order_by: CATEGORY_ORDER_BY });
-    if (reply.status === 1) takeCategories(reply);
-    else void showErrorDialog(`${CATEGORY_ERROR_PREFIX}${reply.message}`);
+    const result = await API.getGoodsCateGory({ _order_by: CATEGORY_ORDER_BY });
+    if (result.error === null) takeCategories(result.data);
+    else void showErrorDialog(`${CATEGORY_ERROR_PREFIX}${result.error.message}`);
   }
 
   // A stored goods that failed to load shows "重试" and offers no save, delete or switch.
@@ -149,8 +148,8 @@ export function useEditGoods({ goodsId, categoryId }: EditGoodsArgs) {
       form.cateId = answer.key;
     } else if (answer?.kind === 'action') {
       await RouterController.gotoCategoryManage();
-      const reply = await HTTP.getGoodsCateGory({ _order_by: CATEGORY_ORDER_BY });
-      if (reply.status === 1) takeCategories(reply);
+      const { data: list } = await API.getGoodsCateGory({ _order_by: CATEGORY_ORDER_BY });
+      if (list) takeCategories(list);
     }
   }
 
@@ -191,10 +190,8 @@ export function useEditGoods({ goodsId, categoryId }: EditGoodsArgs) {
   async function openPackfee(): Promise<void> {
     const opened = await openRoute(EDITOR_ROUTES.packfee);
     if (!opened || goodsId === null) return;
-    const reply = await HTTP.getGoodsInfo({ _id: goodsId });
-    if (reply.status === 1 && isJsonMap(reply.data)) {
-      form.packfee = Goods.fromJson(reply.data).packfee ?? form.packfee;
-    }
+    const { data: stored } = await API.getGoodsInfo({ _id: goodsId });
+    if (stored) form.packfee = stored.packfee ?? form.packfee;
   }
 
   /** The goods' first fixed set, or a new one. */
@@ -203,10 +200,10 @@ export function useEditGoods({ goodsId, categoryId }: EditGoodsArgs) {
     const params: ParamMap = editing
       ? { shop_id: BusinessInfo.shopId, good_id: goodsId, type: 'FIX' }
       : { shop_id: BusinessInfo.shopId, good_id: '', temp_key: tempKey, type: 'FIX' };
-    const reply = await HTTP.getGoodGroupList(params);
+    const result = await API.getGoodGroupList(params);
     hideLoading();
-    if (reply.status !== 1) return;
-    const first = Array.isArray(reply.data) ? reply.data[0] : undefined;
+    if (result.error) return;
+    const first = Array.isArray(result.data) ? result.data[0] : undefined;
     const groupId = isJsonMap(first) && first.id !== undefined ? String(first.id) : null;
     await openRoute(EDITOR_ROUTES.fixedSet, {
       goodsId,

@@ -2,13 +2,13 @@ import { ref } from 'vue';
 import { emitAppEvent } from '@/services/events';
 import { BusinessInfo } from '@/data/state/businessInfo';
 import { ZoneSetting } from '@/data/state/zoneSetting';
-import { HTTP } from '@/services/http/httpInterfaces';
-import { isJsonMap, textForm } from '@/data/records/jsonRead';
+import { API } from '@/services/http/api';
+import { textForm } from '@/data/records/jsonRead';
 import { RouterController } from '@/app/navigator/routerController';
 import { localStorage } from '@/utils/localStorage';
 import { showDialog, showErrorDialog } from '@/widget/global/dialog/dialogs';
 import { showToast } from '@/widget/global/feedback';
-import { hideLoading, showLoading } from '@/widget/global/loading';
+import { hideLoading, runAction, showLoading } from '@/widget/global/loading';
 import { cachedTasteGroups } from '../tasteSetting/tasteGroups';
 import { clientGroupId, copyDefaultTemplates, TEMPLATE_TEXTS } from './goodsTemplateCopy';
 import { goodsFormProblem, goodsSaveMap } from './goodsSaveMap';
@@ -96,7 +96,7 @@ export function useGoodsSaving(page: EditGoodsState, pictures: Pictures) {
             ),
           );
           if (outcome.kind === 'refused') {
-            void showErrorDialog(outcome.reply.message);
+            void showErrorDialog(outcome.error.message);
             return false;
           }
           if (outcome.kind === 'partly') {
@@ -106,11 +106,10 @@ export function useGoodsSaving(page: EditGoodsState, pictures: Pictures) {
             return false;
           }
         } else {
-          const reply = await underOverlay(SAVING_TEXTS.saving, () => HTTP.updateGoods(params));
-          if (reply.status !== 1) {
-            void showErrorDialog(reply.message);
-            return false;
-          }
+          const saved = await runAction(() => API.updateGoods(params), {
+            loading: SAVING_TEXTS.saving,
+          });
+          if (saved === undefined) return false;
         }
         showToast(SAVING_TEXTS.saved);
         newGoods.forget();
@@ -138,11 +137,10 @@ export function useGoodsSaving(page: EditGoodsState, pictures: Pictures) {
     if (sure !== true) return;
     const id = page.goodsId;
     await editor.submit(async () => {
-      const reply = await underOverlay(SAVING_TEXTS.deleting, () => HTTP.deleteGoods({ _id: id }));
-      if (reply.status !== 1) {
-        void showErrorDialog(reply.message);
-        return false;
-      }
+      const deleted = await runAction(() => API.deleteGoods({ _id: id }), {
+        loading: SAVING_TEXTS.deleting,
+      });
+      if (deleted === undefined) return false;
       showToast(SAVING_TEXTS.deleted);
       void emitAppEvent('editGoods', { cateId: form.cateId });
       return true;
@@ -159,15 +157,13 @@ export function useGoodsSaving(page: EditGoodsState, pictures: Pictures) {
     }
     toggling.value = true;
     const id = page.goodsId;
-    const reply = await underOverlay(SAVING_TEXTS.saving, () =>
-      HTTP.setGoodsStatus({ _id: id, status: offSale ? '1' : '0' }),
+    const taken = await runAction(
+      () => API.setGoodsStatus({ _id: id, status: offSale ? '1' : '0' }),
+      { loading: SAVING_TEXTS.saving },
     ).finally(() => {
       toggling.value = false;
     });
-    if (reply.status !== 1) {
-      void showErrorDialog(reply.message);
-      return;
-    }
+    if (taken === undefined) return;
     form.offSale = offSale;
     goods.status = offSale ? '1' : '0';
     showToast(offSale ? SAVING_TEXTS.offSale : SAVING_TEXTS.onSale);
@@ -176,20 +172,17 @@ export function useGoodsSaving(page: EditGoodsState, pictures: Pictures) {
   async function copyTemplate(): Promise<void> {
     if (page.goodsId !== null) {
       const id = page.goodsId;
-      const reply = await underOverlay(TEMPLATE_TEXTS.applying, () =>
-        HTTP.copyTemplate({ good_id: id }),
-      );
-      if (reply.status === 1) showToast(textForm(reply.data));
-      else void showErrorDialog(reply.message);
+      const copied = await runAction(() => API.copyTemplate({ good_id: id }), {
+        loading: TEMPLATE_TEXTS.applying,
+      });
+      if (copied !== undefined) showToast(textForm(copied));
       return;
     }
-    const reply = await underOverlay(TEMPLATE_TEXTS.applying, () => HTTP.getDefaultTemplate());
-    if (reply.status !== 1) {
-      void showErrorDialog(reply.message);
-      return;
-    }
-    if (!Array.isArray(reply.data) || reply.data.length === 0) return;
-    const copy = copyDefaultTemplates(reply.data, NEW_GOODS_ID_TEXT);
+    const templates = await runAction(() => API.getDefaultTemplate(), {
+      loading: TEMPLATE_TEXTS.applying,
+    });
+    if (!Array.isArray(templates) || templates.length === 0) return;
+    const copy = copyDefaultTemplates(templates, NEW_GOODS_ID_TEXT);
     if (copy.specs) held.specs = copy.specs;
     if (copy.tasteForm && copy.tasteGroups) {
       held.tasteForm = copy.tasteForm;
@@ -204,14 +197,11 @@ export function useGoodsSaving(page: EditGoodsState, pictures: Pictures) {
   async function handleScanBarcode(): Promise<void> {
     const code = await RouterController.gotoScanCode();
     if (typeof code !== 'string' || code === '') return;
-    const reply = await underOverlay(SAVING_TEXTS.looking, () =>
-      HTTP.getGoodsDataFromBarcode({ barcode: code }),
-    );
-    if (reply.status !== 1) {
-      void showErrorDialog(reply.message);
-      return;
-    }
-    const data = isJsonMap(reply.data) ? reply.data : {};
+    const found = await runAction(() => API.getGoodsDataFromBarcode({ barcode: code }), {
+      loading: SAVING_TEXTS.looking,
+    });
+    if (found === undefined) return;
+    const data = found ?? {};
     if ('good_name' in data) form.title = textForm(data.good_name);
     if ('price' in data) form.price = textForm(data.price);
     const spec = textForm(data.spec);

@@ -2,6 +2,7 @@ import { getCurrentScope, onScopeDispose, reactive, ref, shallowRef } from 'vue'
 import { onAppEvent } from '@/services/events';
 import { formEntries } from '@/services/http/formEncoding';
 import { HTTP } from '@/services/http/httpInterfaces';
+import { API } from '@/services/http/api';
 import type { ParamMap } from '@/utils/paramText';
 import { Goods } from '@/data/records/goods';
 import type { ChildSyncConfig } from '@/data/records/goodsModel/syncModel';
@@ -131,16 +132,16 @@ export function useGoodSync() {
         target.errorText = '';
         const id = target.id ?? '';
         if (synced.includes(id)) continue;
-        const reply = await HTTP.startGoodSync({
+        const { error } = await API.startGoodSync({
           source_good_id: sourceId,
           ...config,
           good_id: id,
         });
-        if (reply.status === 1) {
+        if (error === null) {
           synced.push(id);
         } else {
-          target.errorText = reply.message;
-          if (reply.message !== '') showToast(reply.message);
+          target.errorText = error.message;
+          if (error.message !== '') showToast(error.message);
         }
       }
     } finally {

@@ -1,13 +1,12 @@
 import { reactive } from 'vue';
-import { HTTP } from '@/services/http/httpInterfaces';
+import { API } from '@/services/http/api';
 import type { UploadFile } from '@/services/http/requests';
 import type { PickedImage } from '@/platform/imagePicker';
 import { imageCompressor } from '@/platform/imageCompressor';
 import { isJsonMap, textForm } from '@/data/records/jsonRead';
 import { toOssUrl } from '@/data/state/storageUrl';
-import { showErrorDialog } from '@/widget/global/dialog/dialogs';
 import { showToast } from '@/widget/global/feedback';
-import { hideLoading, showLoading } from '@/widget/global/loading';
+import { runAction } from '@/widget/global/loading';
 import { fitWithin } from './albumPicture';
 import { sanitizeDescription } from './descriptionHtml';
 
@@ -72,18 +71,12 @@ export function useGoodsContentEdit(argument: unknown) {
 
   /** Uploads a picked file; the picture's address for the editor, or nothing on a refusal. */
   async function uploadHook(image: PickedImage): Promise<string | undefined> {
-    showLoading(CONTENT_TEXTS.uploading);
-    let reply;
-    try {
-      reply = await HTTP.uploadImage(uploadFileOf(image), { _name_: DESCRIPTION_PICTURE_NAME });
-    } finally {
-      hideLoading();
-    }
-    if (reply.status !== 1) {
-      void showErrorDialog(reply.message);
-      return undefined;
-    }
-    const path = isJsonMap(reply.data) ? textForm(reply.data.path) : '';
+    const uploaded = await runAction(
+      () => API.uploadImage(uploadFileOf(image), { _name_: DESCRIPTION_PICTURE_NAME }),
+      { loading: CONTENT_TEXTS.uploading },
+    );
+    if (uploaded === undefined) return undefined;
+    const path = isJsonMap(uploaded) ? textForm(uploaded.path) : '';
     showToast(CONTENT_TEXTS.uploaded);
     state.uploaded.push(path);
     return toOssUrl(path);

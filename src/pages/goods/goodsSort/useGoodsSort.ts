@@ -1,5 +1,6 @@
 import { emitAppEvent } from '@/services/events';
 import { HTTP } from '@/services/http/httpInterfaces';
+import { API } from '@/services/http/api';
 import { Goods } from '@/data/records/goods';
 import { isJsonMap } from '@/data/records/jsonRead';
 import { useMenuOrder } from '../menuOrder/useMenuOrder';
@@ -17,7 +18,7 @@ export function useGoodsSort(cateId: string) {
       Array.isArray(reply.data)
         ? reply.data.filter(isJsonMap).map((map) => Goods.fromJson(map))
         : [],
-    save: (goods) => HTTP.updateGoodsBatch({ goods }),
+    save: (goods) => API.updateGoodsBatch({ goods }),
     announce: () => void emitAppEvent('editGoods', { cateId: '' }),
   });
 }

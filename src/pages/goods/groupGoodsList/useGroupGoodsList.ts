@@ -1,13 +1,14 @@
 import { reactive, toRef } from 'vue';
 import { BusinessInfo } from '@/data/state/businessInfo';
 import { HTTP } from '@/services/http/httpInterfaces';
+import { API } from '@/services/http/api';
 import { isJsonMap } from '@/data/records/jsonRead';
 import { PackageModel } from '@/data/records/goodsModel/packageModel';
 import { pushNamed } from '@/app/navigator/navigator';
 import { useSmartRefresherRefresh, type PagedLoad } from '@/widget/composables/pagedList';
-import { showDialog, showErrorDialog } from '@/widget/global/dialog/dialogs';
+import { showDialog } from '@/widget/global/dialog/dialogs';
 import { showToast } from '@/widget/global/feedback';
-import { hideLoading, showLoading } from '@/widget/global/loading';
+import { hideLoading, runAction, showLoading } from '@/widget/global/loading';
 import { ownerKeys, type SetArguments } from '../setGroups/setArguments';
 
 export const GROUP_LIST_TEXTS = {
@@ -68,15 +69,11 @@ export function useGroupGoodsList(args: SetArguments) {
       desc: GROUP_LIST_TEXTS.confirmDelete,
     });
     if (sure !== true) return;
-    showLoading(GROUP_LIST_TEXTS.deleting);
-    const reply = await HTTP.deleteGoodGroup({
-      shop_id: BusinessInfo.shopId,
-      group_id: group.id,
-    }).finally(hideLoading);
-    if (reply.status !== 1) {
-      void showErrorDialog(reply.message);
-      return;
-    }
+    const deleted = await runAction(
+      () => API.deleteGoodGroup({ shop_id: BusinessInfo.shopId, group_id: group.id }),
+      { loading: GROUP_LIST_TEXTS.deleting },
+    );
+    if (deleted === undefined) return;
     showToast(GROUP_LIST_TEXTS.deleted);
     await refresh();
   }

@@ -1,8 +1,8 @@
 import { shallowReactive } from 'vue';
 import type { ResponseFormat } from '@/services/http/httpInterfaces';
-import { showErrorDialog } from '@/widget/global/dialog/dialogs';
+import type { ApiResult } from '@/services/http/api';
 import { showToast } from '@/widget/global/feedback';
-import { hideLoading, showLoading } from '@/widget/global/loading';
+import { runAction } from '@/widget/global/loading';
 import { useEditorPage } from '@/widget/composables/editorPage';
 import { EDITOR_SAVED_TEXT, EDITOR_SAVING_TEXT } from '@/widget/composables/editorPage/types';
 import { moveRowToFinalIndex, sortRecords } from './rowMove';
@@ -10,7 +10,7 @@ import { moveRowToFinalIndex, sortRecords } from './rowMove';
 export interface MenuOrderOptions<T> {
   load(): Promise<ResponseFormat>;
   rowsOf(reply: ResponseFormat): T[];
-  save(records: { id: string; sort: number }[]): Promise<ResponseFormat>;
+  save(records: { id: string; sort: number }[]): Promise<ApiResult<unknown>>;
   /** Tells the lists after a saved order. */
   announce(): void;
 }
@@ -36,17 +36,8 @@ export function useMenuOrder<T extends { id?: string }>(options: MenuOrderOption
   async function submit(): Promise<void> {
     const records = sortRecords(rows);
     await editor.submit(async () => {
-      showLoading(EDITOR_SAVING_TEXT);
-      let reply: ResponseFormat;
-      try {
-        reply = await options.save(records);
-      } finally {
-        hideLoading();
-      }
-      if (reply.status !== 1) {
-        void showErrorDialog(reply.message);
-        return false;
-      }
+      const saved = await runAction(() => options.save(records), { loading: EDITOR_SAVING_TEXT });
+      if (saved === undefined) return false;
       showToast(EDITOR_SAVED_TEXT);
       options.announce();
       return true;

@@ -1,10 +1,11 @@
 import { reactive, ref, shallowReactive } from 'vue';
 import { HTTP } from '@/services/http/httpInterfaces';
+import { API } from '@/services/http/api';
 import { Goods } from '@/data/records/goods';
 import { isJsonMap } from '@/data/records/jsonRead';
-import { showDialogWithInput, showErrorDialog } from '@/widget/global/dialog/dialogs';
+import { showDialogWithInput } from '@/widget/global/dialog/dialogs';
 import { showToast } from '@/widget/global/feedback';
-import { hideLoading, showLoading } from '@/widget/global/loading';
+import { runAction } from '@/widget/global/loading';
 import {
   isLastPage,
   useSmartRefresherRefresh,
@@ -91,12 +92,10 @@ export function usePackfeeGoodsList(code: PackfeeTabCode) {
       form[`goods[${i}][id]`] = entry.id;
       form[`goods[${i}][packfee]`] = entry.packfee;
     });
-    showLoading(PACKFEE_GOODS_TEXTS.saving);
-    const reply = await HTTP.updateGoodsBatch(form).finally(hideLoading);
-    if (reply.status !== 1) {
-      void showErrorDialog(reply.message);
-      return;
-    }
+    const saved = await runAction(() => API.updateGoodsBatch(form), {
+      loading: PACKFEE_GOODS_TEXTS.saving,
+    });
+    if (saved === undefined) return;
     showToast(PACKFEE_GOODS_TEXTS.edited);
     await list.reload();
   }

@@ -1,8 +1,7 @@
-import { HTTP } from '@/services/http/httpInterfaces';
-import { isJsonMap, type JsonMap } from '@/data/records/jsonRead';
+import { API } from '@/services/http/api';
+import type { JsonMap } from '@/data/records/jsonRead';
 import { openIfRegistered } from '@/app/navigator/openIfRegistered';
-import { showErrorDialog } from '@/widget/global/dialog/dialogs';
-import { hideLoading, showLoading } from '@/widget/global/loading';
+import { runAction } from '@/widget/global/loading';
 
 export const TEMPLATE_LIST_ROUTE = '/specsTasteTemplateList';
 export const APPLYING_TEXT = '应用模板中...';
@@ -17,11 +16,9 @@ export async function pickTemplateContent<T>(
 ): Promise<T[] | undefined> {
   const templateId = await openIfRegistered(TEMPLATE_LIST_ROUTE, { type });
   if (templateId === null || templateId === undefined || templateId === '') return undefined;
-  showLoading(APPLYING_TEXT);
-  const reply = await HTTP.getSpecTastesDetail({ _id: String(templateId) }).finally(hideLoading);
-  if (reply.status !== 1) {
-    void showErrorDialog(reply.message);
-    return undefined;
-  }
-  return isJsonMap(reply.data) ? contentOf(reply.data) : [];
+  const template = await runAction(() => API.getSpecTastesDetail({ _id: String(templateId) }), {
+    loading: APPLYING_TEXT,
+  });
+  if (template === undefined) return undefined;
+  return template === null ? [] : contentOf(template);
 }

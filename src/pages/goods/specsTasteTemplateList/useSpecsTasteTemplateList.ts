@@ -1,11 +1,12 @@
 import { ref } from 'vue';
 import { HTTP } from '@/services/http/httpInterfaces';
+import { API } from '@/services/http/api';
 import { isJsonMap } from '@/data/records/jsonRead';
 import { SpecsTemplateModel, TasteTemplateModel } from '@/data/records/goodsModel/templateModel';
 import { pushNamed } from '@/app/navigator/navigator';
-import { showDialog, showErrorDialog } from '@/widget/global/dialog/dialogs';
+import { showDialog } from '@/widget/global/dialog/dialogs';
 import { showToast } from '@/widget/global/feedback';
-import { hideLoading, showLoading } from '@/widget/global/loading';
+import { runAction } from '@/widget/global/loading';
 import {
   isLastPage,
   useSmartRefresherRefresh,
@@ -95,14 +96,11 @@ export function useSpecsTasteTemplateList(argument: unknown) {
       desc: TEMPLATE_LIST_TEXTS.confirmDelete,
     });
     if (sure !== true) return;
-    showLoading(TEMPLATE_LIST_TEXTS.deleting);
-    const reply = await HTTP.deleteSpecTastesTemplates({ _id: entry.template.id }).finally(
-      hideLoading,
+    const deleted = await runAction(
+      () => API.deleteSpecTastesTemplates({ _id: entry.template.id }),
+      { loading: TEMPLATE_LIST_TEXTS.deleting },
     );
-    if (reply.status !== 1) {
-      void showErrorDialog(reply.message);
-      return;
-    }
+    if (deleted === undefined) return;
     showToast(TEMPLATE_LIST_TEXTS.deleted);
     await list.reload();
   }

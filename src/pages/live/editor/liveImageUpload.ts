@@ -1,9 +1,10 @@
-import { HTTP } from '@/services/http/httpInterfaces';
+import { API } from '@/services/http/api';
 import type { UploadFile } from '@/services/http/requests';
 import type { PickedImage } from '@/platform/imagePicker';
 import { isJsonMap, readText } from '@/data/records/jsonRead';
 import { Tools } from '@/widget/tools';
 import type { LiveImageKind } from './roomForm';
+import { runAction } from '@/widget/global/loading';
 
 function uploadFileOf(image: PickedImage): UploadFile {
   const blob = image.blob;
@@ -19,18 +20,14 @@ export async function uploadLiveImage(
   image: PickedImage,
   kind: LiveImageKind,
 ): Promise<string | undefined> {
-  Tools.showLoading('上传中...');
-  let reply;
-  try {
-    const compressed = await Tools.compressImage(image);
-    reply = await HTTP.liveUpload(uploadFileOf(compressed), { type: kind });
-  } finally {
-    Tools.hideLoading();
-  }
-  if (reply.status !== 1) {
-    void Tools.showErrorDialog(reply.message);
-    return undefined;
-  }
+  const uploaded = await runAction(
+    async () => {
+      const compressed = await Tools.compressImage(image);
+      return API.liveUpload(uploadFileOf(compressed), { type: kind });
+    },
+    { loading: '上传中...', ui: Tools },
+  );
+  if (uploaded === undefined) return undefined;
   Tools.showToast('上传成功');
-  return isJsonMap(reply.data) ? readText(reply.data, 'url') : '';
+  return isJsonMap(uploaded) ? readText(uploaded, 'url') : '';
 }

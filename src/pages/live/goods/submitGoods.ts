@@ -1,6 +1,7 @@
-import { HTTP } from '@/services/http/httpInterfaces';
+import { API } from '@/services/http/api';
 import { Real } from '@/utils/paramText';
 import { Tools } from '@/widget/tools';
+import { runAction } from '@/widget/global/loading';
 
 /** The goods picked for audit. */
 export interface PickedLiveGoods {
@@ -23,17 +24,17 @@ export async function sendForAudit(goods: PickedLiveGoods, title: string): Promi
     Tools.showToast('请输入商品名称');
     return false;
   }
-  Tools.showLoading('保存中');
-  const reply = await HTTP.submitLiveGoods({
-    good_id: goods.id,
-    title,
-    price: new Real(goods.price),
-    dump_money: new Real(goods.dumpMoney),
-  }).finally(() => Tools.hideLoading());
-  if (reply.status !== 1) {
-    void Tools.showErrorDialog(reply.message);
-    return false;
-  }
+  const sent = await runAction(
+    () =>
+      API.submitLiveGoods({
+        good_id: goods.id,
+        title,
+        price: new Real(goods.price),
+        dump_money: new Real(goods.dumpMoney),
+      }),
+    { loading: '保存中', ui: Tools },
+  );
+  if (sent === undefined) return false;
   Tools.showToast('提审成功');
   return true;
 }

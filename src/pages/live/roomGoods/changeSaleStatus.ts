@@ -1,6 +1,7 @@
-import { HTTP } from '@/services/http/httpInterfaces';
+import { API } from '@/services/http/api';
 import { Tools } from '@/widget/tools';
 import type { LiveGoodsCardKey } from '@/widget/live';
+import { runAction } from '@/widget/global/loading';
 
 export type SaleChange = 'onsale' | 'offsale';
 
@@ -29,16 +30,11 @@ export async function changeSaleStatus(
     return false;
   }
   if ((await Tools.showDialog('提示', { desc: CONFIRM_TEXTS[type] })) !== true) return false;
-  Tools.showLoading('保存中');
-  const reply = await HTTP.setLiveGoodsStatus({
-    room_id: roomId,
-    ids: ids.join(','),
-    type,
-  }).finally(() => Tools.hideLoading());
-  if (reply.status !== 1) {
-    void Tools.showErrorDialog(reply.message);
-    return false;
-  }
+  const changed = await runAction(
+    () => API.setLiveGoodsStatus({ room_id: roomId, ids: ids.join(','), type }),
+    { loading: '保存中', ui: Tools },
+  );
+  if (changed === undefined) return false;
   Tools.showToast('保存成功');
   return true;
 }

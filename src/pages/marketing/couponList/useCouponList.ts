@@ -1,10 +1,11 @@
 import { BusinessInfo } from '@/data/state/businessInfo';
 import { HTTP } from '@/services/http/httpInterfaces';
+import { API } from '@/services/http/api';
 import type { CouponModel } from '@/data/records/marketingModel/couponModel';
 import { pushNamed } from '@/app/navigator';
-import { showDialog, showErrorDialog } from '@/widget/global/dialog/dialogs';
+import { showDialog } from '@/widget/global/dialog/dialogs';
 import { showToast } from '@/widget/global/feedback';
-import { hideLoading, showLoading } from '@/widget/global/loading';
+import { runAction } from '@/widget/global/loading';
 import {
   isLastPage,
   useSmartRefresherRefresh,
@@ -64,12 +65,10 @@ export function useCouponList(): CouponList {
       desc: COUPON_LIST_TEXTS.confirmDistribute,
     });
     if (sure !== true) return;
-    showLoading(COUPON_LIST_TEXTS.saving);
-    const reply = await HTTP.distributeCoupon({ _id: id }).finally(hideLoading);
-    if (reply.status !== 1) {
-      void showErrorDialog(reply.message);
-      return;
-    }
+    const done = await runAction(() => API.distributeCoupon({ _id: id }), {
+      loading: COUPON_LIST_TEXTS.saving,
+    });
+    if (done === undefined) return;
     showToast(COUPON_LIST_TEXTS.distributed);
     await list.reload();
   }

@@ -1,7 +1,7 @@
 import { reactive, ref, type Ref } from 'vue';
 import { onAppEvent } from '@/services/events';
 import { HTTP } from '@/services/http/httpInterfaces';
-import type { ResponseFormat } from '@/data/records/responseFormat';
+import { API, type ApiResult } from '@/services/http/api';
 import { isJsonMap } from '@/data/records/jsonRead';
 import { requireEditedFields } from '@/data/records/editedFields';
 import {
@@ -13,9 +13,9 @@ import {
 import { RouterController } from '@/app/navigator/routerController';
 import { currentMoment } from '@/widget/global/datePicker/dateRange';
 import { showDateTimePicker } from '@/widget/global/datePicker/dateTimePicker';
-import { showDialog, showErrorDialog } from '@/widget/global/dialog/dialogs';
+import { showDialog } from '@/widget/global/dialog/dialogs';
 import { showToast } from '@/widget/global/feedback';
-import { hideLoading, showLoading } from '@/widget/global/loading';
+import { runAction } from '@/widget/global/loading';
 import { useEditorPage, type EditorPage } from '@/widget/composables/editorPage';
 import {
   emptyGoodsGiftForm,
@@ -54,19 +54,10 @@ export interface EditGoodsGift {
 }
 
 /** Runs a stored deletion under the overlay; true when the server removed it. */
-async function deleteStored(question: string, call: () => Promise<ResponseFormat>) {
+async function deleteStored(question: string, call: () => Promise<ApiResult<unknown>>) {
   if ((await showDialog(GIFT_TEXTS.confirmTitle, { desc: question })) !== true) return false;
-  showLoading(GIFT_TEXTS.deleting);
-  let reply: ResponseFormat;
-  try {
-    reply = await call();
-  } finally {
-    hideLoading();
-  }
-  if (reply.status !== 1) {
-    void showErrorDialog(reply.message);
-    return false;
-  }
+  const deleted = await runAction(call, { loading: GIFT_TEXTS.deleting });
+  if (deleted === undefined) return false;
   showToast(GIFT_TEXTS.deleted);
   return true;
 }
@@ -128,7 +119,7 @@ export function useEditGoodsGift(): EditGoodsGift {
       if (
         stored &&
         !(await deleteStored(GIFT_TEXTS.deleteGoods, () =>
-          HTTP.deleteGiftGoods({ group_id: group.id, _id: line.id }),
+          API.deleteGiftGoods({ group_id: group.id, _id: line.id }),
         ))
       ) {
         return;
@@ -141,7 +132,7 @@ export function useEditGoodsGift(): EditGoodsGift {
       if (
         stored &&
         !(await deleteStored(GIFT_TEXTS.deleteGroup, () =>
-          HTTP.deleteGiftGroup({ group_id: group.id }),
+          API.deleteGiftGroup({ group_id: group.id }),
         ))
       ) {
         return;

@@ -1,16 +1,15 @@
 import { reactive, ref, type Ref } from 'vue';
 import { applyShopMemberReply } from '@/data/state/shopMemberOpen';
 import { HTTP } from '@/services/http/httpInterfaces';
-import type { ResponseFormat } from '@/data/records/responseFormat';
+import { API } from '@/services/http/api';
 import { isJsonMap } from '@/data/records/jsonRead';
 import { requireEditedFields } from '@/data/records/editedFields';
 import type { CouponModel } from '@/data/records/marketingModel/couponModel';
 import { ShopMemberModel, type Configs } from '@/data/records/marketingModel/shopMemberModel';
 import { showBottomSelect } from '@/widget/global/bottomSelect';
 import { tapChoice } from '@/widget/global/choiceChips';
-import { showErrorDialog } from '@/widget/global/dialog/dialogs';
 import { showToast } from '@/widget/global/feedback';
-import { hideLoading, showLoading } from '@/widget/global/loading';
+import { runAction } from '@/widget/global/loading';
 import {
   EDITOR_SAVED_TEXT,
   EDITOR_SAVING_TEXT,
@@ -62,17 +61,10 @@ export function useEditShopMember(): EditShopMember {
   });
 
   async function send(): Promise<boolean> {
-    showLoading(EDITOR_SAVING_TEXT);
-    let reply: ResponseFormat;
-    try {
-      reply = await HTTP.saveShopMemberConfig(shopMemberParams(form));
-    } finally {
-      hideLoading();
-    }
-    if (reply.status !== 1) {
-      void showErrorDialog(reply.message);
-      return false;
-    }
+    const saved = await runAction(() => API.saveShopMemberConfig(shopMemberParams(form)), {
+      loading: EDITOR_SAVING_TEXT,
+    });
+    if (saved === undefined) return false;
     showToast(EDITOR_SAVED_TEXT);
     // The goods pages follow the stored state; a failed re-read leaves the flag as it was.
     applyShopMemberReply(await HTTP.getShopMemberConfig());

@@ -1,8 +1,8 @@
 import { reactive, ref } from 'vue';
 import { BusinessInfo } from '@/data/state/businessInfo';
 import { session } from '@/data/state/session';
-import { HTTP } from '@/services/http/httpInterfaces';
-import { decimalText, isJsonMap, textForm, type JsonMap } from '@/data/records/jsonRead';
+import { API } from '@/services/http/api';
+import { decimalText, textForm, type JsonMap } from '@/data/records/jsonRead';
 import {
   FIRST_DISCOUNT_ROUTE,
   MARKETING_BADGE_INDEX,
@@ -11,9 +11,8 @@ import {
 } from '@/data/records/marketingModel/marketing';
 import { ShopInfo } from '@/data/records/shopInfo';
 import { lookupRoute, openIfRegistered } from '@/app/navigator';
-import { showErrorDialog } from '@/widget/global/dialog/dialogs';
 import { showToast } from '@/widget/global/feedback';
-import { hideLoading, showLoading } from '@/widget/global/loading';
+import { runAction } from '@/widget/global/loading';
 import { FIRST_DISCOUNT_TEXTS, firstDiscountBadge, isFirstDiscountText } from './firstDiscount';
 import { moneyText } from '@/utils/moneyText';
 
@@ -49,14 +48,14 @@ export function useMarketingManage(): MarketingManage {
   const saving = ref(false);
 
   async function getData(): Promise<void> {
-    const reply = await HTTP.getMarketingCount();
+    const { data: counts } = await API.getMarketingCount();
     // A refused or odd reply keeps the badges (the request layer reported a network failure).
-    if (reply.status !== 1 || !isJsonMap(reply.data)) return;
-    const coupons = countText(reply.data, 'coupons');
+    if (!counts) return;
+    const coupons = countText(counts, 'coupons');
     if (coupons !== undefined) {
       setBadge(entries, MARKETING_BADGE_INDEX.coupons, `共${coupons}种优惠券方案`);
     }
-    const goods = countText(reply.data, 'dump_goods');
+    const goods = countText(counts, 'dump_goods');
     if (goods !== undefined) setBadge(entries, MARKETING_BADGE_INDEX.dumpGoods, `共${goods}件商品`);
     setBadge(
       entries,
@@ -88,10 +87,10 @@ export function useMarketingManage(): MarketingManage {
   }
 
   async function reloadShop(shopId: string): Promise<void> {
-    const reply = await HTTP.getShopInfo(shopId);
-    if (reply.status !== 1 || !isJsonMap(reply.data)) return;
-    BusinessInfo.setShopInfo(session.uid, reply.data);
-    const amount = ShopInfo.fromJson(reply.data).first_discount;
+    const { data: shopMap } = await API.getShopInfo(shopId);
+    if (!shopMap) return;
+    BusinessInfo.setShopInfo(session.uid, shopMap);
+    const amount = ShopInfo.fromJson(shopMap).first_discount;
     setBadge(entries, MARKETING_BADGE_INDEX.firstDiscount, firstDiscountBadge(amount));
   }
 
@@ -105,15 +104,11 @@ export function useMarketingManage(): MarketingManage {
     const shopId = currentShopId();
     saving.value = true;
     try {
-      showLoading(FIRST_DISCOUNT_TEXTS.saving);
-      const reply = await HTTP.setFirstDiscount({
-        first_discount: moneyText(text),
-        _id: shopId,
-      }).finally(hideLoading);
-      if (reply.status !== 1) {
-        void showErrorDialog(reply.message);
-        return;
-      }
+      const saved = await runAction(
+        () => API.setFirstDiscount({ first_discount: moneyText(text), _id: shopId }),
+        { loading: FIRST_DISCOUNT_TEXTS.saving },
+      );
+      if (saved === undefined) return;
       showToast(FIRST_DISCOUNT_TEXTS.saved);
       sheet.open = false;
       await reloadShop(shopId);

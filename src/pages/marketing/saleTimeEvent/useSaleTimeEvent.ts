@@ -1,12 +1,13 @@
 import { reactive } from 'vue';
 import { onAppEvent } from '@/services/events';
 import { HTTP } from '@/services/http/httpInterfaces';
+import { API, type ApiResult } from '@/services/http/api';
 import { isJsonMap, JsonReadError } from '@/data/records/jsonRead';
 import { SaleTimeModel } from '@/data/records/marketingModel/saleTimeModel';
 import { RouterController } from '@/app/navigator';
-import { showDialog, showErrorDialog } from '@/widget/global/dialog/dialogs';
+import { showDialog } from '@/widget/global/dialog/dialogs';
 import { showToast } from '@/widget/global/feedback';
-import { hideLoading, showLoading } from '@/widget/global/loading';
+import { runAction } from '@/widget/global/loading';
 import { useSmartRefresherRefresh, type PagedLoad } from '@/widget/composables/pagedList';
 import {
   clearPlanSheet,
@@ -56,14 +57,10 @@ export function useSaleTimeEvent() {
   async function send(
     loadingText: string,
     doneText: string,
-    call: () => ReturnType<typeof HTTP.saveSaleTime>,
+    call: () => Promise<ApiResult<unknown>>,
   ): Promise<boolean> {
-    showLoading(loadingText);
-    const reply = await call().finally(hideLoading);
-    if (reply.status !== 1) {
-      void showErrorDialog(reply.message);
-      return false;
-    }
+    const done = await runAction(call, { loading: loadingText });
+    if (done === undefined) return false;
     showToast(doneText);
     await list.reload();
     return true;
@@ -77,12 +74,10 @@ export function useSaleTimeEvent() {
       return false;
     }
     const body = planBody(sheet);
-    showLoading(SALE_TIME_TEXTS.saving);
-    const reply = await HTTP.saveSaleTime(body).finally(hideLoading);
-    if (reply.status !== 1) {
-      void showErrorDialog(reply.message);
-      return false;
-    }
+    const saved = await runAction(() => API.saveSaleTime(body), {
+      loading: SALE_TIME_TEXTS.saving,
+    });
+    if (saved === undefined) return false;
     showToast(SALE_TIME_TEXTS.saved);
     clearPlanSheet(sheet);
     // A stale card would fill the sheet with the plan as it was before this save.
@@ -101,7 +96,7 @@ export function useSaleTimeEvent() {
 
   function submitGoods(goods: string): Promise<boolean> {
     return send(SALE_TIME_TEXTS.saving, SALE_TIME_TEXTS.saved, () =>
-      HTTP.saveSaleTimeGoods({ sale_time_id: saleTimeId, goods }),
+      API.saveSaleTimeGoods({ sale_time_id: saleTimeId, goods }),
     );
   }
 
@@ -126,7 +121,7 @@ export function useSaleTimeEvent() {
     });
     if (sure !== true) return;
     await send(SALE_TIME_TEXTS.deleting, SALE_TIME_TEXTS.deleted, () =>
-      HTTP.deleteSaleTime({ sale_time_id: plan.id }),
+      API.deleteSaleTime({ sale_time_id: plan.id }),
     );
   }
 
@@ -140,7 +135,7 @@ export function useSaleTimeEvent() {
     });
     if (sure !== true) return;
     await send(SALE_TIME_TEXTS.deleting, SALE_TIME_TEXTS.deleted, () =>
-      HTTP.saveSaleTimeGoods({ sale_time_id: plan.id, goods: remaining }),
+      API.saveSaleTimeGoods({ sale_time_id: plan.id, goods: remaining }),
     );
   }
 

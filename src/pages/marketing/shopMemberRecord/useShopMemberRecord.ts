@@ -1,13 +1,14 @@
 import { reactive } from 'vue';
 import { HTTP } from '@/services/http/httpInterfaces';
+import { API, type ApiResult } from '@/services/http/api';
 import type { ResponseFormat } from '@/data/records/responseFormat';
 import { isJsonMap } from '@/data/records/jsonRead';
 import { clipboard } from '@/platform/clipboard';
 import { ShopMemberRecordModel } from '@/data/records/marketingModel/shopMemberModel';
 import type { ChoiceOption } from '@/widget/global/choiceChips';
-import { showDialog, showErrorDialog } from '@/widget/global/dialog/dialogs';
+import { showDialog } from '@/widget/global/dialog/dialogs';
 import { showToast } from '@/widget/global/feedback';
-import { hideLoading, showLoading } from '@/widget/global/loading';
+import { runAction } from '@/widget/global/loading';
 import { CustomSearchController } from '@/widget/global/searchBar/searchController';
 import {
   isLastPage,
@@ -56,13 +57,8 @@ function rowsOf(reply: ResponseFormat): unknown[] | null {
   return Array.isArray(reply.data) ? (reply.data as unknown[]) : null;
 }
 
-async function runSaving(call: () => Promise<ResponseFormat>): Promise<ResponseFormat> {
-  showLoading(MEMBER_TEXTS.saving);
-  try {
-    return await call();
-  } finally {
-    hideLoading();
-  }
+function runSaving(call: () => Promise<ApiResult<unknown>>): Promise<unknown> {
+  return runAction(call, { loading: MEMBER_TEXTS.saving });
 }
 
 /** The shop's members, searched by nickname or phone, page by page. */
@@ -102,11 +98,8 @@ export function useShopMemberRecord(): ShopMemberRecord {
         return false;
       }
       const body = { user_id: sheet.uid, kind: sheet.kind, amount: sheet.amount };
-      const reply = await runSaving(() => HTTP.alterShopMemberPoint(body));
-      if (reply.status !== 1) {
-        void showErrorDialog(reply.message);
-        return false;
-      }
+      const saved = await runSaving(() => API.alterShopMemberPoint(body));
+      if (saved === undefined) return false;
       showToast(MEMBER_TEXTS.saved);
       void list.reload();
       return true;
@@ -116,11 +109,8 @@ export function useShopMemberRecord(): ShopMemberRecord {
         desc: MEMBER_TEXTS.confirmCancel,
       });
       if (sure !== true) return;
-      const reply = await runSaving(() => HTTP.cancelShopMember({ user_id: userId }));
-      if (reply.status !== 1) {
-        void showErrorDialog(reply.message);
-        return;
-      }
+      const cancelled = await runSaving(() => API.cancelShopMember({ user_id: userId }));
+      if (cancelled === undefined) return;
       showToast(MEMBER_TEXTS.cancelled);
       void list.reload();
     },

@@ -1,4 +1,5 @@
-import type { ResponseFormat } from '@/data/records/responseFormat';
+import { typedCalls, type ApiResult } from '@/services/http/api';
+import { runAction } from '@/widget/global/loading';
 import type { OrderManage } from '@/services/orders/orderManage/orderManage';
 import type { DetailDeps } from '../detailDeps';
 
@@ -16,11 +17,7 @@ export const DELIVERY_RELOAD_TABS = ['ALREADY_DEAL', 'DISPATCHING'] as const;
 export const READY_RELOAD_TABS = ['ALREADY_DEAL'] as const;
 export const COMPLETE_RELOAD_TABS = ['ALREADY_DEAL', 'DISPATCHING', 'FINISH'] as const;
 
-async function withLoading(
-  text: string,
-  call: () => Promise<ResponseFormat>,
-  deps: DetailDeps,
-): Promise<ResponseFormat> {
+async function withLoading<T>(text: string, call: () => Promise<T>, deps: DetailDeps): Promise<T> {
   deps.showLoading(text);
   try {
     return await call();
@@ -35,16 +32,13 @@ async function orderAction(
   deps: DetailDeps,
   step: {
     loading: string;
-    call: () => Promise<ResponseFormat>;
+    call: () => Promise<ApiResult<unknown>>;
     doneText: string;
     tabs?: readonly string[];
   },
 ): Promise<void> {
-  const reply = await withLoading(step.loading, step.call, deps);
-  if (reply.status !== 1) {
-    await deps.showErrorDialog(reply.message);
-    return;
-  }
+  const done = await runAction(step.call, { loading: step.loading, ui: deps });
+  if (done === undefined) return;
   ctx.markDone();
   deps.showToast(step.doneText);
   if (step.tabs) deps.emitRefreshOrderList(step.tabs);
@@ -55,7 +49,7 @@ async function orderAction(
 export function takeOrder(ctx: ActionContext, deps: DetailDeps): Promise<void> {
   return orderAction(ctx, deps, {
     loading: '接单中...',
-    call: () => deps.http.takeOrder({ _id: ctx.orderId }),
+    call: () => typedCalls(deps.http).takeOrder({ _id: ctx.orderId }),
     doneText: '接单成功',
     tabs: TAKE_RELOAD_TABS,
   });
@@ -66,7 +60,7 @@ export async function startDelivery(ctx: ActionContext, deps: DetailDeps): Promi
   if ((await deps.confirm('确认已开始配送吗？')) !== true) return;
   await orderAction(ctx, deps, {
     loading: '加载中...',
-    call: () => deps.http.startDelivery({ _id: ctx.orderId }),
+    call: () => typedCalls(deps.http).startDelivery({ _id: ctx.orderId }),
     doneText: '订单开始配送',
     tabs: DELIVERY_RELOAD_TABS,
   });
@@ -76,7 +70,7 @@ export async function startDelivery(ctx: ActionContext, deps: DetailDeps): Promi
 export function completeOrder(ctx: ActionContext, deps: DetailDeps): Promise<void> {
   return orderAction(ctx, deps, {
     loading: '加载中...',
-    call: () => deps.http.completeOrder({ _id: ctx.orderId }),
+    call: () => typedCalls(deps.http).completeOrder({ _id: ctx.orderId }),
     doneText: '订单已完成',
     tabs: COMPLETE_RELOAD_TABS,
   });
@@ -94,7 +88,7 @@ export async function completeOrderWithConfirm(
 export function setReady(ctx: ActionContext, deps: DetailDeps): Promise<void> {
   return orderAction(ctx, deps, {
     loading: '加载中...',
-    call: () => deps.http.setOrderReady({ order_id: ctx.orderId }),
+    call: () => typedCalls(deps.http).setOrderReady({ order_id: ctx.orderId }),
     doneText: '出餐完成',
     tabs: READY_RELOAD_TABS,
   });
@@ -107,11 +101,12 @@ export function setReady(ctx: ActionContext, deps: DetailDeps): Promise<void> {
  */
 export async function onPrint(ctx: ActionContext, deps: DetailDeps): Promise<void> {
   if ((await deps.confirm('确定要手动打印订单吗？')) !== true) return;
-  const bound = await withLoading('打印中', () => deps.http.getBindWifiPrint(), deps);
-  if (bound.status === 1 && Array.isArray(bound.data) && bound.data.length > 0) {
-    const printed = await deps.http.startWifiPrint({ order_id: ctx.orderId });
-    if (printed.status === 1) deps.showToast('打印成功');
-    else if (printed.status === 0) await deps.showErrorDialog(printed.message);
+  const calls = typedCalls(deps.http);
+  const { data: printers } = await withLoading('打印中', () => calls.getBindWifiPrint(), deps);
+  if (Array.isArray(printers) && printers.length > 0) {
+    const { error } = await calls.startWifiPrint({ order_id: ctx.orderId });
+    if (error === null) deps.showToast('打印成功');
+    else if (error.status === 0) await deps.showErrorDialog(error.message);
     return;
   }
   if (ctx.order) await deps.bluetoothPrint(ctx.order);

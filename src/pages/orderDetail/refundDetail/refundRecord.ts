@@ -5,6 +5,8 @@ import { OrderRefundDetail, OrderRefundModel } from '@/data/records/orderRefundM
 import { formatTimeFromSecond } from '@/utils/formats';
 import { toBreakStr } from '@/utils/stringExt';
 import { amountText, roundMoney } from '../money';
+import { typedCalls } from '@/services/http/api';
+import { runAction } from '@/widget/global/loading';
 import type { AfterSaleDeps } from '../shared/afterSaleDeps';
 
 export interface RefundDetailArgs {
@@ -166,19 +168,16 @@ export async function submitRefundDecision(
     return false;
   }
   state.submit = 'saving';
-  deps.showLoading('保存中');
-  let reply;
-  try {
-    reply =
+  const calls = typedCalls(deps.http);
+  const done = await runAction(
+    () =>
       state.decision === '1'
-        ? await deps.http.agreeRefund({ _id: args.refundId })
-        : await deps.http.rejectRefund({ _id: args.refundId, message: state.refusal });
-  } finally {
-    deps.hideLoading();
-  }
-  if (reply.status !== 1) {
+        ? calls.agreeRefund({ _id: args.refundId })
+        : calls.rejectRefund({ _id: args.refundId, message: state.refusal }),
+    { loading: '保存中', ui: deps },
+  );
+  if (done === undefined) {
     state.submit = 'idle';
-    await deps.showErrorDialog(reply.message);
     return false;
   }
   state.submit = 'saved';

@@ -1,6 +1,8 @@
 import { reactive } from 'vue';
 import { isJsonMap } from '@/data/records/jsonRead';
 import { EvaluateModel } from '@/data/records/recordModel/evaluateModel';
+import { typedCalls } from '@/services/http/api';
+import { runAction } from '@/widget/global/loading';
 import type { AfterSaleDeps } from '../shared/afterSaleDeps';
 
 const SCORE_WORDS = ['', '非常差', '差', '一般', '好', '非常好'];
@@ -74,20 +76,17 @@ export async function submitReply(
   }
   if ((await deps.confirm('确定发布评价吗？')) !== true) return false;
   state.submit = 'saving';
-  deps.showLoading('保存中');
-  let reply;
-  try {
-    reply = await deps.http.getEvaluateDetail({
-      _: 'reply',
-      order_id: orderId,
-      comment_reply: state.reply,
-    });
-  } finally {
-    deps.hideLoading();
-  }
-  if (reply.status !== 1) {
+  const done = await runAction(
+    () =>
+      typedCalls(deps.http).getEvaluateDetail({
+        _: 'reply',
+        order_id: orderId,
+        comment_reply: state.reply,
+      }),
+    { loading: '保存中', ui: deps },
+  );
+  if (done === undefined) {
     state.submit = 'idle';
-    await deps.showErrorDialog(reply.message);
     return false;
   }
   state.submit = 'saved';

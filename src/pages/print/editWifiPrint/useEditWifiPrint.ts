@@ -4,7 +4,7 @@ import type { ParamMap } from '@/utils/paramText';
 import type { ResponseFormat } from '@/data/records/responseFormat';
 import { showDialog, showErrorDialog } from '@/widget/global/dialog/dialogs';
 import { showToast } from '@/widget/global/feedback';
-import { hideLoading, showLoading } from '@/widget/global/loading';
+import { hideLoading, runAction, showLoading } from '@/widget/global/loading';
 import {
   initialForm,
   isEditMode,
@@ -15,6 +15,7 @@ import {
 } from './editWifiPrintForm';
 import { formatScanResult } from './formatScanResult';
 import { scanPrinterCode } from './scanPrinterCode';
+import { typedCalls, type ApiResult } from '@/services/http/api';
 
 /** The page closes itself this long after a successful save or unbind. */
 export const CLOSE_AFTER_SAVE_MS = 500;
@@ -64,23 +65,19 @@ export function useEditWifiPrint(args: EditWifiPrintArgs, deps: EditWifiPrintDep
 
   async function send(
     loadingText: string,
-    call: () => Promise<ResponseFormat>,
+    call: () => Promise<ApiResult<unknown>>,
     doneText: string,
   ): Promise<void> {
     status.value = 'sending';
-    deps.showLoading(loadingText);
-    let reply: ResponseFormat;
+    let sent: unknown;
     try {
-      reply = await call();
+      sent = await runAction(call, { loading: loadingText, ui: deps });
     } catch (error) {
       status.value = 'editing';
       throw error;
-    } finally {
-      deps.hideLoading();
     }
-    if (reply.status !== 1) {
+    if (sent === undefined) {
       status.value = 'editing';
-      deps.showErrorDialog(reply.message);
       return;
     }
     status.value = 'done';
@@ -97,8 +94,8 @@ export function useEditWifiPrint(args: EditWifiPrintArgs, deps: EditWifiPrintDep
     }
     const params = submitParams(form);
     const call = isEditMode(form)
-      ? () => deps.updateWifiPrinter(params)
-      : () => deps.saveWifiPrinter(params);
+      ? () => typedCalls(deps).updateWifiPrinter(params)
+      : () => typedCalls(deps).saveWifiPrinter(params);
     await send('保存中', call, '保存成功');
   }
 
@@ -106,7 +103,11 @@ export function useEditWifiPrint(args: EditWifiPrintArgs, deps: EditWifiPrintDep
     if (status.value !== 'editing') return;
     if ((await deps.confirm('提示', '确定要解除绑定吗？')) !== true) return;
     if (status.value !== 'editing') return;
-    await send('加载中...', () => deps.unbindWifiPrinter({ _id: form.id ?? '' }), '解绑成功');
+    await send(
+      '加载中...',
+      () => typedCalls(deps).unbindWifiPrinter({ _id: form.id ?? '' }),
+      '解绑成功',
+    );
   }
 
   async function scan(): Promise<void> {

@@ -2,7 +2,9 @@ import { getCurrentScope, onScopeDispose } from 'vue';
 import type { ResponseFormat } from '@/data/records/responseFormat';
 import { isJsonMap } from '@/data/records/jsonRead';
 import type { PageRoute } from '@/app/navigator/pageRoute';
+import { typedCalls } from '@/services/http/api';
 import { Tools } from '@/widget/tools';
+import { runAction } from '@/widget/global/loading';
 import { typedCents } from '@/utils/moneyText';
 import { amountProblem } from './withdrawAmount';
 import {
@@ -24,13 +26,13 @@ export function useWithdrawApplication(
   if (getCurrentScope()) onScopeDispose(() => clearTimeout(closeTimer));
 
   async function refreshBalance(kind: BalanceKind): Promise<void> {
-    Tools.showLoading('刷新中');
-    const reply = await deps.http.getAccountBalance().finally(() => Tools.hideLoading());
-    if (reply.status !== 1) {
-      Tools.showToast(reply.message);
-      return;
-    }
-    deps.profile.applyBalanceReply(isJsonMap(reply.data) ? reply.data : {}, kind);
+    const balance = await runAction(() => typedCalls(deps.http).getAccountBalance(), {
+      loading: '刷新中',
+      failureAs: 'toast',
+      ui: Tools,
+    });
+    if (balance === undefined) return;
+    deps.profile.applyBalanceReply(isJsonMap(balance) ? balance : {}, kind);
     Tools.showToast('刷新成功');
   }
 

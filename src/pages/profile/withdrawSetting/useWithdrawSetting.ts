@@ -6,7 +6,9 @@ import { AccountInfo } from '@/data/records/accountInfo';
 import { isJsonMap, textForm } from '@/data/records/jsonRead';
 import type { PageRoute } from '@/app/navigator/pageRoute';
 import { removeOssUrl } from '@/data/state/storageUrl';
+import { typedCalls } from '@/services/http/api';
 import { Tools } from '@/widget/tools';
+import { runAction } from '@/widget/global/loading';
 import { openOverlay } from '@/widget/global/overlayHost';
 
 const FollowCodeDialog = defineAsyncComponent(() => import('./FollowCodeDialog.vue'));
@@ -106,11 +108,12 @@ export function useWithdrawSetting(
     const body = payeeBody(state.form, fastReview());
     if (typeof body === 'string') return Tools.showToast(body);
     state.saving = true;
-    Tools.showLoading('保存中');
-    const reply = await http.saveUserInfo(body).finally(() => Tools.hideLoading());
-    if (reply.status !== 1) {
+    const saved = await runAction(() => typedCalls(http).saveUserInfo(body), {
+      loading: '保存中',
+      ui: Tools,
+    });
+    if (saved === undefined) {
       state.saving = false;
-      void Tools.showErrorDialog(reply.message);
       return;
     }
     Tools.showToast('保存成功');

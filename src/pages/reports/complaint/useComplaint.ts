@@ -1,12 +1,13 @@
 import dayjs from 'dayjs';
 import { reactive } from 'vue';
 import { HTTP } from '@/services/http/httpInterfaces';
+import { API } from '@/services/http/api';
 import { isJsonMap, readText } from '@/data/records/jsonRead';
 import { ComplaintModel } from '@/data/records/recordModel/complaintModel';
 import { currentMoment } from '@/widget/global/datePicker/dateRange';
-import { showDialogWithInput, showErrorDialog } from '@/widget/global/dialog/dialogs';
+import { showDialogWithInput } from '@/widget/global/dialog/dialogs';
 import { showToast } from '@/widget/global/feedback';
-import { hideLoading, showLoading } from '@/widget/global/loading';
+import { runAction } from '@/widget/global/loading';
 import {
   isLastPage,
   useSmartRefresherRefresh,
@@ -78,10 +79,10 @@ export function useComplaint(): ComplaintPage {
   let countRequest = 0;
   async function getCount(): Promise<void> {
     const asked = ++countRequest;
-    const reply = await HTTP.getComplaintCount(range());
-    if (asked !== countRequest || reply.status !== 1 || !isJsonMap(reply.data)) return;
-    tabs[0].count = readText(reply.data, 'un_proc_count', tabs[0].count);
-    tabs[1].count = readText(reply.data, 'proc_count', tabs[1].count);
+    const { data: counts } = await API.getComplaintCount(range());
+    if (asked !== countRequest || !counts) return;
+    tabs[0].count = readText(counts, 'un_proc_count', tabs[0].count);
+    tabs[1].count = readText(counts, 'proc_count', tabs[1].count);
   }
 
   const list = useSmartRefresherRefresh<ComplaintModel, typeof state>({
@@ -107,17 +108,11 @@ export function useComplaint(): ComplaintPage {
         desc: COMPLAINT_TEXTS.ask,
       });
       if (!text) return;
-      showLoading(COMPLAINT_TEXTS.saving);
-      let reply;
-      try {
-        reply = await HTTP.dealWitchComplaint({ _id: complaint.id, dispose_contents: text });
-      } finally {
-        hideLoading();
-      }
-      if (reply.status !== 1) {
-        void showErrorDialog(reply.message);
-        return;
-      }
+      const dealt = await runAction(
+        () => API.dealWitchComplaint({ _id: complaint.id, dispose_contents: text }),
+        { loading: COMPLAINT_TEXTS.saving },
+      );
+      if (dealt === undefined) return;
       showToast(COMPLAINT_TEXTS.saved);
       await Promise.all([list.reload(), getCount()]);
     },

@@ -1,6 +1,8 @@
 import { reactive, shallowRef } from 'vue';
 import { RunOrderManage } from '@/services/orders/runOrderManage';
 import { isJsonMap } from '@/data/records/jsonRead';
+import { typedCalls } from '@/services/http/api';
+import { runAction } from '@/widget/global/loading';
 import type { RunAfterSaleDeps } from '../shared/runAfterSaleDeps';
 
 export const LOAD_DELAY_MS = 200;
@@ -59,27 +61,23 @@ export function createApplyRefund(orderId: string, deps: RunAfterSaleDeps) {
     }
     if (!(await deps.confirm(confirmText(loaded.status)))) return false;
     state.submitting = true;
-    deps.showLoading('保存中');
-    let reply;
-    try {
-      reply =
+    const calls = typedCalls(deps.http);
+    const applied = await runAction(
+      () =>
         loaded.status === '10'
-          ? await deps.http.applyRunOrderRefund({ _id: orderId, remarks: state.reason })
-          : await deps.http.createRunOrderRefund({
+          ? calls.applyRunOrderRefund({ _id: orderId, remarks: state.reason })
+          : calls.createRunOrderRefund({
               run_id: orderId,
               plan: 0,
               actor: 0,
               backs: '{}',
               remarks: state.reason,
-            });
-    } finally {
-      deps.hideLoading();
+            }),
+      { loading: '保存中', ui: deps },
+    ).finally(() => {
       state.submitting = false;
-    }
-    if (reply.status !== 1) {
-      await deps.showErrorDialog(reply.message);
-      return false;
-    }
+    });
+    if (applied === undefined) return false;
     deps.showToast('提交成功');
     deps.emitChangeRunOrderList(REFUND_TABS);
     return true;

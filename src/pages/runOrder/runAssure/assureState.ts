@@ -1,6 +1,8 @@
 import { RunOrderManage } from '@/services/orders/runOrderManage';
 import { decimalText, isJsonMap, tryParseInt } from '@/data/records/jsonRead';
 import { formatTimeFromSecond } from '@/utils/formats';
+import { typedCalls } from '@/services/http/api';
+import { runAction } from '@/widget/global/loading';
 import type { RunAfterSaleDeps } from '../shared/runAfterSaleDeps';
 
 const TAG_COLORS: Readonly<Record<string, string>> = {
@@ -76,10 +78,9 @@ export async function loadAssureOrder(
   orderId: string,
   deps: RunAfterSaleDeps,
 ): Promise<RunOrderManage | null> {
-  const reply = await deps.http.getRunOrderDetail(orderId);
-  if (reply.status !== 1) {
-    await deps.showErrorDialog(reply.message);
-    return null;
-  }
-  return RunOrderManage.fromJson(isJsonMap(reply.data) ? reply.data : {});
+  const data = await runAction(() => typedCalls(deps.http).getRunOrderDetail(orderId), {
+    ui: deps,
+  });
+  if (data === undefined) return null;
+  return RunOrderManage.fromJson(isJsonMap(data) ? data : {});
 }

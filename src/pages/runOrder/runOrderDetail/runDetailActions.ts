@@ -4,6 +4,8 @@ import {
   ERRAND_CHAT,
   getPrivatePhone as getOrderPrivatePhone,
 } from '@/pages/orderDetail/cards/cardActions';
+import { typedCalls } from '@/services/http/api';
+import { runAction } from '@/widget/global/loading';
 import { coordinateText } from '../shared/coordinateText';
 import type { RunDetailDeps, RunDetailZone } from './runDetailDeps';
 import type { RunOrderDetailModel } from './useRunOrderDetail';
@@ -78,17 +80,11 @@ export function createRunDetailActions(detail: RunOrderDetailModel, deps: RunDet
     } else if (!(await deps.confirm('确定要取消订单吗？'))) {
       return;
     }
-    deps.showLoading('加载中');
-    let reply;
-    try {
-      reply = await deps.http.cancelRunOrder({ _id: id(), reason });
-    } finally {
-      deps.hideLoading();
-    }
-    if (reply.status !== 1) {
-      await deps.showErrorDialog(reply.message);
-      return;
-    }
+    const cancelled = await runAction(
+      () => typedCalls(deps.http).cancelRunOrder({ _id: id(), reason }),
+      { loading: '加载中', ui: deps },
+    );
+    if (cancelled === undefined) return;
     deps.showToast(application ? '提交申请成功' : '取消成功');
     deps.emitChangeRunOrderList(CANCEL_TABS);
     await detail.refresh();
@@ -152,25 +148,21 @@ export function createRunDetailActions(detail: RunOrderDetailModel, deps: RunDet
       return;
     }
     saving.value = true;
-    deps.showLoading('保存中');
-    let reply;
-    try {
-      reply = await deps.http.changeAddr({
-        _id: id(),
-        name: editor.receiverNameInput,
-        phone: editor.receiverPhoneInput,
-        position: editor.receiverPosition,
-        address: editor.receiverAddress,
-        address_addition: editor.addressDetailInput,
-      });
-    } finally {
-      deps.hideLoading();
+    const saved = await runAction(
+      () =>
+        typedCalls(deps.http).changeAddr({
+          _id: id(),
+          name: editor.receiverNameInput,
+          phone: editor.receiverPhoneInput,
+          position: editor.receiverPosition,
+          address: editor.receiverAddress,
+          address_addition: editor.addressDetailInput,
+        }),
+      { loading: '保存中', ui: deps },
+    ).finally(() => {
       saving.value = false;
-    }
-    if (reply.status !== 1) {
-      await deps.showErrorDialog(reply.message);
-      return;
-    }
+    });
+    if (saved === undefined) return;
     deps.showToast('保存成功');
     sheetOpen.value = false;
     await detail.refresh();

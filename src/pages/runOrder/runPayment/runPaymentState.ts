@@ -1,3 +1,4 @@
+import { typedCalls } from '@/services/http/api';
 import { reactive } from 'vue';
 import { Real, realText } from '@/utils/paramText';
 import { RunOrderManage } from '@/services/orders/runOrderManage/runOrderManage';
@@ -16,6 +17,7 @@ import {
   type JsonMap,
 } from '@/data/records/jsonRead';
 import type { RunPaymentDeps } from './runPaymentDeps';
+import { runAction } from '@/widget/global/loading';
 
 export const CHANGED_TABS = ['ALL', 'RUNNING'] as const;
 export const POLL_MS = 2000;
@@ -202,13 +204,14 @@ export function createRunPayment(orderId: string, deps: RunPaymentDeps, page: Pa
 
     async submitPay(): Promise<void> {
       if (state.paid || !(await deps.confirm('确认支付订单吗？'))) return;
-      deps.showLoading('支付中');
-      const reply = await deps.http.runAccountPayment({ run_id: orderId });
-      deps.hideLoading();
-      if (reply.status !== 1) {
-        void deps.showErrorDialog(reply.message);
-        return;
-      }
+      const paid = await runAction(
+        () => typedCalls(deps.http).runAccountPayment({ run_id: orderId }),
+        {
+          loading: '支付中',
+          ui: deps,
+        },
+      );
+      if (paid === undefined) return;
       state.paid = true;
       deps.showToast('支付成功');
       void closeLater(BALANCE_CLOSE_MS);
@@ -218,19 +221,18 @@ export function createRunPayment(orderId: string, deps: RunPaymentDeps, page: Pa
       const order = state.order;
       if (!order || state.paid) return;
       poller?.stop();
-      deps.showLoading('获取支付信息');
-      const reply = await deps.http.getWxPayInfo({
-        money: new Real(order.actual),
-        pay_run_id: orderId,
-        pay_run_fee: new Real(order.actual),
-        pay_run_fee_type: order.pay_type ?? '',
-      });
-      deps.hideLoading();
-      if (reply.status !== 1) {
-        void deps.showErrorDialog(reply.message);
-        return;
-      }
-      const payData: JsonMap = { ...(isJsonMap(reply.data) ? reply.data : {}) };
+      const payInfo = await runAction(
+        () =>
+          typedCalls(deps.http).getWxPayInfo({
+            money: new Real(order.actual),
+            pay_run_id: orderId,
+            pay_run_fee: new Real(order.actual),
+            pay_run_fee_type: order.pay_type ?? '',
+          }),
+        { loading: '获取支付信息', ui: deps },
+      );
+      if (payInfo === undefined) return;
+      const payData: JsonMap = { ...(isJsonMap(payInfo) ? payInfo : {}) };
       payData.body = '跑腿支付';
       payData.zone_id = deps.zoneId();
       // A refused clipboard does not stop the payment.

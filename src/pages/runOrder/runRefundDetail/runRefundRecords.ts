@@ -1,6 +1,8 @@
-import { OrderRefundModel } from '@/data/records/orderRefundModel';
-import { decimalText, isJsonMap } from '@/data/records/jsonRead';
+import type { OrderRefundModel } from '@/data/records/orderRefundModel';
+import { decimalText } from '@/data/records/jsonRead';
 import { formatTimeFromSecond } from '@/utils/formats';
+import { typedCalls } from '@/services/http/api';
+import { runAction } from '@/widget/global/loading';
 import type { RunAfterSaleDeps } from '../shared/runAfterSaleDeps';
 
 const STATUS_TEXTS: Readonly<Record<string, string>> = {
@@ -46,13 +48,11 @@ export async function loadRefundRecords(
   orderId: string,
   deps: RunAfterSaleDeps,
 ): Promise<OrderRefundModel[]> {
-  const reply = await deps.http.getRunOrderRefundDetail({ run_id: orderId });
-  if (reply.status !== 1) {
-    await deps.showErrorDialog(reply.message);
-    return [];
-  }
-  const rows = Array.isArray(reply.data) ? reply.data.filter(isJsonMap) : [];
-  return rows.map((row) => OrderRefundModel.fromJson(row));
+  const records = await runAction(
+    () => typedCalls(deps.http).getRunOrderRefundDetail({ run_id: orderId }),
+    { ui: deps },
+  );
+  return records ?? [];
 }
 
 export async function copySerial(serial: string, deps: RunAfterSaleDeps): Promise<void> {

@@ -1,3 +1,4 @@
+import { typedCalls } from '@/services/http/api';
 import { HTTP } from '@/services/http/httpInterfaces';
 import type { ResponseFormat } from '@/data/records/responseFormat';
 import { isJsonMap } from '@/data/records/jsonRead';
@@ -9,6 +10,7 @@ import {
   useSmartRefresherRefresh,
   type PagedLoad,
 } from '@/widget/composables/pagedList';
+import { runAction } from '@/widget/global/loading';
 
 export const TOGGLED_TEXT = '设置成功';
 export const UNKNOWN_RIDER = '未知骑手';
@@ -44,12 +46,11 @@ export function useBlockRider(deps: BlockRiderDeps = httpDeps) {
   }
 
   async function onSet(uid: string): Promise<void> {
-    Tools.showLoading('保存中');
-    const reply = await deps.blockRider({ rider_id: uid }).finally(() => Tools.hideLoading());
-    if (reply.status !== 1) {
-      void Tools.showErrorDialog(reply.message);
-      return;
-    }
+    const blocked = await runAction(() => typedCalls(deps).blockRider({ rider_id: uid }), {
+      loading: '保存中',
+      ui: Tools,
+    });
+    if (blocked === undefined) return;
     Tools.showToast(TOGGLED_TEXT);
     await paging.reload();
   }

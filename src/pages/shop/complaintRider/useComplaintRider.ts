@@ -1,3 +1,4 @@
+import { typedCalls } from '@/services/http/api';
 import { reactive } from 'vue';
 import { HTTP } from '@/services/http/httpInterfaces';
 import type { ResponseFormat } from '@/data/records/responseFormat';
@@ -7,6 +8,7 @@ import type { ParamMap } from '@/utils/paramText';
 import { usePageRoute } from '@/app/navigator/pageRoute';
 import { Tools } from '@/widget/tools';
 import { complaintBody, complaintKindCode } from './complaintForm';
+import { runAction } from '@/widget/global/loading';
 
 export const SENT_TEXT = '保存成功';
 const CLOSE_AFTER_MS = 1000;
@@ -65,11 +67,12 @@ export function useComplaintRider(props: ComplaintRiderProps, deps: ComplaintRid
       return;
     }
     state.sending = true;
-    Tools.showLoading('保存中');
-    const reply = await deps.save(save.body).finally(() => Tools.hideLoading());
-    if (reply.status !== 1) {
+    const sent = await runAction(() => typedCalls(deps).save(save.body), {
+      loading: '保存中',
+      ui: Tools,
+    });
+    if (sent === undefined) {
       state.sending = false;
-      void Tools.showErrorDialog(reply.message);
       return;
     }
     // Stays sending: nothing more goes out before the page closes.

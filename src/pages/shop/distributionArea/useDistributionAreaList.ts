@@ -1,4 +1,5 @@
 import { HTTP } from '@/services/http/httpInterfaces';
+import { API } from '@/services/http/api';
 import { DistributionAreaModel } from '@/data/records/distributionAreaModel';
 import { JsonReadError, isJsonMap } from '@/data/records/jsonRead';
 import { RouterController } from '@/app/navigator/routerController';
@@ -8,6 +9,7 @@ import {
   type PagedLoad,
   type SmartRefresherRefresh,
 } from '@/widget/composables/pagedList';
+import { runAction } from '@/widget/global/loading';
 
 export interface DistributionAreaList {
   readonly list: SmartRefresherRefresh<DistributionAreaModel>;
@@ -43,15 +45,13 @@ export function useDistributionAreaList(): DistributionAreaList {
   async function onDelete(id: string): Promise<void> {
     const confirmed = await Tools.showDialog('提示', { desc: '确定删除该配置吗？' });
     if (!confirmed) return;
-    Tools.showLoading('删除中');
-    const reply = await HTTP.getDistributionAreaList({ _: 'remove', _id: id });
-    Tools.hideLoading();
-    if (reply.status === 1) {
-      Tools.showToast('删除成功');
-      await list.reload();
-    } else {
-      Tools.showErrorDialog(reply.message);
-    }
+    const removed = await runAction(() => API.getDistributionAreaList({ _: 'remove', _id: id }), {
+      loading: '删除中',
+      ui: Tools,
+    });
+    if (removed === undefined) return;
+    Tools.showToast('删除成功');
+    await list.reload();
   }
 
   return { list, openEditor, onDelete };

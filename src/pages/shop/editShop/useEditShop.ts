@@ -2,6 +2,7 @@ import { getCurrentScope, onScopeDispose, reactive, ref, shallowRef } from 'vue'
 import { onAppEvent } from '@/services/events';
 import { session } from '@/data/state/session';
 import { HTTP } from '@/services/http/httpInterfaces';
+import { API } from '@/services/http/api';
 import { isJsonMap, textForm } from '@/data/records/jsonRead';
 import { openingHourRoute } from '@/data/records/openHourModel';
 import { ShopInfo } from '@/data/records/shopInfo';
@@ -25,6 +26,7 @@ import {
   savedText,
   SHOP_EDITED_FIELDS,
 } from './shopProfileForm';
+import { runAction } from '@/widget/global/loading';
 
 export const LICENCE_ORIGIN = 'editLicence';
 const LICENCE_SHEET_DELAY_MS = 500;
@@ -72,9 +74,9 @@ export function useEditShop() {
   }
 
   async function reread(): Promise<ShopInfo | undefined> {
-    const reply = await HTTP.getShopInfo(session.shopId);
-    if (reply.status !== 1) return undefined;
-    return ShopInfo.fromJson(isJsonMap(reply.data) ? reply.data : {});
+    const { data, error } = await API.getShopInfo(session.shopId);
+    if (error) return undefined;
+    return ShopInfo.fromJson(data ?? {});
   }
 
   onAppEvent('selectLocation', ({ latitude, longitude }) => {
@@ -139,14 +141,13 @@ export function useEditShop() {
     }
     void editor.submit(
       async () => {
-        Tools.showLoading('保存中');
         const body = profileSaveBody(form, session.shopId);
-        const reply = await HTTP.saveShopInfo(body).finally(() => Tools.hideLoading());
-        if (reply.status !== 1) {
-          void Tools.showErrorDialog(reply.message);
-          return false;
-        }
-        Tools.showToast(savedText(reply.data));
+        const saved = await runAction(() => API.saveShopInfo(body), {
+          loading: '保存中',
+          ui: Tools,
+        });
+        if (saved === undefined) return false;
+        Tools.showToast(savedText(saved));
         return true;
       },
       { closeAfterMs: CLOSE_AFTER_MS },

@@ -1,8 +1,8 @@
-import type { ResponseFormat } from '@/data/records/responseFormat';
 import { pushNamed } from '@/app/navigator';
-import { showDialog, showErrorDialog } from '@/widget/global/dialog/dialogs';
+import { showDialog } from '@/widget/global/dialog/dialogs';
 import { showToast } from '@/widget/global/feedback';
-import { hideLoading, showLoading } from '@/widget/global/loading';
+import { runAction } from '@/widget/global/loading';
+import type { ApiResult } from '@/services/http/api';
 
 export const CAMPAIGN_CARD_TEXTS = {
   confirmTitle: '提示',
@@ -13,7 +13,7 @@ export const CAMPAIGN_CARD_TEXTS = {
 export interface CampaignStatusCall {
   /** Asked before a take-down. */
   readonly question: string;
-  send(status: 0 | 1): Promise<ResponseFormat>;
+  send(status: 0 | 1): Promise<ApiResult<unknown>>;
 }
 
 /**
@@ -29,12 +29,8 @@ export async function changeCampaignStatus(
     const sure = await showDialog(CAMPAIGN_CARD_TEXTS.confirmTitle, { desc: call.question });
     if (sure !== true) return;
   }
-  showLoading(CAMPAIGN_CARD_TEXTS.loading);
-  const reply = await call.send(status).finally(hideLoading);
-  if (reply.status !== 1) {
-    void showErrorDialog(reply.message);
-    return;
-  }
+  const done = await runAction(() => call.send(status), { loading: CAMPAIGN_CARD_TEXTS.loading });
+  if (done === undefined) return;
   showToast(CAMPAIGN_CARD_TEXTS.done);
   refresh();
 }

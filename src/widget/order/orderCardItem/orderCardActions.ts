@@ -1,12 +1,13 @@
 import { emitAppEvent } from '@/services/events';
 import { HTTP } from '@/services/http/httpInterfaces';
 import type { ResponseFormat } from '@/data/records/responseFormat';
+import { typedCalls, type ApiResult } from '@/services/http/api';
 import { OrderManage } from '@/services/orders/orderManage/orderManage';
 import { printOrderByHand } from '@/services/printing/queue/bluetoothPrint';
 import { isJsonMap } from '@/data/records/jsonRead';
 import { showToast } from '@/widget/global/feedback';
 import { showDialog, showErrorDialog } from '@/widget/global/dialog/dialogs';
-import { hideLoading, showLoading } from '@/widget/global/loading';
+import { hideLoading, runAction, showLoading } from '@/widget/global/loading';
 
 export interface OrderCardActionDeps {
   getBindWifiPrint(): Promise<ResponseFormat>;
@@ -50,42 +51,34 @@ export async function onPrint(
   deps: OrderCardActionDeps = orderCardActionDeps,
 ): Promise<void> {
   if ((await deps.confirm('确定要手动打印订单吗？')) !== true) return;
+  const calls = typedCalls(deps);
   deps.showLoading('打印中');
-  let bound: ResponseFormat;
+  let printers: unknown;
   try {
-    bound = await deps.getBindWifiPrint();
+    printers = (await calls.getBindWifiPrint()).data;
   } finally {
     deps.hideLoading();
   }
-  if (bound.status === 1 && Array.isArray(bound.data) && bound.data.length > 0) {
-    const printed = await deps.startWifiPrint(orderId);
-    if (printed.status === 1) deps.showToast('打印成功');
+  if (Array.isArray(printers) && printers.length > 0) {
+    const { error } = await calls.startWifiPrint(orderId);
+    if (error === null) deps.showToast('打印成功');
     // A refused print must not vanish without a word; network failures were already toasted.
-    else if (printed.status === 0) deps.showErrorDialog(printed.message);
+    else if (error.status === 0) deps.showErrorDialog(error.message);
     return;
   }
-  const detail = await deps.getOrderDetail(orderId);
-  if (detail.status !== 1) return;
+  const detail = await calls.getOrderDetail(orderId);
+  if (detail.error) return;
   await deps.bluetoothPrint(OrderManage.fromJson(isJsonMap(detail.data) ? detail.data : {}));
 }
 
 async function cardAction(
-  call: () => Promise<ResponseFormat>,
+  call: () => Promise<ApiResult<unknown>>,
   doneText: string,
   tabs: readonly string[],
   deps: OrderCardActionDeps,
 ): Promise<boolean> {
-  deps.showLoading('加载中...');
-  let reply: ResponseFormat;
-  try {
-    reply = await call();
-  } finally {
-    deps.hideLoading();
-  }
-  if (reply.status !== 1) {
-    deps.showErrorDialog(reply.message);
-    return false;
-  }
+  const done = await runAction(call, { loading: '加载中...', ui: deps });
+  if (done === undefined) return false;
   deps.showToast(doneText);
   deps.reloadTabs(tabs);
   return true;
@@ -96,7 +89,12 @@ export function setReady(
   orderId: string,
   deps: OrderCardActionDeps = orderCardActionDeps,
 ): Promise<boolean> {
-  return cardAction(() => deps.setOrderReady(orderId), '出餐完成', READY_RELOAD_TABS, deps);
+  return cardAction(
+    () => typedCalls(deps).setOrderReady(orderId),
+    '出餐完成',
+    READY_RELOAD_TABS,
+    deps,
+  );
 }
 
 /** "完成订单": the shop completes a self-delivered order; sends `_id`. */
@@ -104,5 +102,10 @@ export function completeOrder(
   orderId: string,
   deps: OrderCardActionDeps = orderCardActionDeps,
 ): Promise<boolean> {
-  return cardAction(() => deps.completeOrder(orderId), '订单已完成', COMPLETE_RELOAD_TABS, deps);
+  return cardAction(
+    () => typedCalls(deps).completeOrder(orderId),
+    '订单已完成',
+    COMPLETE_RELOAD_TABS,
+    deps,
+  );
 }

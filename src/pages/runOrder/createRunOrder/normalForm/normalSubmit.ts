@@ -1,6 +1,7 @@
 import { Real, type ParamMap } from '@/utils/paramText';
 import { RunOrderManage } from '@/services/orders/runOrderManage/runOrderManage';
 import { isJsonMap, readText } from '@/data/records/jsonRead';
+import { typedCalls } from '@/services/http/api';
 import type { CreateFormDeps } from '../createFormDeps';
 import { CHANGED_TABS, saveImageToLocal } from '../formCommon';
 import { SAVING_TEXT, addDeliveryTime, addImages, hasCoupon, orderFields } from '../orderRequest';
@@ -63,15 +64,16 @@ export class NormalSubmit {
     const params = normalOrderParams(state, deps.now());
     state.saveStatus = 'saving';
     deps.showLoading(SAVING_TEXT);
-    const reply = await deps.http.saveRunOrder(params);
-    if (reply.status !== 1) {
+    // The overlay stays up on success: the payment step that follows takes it down.
+    const { data, error } = await typedCalls(deps.http).saveRunOrder(params);
+    if (error) {
       deps.hideLoading();
       state.saveStatus = 'idle';
-      void deps.showErrorDialog(reply.message);
+      void deps.showErrorDialog(error.message);
       return;
     }
     state.saveStatus = 'saved';
-    const id = isJsonMap(reply.data) ? readText(reply.data, 'id') : '';
+    const id = isJsonMap(data) ? readText(data, 'id') : '';
     await this.afterSave(id);
     this.saveAddrToLocal();
     saveImageToLocal(state, deps);

@@ -1,3 +1,4 @@
+import { typedCalls } from '@/services/http/api';
 import { reactive } from 'vue';
 import { whenIdleAfterNextFrame } from '@/utils/whenIdle';
 import type { ParamMap } from '@/utils/paramText';
@@ -16,6 +17,7 @@ import {
 } from '../formCommon';
 import { SAVING_TEXT, addDeliveryTime, addImages, hasCoupon, orderFields } from '../orderRequest';
 import { moneyText } from '@/utils/moneyText';
+import { runAction } from '@/widget/global/loading';
 
 export const PHOTO_KIND = 'photo';
 /** What the errand store holds as the coupon base while the photo form is open: no limit. */
@@ -167,12 +169,12 @@ export function createPhotoForm(
       }
       const params = photoOrderParams(state, deps.now());
       state.saveStatus = 'saving';
-      deps.showLoading(SAVING_TEXT);
-      const reply = await deps.http.savePhotoRunOrder(params);
-      deps.hideLoading();
-      if (reply.status !== 1) {
+      const saved = await runAction(() => typedCalls(deps.http).savePhotoRunOrder(params), {
+        loading: SAVING_TEXT,
+        ui: deps,
+      });
+      if (saved === undefined) {
         state.saveStatus = 'idle';
-        void deps.showErrorDialog(reply.message);
         return;
       }
       state.saveStatus = 'saved';
