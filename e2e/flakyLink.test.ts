@@ -217,8 +217,16 @@ test.describe('a failed reload of 待接单 keeps its cards under the failure st
       await page.request.post('/__sandbox/reset');
 
       await platformBack();
-      // After an outage the channel's return reloads the list itself.
-      if (name !== 'the platform down') await failureState().getByText('重试').click();
+      // After an outage the channel's return reloads the list itself; a notice or a catch-up's
+      // retry may reload it too before the finger gets there.
+      if (name !== 'the platform down') {
+        await expect(async () => {
+          if (await failureState().isVisible()) {
+            await failureState().getByText('重试').click({ timeout: 1000 });
+          }
+          await expect(failureState()).toHaveCount(0, { timeout: 1000 });
+        }).toPass();
+      }
       await expect(failureState()).toHaveCount(0);
       const id = await createOrder();
       await expect(waitingList().locator(`[data-order-id="${id}"]`)).toBeVisible();
