@@ -83,7 +83,7 @@ export function usePagedList<T, Q = unknown>(source: PagedListSource<Q>): PagedL
 
   function refresh(): Promise<void> {
     // A second pull while the list reloads asks for the same thing; the running reload answers.
-    if (state.phase === 'refreshing' || state.phase === 'loading') return latestReload;
+    if (state.phase === 'refreshing' || state.phase === 'loading') return Promise.resolve();
     return reload();
   }
 
