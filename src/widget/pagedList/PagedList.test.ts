@@ -534,7 +534,9 @@ describe('first-page start', () => {
 
 describe('PagedList slots', () => {
   function mountWithSlots(server: FakeListServer) {
-    const list = usePagedList<string>({ getList: (load) => server.load(load, list) });
+    const list: PagedListState<string> = usePagedList<string>({
+      getList: (load) => server.load(load, list),
+    });
     const wrapper = mount(PagedList, {
       props: { list },
       slots: {
