@@ -4,7 +4,7 @@ import { HTTP } from '@/services/http/httpInterfaces';
 import { isJsonMap } from '@/data/records/jsonRead';
 import { PackageModel } from '@/data/records/goodsModel/packageModel';
 import { pushNamed } from '@/app/navigator/navigator';
-import { useSmartRefresherRefresh, type PagedLoad } from '@/widget/composables/pagedList';
+import { usePagedList, type PagedLoad } from '@/widget/composables/pagedList';
 import { showDialog, showErrorDialog } from '@/widget/global/dialog/dialogs';
 import { showToast } from '@/widget/global/feedback';
 import { hideLoading, showLoading } from '@/widget/global/loading';
@@ -26,7 +26,7 @@ export const OPTIONAL_EDITOR_ROUTE = '/editOptionalGoods';
  * no further pages; a failed reload keeps the groups under the list's failure state.
  */
 export function useGroupGoodsList(args: SetArguments) {
-  const list = useSmartRefresherRefresh<PackageModel>({ getList });
+  const list = usePagedList<PackageModel>({ getList });
   const state = reactive({
     status: toRef(list, 'status'),
     groups: list.dataList,
