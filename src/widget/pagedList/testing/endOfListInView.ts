@@ -1,4 +1,6 @@
+import { flushPromises } from '@vue/test-utils';
 import { vi } from 'vitest';
+import { nextFrameDone } from '@/utils/afterNextFrame';
 
 // Nor does it tell observers anything: the list's end counts as near the view from the start.
 class EndAlwaysNear {
@@ -22,4 +24,16 @@ export function endOfListInView(): void {
     ...rect,
     toJSON: () => rect,
   });
+}
+
+/**
+ * A scroll that reaches the end of a PagedList mounted after `endOfListInView()`, and the frame
+ * after it, when the list asks for its next page.
+ */
+export async function scrollToListEnd(wrapper: {
+  find(selector: string): { trigger(event: string): Promise<void> };
+}): Promise<void> {
+  await wrapper.find('.smart-refresher').trigger('scroll');
+  await nextFrameDone();
+  await flushPromises();
 }
