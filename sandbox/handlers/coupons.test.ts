@@ -43,7 +43,7 @@ async function pageThrough(showDisabled: boolean) {
   const sizes = [list.dataList.length];
   while (!list.noMore) {
     const before = list.dataList.length;
-    await list.onLoadmore();
+    await list.loadMore();
     sizes.push(list.dataList.length - before);
   }
   return { list, sizes };

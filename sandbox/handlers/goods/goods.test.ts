@@ -40,8 +40,9 @@ async function pageThroughMenu() {
     useGoodsManagePageView({ mode: 'manage', isMultiple: false, deps }),
   )!;
   await view.start();
-  while (view.paging.refreshing) await new Promise((resolve) => setTimeout(resolve, 5));
-  while (!view.paging.noMore) await view.paging.onLoadmore();
+  while (['loading', 'refreshing'].includes(view.paging.status.kind))
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  while (!view.paging.noMore) await view.paging.loadMore();
   scope.stop();
   return view;
 }

@@ -41,9 +41,9 @@ describe('the announcement list', () => {
     expect(await list.start('test')).toBe(true);
     expect(spy).toHaveBeenCalledWith({ column_type: 0, page: 1 });
     expect([list.dataList.length, list.noMore]).toEqual([3, true]);
-    await list.onLoadmore();
+    await list.loadMore();
     expect(spy).toHaveBeenCalledTimes(1);
-    expect(list.refreshController.loadStatus).toBe('noMore');
+    expect(list.status.kind).toBe('done');
   });
 
   it.each([
@@ -61,7 +61,7 @@ describe('the announcement list', () => {
     serve({ status: 1, data: rows(10), per: 10, count: 25 }, { status: 0, msg: '繁忙' });
     const list = announceList();
     await list.start('test');
-    await list.onLoadmore();
+    await list.loadMore();
     expect(list.dataList).toHaveLength(10);
     expect(list.page).toBe(1);
   });

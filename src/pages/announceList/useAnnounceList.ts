@@ -4,9 +4,9 @@ import { isJsonMap, textForm } from '@/data/records/jsonRead';
 import { AnnounceModel } from '@/data/records/recordModel/announceModel';
 import {
   isLastPage,
-  useSmartRefresherRefresh,
+  usePagedList,
   type PagedLoad,
-  type SmartRefresherRefresh,
+  type PagedListState,
 } from '@/widget/composables/pagedList';
 
 /** The platform's announcement column. */
@@ -18,8 +18,8 @@ export interface AnnounceDetail {
 }
 
 /** The announcement list's paging; a refused page leaves the list as it was. */
-export function useAnnounceList(): SmartRefresherRefresh<AnnounceModel> {
-  const list = useSmartRefresherRefresh<AnnounceModel>({ getList });
+export function useAnnounceList(): PagedListState<AnnounceModel> {
+  const list = usePagedList<AnnounceModel>({ getList });
 
   async function getList(load: PagedLoad): Promise<boolean> {
     if (load.isCurrent) list.noMore = false;

@@ -7,6 +7,7 @@ import { resetNavigator } from '@/app/navigator/navigator';
 import { openTestPage, type TestPage } from '@/testing/openTestPage';
 import { recordingToastBackend, setToastBackend } from '@/widget/global/feedback';
 import MaterialLibrary from './MaterialLibrary.vue';
+import { endOfListInView, scrollToListEnd } from '@/widget/pagedList/testing/endOfListInView';
 
 /** Pictures of a keyword: `count` rows on page 1, "<kw>-<n>" as the address. */
 function serve(pages: Record<string, string[]>) {
@@ -24,7 +25,9 @@ beforeEach(() => {
   toasts = recordingToastBackend();
   setToastBackend(toasts);
 });
+beforeEach(endOfListInView);
 afterEach(() => {
+  vi.unstubAllGlobals();
   page?.wrapper.unmount();
   resetNavigator();
   vi.restoreAllMocks();
@@ -129,16 +132,17 @@ describe('material library', () => {
 
   it('a first page of fewer than 30 pictures ends the list; a full one does not', async () => {
     const spy = await open({ keyword: '短' }, { 短: names('s', 29) });
-    await page.wrapper.findComponent({ name: 'SmartRefresher' }).vm.$emit('load');
+    await scrollToListEnd(page.wrapper);
     await flushPromises();
     expect(spy).toHaveBeenCalledTimes(1);
     expect(page.wrapper.find('.smart-refresher-footer').text()).toBe('没有更多数据了');
     page.wrapper.unmount();
     resetNavigator();
     vi.restoreAllMocks();
+    endOfListInView();
 
     const full = await open({ keyword: '长' }, { 长: names('l', 30) });
-    await page.wrapper.findComponent({ name: 'SmartRefresher' }).vm.$emit('load');
+    await scrollToListEnd(page.wrapper);
     await flushPromises();
     expect(full.mock.calls.map(([params]) => params?.page)).toEqual([1, 2]);
   });

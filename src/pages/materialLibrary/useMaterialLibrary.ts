@@ -1,11 +1,7 @@
 import { reactive, ref } from 'vue';
 import { HTTP } from '@/services/http/httpInterfaces';
 import { showToast } from '@/widget/global/feedback';
-import {
-  useSmartRefresherRefresh,
-  type PagedLoad,
-  type SmartRefresherRefresh,
-} from '@/widget/composables/pagedList';
+import { usePagedList, type PagedLoad, type PagedListState } from '@/widget/composables/pagedList';
 import {
   MATERIAL_PAGE_SIZE,
   MATERIAL_TEXTS,
@@ -16,7 +12,7 @@ import {
 } from './materialImage';
 
 export interface MaterialLibrary {
-  readonly list: SmartRefresherRefresh<MaterialImage>;
+  readonly list: PagedListState<MaterialImage>;
   /** Ticked addresses, in ticking order; kept across searches, reloads and paging. */
   readonly selected: string[];
   readonly keyword: { value: string };
@@ -41,7 +37,7 @@ export function useMaterialLibrary(args: MaterialArguments): MaterialLibrary {
     return true;
   }
 
-  const list = useSmartRefresherRefresh<MaterialImage>({ getList });
+  const list = usePagedList<MaterialImage>({ getList });
   // An unreadable first page leaves the list empty; the fault goes where uncaught errors go.
   const _initPage = list.start('materialLibrary');
 
@@ -54,7 +50,7 @@ export function useMaterialLibrary(args: MaterialArguments): MaterialLibrary {
 
   async function search(text: string): Promise<void> {
     keyword.value = text;
-    await list.onPullDownRefresh();
+    await list.refresh();
   }
 
   function confirm(): string[] | undefined {

@@ -3,9 +3,9 @@ import { isJsonMap, JsonReadError } from '@/data/records/jsonRead';
 import { CouponModel } from '@/data/records/marketingModel/couponModel';
 import {
   isLastPage,
-  useSmartRefresherRefresh,
+  usePagedList,
   type PagedLoad,
-  type SmartRefresherRefresh,
+  type PagedListState,
 } from '@/widget/composables/pagedList';
 
 /** Coupons asked for per page. */
@@ -18,7 +18,7 @@ export const SELECT_COUPON_TEXTS = {
 } as const;
 
 export interface SelectCoupon {
-  readonly list: SmartRefresherRefresh<CouponModel>;
+  readonly list: PagedListState<CouponModel>;
   readonly _initPage: Promise<boolean>;
 }
 
@@ -43,7 +43,7 @@ export function useSelectCoupon(showDisabled: boolean): SelectCoupon {
     return true;
   }
 
-  const list = useSmartRefresherRefresh<CouponModel>({ getList });
+  const list = usePagedList<CouponModel>({ getList });
   // An unreadable first page leaves the list empty; the fault goes where uncaught errors go.
   const _initPage = list.start('selectCoupon');
   return { list, _initPage };

@@ -100,7 +100,7 @@ describe('category list', () => {
     await vi.advanceTimersByTimeAsync(CATEGORY_RELOAD_DELAY_MS);
     expect(load).toHaveBeenCalledTimes(2);
     expect(list.state.categories.map((category) => category.name)).toEqual(['小吃', '主食']);
-    expect(list.list.refreshController.reloadFailed).toBe(true);
+    expect(list.list.status.kind === 'error').toBe(true);
     scope.stop();
   });
 });

@@ -4,7 +4,7 @@ import type { ResponseFormat } from '@/data/records/responseFormat';
 import { onAppEvent } from '@/services/events';
 import { GoodsCategory } from '@/data/records/goodsCategory';
 import { isJsonMap } from '@/data/records/jsonRead';
-import { useSmartRefresherRefresh, type PagedLoad } from '@/widget/composables/pagedList';
+import { usePagedList, type PagedLoad } from '@/widget/composables/pagedList';
 import { showToast } from '@/widget/global/feedback';
 import { hideLoading, showLoading } from '@/widget/global/loading';
 
@@ -52,7 +52,7 @@ export function categoriesOf(reply: ResponseFormat): GoodsCategory[] {
  * list's failure state.
  */
 export function useCategoryManage(deps: CategoryListDeps = defaultDeps) {
-  const list = useSmartRefresherRefresh<GoodsCategory>({ getList });
+  const list = usePagedList<GoodsCategory>({ getList });
   const state = reactive({ status: toRef(list, 'status'), categories: list.dataList });
   let reloadTimer: ReturnType<typeof setTimeout> | undefined;
 

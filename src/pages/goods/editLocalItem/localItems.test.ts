@@ -8,7 +8,8 @@ import { openTestPage, type TestPage } from '@/testing/openTestPage';
 import { clickNewest, mountOverlays, settle } from '@/testing/overlayHarness';
 import * as dialogs from '@/widget/global/dialog/dialogs';
 import * as feedback from '@/widget/global/feedback';
-import SmartRefresher from '@/widget/refresher/SmartRefresher.vue';
+import { nextFrameDone } from '@/utils/afterNextFrame';
+import { endOfListInView } from '@/widget/pagedList/testing/endOfListInView';
 import LocalItemList from '../localItemList/LocalItemList.vue';
 import EditLocalItem from './EditLocalItem.vue';
 
@@ -37,6 +38,7 @@ afterEach(() => {
   overlays.close();
   resetNavigator();
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
 });
 
 const find = (id: string) => page!.wrapper.find(`[data-testid="${id}"]`);
@@ -142,10 +144,12 @@ describe('package items of a new and a saved goods', () => {
 
 describe('package-item list', () => {
   it('after a load a pull-up sends nothing and shows "没有更多数据了"', async () => {
+    endOfListInView();
     const list = vi.spyOn(HTTP, 'getLocalItems').mockResolvedValue(ok(ITEMS));
     page = openTestPage('/localItemList', LocalItemList, { goodsId: '505' });
     await flushPromises();
-    page.wrapper.findComponent(SmartRefresher).vm.$emit('load');
+    await page.wrapper.find('.smart-refresher').trigger('scroll');
+    await nextFrameDone();
     await flushPromises();
     expect(list).toHaveBeenCalledTimes(1);
     expect(page.wrapper.text()).toContain('没有更多数据了');

@@ -5,7 +5,7 @@ import { API } from '@/services/http/api';
 import { isJsonMap } from '@/data/records/jsonRead';
 import { PackageModel } from '@/data/records/goodsModel/packageModel';
 import { pushNamed } from '@/app/navigator/navigator';
-import { useSmartRefresherRefresh, type PagedLoad } from '@/widget/composables/pagedList';
+import { usePagedList, type PagedLoad } from '@/widget/composables/pagedList';
 import { showDialog } from '@/widget/global/dialog/dialogs';
 import { showToast } from '@/widget/global/feedback';
 import { hideLoading, runAction, showLoading } from '@/widget/global/loading';
@@ -27,7 +27,7 @@ export const OPTIONAL_EDITOR_ROUTE = '/editOptionalGoods';
  * no further pages; a failed reload keeps the groups under the list's failure state.
  */
 export function useGroupGoodsList(args: SetArguments) {
-  const list = useSmartRefresherRefresh<PackageModel>({ getList });
+  const list = usePagedList<PackageModel>({ getList });
   const state = reactive({
     status: toRef(list, 'status'),
     groups: list.dataList,

@@ -2,7 +2,7 @@ import { HTTP } from '@/services/http/httpInterfaces';
 import { isJsonMap } from '@/data/records/jsonRead';
 import { LocalItem } from '@/data/records/marketingModel/localItem';
 import { pushNamed } from '@/app/navigator/navigator';
-import { useSmartRefresherRefresh, type PagedLoad } from '@/widget/composables/pagedList';
+import { usePagedList, type PagedLoad } from '@/widget/composables/pagedList';
 import { ownerKeys, type SetArguments } from '../setGroups/setArguments';
 
 export const LOCAL_ITEM_LIST_TEXTS = { empty: '暂无记录' } as const;
@@ -19,7 +19,7 @@ export function useLocalItemList(args: SetArguments) {
     return true;
   }
 
-  const list = useSmartRefresherRefresh<LocalItem>({ getList });
+  const list = usePagedList<LocalItem>({ getList });
   const _initPage = list.start('localItemList');
 
   /** The list reloads whenever the editor closes, saved or not. */

@@ -118,7 +118,7 @@ describe('packing-fee goods tab', () => {
     const tab = await openTab('NOT');
     read.mockImplementationOnce(() => new Promise((resolve) => (release = resolve)));
     read.mockResolvedValueOnce(page(goods('9')));
-    const pull = tab.list.onPullDownRefresh();
+    const pull = tab.list.refresh();
     const searched = tab.search('炸鸡');
     await searched;
     release(page(goods('1', '2')));

@@ -6,11 +6,7 @@ import { isJsonMap } from '@/data/records/jsonRead';
 import { showDialogWithInput } from '@/widget/global/dialog/dialogs';
 import { showToast } from '@/widget/global/feedback';
 import { runAction } from '@/widget/global/loading';
-import {
-  isLastPage,
-  useSmartRefresherRefresh,
-  type PagedLoad,
-} from '@/widget/composables/pagedList';
+import { isLastPage, usePagedList, type PagedLoad } from '@/widget/composables/pagedList';
 import { isFeeText, PACKFEE_HINT } from '../packfeeSetting/packfeeTables';
 
 export const PACKFEE_TABS = [
@@ -54,11 +50,11 @@ export function usePackfeeGoodsList(code: PackfeeTabCode) {
     return true;
   }
 
-  const list = useSmartRefresherRefresh<Goods>({
+  const list = usePagedList<Goods>({
     getList,
     // A failed search shows no rows under the new text, never the old text's.
     query: { read: () => searchText.value },
-    clearDataListFunc: () => {
+    clearRows: () => {
       list.dataList.splice(0);
       selection.splice(0);
     },

@@ -7,11 +7,7 @@ import { pushNamed } from '@/app/navigator/navigator';
 import { showDialog } from '@/widget/global/dialog/dialogs';
 import { showToast } from '@/widget/global/feedback';
 import { runAction } from '@/widget/global/loading';
-import {
-  isLastPage,
-  useSmartRefresherRefresh,
-  type PagedLoad,
-} from '@/widget/composables/pagedList';
+import { isLastPage, usePagedList, type PagedLoad } from '@/widget/composables/pagedList';
 import type { AnyTemplate } from './templateSummary';
 
 export const TEMPLATE_TABS = [
@@ -64,7 +60,7 @@ export function useSpecsTasteTemplateList(argument: unknown) {
     return true;
   }
 
-  const list = useSmartRefresherRefresh<ListedTemplate, TemplateSource>({
+  const list = usePagedList<ListedTemplate, TemplateSource>({
     getList,
     query: { read: () => sourceType.value, restore: (source) => (sourceType.value = source) },
   });

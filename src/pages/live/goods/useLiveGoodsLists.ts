@@ -1,7 +1,7 @@
 import { HTTP } from '@/services/http/httpInterfaces';
 import { LiveGoods } from '@/data/records/liveModel/liveGoods';
 import type { ChoiceOption } from '@/widget/global/choiceChips';
-import { isLastPage, type SmartRefresherRefresh } from '@/widget/composables/pagedList';
+import { isLastPage, type PagedListState } from '@/widget/composables/pagedList';
 import type { LiveGoodsCardKey } from '@/widget/live';
 import { usePagedRows } from '../shared/usePagedRows';
 
@@ -17,7 +17,7 @@ export const CANDIDATE_PAGE_SIZE = 20;
 export const ROOM_GOODS_PAGE_SIZE = 20;
 
 /** The shop's submitted goods under one audit filter; the end follows the reply's `per`. */
-export function useLiveGoodsLibrary(filter: () => string): SmartRefresherRefresh<LiveGoods> {
+export function useLiveGoodsLibrary(filter: () => string): PagedListState<LiveGoods> {
   return usePagedRows({
     fetch: (page) =>
       HTTP.getAlreadyLiveGoodsList({ page, limit: LIBRARY_PAGE_SIZE, audit_status: filter() }),
@@ -27,7 +27,7 @@ export function useLiveGoodsLibrary(filter: () => string): SmartRefresherRefresh
 }
 
 /** Goods that may be submitted for audit. */
-export function useLiveGoodsCandidates(): SmartRefresherRefresh<LiveGoods> {
+export function useLiveGoodsCandidates(): PagedListState<LiveGoods> {
   return usePagedRows({
     fetch: (page) => HTTP.getCanLiveGoodsList({ page, limit: CANDIDATE_PAGE_SIZE }),
     read: (row) => LiveGoods.fromJson(row),
@@ -43,7 +43,7 @@ export function useRoomGoods(
   title: () => string,
   cardKeys: LiveGoodsCardKey[],
   newKey: (goods: LiveGoods) => LiveGoodsCardKey,
-): SmartRefresherRefresh<LiveGoods> {
+): PagedListState<LiveGoods> {
   return usePagedRows({
     // The list is the shop's; only the on/off sale request names the room.
     fetch: (page) => HTTP.getLiveGoodsList({ page, limit: ROOM_GOODS_PAGE_SIZE, title: title() }),

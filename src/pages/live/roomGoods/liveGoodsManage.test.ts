@@ -53,7 +53,7 @@ async function openManage(...replies: ResponseFormat[]) {
     await settle();
   };
   const loadMore = async () => {
-    await wrapper.findComponent({ name: 'PagedRefresher' }).props('list').onLoadmore();
+    await wrapper.findComponent({ name: 'PagedList' }).props('list').loadMore();
     await settle();
   };
   return { wrapper, list, cards, tap, press, loadMore };

@@ -56,9 +56,9 @@ describe('the plan and history lists', () => {
       const list = openList(kind);
       await list.start('test');
       expect(spy).toHaveBeenCalledWith({ page: 1, limit: 20 });
-      await list.onLoadmore();
+      await list.loadMore();
       expect(spy).toHaveBeenCalledTimes(1);
-      expect(list.refreshController.loadStatus).toBe('noMore');
+      expect(list.status.kind).toBe('done');
     },
   );
 
@@ -71,9 +71,9 @@ describe('the plan and history lists', () => {
     );
     const list = openList('plan');
     await list.start('test');
-    await list.onLoadmore();
+    await list.loadMore();
     expect(list.noMore).toBe(false);
-    await list.onLoadmore();
+    await list.loadMore();
     expect(spy.mock.calls.map((call: unknown[]) => (call[0] as { page: number }).page)).toEqual([
       1, 2, 3,
     ]);
@@ -101,10 +101,10 @@ describe('the plan and history lists', () => {
     );
     const list = openList('plan');
     await list.start('test');
-    await list.onLoadmore();
+    await list.loadMore();
     expect([list.dataList.length, list.page]).toEqual([20, 1]);
-    await list.onLoadmore();
-    expect(list.refreshController.loadStatus).toBe('failed');
+    await list.loadMore();
+    expect(list.status.kind).toBe('error');
     expect(list.dataList).toHaveLength(20);
   });
 });

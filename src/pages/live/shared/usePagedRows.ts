@@ -1,10 +1,10 @@
 import type { ResponseFormat } from '@/data/records/responseFormat';
 import { isJsonMap, type JsonMap } from '@/data/records/jsonRead';
 import {
-  useSmartRefresherRefresh,
+  usePagedList,
   type PagedLoad,
   type PagingReply,
-  type SmartRefresherRefresh,
+  type PagedListState,
 } from '@/widget/composables/pagedList';
 
 export interface PagedRowsOptions<T> {
@@ -23,10 +23,10 @@ export interface PagedRowsOptions<T> {
  * A live list's paging: a refused page changes nothing; a reply whose data is no list fails
  * the load (the composable shows the failure).
  */
-export function usePagedRows<T>(options: PagedRowsOptions<T>): SmartRefresherRefresh<T> {
-  const list = useSmartRefresherRefresh<T>({
+export function usePagedRows<T>(options: PagedRowsOptions<T>): PagedListState<T> {
+  const list = usePagedList<T>({
     getList,
-    clearDataListFunc: () => {
+    clearRows: () => {
       list.dataList.splice(0);
       options.onCleared?.();
     },

@@ -1,7 +1,7 @@
 import type { InputTip } from '@/services/maps/inputTip';
 import { handedAddress } from '@/services/maps/inputTip';
 import { CustomSearchController } from '@/widget/global/searchBar/searchController';
-import { useSmartRefresherRefresh, type PagedLoad } from '@/widget/composables/pagedList';
+import { usePagedList, type PagedLoad } from '@/widget/composables/pagedList';
 import type { MapServices } from '../shared/mapServicesDeps';
 
 const FIELD_TEXT_DELAY_MS = 1000;
@@ -28,7 +28,7 @@ export function createSearchAddress(
     if (page.isOpen() && controller.textController) controller.textController.value = address;
   }, FIELD_TEXT_DELAY_MS);
 
-  const list = useSmartRefresherRefresh<InputTip>({ getList });
+  const list = usePagedList<InputTip>({ getList });
 
   async function getList(load: PagedLoad): Promise<boolean> {
     const text = controller.text;

@@ -1,12 +1,8 @@
-import {
-  useSmartRefresherRefresh,
-  type PagedLoad,
-  type SmartRefresherRefresh,
-} from '@/widget/composables/pagedList';
+import { usePagedList, type PagedLoad, type PagedListState } from '@/widget/composables/pagedList';
 import type { CampaignKind } from './campaignKinds';
 
 export interface CampaignList<T> {
-  readonly list: SmartRefresherRefresh<T>;
+  readonly list: PagedListState<T>;
   readonly _initPage: Promise<boolean>;
 }
 
@@ -20,7 +16,7 @@ export function useCampaignList<T>(kind: CampaignKind<T>, status: string): Campa
     return true;
   }
 
-  const list = useSmartRefresherRefresh<T>({ getList });
+  const list = usePagedList<T>({ getList });
   const _initPage = list.start('campaignList');
   return { list, _initPage };
 }

@@ -8,9 +8,9 @@ import { showToast } from '@/widget/global/feedback';
 import { runAction } from '@/widget/global/loading';
 import {
   isLastPage,
-  useSmartRefresherRefresh,
+  usePagedList,
   type PagedLoad,
-  type SmartRefresherRefresh,
+  type PagedListState,
 } from '@/widget/composables/pagedList';
 import { COUPON_LIST_TEXTS } from './couponCardTexts';
 import { couponOf, rowsOf } from './couponRows';
@@ -20,7 +20,7 @@ export const COUPON_LIST_LIMIT = 16;
 const EDITOR_ROUTE = '/editCoupon';
 
 export interface CouponList {
-  readonly list: SmartRefresherRefresh<CouponModel>;
+  readonly list: PagedListState<CouponModel>;
   readonly _initPage: Promise<boolean>;
   addCoupon(): Promise<void>;
   editCoupon(coupon: CouponModel): Promise<void>;
@@ -42,7 +42,7 @@ export function useCouponList(): CouponList {
     return true;
   }
 
-  const list = useSmartRefresherRefresh<CouponModel>({ getList });
+  const list = usePagedList<CouponModel>({ getList });
   const _initPage = list.start('couponList');
 
   // The editor returns nothing: whatever it saved shows when the list starts again.

@@ -2,9 +2,9 @@ import { HTTP } from '@/services/http/httpInterfaces';
 import type { CouponModel } from '@/data/records/marketingModel/couponModel';
 import {
   isLastPage,
-  useSmartRefresherRefresh,
+  usePagedList,
   type PagedLoad,
-  type SmartRefresherRefresh,
+  type PagedListState,
 } from '@/widget/composables/pagedList';
 import { couponOf, rowsOf } from '../couponList/couponRows';
 
@@ -20,7 +20,7 @@ export const COUPON_USE_TABS = [
 ] as const;
 
 export interface CouponUseList {
-  readonly list: SmartRefresherRefresh<CouponModel>;
+  readonly list: PagedListState<CouponModel>;
   readonly _initPage: Promise<boolean>;
 }
 
@@ -40,7 +40,7 @@ export function useCouponUseList(status: string, couponId: string): CouponUseLis
     return true;
   }
 
-  const list = useSmartRefresherRefresh<CouponModel>({ getList });
+  const list = usePagedList<CouponModel>({ getList });
   const _initPage = list.start('couponUseList');
   return { list, _initPage };
 }

@@ -5,10 +5,10 @@ import { isJsonMap } from '@/data/records/jsonRead';
 import { FullModel } from '@/data/records/marketingModel/fullModel';
 import { RouterController, pushNamed } from '@/app/navigator';
 import {
-  useSmartRefresherRefresh,
-  type PagedListStatus,
+  usePagedList,
+  type ListStatus,
   type PagedLoad,
-  type SmartRefresherRefresh,
+  type PagedListState,
 } from '@/widget/composables/pagedList';
 import { showDialog, showErrorDialog } from '@/widget/global/dialog/dialogs';
 import { showToast } from '@/widget/global/feedback';
@@ -43,9 +43,9 @@ const defaultDeps: FullDiscountListDeps = {
 };
 
 export interface FullDiscountList {
-  readonly list: SmartRefresherRefresh<FullModel>;
+  readonly list: PagedListState<FullModel>;
   readonly campaigns: readonly FullModel[];
-  readonly status: Readonly<Ref<PagedListStatus>>;
+  readonly status: Readonly<Ref<ListStatus>>;
   readonly _initPage: Promise<boolean>;
   refresh(): Promise<void>;
   openEditor(): Promise<void>;
@@ -57,7 +57,7 @@ export interface FullDiscountList {
 export function useFullDiscountList(deps: FullDiscountListDeps = defaultDeps): FullDiscountList {
   const { http } = deps;
   // One reply, no further pages; a failed reload keeps the campaigns under the failure state.
-  const list = useSmartRefresherRefresh<FullModel>({ getList });
+  const list = usePagedList<FullModel>({ getList });
 
   async function submitGoods(ids: string): Promise<void> {
     showLoading(FULL_DISCOUNT_LIST_TEXTS.saving);

@@ -13,6 +13,7 @@ import { FeedbackLayer } from '@/widget/global/feedbackLayer';
 import { handleBack } from '@/app/navigator/navigator';
 import { resetOverlays } from '@/widget/global/overlayHost';
 import SaleTimeEvent from './SaleTimeEvent.vue';
+import { endOfListInView } from '@/widget/pagedList/testing/endOfListInView';
 
 const WEEKLY = {
   id: 5,
@@ -61,7 +62,9 @@ beforeEach(() => {
   });
   layer = mount(FeedbackLayer, { attachTo: document.body });
 });
+beforeEach(endOfListInView);
 afterEach(() => {
+  vi.unstubAllGlobals();
   page?.wrapper.unmount();
   resetOverlays();
   layer.unmount();
@@ -121,8 +124,11 @@ describe('sale-time list', () => {
 
   it('with one plan, a pull-up asks for nothing', async () => {
     await open(list(WEEKLY));
-    page.wrapper.findComponent({ name: 'SmartRefresher' }).vm.$emit('load');
+    await page.wrapper.find('.smart-refresher').trigger('scroll');
+    // The clock is faked here: the frame the list waits for before it asks comes from it.
+    await vi.advanceTimersByTimeAsync(100);
     await flushPromises();
+    expect(page.wrapper.find('.smart-refresher-footer').text()).toBe('没有更多数据了');
     expect(listCall).toHaveBeenCalledTimes(1);
   });
 

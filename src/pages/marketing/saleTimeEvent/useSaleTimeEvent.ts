@@ -8,7 +8,7 @@ import { RouterController } from '@/app/navigator';
 import { showDialog } from '@/widget/global/dialog/dialogs';
 import { showToast } from '@/widget/global/feedback';
 import { runAction } from '@/widget/global/loading';
-import { useSmartRefresherRefresh, type PagedLoad } from '@/widget/composables/pagedList';
+import { usePagedList, type PagedLoad } from '@/widget/composables/pagedList';
 import {
   clearPlanSheet,
   editPlanSheet,
@@ -46,7 +46,7 @@ export function useSaleTimeEvent() {
     return true;
   }
 
-  const list = useSmartRefresherRefresh<SaleTimeModel>({ getList });
+  const list = usePagedList<SaleTimeModel>({ getList });
   const _initPage = list.start('saleTimeEvent');
 
   const sheet = reactive(emptyPlanSheet());

@@ -11,9 +11,9 @@ import { showToast } from '@/widget/global/feedback';
 import { hideLoading, showLoading } from '@/widget/global/loading';
 import {
   isLastPage,
-  useSmartRefresherRefresh,
+  usePagedList,
   type PagedLoad,
-  type SmartRefresherRefresh,
+  type PagedListState,
 } from '@/widget/composables/pagedList';
 import { EDITOR_LOAD_FAILED_TEXT } from '@/widget/composables/editorPage';
 
@@ -47,7 +47,7 @@ const defaultDeps: SalesGoodsListDeps = {
 };
 
 export interface SalesGoodsList {
-  readonly list: SmartRefresherRefresh<Goods>;
+  readonly list: PagedListState<Goods>;
   readonly limit: PurchaseLimit;
   readonly _initPage: Promise<boolean>;
   getLimit(): Promise<void>;
@@ -74,7 +74,7 @@ export function useSalesGoodsList(deps: SalesGoodsListDeps = defaultDeps): Sales
     return true;
   }
 
-  const list = useSmartRefresherRefresh<Goods>({ getList });
+  const list = usePagedList<Goods>({ getList });
   const limit = reactive<PurchaseLimit>({
     load: 'loading',
     errorMessage: '',

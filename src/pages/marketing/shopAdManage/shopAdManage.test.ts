@@ -1,5 +1,5 @@
 import { flushPromises } from '@vue/test-utils';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HTTP, ResponseFormat } from '@/services/http/httpInterfaces';
 import { ShopAdBuy } from '@/data/records/marketingModel/shopAdModel';
 import * as navigator from '@/app/navigator/navigator';
@@ -14,6 +14,7 @@ import {
   stateOf,
 } from '@/widget/marketing/shopAdBuyRecord/adBuyTexts';
 import ShopAdManage from './ShopAdManage.vue';
+import { endOfListInView, scrollToListEnd } from '@/widget/pagedList/testing/endOfListInView';
 
 process.env.TZ = 'Asia/Shanghai';
 
@@ -29,7 +30,9 @@ const rental = (index: number) => ({
 });
 
 let page: TestPage;
+beforeEach(endOfListInView);
 afterEach(() => {
+  vi.unstubAllGlobals();
   page?.wrapper.unmount();
   navigator.resetNavigator();
   vi.restoreAllMocks();
@@ -146,7 +149,7 @@ describe('bought ad slots', () => {
       ok(twenty, { count: 21 }),
       ok([{ type: 'top', status: '0', price: 5 }], { count: 21 }),
     );
-    page.wrapper.findComponent({ name: 'SmartRefresher' }).vm.$emit('load');
+    await scrollToListEnd(page.wrapper);
     await flushPromises();
     expect(list.mock.calls).toEqual([[{ page: 1 }], [{ page: 2 }]]);
     const cards = page.wrapper.findAll('[data-testid="ad-buy-card"]');

@@ -3,13 +3,13 @@ import { isJsonMap } from '@/data/records/jsonRead';
 import { ShopMemberLogModel } from '@/data/records/marketingModel/shopMemberModel';
 import {
   isLastPage,
-  useSmartRefresherRefresh,
+  usePagedList,
   type PagedLoad,
-  type SmartRefresherRefresh,
+  type PagedListState,
 } from '@/widget/composables/pagedList';
 
 export interface ShopMemberLog {
-  readonly list: SmartRefresherRefresh<ShopMemberLogModel>;
+  readonly list: PagedListState<ShopMemberLogModel>;
   readonly _initPage: Promise<boolean>;
 }
 
@@ -25,7 +25,7 @@ export function useShopMemberLog(userId: string): ShopMemberLog {
     return true;
   }
 
-  const list = useSmartRefresherRefresh<ShopMemberLogModel>({ getList });
+  const list = usePagedList<ShopMemberLogModel>({ getList });
   const _initPage = list.start('shopMemberLog');
   return { list, _initPage };
 }

@@ -75,9 +75,9 @@ describe('member list and growth log paging', () => {
   it('the search text goes with every refresh; cleared, it lists everyone', async () => {
     const record = await runList(listReply(members(1), 20, 1));
     record.search.typed('林');
-    await record.list.onPullDownRefresh();
+    await record.list.refresh();
     record.search.typed('');
-    await record.list.onPullDownRefresh();
+    await record.list.refresh();
     const names = vi.mocked(HTTP.getShopMemberList).mock.calls.map(([body]) => body?.name);
     expect(names).toEqual(['', '林', '']);
   });

@@ -12,9 +12,9 @@ import { runAction } from '@/widget/global/loading';
 import { CustomSearchController } from '@/widget/global/searchBar/searchController';
 import {
   isLastPage,
-  useSmartRefresherRefresh,
+  usePagedList,
   type PagedLoad,
-  type SmartRefresherRefresh,
+  type PagedListState,
 } from '@/widget/composables/pagedList';
 
 /** How the growth sheet changes a customer's growth value. */
@@ -42,7 +42,7 @@ export interface GrowthSheetForm {
 }
 
 export interface ShopMemberRecord {
-  readonly list: SmartRefresherRefresh<ShopMemberRecordModel>;
+  readonly list: PagedListState<ShopMemberRecordModel>;
   readonly search: CustomSearchController;
   readonly sheet: GrowthSheetForm;
   readonly _initPage: Promise<boolean>;
@@ -77,7 +77,7 @@ export function useShopMemberRecord(): ShopMemberRecord {
   }
 
   // A failed search shows no rows under the new keyword, never the old keyword's.
-  const list = useSmartRefresherRefresh<ShopMemberRecordModel>({
+  const list = usePagedList<ShopMemberRecordModel>({
     getList,
     query: { read: () => search.text },
   });

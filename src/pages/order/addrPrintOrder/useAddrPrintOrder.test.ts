@@ -35,7 +35,7 @@ describe('orders of one preset address', () => {
     expect(deps.confirm).toHaveBeenCalledWith('确认要再打印一次吗？');
     expect(log).toEqual(['bluetooth 11', 'bluetooth 12']);
 
-    await page.paging.onLoadmore();
+    await page.paging.loadMore();
     expect(page.idList.value).toEqual(['11', '12', '13']);
     expect(page.paging.noMore).toBe(true);
     await page.search('138');

@@ -4,11 +4,7 @@ import { HTTP } from '@/services/http/httpInterfaces';
 import type { ResponseFormat } from '@/data/records/responseFormat';
 import { OrderManage } from '@/services/orders/orderManage/orderManage';
 import { isJsonMap, textForm } from '@/data/records/jsonRead';
-import {
-  isLastPage,
-  useSmartRefresherRefresh,
-  type PagedLoad,
-} from '@/widget/composables/pagedList';
+import { isLastPage, usePagedList, type PagedLoad } from '@/widget/composables/pagedList';
 import { defaultBatchPrintDeps, useBatchPrint, type BatchPrintDeps } from '../addrPrint/batchPrint';
 
 export const REPRINT_CONFIRM = '确认要再打印一次吗？';
@@ -46,7 +42,7 @@ export function useAddrPrintOrder(
   deps: AddrPrintOrderDeps = defaultAddrPrintOrderDeps,
 ) {
   let keyword = '';
-  const paging = useSmartRefresherRefresh<OrderManage>({ getList });
+  const paging = usePagedList<OrderManage>({ getList });
   // Only the orders loaded so far are reprinted.
   const idList = computed(() => paging.dataList.map((order) => order.id));
   const batch = useBatchPrint(false, deps);

@@ -4,11 +4,7 @@ import type { ResponseFormat } from '@/data/records/responseFormat';
 import { OrderManage } from '@/services/orders/orderManage/orderManage';
 import { isJsonMap } from '@/data/records/jsonRead';
 import { showToast } from '@/widget/global/feedback';
-import {
-  isLastPage,
-  useSmartRefresherRefresh,
-  type PagedLoad,
-} from '@/widget/composables/pagedList';
+import { isLastPage, usePagedList, type PagedLoad } from '@/widget/composables/pagedList';
 
 /** "customer": the orders of one customer; "subOrder": the member orders of one group order. */
 export type OrderFilter = 'customer' | 'subOrder';
@@ -38,7 +34,7 @@ export function useFilteredOrderList(
   id: string,
   deps: FilteredOrderListDeps = defaultFilteredOrderListDeps,
 ) {
-  const paging = useSmartRefresherRefresh<OrderManage>({ getList });
+  const paging = usePagedList<OrderManage>({ getList });
 
   async function getList(load: PagedLoad): Promise<boolean> {
     const reply = await deps.fetch({

@@ -3,9 +3,9 @@ import { isJsonMap } from '@/data/records/jsonRead';
 import { NoticeModel } from '@/data/records/recordModel/noticeModel';
 import {
   isLastPage,
-  useSmartRefresherRefresh,
+  usePagedList,
   type PagedLoad,
-  type SmartRefresherRefresh,
+  type PagedListState,
 } from '@/widget/composables/pagedList';
 
 const ICON_DIR = 'assets/images/profile/';
@@ -26,8 +26,8 @@ export function noticeIcon(kind: string): string {
 type NoticeHttp = Pick<typeof HTTP, 'getNotices'>;
 
 /** The shop's notices, page by page; opening the page also tells the server "zero", unawaited. */
-export function useMyMessage(http: NoticeHttp = HTTP): SmartRefresherRefresh<NoticeModel> {
-  const list = useSmartRefresherRefresh<NoticeModel>({ getList });
+export function useMyMessage(http: NoticeHttp = HTTP): PagedListState<NoticeModel> {
+  const list = usePagedList<NoticeModel>({ getList });
 
   async function getList(load: PagedLoad): Promise<boolean> {
     if (load.isCurrent) list.noMore = false;

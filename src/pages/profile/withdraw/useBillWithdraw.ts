@@ -4,18 +4,14 @@ import { decimalText, isJsonMap, parseDecimalText, textForm } from '@/data/recor
 import { WithdrawModel } from '@/data/records/recordModel/withdrawModel';
 import type { PageRoute } from '@/app/navigator/pageRoute';
 import { Tools } from '@/widget/tools';
-import {
-  isLastPage,
-  useSmartRefresherRefresh,
-  type PagedLoad,
-} from '@/widget/composables/pagedList';
+import { isLastPage, usePagedList, type PagedLoad } from '@/widget/composables/pagedList';
 import { useWithdrawApplication } from './withdrawApplication';
 import { RECORD_PAGE_SIZE, type SubmitStatus, type WithdrawDeps } from './withdrawDeps';
 
 /** The bill-balance tab: the balance card, the application and the paged records. */
 export function useBillWithdraw(deps: WithdrawDeps, route: Pick<PageRoute, 'isOpen' | 'close'>) {
   const state = reactive({ amount: '', total: 0, submit: 'idle' as SubmitStatus });
-  const list = useSmartRefresherRefresh<WithdrawModel>({ getList });
+  const list = usePagedList<WithdrawModel>({ getList });
   const application = useWithdrawApplication(deps, route);
 
   async function getList(load: PagedLoad): Promise<boolean> {

@@ -3,11 +3,7 @@ import { decimalText, isJsonMap } from '@/data/records/jsonRead';
 import { FinanceWithdrawModel } from '@/data/records/recordModel/withdrawModel';
 import type { PageRoute } from '@/app/navigator/pageRoute';
 import { Tools } from '@/widget/tools';
-import {
-  isLastPage,
-  useSmartRefresherRefresh,
-  type PagedLoad,
-} from '@/widget/composables/pagedList';
+import { isLastPage, usePagedList, type PagedLoad } from '@/widget/composables/pagedList';
 import { useWithdrawApplication } from './withdrawApplication';
 import { yuanText } from '@/utils/moneyText';
 import { RECORD_PAGE_SIZE, type SubmitStatus, type WithdrawDeps } from './withdrawDeps';
@@ -24,7 +20,7 @@ export function useFinanceWithdraw(deps: WithdrawDeps, route: Pick<PageRoute, 'i
     kind: '1',
     submit: 'idle' as SubmitStatus,
   });
-  const list = useSmartRefresherRefresh<FinanceWithdrawModel>({ getList });
+  const list = usePagedList<FinanceWithdrawModel>({ getList });
   const application = useWithdrawApplication(deps, route);
 
   async function getList(load: PagedLoad): Promise<boolean> {

@@ -172,7 +172,7 @@ describe('funds lists', () => {
       .mockResolvedValueOnce(fundsReply([{ kind: '1' }], { outs: '9', ins: '1' }, 1, 5))
       .mockResolvedValueOnce(new ResponseFormat({ status: 0, msg: '服务繁忙' }));
     const tab = await runTab(FINANCE_TAB);
-    await tab.list.onLoadmore();
+    await tab.list.loadMore();
     expect(load).toHaveBeenCalledTimes(2);
     expect(dialogs.showErrorDialog).toHaveBeenCalledWith('服务繁忙');
     expect([tab.list.dataList.length, tab.filter.outs]).toEqual([1, '9']);

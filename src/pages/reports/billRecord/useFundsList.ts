@@ -6,9 +6,9 @@ import { currentMoment } from '@/widget/global/datePicker/dateRange';
 import { showErrorDialog } from '@/widget/global/dialog/dialogs';
 import {
   isLastPage,
-  useSmartRefresherRefresh,
+  usePagedList,
   type PagedLoad,
-  type SmartRefresherRefresh,
+  type PagedListState,
 } from '@/widget/composables/pagedList';
 import type { FundsRowView, FundsTab } from './fundsKinds';
 
@@ -27,7 +27,7 @@ export interface FundsFilter {
 }
 
 export interface FundsList {
-  readonly list: SmartRefresherRefresh<FundsRowView>;
+  readonly list: PagedListState<FundsRowView>;
   readonly filter: FundsFilter;
   readonly _initPage: Promise<boolean>;
   /** A new date range: the running load is dropped and page 1 of the new range loads. */
@@ -79,7 +79,7 @@ export function useFundsList(tab: FundsTab): FundsList {
 
   // A failed reload keeps the rows and totals it had: the filter goes back to theirs with them,
   // so the bar never shows one filter's totals under another filter's name.
-  const list = useSmartRefresherRefresh<FundsRowView, ReturnType<typeof shownFilter>>({
+  const list = usePagedList<FundsRowView, ReturnType<typeof shownFilter>>({
     getList,
     query: { read: () => shownFilter(filter), restore: (shown) => Object.assign(filter, shown) },
   });

@@ -157,8 +157,8 @@ describe('campaign report lists', () => {
       .mockResolvedValueOnce(rowsReply(rows))
       .mockResolvedValue(rowsReply([]));
     const detail = await runDetail('returnCouponDetail');
-    await detail.list.onLoadmore();
-    await detail.list.onLoadmore();
+    await detail.list.loadMore();
+    await detail.list.loadMore();
     expect(load).toHaveBeenCalledTimes(calls);
     expect(detail.list.noMore).toBe(true);
   });
@@ -167,11 +167,11 @@ describe('campaign report lists', () => {
     const full = Array.from({ length: 10 }, () => ({ status: '1' }));
     const load = vi.spyOn(HTTP, 'getCountReturnCouponRecord').mockResolvedValue(rowsReply(full));
     const detail = await runDetail('countCouponDetail');
-    await detail.list.onLoadmore();
-    await detail.list.onLoadmore();
+    await detail.list.loadMore();
+    await detail.list.loadMore();
     range = { start: '2026-06-20', end: '2026-06-21' };
     await detail.refresh();
-    await detail.list.onLoadmore();
+    await detail.list.loadMore();
     const asked = load.mock.calls.map((_call, index) => {
       const body = sentForm(load, index);
       return `${body.start_time} ${body.page}`;

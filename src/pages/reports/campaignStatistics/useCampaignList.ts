@@ -1,11 +1,7 @@
 import { isJsonMap, JsonReadError } from '@/data/records/jsonRead';
 import { reportUncaughtError } from '@/utils/uncaughtErrors';
 import { hideLoading, showLoading } from '@/widget/global/loading';
-import {
-  useSmartRefresherRefresh,
-  type PagedLoad,
-  type SmartRefresherRefresh,
-} from '@/widget/composables/pagedList';
+import { usePagedList, type PagedLoad, type PagedListState } from '@/widget/composables/pagedList';
 import type { CampaignListKind, CampaignRowView } from './campaignListKinds';
 
 export const RELOADING_TEXT = '加载中';
@@ -16,7 +12,7 @@ export interface CampaignRange {
 }
 
 export interface CampaignList {
-  readonly list: SmartRefresherRefresh<CampaignRowView>;
+  readonly list: PagedListState<CampaignRowView>;
   readonly _initPage: Promise<boolean>;
   /** Reloads from page 1 under the "加载中" overlay; a running load's reply is dropped. */
   refresh(): Promise<void>;
@@ -46,7 +42,7 @@ export function useCampaignList(kind: CampaignListKind, range: () => CampaignRan
     return true;
   }
 
-  const list = useSmartRefresherRefresh<CampaignRowView>({ getList });
+  const list = usePagedList<CampaignRowView>({ getList });
   const _initPage = list.start('campaignList');
 
   return {

@@ -10,9 +10,9 @@ import { showToast } from '@/widget/global/feedback';
 import { runAction } from '@/widget/global/loading';
 import {
   isLastPage,
-  useSmartRefresherRefresh,
+  usePagedList,
   type PagedLoad,
-  type SmartRefresherRefresh,
+  type PagedListState,
 } from '@/widget/composables/pagedList';
 import { tabbedReport } from '../pagedReport/tabbedReport';
 
@@ -35,7 +35,7 @@ export const COMPLAINT_TEXTS = {
 } as const;
 
 export interface ComplaintPage {
-  readonly list: SmartRefresherRefresh<ComplaintModel>;
+  readonly list: PagedListState<ComplaintModel>;
   readonly tabs: ComplaintTab[];
   readonly state: { tab: number; start: string; end: string };
   readonly _initPage: Promise<boolean>;
@@ -85,14 +85,14 @@ export function useComplaint(): ComplaintPage {
     tabs[1].count = readText(counts, 'proc_count', tabs[1].count);
   }
 
-  const list = useSmartRefresherRefresh<ComplaintModel, typeof state>({
+  const list = usePagedList<ComplaintModel, typeof state>({
     getList,
     query: { read: () => ({ ...state }), restore: (answered) => Object.assign(state, answered) },
   });
   /** A reload with the counts; a failed one put the range back, so the counts are asked again. */
   async function reloadWithCounts(): Promise<void> {
     await Promise.all([list.reload(), getCount()]);
-    if (list.refreshController.reloadFailed) await getCount();
+    if (list.status.kind === 'error') await getCount();
   }
   return {
     ...tabbedReport({ list, state, source: 'complaint', loadCounts: getCount }),

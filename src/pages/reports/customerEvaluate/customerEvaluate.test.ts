@@ -6,6 +6,8 @@ import { resetNavigator } from '@/app/navigator/navigator';
 import * as openRoute from '@/app/navigator/openIfRegistered';
 import { openTestPage, type TestPage } from '@/testing/openTestPage';
 import * as photoView from '@/widget/global/photoView';
+import { nextFrameDone } from '@/utils/afterNextFrame';
+import { endOfListInView } from '@/widget/pagedList/testing/endOfListInView';
 import { ok, recordToasts, sentForm } from '../../marketing/rewardShared/rewardTestKit';
 import CustomerEvaluate from './CustomerEvaluate.vue';
 import EvaluateRecord from './EvaluateRecord.vue';
@@ -24,6 +26,7 @@ afterEach(() => {
   page = undefined;
   resetNavigator();
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
 });
 
 const listReply = (rows: unknown[], per = 3, count = rows.length) =>
@@ -54,11 +57,11 @@ describe('review page', () => {
     let tellPage: (reply: ResponseFormat) => void = () => {};
     answer([new Promise((resolve) => (tellPage = resolve))], listReply([]));
     await openPage();
-    expect(page!.wrapper.find('.paged-report__loading').exists()).toBe(true);
+    expect(page!.wrapper.find('.paged-list__loading').exists()).toBe(true);
     expect(page!.wrapper.text()).not.toContain('暂无记录');
     tellPage(listReply([{ order_id: 1, comment: '好吃' }]));
     await flushPromises();
-    expect(page!.wrapper.find('.paged-report__loading').exists()).toBe(false);
+    expect(page!.wrapper.find('.paged-list__loading').exists()).toBe(false);
     expect(comments()).toEqual(['好吃']);
   });
 
@@ -133,9 +136,11 @@ describe('review page', () => {
       [listReply([{ order_id: 1 }, 'junk', { order_id: 2 }], 3, 10), listReply([{ order_id: 4 }])],
       ok({}),
     );
+    endOfListInView();
     await openPage();
     expect(page!.wrapper.findAll('[data-testid="evaluate-record"]')).toHaveLength(2);
-    await page!.wrapper.findComponent({ name: 'SmartRefresher' }).vm.$emit('load');
+    await page!.wrapper.find('.smart-refresher').trigger('scroll');
+    await nextFrameDone();
     await flushPromises();
     expect(sentForm(calls, 2)).toEqual({ _: 'all', page: '2', type: 'all' });
     expect(page!.wrapper.findAll('[data-testid="evaluate-record"]')).toHaveLength(3);

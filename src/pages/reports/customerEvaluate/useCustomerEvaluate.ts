@@ -4,9 +4,9 @@ import { isJsonMap, readText } from '@/data/records/jsonRead';
 import { EvaluateModel } from '@/data/records/recordModel/evaluateModel';
 import {
   isLastPage,
-  useSmartRefresherRefresh,
+  usePagedList,
   type PagedLoad,
-  type SmartRefresherRefresh,
+  type PagedListState,
 } from '@/widget/composables/pagedList';
 import { tabbedReport } from '../pagedReport/tabbedReport';
 import { toastRefusal } from '../statistics/reportReply';
@@ -20,7 +20,7 @@ export interface EvaluateTab {
 }
 
 export interface CustomerEvaluatePage {
-  readonly list: SmartRefresherRefresh<EvaluateModel>;
+  readonly list: PagedListState<EvaluateModel>;
   readonly tabs: EvaluateTab[];
   readonly state: { tab: number };
   readonly _initPage: Promise<boolean>;
@@ -64,7 +64,7 @@ export function useCustomerEvaluate(): CustomerEvaluatePage {
     for (const tab of tabs) tab.count = readText(counts, tab.value, tab.count);
   }
 
-  const list = useSmartRefresherRefresh<EvaluateModel, typeof state>({
+  const list = usePagedList<EvaluateModel, typeof state>({
     getList,
     query: { read: () => ({ ...state }), restore: (answered) => Object.assign(state, answered) },
   });

@@ -1,8 +1,8 @@
-import type { SmartRefresherRefresh } from '@/widget/composables/pagedList';
+import type { PagedListState } from '@/widget/composables/pagedList';
 
 /** A report whose tabs share one paged list: a chosen tab reloads it from its first page. */
 export function tabbedReport<Row, State extends { tab: number }>(options: {
-  list: SmartRefresherRefresh<Row>;
+  list: PagedListState<Row>;
   state: State;
   /** Names the report where a thrown first load is reported. */
   source: string;

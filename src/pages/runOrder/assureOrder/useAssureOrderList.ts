@@ -4,7 +4,7 @@ import type { ParamMap } from '@/utils/paramText';
 import type { ResponseFormat } from '@/data/records/responseFormat';
 import { RunOrderManage } from '@/services/orders/runOrderManage';
 import { isJsonMap } from '@/data/records/jsonRead';
-import { useSmartRefresherRefresh, type PagedLoad } from '@/widget/composables/pagedList';
+import { usePagedList, type PagedLoad } from '@/widget/composables/pagedList';
 
 export type AssureTab = 'ORDER' | 'SUCC';
 
@@ -50,7 +50,7 @@ export function defaultAssureListDeps(): AssureListDeps {
 
 /** The guaranteed errands of one tab, paged. */
 export function useAssureOrderList(tab: AssureTab, deps: AssureListDeps = defaultAssureListDeps()) {
-  const paging = useSmartRefresherRefresh<RunOrderManage>({ getList });
+  const paging = usePagedList<RunOrderManage>({ getList });
 
   async function getList(load: PagedLoad): Promise<boolean> {
     paging.noMore = false;

@@ -61,7 +61,7 @@ describe('the errand coupons', () => {
     await cards()[1].trigger('click');
     expect(marked()).toEqual([false, false, false]);
     await cards()[2].trigger('click');
-    wrapper.findComponent({ name: 'SmartRefresher' }).vm.$emit('refresh');
+    wrapper.findComponent({ name: 'PullDownRefresh' }).vm.$emit('refresh');
     await flushPromises();
     expect(asked).toHaveLength(2);
     expect(marked()).toEqual([false, false, true]);

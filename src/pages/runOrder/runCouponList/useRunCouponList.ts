@@ -4,7 +4,7 @@ import type { ParamMap } from '@/utils/paramText';
 import type { ResponseFormat } from '@/data/records/responseFormat';
 import { CouponModel } from '@/data/records/marketingModel/couponModel';
 import { isJsonMap } from '@/data/records/jsonRead';
-import { useSmartRefresherRefresh, type PagedLoad } from '@/widget/composables/pagedList';
+import { usePagedList, type PagedLoad } from '@/widget/composables/pagedList';
 
 export const RUN_COUPON_TABS = [
   { text: '未使用', status: '0' },
@@ -36,7 +36,7 @@ export const defaultRunCouponDeps = (): RunCouponDeps => ({
 export function useRunCouponList(status: string, deps: RunCouponDeps = defaultRunCouponDeps()) {
   /** The marked coupon item; "" once unmarked. */
   const selectedId = ref<string | undefined>(undefined);
-  const paging = useSmartRefresherRefresh<CouponModel>({ getList });
+  const paging = usePagedList<CouponModel>({ getList });
 
   async function getList(load: PagedLoad): Promise<boolean> {
     paging.noMore = false;

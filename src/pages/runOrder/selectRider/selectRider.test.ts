@@ -122,7 +122,7 @@ describe('rider page', () => {
     const { page, closed } = pageWith(fake);
     await page.initPage;
     await page.search('王');
-    await page.list.onLoadmore();
+    await page.list.loadMore();
     page.toggleMode();
     await page.appoint(page.list.dataList[0]);
     expect(closed).toEqual([]);

@@ -5,11 +5,7 @@ import { RiderModel } from '@/data/records/riderModel';
 import { showErrorDialog } from '@/widget/global/dialog/dialogs';
 import { showToast } from '@/widget/global/feedback';
 import { hideLoading, showLoading } from '@/widget/global/loading';
-import {
-  isLastPage,
-  useSmartRefresherRefresh,
-  type PagedLoad,
-} from '@/widget/composables/pagedList';
+import { isLastPage, usePagedList, type PagedLoad } from '@/widget/composables/pagedList';
 import { appointRefusal } from '../createRunOrder/sections/parts/favouriteRiders';
 
 /** The page closes this long after a rider is appointed. */
@@ -54,7 +50,7 @@ export function useSelectRider(deps: SelectRiderDeps, close: (rider: RiderModel)
   }
 
   // A failed search shows no rows under the new keyword, never the old keyword's.
-  const list = useSmartRefresherRefresh<RiderModel>({
+  const list = usePagedList<RiderModel>({
     getList,
     query: { read: () => state.keyword },
   });

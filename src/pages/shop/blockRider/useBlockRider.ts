@@ -5,12 +5,8 @@ import { isJsonMap } from '@/data/records/jsonRead';
 import { RiderModel } from '@/data/records/riderModel';
 import { Tools } from '@/widget/tools';
 import { CustomSearchController } from '@/widget/global/searchBar/searchController';
-import {
-  isLastPage,
-  useSmartRefresherRefresh,
-  type PagedLoad,
-} from '@/widget/composables/pagedList';
 import { runAction } from '@/widget/global/loading';
+import { isLastPage, usePagedList, type PagedLoad } from '@/widget/composables/pagedList';
 
 export const TOGGLED_TEXT = '设置成功';
 export const UNKNOWN_RIDER = '未知骑手';
@@ -29,7 +25,7 @@ const httpDeps: BlockRiderDeps = {
 export function useBlockRider(deps: BlockRiderDeps = httpDeps) {
   const search = new CustomSearchController();
   // A failed search shows no rows under the new keyword, never the old keyword's.
-  const paging = useSmartRefresherRefresh<RiderModel>({
+  const paging = usePagedList<RiderModel>({
     getList,
     query: { read: () => search.text },
   });

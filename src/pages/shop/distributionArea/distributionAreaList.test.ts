@@ -55,11 +55,11 @@ describe('the zone list', () => {
     const { list } = zoneList();
     await list.start('test');
     expect(list.dataList.map((zone) => zone.name)).toEqual(['近区', '远区']);
-    expect(list.refreshController.loadStatus).toBe('noMore');
+    expect(list.status.kind).toBe('done');
     expect(calls(spy, 'getList')[0][0]).toEqual({ _: 'getList', page: 1 });
-    await list.onLoadmore();
+    await list.loadMore();
     expect(calls(spy, 'getList')).toHaveLength(1);
-    expect(list.refreshController.loadStatus).toBe('noMore');
+    expect(list.status.kind).toBe('done');
   });
 
   it('reloads after the editor closes, also without a save', async () => {

@@ -4,15 +4,11 @@ import { DistributionAreaModel } from '@/data/records/distributionAreaModel';
 import { JsonReadError, isJsonMap } from '@/data/records/jsonRead';
 import { RouterController } from '@/app/navigator/routerController';
 import { Tools } from '@/widget/tools';
-import {
-  useSmartRefresherRefresh,
-  type PagedLoad,
-  type SmartRefresherRefresh,
-} from '@/widget/composables/pagedList';
 import { runAction } from '@/widget/global/loading';
+import { usePagedList, type PagedLoad, type PagedListState } from '@/widget/composables/pagedList';
 
 export interface DistributionAreaList {
-  readonly list: SmartRefresherRefresh<DistributionAreaModel>;
+  readonly list: PagedListState<DistributionAreaModel>;
   /** Opens the editor (for a new zone without one) and reloads once it closes, saved or not. */
   openEditor(zone?: DistributionAreaModel): Promise<void>;
   onDelete(id: string): Promise<void>;
@@ -20,7 +16,7 @@ export interface DistributionAreaList {
 
 /** The zone list: one page from the server, reloaded after each visit to the editor. */
 export function useDistributionAreaList(): DistributionAreaList {
-  const list = useSmartRefresherRefresh<DistributionAreaModel>({ getList });
+  const list = usePagedList<DistributionAreaModel>({ getList });
 
   async function getList(load: PagedLoad): Promise<boolean> {
     if (load.isCurrent) list.noMore = false;
@@ -31,9 +27,8 @@ export function useDistributionAreaList(): DistributionAreaList {
       if (!isJsonMap(row)) throw new JsonReadError('zone is not an object');
       return DistributionAreaModel.fromJson(row);
     });
-    // The server sends every zone at once: the first page is the last, and the footer says so
-    // from the first load on, as after a refresh.
-    if (list.acceptPage(load, zones, true)) list.refreshController.loadNoData();
+    // The server sends every zone at once: the first page is the last.
+    list.acceptPage(load, zones, true);
     return true;
   }
 

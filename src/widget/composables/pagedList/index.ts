@@ -9,3 +9,5 @@ export type {
   SmartRefresherRefresh,
   SmartRefresherRefreshHost,
 } from './types';
+export { usePagedList } from './usePagedList';
+export type { ListStatus, ListStatusKind, PagedListSource, PagedListState } from './pagedListTypes';

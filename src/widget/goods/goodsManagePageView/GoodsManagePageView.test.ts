@@ -68,9 +68,9 @@ describe('goods list view', () => {
   it("shows each category's header with its count, and no more after the last", async () => {
     const server = new FakeGoodsServer(TWO);
     const { wrapper, view } = await openView(server);
-    await view.paging.onLoadmore();
-    await view.paging.onLoadmore();
-    await view.paging.onLoadmore();
+    await view.paging.loadMore();
+    await view.paging.loadMore();
+    await view.paging.loadMore();
     await settle();
     expect(headerTexts(wrapper)).toEqual(['主食（3件商品）+排序', '饮品（0件商品）+排序']);
     expect(wrapper.findAll('[data-testid="goods-card"]')).toHaveLength(3);
@@ -103,7 +103,7 @@ describe('goods list view', () => {
       { id: 'B', name: '饮品', goods: ['b1'] },
     ]);
     const { wrapper, view, deps } = await openView(server, 'fixedGoods', true);
-    await view.paging.onLoadmore();
+    await view.paging.loadMore();
     await settle();
     await wrapper.findAll('[data-testid="goods-list-select-all"]')[0].trigger('click');
     await settle();

@@ -47,13 +47,13 @@ describe('paging category after category', () => {
     const { view } = await openList(server);
     expect(rows(view)).toEqual(['[主食 3]', 'a1', 'a2']);
 
-    await view.paging.onLoadmore();
+    await view.paging.loadMore();
     expect(rows(view)).toEqual(['[主食 3]', 'a1', 'a2', 'a3']);
-    await view.paging.onLoadmore();
+    await view.paging.loadMore();
     expect(rows(view)).toEqual(['[主食 3]', 'a1', 'a2', 'a3', '[饮品 0]']);
     expect(view.paging.noMore).toBe(true);
-    await view.paging.onLoadmore();
-    expect(view.paging.refreshController.loadStatus).toBe('noMore');
+    await view.paging.loadMore();
+    expect(view.paging.status.kind).toBe('done');
     expect(asked(server)).toEqual(['A:1', 'A:2', 'B:1']);
 
     await view.onPullDown();
@@ -65,9 +65,9 @@ describe('paging category after category', () => {
     const server = new FakeGoodsServer(TWO);
     const { view } = await openList(server);
     server.refusePages = 1;
-    await view.paging.onLoadmore();
-    expect(view.paging.refreshController.loadStatus).toBe('failed');
-    await view.paging.onLoadmore();
+    await view.paging.loadMore();
+    expect(view.paging.status.kind).toBe('error');
+    await view.paging.loadMore();
     expect(asked(server)).toEqual(['A:1', 'A:2', 'A:2']);
     expect(rows(view)).toEqual(['[主食 3]', 'a1', 'a2', 'a3']);
   });
@@ -81,7 +81,7 @@ describe('paging category after category', () => {
     await flushPromises();
     expect(view.sidebar.currentIndex).toBe(0);
     expect(rows(view)).toEqual(['[主食 3]', 'a1', 'a2']);
-    await view.paging.onLoadmore();
+    await view.paging.loadMore();
     expect(asked(server)).toEqual(['A:1', 'B:1', 'A:2']);
   });
 
@@ -123,7 +123,7 @@ describe('search and events', () => {
   ])('editGoods: %s and reloads the counts', async (_, cateId, index, ask, overlays) => {
     const server = new FakeGoodsServer(TWO);
     const { view, deps } = await openList(server);
-    await view.paging.onLoadmore();
+    await view.paging.loadMore();
     server.counts = { all: 9, on_sale: 5, off_sale: 3, sell_out: 1 };
     view.onEditGoods(cateId);
     await flushPromises();
@@ -242,7 +242,7 @@ describe('picker answers', () => {
       { id: 'B', name: '饮品', goods: ['b1'] },
     ]);
     const { view } = await openList(server, { mode: 'fixedGoods', isMultiple: true });
-    await view.paging.onLoadmore();
+    await view.paging.loadMore();
     const ticked: string[] = [];
     // a2 has no card yet: its controller is still the record's own.
     for (const { goods } of view.paging.dataList) {

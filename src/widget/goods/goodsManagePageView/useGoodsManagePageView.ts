@@ -8,7 +8,7 @@ import { SidebarController } from '@/widget/global/sidebar';
 import {
   createFirstLoad,
   isLastPage,
-  useSmartRefresherRefresh,
+  usePagedList,
   type PagedListStatus,
   type PagedLoad,
 } from '@/widget/composables/pagedList';
@@ -84,7 +84,7 @@ export function useGoodsManagePageView(options: GoodsListOptions) {
   const sidebar = new GoodsSidebarController();
   const searchController = new CustomSearchController();
 
-  const paging = useSmartRefresherRefresh<GoodsRow>({ getList: getData });
+  const paging = usePagedList<GoodsRow>({ getList: getData });
 
   function rowsOf(goods: readonly Goods[]): GoodsRow[] {
     return goods.map((item) => ({ key: (nextRowKey += 1), goods: item }));
@@ -173,7 +173,7 @@ export function useGoodsManagePageView(options: GoodsListOptions) {
     current.value = category;
     void paging.reload().then(() => {
       if (ask !== switchAsk || disposed) return;
-      if (!paging.refreshController.reloadFailed) {
+      if (paging.status.kind !== 'error') {
         shownIndex = index;
         return;
       }
@@ -192,8 +192,8 @@ export function useGoodsManagePageView(options: GoodsListOptions) {
 
   /** The pull-down gesture: starts again at the sidebar's category, unless a reload runs. */
   function onPullDown(): Promise<void> {
-    if (!paging.refreshing) current.value = sidebarCategory();
-    return paging.onPullDownRefresh();
+    if (paging.status.kind !== 'refreshing') current.value = sidebarCategory();
+    return paging.refresh();
   }
 
   async function refresh(): Promise<void> {

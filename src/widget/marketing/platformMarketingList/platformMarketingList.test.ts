@@ -5,6 +5,7 @@ import { HTTP, ResponseFormat } from '@/services/http/httpInterfaces';
 import * as navigator from '@/app/navigator/navigator';
 import { openTestPage, type TestPage } from '@/testing/openTestPage';
 import PlatformMarketingList from './PlatformMarketingList.vue';
+import { endOfListInView, scrollToListEnd } from '@/widget/pagedList/testing/endOfListInView';
 
 process.env.TZ = 'Asia/Shanghai';
 
@@ -33,7 +34,9 @@ beforeEach(() => {
   vi.setSystemTime(DEVICE_MS);
   requestContext.serverTimeOffset = SERVER_OFFSET;
 });
+beforeEach(endOfListInView);
 afterEach(() => {
+  vi.unstubAllGlobals();
   page?.wrapper.unmount();
   navigator.resetNavigator();
   requestContext.serverTimeOffset = 0;
@@ -128,14 +131,14 @@ describe('platform campaign paging', () => {
     // A complete list answers a pull-up without asking again.
     const spy = vi.spyOn(HTTP, 'getMarketingList').mockResolvedValue(reply([], 10, 25));
     spy.mockClear();
-    page.wrapper.findComponent({ name: 'SmartRefresher' }).vm.$emit('load');
+    await scrollToListEnd(page.wrapper);
     await flushPromises();
     expect(spy).toHaveBeenCalledTimes(complete ? 0 : 1);
   });
 
   it('asks for page 1 first and page 2 on load-more, appending its events', async () => {
     const spy = await open(reply(ten, 10, 12), reply([event({ id: '11' })], 10, 12));
-    page.wrapper.findComponent({ name: 'SmartRefresher' }).vm.$emit('load');
+    await scrollToListEnd(page.wrapper);
     await flushPromises();
     expect(spy.mock.calls).toEqual([[{ page: 1 }], [{ page: 2 }]]);
     expect(page.wrapper.findAll('[data-testid="seckill-card"]')).toHaveLength(11);

@@ -1,11 +1,7 @@
 import { HTTP } from '@/services/http/httpInterfaces';
 import type { SeckillModel } from '@/data/records/marketingModel/seckillModel';
 import { pushNamed } from '@/app/navigator';
-import {
-  isLastPage,
-  useSmartRefresherRefresh,
-  type PagedLoad,
-} from '@/widget/composables/pagedList';
+import { isLastPage, usePagedList, type PagedLoad } from '@/widget/composables/pagedList';
 import { seckillRowsOf } from './platformRows';
 
 export const SECKILL_DETAIL_ROUTE = '/seckillDetail';
@@ -20,7 +16,7 @@ export function usePlatformMarketingList() {
     return true;
   }
 
-  const list = useSmartRefresherRefresh<SeckillModel>({ getList });
+  const list = usePagedList<SeckillModel>({ getList });
   const _initPage = list.start('platformMarketingList');
 
   // The list stays as it is when the detail closes.

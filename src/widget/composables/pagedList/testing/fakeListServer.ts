@@ -1,5 +1,10 @@
 import { isLastPage } from '../isLastPage';
-import type { PagedLoad, SmartRefresherRefresh } from '../types';
+import type { PagedLoad } from '../types';
+
+/** The one thing a loader hands its list: a taken page. */
+interface PageTaker {
+  acceptPage(load: PagedLoad, rows: readonly string[], noMore: boolean): boolean;
+}
 
 export type FakeReply = { rows: string[]; per: number; count: number } | 'refuse' | 'fault';
 
@@ -21,7 +26,7 @@ export class FakeListServer {
     return this.calls.map((call) => call.page);
   }
 
-  load(load: PagedLoad, list: SmartRefresherRefresh<string>): Promise<boolean> {
+  load(load: PagedLoad, list: PageTaker): Promise<boolean> {
     return new Promise<boolean>((resolve, reject) => {
       const answer = (reply: FakeReply): void => {
         if (reply === 'refuse') resolve(false);
