@@ -8,7 +8,6 @@ export async function withdrawLiveGoods(id: string): Promise<boolean> {
   if (confirmed !== true) return false;
   const withdrawn = await runAction(() => API.deleteLiveGoods({ _id: id }), {
     loading: '保存中',
-    ui: Tools,
   });
   if (withdrawn === undefined) return false;
   Tools.showToast('撤销成功');

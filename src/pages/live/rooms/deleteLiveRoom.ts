@@ -9,7 +9,6 @@ export async function deleteLiveRoom(room: LiveRoomModel): Promise<boolean> {
   if (confirmed !== true) return false;
   const deleted = await runAction(() => API.deleteLiveRoom({ room_id: room.room_id }), {
     loading: '删除中',
-    ui: Tools,
   });
   if (deleted === undefined) return false;
   Tools.showToast('删除成功');

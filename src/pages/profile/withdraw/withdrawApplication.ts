@@ -29,7 +29,6 @@ export function useWithdrawApplication(
     const balance = await runAction(() => typedCalls(deps.http).getAccountBalance(), {
       loading: '刷新中',
       failureAs: 'toast',
-      ui: Tools,
     });
     if (balance === undefined) return;
     deps.profile.applyBalanceReply(isJsonMap(balance) ? balance : {}, kind);

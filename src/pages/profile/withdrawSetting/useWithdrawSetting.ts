@@ -110,7 +110,6 @@ export function useWithdrawSetting(
     state.saving = true;
     const saved = await runAction(() => typedCalls(http).saveUserInfo(body), {
       loading: '保存中',
-      ui: Tools,
     });
     if (saved === undefined) {
       state.saving = false;

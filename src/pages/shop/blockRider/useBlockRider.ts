@@ -44,7 +44,6 @@ export function useBlockRider(deps: BlockRiderDeps = httpDeps) {
   async function onSet(uid: string): Promise<void> {
     const blocked = await runAction(() => typedCalls(deps).blockRider({ rider_id: uid }), {
       loading: '保存中',
-      ui: Tools,
     });
     if (blocked === undefined) return;
     Tools.showToast(TOGGLED_TEXT);

@@ -69,7 +69,6 @@ export function useComplaintRider(props: ComplaintRiderProps, deps: ComplaintRid
     state.sending = true;
     const sent = await runAction(() => typedCalls(deps).save(save.body), {
       loading: '保存中',
-      ui: Tools,
     });
     if (sent === undefined) {
       state.sending = false;

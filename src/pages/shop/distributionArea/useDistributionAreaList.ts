@@ -42,7 +42,6 @@ export function useDistributionAreaList(): DistributionAreaList {
     if (!confirmed) return;
     const removed = await runAction(() => API.getDistributionAreaList({ _: 'remove', _id: id }), {
       loading: '删除中',
-      ui: Tools,
     });
     if (removed === undefined) return;
     Tools.showToast('删除成功');

@@ -144,7 +144,6 @@ export function useEditShop() {
         const body = profileSaveBody(form, session.shopId);
         const saved = await runAction(() => API.saveShopInfo(body), {
           loading: '保存中',
-          ui: Tools,
         });
         if (saved === undefined) return false;
         Tools.showToast(savedText(saved));
