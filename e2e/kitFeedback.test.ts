@@ -23,12 +23,12 @@ test('the loading overlay swallows taps on the page below until it is hidden', a
   await expect(tap).toHaveText('点击 1');
 
   // A toast shows above it without replacing it.
-  await page.evaluate(() => window.__harness!.tools.showToast('已保存'));
+  await page.evaluate(() => window.__harness!.kit.showToast('已保存'));
   await expect(page.locator('.kit-toast')).toBeVisible();
   await expect(page.locator('.kit-toast')).toContainText('已保存');
   await expect(page.getByTestId('loading-overlay')).toBeVisible();
 
-  await page.evaluate(() => window.__harness!.tools.hideLoading());
+  await page.evaluate(() => window.__harness!.kit.hideLoading());
   await expect(page.getByTestId('loading-overlay')).toBeHidden();
   await tap.click();
   await expect(tap).toHaveText('点击 2');
@@ -51,7 +51,7 @@ test('the loading overlay stays above an open dialog and blocks its buttons', as
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   await expect(ok).toBeVisible();
 
-  await page.evaluate(() => window.__harness!.tools.hideLoading());
+  await page.evaluate(() => window.__harness!.kit.hideLoading());
   await ok.click();
   await expect(ok).toBeHidden();
 });

@@ -105,7 +105,7 @@ async function compressInPage(
       }));
       const options = quality === undefined ? undefined : { quality };
       const outputs = await Promise.all(
-        picks.map((pick) => window.__harness!.tools.compressImage(pick, options)),
+        picks.map((pick) => window.__harness!.kit.compressImage(pick, options)),
       );
       return Promise.all(
         outputs.map(async (output, index) => {
@@ -215,7 +215,7 @@ test.describe('picture compression in the browser', () => {
         blob: file,
         path: URL.createObjectURL(file),
       };
-      return (await window.__harness!.tools.compressImage(pick)) === pick;
+      return (await window.__harness!.kit.compressImage(pick)) === pick;
     });
     expect(kept).toBe(true);
   });

@@ -4,8 +4,8 @@ import { requestContext } from '@/data/state/requestContext';
 import { session } from '@/data/state/session';
 import { setSoundLogSink } from '@/services/alerts/soundLog';
 import { sanitizeHtml } from '@/utils/safeHtml';
-import { Tools } from '@/widget/tools';
 import { codesHarness } from './codesHarness';
+import { kitHarness } from './kitHarness';
 import { dbHarness } from './dbHarness';
 import { fundsHarness } from './fundsHarness';
 import { mapsHarness } from './mapsHarness';
@@ -28,7 +28,7 @@ export interface Harness {
   /** Who is signed in (read it; the login pages change it). */
   session: typeof session;
   routes: typeof routesHarness;
-  tools: typeof Tools;
+  kit: typeof kitHarness;
   db: typeof dbHarness;
   stores: typeof storeHarness;
   notices: typeof noticesHarness;
@@ -59,7 +59,7 @@ export function installHarness(): void {
     requestContext,
     session,
     routes: routesHarness,
-    tools: Tools,
+    kit: kitHarness,
     db: dbHarness,
     stores: storeHarness,
     notices: noticesHarness,

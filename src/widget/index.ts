@@ -17,7 +17,6 @@ export { useKeyboardActions } from './composables/useKeyboardActions';
 export { useKeyboardVisibility } from './composables/useKeyboardVisibility';
 
 // Utilities the views share.
-export { Tools } from '@/widget/tools';
 export { IntFit, rpx } from '@/utils/IntFit';
 export { ScreenSizeFit } from '@/utils/screenSizeFit';
 export { RelativeDateFormat } from '@/utils/RelativeDateFormat';

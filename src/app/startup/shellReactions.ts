@@ -9,7 +9,9 @@ import { gotoLogin } from '@/app/navigator/gotoLogin';
 import { currentRoute, pushNamed } from '@/app/navigator/navigator';
 import { playRing } from '@/services/alerts/alertRing';
 import { SoundPlayer } from '@/services/alerts/soundPlayer';
-import { Tools } from '@/widget/tools';
+import { showDialog } from '@/widget/global/dialog/dialogs';
+import { showToast } from '@/widget/global/feedback';
+import { showLoading, hideLoading } from '@/widget/global/loading';
 import { logoutGate, type HomeShell } from './homeShell';
 import { startupServices, type StartupServices } from './startupServices';
 import { endShell } from '@/data/state/shellGeneration';
@@ -40,7 +42,7 @@ function openOrder(orderId: string): void {
 }
 
 function ask(title: string, desc: string): Promise<boolean> {
-  return Tools.showDialog(title, { desc, btnCancelText: '知道了', btnOkText: '前往查看' });
+  return showDialog(title, { desc, btnCancelText: '知道了', btnOkText: '前往查看' });
 }
 
 /** Whose prints a switch or log-out left unprinted. */
@@ -51,8 +53,7 @@ function unprintedText(left: LeftShell, count: number): string {
 }
 
 function tellUnprinted(left: LeftShell, count: number): void {
-  if (count > 0)
-    void Tools.showDialog('提示', { desc: unprintedText(left, count), hideCancelBtn: true });
+  if (count > 0) void showDialog('提示', { desc: unprintedText(left, count), hideCancelBtn: true });
 }
 
 /** The home view's reactions to application-wide events, whatever page is shown. */
@@ -100,7 +101,7 @@ export function createShellReactions(
       shell.settingStarted = false;
       tellUnprintedAfterSwitch('account', unprinted);
       if (!BusinessInfo.checkLoginState(session.uid)) {
-        Tools.showToast('选中账号登录已失效,请重新登录');
+        showToast('选中账号登录已失效,请重新登录');
       }
       // No rebuild: the switch waits for this reaction, then replaces the stack with a new home
       // view, which starts the new account itself; rebuilding this one would start it twice.
@@ -123,7 +124,7 @@ export function createShellReactions(
       endShell();
       endStartupRuns();
       try {
-        Tools.showLoading('正在退出');
+        showLoading('正在退出');
         const token = session.token;
         if (token !== '' && scene !== 'reset') {
           await HTTP.pushRemoveDevice(services.push.deviceToken());
@@ -139,7 +140,7 @@ export function createShellReactions(
         session.signOut();
         const unprinted = endThisShell();
         services.bookingReminders.cancelAll();
-        Tools.hideLoading();
+        hideLoading();
         gotoLogin();
         tellUnprinted('account', unprinted);
       } finally {

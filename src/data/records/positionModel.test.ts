@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Tools } from '@/widget/tools';
+import { splitCon } from '@/utils/splitCon';
 import { PositionModel } from './positionModel';
 
 describe('PositionModel', () => {
@@ -23,8 +23,8 @@ describe('PositionModel', () => {
   });
 
   it('splits a coordinate only at exactly one comma', () => {
-    expect(Tools.splitCon('113.1,23.2')).toEqual(['113.1', '23.2']);
-    expect(Tools.splitCon('1,2,3')).toEqual([]);
-    expect(Tools.splitCon(',')).toEqual(['', '']);
+    expect(splitCon('113.1,23.2')).toEqual(['113.1', '23.2']);
+    expect(splitCon('1,2,3')).toEqual([]);
+    expect(splitCon(',')).toEqual(['', '']);
   });
 });

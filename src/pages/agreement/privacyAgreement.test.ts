@@ -6,15 +6,14 @@ import { settings } from '@/config/settings';
 import { MemoryBackend } from '@/platform/mirroredStore';
 import { secureStore } from '@/platform/secureStore';
 import { localStorage } from '@/utils/localStorage';
-import type * as ToolsModule from '@/widget/tools';
 import { usePrivacyAgreement, type AgreementHttp } from './usePrivacyAgreement';
 import { session } from '@/data/state/session';
 
 const errorDialog = vi.hoisted(() => vi.fn(async () => true));
-vi.mock('@/widget/tools', async (original) => {
-  const { Tools } = await original<typeof ToolsModule>();
-  return { Tools: { ...Tools, showErrorDialog: errorDialog } };
-});
+vi.mock('@/widget/global/dialog/dialogs', async (original) => ({
+  ...(await original<Record<string, unknown>>()),
+  showErrorDialog: errorDialog,
+}));
 
 const reply = (map: Record<string, unknown>) => Promise.resolve(new ResponseFormat(map));
 

@@ -10,7 +10,7 @@ import { registerRoutes } from '@/app/navigator/routeRegistry';
 import { resetNavigator } from '@/app/navigator/navigator';
 import { routeEntryKey } from '@/app/navigator/pageRoute';
 import { route } from '@/app/navigator/route';
-import { Tools } from '@/widget/tools';
+import * as dialogsModule from '@/widget/global/dialog/dialogs';
 import { recordingToastBackend, setToastBackend } from '@/widget/global/feedback';
 import RechangeAgreement from './RechangeAgreement.vue';
 
@@ -79,7 +79,7 @@ describe('the recharge agreement', () => {
     serve(reply);
     let answer: (value: boolean) => void = () => {};
     const dialog = vi
-      .spyOn(Tools, 'showErrorDialog')
+      .spyOn(dialogsModule, 'showErrorDialog')
       .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
     const { closed } = await openPage();
     expect(dialog).toHaveBeenCalledWith(message);

@@ -5,7 +5,8 @@ import { settings } from '@/config/settings';
 import { isJsonMap, textForm } from '@/data/records/jsonRead';
 import { clipboard } from '@/platform/clipboard';
 import type { PageRoute } from '@/app/navigator/pageRoute';
-import { Tools } from '@/widget/tools';
+import { showErrorDialog } from '@/widget/global/dialog/dialogs';
+import { showToast } from '@/widget/global/feedback';
 
 /** `from` 0: opened before login, so the app's default operator mark identifies it. */
 export interface PrivacyAgreementProps {
@@ -48,7 +49,7 @@ export function usePrivacyAgreement(
           : await http.getPrivacyAgreement(params);
     if (reply.status !== 1) {
       if (!route.isOpen.value) return;
-      await Tools.showErrorDialog(reply.message);
+      await showErrorDialog(reply.message);
       route.close();
       return;
     }
@@ -64,7 +65,7 @@ export function usePrivacyAgreement(
 
   async function copyLink(address: string): Promise<void> {
     await clipboard().writeText(address);
-    Tools.showToast('复制成功');
+    showToast('复制成功');
   }
 
   return { pageName, content, loading, initPage: getData(), copyLink };

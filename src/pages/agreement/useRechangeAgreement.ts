@@ -3,7 +3,8 @@ import { HTTP } from '@/services/http/httpInterfaces';
 import { isJsonMap, textForm } from '@/data/records/jsonRead';
 import { clipboard } from '@/platform/clipboard';
 import type { PageRoute } from '@/app/navigator/pageRoute';
-import { Tools } from '@/widget/tools';
+import { showErrorDialog } from '@/widget/global/dialog/dialogs';
+import { showToast } from '@/widget/global/feedback';
 
 export interface RechangeAgreementState {
   /** The agreement's markup as received (the view sanitises it); empty until it arrived. */
@@ -35,13 +36,13 @@ export function useRechangeAgreement(route: PageRoute): RechangeAgreementState {
     }
     // Left already: no dialog over whatever page is on top now.
     if (!route.isOpen.value) return;
-    await Tools.showErrorDialog(reply.message);
+    await showErrorDialog(reply.message);
     route.close();
   }
 
   async function copyLink(address: string): Promise<void> {
     await clipboard().writeText(address);
-    Tools.showToast('复制成功');
+    showToast('复制成功');
   }
 
   return { protocol, loading, initPage: getData(), copyLink };

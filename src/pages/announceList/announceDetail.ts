@@ -1,6 +1,6 @@
 import { defineAsyncComponent } from 'vue';
 import type { AnnounceModel } from '@/data/records/recordModel/announceModel';
-import { Tools } from '@/widget/tools';
+import { showToast } from '@/widget/global/feedback';
 import { openOverlay } from '@/widget/global/overlayHost';
 import { loadAnnounceDetail } from './useAnnounceList';
 
@@ -10,7 +10,7 @@ const AnnounceDetailDialog = defineAsyncComponent(() => import('./AnnounceDetail
 export async function openAnnounce(item: AnnounceModel): Promise<void> {
   const result = await loadAnnounceDetail(item);
   if ('refusal' in result) {
-    Tools.showToast(result.refusal);
+    showToast(result.refusal);
     return;
   }
   await openOverlay(AnnounceDetailDialog, { ...result.detail }, { backResult: null });

@@ -9,7 +9,8 @@ import { pop, resetNavigator, routeStack } from '@/app/navigator/navigator';
 import { openTestPage, type TestPage } from '@/testing/openTestPage';
 import { localStorage } from '@/utils/localStorage';
 import { startTimeMap } from '@/utils/throttle';
-import { Tools } from '@/widget/tools';
+import * as feedbackModule from '@/widget/global/feedback';
+import * as dialogsModule from '@/widget/global/dialog/dialogs';
 import DousongBind from './DousongBind.vue';
 import { sessionValues } from '@/data/state/sessionState';
 
@@ -33,8 +34,8 @@ beforeEach(() => {
   startTimeMap.clear();
   toasts = [];
   dialogs = [];
-  vi.spyOn(Tools, 'showToast').mockImplementation((text) => void toasts.push(text));
-  vi.spyOn(Tools, 'showErrorDialog').mockImplementation((text) => {
+  vi.spyOn(feedbackModule, 'showToast').mockImplementation((text) => void toasts.push(text));
+  vi.spyOn(dialogsModule, 'showErrorDialog').mockImplementation((text) => {
     dialogs.push(text);
     return Promise.resolve(true);
   });
@@ -197,7 +198,7 @@ describe('binding and unbinding', () => {
 
   it('an unbinding shows the bind view 500 ms later and stores nothing', async () => {
     setShop({ bind_open_source: '1020' });
-    vi.spyOn(Tools, 'showDialog').mockResolvedValue(true);
+    vi.spyOn(dialogsModule, 'showDialog').mockResolvedValue(true);
     vi.spyOn(HTTP, 'unbindDousongAccount').mockResolvedValue(new ResponseFormat({ status: 1 }));
     const stored = vi.spyOn(BusinessInfo, 'setShopInfo');
     const saved = vi.spyOn(BusinessInfo, 'saveInfoToStorage');

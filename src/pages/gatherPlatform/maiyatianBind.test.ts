@@ -12,7 +12,7 @@ import { resetNavigator, routeStack } from '@/app/navigator/navigator';
 import { openTestPage, type TestPage } from '@/testing/openTestPage';
 import { localStorage } from '@/utils/localStorage';
 import { startTimeMap } from '@/utils/throttle';
-import { Tools } from '@/widget/tools';
+import * as dialogsModule from '@/widget/global/dialog/dialogs';
 import MaiyatianBind from './MaiyatianBind.vue';
 import { sessionValues } from '@/data/state/sessionState';
 
@@ -112,7 +112,7 @@ describe('the Maiyatian binding', () => {
   });
 
   it('a refused address shows the error dialog and an empty body', async () => {
-    const dialog = vi.spyOn(Tools, 'showErrorDialog').mockResolvedValue(true);
+    const dialog = vi.spyOn(dialogsModule, 'showErrorDialog').mockResolvedValue(true);
     await open(new ResponseFormat({ status: 0, msg: '站点未开通麦芽田' }));
     expect(dialog).toHaveBeenCalledWith('站点未开通麦芽田');
     expect(views.sessions).toEqual([]);

@@ -3,7 +3,10 @@ import { BusinessInfo } from '@/data/state/businessInfo';
 import { HTTP } from '@/services/http/httpInterfaces';
 import { GatherPlatformType } from '@/data/records/gatherPlatformType';
 import { digitFieldCut } from '@/utils/digitFieldCut';
-import { Tools } from '@/widget/tools';
+import { showToast } from '@/widget/global/feedback';
+import { showLoading, hideLoading } from '@/widget/global/loading';
+import { showErrorDialog, showDialog } from '@/widget/global/dialog/dialogs';
+import { throttle } from '@/utils/throttle';
 import { reloadShopInfo } from './reloadShopInfo';
 
 export const MOBILE_LENGTH = 11;
@@ -93,26 +96,26 @@ export function useDousongBind(page: DousongPage) {
   async function getCode(): Promise<void> {
     if (state.countdown >= 1) return;
     if (state.mobile.length !== MOBILE_LENGTH) {
-      Tools.showToast('请填写正确的手机号');
+      showToast('请填写正确的手机号');
       return;
     }
-    Tools.showLoading('获取中');
+    showLoading('获取中');
     let reply;
     try {
       reply = await HTTP.getDousongVerCode({ mobile: state.mobile, source: CODE_SOURCE });
     } finally {
-      Tools.hideLoading();
+      hideLoading();
     }
     if (reply.code === 1) {
-      Tools.showToast('验证码发送成功');
+      showToast('验证码发送成功');
       startCountdown();
     } else {
-      void Tools.showErrorDialog(reply.message);
+      void showErrorDialog(reply.message);
     }
   }
 
   function tapCodeButton(): void {
-    Tools.throttle(getCode, { throttleId: DOUSONG_CODE_THROTTLE_ID });
+    throttle(getCode, { throttleId: DOUSONG_CODE_THROTTLE_ID });
   }
 
   function clearMobile(): void {
@@ -124,28 +127,28 @@ export function useDousongBind(page: DousongPage) {
     const focused = document.activeElement;
     if (focused instanceof HTMLElement) focused.blur();
     if (state.mobile === '') {
-      Tools.showToast('请输入手机号');
+      showToast('请输入手机号');
       return;
     }
     if (state.code === '') {
-      Tools.showToast('请输入验证码');
+      showToast('请输入验证码');
       return;
     }
     state.submit = 'sending';
-    Tools.showLoading('保存中');
+    showLoading('保存中');
     let reply;
     try {
       reply = await HTTP.bindDousongAccount({ mobile: state.mobile, sms_code: state.code });
     } finally {
-      Tools.hideLoading();
+      hideLoading();
     }
     if (reply.code !== 1) {
       state.submit = 'editing';
-      void Tools.showErrorDialog(reply.message);
+      void showErrorDialog(reply.message);
       return;
     }
     state.submit = 'bound';
-    Tools.showToast('绑定成功');
+    showToast('绑定成功');
     try {
       await reloadShopInfo();
     } finally {
@@ -155,20 +158,20 @@ export function useDousongBind(page: DousongPage) {
   }
 
   async function unbind(): Promise<void> {
-    const confirmed = await Tools.showDialog('提示', { desc: '确定要解除绑定吗？' });
+    const confirmed = await showDialog('提示', { desc: '确定要解除绑定吗？' });
     if (confirmed !== true) return;
-    Tools.showLoading('加载中...');
+    showLoading('加载中...');
     let reply;
     try {
       reply = await HTTP.unbindDousongAccount();
     } finally {
-      Tools.hideLoading();
+      hideLoading();
     }
     if (reply.status !== 1) {
-      void Tools.showErrorDialog(reply.message);
+      void showErrorDialog(reply.message);
       return;
     }
-    Tools.showToast('解绑成功');
+    showToast('解绑成功');
     later(SHOW_BIND_VIEW_AFTER_UNBIND_MS, () => {
       BusinessInfo.shopInfo.bind_open_source = GatherPlatformType.none;
       unboundInMemory.value += 1;

@@ -12,7 +12,7 @@ import { registerRoutes } from '@/app/navigator/routeRegistry';
 import { resetNavigator } from '@/app/navigator/navigator';
 import { route } from '@/app/navigator/route';
 import { localStorage } from '@/utils/localStorage';
-import { Tools } from '@/widget/tools';
+import * as dialogsModule from '@/widget/global/dialog/dialogs';
 import { recordingToastBackend, setToastBackend } from '@/widget/global/feedback';
 import { loadingOverlay } from '@/widget/global/loading';
 import { startLogin } from './testLogin';
@@ -77,7 +77,7 @@ describe('the test login', () => {
     vi.spyOn(HTTP, 'getAccountInfo').mockResolvedValue(
       new ResponseFormat({ status: 0, msg: '账号不存在' }),
     );
-    const dialog = vi.spyOn(Tools, 'showErrorDialog').mockResolvedValue(true);
+    const dialog = vi.spyOn(dialogsModule, 'showErrorDialog').mockResolvedValue(true);
     const before = BusinessInfo.allBusinessInfo().length;
     await startLogin();
     expect(dialog).toHaveBeenCalledWith('账号不存在');

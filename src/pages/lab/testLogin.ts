@@ -5,7 +5,9 @@ import { HTTP } from '@/services/http/httpInterfaces';
 import { settings } from '@/config';
 import { isJsonMap, textForm } from '@/data/records/jsonRead';
 import { replaceAll } from '@/app/navigator/navigator';
-import { Tools } from '@/widget/tools';
+import { showToast } from '@/widget/global/feedback';
+import { showLoading, hideLoading } from '@/widget/global/loading';
+import { showErrorDialog } from '@/widget/global/dialog/dialogs';
 
 /** The test login's four settings are set (shipped builds leave them empty). */
 export function testLoginConfigured(): boolean {
@@ -20,15 +22,15 @@ export function testLoginConfigured(): boolean {
 export async function startLogin(): Promise<void> {
   if (!testLoginConfigured()) {
     // Without the settings there is no test account: nothing to log in to.
-    Tools.showToast('未配置测试账号');
+    showToast('未配置测试账号');
     return;
   }
   const { token, shopId, uid: presetUid } = settings.testLogin;
-  Tools.showLoading('正在切换账号...');
+  showLoading('正在切换账号...');
   const reply = await HTTP.getAccountInfo();
   if (reply.status !== 1 || !isJsonMap(reply.data)) {
-    Tools.hideLoading();
-    await Tools.showErrorDialog(reply.message);
+    hideLoading();
+    await showErrorDialog(reply.message);
     return;
   }
   const data = reply.data;
@@ -38,6 +40,6 @@ export async function startLogin(): Promise<void> {
   BusinessInfo.setAccountInfo(uid, typeof data.token === 'string' ? data : { ...data, token });
   session.signIn({ uid: presetUid, token, shopId });
   void emitAppEvent('loginState', { isLogin: true });
-  Tools.hideLoading();
+  hideLoading();
   void replaceAll('/');
 }

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '@/config';
 import { setWeChatService } from '@/platform/wechat';
 import { FakeWeChat } from '@/platform/wechat/fake';
-import { Tools } from '@/widget/tools';
+import * as webLaunchModule from '@/widget/launch/webLaunch';
 import { resetWxInterface } from '@/utils/wxInterface';
 import { recordingToastBackend, setToastBackend } from '@/widget/global/feedback';
 import { enterLive, openAnchorVerification } from './liveLaunch';
@@ -35,7 +35,7 @@ describe('entering the live', () => {
   });
 
   it('anchor verification opens the configured address and ignores the answer', async () => {
-    const open = vi.spyOn(Tools, 'openUrl').mockRejectedValue(new Error('no browser'));
+    const open = vi.spyOn(webLaunchModule, 'openUrl').mockRejectedValue(new Error('no browser'));
     openAnchorVerification();
     await Promise.resolve();
     expect(open).toHaveBeenCalledWith(settings.live.anchorVerifyUrl);

@@ -1,5 +1,6 @@
 import { settings } from '@/config';
-import { Tools } from '@/widget/tools';
+import { showToast } from '@/widget/global/feedback';
+import { openUrl } from '@/widget/launch/webLaunch';
 import { wxInterface } from '@/utils/wxInterface';
 
 export const LIVE_LAUNCH_FAILED_TEXT = '唤起微信失败，请重试';
@@ -12,11 +13,11 @@ export async function enterLive(): Promise<boolean> {
   const opened = await wxInterface()
     .openWeChatMiniProgram(settings.live.miniProgramId, LIVE_PATH, RELEASE_BUILD)
     .catch(() => false);
-  if (!opened) Tools.showToast(LIVE_LAUNCH_FAILED_TEXT);
+  if (!opened) showToast(LIVE_LAUNCH_FAILED_TEXT);
   return opened;
 }
 
 /** Opens the anchor-verification page outside the app; its result is not used. */
 export function openAnchorVerification(): void {
-  void Tools.openUrl(settings.live.anchorVerifyUrl).catch(() => false);
+  void openUrl(settings.live.anchorVerifyUrl).catch(() => false);
 }

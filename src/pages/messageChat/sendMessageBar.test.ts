@@ -7,7 +7,11 @@ import { setPermissionService } from '@/platform/permissions';
 import { FakePermissions } from '@/platform/permissions/fake';
 import { setRecorderService } from '@/platform/recorder';
 import { FakeRecorderService } from '@/platform/recorder/fake';
-import { Tools } from '@/widget/tools';
+import * as loadingModule from '@/widget/global/loading';
+import * as compressImageModule from '@/utils/compressImage';
+import * as imagePicksModule from '@/widget/launch/imagePicks';
+import * as clockModule from '@/utils/clock';
+import * as dialogsModule from '@/widget/global/dialog/dialogs';
 import { recordingToastBackend, setToastBackend } from '@/widget/global/feedback';
 import SendMessageBar from './SendMessageBar.vue';
 import { formatVoiceLength } from './voiceLength';
@@ -32,9 +36,9 @@ beforeEach(() => {
   setToastBackend(backend);
   toasts = backend.shown;
   loading = [];
-  vi.spyOn(Tools, 'showLoading').mockImplementation((text) => void loading.push(text));
-  vi.spyOn(Tools, 'hideLoading').mockImplementation(() => void loading.push('hide'));
-  vi.spyOn(Tools, 'compressImage').mockImplementation(async (image) => ({
+  vi.spyOn(loadingModule, 'showLoading').mockImplementation((text) => void loading.push(text));
+  vi.spyOn(loadingModule, 'hideLoading').mockImplementation(() => void loading.push('hide'));
+  vi.spyOn(compressImageModule, 'compressImage').mockImplementation(async (image) => ({
     ...image,
     name: `c-${image.name}`,
   }));
@@ -106,7 +110,10 @@ describe('pictures', () => {
   }
 
   it('sends only the first of several, compressed, as 275 × 171', async () => {
-    vi.spyOn(Tools, 'pickAssets').mockResolvedValue([picture('a.jpg'), picture('b.jpg')]);
+    vi.spyOn(imagePicksModule, 'pickAssets').mockResolvedValue([
+      picture('a.jpg'),
+      picture('b.jpg'),
+    ]);
     const upload = vi.spyOn(onlineChat, 'uploadFile').mockResolvedValue('http://x/a.jpg');
     await pick('album');
     expect(upload.mock.calls.map(([file]) => file.name)).toEqual(['c-a.jpg']);
@@ -120,7 +127,7 @@ describe('pictures', () => {
     ['a closed camera', 'camera', undefined, '', []],
     ['a failed upload', 'camera', picture('p.jpg'), '', ['发送图片失败,请使用文字发送']],
   ] as const)('%s', async (_name, button, taken, url, shown) => {
-    vi.spyOn(Tools, 'pickFromCamera').mockResolvedValue(taken);
+    vi.spyOn(imagePicksModule, 'pickFromCamera').mockResolvedValue(taken);
     vi.spyOn(onlineChat, 'uploadFile').mockResolvedValue(url);
     await pick(button);
     expect([says(), toasts]).toEqual([[], shown]);
@@ -131,8 +138,8 @@ describe('pictures', () => {
 describe('voice', () => {
   async function record(seconds: number, confirm: boolean, url = 'http://x/1.wav') {
     let clock = 1_000;
-    vi.spyOn(Tools, 'nowTimestamp').mockImplementation(() => clock);
-    const dialog = vi.spyOn(Tools, 'showDialog').mockResolvedValue(confirm);
+    vi.spyOn(clockModule, 'nowTimestamp').mockImplementation(() => clock);
+    const dialog = vi.spyOn(dialogsModule, 'showDialog').mockResolvedValue(confirm);
     const upload = vi.spyOn(onlineChat, 'uploadFile').mockResolvedValue(url);
     const wrapper = await bar();
     await wrapper.find('[data-testid="send-bar-mode"]').trigger('click');

@@ -4,7 +4,12 @@ import { permissions } from '@/platform/permissions';
 import { recorder, type AudioRecorder } from '@/platform/recorder';
 import { imageContent, voiceContent } from '@/services/chat/chatFrames';
 import { onlineChat } from '@/services/chat/onlineChat';
-import { Tools } from '@/widget/tools';
+import { showToast } from '@/widget/global/feedback';
+import { pickFromCamera, pickAssets } from '@/widget/launch/imagePicks';
+import { showLoading, hideLoading } from '@/widget/global/loading';
+import { compressImage } from '@/utils/compressImage';
+import { nowTimestamp } from '@/utils/clock';
+import { showDialog } from '@/widget/global/dialog/dialogs';
 import { DIALOG_CANCEL_COLOR, DIALOG_OK_COLOR } from '@/widget/global/dialog/types';
 import { formatVoiceLength } from './voiceLength';
 
@@ -57,24 +62,24 @@ export function useSendMessageBar(groupId: () => string) {
   function sendText(): void {
     if (state.text === '') return;
     if (onlineChat.say(state.text, groupId(), 'text')) state.text = '';
-    else Tools.showToast(TEXT_SEND_FAILED);
+    else showToast(TEXT_SEND_FAILED);
   }
 
   async function selectedImage(fromCamera: boolean): Promise<void> {
     const picked = fromCamera
-      ? await Tools.pickFromCamera().then((one) => (one ? [one] : undefined))
-      : await Tools.pickAssets();
+      ? await pickFromCamera().then((one) => (one ? [one] : undefined))
+      : await pickAssets();
     const first = picked?.[0];
     if (!first) return;
-    Tools.showLoading('正在发送...');
+    showLoading('正在发送...');
     try {
-      const compressed = await Tools.compressImage(first);
+      const compressed = await compressImage(first);
       const url = await onlineChat.uploadFile(uploadable(compressed));
       if (url === '' || !onlineChat.say(imageContent(url), groupId(), 'img')) {
-        Tools.showToast(IMAGE_SEND_FAILED);
+        showToast(IMAGE_SEND_FAILED);
       }
     } finally {
-      Tools.hideLoading();
+      hideLoading();
     }
   }
 
@@ -83,7 +88,7 @@ export function useSendMessageBar(groupId: () => string) {
     await voiceRecorder.configureSession();
     state.recordPath = `${Date.now()}${voiceRecorder.extension}`;
     await voiceRecorder.start(state.recordPath);
-    state.recordSeconds = Tools.nowTimestamp();
+    state.recordSeconds = nowTimestamp();
   }
 
   async function stopRecord(): Promise<void> {
@@ -91,9 +96,9 @@ export function useSendMessageBar(groupId: () => string) {
     await recording?.catch(() => {});
     const recorded = await voiceRecorder.stop().catch(() => undefined);
     state.recordPath = recorded?.path ?? '';
-    state.recordSeconds = Tools.nowTimestamp() - state.recordSeconds;
+    state.recordSeconds = nowTimestamp() - state.recordSeconds;
     const length = formatVoiceLength(state.recordSeconds);
-    const send = await Tools.showDialog('是否发送', {
+    const send = await showDialog('是否发送', {
       desc: '是否发送该条语音?',
       btnCancelText: '取消',
       // The dialog's usual colours reversed: sending is the red one.
@@ -102,19 +107,19 @@ export function useSendMessageBar(groupId: () => string) {
       btnOkColor: DIALOG_CANCEL_COLOR,
     });
     if (!send) return;
-    Tools.showLoading('正在发送...');
+    showLoading('正在发送...');
     try {
       const url = recorded ? await onlineChat.uploadFile(recorded.file) : '';
       if (url === '' || !onlineChat.say(voiceContent(url, length), groupId(), 'voice')) {
-        Tools.showToast(VOICE_SEND_FAILED);
+        showToast(VOICE_SEND_FAILED);
       }
     } finally {
-      Tools.hideLoading();
+      hideLoading();
     }
   }
 
   function pressDown(): void {
-    Tools.showLoading('正在录音中...');
+    showLoading('正在录音中...');
     state.isPressing = true;
     recording = startRecord().catch(() => {
       // No microphone: the release still asks, and the empty recording cannot be sent.
@@ -123,7 +128,7 @@ export function useSendMessageBar(groupId: () => string) {
 
   function pressUp(): void {
     if (!state.isPressing) return;
-    Tools.hideLoading();
+    hideLoading();
     state.isPressing = false;
     void stopRecord();
   }

@@ -7,7 +7,7 @@ import { FakeWebView } from '@/platform/webView/fake';
 import { resetNavigator } from '@/app/navigator/navigator';
 import type { RouteArgument } from '@/app/navigator/types';
 import { openTestPage, type TestPage } from '@/testing/openTestPage';
-import { Tools } from '@/widget/tools';
+import * as dialogsModule from '@/widget/global/dialog/dialogs';
 import BindShop from './BindShop.vue';
 
 vi.mock('@/app/navigator/routes', () => ({ routes: [] }));
@@ -78,7 +78,7 @@ describe('the bind page', () => {
   });
 
   it('a refused address request shows the error dialog and no web view', async () => {
-    const dialog = vi.spyOn(Tools, 'showErrorDialog').mockResolvedValue(true);
+    const dialog = vi.spyOn(dialogsModule, 'showErrorDialog').mockResolvedValue(true);
     serve({ status: 0, msg: '该平台暂未开放' });
     const views = await open({ platform: 'MtOpen' });
     expect(dialog).toHaveBeenCalledWith('该平台暂未开放');

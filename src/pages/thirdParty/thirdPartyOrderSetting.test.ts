@@ -5,7 +5,8 @@ import { ResponseFormat } from '@/data/records/responseFormat';
 import { resetNavigator, routeStack } from '@/app/navigator/navigator';
 import { openTestPage, type TestPage } from '@/testing/openTestPage';
 import { clickNewest, mountOverlays, newest, settle } from '@/testing/overlayHarness';
-import { Tools } from '@/widget/tools';
+import * as dialogsModule from '@/widget/global/dialog/dialogs';
+import * as loadingModule from '@/widget/global/loading';
 import { recordingToastBackend, setToastBackend } from '@/widget/global/feedback';
 import ThirdPartyOrderSetting from './ThirdPartyOrderSetting.vue';
 
@@ -22,10 +23,6 @@ beforeEach(() => {
   toasts = recorder.shown;
   setToastBackend(recorder);
   dialogs = [];
-  vi.spyOn(Tools, 'showErrorDialog').mockImplementation((text) => {
-    dialogs.push(text);
-    return Promise.resolve(true);
-  });
 });
 afterEach(() => {
   page?.wrapper.unmount();
@@ -167,7 +164,11 @@ describe('before the shop has loaded', () => {
       .spyOn(HTTP, 'getShopInfo')
       .mockResolvedValueOnce(new ResponseFormat({ status: 0, msg: '店铺不存在' }))
       .mockResolvedValue(shopReply({ third_auto_take: '1' }));
-    const loading = vi.spyOn(Tools, 'showLoading');
+    const loading = vi.spyOn(loadingModule, 'showLoading');
+    vi.spyOn(dialogsModule, 'showErrorDialog').mockImplementation((text) => {
+      dialogs.push(text);
+      return Promise.resolve(true);
+    });
     page = openTestPage('/thirdPartyOrderSetting', ThirdPartyOrderSetting);
     await flushPromises();
     expect(dialogs).toEqual(['店铺不存在']);

@@ -7,7 +7,9 @@ import { route } from '@/app/navigator/route';
 import { registerRoutes } from '@/app/navigator/routeRegistry';
 import { openTestPage, type TestPage } from '@/testing/openTestPage';
 import { mountOverlays, settle } from '@/testing/overlayHarness';
-import { Tools } from '@/widget/tools';
+import * as feedbackModule from '@/widget/global/feedback';
+import * as dialogsModule from '@/widget/global/dialog/dialogs';
+import * as loadingModule from '@/widget/global/loading';
 import ThirdPartyShop from './ThirdPartyShop.vue';
 
 vi.mock('@/app/navigator/routes', () => ({ routes: [] }));
@@ -39,7 +41,7 @@ let toasts: string[];
 beforeEach(() => {
   overlays = mountOverlays();
   toasts = [];
-  vi.spyOn(Tools, 'showToast').mockImplementation((text) => void toasts.push(text));
+  vi.spyOn(feedbackModule, 'showToast').mockImplementation((text) => void toasts.push(text));
 });
 afterEach(() => {
   page?.wrapper.unmount();
@@ -144,7 +146,7 @@ describe('bound outside shops', () => {
     ['MtOpen', 0, { platform: 'MtOpen', mode: 'unbind', bid: 'mt-1' }],
     ['EleRetail', 2, { platform: 'EleRetail', mode: 'unbind', bid: 'er-1' }],
   ])('unbinding a %s shop opens the unbind page and reloads after it', async (_p, tab, arg) => {
-    vi.spyOn(Tools, 'showDialog').mockResolvedValue(true);
+    vi.spyOn(dialogsModule, 'showDialog').mockResolvedValue(true);
     await open();
     await showTab(tab);
     await tap('third-shop-unbind');
@@ -155,7 +157,10 @@ describe('bound outside shops', () => {
   });
 
   it('an Ele.me takeaway shop is unbound through the help sheet, without a request', async () => {
-    const ask = vi.spyOn(Tools, 'showDialog').mockResolvedValueOnce(false).mockResolvedValue(true);
+    const ask = vi
+      .spyOn(dialogsModule, 'showDialog')
+      .mockResolvedValueOnce(false)
+      .mockResolvedValue(true);
     await open([shop('EleOpen', 'ele-3', '已授权', '外卖店')]);
     await showTab(1);
     await tap('third-shop-unbind');
@@ -175,7 +180,7 @@ describe('bound outside shops', () => {
   it('a refresh empties the lists first, so a refused reload leaves every tab empty', async () => {
     await open();
     list.mockResolvedValue(new ResponseFormat({ status: 0, msg: '服务繁忙' }));
-    const loading = vi.spyOn(Tools, 'showLoading');
+    const loading = vi.spyOn(loadingModule, 'showLoading');
     await tap('third-shop-refresh');
     expect(loading).toHaveBeenCalledWith('加载中');
     expect(cards()).toEqual([]);

@@ -7,7 +7,9 @@ import {
   type ThirdPlatformCode,
 } from '@/data/records/thirdPartyModel';
 import { pushNamed } from '@/app/navigator/navigator';
-import { Tools } from '@/widget/tools';
+import { showLoading, hideLoading } from '@/widget/global/loading';
+import { showToast } from '@/widget/global/feedback';
+import { showDialog } from '@/widget/global/dialog/dialogs';
 
 export const BIND_SHOP_ROUTE = '/bindShop';
 export const RETAIL_TAB = 2;
@@ -52,11 +54,11 @@ export function useThirdPartyShop(hooks: ThirdPartyShopHooks) {
 
   async function refresh(): Promise<void> {
     state.lists = emptyLists();
-    Tools.showLoading('加载中');
+    showLoading('加载中');
     try {
       await getData();
     } finally {
-      Tools.hideLoading();
+      hideLoading();
     }
   }
 
@@ -77,14 +79,14 @@ export function useThirdPartyShop(hooks: ThirdPartyShopHooks) {
   /** The retail pop-up's "绑定店铺": the list is refreshed by hand afterwards. */
   function bindRetailStore(): void {
     if (state.storeId === '') {
-      Tools.showToast('请输入饿了么零售的门店ID');
+      showToast('请输入饿了么零售的门店ID');
       return;
     }
     void pushNamed(BIND_SHOP_ROUTE, { platform: 'EleRetail', bid: state.storeId });
   }
 
   async function unbind(model: ThirdPartyShopModel): Promise<void> {
-    const confirmed = await Tools.showDialog('提示', { desc: '确定要解绑该店铺吗？' });
+    const confirmed = await showDialog('提示', { desc: '确定要解绑该店铺吗？' });
     if (confirmed !== true) return;
     if (model.platform === 'EleOpen') {
       // Ele.me takeaway shops are unbound in the platform's own merchant app.

@@ -7,7 +7,10 @@ import { permissions } from '@/platform/permissions';
 import { Logger } from '@/services/logging';
 import { UpdateDialog } from '@/widget/updateDialog';
 import { DeviceInfo } from '@/utils/deviceInfo';
-import { Tools } from '@/widget/tools';
+import { openUrl } from '@/widget/launch/webLaunch';
+import { showSimpleNotification } from '@/widget/global/notification';
+import { showToast } from '@/widget/global/feedback';
+import { showLoading, hideLoading } from '@/widget/global/loading';
 
 /** What the update check reads of the phone. */
 export interface AndroidInfo {
@@ -72,17 +75,17 @@ function withDeviceQuery(url: string, info: AndroidInfo): string {
   );
 }
 
-function openUrl(url: string): void {
-  void Tools.openUrl(withDeviceQuery(url, androidInfo));
+function openWithDeviceQuery(url: string): void {
+  void openUrl(withDeviceQuery(url, androidInfo));
 }
 
 async function askStoragePermission(): Promise<void> {
   const service = permissions();
   if ((await service.status('storage')) === 'denied') {
-    Tools.showSimpleNotification(PERMISSION_BANNER, { duration: PERMISSION_BANNER_SECONDS });
+    showSimpleNotification(PERMISSION_BANNER, { duration: PERMISSION_BANNER_SECONDS });
   }
   if ((await service.request('storage')) === 'permanentlyDenied') {
-    Tools.showSimpleNotification(PERMISSION_BANNER, {
+    showSimpleNotification(PERMISSION_BANNER, {
       duration: PERMISSION_BANNER_SECONDS,
       onTap: () => void service.openAppSettings(),
     });
@@ -99,15 +102,15 @@ async function _update(
   onFailure: () => void = () => {},
 ): Promise<void> {
   if (!model.downurl.includes(PACKAGE_MARK)) {
-    openUrl(model.downurl);
+    openWithDeviceQuery(model.downurl);
     return;
   }
   try {
-    Tools.showToast('正在准备更新...');
+    showToast('正在准备更新...');
     // The download is attempted whatever the answer: some phones install without it.
     await askStoragePermission();
     const url = await getDownLoadUrl(model.downurl);
-    Tools.showToast(url.includes(ARM64_MARK) ? '更新正在下载x64...' : '更新正在下载...');
+    showToast(url.includes(ARM64_MARK) ? '更新正在下载x64...' : '更新正在下载...');
     await appInstall().downloadAndInstall(url, `update_${model.version}.apk`, (event) => {
       if (event.kind === 'downloading') {
         const percent = Number.parseFloat(event.value);
@@ -115,7 +118,7 @@ async function _update(
         return;
       }
       if (event.kind === 'internalError') {
-        Tools.showToast(event.message);
+        showToast(event.message);
         Logger.log(`安装失败:${event.message}`, 'update');
       }
       if (isInstallFailure(event)) onFailure();
@@ -143,7 +146,7 @@ function showPrompt(model: UpdateModel): Promise<boolean> {
     news: model.news,
     onBrowserDownload: () => {
       void getDownLoadUrl(model.downurl).then((url) => {
-        openUrl(url);
+        openWithDeviceQuery(url);
         void prompt.dismiss();
       });
     },
@@ -162,19 +165,19 @@ function showPrompt(model: UpdateModel): Promise<boolean> {
 
 /** Asks the server whether a newer version exists and, when one does, shows the prompt. */
 async function checkUpdate(options: CheckUpdateOptions = {}): Promise<void> {
-  const showToast = options.showToast ?? false;
-  if (showToast) Tools.showLoading('检查更新中...');
+  const withFeedback = options.showToast ?? false;
+  if (withFeedback) showLoading('检查更新中...');
   const reply = await HTTP.updateCheck(settings.appVersion);
-  if (showToast) Tools.hideLoading();
+  if (withFeedback) hideLoading();
   if (reply.status !== 1) {
     Logger.log(`失败:${reply.message}`, 'checkUpdate');
-    if (showToast) Tools.showToast('检查更新遇到问题,请稍后再试');
+    if (withFeedback) showToast('检查更新遇到问题,请稍后再试');
     return;
   }
   try {
     const model = UpdateModel.fromJson(reply.data);
     if (!model.isUpdate) {
-      if (showToast) Tools.showToast('已经是最新版本了');
+      if (withFeedback) showToast('已经是最新版本了');
       return;
     }
     const info = await readAndroidInfo();
@@ -201,5 +204,5 @@ export const updateManager = {
   checkUpdate,
   _update,
   getDownLoadUrl,
-  openUrl,
+  openUrl: openWithDeviceQuery,
 };

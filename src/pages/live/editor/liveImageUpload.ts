@@ -2,7 +2,8 @@ import { API } from '@/services/http/api';
 import type { UploadFile } from '@/services/http/requests';
 import type { PickedImage } from '@/platform/imagePicker';
 import { isJsonMap, readText } from '@/data/records/jsonRead';
-import { Tools } from '@/widget/tools';
+import { compressImage } from '@/utils/compressImage';
+import { showToast } from '@/widget/global/feedback';
 import type { LiveImageKind } from './roomForm';
 import { runAction } from '@/widget/global/loading';
 
@@ -22,12 +23,12 @@ export async function uploadLiveImage(
 ): Promise<string | undefined> {
   const uploaded = await runAction(
     async () => {
-      const compressed = await Tools.compressImage(image);
+      const compressed = await compressImage(image);
       return API.liveUpload(uploadFileOf(compressed), { type: kind });
     },
     { loading: '上传中...', ui: Tools },
   );
   if (uploaded === undefined) return undefined;
-  Tools.showToast('上传成功');
+  showToast('上传成功');
   return isJsonMap(uploaded) ? readText(uploaded, 'url') : '';
 }

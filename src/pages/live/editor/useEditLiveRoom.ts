@@ -8,7 +8,7 @@ import { routeArgumentMap } from '@/app/navigator/pageRoute';
 import type { RouteArgument } from '@/app/navigator/types';
 import { formatTime } from '@/utils/formats';
 import { correctNowMs } from '@/utils/clock';
-import { Tools } from '@/widget/tools';
+import { showToast } from '@/widget/global/feedback';
 import { showDateTimePicker } from '@/widget/global/datePicker';
 import { openOverlay } from '@/widget/global/overlayHost';
 import { useEditorPage } from '@/widget/composables/editorPage';
@@ -56,7 +56,7 @@ export function useEditLiveRoom(argument: RouteArgument) {
 
   function next(): void {
     const problem = firstPanelProblem(form);
-    if (problem) Tools.showToast(problem);
+    if (problem) showToast(problem);
     else step.value = 1;
   }
 
@@ -111,7 +111,7 @@ export function useEditLiveRoom(argument: RouteArgument) {
 
   async function createScheduled(): Promise<void> {
     const problem = durationProblem(form.duration);
-    if (problem) Tools.showToast(problem);
+    if (problem) showToast(problem);
     else await onSubmit('delay');
   }
 

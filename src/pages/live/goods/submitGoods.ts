@@ -1,6 +1,6 @@
 import { API } from '@/services/http/api';
 import { Real } from '@/utils/paramText';
-import { Tools } from '@/widget/tools';
+import { showToast } from '@/widget/global/feedback';
 import { runAction } from '@/widget/global/loading';
 
 /** The goods picked for audit. */
@@ -21,7 +21,7 @@ export function noPick(): PickedLiveGoods {
  */
 export async function sendForAudit(goods: PickedLiveGoods, title: string): Promise<boolean> {
   if (title === '') {
-    Tools.showToast('请输入商品名称');
+    showToast('请输入商品名称');
     return false;
   }
   const sent = await runAction(
@@ -35,6 +35,6 @@ export async function sendForAudit(goods: PickedLiveGoods, title: string): Promi
     { loading: '保存中', ui: Tools },
   );
   if (sent === undefined) return false;
-  Tools.showToast('提审成功');
+  showToast('提审成功');
   return true;
 }

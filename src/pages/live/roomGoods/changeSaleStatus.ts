@@ -1,5 +1,6 @@
 import { API } from '@/services/http/api';
-import { Tools } from '@/widget/tools';
+import { showToast } from '@/widget/global/feedback';
+import { showDialog } from '@/widget/global/dialog/dialogs';
 import type { LiveGoodsCardKey } from '@/widget/live';
 import { runAction } from '@/widget/global/loading';
 
@@ -26,15 +27,15 @@ export async function changeSaleStatus(
 ): Promise<boolean> {
   const ids = selectedIds(cardKeys);
   if (ids.length === 0) {
-    Tools.showToast('请选择商品');
+    showToast('请选择商品');
     return false;
   }
-  if ((await Tools.showDialog('提示', { desc: CONFIRM_TEXTS[type] })) !== true) return false;
+  if ((await showDialog('提示', { desc: CONFIRM_TEXTS[type] })) !== true) return false;
   const changed = await runAction(
     () => API.setLiveGoodsStatus({ room_id: roomId, ids: ids.join(','), type }),
     { loading: '保存中', ui: Tools },
   );
   if (changed === undefined) return false;
-  Tools.showToast('保存成功');
+  showToast('保存成功');
   return true;
 }

@@ -3,7 +3,7 @@ import { BusinessInfo } from '@/data/state/businessInfo';
 import { HTTP } from '@/services/http/httpInterfaces';
 import { settings } from '@/config';
 import { isJsonMap, readText } from '@/data/records/jsonRead';
-import { Tools } from '@/widget/tools';
+import { showErrorDialog } from '@/widget/global/dialog/dialogs';
 import { buyerEntryKey, type BuyerLinkContext } from './buyerLinks';
 
 export interface BuyerEntry {
@@ -28,7 +28,7 @@ export async function loadBuyerEntry(
 ): Promise<BuyerEntry | undefined> {
   const reply = await http.getMiniInfo();
   if (reply.status !== 1) {
-    void Tools.showErrorDialog(reply.message);
+    void showErrorDialog(reply.message);
     return undefined;
   }
   const data = isJsonMap(reply.data) ? reply.data : {};

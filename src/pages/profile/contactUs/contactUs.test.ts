@@ -1,14 +1,17 @@
 import { flushPromises } from '@vue/test-utils';
 import { describe, expect, it, vi } from 'vitest';
 import { ResponseFormat } from '@/data/records/responseFormat';
-import type * as ToolsModule from '@/widget/tools';
 import { useContactUs, type ContactUsDeps } from './useContactUs';
 
 const toast = vi.hoisted(() => vi.fn());
-vi.mock('@/widget/tools', async (original) => {
-  const { Tools } = await original<typeof ToolsModule>();
-  return { Tools: { ...Tools, showToast: toast, showErrorDialog: vi.fn() } };
-});
+vi.mock('@/widget/global/feedback', async (original) => ({
+  ...(await original<Record<string, unknown>>()),
+  showToast: toast,
+}));
+vi.mock('@/widget/global/dialog/dialogs', async (original) => ({
+  ...(await original<Record<string, unknown>>()),
+  showErrorDialog: vi.fn(),
+}));
 
 function page(status: number, data: Record<string, unknown> = {}) {
   const deps = {

@@ -4,7 +4,9 @@ import { ContactModel } from '@/data/records/contactModel';
 import { isJsonMap } from '@/data/records/jsonRead';
 import { clipboard } from '@/platform/clipboard';
 import { openIfRegistered } from '@/app/navigator/openIfRegistered';
-import { Tools } from '@/widget/tools';
+import { phoneCall } from '@/widget/launch/phoneCall';
+import { showErrorDialog } from '@/widget/global/dialog/dialogs';
+import { showToast } from '@/widget/global/feedback';
 
 export interface ContactUsDeps {
   readonly http: Pick<typeof HTTP, 'getContactService'>;
@@ -15,7 +17,7 @@ export interface ContactUsDeps {
 export const contactUsDeps: ContactUsDeps = {
   http: HTTP,
   open: openIfRegistered,
-  call: (number) => Tools.phoneCall(number),
+  call: (number) => phoneCall(number),
 };
 
 export function useContactUs(deps: ContactUsDeps = contactUsDeps) {
@@ -26,7 +28,7 @@ export function useContactUs(deps: ContactUsDeps = contactUsDeps) {
     if (reply.status === 1 && isJsonMap(reply.data)) {
       contact.value = ContactModel.fromJson(reply.data);
       loaded.value = true;
-    } else void Tools.showErrorDialog(reply.message);
+    } else void showErrorDialog(reply.message);
   });
 
   /** The second and third numbers only when set. */
@@ -40,7 +42,7 @@ export function useContactUs(deps: ContactUsDeps = contactUsDeps) {
   function navigate(): void {
     const { contact_gps, contact_addr } = contact.value;
     if (!contact_gps) {
-      Tools.showToast('经纬度缺失，无法导航');
+      showToast('经纬度缺失，无法导航');
       return;
     }
     void deps.open('/navigationMap', {
@@ -52,7 +54,7 @@ export function useContactUs(deps: ContactUsDeps = contactUsDeps) {
 
   async function copyWeixin(): Promise<void> {
     await clipboard().writeText(contact.value.contact_weixin ?? '');
-    Tools.showToast('复制成功');
+    showToast('复制成功');
   }
 
   function call(phone: string): void {

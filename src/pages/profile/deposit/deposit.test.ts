@@ -1,13 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ResponseFormat } from '@/data/records/responseFormat';
-import type * as ToolsModule from '@/widget/tools';
 import { useDeposit } from './useDeposit';
 
 const toast = vi.hoisted(() => vi.fn());
-vi.mock('@/widget/tools', async (original) => {
-  const { Tools } = await original<typeof ToolsModule>();
-  return { Tools: { ...Tools, showToast: toast } };
-});
+vi.mock('@/widget/global/feedback', async (original) => ({
+  ...(await original<Record<string, unknown>>()),
+  showToast: toast,
+}));
 
 const reply = (map: Record<string, unknown>) => new ResponseFormat(map);
 

@@ -3,7 +3,7 @@ import { HTTP } from '@/services/http/httpInterfaces';
 import { createDeposit } from '@/services/payment/depositPayment';
 import { paymentWaysOf, type PaymentWay } from '@/services/payment/paymentWay';
 import { isJsonMap, readDecimal, readText } from '@/data/records/jsonRead';
-import { Tools } from '@/widget/tools';
+import { showToast } from '@/widget/global/feedback';
 
 export type DepositHttp = Pick<typeof HTTP, 'getShopGuaranteeStatus' | 'getPaymentWay'>;
 
@@ -38,7 +38,7 @@ export function useDeposit(
   function showDepositPayWay(): void {
     if (state.paying) return;
     if (state.channels.length === 0) {
-      Tools.showToast('没有可选择的支付渠道，请联系站长');
+      showToast('没有可选择的支付渠道，请联系站长');
       return;
     }
     state.sheet = true;

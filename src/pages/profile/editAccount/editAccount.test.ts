@@ -4,7 +4,6 @@ import { defineComponent, h } from 'vue';
 import { ResponseFormat } from '@/data/records/responseFormat';
 import type { RouteEntry } from '@/app/navigator/navigator';
 import { routeEntryKey } from '@/app/navigator/pageRoute';
-import type * as ToolsModule from '@/widget/tools';
 import EditAccount from './EditAccount.vue';
 import { CodeCountdown } from '@/utils/codeCountdown';
 import {
@@ -15,10 +14,10 @@ import {
 } from './useEditAccount';
 
 const toast = vi.hoisted(() => vi.fn());
-vi.mock('@/widget/tools', async (original) => {
-  const { Tools } = await original<typeof ToolsModule>();
-  return { Tools: { ...Tools, showToast: toast } };
-});
+vi.mock('@/widget/global/feedback', async (original) => ({
+  ...(await original<Record<string, unknown>>()),
+  showToast: toast,
+}));
 
 const reply = (map: Record<string, unknown>) => Promise.resolve(new ResponseFormat(map));
 const account = {

@@ -5,7 +5,10 @@ import { AccountInfo } from '@/data/records/accountInfo';
 import { isJsonMap } from '@/data/records/jsonRead';
 import { openIfRegistered } from '@/app/navigator/openIfRegistered';
 import { CodeCountdown } from '@/utils/codeCountdown';
-import { Tools } from '@/widget/tools';
+import { showToast } from '@/widget/global/feedback';
+import { showLoading, hideLoading } from '@/widget/global/loading';
+import { throttle } from '@/utils/throttle';
+import { showErrorDialog } from '@/widget/global/dialog/dialogs';
 import { useEditorPage } from '@/widget/composables/editorPage';
 
 export type EditAccountHttp = Pick<
@@ -33,16 +36,16 @@ export async function requestSmsCode(
 ): Promise<void> {
   if (countdown.running) return;
   if (phone === '') {
-    Tools.showToast('请填写手机号');
+    showToast('请填写手机号');
     return;
   }
-  Tools.showLoading('获取中');
-  const reply = await http.getVerCode1({ phone }).finally(() => Tools.hideLoading());
+  showLoading('获取中');
+  const reply = await http.getVerCode1({ phone }).finally(() => hideLoading());
   if (reply.status !== 1) {
-    Tools.showToast(reply.message);
+    showToast(reply.message);
     return;
   }
-  Tools.showToast('短信发送成功');
+  showToast('短信发送成功');
   countdown.start();
 }
 
@@ -68,7 +71,7 @@ export function useEditAccount(deps: EditAccountDeps = editAccountDeps) {
   const editor = useEditorPage({
     load: () => http.getUserInfo(),
     onLoaded: fill,
-    onLoadFailed: (reply) => Tools.showToast(reply.message),
+    onLoadFailed: (reply) => showToast(reply.message),
   });
 
   const verified = () => account.value.verify1 === '1';
@@ -81,30 +84,30 @@ export function useEditAccount(deps: EditAccountDeps = editAccountDeps) {
   }
 
   function getCode(): void {
-    Tools.throttle(() => requestSmsCode(http, form.phone, countdown), {
+    throttle(() => requestSmsCode(http, form.phone, countdown), {
       throttleId: BIND_PHONE_CODE_THROTTLE_ID,
     });
   }
 
   async function bindPhone(): Promise<void> {
-    if (form.phone === '') return Tools.showToast('请填写手机号');
-    if (form.code === '') return Tools.showToast('请填写验证码');
-    Tools.showLoading('保存中');
+    if (form.phone === '') return showToast('请填写手机号');
+    if (form.code === '') return showToast('请填写验证码');
+    showLoading('保存中');
     const reply = await http
       .saveBindPhone({ mobile: form.phone, code: form.code })
-      .finally(() => Tools.hideLoading());
+      .finally(() => hideLoading());
     if (reply.status !== 1) {
-      void Tools.showErrorDialog(reply.message);
+      void showErrorDialog(reply.message);
       return;
     }
-    Tools.showToast('绑定成功');
+    showToast('绑定成功');
     void editor.reload();
     sheet.shown = false;
   }
 
   async function changePassword(): Promise<void> {
     if (!verified()) {
-      Tools.showToast('需要先验证手机后才能修改密码');
+      showToast('需要先验证手机后才能修改密码');
       sheet.shown = true;
       return;
     }

@@ -2,15 +2,22 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { computed, ref } from 'vue';
 import { ResponseFormat } from '@/data/records/responseFormat';
 import { startTimeMap } from '@/utils/throttle';
-import type * as ToolsModule from '@/widget/tools';
 import { filterFeedbackPhone, useFeedback } from './useFeedback';
 
 const toast = vi.hoisted(() => vi.fn());
-vi.mock('@/widget/tools', async (original) => {
-  const { Tools } = await original<typeof ToolsModule>();
-  const quiet = { showLoading: vi.fn(), hideLoading: vi.fn(), showErrorDialog: vi.fn() };
-  return { Tools: { ...Tools, ...quiet, showToast: toast } };
-});
+vi.mock('@/widget/global/loading', async (original) => ({
+  ...(await original<Record<string, unknown>>()),
+  showLoading: vi.fn(),
+  hideLoading: vi.fn(),
+}));
+vi.mock('@/widget/global/dialog/dialogs', async (original) => ({
+  ...(await original<Record<string, unknown>>()),
+  showErrorDialog: vi.fn(),
+}));
+vi.mock('@/widget/global/feedback', async (original) => ({
+  ...(await original<Record<string, unknown>>()),
+  showToast: toast,
+}));
 
 function page() {
   const open = ref(true);

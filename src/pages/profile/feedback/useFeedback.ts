@@ -2,7 +2,10 @@ import { getCurrentScope, onScopeDispose, reactive } from 'vue';
 import { HTTP } from '@/services/http/httpInterfaces';
 import type { PageRoute } from '@/app/navigator/pageRoute';
 import { digitFieldCut } from '@/utils/digitFieldCut';
-import { Tools } from '@/widget/tools';
+import { showToast } from '@/widget/global/feedback';
+import { showLoading, hideLoading } from '@/widget/global/loading';
+import { showErrorDialog } from '@/widget/global/dialog/dialogs';
+import { throttle } from '@/utils/throttle';
 
 const PHONE_LIMIT = 11;
 const SUBMIT_THROTTLE_MS = 1000;
@@ -28,19 +31,19 @@ export function useFeedback(
 
   async function send(): Promise<void> {
     if (form.status !== 'editing') return;
-    if (form.content === '') return Tools.showToast('请填写反馈描述');
+    if (form.content === '') return showToast('请填写反馈描述');
     form.status = 'sending';
-    Tools.showLoading('保存中');
+    showLoading('保存中');
     const reply = await http
       .saveFeedback({ kind: FEEDBACK_KIND, content: form.content, phone: form.phone })
-      .finally(() => Tools.hideLoading());
+      .finally(() => hideLoading());
     if (reply.status !== 1) {
       form.status = 'editing';
-      void Tools.showErrorDialog(reply.message);
+      void showErrorDialog(reply.message);
       return;
     }
     form.status = 'done';
-    Tools.showToast('提交成功');
+    showToast('提交成功');
     // This page's own handle: a back tap meanwhile must not close the page below.
     closeTimer = setTimeout(() => {
       if (route.isOpen.value) route.close();
@@ -50,7 +53,7 @@ export function useFeedback(
   return {
     form,
     submit: () =>
-      Tools.throttle(() => send(), {
+      throttle(() => send(), {
         durationTime: SUBMIT_THROTTLE_MS,
         throttleId: SUBMIT_THROTTLE_ID,
       }),

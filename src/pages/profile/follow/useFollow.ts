@@ -1,7 +1,9 @@
 import { reactive } from 'vue';
 import { HTTP } from '@/services/http/httpInterfaces';
 import { textForm } from '@/data/records/jsonRead';
-import { Tools } from '@/widget/tools';
+import { showErrorDialog, showDialog } from '@/widget/global/dialog/dialogs';
+import { showLoading, hideLoading } from '@/widget/global/loading';
+import { showToast } from '@/widget/global/feedback';
 
 export const NOTICE_KINDS = [
   '新订单通知(外卖单)',
@@ -33,26 +35,26 @@ export function useFollow(
       state.openid = replyText(reply.mpShopOpenid);
       state.file = replyText(reply.file);
     } else {
-      void Tools.showErrorDialog(reply.message);
+      void showErrorDialog(reply.message);
     }
     state.loading = false;
   }
 
   async function cancelFollow(): Promise<void> {
-    if (!(await Tools.showDialog('提示', { desc: '确定取消绑定吗？' }))) return;
-    Tools.showLoading('取消绑定中');
-    const reply = await http.cancelBindMp().finally(() => Tools.hideLoading());
+    if (!(await showDialog('提示', { desc: '确定取消绑定吗？' }))) return;
+    showLoading('取消绑定中');
+    const reply = await http.cancelBindMp().finally(() => hideLoading());
     if (reply.status !== 1) {
-      void Tools.showErrorDialog(reply.message);
+      void showErrorDialog(reply.message);
       return;
     }
-    Tools.showToast('取消成功');
+    showToast('取消成功');
     void getData();
   }
 
   function saveCode(): void {
     if (state.file === '') {
-      Tools.showToast('获取不到公众号二维码，请联系客服');
+      showToast('获取不到公众号二维码，请联系客服');
       return;
     }
     void save();

@@ -3,7 +3,6 @@ import { computed, ref } from 'vue';
 import { ResponseFormat } from '@/data/records/responseFormat';
 import type { HelpCategory } from '@/data/records/helpModel';
 import { setClipboardService } from '@/platform/clipboard';
-import type * as ToolsModule from '@/widget/tools';
 import { useFollow } from '../follow/useFollow';
 import { shownItems, useHelpCenter } from './useHelpCenter';
 import { useHelpDetail } from './useHelpDetail';
@@ -11,19 +10,20 @@ import { useHelpDetail } from './useHelpDetail';
 const toast = vi.hoisted(() => vi.fn());
 const errorDialog = vi.hoisted(() => vi.fn(async () => true));
 const confirm = vi.hoisted(() => ({ answer: true }));
-vi.mock('@/widget/tools', async (original) => {
-  const { Tools } = await original<typeof ToolsModule>();
-  return {
-    Tools: {
-      ...Tools,
-      showToast: toast,
-      showErrorDialog: errorDialog,
-      showDialog: vi.fn(async () => confirm.answer),
-      showLoading: vi.fn(),
-      hideLoading: vi.fn(),
-    },
-  };
-});
+vi.mock('@/widget/global/feedback', async (original) => ({
+  ...(await original<Record<string, unknown>>()),
+  showToast: toast,
+}));
+vi.mock('@/widget/global/dialog/dialogs', async (original) => ({
+  ...(await original<Record<string, unknown>>()),
+  showErrorDialog: errorDialog,
+  showDialog: vi.fn(async () => confirm.answer),
+}));
+vi.mock('@/widget/global/loading', async (original) => ({
+  ...(await original<Record<string, unknown>>()),
+  showLoading: vi.fn(),
+  hideLoading: vi.fn(),
+}));
 
 const reply = (map: Record<string, unknown>) => new ResponseFormat(map);
 const items = (count: number) =>

@@ -3,7 +3,7 @@ import { HTTP } from '@/services/http/httpInterfaces';
 import { HelpCategory, HelpItem } from '@/data/records/helpModel';
 import { isJsonMap } from '@/data/records/jsonRead';
 import { pushNamed } from '@/app/navigator/navigator';
-import { Tools } from '@/widget/tools';
+import { showErrorDialog } from '@/widget/global/dialog/dialogs';
 import { createFirstLoad, type PagedListStatus } from '@/widget/composables/pagedList';
 
 /** A collapsed category shows this many entries. */
@@ -31,7 +31,7 @@ export function useHelpCenter(
   async function getData(): Promise<boolean> {
     const reply = await http.getHelpList({ kind: 2 });
     if (reply.status !== 1) {
-      void Tools.showErrorDialog(reply.message);
+      void showErrorDialog(reply.message);
       return false;
     }
     const rows = Array.isArray(reply.data) ? reply.data.filter(isJsonMap) : [];

@@ -3,7 +3,8 @@ import { HTTP } from '@/services/http/httpInterfaces';
 import { isJsonMap, textForm } from '@/data/records/jsonRead';
 import { clipboard } from '@/platform/clipboard';
 import { routeArgumentMap, type PageRoute } from '@/app/navigator/pageRoute';
-import { Tools } from '@/widget/tools';
+import { showErrorDialog } from '@/widget/global/dialog/dialogs';
+import { showToast } from '@/widget/global/feedback';
 
 function textArgument(map: Readonly<Record<string, unknown>>, key: string): string {
   const value = map[key];
@@ -30,13 +31,13 @@ export function useHelpDetail(
       return;
     }
     if (!route.isOpen.value) return;
-    await Tools.showErrorDialog(reply.message);
+    await showErrorDialog(reply.message);
     route.close();
   }
 
   async function copyLink(address: string): Promise<void> {
     await clipboard().writeText(address);
-    Tools.showToast('复制链接成功');
+    showToast('复制链接成功');
   }
 
   return { id, title, content, loading, initPage: getData(), copyLink };

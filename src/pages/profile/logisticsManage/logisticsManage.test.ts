@@ -6,26 +6,29 @@ import { LogisticsModel } from '@/data/records/logisticsModel';
 import { MemoryBackend } from '@/platform/mirroredStore';
 import { secureStore } from '@/platform/secureStore';
 import { localStorage } from '@/utils/localStorage';
-import type * as ToolsModule from '@/widget/tools';
 import { useLogisticsManage, type LogisticsHttp } from './useLogisticsManage';
 
 const toast = vi.hoisted(() => vi.fn());
 const errorDialog = vi.hoisted(() => vi.fn(async () => true));
 const select = vi.hoisted(() => ({ pick: -1 }));
-vi.mock('@/widget/tools', async (original) => {
-  const { Tools } = await original<typeof ToolsModule>();
-  return {
-    Tools: {
-      ...Tools,
-      showToast: toast,
-      showErrorDialog: errorDialog,
-      showLoading: vi.fn(),
-      hideLoading: vi.fn(),
-      // The sheet answers with the row the test chose.
-      showBottomSelect: (_items: unknown, confirm: (index: number) => void) => confirm(select.pick),
-    },
-  };
-});
+vi.mock('@/widget/global/feedback', async (original) => ({
+  ...(await original<Record<string, unknown>>()),
+  showToast: toast,
+}));
+vi.mock('@/widget/global/dialog/dialogs', async (original) => ({
+  ...(await original<Record<string, unknown>>()),
+  showErrorDialog: errorDialog,
+}));
+vi.mock('@/widget/global/loading', async (original) => ({
+  ...(await original<Record<string, unknown>>()),
+  showLoading: vi.fn(),
+  hideLoading: vi.fn(),
+}));
+vi.mock('@/widget/global/bottomSelect', async (original) => ({
+  ...(await original<Record<string, unknown>>()),
+  // The sheet answers with the row the test chose.
+  showBottomSelect: (_items: unknown, confirm: (index: number) => void) => confirm(select.pick),
+}));
 
 beforeAll(async () => {
   await localStorage.init(new MemoryBackend());

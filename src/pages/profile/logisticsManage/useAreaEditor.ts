@@ -2,7 +2,9 @@ import { defineAsyncComponent } from 'vue';
 import type { ParamMap } from '@/utils/paramText';
 import { decimalText } from '@/data/records/jsonRead';
 import { Region, type DeliveryAreaModel } from '@/data/records/logisticsModel';
-import { Tools } from '@/widget/tools';
+import { showToast } from '@/widget/global/feedback';
+import { showLoading, hideLoading } from '@/widget/global/loading';
+import { showErrorDialog, showDialog } from '@/widget/global/dialog/dialogs';
 import { openOverlay } from '@/widget/global/overlayHost';
 import type { LogisticsPage } from './useLogisticsManage';
 import { moneyText } from '@/utils/moneyText';
@@ -75,31 +77,29 @@ export function useAreaEditor(page: LogisticsPage) {
   async function saveArea(): Promise<boolean> {
     const body = areaBody(state.editor, state.tab);
     if (typeof body === 'string') {
-      Tools.showToast(body);
+      showToast(body);
       return false;
     }
-    Tools.showLoading('保存中');
-    const reply = await http.saveLogisticsArea(body).finally(() => Tools.hideLoading());
+    showLoading('保存中');
+    const reply = await http.saveLogisticsArea(body).finally(() => hideLoading());
     if (reply.status !== 1) {
-      void Tools.showErrorDialog(reply.message);
+      void showErrorDialog(reply.message);
       return false;
     }
-    Tools.showToast('保存成功');
+    showToast('保存成功');
     void page.refresh();
     return true;
   }
 
   async function deleteArea(id: string): Promise<void> {
-    if (!(await Tools.showDialog('提示', { desc: '确定删除该配送区域？' }))) return;
-    Tools.showLoading('删除中');
-    const reply = await http
-      .deleteLogisticsArea({ template_id: id })
-      .finally(() => Tools.hideLoading());
+    if (!(await showDialog('提示', { desc: '确定删除该配送区域？' }))) return;
+    showLoading('删除中');
+    const reply = await http.deleteLogisticsArea({ template_id: id }).finally(() => hideLoading());
     if (reply.status !== 1) {
-      void Tools.showErrorDialog(reply.message);
+      void showErrorDialog(reply.message);
       return;
     }
-    Tools.showToast('删除成功');
+    showToast('删除成功');
     await page.refresh();
   }
 

@@ -5,7 +5,10 @@ import { HTTP } from '@/services/http/httpInterfaces';
 import { isJsonMap } from '@/data/records/jsonRead';
 import { LogisticsModel, splitTemplates } from '@/data/records/logisticsModel';
 import type { PageRoute } from '@/app/navigator/pageRoute';
-import { Tools } from '@/widget/tools';
+import { showLoading, hideLoading } from '@/widget/global/loading';
+import { showBottomSelect } from '@/widget/global/bottomSelect';
+import { showToast } from '@/widget/global/feedback';
+import { showErrorDialog } from '@/widget/global/dialog/dialogs';
 import {
   initialState,
   isChosen,
@@ -91,12 +94,12 @@ export function useLogisticsManage(
   }
 
   async function refresh(): Promise<void> {
-    Tools.showLoading('加载中');
-    await getData().finally(() => Tools.hideLoading());
+    showLoading('加载中');
+    await getData().finally(() => hideLoading());
   }
 
   function choose(items: readonly Selection[], onChosen: (item: Selection) => void): void {
-    Tools.showBottomSelect(
+    showBottomSelect(
       items.map((item) => ({ name: item.name ?? '', value: item.value })),
       (index) => {
         const item = items[index];
@@ -122,9 +125,9 @@ export function useLogisticsManage(
 
   async function submit(): Promise<void> {
     if (state.submit !== 'idle') return;
-    if (!isChosen(state.province)) return Tools.showToast('请选择省份');
-    if (!isChosen(state.city)) return Tools.showToast('请选择城市');
-    if (!isChosen(state.company)) return Tools.showToast('请选择物流公司');
+    if (!isChosen(state.province)) return showToast('请选择省份');
+    if (!isChosen(state.city)) return showToast('请选择城市');
+    if (!isChosen(state.company)) return showToast('请选择物流公司');
     const body = {
       ship_province_id: state.province.value,
       ship_city_id: state.city.value,
@@ -132,15 +135,15 @@ export function useLogisticsManage(
       ship_company_id: state.company.value,
     };
     state.submit = 'saving';
-    Tools.showLoading('保存中');
-    const reply = await http.saveLogisticsConfig(body).finally(() => Tools.hideLoading());
+    showLoading('保存中');
+    const reply = await http.saveLogisticsConfig(body).finally(() => hideLoading());
     if (reply.status !== 1) {
       state.submit = 'idle';
-      void Tools.showErrorDialog(reply.message);
+      void showErrorDialog(reply.message);
       return;
     }
     state.submit = 'saved';
-    Tools.showToast('修改成功');
+    showToast('修改成功');
     void reloadShop();
     // This page's own handle: a back tap meanwhile must not close the page below.
     backTimer = setTimeout(() => {

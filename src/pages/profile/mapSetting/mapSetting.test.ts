@@ -5,15 +5,22 @@ import { mapKeys } from '@/data/state/mapKeys';
 import { ResponseFormat } from '@/data/records/responseFormat';
 import { MemoryBackend } from '@/platform/mirroredStore';
 import { localStorage } from '@/utils/localStorage';
-import type * as ToolsModule from '@/widget/tools';
 import { changeMapKey } from './mapSetting';
 
 const errorDialog = vi.hoisted(() => vi.fn());
-vi.mock('@/widget/tools', async (original) => {
-  const { Tools } = await original<typeof ToolsModule>();
-  const quiet = { showLoading: vi.fn(), hideLoading: vi.fn(), showToast: vi.fn() };
-  return { Tools: { ...Tools, ...quiet, showErrorDialog: errorDialog } };
-});
+vi.mock('@/widget/global/loading', async (original) => ({
+  ...(await original<Record<string, unknown>>()),
+  showLoading: vi.fn(),
+  hideLoading: vi.fn(),
+}));
+vi.mock('@/widget/global/feedback', async (original) => ({
+  ...(await original<Record<string, unknown>>()),
+  showToast: vi.fn(),
+}));
+vi.mock('@/widget/global/dialog/dialogs', async (original) => ({
+  ...(await original<Record<string, unknown>>()),
+  showErrorDialog: errorDialog,
+}));
 
 beforeAll(() => localStorage.init(new MemoryBackend()));
 

@@ -2,7 +2,9 @@ import { useAppSetting } from '@/data/state/appSetting';
 import { HTTP } from '@/services/http/httpInterfaces';
 import { mapKeys } from '@/data/state/mapKeys';
 import { isJsonMap, readText } from '@/data/records/jsonRead';
-import { Tools } from '@/widget/tools';
+import { showLoading, hideLoading } from '@/widget/global/loading';
+import { showErrorDialog } from '@/widget/global/dialog/dialogs';
+import { showToast } from '@/widget/global/feedback';
 
 export const MAP_OPTIONS = [
   { name: '高德', value: 'amap' },
@@ -20,12 +22,12 @@ export async function changeMapKey(
   const option = MAP_OPTIONS[index];
   if (!option) return;
   const amap = option.value === 'amap';
-  Tools.showLoading('切换中');
+  showLoading('切换中');
   const reply = await http
     .getTencentMapKey({ type: amap ? 'amap' : 'qq' })
-    .finally(() => Tools.hideLoading());
+    .finally(() => hideLoading());
   if (reply.status !== 1 || !isJsonMap(reply.data)) {
-    void Tools.showErrorDialog(reply.message);
+    void showErrorDialog(reply.message);
     return;
   }
   const key = readText(reply.data, 'key');
@@ -34,5 +36,5 @@ export async function changeMapKey(
   const appSetting = useAppSetting();
   appSetting.mapSearchMode = { ...option };
   appSetting.save();
-  Tools.showToast('切换成功');
+  showToast('切换成功');
 }

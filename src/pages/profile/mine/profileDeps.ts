@@ -1,7 +1,7 @@
 import type { InjectionKey } from 'vue';
 import { HTTP } from '@/services/http/httpInterfaces';
 import { onlineChat } from '@/services/chat/onlineChatPort';
-import { Tools } from '@/widget/tools';
+import { correctNowTimestamp } from '@/utils/clock';
 import { centreNavigation, type CentreNavigation } from './centreNavigation';
 import { centreSeams } from './centreSeams';
 
@@ -38,7 +38,7 @@ export const profileDeps: ProfileDeps = {
   http: HTTP,
   nav: centreNavigation,
   seams: centreSeams,
-  nowSeconds: () => Tools.correctNowTimestamp(),
+  nowSeconds: () => correctNowTimestamp(),
   chatUnread: () => onlineChat().unreadNumTotal,
 };
 

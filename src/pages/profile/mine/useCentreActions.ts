@@ -5,7 +5,9 @@ import { session } from '@/data/state/session';
 import { emitAppEvent } from '@/services/events';
 import { isJsonMap } from '@/data/records/jsonRead';
 import { OpenSetting, openingHourRoute } from '@/data/records/openHourModel';
-import { Tools } from '@/widget/tools';
+import { showToast } from '@/widget/global/feedback';
+import { showErrorDialog, showDialog } from '@/widget/global/dialog/dialogs';
+import { showLoading, hideLoading } from '@/widget/global/loading';
 import type { PaymentChannel } from './centreSeams';
 import type { ProfileDeps } from './profileDeps';
 import { readPickupCode } from './scanCode';
@@ -33,16 +35,16 @@ export function useCentreActions(deps: ProfileDeps, profile: ProfileModel) {
   /** False (after the toast) when the shop's status is the platform's to change. */
   function mayChangeStatus(): boolean {
     if ((BusinessInfo.shopInfo.status ?? 0) < FIRST_LOCKED_STATUS) return true;
-    Tools.showToast(LOCKED_STATUS_TEXT);
+    showToast(LOCKED_STATUS_TEXT);
     return false;
   }
 
   async function afterStatusSaved(saved: number, replyStatus: number, message: string) {
     if (replyStatus !== 1) {
-      await Tools.showErrorDialog(message);
+      await showErrorDialog(message);
       return;
     }
-    Tools.showToast('切换成功');
+    showToast('切换成功');
     await profile.reloadShop();
     // A reload within the request layer's 3 s sharing window answers the record from before
     // the save; the status the server accepted is the one to show.
@@ -57,22 +59,22 @@ export function useCentreActions(deps: ProfileDeps, profile: ProfileModel) {
 
   async function saveShopStatus(status: number): Promise<void> {
     const params = shopDoorsParams(BusinessInfo.shopInfo, status);
-    Tools.showLoading('切换中');
-    const reply = await http.setOpenHours(params).finally(() => Tools.hideLoading());
+    showLoading('切换中');
+    const reply = await http.setOpenHours(params).finally(() => hideLoading());
     await afterStatusSaved(status, reply.status, reply.message);
   }
 
   async function saveShopStatusNew(status: number): Promise<void> {
     const read = await http.getOpenSetting();
     if (read.status !== 1) {
-      Tools.showToast(read.message);
+      showToast(read.message);
       return;
     }
     const setting = OpenSetting.fromJson(isJsonMap(read.data) ? read.data : {});
-    Tools.showLoading('切换中');
+    showLoading('切换中');
     const reply = await http
       .setOpenHoursNew(shopDoors2Params(setting, status))
-      .finally(() => Tools.hideLoading());
+      .finally(() => hideLoading());
     await afterStatusSaved(status, reply.status, reply.message);
   }
 
@@ -86,7 +88,7 @@ export function useCentreActions(deps: ProfileDeps, profile: ProfileModel) {
     const mode = appSetting.incomeStatisticsMode === 'finished' ? 'running' : 'finished';
     appSetting.incomeStatisticsMode = mode;
     appSetting.save();
-    void Tools.showDialog('提示', {
+    void showDialog('提示', {
       desc: mode === 'finished' ? FINISHED_MODE_TEXT : RUNNING_MODE_TEXT,
       hideCancelBtn: true,
     });
@@ -94,42 +96,42 @@ export function useCentreActions(deps: ProfileDeps, profile: ProfileModel) {
   }
 
   function handleWithdraw(): void {
-    if (session.shopId === '') Tools.showToast('暂未绑定店铺');
+    if (session.shopId === '') showToast('暂未绑定店铺');
     else void nav.open('/withdraw');
   }
 
   /** The channel names to offer, or null (after the toast) when there is none. */
   function depositChannels(): PaymentChannel[] | null {
     if (profile.state.paymentChannels.length > 0) return profile.state.paymentChannels;
-    Tools.showToast(NO_CHANNEL_TEXT);
+    showToast(NO_CHANNEL_TEXT);
     return null;
   }
 
   async function completeOrder(id: string): Promise<void> {
-    Tools.showLoading('加载中...');
-    const reply = await http.completeOrder({ _id: id }).finally(() => Tools.hideLoading());
+    showLoading('加载中...');
+    const reply = await http.completeOrder({ _id: id }).finally(() => hideLoading());
     if (reply.status !== 1) {
-      await Tools.showErrorDialog(reply.message);
+      await showErrorDialog(reply.message);
       return;
     }
-    Tools.showToast('订单已完成');
+    showToast('订单已完成');
     void nav.open('/orderDetail', { id });
   }
 
   async function scanToComplete(): Promise<void> {
     const scan = readPickupCode(await nav.scan());
     if ('refusal' in scan) {
-      Tools.showToast(scan.refusal);
+      showToast(scan.refusal);
       return;
     }
     const detail = await http.getOrderDetail({ _id: scan.orderId });
     if (detail.status === 1) await completeOrder(scan.orderId);
-    else Tools.showToast(detail.message);
+    else showToast(detail.message);
   }
 
   async function applyMerchantNumber(): Promise<void> {
     if (BusinessInfo.shopInfo.brand_channel) {
-      await Tools.showDialog('提示', { desc: '品牌店无法申请商户号', hideCancelBtn: true });
+      await showDialog('提示', { desc: '品牌店无法申请商户号', hideCancelBtn: true });
       return;
     }
     if (AgencyInfo.pay_type === '15') void nav.open('/editInformation');
@@ -137,7 +139,7 @@ export function useCentreActions(deps: ProfileDeps, profile: ProfileModel) {
   }
 
   async function logOut(): Promise<void> {
-    if (await Tools.showDialog('提示', { desc: '请确认是否要退出登录？' })) {
+    if (await showDialog('提示', { desc: '请确认是否要退出登录？' })) {
       emitAppEvent('needLogout', { scene: 'normal' });
     }
   }

@@ -11,7 +11,6 @@ import { secureStore } from '@/platform/secureStore';
 import { localStorage } from '@/utils/localStorage';
 import { onScanResult } from '@/pages/scanCode/scanResult';
 import { startTimeMap, throttle } from '@/utils/throttle';
-import type * as ToolsModule from '@/widget/tools';
 import type { CentreNavigation } from './centreNavigation';
 import { centreNavigation } from './centreNavigation';
 import { centreSeams } from './centreSeams';
@@ -25,19 +24,20 @@ import { session } from '@/data/state/session';
 const toast = vi.hoisted(() => vi.fn());
 const errorDialog = vi.hoisted(() => vi.fn(async () => true));
 const dialog = vi.hoisted(() => vi.fn(async (..._: unknown[]) => true));
-vi.mock('@/widget/tools', async (original) => {
-  const { Tools } = await original<typeof ToolsModule>();
-  return {
-    Tools: {
-      ...Tools,
-      showToast: toast,
-      showErrorDialog: errorDialog,
-      showDialog: dialog,
-      showLoading: vi.fn(),
-      hideLoading: vi.fn(),
-    },
-  };
-});
+vi.mock('@/widget/global/feedback', async (original) => ({
+  ...(await original<Record<string, unknown>>()),
+  showToast: toast,
+}));
+vi.mock('@/widget/global/dialog/dialogs', async (original) => ({
+  ...(await original<Record<string, unknown>>()),
+  showErrorDialog: errorDialog,
+  showDialog: dialog,
+}));
+vi.mock('@/widget/global/loading', async (original) => ({
+  ...(await original<Record<string, unknown>>()),
+  showLoading: vi.fn(),
+  hideLoading: vi.fn(),
+}));
 
 beforeAll(async () => {
   await localStorage.init(new MemoryBackend());

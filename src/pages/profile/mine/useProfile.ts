@@ -15,7 +15,9 @@ import {
   tryParseInt,
   type JsonMap,
 } from '@/data/records/jsonRead';
-import { Tools } from '@/widget/tools';
+import { getDayStartTime } from '@/utils/dates';
+import { showLoading, hideLoading } from '@/widget/global/loading';
+import { throttle } from '@/utils/throttle';
 import { inIdleStepsAfterNextFrame } from '@/utils/whenIdle';
 import type { PaymentChannel } from './centreSeams';
 import { needsLicenceTips } from './licenceTips';
@@ -148,7 +150,7 @@ export function useProfile(deps: ProfileDeps, hooks: { onLicence: () => void }) 
 
   /** The figures' and menus' requests, in the order they are sent; no reply is waited for. */
   function requests(firstLoad: boolean): Send[] {
-    const midnight = Tools.getDayStartTime().getTime() / 1000;
+    const midnight = getDayStartTime().getTime() / 1000;
     return [
       () =>
         void http.getUnread().then((reply) => {
@@ -205,17 +207,17 @@ export function useProfile(deps: ProfileDeps, hooks: { onLicence: () => void }) 
   }
 
   async function refresh(): Promise<void> {
-    Tools.showLoading('加载中');
+    showLoading('加载中');
     try {
       await getData();
     } finally {
-      Tools.hideLoading();
+      hideLoading();
     }
   }
 
   /** The pull completes at once; figures follow as their replies arrive. */
   function onPullDownRefresh(): void {
-    Tools.throttle(() => getData(), {
+    throttle(() => getData(), {
       durationTime: PULL_THROTTLE_MS,
       throttleId: PULL_THROTTLE_ID,
     });

@@ -3,16 +3,23 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { onAppEvent } from '@/services/events';
 import { ResponseFormat } from '@/data/records/responseFormat';
 import { startTimeMap } from '@/utils/throttle';
-import type * as ToolsModule from '@/widget/tools';
 import { useResetPassword, type ResetPasswordHttp } from './useResetPassword';
 
 const toast = vi.hoisted(() => vi.fn());
 const errorDialog = vi.hoisted(() => vi.fn(async () => true));
-vi.mock('@/widget/tools', async (original) => {
-  const { Tools } = await original<typeof ToolsModule>();
-  const quiet = { showLoading: vi.fn(), hideLoading: vi.fn() };
-  return { Tools: { ...Tools, ...quiet, showToast: toast, showErrorDialog: errorDialog } };
-});
+vi.mock('@/widget/global/loading', async (original) => ({
+  ...(await original<Record<string, unknown>>()),
+  showLoading: vi.fn(),
+  hideLoading: vi.fn(),
+}));
+vi.mock('@/widget/global/feedback', async (original) => ({
+  ...(await original<Record<string, unknown>>()),
+  showToast: toast,
+}));
+vi.mock('@/widget/global/dialog/dialogs', async (original) => ({
+  ...(await original<Record<string, unknown>>()),
+  showErrorDialog: errorDialog,
+}));
 
 const reply = (map: Record<string, unknown>) => Promise.resolve(new ResponseFormat(map));
 

@@ -3,7 +3,10 @@ import { emitAppEvent } from '@/services/events';
 import { HTTP } from '@/services/http/httpInterfaces';
 import { isJsonMap, readText } from '@/data/records/jsonRead';
 import { CodeCountdown } from '@/utils/codeCountdown';
-import { Tools } from '@/widget/tools';
+import { showToast } from '@/widget/global/feedback';
+import { showLoading, hideLoading } from '@/widget/global/loading';
+import { showErrorDialog } from '@/widget/global/dialog/dialogs';
+import { throttle } from '@/utils/throttle';
 import { requestSmsCode } from '../editAccount/useEditAccount';
 
 const MIN_PASSWORD_LENGTH = 6;
@@ -42,9 +45,9 @@ export function useResetPassword(http: ResetPasswordHttp = HTTP) {
   async function submit(): Promise<void> {
     if (form.status !== 'editing') return;
     const refused = refusal();
-    if (refused) return Tools.showToast(refused);
+    if (refused) return showToast(refused);
     form.status = 'sending';
-    Tools.showLoading('保存中');
+    showLoading('保存中');
     const reply = await http
       .savePassword({
         phone: form.phone,
@@ -52,14 +55,14 @@ export function useResetPassword(http: ResetPasswordHttp = HTTP) {
         pass: form.pass,
         confirm_pass: form.confirm,
       })
-      .finally(() => Tools.hideLoading());
+      .finally(() => hideLoading());
     if (reply.status !== 1) {
       form.status = 'editing';
-      void Tools.showErrorDialog(reply.message);
+      void showErrorDialog(reply.message);
       return;
     }
     form.status = 'done';
-    Tools.showToast('修改成功');
+    showToast('修改成功');
     // The old login is over whatever the merchant does meanwhile.
     setTimeout(() => emitAppEvent('needLogout', { scene: 'reset' }), LOGOUT_DELAY_MS);
   }
@@ -68,7 +71,7 @@ export function useResetPassword(http: ResetPasswordHttp = HTTP) {
     form,
     submit,
     getCode: () =>
-      Tools.throttle(() => requestSmsCode(http, form.phone, countdown), {
+      throttle(() => requestSmsCode(http, form.phone, countdown), {
         throttleId: RESET_PASSWORD_CODE_THROTTLE_ID,
       }),
     dispose: () => countdown.stop(),

@@ -3,7 +3,7 @@ import { BusinessInfo } from '@/data/state/businessInfo';
 import type { HTTP } from '@/services/http/httpInterfaces';
 import type { ShopCodeDao, ShopCodeFieldsInput } from '@/data/db/dao/shopCodeDao';
 import { isJsonMap, readText } from '@/data/records/jsonRead';
-import { Tools } from '@/widget/tools';
+import { showErrorDialog } from '@/widget/global/dialog/dialogs';
 import { openOverlay } from '@/widget/global/overlayHost';
 import { devLog } from '../buyerLinks/buyerEntry';
 
@@ -47,7 +47,7 @@ export function useShopCode(deps: ShopCodeDeps) {
   async function getCode(): Promise<void> {
     const reply = await deps.http.getShopCode({ ...fields });
     if (reply.status !== 1) {
-      void Tools.showErrorDialog(reply.message);
+      void showErrorDialog(reply.message);
       return;
     }
     state.code = isJsonMap(reply.data) ? readText(reply.data, 'codeding') : '';

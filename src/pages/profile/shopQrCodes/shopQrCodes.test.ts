@@ -5,7 +5,6 @@ import { ResponseFormat } from '@/data/records/responseFormat';
 import { MemoryBackend } from '@/platform/mirroredStore';
 import { secureStore } from '@/platform/secureStore';
 import { localStorage } from '@/utils/localStorage';
-import type * as ToolsModule from '@/widget/tools';
 import {
   APP_LOGO,
   nextPosterStyle,
@@ -16,10 +15,10 @@ import {
 import { session } from '@/data/state/session';
 
 const errorDialog = vi.hoisted(() => vi.fn(async () => true));
-vi.mock('@/widget/tools', async (original) => {
-  const { Tools } = await original<typeof ToolsModule>();
-  return { Tools: { ...Tools, showErrorDialog: errorDialog } };
-});
+vi.mock('@/widget/global/dialog/dialogs', async (original) => ({
+  ...(await original<Record<string, unknown>>()),
+  showErrorDialog: errorDialog,
+}));
 
 beforeAll(async () => {
   await localStorage.init(new MemoryBackend());

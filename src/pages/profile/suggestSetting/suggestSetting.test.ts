@@ -4,14 +4,13 @@ import type {
   BatteryOptimizationService,
   ExemptionState,
 } from '@/platform/batteryOptimization/types';
-import type * as ToolsModule from '@/widget/tools';
 import { quickBatterySetting, tutorialAddress } from './suggestSetting';
 
 const toast = vi.hoisted(() => vi.fn());
-vi.mock('@/widget/tools', async (original) => {
-  const { Tools } = await original<typeof ToolsModule>();
-  return { Tools: { ...Tools, showToast: toast } };
-});
+vi.mock('@/widget/global/feedback', async (original) => ({
+  ...(await original<Record<string, unknown>>()),
+  showToast: toast,
+}));
 
 const service = (status: ExemptionState, answer: ExemptionState) => ({
   status: vi.fn(async () => status),

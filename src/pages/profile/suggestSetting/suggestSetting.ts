@@ -1,7 +1,7 @@
 import { settings } from '@/config/settings';
 import type { AndroidBuildInfo } from '@/platform/deviceInfo/types';
 import { batteryOptimization } from '@/platform/batteryOptimization';
-import { Tools } from '@/widget/tools';
+import { showToast } from '@/widget/global/feedback';
 
 export const TUTORIAL_TITLE = '允许后台执行方法设置';
 
@@ -24,8 +24,8 @@ export function tutorialAddress(device: AndroidBuildInfo): string {
 /** "快速设置": asks for the battery-optimisation exemption unless the app has it already. */
 export async function quickBatterySetting(service = batteryOptimization()): Promise<void> {
   if ((await service.status()) === 'granted') {
-    Tools.showToast('已经给予权限,无需重复操作');
+    showToast('已经给予权限,无需重复操作');
     return;
   }
-  if ((await service.request()) === 'granted') Tools.showToast('添加成功');
+  if ((await service.request()) === 'granted') showToast('添加成功');
 }

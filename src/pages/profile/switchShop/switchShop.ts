@@ -5,7 +5,8 @@ import { HTTP } from '@/services/http/httpInterfaces';
 import { isJsonMap, type JsonMap } from '@/data/records/jsonRead';
 import { ShopInfo } from '@/data/records/shopInfo';
 import { popUntil } from '@/app/navigator/navigator';
-import { Tools } from '@/widget/tools';
+import { showDialog } from '@/widget/global/dialog/dialogs';
+import { showLoading, hideLoading } from '@/widget/global/loading';
 
 export interface ShopChoices {
   /** The maps exactly as the server sent them: the switch stores one of these. */
@@ -25,15 +26,15 @@ export async function loadShops(): Promise<ShopChoices> {
 export async function switchShop(shop: ShopInfo, raw: JsonMap): Promise<boolean> {
   const shopId = shop.id ?? '';
   if (shopId === (BusinessInfo.shopInfo.id ?? '')) return false;
-  const confirmed = await Tools.showDialog('切换店铺', {
+  const confirmed = await showDialog('切换店铺', {
     desc: `确认要切换到店铺 ${shop.name ?? ''} 吗?`,
   });
   if (!confirmed) return false;
-  Tools.showLoading('正在切换...');
+  showLoading('正在切换...');
   session.switchShop(shopId);
   BusinessInfo.setShopInfo(session.uid, raw);
   await emitAppEvent('switchShop', { shopId });
-  Tools.hideLoading();
+  hideLoading();
   popUntil('/');
   return true;
 }

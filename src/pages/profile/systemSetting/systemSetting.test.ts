@@ -6,15 +6,19 @@ import { ResponseFormat } from '@/data/records/responseFormat';
 import { MemoryBackend } from '@/platform/mirroredStore';
 import { secureStore } from '@/platform/secureStore';
 import { localStorage } from '@/utils/localStorage';
-import type * as ToolsModule from '@/widget/tools';
 import { showsFilingNumber, useSystemSetting, type SystemSettingDeps } from './useSystemSetting';
 
 const confirm = vi.hoisted(() => vi.fn(async () => true));
 const toast = vi.hoisted(() => vi.fn());
-vi.mock('@/widget/tools', async (original) => {
-  const { Tools } = await original<typeof ToolsModule>();
-  return { Tools: { ...Tools, showDialog: confirm, showToast: toast, showErrorDialog: vi.fn() } };
-});
+vi.mock('@/widget/global/dialog/dialogs', async (original) => ({
+  ...(await original<Record<string, unknown>>()),
+  showDialog: confirm,
+  showErrorDialog: vi.fn(),
+}));
+vi.mock('@/widget/global/feedback', async (original) => ({
+  ...(await original<Record<string, unknown>>()),
+  showToast: toast,
+}));
 
 const reply = (map: Record<string, unknown>) => Promise.resolve(new ResponseFormat(map));
 

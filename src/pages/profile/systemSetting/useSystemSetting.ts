@@ -6,7 +6,8 @@ import { emitAppEvent } from '@/services/events';
 import { HTTP } from '@/services/http/httpInterfaces';
 import { isJsonMap, readText } from '@/data/records/jsonRead';
 import { CacheUtil } from '@/utils/appCacheUtil';
-import { Tools } from '@/widget/tools';
+import { showToast } from '@/widget/global/feedback';
+import { showDialog, showErrorDialog } from '@/widget/global/dialog/dialogs';
 
 /** Accounts that always see the filing number. */
 const FILING_NUMBER_UIDS = ['104', '3296413'];
@@ -51,16 +52,16 @@ export function useSystemSetting(deps: SystemSettingDeps = systemSettingDeps) {
   void initCache().catch((error: unknown) => console.warn('cache size unknown', error));
 
   async function clearCache(): Promise<void> {
-    if (cacheSize.value <= 0) return Tools.showToast('没有缓存可清理');
-    if (!(await Tools.showDialog('提示', { desc: '确认清空所有app缓存吗？' }))) return;
+    if (cacheSize.value <= 0) return showToast('没有缓存可清理');
+    if (!(await showDialog('提示', { desc: '确认清空所有app缓存吗？' }))) return;
     await deps.cache.clear();
     await initCache();
-    Tools.showToast('缓存清除成功');
+    showToast('缓存清除成功');
   }
 
   async function deleteAccount(): Promise<void> {
     if (deletion.status !== 'idle') return;
-    const confirmed = await Tools.showDialog('提示', {
+    const confirmed = await showDialog('提示', {
       desc: '确认删除该账号吗？删除后将不可登录',
     });
     if (!confirmed || deletion.status !== 'idle') return;
@@ -68,7 +69,7 @@ export function useSystemSetting(deps: SystemSettingDeps = systemSettingDeps) {
     const reply = await deps.http.deleteAccount();
     if (reply.status !== 1) {
       deletion.status = 'idle';
-      void Tools.showErrorDialog(reply.message);
+      void showErrorDialog(reply.message);
       return;
     }
     deletion.status = 'done';
@@ -80,7 +81,7 @@ export function useSystemSetting(deps: SystemSettingDeps = systemSettingDeps) {
   }
 
   async function logOut(): Promise<void> {
-    if (await Tools.showDialog('提示', { desc: '请确认是否要退出登录？' })) {
+    if (await showDialog('提示', { desc: '请确认是否要退出登录？' })) {
       emitAppEvent('needLogout', { scene: 'normal' });
     }
   }

@@ -4,7 +4,9 @@ import { session } from '@/data/state/session';
 import { HTTP } from '@/services/http/httpInterfaces';
 import { isJsonMap } from '@/data/records/jsonRead';
 import { TableModel } from '@/data/records/shopModel/tableModel';
-import { Tools } from '@/widget/tools';
+import { showErrorDialog, showDialog } from '@/widget/global/dialog/dialogs';
+import { showLoading, hideLoading } from '@/widget/global/loading';
+import { showToast } from '@/widget/global/feedback';
 import { createFirstLoad, type PagedListStatus } from '@/widget/composables/pagedList';
 import { openOverlay } from '@/widget/global/overlayHost';
 import { loadBuyerEntry, devLog } from '../buyerLinks/buyerEntry';
@@ -61,7 +63,7 @@ export function useTableManage(http: TableHttp = HTTP, now: () => number = Date.
       state.tables.push(...rows.map((row) => TableModel.fromJson(row)));
     } else {
       state.tables = [];
-      void Tools.showErrorDialog(reply.message);
+      void showErrorDialog(reply.message);
     }
     const entry = await loadBuyerEntry(http);
     if (entry) {
@@ -73,8 +75,8 @@ export function useTableManage(http: TableHttp = HTTP, now: () => number = Date.
 
   async function refresh(): Promise<void> {
     state.tables = [];
-    Tools.showLoading('加载中');
-    await getList().finally(() => Tools.hideLoading());
+    showLoading('加载中');
+    await getList().finally(() => hideLoading());
   }
 
   function startAdd(): void {
@@ -94,36 +96,34 @@ export function useTableManage(http: TableHttp = HTTP, now: () => number = Date.
   async function submit(): Promise<boolean> {
     const problem = tableNameProblem(form.name);
     if (problem) {
-      Tools.showToast(problem);
+      showToast(problem);
       return false;
     }
     const params = { name: form.name, weight: form.weight, status: form.shown ? 1 : 0 };
-    Tools.showLoading('保存中');
+    showLoading('保存中');
     const reply = await (
       form.editedId === undefined
         ? http.addTable(params)
         : http.editTable({ ...params, _id: form.editedId })
-    ).finally(() => Tools.hideLoading());
+    ).finally(() => hideLoading());
     if (reply.status !== 1) {
-      void Tools.showErrorDialog(reply.message);
+      void showErrorDialog(reply.message);
       return false;
     }
-    Tools.showToast('保存成功');
+    showToast('保存成功');
     void refresh();
     return true;
   }
 
   async function deleteTable(): Promise<boolean> {
-    if (!(await Tools.showDialog('提示', { desc: '确定删除该桌台？' }))) return false;
-    Tools.showLoading('删除中');
-    const reply = await http
-      .deleteTable({ _id: form.editedId ?? '' })
-      .finally(() => Tools.hideLoading());
+    if (!(await showDialog('提示', { desc: '确定删除该桌台？' }))) return false;
+    showLoading('删除中');
+    const reply = await http.deleteTable({ _id: form.editedId ?? '' }).finally(() => hideLoading());
     if (reply.status !== 1) {
-      void Tools.showErrorDialog(reply.message);
+      void showErrorDialog(reply.message);
       return false;
     }
-    Tools.showToast('删除成功');
+    showToast('删除成功');
     void refresh();
     return true;
   }
@@ -131,17 +131,17 @@ export function useTableManage(http: TableHttp = HTTP, now: () => number = Date.
   async function toggleTable(on: boolean): Promise<void> {
     const before = state.tableOpen;
     state.tableOpen = on;
-    Tools.showLoading('切换中');
+    showLoading('切换中');
     const reply = await http
       .toggleTable({ open_shop_table: on ? '1' : '0' })
-      .finally(() => Tools.hideLoading());
+      .finally(() => hideLoading());
     if (reply.status !== 1) {
       // The shop's table ordering stays as the server keeps it.
       state.tableOpen = before;
-      void Tools.showErrorDialog(reply.message);
+      void showErrorDialog(reply.message);
       return;
     }
-    Tools.showToast('操作成功');
+    showToast('操作成功');
     const shop = await http.getShopInfo(BusinessInfo.shopInfo.id ?? '');
     if (shop.status === 1 && isJsonMap(shop.data)) {
       // A shop read shared within the request layer's 3 s may predate the switch: keep the

@@ -7,18 +7,29 @@ import { ShopDiySounds, ShopDiySoundsDefault } from '@/data/state/zoneSettingRec
 import { ResponseFormat } from '@/data/records/responseFormat';
 import { MemoryBackend } from '@/platform/mirroredStore';
 import { localStorage } from '@/utils/localStorage';
-import type * as ToolsModule from '@/widget/tools';
 import { ringChoices } from './ringTable';
 import { useTakeOrderAssure, type TakeOrderAssureDeps } from './useTakeOrderAssure';
 
 const toast = vi.hoisted(() => vi.fn());
 const errorDialog = vi.hoisted(() => vi.fn(async () => true));
 const bottomSelect = vi.hoisted(() => vi.fn());
-vi.mock('@/widget/tools', async (original) => {
-  const { Tools } = await original<typeof ToolsModule>();
-  const quiet = { showLoading: vi.fn(), hideLoading: vi.fn(), showBottomSelect: bottomSelect };
-  return { Tools: { ...Tools, ...quiet, showToast: toast, showErrorDialog: errorDialog } };
-});
+vi.mock('@/widget/global/loading', async (original) => ({
+  ...(await original<Record<string, unknown>>()),
+  showLoading: vi.fn(),
+  hideLoading: vi.fn(),
+}));
+vi.mock('@/widget/global/bottomSelect', async (original) => ({
+  ...(await original<Record<string, unknown>>()),
+  showBottomSelect: bottomSelect,
+}));
+vi.mock('@/widget/global/feedback', async (original) => ({
+  ...(await original<Record<string, unknown>>()),
+  showToast: toast,
+}));
+vi.mock('@/widget/global/dialog/dialogs', async (original) => ({
+  ...(await original<Record<string, unknown>>()),
+  showErrorDialog: errorDialog,
+}));
 
 const reply = (map: Record<string, unknown>) => new ResponseFormat(map);
 const seconds = (h: number, m: number) => String(new Date(2023, 5, 8, h, m).getTime() / 1000);

@@ -7,7 +7,11 @@ import { HTTP } from '@/services/http/httpInterfaces';
 import { SleepTime } from '@/data/records/sleepTimeModel';
 import { localNotifications } from '@/platform/localNotifications';
 import { SoundPlayer } from '@/services/alerts/soundPlayer';
-import { Tools } from '@/widget/tools';
+import { showToast } from '@/widget/global/feedback';
+import { showBottomSelect } from '@/widget/global/bottomSelect';
+import { showCupertinoPicker } from '@/widget/global/cupertinoPicker';
+import { showLoading, hideLoading } from '@/widget/global/loading';
+import { showErrorDialog } from '@/widget/global/dialog/dialogs';
 import { showTimeRangePicker } from '@/widget/global/datePicker';
 import { ringChoices, type RingEvent } from './ringTable';
 
@@ -63,12 +67,12 @@ export function useTakeOrderAssure(deps: TakeOrderAssureDeps = takeOrderAssureDe
 
   function chooseRing(event: RingEvent): void {
     if (ZoneSetting.shopDiySoundsDefault[event.zoneKey]) {
-      Tools.showToast(LOCKED_RING_TEXT);
+      showToast(LOCKED_RING_TEXT);
       return;
     }
     const list = lists[event.slot];
     const items = list.map((ring, index) => ({ name: ring.name ?? '', value: String(index) }));
-    Tools.showBottomSelect(
+    showBottomSelect(
       items,
       (index) => {
         const ring = list[index];
@@ -90,7 +94,7 @@ export function useTakeOrderAssure(deps: TakeOrderAssureDeps = takeOrderAssureDe
   }
 
   async function chooseRepeatCount(): Promise<void> {
-    const count = await Tools.showCupertinoPicker(REPEAT_COUNTS);
+    const count = await showCupertinoPicker(REPEAT_COUNTS);
     if (count === undefined) return;
     appSetting.newOrderRingTime = count;
     appSetting.save();
@@ -111,16 +115,16 @@ export function useTakeOrderAssure(deps: TakeOrderAssureDeps = takeOrderAssureDe
     const before = sleepTime.value;
     const chosen = SleepTime.fromTimeData(range[0], range[1]);
     sleepTime.value = chosen;
-    Tools.showLoading('设置中');
+    showLoading('设置中');
     const reply = await deps.http
       .pushSetSleepTime(chosen.sleep_time_start1, chosen.sleep_time_end1)
-      .finally(() => Tools.hideLoading());
+      .finally(() => hideLoading());
     if (reply.status === 1) {
-      Tools.showToast('设置成功');
+      showToast('设置成功');
       return;
     }
     if (sleepTime.value === chosen) sleepTime.value = before;
-    void Tools.showErrorDialog(reply.message);
+    void showErrorDialog(reply.message);
   }
 
   return {

@@ -3,7 +3,8 @@ import { round2 } from '@/data/state/profileStore';
 import { decimalText, isJsonMap, parseDecimalText, textForm } from '@/data/records/jsonRead';
 import { WithdrawModel } from '@/data/records/recordModel/withdrawModel';
 import type { PageRoute } from '@/app/navigator/pageRoute';
-import { Tools } from '@/widget/tools';
+import { showToast } from '@/widget/global/feedback';
+import { showDialog, showErrorDialog } from '@/widget/global/dialog/dialogs';
 import { isLastPage, usePagedList, type PagedLoad } from '@/widget/composables/pagedList';
 import { useWithdrawApplication } from './withdrawApplication';
 import { RECORD_PAGE_SIZE, type SubmitStatus, type WithdrawDeps } from './withdrawDeps';
@@ -34,16 +35,16 @@ export function useBillWithdraw(deps: WithdrawDeps, route: Pick<PageRoute, 'isOp
   async function submit(): Promise<void> {
     if (state.submit !== 'idle') return;
     const bank = deps.profile.bankAuthState;
-    if (bank === '2') return Tools.showToast('请先签约二级商户');
+    if (bank === '2') return showToast('请先签约二级商户');
     if (bank === '4') {
-      await Tools.showDialog('提示', { desc: '请先绑定银行卡', hideCancelBtn: true });
+      await showDialog('提示', { desc: '请先绑定银行卡', hideCancelBtn: true });
       void deps.openApplyForm();
       return;
     }
     const refusal = await application.send(state, deps.profile.balance, (cents) =>
       deps.http.applyWithdraw(cents),
     );
-    if (refusal !== undefined) void Tools.showErrorDialog(refusal);
+    if (refusal !== undefined) void showErrorDialog(refusal);
   }
 
   return {

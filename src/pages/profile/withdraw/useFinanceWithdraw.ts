@@ -2,7 +2,7 @@ import { reactive } from 'vue';
 import { decimalText, isJsonMap } from '@/data/records/jsonRead';
 import { FinanceWithdrawModel } from '@/data/records/recordModel/withdrawModel';
 import type { PageRoute } from '@/app/navigator/pageRoute';
-import { Tools } from '@/widget/tools';
+import { showErrorDialog } from '@/widget/global/dialog/dialogs';
 import { isLastPage, usePagedList, type PagedLoad } from '@/widget/composables/pagedList';
 import { useWithdrawApplication } from './withdrawApplication';
 import { yuanText } from '@/utils/moneyText';
@@ -51,7 +51,7 @@ export function useFinanceWithdraw(deps: WithdrawDeps, route: Pick<PageRoute, 'i
       }),
     );
     if (refusal === undefined) return;
-    await Tools.showErrorDialog(refusal);
+    await showErrorDialog(refusal);
     if (PAYEE_MISSING.some((text) => refusal.includes(text))) void deps.open('/withdrawSetting');
   }
 

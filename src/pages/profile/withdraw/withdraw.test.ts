@@ -5,7 +5,6 @@ import { computed, ref } from 'vue';
 import { useProfileStore } from '@/data/state/profileStore';
 import { ResponseFormat } from '@/data/records/responseFormat';
 import { FinanceWithdrawModel, WithdrawModel } from '@/data/records/recordModel/withdrawModel';
-import type * as ToolsModule from '@/widget/tools';
 import { openApplyMerchantForm } from '@/pages/profile/editInformation/openApplyMerchantForm';
 import BillWithdraw from './BillWithdraw.vue';
 import { useBillWithdraw } from './useBillWithdraw';
@@ -17,19 +16,20 @@ import type { WithdrawDeps, WithdrawHttp } from './withdrawDeps';
 const toast = vi.hoisted(() => vi.fn());
 const errorDialog = vi.hoisted(() => vi.fn(async () => true));
 const dialog = vi.hoisted(() => vi.fn(async () => true));
-vi.mock('@/widget/tools', async (original) => {
-  const { Tools } = await original<typeof ToolsModule>();
-  return {
-    Tools: {
-      ...Tools,
-      showToast: toast,
-      showErrorDialog: errorDialog,
-      showDialog: dialog,
-      showLoading: vi.fn(),
-      hideLoading: vi.fn(),
-    },
-  };
-});
+vi.mock('@/widget/global/feedback', async (original) => ({
+  ...(await original<Record<string, unknown>>()),
+  showToast: toast,
+}));
+vi.mock('@/widget/global/dialog/dialogs', async (original) => ({
+  ...(await original<Record<string, unknown>>()),
+  showErrorDialog: errorDialog,
+  showDialog: dialog,
+}));
+vi.mock('@/widget/global/loading', async (original) => ({
+  ...(await original<Record<string, unknown>>()),
+  showLoading: vi.fn(),
+  hideLoading: vi.fn(),
+}));
 
 const reply = (map: Record<string, unknown>) => new ResponseFormat(map);
 const ok = (data: unknown = null, extra: Record<string, unknown> = {}) =>

@@ -3,8 +3,8 @@ import type { ResponseFormat } from '@/data/records/responseFormat';
 import { isJsonMap } from '@/data/records/jsonRead';
 import type { PageRoute } from '@/app/navigator/pageRoute';
 import { typedCalls } from '@/services/http/api';
-import { Tools } from '@/widget/tools';
-import { runAction } from '@/widget/global/loading';
+import { showToast } from '@/widget/global/feedback';
+import { runAction, showLoading, hideLoading } from '@/widget/global/loading';
 import { typedCents } from '@/utils/moneyText';
 import { amountProblem } from './withdrawAmount';
 import {
@@ -32,7 +32,7 @@ export function useWithdrawApplication(
     });
     if (balance === undefined) return;
     deps.profile.applyBalanceReply(isJsonMap(balance) ? balance : {}, kind);
-    Tools.showToast('刷新成功');
+    showToast('刷新成功');
   }
 
   /**
@@ -46,18 +46,18 @@ export function useWithdrawApplication(
   ): Promise<string | undefined> {
     const problem = amountProblem(state.amount, balanceYuan);
     if (problem) {
-      Tools.showToast(problem);
+      showToast(problem);
       return undefined;
     }
     state.submit = 'sending';
-    Tools.showLoading('正在提交申请...');
-    const reply = await request(typedCents(state.amount)!).finally(() => Tools.hideLoading());
+    showLoading('正在提交申请...');
+    const reply = await request(typedCents(state.amount)!).finally(() => hideLoading());
     if (reply.status !== 1) {
       state.submit = 'idle';
       return reply.message;
     }
     state.submit = 'done';
-    Tools.showToast(APPLY_ACCEPTED_TEXT);
+    showToast(APPLY_ACCEPTED_TEXT);
     deps.shopChanged();
     // This page's own handle: a back tap meanwhile must not close the page below.
     closeTimer = setTimeout(() => {

@@ -7,7 +7,7 @@ import { isJsonMap, textForm } from '@/data/records/jsonRead';
 import type { PageRoute } from '@/app/navigator/pageRoute';
 import { removeOssUrl } from '@/data/state/storageUrl';
 import { typedCalls } from '@/services/http/api';
-import { Tools } from '@/widget/tools';
+import { showToast } from '@/widget/global/feedback';
 import { runAction } from '@/widget/global/loading';
 import { openOverlay } from '@/widget/global/overlayHost';
 
@@ -95,7 +95,7 @@ export function useWithdrawSetting(
         wxCode: account.field7 ?? '',
       };
     } else {
-      Tools.showToast(reply.message);
+      showToast(reply.message);
     }
     const mp = await http.getMpCode();
     if (mp.status === 1) state.openid = replyText(mp.mpShopOpenid);
@@ -106,7 +106,7 @@ export function useWithdrawSetting(
   async function submit(): Promise<void> {
     if (state.load !== 'ready' || state.saving) return;
     const body = payeeBody(state.form, fastReview());
-    if (typeof body === 'string') return Tools.showToast(body);
+    if (typeof body === 'string') return showToast(body);
     state.saving = true;
     const saved = await runAction(() => typedCalls(http).saveUserInfo(body), {
       loading: '保存中',
@@ -115,14 +115,14 @@ export function useWithdrawSetting(
       state.saving = false;
       return;
     }
-    Tools.showToast('保存成功');
+    showToast('保存成功');
     if (route.isOpen.value) route.close();
   }
 
   async function handleShowWxcode(): Promise<void> {
     const reply = await http.getMpCode();
     if (reply.status !== 1) {
-      Tools.showToast(reply.message);
+      showToast(reply.message);
       return;
     }
     await openOverlay<void>(

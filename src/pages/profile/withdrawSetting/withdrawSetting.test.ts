@@ -1,24 +1,24 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { computed, ref } from 'vue';
 import { ResponseFormat } from '@/data/records/responseFormat';
-import type * as ToolsModule from '@/widget/tools';
 import { payeeBody, useWithdrawSetting, type PayeeForm } from './useWithdrawSetting';
 
 const toast = vi.hoisted(() => vi.fn());
 const errorDialog = vi.hoisted(() => vi.fn(async () => true));
 const overlay = vi.hoisted(() => vi.fn(async (..._args: unknown[]) => undefined));
-vi.mock('@/widget/tools', async (original) => {
-  const { Tools } = await original<typeof ToolsModule>();
-  return {
-    Tools: {
-      ...Tools,
-      showToast: toast,
-      showErrorDialog: errorDialog,
-      showLoading: vi.fn(),
-      hideLoading: vi.fn(),
-    },
-  };
-});
+vi.mock('@/widget/global/feedback', async (original) => ({
+  ...(await original<Record<string, unknown>>()),
+  showToast: toast,
+}));
+vi.mock('@/widget/global/dialog/dialogs', async (original) => ({
+  ...(await original<Record<string, unknown>>()),
+  showErrorDialog: errorDialog,
+}));
+vi.mock('@/widget/global/loading', async (original) => ({
+  ...(await original<Record<string, unknown>>()),
+  showLoading: vi.fn(),
+  hideLoading: vi.fn(),
+}));
 vi.mock('@/widget/global/overlayHost/overlayStack', () => ({ openOverlay: overlay }));
 vi.mock('@/data/state/zoneSetting', () => ({
   ZoneSetting: { ossDomain: 'https://oss.example', fastApplyDealOpen: '1' },

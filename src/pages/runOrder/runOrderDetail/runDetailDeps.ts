@@ -6,7 +6,7 @@ import { clipboard } from '@/platform/clipboard';
 import { openIfRegistered } from '@/app/navigator/openIfRegistered';
 import type { RouteArgument } from '@/app/navigator/types';
 import { Logger } from '@/services/logging';
-import { Tools } from '@/widget/tools';
+import { phoneCall } from '@/widget/launch/phoneCall';
 import { showDialog, showDialogWithInput, showErrorDialog } from '@/widget/global/dialog/dialogs';
 import { showToast } from '@/widget/global/feedback';
 import { hideLoading, showLoading } from '@/widget/global/loading';
@@ -74,7 +74,7 @@ export function defaultRunDetailDeps(): RunDetailDeps {
       showDialog(title, { desc: text, hideCancelBtn: true, btnOkText: '我知道了' }),
     emitChangeRunOrderList: (tabs) => void emitAppEvent('changeRunOrderList', { tabs }),
     wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
-    phoneCall: (number) => Tools.phoneCall(number),
+    phoneCall: (number) => phoneCall(number),
     copy: (text) => clipboard().writeText(text),
     log: (content, name) => Logger.log(content, name),
     chat: onlineChat(),

@@ -2,7 +2,8 @@ import { flushPromises } from '@vue/test-utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { effectScope } from 'vue';
 import { ResponseFormat } from '@/data/records/responseFormat';
-import { Tools } from '@/widget/tools';
+import * as loadingModule from '@/widget/global/loading';
+import * as feedbackModule from '@/widget/global/feedback';
 import { useBlockRider, type BlockRiderDeps } from './useBlockRider';
 
 let scope = effectScope();
@@ -13,9 +14,9 @@ afterEach(() => {
 });
 
 function start(pages: Record<string, unknown>[][], paging = { per: 2, count: 3 }) {
-  vi.spyOn(Tools, 'showLoading').mockImplementation(() => {});
-  vi.spyOn(Tools, 'hideLoading').mockImplementation(() => {});
-  vi.spyOn(Tools, 'showToast').mockImplementation(() => {});
+  vi.spyOn(loadingModule, 'showLoading').mockImplementation(() => {});
+  vi.spyOn(loadingModule, 'hideLoading').mockImplementation(() => {});
+  vi.spyOn(feedbackModule, 'showToast').mockImplementation(() => {});
   const deps: BlockRiderDeps = {
     getRiders: vi.fn(
       async ({ page }) => new ResponseFormat({ status: 1, data: pages[page - 1] ?? [], ...paging }),

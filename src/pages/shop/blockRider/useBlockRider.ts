@@ -3,7 +3,7 @@ import { HTTP } from '@/services/http/httpInterfaces';
 import type { ResponseFormat } from '@/data/records/responseFormat';
 import { isJsonMap } from '@/data/records/jsonRead';
 import { RiderModel } from '@/data/records/riderModel';
-import { Tools } from '@/widget/tools';
+import { showToast } from '@/widget/global/feedback';
 import { CustomSearchController } from '@/widget/global/searchBar/searchController';
 import { runAction } from '@/widget/global/loading';
 import { isLastPage, usePagedList, type PagedLoad } from '@/widget/composables/pagedList';
@@ -46,7 +46,7 @@ export function useBlockRider(deps: BlockRiderDeps = httpDeps) {
       loading: '保存中',
     });
     if (blocked === undefined) return;
-    Tools.showToast(TOGGLED_TEXT);
+    showToast(TOGGLED_TEXT);
     await paging.reload();
   }
 

@@ -6,7 +6,7 @@ import { ComplaintRiderModel } from '@/data/records/complaintRiderModel';
 import { isJsonMap, textForm } from '@/data/records/jsonRead';
 import type { ParamMap } from '@/utils/paramText';
 import { usePageRoute } from '@/app/navigator/pageRoute';
-import { Tools } from '@/widget/tools';
+import { showToast } from '@/widget/global/feedback';
 import { complaintBody, complaintKindCode } from './complaintForm';
 import { runAction } from '@/widget/global/loading';
 
@@ -63,7 +63,7 @@ export function useComplaintRider(props: ComplaintRiderProps, deps: ComplaintRid
     if (state.sending) return;
     const save = complaintBody({ ...props, ...state });
     if ('refusal' in save) {
-      Tools.showToast(save.refusal);
+      showToast(save.refusal);
       return;
     }
     state.sending = true;
@@ -75,7 +75,7 @@ export function useComplaintRider(props: ComplaintRiderProps, deps: ComplaintRid
       return;
     }
     // Stays sending: nothing more goes out before the page closes.
-    Tools.showToast(SENT_TEXT);
+    showToast(SENT_TEXT);
     closeTimer = setTimeout(() => {
       if (route.isOpen.value) route.close();
     }, CLOSE_AFTER_MS);

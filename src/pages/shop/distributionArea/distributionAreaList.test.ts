@@ -6,7 +6,7 @@ import { ResponseFormat } from '@/data/records/responseFormat';
 import { resetNavigator } from '@/app/navigator/navigator';
 import { RouterController } from '@/app/navigator/routerController';
 import { openTestPage } from '@/testing/openTestPage';
-import { Tools } from '@/widget/tools';
+import * as dialogsModule from '@/widget/global/dialog/dialogs';
 import { recordingToastBackend, setToastBackend } from '@/widget/global/feedback';
 import DistributionAreaList from './DistributionAreaList.vue';
 import { useDistributionAreaList } from './useDistributionAreaList';
@@ -85,12 +85,14 @@ describe('the zone list', () => {
     ['refused', true, { status: 0, msg: '配置不存在' }, [], '配置不存在', 1],
   ])('a delete %s', async (_case, confirmed, reply, shown, error, loads) => {
     const spy = serveZones({ getList: [{ status: 1, data: ZONES }], remove: [reply] });
-    vi.spyOn(Tools, 'showDialog').mockResolvedValue(confirmed);
-    const errorDialog = vi.spyOn(Tools, 'showErrorDialog').mockResolvedValue(undefined as never);
+    vi.spyOn(dialogsModule, 'showDialog').mockResolvedValue(confirmed);
+    const errorDialog = vi
+      .spyOn(dialogsModule, 'showErrorDialog')
+      .mockResolvedValue(undefined as never);
     const { list, onDelete } = zoneList();
     await list.start('test');
     await onDelete('2');
-    expect(Tools.showDialog).toHaveBeenCalledWith('提示', { desc: '确定删除该配置吗？' });
+    expect(dialogsModule.showDialog).toHaveBeenCalledWith('提示', { desc: '确定删除该配置吗？' });
     expect(calls(spy, 'remove').map(([params]) => params)).toEqual(
       confirmed ? [{ _: 'remove', _id: '2' }] : [],
     );

@@ -3,7 +3,8 @@ import { API } from '@/services/http/api';
 import { DistributionAreaModel } from '@/data/records/distributionAreaModel';
 import { JsonReadError, isJsonMap } from '@/data/records/jsonRead';
 import { RouterController } from '@/app/navigator/routerController';
-import { Tools } from '@/widget/tools';
+import { showDialog } from '@/widget/global/dialog/dialogs';
+import { showToast } from '@/widget/global/feedback';
 import { runAction } from '@/widget/global/loading';
 import { usePagedList, type PagedLoad, type PagedListState } from '@/widget/composables/pagedList';
 
@@ -38,13 +39,13 @@ export function useDistributionAreaList(): DistributionAreaList {
   }
 
   async function onDelete(id: string): Promise<void> {
-    const confirmed = await Tools.showDialog('提示', { desc: '确定删除该配置吗？' });
+    const confirmed = await showDialog('提示', { desc: '确定删除该配置吗？' });
     if (!confirmed) return;
     const removed = await runAction(() => API.getDistributionAreaList({ _: 'remove', _id: id }), {
       loading: '删除中',
     });
     if (removed === undefined) return;
-    Tools.showToast('删除成功');
+    showToast('删除成功');
     await list.reload();
   }
 

@@ -6,7 +6,7 @@ import { DistributionAreaModel, type ZoneBoundary } from '@/data/records/distrib
 import { isJsonMap } from '@/data/records/jsonRead';
 import { OpenHour } from '@/data/records/openHourModel';
 import { RouterController } from '@/app/navigator/routerController';
-import { Tools } from '@/widget/tools';
+import { showToast } from '@/widget/global/feedback';
 import { useEditorPage } from '@/widget/composables/editorPage';
 import { ZONE_DRAW_TITLE } from '../../commonWebview/webViewBridge';
 import { zoneMapKeys } from '../distributionArea/zoneMapKeys';
@@ -89,7 +89,7 @@ export function useEditDistributionArea(zone?: DistributionAreaModel) {
     if (refusal) {
       // Rows hidden by their switch cannot show a message of their own.
       if (form.openPricePromote) surcharges.showPromoteRefusal(refusal);
-      else Tools.showToast(refusal.text);
+      else showToast(refusal.text);
       return Promise.resolve(false);
     }
     return editor.save(() => HTTP.getDistributionAreaList(zoneSaveBody(form)), {

@@ -2,7 +2,7 @@ import { reactive } from 'vue';
 import { amountText, PeriodHoursItem, PromoteItem } from '@/data/records/distributionAreaModel';
 import { parseDecimalText } from '@/data/records/jsonRead';
 import { OpenHour } from '@/data/records/openHourModel';
-import { Tools } from '@/widget/tools';
+import { showToast } from '@/widget/global/feedback';
 import type { PromoteRefusal, ZoneForm } from './zoneForm';
 import { pickZoneTime } from './zoneTimePicker';
 
@@ -65,7 +65,7 @@ export function useZoneSurcharges(form: ZoneForm) {
     const last = form.promote[form.promote.length - 1];
     const end = last?.end ?? 0;
     if (last && end === 0) {
-      Tools.showToast(CHAIN_INCOMPLETE_TEXT);
+      showToast(CHAIN_INCOMPLETE_TEXT);
       return;
     }
     texts.promoteRefusal = undefined;

@@ -4,7 +4,7 @@ import { HTTP } from '@/services/http/httpInterfaces';
 import { ResponseFormat } from '@/data/records/responseFormat';
 import { resetNavigator, routeStack } from '@/app/navigator/navigator';
 import { openTestPage } from '@/testing/openTestPage';
-import { Tools } from '@/widget/tools';
+import * as dialogsModule from '@/widget/global/dialog/dialogs';
 import { recordingToastBackend, setToastBackend } from '@/widget/global/feedback';
 import EditFacade from './EditFacade.vue';
 
@@ -34,7 +34,7 @@ async function open(extra: Record<string, unknown>) {
   );
   const cover = vi.spyOn(HTTP, 'saveShopFacade');
   const background = vi.spyOn(HTTP, 'saveShopBgImage');
-  const dialogs = vi.spyOn(Tools, 'showErrorDialog').mockResolvedValue(true);
+  const dialogs = vi.spyOn(dialogsModule, 'showErrorDialog').mockResolvedValue(true);
   wrapper = openTestPage('/editFacade', EditFacade).wrapper;
   await flushPromises();
   return { cover, background, dialogs };

@@ -4,7 +4,7 @@ import { HTTP } from '@/services/http/httpInterfaces';
 import { ResponseFormat } from '@/data/records/responseFormat';
 import { resetNavigator } from '@/app/navigator/navigator';
 import { openTestPage } from '@/testing/openTestPage';
-import { Tools } from '@/widget/tools';
+import * as dialogsModule from '@/widget/global/dialog/dialogs';
 import { recordingToastBackend, setToastBackend } from '@/widget/global/feedback';
 import EditLicence from './EditLicence.vue';
 
@@ -23,7 +23,7 @@ afterEach(() => {
 async function open(argument: Record<string, string>, reply?: ResponseFormat) {
   const call = vi.spyOn(HTTP, 'getLicenceDetail');
   if (reply) call.mockResolvedValue(reply);
-  const dialog = vi.spyOn(Tools, 'showErrorDialog').mockResolvedValue(true);
+  const dialog = vi.spyOn(dialogsModule, 'showErrorDialog').mockResolvedValue(true);
   wrapper = openTestPage('/editLicence', EditLicence, argument).wrapper;
   await flushPromises();
   return { call, dialog };

@@ -5,7 +5,7 @@ import { HTTP } from '@/services/http/httpInterfaces';
 import { ResponseFormat } from '@/data/records/responseFormat';
 import { resetNavigator } from '@/app/navigator/navigator';
 import { openTestPage } from '@/testing/openTestPage';
-import { Tools } from '@/widget/tools';
+import * as dialogsModule from '@/widget/global/dialog/dialogs';
 import { recordingToastBackend, setToastBackend } from '@/widget/global/feedback';
 import EditShop from './EditShop.vue';
 
@@ -27,7 +27,7 @@ const failed = new ResponseFormat({ status: 0, msg: '网络错误' });
 beforeEach(() => {
   vi.useFakeTimers();
   setToastBackend(recordingToastBackend());
-  vi.spyOn(Tools, 'showErrorDialog').mockResolvedValue(true);
+  vi.spyOn(dialogsModule, 'showErrorDialog').mockResolvedValue(true);
   vi.spyOn(HTTP, 'getShopTags').mockResolvedValue(
     ok([
       { id: '1', name: '快餐' },

@@ -11,7 +11,8 @@ import { Tag, type Licence } from '@/data/records/shopSubRecords';
 import { openIfRegistered } from '@/app/navigator/openIfRegistered';
 import { pushNamed } from '@/app/navigator';
 import { routeArgumentMap, usePageRoute } from '@/app/navigator/pageRoute';
-import { Tools } from '@/widget/tools';
+import { showErrorDialog } from '@/widget/global/dialog/dialogs';
+import { showToast } from '@/widget/global/feedback';
 import { useEditorPage } from '@/widget/composables/editorPage';
 import { SHOP_LOAD_FAILED_TEXT } from '../shared/shopLoad';
 import {
@@ -62,7 +63,7 @@ export function useEditShop() {
     },
     onLoadFailed: (reply) => {
       shop.value = null;
-      void Tools.showErrorDialog(reply.message);
+      void showErrorDialog(reply.message);
     },
     errorMessage: SHOP_LOAD_FAILED_TEXT,
   });
@@ -97,7 +98,7 @@ export function useEditShop() {
   function openMap(): void {
     if (!shop.value) return;
     const opening = mapPickerOpening(shop.value);
-    if ('refusal' in opening) Tools.showToast(opening.refusal);
+    if ('refusal' in opening) showToast(opening.refusal);
     else void pushNamed('/searchMap', opening.argument);
   }
 
@@ -136,7 +137,7 @@ export function useEditShop() {
   function submit(): void {
     const refusal = profileRefusal(form);
     if (refusal) {
-      Tools.showToast(refusal);
+      showToast(refusal);
       return;
     }
     void editor.submit(
@@ -146,7 +147,7 @@ export function useEditShop() {
           loading: '保存中',
         });
         if (saved === undefined) return false;
-        Tools.showToast(savedText(saved));
+        showToast(savedText(saved));
         return true;
       },
       { closeAfterMs: CLOSE_AFTER_MS },

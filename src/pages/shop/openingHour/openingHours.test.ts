@@ -5,7 +5,8 @@ import { HTTP } from '@/services/http/httpInterfaces';
 import { ResponseFormat } from '@/data/records/responseFormat';
 import { resetNavigator, routeStack } from '@/app/navigator/navigator';
 import { openTestPage } from '@/testing/openTestPage';
-import { Tools } from '@/widget/tools';
+import * as dialogsModule from '@/widget/global/dialog/dialogs';
+import * as bottomSelectModule from '@/widget/global/bottomSelect';
 import { recordingToastBackend, setToastBackend } from '@/widget/global/feedback';
 import OpeningHourSetting from './OpeningHourSetting.vue';
 import OpeningHourSettingNew from './OpeningHourSettingNew.vue';
@@ -33,8 +34,8 @@ beforeEach(() => {
   vi.useFakeTimers();
   toasts = recordingToastBackend();
   setToastBackend(toasts);
-  vi.spyOn(Tools, 'showDialog').mockResolvedValue(true);
-  vi.spyOn(Tools, 'showErrorDialog').mockResolvedValue(true);
+  vi.spyOn(dialogsModule, 'showDialog').mockResolvedValue(true);
+  vi.spyOn(dialogsModule, 'showErrorDialog').mockResolvedValue(true);
 });
 afterEach(() => {
   sessionValues.shopId = '';
@@ -100,7 +101,7 @@ describe('hours by weekday', () => {
     await wrapper.find('[data-testid="shop-load-failed"] .simple-button > *').trigger('click');
     await flushPromises();
     expect(setting).toHaveBeenCalledTimes(2);
-    const sheet = vi.spyOn(Tools, 'showBottomSelect').mockImplementation(() => {});
+    const sheet = vi.spyOn(bottomSelectModule, 'showBottomSelect').mockImplementation(() => {});
     await tap('hours-status');
     // Base choices, "停业休息", then the two locked ones, once each.
     expect(sheet.mock.calls[0]![0].map((choice) => choice.name)).toEqual([
@@ -138,7 +139,7 @@ describe('hours by period list', () => {
       'open_hours[1]': '17:00:00 - 21:00:00',
     });
     // A failed peak save keeps the page open and says the hours went through.
-    expect(Tools.showDialog).toHaveBeenLastCalledWith('提示', {
+    expect(dialogsModule.showDialog).toHaveBeenLastCalledWith('提示', {
       desc: '营业设置已保存，高峰时段未保存：高峰失败',
       hideCancelBtn: true,
     });
@@ -157,7 +158,7 @@ describe('hours by period list', () => {
     await tap('hours-save');
     await tap('hours-save');
     expect([hours.mock.calls.length, peaks.mock.calls.length]).toEqual([1, 2]);
-    expect(Tools.showDialog).toHaveBeenLastCalledWith('提示', {
+    expect(dialogsModule.showDialog).toHaveBeenLastCalledWith('提示', {
       desc: '营业设置已保存，高峰时段未保存：高峰又失败',
       hideCancelBtn: true,
     });

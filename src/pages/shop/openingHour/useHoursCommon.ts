@@ -13,7 +13,10 @@ import {
 import type { ShopInfo } from '@/data/records/shopInfo';
 import type { EditedFields } from '@/data/records/editedFields';
 import { usePageRoute } from '@/app/navigator/pageRoute';
-import { Tools } from '@/widget/tools';
+import { showDialog } from '@/widget/global/dialog/dialogs';
+import { showToast } from '@/widget/global/feedback';
+import { showBottomSelect } from '@/widget/global/bottomSelect';
+import { showLoading, hideLoading } from '@/widget/global/loading';
 import { partlySavedText } from '@/utils/partlySavedText';
 import { AUTO_LOCKED_TEXT, HOURS_LOCK_TEXT, type HoursForm } from './hoursRules';
 
@@ -66,15 +69,15 @@ export function useHoursCommon() {
     state.peakMessage = shop.peak_message ?? '';
     state.peaks = [...shop.peak_hours];
     state.locked = shop.disable_open_hours === '1';
-    if (state.locked) void Tools.showDialog('提示', { desc: HOURS_LOCK_TEXT, hideCancelBtn: true });
+    if (state.locked) void showDialog('提示', { desc: HOURS_LOCK_TEXT, hideCancelBtn: true });
   }
 
   function tapStatus(): void {
     if (state.autoSwitch) {
-      Tools.showToast(AUTO_LOCKED_TEXT);
+      showToast(AUTO_LOCKED_TEXT);
       return;
     }
-    Tools.showBottomSelect(state.choices, (index) => {
+    showBottomSelect(state.choices, (index) => {
       const chosen = state.choices[index];
       if (chosen) state.current = chosen;
     });
@@ -114,7 +117,7 @@ export function useHoursCommon() {
   ): Promise<void> {
     if (state.saving) return;
     state.saving = true;
-    Tools.showLoading('保存中');
+    showLoading('保存中');
     const outcomes: Record<PartKey, 'held' | 'stored' | ResponseFormat> = {
       hours: 'held',
       peaks: 'held',
@@ -123,7 +126,7 @@ export function useHoursCommon() {
       outcomes.hours = await sendPart('hours', hours);
       outcomes.peaks = await sendPart('peaks', peaks);
     } finally {
-      Tools.hideLoading();
+      hideLoading();
     }
     const failed = (['hours', 'peaks'] as const).flatMap((key) => {
       const outcome = outcomes[key];
@@ -134,7 +137,7 @@ export function useHoursCommon() {
       const { key, reply } = failed[0]!;
       const other = key === 'hours' ? 'peaks' : 'hours';
       const desc = partlySavedText(PART_NAMES[other], PART_NAMES[key], reply.message);
-      void Tools.showDialog('提示', { desc, hideCancelBtn: true });
+      void showDialog('提示', { desc, hideCancelBtn: true });
       // The shop's readers show what the server now holds.
       if (outcomes[other] === 'stored') void emitAppEvent('updateShopInfo', { type: 'openHour' });
       return;
@@ -142,10 +145,10 @@ export function useHoursCommon() {
     if (failed.length > 0) {
       state.saving = false;
       if (peakFirst) failed.reverse();
-      for (const { reply } of failed) Tools.showToast(reply.message);
+      for (const { reply } of failed) showToast(reply.message);
       return;
     }
-    Tools.showToast(HOURS_SAVED_TEXT);
+    showToast(HOURS_SAVED_TEXT);
     closeTimer = setTimeout(() => {
       if (!route.isOpen.value) return;
       route.close();
