@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { OrderManage } from '@/services/orders/orderManage/orderManage';
+import { OrderRecord } from '@/services/orders/orderRecord/orderRecord';
 import { footerAction } from '@/pages/orderDetail/footer/footerAction';
 import {
   INITIAL_PREPARE_CLOCK,
@@ -23,10 +23,10 @@ beforeEach(async () => {
 
 type Json = Record<string, unknown>;
 
-async function detail(id: string): Promise<OrderManage> {
+async function detail(id: string): Promise<OrderRecord> {
   const reply = await call('api/manage_order/getWithShop', { _id: id });
   expect(reply.status).toBe(1);
-  return OrderManage.fromJson(reply.data as Json);
+  return OrderRecord.fromJson(reply.data as Json);
 }
 
 describe('the seeded detail cases', () => {
@@ -57,7 +57,7 @@ describe('the seeded detail cases', () => {
     const archived = await call('api/business2/getHistoryOrderDetails', {
       order_id: seeds.refundRequested,
     });
-    const order = OrderManage.fromJson(archived.data as Json);
+    const order = OrderRecord.fromJson(archived.data as Json);
     expect(live.shop.refund_id).not.toBe('0');
     expect(order.shop.refund_id).toBe(live.shop.refund_id);
     expect(live.shop.prepared_at).toBeGreaterThan(0);

@@ -1,13 +1,13 @@
-import { AppointmentOrderManage } from '@/services/alerts/appointmentOrderManage';
-import { AlertManagerCenter } from '@/services/alerts/alertManageCenter';
+import { appointmentReminders } from '@/services/alerts/appointmentReminders';
+import { alertCenter } from '@/services/alerts/alertCenter';
 import { useOrderCenterStore } from '@/data/state/orderCenterStore';
 
 /** Demo-build views of the order centre's state, for browser tests and the benchmark. */
 export const ordersHarness = {
   /** Orders with a booking reminder listed, and how many timers are pending. */
   reminders: () => ({
-    orderIds: AppointmentOrderManage().alertInfos.map((info) => info.orderId),
-    pending: AlertManagerCenter().managers.size,
+    orderIds: appointmentReminders().alertInfos.map((info) => info.orderId),
+    pending: alertCenter().timers.size,
   }),
   badges: () => {
     const store = useOrderCenterStore();

@@ -1,4 +1,4 @@
-import { AutoPrintManage } from '@/services/printing/queue/autoPrintManage';
+import { autoPrintQueue } from '@/services/printing/queue/autoPrintQueue';
 import { printOrderByHand } from '@/services/printing/queue/bluetoothPrint';
 import { Bluetooth } from '@/services/printing/bluetooth/bluetooth';
 import { isAnyPrinterReconnecting } from '@/services/printing/bluetooth/bluetoothPrinter';
@@ -8,7 +8,7 @@ import { buildPrintOrderInfo } from '@/services/printing/ticket/printOrderInfo';
 import { knownFollowLine } from '@/services/printing/queue/orderPrintDriver';
 import { PrintTemplateConfig } from '@/services/printing/ticket/printTemplateConfig';
 import { toWireBytes } from '@/services/printing/text/wireBytes';
-import { OrderManage } from '@/services/orders/orderManage/orderManage';
+import { OrderRecord } from '@/services/orders/orderRecord/orderRecord';
 import type { JsonMap } from '@/data/records/jsonRead';
 import { virtualPrinter } from '@/platform/bluetooth/virtualPrinterInstance';
 import type { VirtualPrinterOptions } from '@/platform/bluetooth/virtualPrinter';
@@ -43,7 +43,7 @@ export const printerHarness: PrinterHarness = {
     Bluetooth()
       .getConnectedDevices()
       .map((printer) => printer.platformName),
-  queuedIds: () => AutoPrintManage().queue.map((entry) => entry.id),
+  queuedIds: () => autoPrintQueue().queue.map((entry) => entry.id),
   goAway() {
     const printer = virtualPrinter();
     printer.device.refuseConnect = true;
@@ -53,10 +53,10 @@ export const printerHarness: PrinterHarness = {
     virtualPrinter().device.refuseConnect = false;
   },
   reconnecting: isAnyPrinterReconnecting,
-  printManually: (order, type = 'normal') => printOrderByHand(OrderManage.fromJson(order), type),
+  printManually: (order, type = 'normal') => printOrderByHand(OrderRecord.fromJson(order), type),
   render(order, copy, type = 'normal') {
     const deps = defaultOrderPrintDeps();
-    const record = OrderManage.fromJson(order);
+    const record = OrderRecord.fromJson(order);
     const info = buildPrintOrderInfo({
       order: record,
       type,

@@ -1,4 +1,4 @@
-import { AppointmentOrderManage } from '@/services/alerts/appointmentOrderManage';
+import { appointmentReminders } from '@/services/alerts/appointmentReminders';
 import { bluetoothStartup, printQueueStartup } from '@/services/printing/printStartup';
 import { amapApi } from '@/services/maps/amapApi';
 import { installOnlineChat } from '@/services/chat/installChat';
@@ -106,8 +106,8 @@ export const startupServices: StartupServices = {
   },
   printQueue: printQueueStartup,
   bookingReminders: {
-    cancelFor: (orderId) => AppointmentOrderManage().cancelReminder(orderId),
-    cancelAll: () => AppointmentOrderManage().cancelAll(),
+    cancelFor: (orderId) => appointmentReminders().cancelReminder(orderId),
+    cancelAll: () => appointmentReminders().cancelAll(),
   },
   updates: { check: (shell) => whenIdleAfterNextFrame(() => updateCheck(shell)) },
 };

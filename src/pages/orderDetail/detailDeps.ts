@@ -1,6 +1,6 @@
 import { emitAppEvent } from '@/services/events';
 import { HTTP } from '@/services/http/httpInterfaces';
-import type { OrderManage } from '@/services/orders/orderManage/orderManage';
+import type { OrderRecord } from '@/services/orders/orderRecord/orderRecord';
 import { printOrderByHand } from '@/services/printing/queue/bluetoothPrint';
 import { clipboard } from '@/platform/clipboard';
 import { Logger } from '@/services/logging';
@@ -38,7 +38,7 @@ export interface DetailDeps {
   /** The "提示" dialog with "取消"/"确定"; true only for "确定". */
   confirm(text: string): Promise<boolean>;
   emitRefreshOrderList(tabs: readonly string[]): void;
-  bluetoothPrint(order: OrderManage): Promise<void>;
+  bluetoothPrint(order: OrderRecord): Promise<void>;
   /** Device clock, whole seconds. */
   now(): number;
   wait(ms: number): Promise<void>;

@@ -1,5 +1,5 @@
 import { inject, provide, type InjectionKey, type ShallowRef } from 'vue';
-import type { OrderManage } from '@/services/orders/orderManage/orderManage';
+import type { OrderRecord } from '@/services/orders/orderRecord/orderRecord';
 import type { DetailDeps } from './detailDeps';
 import type { OrderDetailModel } from './detailState';
 import type { ActionContext } from './footer/detailActions';
@@ -8,7 +8,7 @@ import type { ActionContext } from './footer/detailActions';
 export interface DetailPage {
   readonly detail: OrderDetailModel;
   readonly deps: DetailDeps;
-  readonly order: ShallowRef<OrderManage | null>;
+  readonly order: ShallowRef<OrderRecord | null>;
   readonly readOnly: boolean;
   /** Runs an action under its key (one at a time, disabled after success until the reload). */
   act(key: string, action: (ctx: ActionContext, deps: DetailDeps) => Promise<void>): void;

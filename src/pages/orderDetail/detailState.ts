@@ -1,5 +1,5 @@
 import { reactive, shallowRef, type ShallowRef } from 'vue';
-import { OrderManage } from '@/services/orders/orderManage/orderManage';
+import { OrderRecord } from '@/services/orders/orderRecord/orderRecord';
 import { isJsonMap } from '@/data/records/jsonRead';
 import { createTextController, type TextController } from '@/widget/global/textController';
 import type { DetailDeps } from './detailDeps';
@@ -23,7 +23,7 @@ export interface DetailState {
 export interface OrderDetailModel {
   readonly state: DetailState;
   /** The order of the last successful load; null after a failed one. */
-  readonly order: ShallowRef<OrderManage | null>;
+  readonly order: ShallowRef<OrderRecord | null>;
   /** The express number field; it keeps its text for the page's life. */
   readonly expressNo: TextController;
   initData(): Promise<LoadOutcome>;
@@ -58,7 +58,7 @@ export function createOrderDetail(
     running: new Set<string>(),
     done: new Set<string>(),
   });
-  const order = shallowRef<OrderManage | null>(null);
+  const order = shallowRef<OrderRecord | null>(null);
   const expressNo = createTextController();
   let generation = 0;
   let refreshesRunning = 0;
@@ -71,7 +71,7 @@ export function createOrderDetail(
     if (mine !== generation) return 'superseded';
     state.initDone = true;
     if (reply.status === 1) {
-      const loaded = OrderManage.fromJson(isJsonMap(reply.data) ? reply.data : {});
+      const loaded = OrderRecord.fromJson(isJsonMap(reply.data) ? reply.data : {});
       order.value = loaded;
       state.done.clear();
       state.prepare = setPrepare(loaded, deps.now(), state.prepare);

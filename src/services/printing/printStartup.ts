@@ -1,4 +1,4 @@
-import { AutoPrintManage } from './queue/autoPrintManage';
+import { autoPrintQueue } from './queue/autoPrintQueue';
 import { Bluetooth } from './bluetooth/bluetooth';
 import { printDebug } from './debugLog';
 
@@ -21,12 +21,12 @@ export const bluetoothStartup = {
 
 /** The automatic print queue as the start-up sequence and the shell drive it. */
 export const printQueueStartup = {
-  init: (): void => AutoPrintManage().init(),
+  init: (): void => autoPrintQueue().init(),
   clearData: (): number => {
-    const held = AutoPrintManage().queue.length;
-    AutoPrintManage().clearData();
+    const held = autoPrintQueue().queue.length;
+    autoPrintQueue().clearData();
     return held;
   },
   addOrder: (orderId: string, printType: string): void =>
-    AutoPrintManage().addOrder(orderId, printType),
+    autoPrintQueue().addOrder(orderId, printType),
 };

@@ -2,7 +2,7 @@ import { reactive, shallowReactive } from 'vue';
 import type { ResponseFormat } from '@/data/records/responseFormat';
 import { geoPoint, pointText, type GeoPoint } from '@/services/maps/geoPoint';
 import { GlobalPolylineCache, routeKey } from '@/services/maps/polylineCache';
-import { RunOrderManage } from '@/services/orders/runOrderManage';
+import { RunOrderRecord } from '@/services/orders/runOrderRecord';
 import { isJsonMap } from '@/data/records/jsonRead';
 import type { MapLine, MapMarker } from '@/platform/mapView';
 import type { MapServices } from '../shared/mapServicesDeps';
@@ -109,7 +109,7 @@ export function createRiderMap(
     const reply = await deps.getRunOrderDetail(argument.orderId);
     deps.hideLoading();
     if (reply.status !== 1 || !isOpen()) return;
-    const order = RunOrderManage.fromJson(isJsonMap(reply.data) ? reply.data : {});
+    const order = RunOrderRecord.fromJson(isJsonMap(reply.data) ? reply.data : {});
     positions.shop = positionOf(order.fields.position) ?? positions.shop;
     positions.customer = positionOf(order.fields.ride_position) ?? positions.customer;
     positions.rider = positionOf(order.rider.position) ?? positions.rider;

@@ -1,7 +1,7 @@
 import { ref } from 'vue';
 import { HTTP } from '@/services/http/httpInterfaces';
 import type { ResponseFormat } from '@/data/records/responseFormat';
-import { OrderManage } from '@/services/orders/orderManage/orderManage';
+import { OrderRecord } from '@/services/orders/orderRecord/orderRecord';
 import { printOrderByHand } from '@/services/printing/queue/bluetoothPrint';
 import { isJsonMap } from '@/data/records/jsonRead';
 import { showDialog } from '@/widget/global/dialog/dialogs';
@@ -15,7 +15,7 @@ export interface BatchPrintDeps {
   getBindWifiPrint(): Promise<ResponseFormat>;
   startWifiPrint(orderId: string): Promise<ResponseFormat>;
   getOrderDetail(orderId: string): Promise<ResponseFormat>;
-  bluetoothPrint(order: OrderManage): Promise<void>;
+  bluetoothPrint(order: OrderRecord): Promise<void>;
   confirm(text: string): Promise<boolean>;
   showLoading(text: string): void;
   hideLoading(): void;
@@ -48,7 +48,7 @@ async function printOnBluetooth(orderId: string, deps: BatchPrintDeps): Promise<
   const detail = await deps.getOrderDetail(orderId);
   if (detail.status !== 1 || !isJsonMap(detail.data)) return;
   try {
-    await deps.bluetoothPrint(OrderManage.fromJson(detail.data));
+    await deps.bluetoothPrint(OrderRecord.fromJson(detail.data));
   } catch (error) {
     // One unreadable order must not end the batch for the orders after it.
     console.debug('batch print: order skipped', orderId, error);

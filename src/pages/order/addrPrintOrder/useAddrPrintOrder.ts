@@ -2,7 +2,7 @@ import { computed } from 'vue';
 import { session } from '@/data/state/session';
 import { HTTP } from '@/services/http/httpInterfaces';
 import type { ResponseFormat } from '@/data/records/responseFormat';
-import { OrderManage } from '@/services/orders/orderManage/orderManage';
+import { OrderRecord } from '@/services/orders/orderRecord/orderRecord';
 import { isJsonMap, textForm } from '@/data/records/jsonRead';
 import { isLastPage, usePagedList, type PagedLoad } from '@/widget/composables/pagedList';
 import { defaultBatchPrintDeps, useBatchPrint, type BatchPrintDeps } from '../addrPrint/batchPrint';
@@ -42,7 +42,7 @@ export function useAddrPrintOrder(
   deps: AddrPrintOrderDeps = defaultAddrPrintOrderDeps,
 ) {
   let keyword = '';
-  const paging = usePagedList<OrderManage>({ getList });
+  const paging = usePagedList<OrderRecord>({ getList });
   // Only the orders loaded so far are reprinted.
   const idList = computed(() => paging.dataList.map((order) => order.id));
   const batch = useBatchPrint(false, deps);
@@ -57,7 +57,7 @@ export function useAddrPrintOrder(
       return false;
     }
     const rows: unknown[] = Array.isArray(reply.data) ? reply.data : [];
-    const orders = rows.filter(isJsonMap).map((row) => OrderManage.fromJson(row));
+    const orders = rows.filter(isJsonMap).map((row) => OrderRecord.fromJson(row));
     paging.acceptPage(load, orders, isLastPage(rows.length, reply));
     return true;
   }

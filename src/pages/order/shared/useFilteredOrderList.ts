@@ -1,7 +1,7 @@
 import { session } from '@/data/state/session';
 import { HTTP } from '@/services/http/httpInterfaces';
 import type { ResponseFormat } from '@/data/records/responseFormat';
-import { OrderManage } from '@/services/orders/orderManage/orderManage';
+import { OrderRecord } from '@/services/orders/orderRecord/orderRecord';
 import { isJsonMap } from '@/data/records/jsonRead';
 import { showToast } from '@/widget/global/feedback';
 import { isLastPage, usePagedList, type PagedLoad } from '@/widget/composables/pagedList';
@@ -34,7 +34,7 @@ export function useFilteredOrderList(
   id: string,
   deps: FilteredOrderListDeps = defaultFilteredOrderListDeps,
 ) {
-  const paging = usePagedList<OrderManage>({ getList });
+  const paging = usePagedList<OrderRecord>({ getList });
 
   async function getList(load: PagedLoad): Promise<boolean> {
     const reply = await deps.fetch({
@@ -50,7 +50,7 @@ export function useFilteredOrderList(
       return false;
     }
     const rows = Array.isArray(reply.data) ? reply.data : [];
-    const orders = rows.filter(isJsonMap).map((row) => OrderManage.fromJson(row));
+    const orders = rows.filter(isJsonMap).map((row) => OrderRecord.fromJson(row));
     paging.acceptPage(load, orders, isLastPage(rows.length, reply));
     return true;
   }

@@ -1,4 +1,4 @@
-import type { OrderManage } from '@/services/orders/orderManage/orderManage';
+import type { OrderRecord } from '@/services/orders/orderRecord/orderRecord';
 import { formatTimeFromSecond } from '@/utils/formats';
 
 export interface InfoLine {
@@ -16,13 +16,13 @@ const ORDER_TYPE_TEXT: Readonly<Record<number, string>> = {
   5: '物流配送',
 };
 
-export function orderTypeText(order: OrderManage): string {
+export function orderTypeText(order: OrderRecord): string {
   if (order.gatherPlatformText !== '') return order.gatherPlatformText;
   return ORDER_TYPE_TEXT[order.order_type] ?? '未知订单类型';
 }
 
 /** The lines of the "订单信息" card, in order. */
-export function orderInfoLines(order: OrderManage): InfoLine[] {
+export function orderInfoLines(order: OrderRecord): InfoLine[] {
   const lines: InfoLine[] = [
     { label: '订单ID', value: order.id, copy: true },
     { label: '下单时间', value: formatTimeFromSecond(order.created_at) },
@@ -63,7 +63,7 @@ export interface RiderCardView {
 }
 
 /** The rider card, or undefined for orders the shop delivers, pickups and orders without a rider. */
-export function riderCardView(order: OrderManage, now: number): RiderCardView | undefined {
+export function riderCardView(order: OrderRecord, now: number): RiderCardView | undefined {
   const rider = order.rider;
   if (order.self_send === '1' || order.kind !== '0' || rider.uid === undefined) return undefined;
   return {
@@ -78,7 +78,7 @@ export function riderCardView(order: OrderManage, now: number): RiderCardView | 
 const GENDER_TEXT: Readonly<Record<number, string>> = { 1: '男', 2: '女' };
 
 /** Pickup and dine-in orders show the name alone, others the name with the gender. */
-export function customerDisplayName(order: OrderManage): string {
+export function customerDisplayName(order: OrderRecord): string {
   if (order.order_type === 3 || order.order_type === 4) return order.name;
   return `${order.name}(${GENDER_TEXT[order.gender] ?? '保密'})`;
 }
@@ -87,7 +87,7 @@ export type AddressLine =
   | { readonly kind: 'hidden'; readonly text: string }
   | { readonly kind: 'address'; readonly text: string; readonly navigable: boolean };
 
-export function addressLine(order: OrderManage, hideBuyerAddress: string): AddressLine {
+export function addressLine(order: OrderRecord, hideBuyerAddress: string): AddressLine {
   if (hideBuyerAddress === '1' && order.order_type === 1) {
     return { kind: 'hidden', text: '「平台已隐藏收货人地址」' };
   }
@@ -95,12 +95,12 @@ export function addressLine(order: OrderManage, hideBuyerAddress: string): Addre
 }
 
 /** What the copy icon of the contact line puts on the clipboard. */
-export function contactCopyText(order: OrderManage): string {
+export function contactCopyText(order: OrderRecord): string {
   return `${customerDisplayName(order)} ${order.phone}\n${order.address}`;
 }
 
 /** The pickup-code scan line: pickup orders the shop accepted, without a refund, on a live page. */
-export function showsScanLine(order: OrderManage, readOnly: boolean): boolean {
+export function showsScanLine(order: OrderRecord, readOnly: boolean): boolean {
   return (
     order.kind === '1' &&
     order.order_shop_status === '10' &&

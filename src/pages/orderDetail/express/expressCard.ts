@@ -1,4 +1,4 @@
-import type { OrderManage } from '@/services/orders/orderManage/orderManage';
+import type { OrderRecord } from '@/services/orders/orderRecord/orderRecord';
 import { tryParseInt } from '@/data/records/jsonRead';
 
 export interface ExpressCardView {
@@ -11,7 +11,7 @@ const EDITABLE_STATUSES = ['20', '25', '26', '27'];
 
 /** The express card of a logistics order, or undefined; a status that is not a number hides it. */
 export function expressCardView(
-  order: OrderManage,
+  order: OrderRecord,
   readOnly: boolean,
 ): ExpressCardView | undefined {
   const status = tryParseInt(order.status);

@@ -1,5 +1,5 @@
 import type { ZoneSettingValues } from '@/data/state/zoneSetting';
-import type { OrderManage } from '@/services/orders/orderManage/orderManage';
+import type { OrderRecord } from '@/services/orders/orderRecord/orderRecord';
 import { amountText } from '../money';
 
 export interface FeeLine {
@@ -8,7 +8,7 @@ export interface FeeLine {
 }
 
 /** The custom fee rows: none for platform-delivered orders. */
-export function customFeeLines(order: OrderManage): FeeLine[] {
+export function customFeeLines(order: OrderRecord): FeeLine[] {
   if (order.order_type === 1) return [];
   return order.shop.customize_fee_tags.map((tag) => ({
     label: `${tag.g ?? ''}（${tag.i ?? ''}）`,
@@ -17,7 +17,7 @@ export function customFeeLines(order: OrderManage): FeeLine[] {
 }
 
 /** The fee block under the goods card: the shop's delivery fee and the custom fees, or nothing. */
-export function shopFeeLines(order: OrderManage): FeeLine[] {
+export function shopFeeLines(order: OrderRecord): FeeLine[] {
   const lines: FeeLine[] = [];
   if (order.shop.shop_ridefee > 0) {
     lines.push({ label: '商家配送费', amount: amountText(order.shop.shop_ridefee) });
@@ -40,7 +40,7 @@ export interface IncomeCardView {
   readonly lines: FeeLine[];
 }
 
-export function incomeCard(order: OrderManage, zone: IncomeSettings): IncomeCardView {
+export function incomeCard(order: OrderRecord, zone: IncomeSettings): IncomeCardView {
   const shop = order.shop;
   const title = zone.actualIncomeDiyName !== '' ? zone.actualIncomeDiyName : '实际收入';
   const lines: FeeLine[] = [];

@@ -1,12 +1,12 @@
 import { typedCalls, type ApiResult } from '@/services/http/api';
 import { runAction } from '@/widget/global/loading';
-import type { OrderManage } from '@/services/orders/orderManage/orderManage';
+import type { OrderRecord } from '@/services/orders/orderRecord/orderRecord';
 import type { DetailDeps } from '../detailDeps';
 
 /** What an action needs of the page. */
 export interface ActionContext {
   readonly orderId: string;
-  readonly order: OrderManage | null;
+  readonly order: OrderRecord | null;
   refresh(): Promise<void>;
   /** The order changed: keep this action disabled until the reload shows it. */
   markDone(): void;

@@ -1,5 +1,5 @@
-import type { OrderManage } from '@/services/orders/orderManage/orderManage';
-import { lookup } from '@/services/orders/orderManage/orderTexts';
+import type { OrderRecord } from '@/services/orders/orderRecord/orderRecord';
+import { lookup } from '@/services/orders/orderRecord/orderTexts';
 import { hasActiveRunOrder, refundOpenOrDone } from '../orderFacts';
 
 export type FooterActionKey =
@@ -26,7 +26,7 @@ const REVIEW_LABELS: Readonly<Record<string, string>> = {
 /** The labels that still show, alone, on a read-only page. */
 const READ_ONLY_LABELS = ['查看评价', '退款详情'];
 
-function riderDelivering(order: OrderManage): boolean {
+function riderDelivering(order: OrderRecord): boolean {
   return (
     order.od_mode === '2' &&
     order.od_mode_obj !== '0' &&
@@ -36,7 +36,7 @@ function riderDelivering(order: OrderManage): boolean {
 }
 
 /** The one action the footer offers for the order's state; the first matching row wins. */
-export function footerAction(order: OrderManage, readOnly: boolean): FooterAction | undefined {
+export function footerAction(order: OrderRecord, readOnly: boolean): FooterAction | undefined {
   const shopStatus = order.order_shop_status;
   const refund = refundOpenOrDone(order);
   const selfSent = order.order_type === 2 && order.self_send === '1' && !refund;
@@ -76,7 +76,7 @@ export type FooterLayout =
   | { readonly kind: 'single'; readonly action: FooterAction }
   | { readonly kind: 'live'; readonly action: FooterAction | undefined };
 
-export function footerLayout(order: OrderManage, readOnly: boolean): FooterLayout {
+export function footerLayout(order: OrderRecord, readOnly: boolean): FooterLayout {
   const action = footerAction(order, readOnly);
   if (!readOnly) return { kind: 'live', action };
   return action && READ_ONLY_LABELS.includes(action.label)

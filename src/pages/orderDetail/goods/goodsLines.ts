@@ -1,4 +1,4 @@
-import type { OrderManage } from '@/services/orders/orderManage/orderManage';
+import type { OrderRecord } from '@/services/orders/orderRecord/orderRecord';
 import type { GoodsBase } from '@/data/records/goodsBase';
 import type { PackageModel } from '@/data/records/goodsModel/packageModel';
 import { OrderGoods } from '@/data/records/orderGoods';
@@ -10,7 +10,7 @@ export type GoodsRow =
   | { readonly kind: 'line'; readonly line: GoodsBase };
 
 /** Bag headings with their lines when the shop packs in bags, else the plain order lines. */
-export function goodsRows(order: OrderManage): GoodsRow[] {
+export function goodsRows(order: OrderRecord): GoodsRow[] {
   if (order.shop.is_car_pocket !== '1') {
     return order.goods.map((line) => ({ kind: 'line', line }));
   }

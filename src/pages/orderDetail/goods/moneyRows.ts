@@ -1,4 +1,4 @@
-import type { OrderManage } from '@/services/orders/orderManage/orderManage';
+import type { OrderRecord } from '@/services/orders/orderRecord/orderRecord';
 import { WORKING_STATUSES } from '../orderFacts';
 import { amountText, fixedMoney } from '../money';
 
@@ -32,7 +32,7 @@ function sharedReduction(label: string, total: number, platform: number): MoneyR
   ];
 }
 
-function couponRows(order: OrderManage): MoneyRow[] {
+function couponRows(order: OrderRecord): MoneyRow[] {
   const { discounts, shop } = order;
   if (discounts.coupon_discount <= 0) return [];
   const label = shop.coupon.kind === 2 ? `优惠金额(${shop.coupon.discount ?? ''}折)` : '优惠金额';
@@ -45,7 +45,7 @@ function couponRows(order: OrderManage): MoneyRow[] {
 }
 
 /** The summary rows above the total, in order. */
-export function moneyRows(order: OrderManage): MoneyRow[] {
+export function moneyRows(order: OrderRecord): MoneyRow[] {
   const { shop, discounts } = order;
   const rows: MoneyRow[] = [];
   if (shop.packfee > 0) rows.push(row('打包费', amountText(shop.packfee), '¥'));
@@ -73,7 +73,7 @@ export function moneyRows(order: OrderManage): MoneyRow[] {
 }
 
 /** "查看子订单": the leader order of a group buy that delivers to one common address. */
-export function showsSubOrders(order: OrderManage): boolean {
+export function showsSubOrders(order: OrderRecord): boolean {
   return (
     order.groupon_order_count > 0 &&
     order.groupon_common_address === '0' &&
@@ -82,7 +82,7 @@ export function showsSubOrders(order: OrderManage): boolean {
 }
 
 /** "给买家退款": still open to a refund from the shop's side. */
-export function offersMerchantRefund(order: OrderManage): boolean {
+export function offersMerchantRefund(order: OrderRecord): boolean {
   return (
     WORKING_STATUSES.includes(order.status) &&
     order.shop.actual > 0 &&

@@ -1,4 +1,4 @@
-import type { OrderManage } from '@/services/orders/orderManage/orderManage';
+import type { OrderRecord } from '@/services/orders/orderRecord/orderRecord';
 import { formatSeconds } from '@/utils/formats';
 import { WORKING_STATUSES } from '../orderFacts';
 
@@ -15,7 +15,7 @@ export const INITIAL_PREPARE_CLOCK: PrepareClock = { seconds: 0, stopped: false 
  * picked up, refunded, completed) or against now. Without a deadline the clock is unchanged,
  * and once stopped it never runs again.
  */
-export function setPrepare(order: OrderManage, now: number, previous: PrepareClock): PrepareClock {
+export function setPrepare(order: OrderRecord, now: number, previous: PrepareClock): PrepareClock {
   const shop = order.shop;
   if (shop.prepared_at <= 0) return previous;
   let end = now;
@@ -37,7 +37,7 @@ export type CountdownView =
   | { readonly kind: 'none' }
   | { readonly kind: 'countdown'; readonly seconds: number };
 
-export function countdownView(order: OrderManage, clock: PrepareClock): CountdownView {
+export function countdownView(order: OrderRecord, clock: PrepareClock): CountdownView {
   const shop = order.shop;
   if (shop.prepared_at < 1) return { kind: 'unlimited' };
   if (clock.seconds < 1) {
@@ -74,7 +74,7 @@ export interface PrepareCardView {
 }
 
 export function prepareCardView(
-  order: OrderManage,
+  order: OrderRecord,
   readOnly: boolean,
   chooseTableware: boolean,
 ): PrepareCardView | undefined {
@@ -94,7 +94,7 @@ export function prepareCardView(
 export type PrepareButton =
   { readonly kind: 'ready' } | { readonly kind: 'text'; readonly text: string } | undefined;
 
-export function prepareButton(order: OrderManage, readOnly: boolean): PrepareButton {
+export function prepareButton(order: OrderRecord, readOnly: boolean): PrepareButton {
   const shop = order.shop;
   if (WORKING_STATUSES.includes(order.status) && shop.readied_at === 0 && !readOnly) {
     return { kind: 'ready' };

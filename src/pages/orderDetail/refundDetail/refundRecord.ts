@@ -1,5 +1,5 @@
 import { reactive } from 'vue';
-import { lookup } from '@/services/orders/orderManage/orderTexts';
+import { lookup } from '@/services/orders/orderRecord/orderTexts';
 import { isJsonMap } from '@/data/records/jsonRead';
 import { OrderRefundDetail, OrderRefundModel } from '@/data/records/orderRefundModel';
 import { formatTimeFromSecond } from '@/utils/formats';

@@ -1,4 +1,4 @@
-import type { OrderManage } from '@/services/orders/orderManage/orderManage';
+import type { OrderRecord } from '@/services/orders/orderRecord/orderRecord';
 import { hasActiveRunOrder } from '../orderFacts';
 
 const STATUS_COLORS: readonly (readonly [readonly string[], string])[] = [
@@ -14,7 +14,7 @@ export function statusColor(statusText: string): string {
 export type RunOrderButton = 'placed' | 'create' | undefined;
 
 /** "已下跑腿单" for an order an errand carries, "下跑腿单" where the shop may book one. */
-export function runOrderButton(order: OrderManage, createButtonOn: boolean): RunOrderButton {
+export function runOrderButton(order: OrderRecord, createButtonOn: boolean): RunOrderButton {
   if (order.vel_run_id >= 1 && !order.can_create_run) return 'placed';
   const offered =
     order.order_type === 2 &&

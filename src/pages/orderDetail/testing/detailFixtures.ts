@@ -1,4 +1,4 @@
-import { OrderManage } from '@/services/orders/orderManage/orderManage';
+import { OrderRecord } from '@/services/orders/orderRecord/orderRecord';
 import type { JsonMap } from '@/data/records/jsonRead';
 import {
   recordingDetailServices,
@@ -29,8 +29,8 @@ export function orderJson(top: JsonMap = {}, shop: JsonMap = {}): JsonMap {
   };
 }
 
-export function order(top: JsonMap = {}, shop: JsonMap = {}): OrderManage {
-  return OrderManage.fromJson(orderJson(top, shop));
+export function order(top: JsonMap = {}, shop: JsonMap = {}): OrderRecord {
+  return OrderRecord.fromJson(orderJson(top, shop));
 }
 
 type Replies = RecordedReplies<DetailHttp>;

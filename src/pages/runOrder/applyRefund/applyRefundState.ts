@@ -1,5 +1,5 @@
 import { reactive, shallowRef } from 'vue';
-import { RunOrderManage } from '@/services/orders/runOrderManage';
+import { RunOrderRecord } from '@/services/orders/runOrderRecord';
 import { isJsonMap } from '@/data/records/jsonRead';
 import { typedCalls } from '@/services/http/api';
 import { runAction } from '@/widget/global/loading';
@@ -26,7 +26,7 @@ export function confirmText(status: string | undefined): string {
 /** The refund application of one paid errand. */
 export function createApplyRefund(orderId: string, deps: RunAfterSaleDeps) {
   const state = reactive({ initDone: false, reason: '', refundAmount: 0, submitting: false });
-  const order = shallowRef<RunOrderManage | null>(null);
+  const order = shallowRef<RunOrderRecord | null>(null);
 
   async function getData(): Promise<void> {
     await deps.wait(LOAD_DELAY_MS);
@@ -37,7 +37,7 @@ export function createApplyRefund(orderId: string, deps: RunAfterSaleDeps) {
       order.value = null;
       return;
     }
-    const loaded = RunOrderManage.fromJson(isJsonMap(reply.data) ? reply.data : {});
+    const loaded = RunOrderRecord.fromJson(isJsonMap(reply.data) ? reply.data : {});
     state.refundAmount = refundAmountOf(loaded.actual, loaded.cancel_duty);
     order.value = loaded;
   }

@@ -2,7 +2,7 @@ import { BusinessInfo } from '@/data/state/businessInfo';
 import { HTTP } from '@/services/http/httpInterfaces';
 import type { ParamMap } from '@/utils/paramText';
 import type { ResponseFormat } from '@/data/records/responseFormat';
-import { RunOrderManage } from '@/services/orders/runOrderManage';
+import { RunOrderRecord } from '@/services/orders/runOrderRecord';
 import { isJsonMap } from '@/data/records/jsonRead';
 import { usePagedList, type PagedLoad } from '@/widget/composables/pagedList';
 
@@ -50,7 +50,7 @@ export function defaultAssureListDeps(): AssureListDeps {
 
 /** The guaranteed errands of one tab, paged. */
 export function useAssureOrderList(tab: AssureTab, deps: AssureListDeps = defaultAssureListDeps()) {
-  const paging = usePagedList<RunOrderManage>({ getList });
+  const paging = usePagedList<RunOrderRecord>({ getList });
 
   async function getList(load: PagedLoad): Promise<boolean> {
     paging.noMore = false;
@@ -59,7 +59,7 @@ export function useAssureOrderList(tab: AssureTab, deps: AssureListDeps = defaul
     const rows = Array.isArray(reply.data) ? reply.data.filter(isJsonMap) : [];
     paging.acceptPage(
       load,
-      rows.map((row) => RunOrderManage.fromJson(row)),
+      rows.map((row) => RunOrderRecord.fromJson(row)),
       isLastAssurePage(rows.length, reply.count),
     );
     return true;

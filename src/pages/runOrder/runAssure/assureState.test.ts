@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { RunOrderManage } from '@/services/orders/runOrderManage';
+import { RunOrderRecord } from '@/services/orders/runOrderRecord';
 import type { JsonMap } from '@/data/records/jsonRead';
 import { formatTimeFromSecond } from '@/utils/formats';
 import { assureEndTime, assureExplanation, assureSteps, assureTagColor } from './assureState';
@@ -9,7 +9,7 @@ const TIERS = [
   { m: 10, p: 3 },
   { m: 30, p: 8 },
 ];
-const order = (over: JsonMap) => RunOrderManage.fromJson({ id: '41', ...over });
+const order = (over: JsonMap) => RunOrderRecord.fromJson({ id: '41', ...over });
 const hms = (at: number) => formatTimeFromSecond(String(at), { format: 'HH:mm:ss' });
 
 describe('the guarantee page', () => {

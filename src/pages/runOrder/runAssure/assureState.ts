@@ -1,4 +1,4 @@
-import { RunOrderManage } from '@/services/orders/runOrderManage';
+import { RunOrderRecord } from '@/services/orders/runOrderRecord';
 import { decimalText, isJsonMap, tryParseInt } from '@/data/records/jsonRead';
 import { formatTimeFromSecond } from '@/utils/formats';
 import { typedCalls } from '@/services/http/api';
@@ -22,11 +22,11 @@ export function assureTagColor(status: string | undefined): string {
 }
 
 /** The guarantee ended at delivery for state "1", else at the claim. */
-export function assureEndTime(order: RunOrderManage): string {
+export function assureEndTime(order: RunOrderRecord): string {
   return formatTimeFromSecond(order.ensure_status === '1' ? order.completed_at : order.claimed_at);
 }
 
-export function assureExplanation(order: RunOrderManage): string {
+export function assureExplanation(order: RunOrderRecord): string {
   if (order.ensure_status === '3') return '已赔付对应金额到您的账户';
   if (order.ensure_status === '4') {
     return `站长同意骑手申述,理赔不执行,申述理由：${order.appeal.reason ?? ''}`;
@@ -45,7 +45,7 @@ export interface StepItem {
 const seconds = (text: string | undefined) => tryParseInt(text ?? '') ?? 0;
 
 /** Expected, delivered and the lateness tiers, by time; active up to the delivery. */
-export function assureSteps(order: RunOrderManage): StepItem[] {
+export function assureSteps(order: RunOrderRecord): StepItem[] {
   const expected = seconds(order.limited_at);
   const steps = [
     {
@@ -77,10 +77,10 @@ export function assureSteps(order: RunOrderManage): StepItem[] {
 export async function loadAssureOrder(
   orderId: string,
   deps: RunAfterSaleDeps,
-): Promise<RunOrderManage | null> {
+): Promise<RunOrderRecord | null> {
   const data = await runAction(() => typedCalls(deps.http).getRunOrderDetail(orderId), {
     ui: deps,
   });
   if (data === undefined) return null;
-  return RunOrderManage.fromJson(isJsonMap(data) ? data : {});
+  return RunOrderRecord.fromJson(isJsonMap(data) ? data : {});
 }

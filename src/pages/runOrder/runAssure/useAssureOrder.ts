@@ -1,12 +1,12 @@
 import { ref, shallowRef } from 'vue';
-import type { RunOrderManage } from '@/services/orders/runOrderManage';
+import type { RunOrderRecord } from '@/services/orders/runOrderRecord';
 import type { RunAfterSaleDeps } from '../shared/runAfterSaleDeps';
 import { loadAssureOrder } from './assureState';
 
 /** The errand a guarantee page shows: loaded once, again by "刷新" after a failure. */
 export function useAssureOrder(orderId: string, deps: RunAfterSaleDeps) {
   const loaded = ref(false);
-  const order = shallowRef<RunOrderManage | null>(null);
+  const order = shallowRef<RunOrderRecord | null>(null);
 
   async function getData(): Promise<void> {
     order.value = await loadAssureOrder(orderId, deps);

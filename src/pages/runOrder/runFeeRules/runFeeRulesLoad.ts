@@ -1,7 +1,7 @@
 import { reactive } from 'vue';
 import { ZoneSetting } from '@/data/state/zoneSetting';
 import { HTTP } from '@/services/http/httpInterfaces';
-import { RunOrderManage } from '@/services/orders/runOrderManage/runOrderManage';
+import { RunOrderRecord } from '@/services/orders/runOrderRecord/runOrderRecord';
 import { isJsonMap } from '@/data/records/jsonRead';
 import { Rules } from '@/data/records/run/rules';
 import { RunTypesModel } from '@/data/records/run/runTypesModel';
@@ -58,7 +58,7 @@ export function useRunFeeRules(runOrderId: string | undefined, deps: RunFeeRules
   async function orderRules(id: string): Promise<Rules | undefined> {
     const reply = await deps.http.getRunOrderDetail(id);
     if (reply.status !== 1) return undefined;
-    const order = RunOrderManage.fromJson(isJsonMap(reply.data) ? reply.data : {});
+    const order = RunOrderRecord.fromJson(isJsonMap(reply.data) ? reply.data : {});
     if (order.fees.fee_rules) return order.fees.fee_rules;
     const setting = await deps.http.getRunOrderSetting({ is_shoptake: 1, status: 0 });
     const send = isJsonMap(setting.data) ? setting.data.send : undefined;

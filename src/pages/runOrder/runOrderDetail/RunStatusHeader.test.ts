@@ -1,6 +1,6 @@
 import { mount } from '@vue/test-utils';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { RunOrderCancel, RunOrderManage } from '@/services/orders/runOrderManage';
+import { RunOrderCancel, RunOrderRecord } from '@/services/orders/runOrderRecord';
 import RunStatusHeader from './RunStatusHeader.vue';
 
 beforeEach(() => vi.useFakeTimers());
@@ -9,7 +9,7 @@ afterEach(() => vi.useRealTimers());
 it('a countdown reaching zero asks for one reload', async () => {
   const header = mount(RunStatusHeader, {
     props: {
-      order: RunOrderManage.fromJson({ id: '41', status: '0', remain_time: 3 }),
+      order: RunOrderRecord.fromJson({ id: '41', status: '0', remain_time: 3 }),
       cancelRequest: new RunOrderCancel(),
     },
   });

@@ -1,4 +1,4 @@
-import type { RunOrderManage } from '@/services/orders/runOrderManage';
+import type { RunOrderRecord } from '@/services/orders/runOrderRecord';
 import { isCompleted } from '../shared/runStatusText';
 
 const PAY_TYPE_TEXTS: Readonly<Record<string, string>> = {
@@ -15,7 +15,7 @@ export function payTypeText(payType: string | undefined): string {
 }
 
 /** A photo errand's fees and payment show once it is done. */
-export function showsFees(order: RunOrderManage): boolean {
+export function showsFees(order: RunOrderRecord): boolean {
   return order.run_kind !== '2' || isCompleted(order);
 }
 
@@ -28,17 +28,17 @@ export function showsRideDevice(device: string | undefined): boolean {
   return device !== '不限配送工具' && device !== '';
 }
 
-export function riderName(order: RunOrderManage): string {
+export function riderName(order: RunOrderRecord): string {
   const { rider } = order;
   return rider.realname ?? rider.nickName ?? `骑手已离职(${rider.uid ?? ''})`;
 }
 
 /** The rider's shown number: the relay number when there is one. */
-export function riderPhone(order: RunOrderManage): string {
+export function riderPhone(order: RunOrderRecord): string {
   return order.rider_private_phone ? order.rider_private_phone : order.rider.mobile;
 }
 
-export function showsAssure(order: RunOrderManage): boolean {
+export function showsAssure(order: RunOrderRecord): boolean {
   return (
     order.ensure_status !== '0' &&
     isCompleted(order) &&
@@ -46,11 +46,11 @@ export function showsAssure(order: RunOrderManage): boolean {
   );
 }
 
-export function showsRiderLocation(order: RunOrderManage): boolean {
+export function showsRiderLocation(order: RunOrderRecord): boolean {
   return (order.status === '20' || order.status === '25') && order.open_source === 0;
 }
 
-export function riderMapArgument(id: string, order: RunOrderManage): Record<string, string> {
+export function riderMapArgument(id: string, order: RunOrderRecord): Record<string, string> {
   const { fields, rider } = order;
   return {
     orderId: id,

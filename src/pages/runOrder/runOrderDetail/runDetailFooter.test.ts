@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeAll, expect, it } from 'vitest';
-import { RunOrderCancel, RunOrderManage } from '@/services/orders/runOrderManage';
+import { RunOrderCancel, RunOrderRecord } from '@/services/orders/runOrderRecord';
 import type { JsonMap } from '@/data/records/jsonRead';
 import { runFooterButtons } from './runDetailFooter';
 import { seededErrandJson } from './testing/runSeedOrders';
@@ -89,7 +89,7 @@ it.each<Row>([
   ['photoNoRider', { status: '103' }, UNSET, false, '0', ['查看退款']],
   ['waiting', { status: '77' }, UNSET, false, '1', []],
 ])('%s %j', (name, over, cancel, readOnly, chat, expected) => {
-  const order = RunOrderManage.fromJson({ ...seeds[name], ...over });
+  const order = RunOrderRecord.fromJson({ ...seeds[name], ...over });
   const shown = runFooterButtons(order, cancel, readOnly, chat).map((button) =>
     button.label === '取消订单' || button.label === '申请退款'
       ? `${button.label}:${button.action}`

@@ -1,4 +1,4 @@
-import type { RunOrderCancel, RunOrderManage } from '@/services/orders/runOrderManage';
+import type { RunOrderCancel, RunOrderRecord } from '@/services/orders/runOrderRecord';
 import { refundInProgress } from '../shared/runStatusText';
 
 export type RunFooterAction =
@@ -26,11 +26,11 @@ const AGAIN: RunFooterButton = { label: '再来一单', color: 'orange', action:
 
 const ENDED = new Set(['30', '40', '99', '100', '101', '104']);
 
-function canChangeAddress(order: RunOrderManage): boolean {
+function canChangeAddress(order: RunOrderRecord): boolean {
   return order.run_kind === '0' && order.can_change_address === '1';
 }
 
-function acceptedButtons(order: RunOrderManage, cancel: RunOrderCancel): RunFooterButton[] {
+function acceptedButtons(order: RunOrderRecord, cancel: RunOrderCancel): RunFooterButton[] {
   const buttons: RunFooterButton[] = [];
   if (order.run_kind === '0' && !refundInProgress(order)) buttons.push(REFUND);
   if (order.run_kind === '2' && (cancel.status === '2' || cancel.status === undefined)) {
@@ -40,7 +40,7 @@ function acceptedButtons(order: RunOrderManage, cancel: RunOrderCancel): RunFoot
   return buttons;
 }
 
-function statusButtons(order: RunOrderManage, cancel: RunOrderCancel): RunFooterButton[] {
+function statusButtons(order: RunOrderRecord, cancel: RunOrderCancel): RunFooterButton[] {
   const status = order.status ?? '';
   const photo = order.run_kind === '2';
   if (status === '0') return [PAY, CANCEL];
@@ -57,7 +57,7 @@ function statusButtons(order: RunOrderManage, cancel: RunOrderCancel): RunFooter
 
 /** The detail's action bar, in order. */
 export function runFooterButtons(
-  order: RunOrderManage,
+  order: RunOrderRecord,
   cancel: RunOrderCancel,
   readOnly: boolean,
   openContactService: string,

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeAll, describe, expect, it } from 'vitest';
-import { RunOrderCancel, RunOrderManage } from '@/services/orders/runOrderManage';
+import { RunOrderCancel, RunOrderRecord } from '@/services/orders/runOrderRecord';
 import type { JsonMap } from '@/data/records/jsonRead';
 import { runStatusText } from '../shared/runStatusText';
 import { countdownParts, runStatusHeader } from './runDetailStatus';
@@ -16,7 +16,7 @@ const record = (status: string, rider_remark = '') =>
   RunOrderCancel.fromJson({ status, rider_remark });
 /** A seed with some keys laid over it. */
 const seeded = (name: string, over: JsonMap = {}) =>
-  RunOrderManage.fromJson({ ...seeds[name], ...over });
+  RunOrderRecord.fromJson({ ...seeds[name], ...over });
 
 describe('the status header over the seeds', () => {
   it.each<[string, JsonMap, RunOrderCancel, string, string, string, number | undefined]>([

@@ -1,4 +1,4 @@
-import type { RunOrderCancel, RunOrderManage } from '@/services/orders/runOrderManage';
+import type { RunOrderCancel, RunOrderRecord } from '@/services/orders/runOrderRecord';
 import { refundInProgress } from '../shared/runStatusText';
 
 export interface RunStatusHeader {
@@ -20,7 +20,7 @@ const FIXED: Readonly<Record<string, readonly [string, string]>> = {
 };
 
 /** The note a photo errand with a cancel request shows. */
-export function photoCancelNote(order: RunOrderManage, cancel: RunOrderCancel): string {
+export function photoCancelNote(order: RunOrderRecord, cancel: RunOrderCancel): string {
   if (order.run_kind !== '2' || order.cancel_apply_id <= 0) return '';
   if (cancel.status === '0') return '订单取消中';
   if (cancel.status === '2') return `取消订单被骑手拒绝：${cancel.rider_remark ?? ''}`;
@@ -32,7 +32,7 @@ function positive(seconds: number): number | undefined {
 }
 
 /** The status header of the errand detail. */
-export function runStatusHeader(order: RunOrderManage, cancel: RunOrderCancel): RunStatusHeader {
+export function runStatusHeader(order: RunOrderRecord, cancel: RunOrderCancel): RunStatusHeader {
   const status = order.status ?? '';
   switch (status) {
     case '0':

@@ -1,5 +1,5 @@
 import { reactive, shallowRef } from 'vue';
-import { RunOrderCancel, RunOrderManage } from '@/services/orders/runOrderManage';
+import { RunOrderCancel, RunOrderRecord } from '@/services/orders/runOrderRecord';
 import { isJsonMap } from '@/data/records/jsonRead';
 import type { RunDetailDeps } from './runDetailDeps';
 
@@ -52,12 +52,12 @@ export function createRunOrderDetail(args: { id: string; readOnly: boolean }, de
       receiverPosition: '',
     },
   });
-  const order = shallowRef<RunOrderManage | null>(null);
+  const order = shallowRef<RunOrderRecord | null>(null);
   const cancelRequest = shallowRef(new RunOrderCancel());
   let generation = 0;
   let closed = false;
 
-  function fillEditor(loaded: RunOrderManage): void {
+  function fillEditor(loaded: RunOrderRecord): void {
     const { fields } = loaded;
     const editor = state.editor;
     editor.receiverNameInput = fields.ride_name ?? '';
@@ -87,7 +87,7 @@ export function createRunOrderDetail(args: { id: string; readOnly: boolean }, de
       order.value = null;
       return 'failed';
     }
-    const loaded = RunOrderManage.fromJson(isJsonMap(reply.data) ? reply.data : {});
+    const loaded = RunOrderRecord.fromJson(isJsonMap(reply.data) ? reply.data : {});
     if (loaded.run_kind === '2') {
       const record = await deps.http.getPhotoRunCancelInfo({ _id: state.id });
       if (!current()) return 'superseded';

@@ -1,6 +1,6 @@
 import { mount } from '@vue/test-utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { RunOrderManage } from '@/services/orders/runOrderManage';
+import { RunOrderRecord } from '@/services/orders/runOrderRecord';
 import type { JsonMap } from '@/data/records/jsonRead';
 import { RouterController } from '@/app/navigator/routerController';
 import * as openers from '@/app/navigator/openIfRegistered';
@@ -16,7 +16,7 @@ import {
 // 2026-05-21 10:00 local time.
 const CREATED = String(new Date(2026, 4, 21, 10, 0, 0).getTime() / 1000);
 const errand = (over: JsonMap = {}) =>
-  RunOrderManage.fromJson({
+  RunOrderRecord.fromJson({
     id: '41',
     status: '10',
     run_kind: '0',

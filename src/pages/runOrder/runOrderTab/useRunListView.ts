@@ -2,7 +2,7 @@ import { getCurrentScope, onScopeDispose } from 'vue';
 import { onAppEvent } from '@/services/events';
 import type { ParamMap } from '@/utils/paramText';
 import type { ResponseFormat } from '@/data/records/responseFormat';
-import { RunOrderManage } from '@/services/orders/runOrderManage';
+import { RunOrderRecord } from '@/services/orders/runOrderRecord';
 import { isJsonMap } from '@/data/records/jsonRead';
 import { useSmartRefresherRefresh, type PagedLoad } from '@/widget/composables/pagedList';
 import {
@@ -31,7 +31,7 @@ export function useRunListView(tab: RunTab, deps: RunListDeps) {
   let disposed = false;
 
   // A failed reload under another keyword or range shows no rows, never the old filters' rows.
-  const paging = useSmartRefresherRefresh<RunOrderManage>({
+  const paging = useSmartRefresherRefresh<RunOrderRecord>({
     getList,
     query: { read: () => runListParams(tab, 0, deps.filters()) },
   });
@@ -46,7 +46,7 @@ export function useRunListView(tab: RunTab, deps: RunListDeps) {
       return false;
     }
     const rows = Array.isArray(reply.data) ? reply.data.filter(isJsonMap) : [];
-    const orders = rows.map((row) => RunOrderManage.fromJson(row));
+    const orders = rows.map((row) => RunOrderRecord.fromJson(row));
     paging.acceptPage(load, orders, isLastRunPage(rows.length, reply.per));
     return true;
   }

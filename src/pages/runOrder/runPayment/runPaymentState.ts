@@ -1,7 +1,7 @@
 import { typedCalls } from '@/services/http/api';
 import { reactive } from 'vue';
 import { Real, realText } from '@/utils/paramText';
-import { RunOrderManage } from '@/services/orders/runOrderManage/runOrderManage';
+import { RunOrderRecord } from '@/services/orders/runOrderRecord/runOrderRecord';
 import {
   PaymentPoller,
   miniProgramPath,
@@ -43,7 +43,7 @@ export type PaymentBar = 'none' | 'checking' | 'balance' | 'online';
 
 export interface RunPaymentState {
   loaded: boolean;
-  order: RunOrderManage | null;
+  order: RunOrderRecord | null;
   balance: number;
   paymentWays: PaymentWay[];
   currentPaymentWay: PaymentWay | undefined;
@@ -112,7 +112,7 @@ export function createRunPayment(orderId: string, deps: RunPaymentDeps, page: Pa
       state.order = null;
       return;
     }
-    state.order = RunOrderManage.fromJson(isJsonMap(reply.data) ? reply.data : {});
+    state.order = RunOrderRecord.fromJson(isJsonMap(reply.data) ? reply.data : {});
     if (state.order.pay_type !== '9') return;
     const ways = paymentWaysOf(await deps.http.getPaymentWay());
     if (ways === undefined) return;
@@ -168,7 +168,7 @@ export function createRunPayment(orderId: string, deps: RunPaymentDeps, page: Pa
   async function reloadOrder(): Promise<PaymentVerdict> {
     const reply = await deps.http.getRunOrderDetail(orderId);
     if (disposed || reply.status !== 1) return 'failed';
-    state.order = RunOrderManage.fromJson(isJsonMap(reply.data) ? reply.data : {});
+    state.order = RunOrderRecord.fromJson(isJsonMap(reply.data) ? reply.data : {});
     return state.order.status === '0' ? 'unpaid' : 'paid';
   }
 

@@ -1,4 +1,4 @@
-import type { RunOrderManage } from '@/services/orders/runOrderManage';
+import type { RunOrderRecord } from '@/services/orders/runOrderRecord';
 
 export const RUN_STATUS_COLORS = {
   dark: '#333333',
@@ -23,7 +23,7 @@ const FIXED: Readonly<Record<string, RunStatusText>> = {
   '101': { text: '未被接取消', color: RUN_STATUS_COLORS.red },
 };
 
-function refundText(order: RunOrderManage): RunStatusText {
+function refundText(order: RunOrderRecord): RunStatusText {
   if (order.status === '102' || order.status === '103') {
     return { text: '退款成功', color: RUN_STATUS_COLORS.red };
   }
@@ -33,7 +33,7 @@ function refundText(order: RunOrderManage): RunStatusText {
 }
 
 /** The short status of an errand, as its card and the detail's address card show it. */
-export function runStatusText(order: RunOrderManage): RunStatusText {
+export function runStatusText(order: RunOrderRecord): RunStatusText {
   const status = order.status ?? '';
   const photo = order.run_kind === '2';
   if (Object.hasOwn(FIXED, status)) return FIXED[status];
@@ -53,11 +53,11 @@ export function runStatusText(order: RunOrderManage): RunStatusText {
 }
 
 /** A refund runs: one exists and its state is not the closed "12". */
-export function refundInProgress(order: RunOrderManage): boolean {
+export function refundInProgress(order: RunOrderRecord): boolean {
   return order.has_refund === '1' && order.refund_status !== '12';
 }
 
 /** Done or rated. */
-export function isCompleted(order: RunOrderManage): boolean {
+export function isCompleted(order: RunOrderRecord): boolean {
   return order.status === '30' || order.status === '40';
 }

@@ -1,5 +1,5 @@
-import { AutoPrintManage, NEW_ORDER_PRINT } from '@/services/printing/queue/autoPrintManage';
-import { AppointmentOrderManage } from '@/services/alerts/appointmentOrderManage';
+import { autoPrintQueue, NEW_ORDER_PRINT } from '@/services/printing/queue/autoPrintQueue';
+import { appointmentReminders } from '@/services/alerts/appointmentReminders';
 import { emitAppEvent } from '@/services/events';
 import { useAppSetting, type AppSetting } from '@/data/state/appSetting';
 import { BusinessInfo } from '@/data/state/businessInfo';
@@ -84,7 +84,7 @@ export const CATCH_UP_TOO_MANY_TEXT = '断线期间订单较多，请在订单�
 /** The shell's shop, auto-print switch and print queue as they are now, for one catch-up. */
 function bindCatchUp(): CatchUpBinding {
   const shell = currentShell();
-  const queue = AutoPrintManage();
+  const queue = autoPrintQueue();
   return {
     shopId: BusinessInfo.shopId,
     printsAutomatically: BusinessInfo.shopInfo.auto_print === '1',
@@ -121,7 +121,7 @@ export function defaultOrderCenterDeps(today: () => string): OrderCenterDeps {
     shopInfo: (shopId) => HTTP.getShopInfo(shopId),
     printTemplate: (templateId) => HTTP.getPrintTemplate(templateId),
     loadCateIds: () => getCateIds(),
-    addBookingReminder: (orderId) => void AppointmentOrderManage().addOrder(orderId),
+    addBookingReminder: (orderId) => void appointmentReminders().addOrder(orderId),
     relistOrders: () => void emitAppEvent('refreshOrderList', { tabs: RELISTED_TABS }),
     play: (sound) => void SoundPlayer.instance().play(sound, true),
     confirm: (title, text) => showDialog(title, { desc: text }),

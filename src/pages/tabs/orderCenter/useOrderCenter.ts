@@ -7,7 +7,7 @@ import { FIRST_PAGE_WAIT_MS } from '@/utils/firstPageIdle';
 import type { ParamMap } from '@/utils/paramText';
 import { handledOrders } from '@/services/orders/handledOrders';
 import { createOrderCatchUp } from '@/services/orders/orderCatchUp';
-import { OrderManage } from '@/services/orders/orderManage/orderManage';
+import { OrderRecord } from '@/services/orders/orderRecord/orderRecord';
 import {
   storeTemplateText,
   type PrintTemplateCopy,
@@ -130,10 +130,10 @@ export function useOrderCenter(deps: OrderCenterDeps) {
   }
 
   /** The new order's detail, asked again after each pause while the link fails. */
-  async function newOrderDetail(orderId: string): Promise<OrderManage | undefined> {
+  async function newOrderDetail(orderId: string): Promise<OrderRecord | undefined> {
     for (let attempt = 0; ; attempt += 1) {
       const reply = await deps.orderDetail(orderId);
-      if (reply.status === 1 && isJsonMap(reply.data)) return OrderManage.fromJson(reply.data);
+      if (reply.status === 1 && isJsonMap(reply.data)) return OrderRecord.fromJson(reply.data);
       if (attempt >= DETAIL_RETRY_MS.length || disposed) return undefined;
       await sleep(DETAIL_RETRY_MS[attempt]);
     }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { OrderManage } from '@/services/orders/orderManage/orderManage';
+import { OrderRecord } from '@/services/orders/orderRecord/orderRecord';
 import {
   NO_CONNECTED_PRINTER_TOAST,
   printOrderByHand,
@@ -14,7 +14,7 @@ describe('bluetooth print entry without printers', () => {
     [false, []],
   ])('setting on=%s toasts %j', async (on, expected) => {
     const shown: string[] = [];
-    await printOrderOverBluetooth(OrderManage.fromJson({ id: '1' }), 'normal', {
+    await printOrderOverBluetooth(OrderRecord.fromJson({ id: '1' }), 'normal', {
       isBluetoothPrintOn: () => on,
       connectedPrinters: () => [],
       showToast: (text) => shown.push(text),
@@ -30,7 +30,7 @@ describe('bluetooth print entry without printers', () => {
       isPrinterReconnecting: () => true,
       showToast: (text) => shown.push(text),
     };
-    const order = OrderManage.fromJson({ id: '1' });
+    const order = OrderRecord.fromJson({ id: '1' });
     await expect(printOrderByHand(order, 'normal', deps)).resolves.toBeUndefined();
     expect(shown).toEqual([NO_CONNECTED_PRINTER_TOAST]);
     await expect(printOrderOverBluetooth(order, 'normal', deps)).rejects.toBeInstanceOf(
@@ -46,7 +46,7 @@ describe('bluetooth print entry without printers', () => {
         throw failure;
       },
     };
-    await expect(printOrderByHand(OrderManage.fromJson({ id: '1' }), 'normal', deps)).rejects.toBe(
+    await expect(printOrderByHand(OrderRecord.fromJson({ id: '1' }), 'normal', deps)).rejects.toBe(
       failure,
     );
   });

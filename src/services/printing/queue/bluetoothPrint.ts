@@ -1,4 +1,4 @@
-import type { OrderManage } from '@/services/orders/orderManage/orderManage';
+import type { OrderRecord } from '@/services/orders/orderRecord/orderRecord';
 import { loadOnce } from '@/utils/loadOnce';
 import { defaultOrderPrintDeps } from './orderPrintDeps';
 import type { OrderPrintDeps } from './orderPrintDriver';
@@ -29,7 +29,7 @@ const loadDriver = loadOnce(() => import('./orderPrintDriver'));
  * Bluetooth printer. What keeps a print waiting is thrown (the automatic queue holds the order).
  */
 export async function printOrderOverBluetooth(
-  order: OrderManage,
+  order: OrderRecord,
   type: PrintType,
   deps: BluetoothPrintDeps = {},
 ): Promise<void> {
@@ -47,7 +47,7 @@ export async function printOrderOverBluetooth(
  * cannot go out yet has told the merchant why and ends there.
  */
 export async function printOrderByHand(
-  order: OrderManage,
+  order: OrderRecord,
   type: PrintType = 'normal',
   deps: BluetoothPrintDeps = {},
 ): Promise<void> {

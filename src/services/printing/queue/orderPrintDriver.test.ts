@@ -3,7 +3,7 @@ import { createZoneSetting } from '@/data/state/zoneSetting';
 import type { ParamMap } from '@/utils/paramText';
 import { ResponseFormat } from '@/data/records/responseFormat';
 import { OrderGoodsSortState } from '@/services/orders/orderGoodsSort';
-import { OrderManage } from '@/services/orders/orderManage/orderManage';
+import { OrderRecord } from '@/services/orders/orderRecord/orderRecord';
 import type { JsonMap } from '@/data/records/jsonRead';
 import { ShopInfo } from '@/data/records/shopInfo';
 import { ConnectState } from '../bluetooth/bluetoothPrinter';
@@ -135,8 +135,8 @@ function harness(
   return { deps, log, toasts, nameRequests, printers };
 }
 
-const order = (json: JsonMap = POCKET_ORDER, isRefund = false): OrderManage => {
-  const o = OrderManage.fromJson(json);
+const order = (json: JsonMap = POCKET_ORDER, isRefund = false): OrderRecord => {
+  const o = OrderRecord.fromJson(json);
   o.isRefund = isRefund;
   return o;
 };
@@ -297,7 +297,7 @@ describe('print record', () => {
     const shop = ShopInfo.fromJson({
       extra: { shop_base_config: { choose_tableware: on ? '1' : '0' } },
     });
-    expect(tablewareText(OrderManage.fromJson({ extra: { tableware_num: count } }), shop)).toBe(
+    expect(tablewareText(OrderRecord.fromJson({ extra: { tableware_num: count } }), shop)).toBe(
       text,
     );
   });
@@ -309,7 +309,7 @@ describe('print record', () => {
     type = 'normal',
   ) =>
     buildPrintOrderInfo({
-      order: OrderManage.fromJson(json),
+      order: OrderRecord.fromJson(json),
       type,
       shop: fixtureShop(),
       zone: zone(zoneMap),
@@ -400,7 +400,7 @@ describe('print record', () => {
     ['timeout', '备餐超时', false],
     ['refund', '退款单', true],
   ])('type %s has the title %j', (type, title, isRefund) => {
-    const o = OrderManage.fromJson({});
+    const o = OrderRecord.fromJson({});
     o.isRefund = type === 'refund';
     const info = buildPrintOrderInfo({
       order: o,

@@ -1,5 +1,5 @@
 import type { OrderGoodsSortState } from '@/services/orders/orderGoodsSort';
-import type { OrderManage } from '@/services/orders/orderManage/orderManage';
+import type { OrderRecord } from '@/services/orders/orderRecord/orderRecord';
 import type { ResponseFormat } from '@/data/records/responseFormat';
 import type { ParamMap } from '@/utils/paramText';
 import { isJsonMap, textForm } from '@/data/records/jsonRead';
@@ -68,7 +68,7 @@ function ticketCopies(printers: readonly PrintTarget[], type: string): TicketCop
  * The follow line as far as it is known without asking the server: the official account, a
  * cached mini-program name, or undefined when the name has to be looked up.
  */
-export function knownFollowLine(order: OrderManage, deps: OrderPrintDeps): string | undefined {
+export function knownFollowLine(order: OrderRecord, deps: OrderPrintDeps): string | undefined {
   const zone = deps.zone();
   if (zone.ticketShowMp === '1') {
     const name = zone.mpName || deps.shop().official_name || '';
@@ -81,7 +81,7 @@ export function knownFollowLine(order: OrderManage, deps: OrderPrintDeps): strin
 }
 
 /** The follow line: the official account, or the name of the order's mini program. */
-async function followLine(order: OrderManage, deps: OrderPrintDeps): Promise<string> {
+async function followLine(order: OrderRecord, deps: OrderPrintDeps): Promise<string> {
   const known = knownFollowLine(order, deps);
   if (known !== undefined) return known;
   const appId = order.extra.xcx_appid ?? '';
@@ -94,7 +94,7 @@ async function followLine(order: OrderManage, deps: OrderPrintDeps): Promise<str
 }
 
 interface PrintRun {
-  order: OrderManage;
+  order: OrderRecord;
   type: string;
   info: PrintOrderInfo;
   deps: OrderPrintDeps;
@@ -146,7 +146,7 @@ function printOn(printer: PrintTarget, run: PrintRun): Promise<boolean> {
  * `PrintNotReadyError`.
  */
 export async function printOrder(
-  order: OrderManage,
+  order: OrderRecord,
   type: string,
   deps: OrderPrintDeps,
 ): Promise<void> {

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createZoneSetting } from '@/data/state/zoneSetting';
 import { ResponseFormat } from '@/data/records/responseFormat';
 import { OrderGoodsSortState } from '@/services/orders/orderGoodsSort';
-import { OrderManage } from '@/services/orders/orderManage/orderManage';
+import { OrderRecord } from '@/services/orders/orderRecord/orderRecord';
 import { printTemplateTexts } from '@/services/printing/ticket/printTemplateTexts';
 import { ShopInfo } from '@/data/records/shopInfo';
 import { ConnectState } from '../bluetooth/bluetoothPrinter';
@@ -88,7 +88,7 @@ function run(
   return { deps, writes, toasts, asked, printer };
 }
 
-const order = () => OrderManage.fromJson(POCKET_ORDER);
+const order = () => OrderRecord.fromJson(POCKET_ORDER);
 const printedLines = (writes: number[][]) =>
   readReceipts(toWireBytes(writes.flat())).flatMap((receipt) => receipt.lines.map((l) => l.trim()));
 

@@ -1,4 +1,4 @@
-import type { OrderManage } from '@/services/orders/orderManage/orderManage';
+import type { OrderRecord } from '@/services/orders/orderRecord/orderRecord';
 import type { OrderGoodsSortState } from '@/services/orders/orderGoodsSort';
 import type { ZoneSettingValues } from '@/data/state/zoneSetting';
 import type { GoodsBase } from '@/data/records/goodsBase';
@@ -208,7 +208,7 @@ export function printTitle(type: string): string | undefined {
 }
 
 /** The tableware line, when the shop lets buyers choose. */
-export function tablewareText(order: OrderManage, shop: ShopInfo): string {
+export function tablewareText(order: OrderRecord, shop: ShopInfo): string {
   if (!shop.extra.choose_tableware) return '';
   const count = order.extra.tableware_num;
   if (count === -1) return '无需餐具';
@@ -257,7 +257,7 @@ function goodItem(line: GoodsBase, withLocalGroup: boolean): GoodItem {
   return item;
 }
 
-function riderInfo(order: OrderManage): RiderInfo {
+function riderInfo(order: OrderRecord): RiderInfo {
   const rider = new RiderInfo();
   // The record reader leaves the uid unset only when the order has no rider object.
   if (order.rider.uid !== undefined) rider.id = order.rider.uid;
@@ -267,7 +267,7 @@ function riderInfo(order: OrderManage): RiderInfo {
 }
 
 export interface PrintRecordSources {
-  order: OrderManage;
+  order: OrderRecord;
   type: string;
   shop: ShopInfo;
   zone: PrintZone;

@@ -1,12 +1,12 @@
 import { mount } from '@vue/test-utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ZoneSetting } from '@/data/state/zoneSetting';
-import { OrderManage } from '@/services/orders/orderManage/orderManage';
+import { OrderRecord } from '@/services/orders/orderRecord/orderRecord';
 import OrderCardItem from './OrderCardItem.vue';
 import { orderCardNavigation } from './orderCardNavigation';
 
 function card(json: Record<string, unknown>, readOnly = false, type = '') {
-  return mount(OrderCardItem, { props: { order: OrderManage.fromJson(json), type, readOnly } });
+  return mount(OrderCardItem, { props: { order: OrderRecord.fromJson(json), type, readOnly } });
 }
 
 const base = {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ResponseFormat } from '@/data/records/responseFormat';
-import type { OrderManage } from '@/services/orders/orderManage/orderManage';
+import type { OrderRecord } from '@/services/orders/orderRecord/orderRecord';
 import { completeOrder, onPrint, setReady, type OrderCardActionDeps } from './orderCardActions';
 
 type Replies = Partial<Record<'bind' | 'cloud' | 'detail' | 'ready' | 'complete', object>>;
@@ -17,7 +17,7 @@ function fakeDeps(replies: Replies, confirmed = true) {
     getOrderDetail: reply('detail'),
     setOrderReady: reply('ready'),
     completeOrder: reply('complete'),
-    bluetoothPrint: async (order: OrderManage) => void log.push(`bluetooth:${order.id}`),
+    bluetoothPrint: async (order: OrderRecord) => void log.push(`bluetooth:${order.id}`),
     confirm: async () => confirmed,
     showLoading: (text) => log.push(`loading:${text}`),
     hideLoading: () => log.push('hide'),

@@ -2,7 +2,7 @@ import { emitAppEvent } from '@/services/events';
 import { HTTP } from '@/services/http/httpInterfaces';
 import type { ResponseFormat } from '@/data/records/responseFormat';
 import { typedCalls, type ApiResult } from '@/services/http/api';
-import { OrderManage } from '@/services/orders/orderManage/orderManage';
+import { OrderRecord } from '@/services/orders/orderRecord/orderRecord';
 import { printOrderByHand } from '@/services/printing/queue/bluetoothPrint';
 import { isJsonMap } from '@/data/records/jsonRead';
 import { showToast } from '@/widget/global/feedback';
@@ -15,7 +15,7 @@ export interface OrderCardActionDeps {
   getOrderDetail(orderId: string): Promise<ResponseFormat>;
   setOrderReady(orderId: string): Promise<ResponseFormat>;
   completeOrder(orderId: string): Promise<ResponseFormat>;
-  bluetoothPrint(order: OrderManage): Promise<void>;
+  bluetoothPrint(order: OrderRecord): Promise<void>;
   confirm(text: string): Promise<boolean>;
   showLoading(text: string): void;
   hideLoading(): void;
@@ -68,7 +68,7 @@ export async function onPrint(
   }
   const detail = await calls.getOrderDetail(orderId);
   if (detail.error) return;
-  await deps.bluetoothPrint(OrderManage.fromJson(isJsonMap(detail.data) ? detail.data : {}));
+  await deps.bluetoothPrint(OrderRecord.fromJson(isJsonMap(detail.data) ? detail.data : {}));
 }
 
 async function cardAction(

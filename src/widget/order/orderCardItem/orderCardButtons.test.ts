@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { OrderManage } from '@/services/orders/orderManage/orderManage';
+import { OrderRecord } from '@/services/orders/orderRecord/orderRecord';
 import { orderCardButtons } from './orderCardButtons';
 
 const waitingPlatform = { order_type: 1, order_shop_status: '0', status: '10', kind: '0' };
@@ -13,7 +13,7 @@ const selfDelivering = {
 const accepted = { order_type: 1, order_shop_status: '10', status: '10', kind: '0' };
 
 function texts(json: Record<string, unknown>, listType = '', runSwitch = '1'): string[] {
-  return orderCardButtons(OrderManage.fromJson(json), listType, runSwitch).map((b) => b.text);
+  return orderCardButtons(OrderRecord.fromJson(json), listType, runSwitch).map((b) => b.text);
 }
 
 describe('order card buttons', () => {

@@ -1,4 +1,4 @@
-import type { OrderManage } from '@/services/orders/orderManage/orderManage';
+import type { OrderRecord } from '@/services/orders/orderRecord/orderRecord';
 
 export type CardButtonKey =
   | 'print'
@@ -21,7 +21,7 @@ export interface CardButton {
 
 /** What the button table reads of the order. */
 export type CardButtonOrder = Pick<
-  OrderManage,
+  OrderRecord,
   | 'status'
   | 'order_shop_status'
   | 'refund_status'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { OrderManage } from '@/services/orders/orderManage/orderManage';
+import { OrderRecord } from '@/services/orders/orderRecord/orderRecord';
 import {
   customerText,
   deliveryModeTag,
@@ -27,7 +27,7 @@ describe('order card texts', () => {
     [{ order_type: 9 }, ''],
     [{ order_type: 1, open_source: '1040' }, '顺丰同城'],
   ])('delivery tag %j → %j', (json, expected) => {
-    expect(deliveryModeTag(OrderManage.fromJson(json)).text).toBe(expected);
+    expect(deliveryModeTag(OrderRecord.fromJson(json)).text).toBe(expected);
   });
 
   it.each([
@@ -46,14 +46,14 @@ describe('order card texts', () => {
     ['王小明大厨师', '王小明大厨师 #第3次下单'],
     ['王小明大厨师傅', '王小明大厨师... #第3次下单'],
   ])('customer %s', (name, expected) => {
-    expect(customerText(OrderManage.fromJson({ name, order_number: 3 }))).toBe(expected);
+    expect(customerText(OrderRecord.fromJson({ name, order_number: 3 }))).toBe(expected);
   });
 
   it('group tag with and without a common address', () => {
     const base = { groupon_number: 12, groupon_order_count: 4 };
-    expect(groupTagText(OrderManage.fromJson(base))).toBe('12号团');
+    expect(groupTagText(OrderRecord.fromJson(base))).toBe('12号团');
     expect(
-      groupTagText(OrderManage.fromJson({ ...base, groupon_open: { is_common_address: '1' } })),
+      groupTagText(OrderRecord.fromJson({ ...base, groupon_open: { is_common_address: '1' } })),
     ).toBe('12号团 : 4单 查看');
   });
 });

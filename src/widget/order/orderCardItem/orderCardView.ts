@@ -1,4 +1,4 @@
-import type { OrderManage } from '@/services/orders/orderManage/orderManage';
+import type { OrderRecord } from '@/services/orders/orderRecord/orderRecord';
 import { decimalText } from '@/data/records/jsonRead';
 import { formatTimeFromSecond } from '@/utils/formats';
 import { tailoring } from '@/utils/stringExt';
@@ -48,7 +48,7 @@ export function statusColor(statusText: string): string {
 }
 
 /** The delivery-mode tag: the outside platform's name, else the order type's label. */
-export function deliveryModeTag(order: Pick<OrderManage, 'gatherPlatformText' | 'order_type'>): {
+export function deliveryModeTag(order: Pick<OrderRecord, 'gatherPlatformText' | 'order_type'>): {
   text: string;
   color: string;
 } {
@@ -68,12 +68,12 @@ export function orderTimeText(createdAt: string): string {
   return formatTimeFromSecond(createdAt);
 }
 
-export function customerText(order: Pick<OrderManage, 'name' | 'order_number'>): string {
+export function customerText(order: Pick<OrderRecord, 'name' | 'order_number'>): string {
   return `${tailoring(order.name)} #第${order.order_number}次下单`;
 }
 
 export function groupTagText(
-  order: Pick<OrderManage, 'groupon_number' | 'groupon_order_count' | 'groupon_open'>,
+  order: Pick<OrderRecord, 'groupon_number' | 'groupon_order_count' | 'groupon_open'>,
 ): string {
   if (order.groupon_open.is_common_address === '1') {
     return `${order.groupon_number}号团 : ${order.groupon_order_count}单 查看`;

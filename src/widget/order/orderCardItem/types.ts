@@ -1,7 +1,7 @@
-import type { OrderManage } from '@/services/orders/orderManage/orderManage';
+import type { OrderRecord } from '@/services/orders/orderRecord/orderRecord';
 
 export interface OrderCardItemProps {
-  order: OrderManage;
+  order: OrderRecord;
   /** The order centre tab key; "" in every other list. */
   type: string;
   readOnly: boolean;

@@ -7,7 +7,7 @@ import { orderCountReads } from '@/data/state/orderCountReads';
 import { HTTP } from '@/services/http/httpInterfaces';
 import type { ParamMap } from '@/utils/paramText';
 import type { ResponseFormat } from '@/data/records/responseFormat';
-import { OrderManage } from '@/services/orders/orderManage/orderManage';
+import { OrderRecord } from '@/services/orders/orderRecord/orderRecord';
 import { settings } from '@/config';
 import { isJsonMap, textForm, tryParseInt, type JsonMap } from '@/data/records/jsonRead';
 import { pushNamed } from '@/app/navigator/navigator';
@@ -122,7 +122,7 @@ export function useOrderListView(tabType: OrderTab, deps: OrderListDeps = defaul
   let disposed = false;
 
   const ranged = tabType === 'FINISH' || tabType === 'REFUND';
-  const paging = useSmartRefresherRefresh<OrderManage, ListChoice>({
+  const paging = useSmartRefresherRefresh<OrderRecord, ListChoice>({
     getList,
     // The range and the refund switch go back with the rows they answer; a keyword the
     // merchant typed stays, and the rows go instead.
@@ -167,7 +167,7 @@ export function useOrderListView(tabType: OrderTab, deps: OrderListDeps = defaul
     }
     const rows = Array.isArray(reply.data) ? reply.data : [];
     const maps = rows.filter(isJsonMap);
-    const readOrder = (row: JsonMap) => OrderManage.fromJson(row);
+    const readOrder = (row: JsonMap) => OrderRecord.fromJson(row);
     // Reading a page of orders takes a frame's worth of time on a slow phone. A later page
     // arrives while the list scrolls, so it is read in slices that never hold up a frame; the
     // first page is read at once, so the list's first frame already has its cards.

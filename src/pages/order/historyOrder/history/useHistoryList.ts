@@ -3,8 +3,8 @@ import { correctNowMs } from '@/utils/clock';
 import { useProfileStore, type ProfileStore } from '@/data/state/profileStore';
 import type { ParamMap } from '@/utils/paramText';
 import type { ResponseFormat } from '@/data/records/responseFormat';
-import { OrderManage } from '@/services/orders/orderManage/orderManage';
-import { RunOrderManage } from '@/services/orders/runOrderManage';
+import { OrderRecord } from '@/services/orders/orderRecord/orderRecord';
+import { RunOrderRecord } from '@/services/orders/runOrderRecord';
 import { isJsonMap, type JsonMap } from '@/data/records/jsonRead';
 import { showToast } from '@/widget/global/feedback';
 import { hideLoading, showLoading } from '@/widget/global/loading';
@@ -21,7 +21,7 @@ export const HISTORY_MAX_SPAN_DAYS = 31;
 export const HISTORY_SPAN_TOAST = '查询间隔不能大于31天';
 
 /** A takeaway row is an order record, an errand row an errand record. */
-export type HistoryRow = OrderManage | RunOrderManage;
+export type HistoryRow = OrderRecord | RunOrderRecord;
 
 export interface HistoryListDeps {
   fetch(params: ParamMap): Promise<ResponseFormat>;
@@ -75,7 +75,7 @@ export function useHistoryList(
   });
 
   function readRow(row: JsonMap): HistoryRow {
-    return side === 'waimai' ? OrderManage.fromJson(row) : RunOrderManage.fromJson(row);
+    return side === 'waimai' ? OrderRecord.fromJson(row) : RunOrderRecord.fromJson(row);
   }
 
   async function getList(load: PagedLoad): Promise<boolean> {

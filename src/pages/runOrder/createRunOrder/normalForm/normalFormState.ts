@@ -1,5 +1,5 @@
 import { reactive } from 'vue';
-import { RunOrderManage } from '@/services/orders/runOrderManage/runOrderManage';
+import { RunOrderRecord } from '@/services/orders/runOrderRecord/runOrderRecord';
 import { CalculatePrice } from '@/data/records/run/calculatePrice';
 import { emptyContact, type ContactMap } from '../../shared/runOrderTexts';
 import { createFormState, type FormState } from '../formCommon';
@@ -29,7 +29,7 @@ export interface NormalFormState extends FormState {
   payTypeConfirmed: boolean;
   /** The pay-type sheet is up. */
   payTypeSheetOpen: boolean;
-  oldOrder: RunOrderManage;
+  oldOrder: RunOrderRecord;
   args: NormalFormArgs;
 }
 
@@ -43,7 +43,7 @@ export function createNormalFormState(): NormalFormState {
       payType: '8',
       payTypeConfirmed: false,
       payTypeSheetOpen: false,
-      oldOrder: new RunOrderManage(),
+      oldOrder: new RunOrderRecord(),
       args: { fromHistory: false },
     }),
   ) as NormalFormState;

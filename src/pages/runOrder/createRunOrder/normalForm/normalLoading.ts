@@ -1,5 +1,5 @@
-import { RunOrderManage } from '@/services/orders/runOrderManage/runOrderManage';
-import { OrderManage } from '@/services/orders/orderManage/orderManage';
+import { RunOrderRecord } from '@/services/orders/runOrderRecord/runOrderRecord';
+import { OrderRecord } from '@/services/orders/orderRecord/orderRecord';
 import { realText } from '@/utils/paramText';
 import { whenIdleAfterNextFrame } from '@/utils/whenIdle';
 import { isJsonMap, readList } from '@/data/records/jsonRead';
@@ -57,7 +57,7 @@ export class NormalLoading {
       this.deps.showToast(COPY_FAILED_MSG);
       return;
     }
-    this.state.oldOrder = RunOrderManage.fromJson(isJsonMap(reply.data) ? reply.data : {});
+    this.state.oldOrder = RunOrderRecord.fromJson(isJsonMap(reply.data) ? reply.data : {});
     void this.initForm();
   }
 
@@ -108,7 +108,7 @@ export class NormalLoading {
   private async deliverTakeaway(orderId: string): Promise<void> {
     const reply = await this.deps.http.getOrderDetail({ _id: orderId });
     if (reply.status !== 1 || !isJsonMap(reply.data)) return;
-    const order = OrderManage.fromJson(reply.data);
+    const order = OrderRecord.fromJson(reply.data);
     const destination = this.state.destinationAddress;
     const parts = order.address.split('\t');
     if (parts.length === 2) {

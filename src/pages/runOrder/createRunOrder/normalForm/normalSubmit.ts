@@ -1,5 +1,5 @@
 import { Real, type ParamMap } from '@/utils/paramText';
-import { RunOrderManage } from '@/services/orders/runOrderManage/runOrderManage';
+import { RunOrderRecord } from '@/services/orders/runOrderRecord/runOrderRecord';
 import { isJsonMap, readText } from '@/data/records/jsonRead';
 import { typedCalls } from '@/services/http/api';
 import type { CreateFormDeps } from '../createFormDeps';
@@ -93,7 +93,7 @@ export class NormalSubmit {
     }
     const reply = await deps.http.getRunOrderDetail(id);
     deps.hideLoading();
-    const order = RunOrderManage.fromJson(isJsonMap(reply.data) ? reply.data : {});
+    const order = RunOrderRecord.fromJson(isJsonMap(reply.data) ? reply.data : {});
     if (reply.status === 1 && order.status !== undefined && order.status !== '0') {
       deps.showToast('支付成功');
       await deps.wait(PAID_CLOSE_MS);

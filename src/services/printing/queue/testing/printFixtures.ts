@@ -1,6 +1,6 @@
 import { createZoneSetting } from '@/data/state/zoneSetting';
 import { OrderGoodsSortState } from '@/services/orders/orderGoodsSort';
-import { OrderManage } from '@/services/orders/orderManage/orderManage';
+import { OrderRecord } from '@/services/orders/orderRecord/orderRecord';
 import type { JsonMap } from '@/data/records/jsonRead';
 import { ShopInfo } from '@/data/records/shopInfo';
 import { buildPrintOrderInfo, type PrintOrderInfo } from '../../ticket/printOrderInfo';
@@ -201,7 +201,7 @@ export function fixtureRecord(
     mpTip,
   }: { type?: string; zone?: JsonMap; isRefund?: boolean; mpTip?: string } = {},
 ): PrintOrderInfo {
-  const order = OrderManage.fromJson(orderJson);
+  const order = OrderRecord.fromJson(orderJson);
   order.isRefund = isRefund;
   const shop = fixtureShop();
   return buildPrintOrderInfo({

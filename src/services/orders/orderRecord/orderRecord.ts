@@ -66,7 +66,7 @@ function readIdList(map: JsonMap, key: string): string[] {
  * three layouts (shop part nested under "shop", under "orderShop"/"order_shop", or flat) with
  * numbers as numbers or texts; nothing here fails on a missing or malformed value.
  */
-export class OrderManage {
+export class OrderRecord {
   id = '';
   order_id = '';
   user_id = '';
@@ -142,8 +142,8 @@ export class OrderManage {
     this.isRefund = value;
   }
 
-  static fromJson(json: JsonMap): OrderManage {
-    const order = new OrderManage();
+  static fromJson(json: JsonMap): OrderRecord {
+    const order = new OrderRecord();
     order.id = readText(json, 'id');
     order.order_id = readText(json, 'order_id');
     order.user_id = readText(json, 'user_id');

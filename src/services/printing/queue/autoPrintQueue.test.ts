@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ResponseFormat } from '@/data/records/responseFormat';
 import { handledOrders } from '@/services/orders/handledOrders';
 import { PrintCodeUnavailableError } from '@/services/printing/queue/bluetoothPrint';
-import type { OrderManage } from '@/services/orders/orderManage/orderManage';
-import { AutoPrintManageState, PASS_INTERVAL_MS, type AutoPrintDeps } from './autoPrintManage';
+import type { OrderRecord } from '@/services/orders/orderRecord/orderRecord';
+import { AutoPrintQueue, PASS_INTERVAL_MS, type AutoPrintDeps } from './autoPrintQueue';
 import { setPrintDebugSink } from '../debugLog';
 import { PrinterReconnectingError, PrintTemplateUnavailableError } from './printNotReady';
 
@@ -27,7 +27,7 @@ let failing: string[];
 let holding: Map<string, Gate>;
 /** Why nothing can print yet, as the print entry throws it; none when it can. */
 let notReady: (() => Error) | undefined;
-let queue: AutoPrintManageState;
+let queue: AutoPrintQueue;
 
 const deps: AutoPrintDeps = {
   async getOrderDetail(params) {
@@ -40,7 +40,7 @@ const deps: AutoPrintDeps = {
     }
     return new ResponseFormat({ status: 1, data: { id, order_id: `NO${id}` } });
   },
-  async print(order: OrderManage, type: string) {
+  async print(order: OrderRecord, type: string) {
     if (notReady) throw notReady();
     if (order.id === 'boom') throw new Error('driver exploded');
     await holding.get(order.id)?.promise;
@@ -58,7 +58,7 @@ beforeEach(() => {
   notReady = undefined;
   setPrintDebugSink((line) => debug.push(line));
   handledOrders.reset();
-  queue = new AutoPrintManageState(deps);
+  queue = new AutoPrintQueue(deps);
   queue.init();
 });
 
@@ -212,7 +212,7 @@ describe('automatic print queue', () => {
   it('does nothing on a tick with an empty queue, and prints nothing before init', async () => {
     await tick();
     expect(fetched).toEqual([]);
-    const idle = new AutoPrintManageState(deps);
+    const idle = new AutoPrintQueue(deps);
     idle.addOrder('1', 'normal');
     await tick();
     expect(fetched).toEqual([]);

@@ -6,7 +6,7 @@ import {
   printOrderOverBluetooth,
 } from '@/services/printing/queue/bluetoothPrint';
 import { handledOrders } from '@/services/orders/handledOrders';
-import { OrderManage } from '@/services/orders/orderManage/orderManage';
+import { OrderRecord } from '@/services/orders/orderRecord/orderRecord';
 import { isJsonMap } from '@/data/records/jsonRead';
 import { printDebug } from '../debugLog';
 import { PrintNotReadyError } from './printNotReady';
@@ -26,7 +26,7 @@ export class OrderInfo {
 export interface AutoPrintDeps {
   getOrderDetail(params: ParamMap): Promise<ResponseFormat>;
   /** Prints the order on the connected printers; throws what keeps it waiting. */
-  print(order: OrderManage, type: string): Promise<void>;
+  print(order: OrderRecord, type: string): Promise<void>;
 }
 
 const defaultDeps: AutoPrintDeps = {
@@ -45,7 +45,7 @@ function errorText(error: unknown): string {
  * The automatic print queue: print notices queue an order id and a print type; a pass every
  * 5 s fetches each queued order and prints it, strictly one order after the other.
  */
-export class AutoPrintManageState {
+export class AutoPrintQueue {
   queue: OrderInfo[] = [];
   isPrinting = false;
   timer: ReturnType<typeof setInterval> | undefined;
@@ -120,7 +120,7 @@ export class AutoPrintManageState {
     try {
       const reply = await this.deps.getOrderDetail({ _id: entry.id });
       if (!current() || reply.status !== 1) return 'kept';
-      const order = OrderManage.fromJson(isJsonMap(reply.data) ? reply.data : {});
+      const order = OrderRecord.fromJson(isJsonMap(reply.data) ? reply.data : {});
       order.isRefund = entry.type === 'refund';
       printDebug(`${order.id}开始打印`);
       await this.deps.print(order, entry.type);
@@ -137,15 +137,10 @@ export class AutoPrintManageState {
   }
 }
 
-let instance: AutoPrintManageState | undefined;
+let instance: AutoPrintQueue | undefined;
 
 /** The one print queue of the process. */
-export function AutoPrintManage(): AutoPrintManageState {
-  instance ??= new AutoPrintManageState();
+export function autoPrintQueue(): AutoPrintQueue {
+  instance ??= new AutoPrintQueue();
   return instance;
-}
-
-/** Replaces the queue (tests). */
-export function setAutoPrintManage(next: AutoPrintManageState | undefined): void {
-  instance = next;
 }

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { RunOrderCancel } from './runOrderCancel';
-import { RunOrderManage } from './runOrderManage';
+import { RunOrderRecord } from './runOrderRecord';
 
-const read = (map: Record<string, unknown>) => RunOrderManage.fromJson(map);
+const read = (map: Record<string, unknown>) => RunOrderRecord.fromJson(map);
 
 describe('errand order record', () => {
   it('starts empty: texts unset but rider_id, numbers 0 but ensure_amount', () => {
-    const order = new RunOrderManage();
+    const order = new RunOrderRecord();
     expect([order.id, order.status, order.delivery_time, order.pay_type, order.content]).toEqual([
       undefined,
       undefined,
@@ -39,62 +39,62 @@ describe('errand order record', () => {
   });
 
   it.each([
-    ['a numeric status reads as its text', { status: 10 }, (o: RunOrderManage) => o.status, '10'],
+    ['a numeric status reads as its text', { status: 10 }, (o: RunOrderRecord) => o.status, '10'],
     [
       'a decimal text is no integer',
       { remain_takeout: '90.0' },
-      (o: RunOrderManage) => o.remain_takeout,
+      (o: RunOrderRecord) => o.remain_takeout,
       0,
     ],
     [
       'an integer reads through its text',
       { remain_time: '895' },
-      (o: RunOrderManage) => o.remain_time,
+      (o: RunOrderRecord) => o.remain_time,
       895,
     ],
-    ['null counts as absent', { pay_type: null }, (o: RunOrderManage) => o.pay_type, '0'],
+    ['null counts as absent', { pay_type: null }, (o: RunOrderRecord) => o.pay_type, '0'],
     [
       'one image string is a list of one',
       { images: 'a.jpg' },
-      (o: RunOrderManage) => o.images,
+      (o: RunOrderRecord) => o.images,
       ['a.jpg'],
     ],
-    ['an image number is no list', { images: 5 }, (o: RunOrderManage) => o.images, []],
+    ['an image number is no list', { images: 5 }, (o: RunOrderRecord) => o.images, []],
     [
       'fields as text leave the empty record',
       { fields: 'x' },
-      (o: RunOrderManage) => [o.fields.ride_name, o.fields.ride_phone],
+      (o: RunOrderRecord) => [o.fields.ride_name, o.fields.ride_phone],
       [undefined, ''],
     ],
     [
       'fields as an object default every text',
       { fields: {} },
-      (o: RunOrderManage) => [o.fields.ride_name, o.fields.position],
+      (o: RunOrderRecord) => [o.fields.ride_name, o.fields.position],
       ['', ''],
     ],
-    ['fees without fee_rules', { fees: {} }, (o: RunOrderManage) => o.fees.fee_rules, undefined],
+    ['fees without fee_rules', { fees: {} }, (o: RunOrderRecord) => o.fees.fee_rules, undefined],
     [
       'fee_rules without rules',
       { fees: { fee_rules: {} } },
-      (o: RunOrderManage) => o.fees.fee_rules,
+      (o: RunOrderRecord) => o.fees.fee_rules,
       undefined,
     ],
     [
       'fee_rules whose rules is no object',
       { fees: { fee_rules: { rules: [1] } } },
-      (o: RunOrderManage) => o.fees.fee_rules,
+      (o: RunOrderRecord) => o.fees.fee_rules,
       undefined,
     ],
     [
       'return coupons from agency, num as text',
       { pay_return_coupon: { agency: [{ name: '5元券', num: '2' }, 'x'] } },
-      (o: RunOrderManage) => o.pay_return_coupon.map((c) => [c.name, c.num]),
+      (o: RunOrderRecord) => o.pay_return_coupon.map((c) => [c.name, c.num]),
       [['5元券', 2]],
     ],
     [
       'return coupons sent as a list',
       { pay_return_coupon: [{ name: 'a' }] },
-      (o: RunOrderManage) => o.pay_return_coupon,
+      (o: RunOrderRecord) => o.pay_return_coupon,
       [],
     ],
     [
@@ -105,7 +105,7 @@ describe('errand order record', () => {
           timeouts: { timeout_overs: [{ m: '10', p: '2.5' }, null] },
         },
       },
-      (o: RunOrderManage) => [
+      (o: RunOrderRecord) => [
         o.fees.literal.map((l) => [l.n, l.p]),
         o.fees.timeouts.timeout_overs.map((t) => [t.m, t.p]),
       ],
@@ -139,7 +139,7 @@ describe('errand order record', () => {
   });
 
   it('ensureText of the empty record is empty', () => {
-    expect(new RunOrderManage().ensureText).toBe('');
+    expect(new RunOrderRecord().ensureText).toBe('');
   });
 
   it.each([

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ResponseFormat } from '@/data/records/responseFormat';
 import type { Ring } from '@/data/state/appSettingRings';
-import { AlertManagerCenterState } from './alertManageCenter';
-import { ALREADY_LISTED_LOG, AppointmentOrderManageState } from './appointmentOrderManage';
+import { AlertCenter } from './alertCenter';
+import { ALREADY_LISTED_LOG, AppointmentReminders } from './appointmentReminders';
 
 const NOW = 1_716_000_000;
 
@@ -11,11 +11,11 @@ function harness(
   ring?: Ring,
   { fetchDelayMs = 0 } = {},
 ) {
-  const center = new AlertManagerCenterState();
+  const center = new AlertCenter();
   const dialogs: string[] = [];
   const sounds: string[] = [];
   const fetched: string[] = [];
-  const manage = new AppointmentOrderManageState({
+  const manage = new AppointmentReminders({
     getOrderDetail: async (id) => {
       fetched.push(id);
       if (fetchDelayMs) await new Promise((resolve) => setTimeout(resolve, fetchDelayMs));
@@ -50,7 +50,7 @@ describe('booking reminders', () => {
     expect(h.dialogs).toEqual(['您有一份订单 #23, 还有40分钟就到达预约配送时间了']);
     expect(h.sounds).toEqual(['runing_out']);
     expect(h.manage.alertInfos).toEqual([]);
-    expect(h.center.managers.size).toBe(0);
+    expect(h.center.timers.size).toBe(0);
     await vi.advanceTimersByTimeAsync(3 * 3600 * 1000);
     expect(h.dialogs).toHaveLength(1);
   });
@@ -90,7 +90,7 @@ describe('booking reminders', () => {
     const h = harness({});
     await h.manage.addOrder('missing');
     expect(h.manage.alertInfos).toEqual([]);
-    expect(h.center.managers.size).toBe(0);
+    expect(h.center.timers.size).toBe(0);
   });
 
   it('a second call after listing only logs; two calls in flight schedule one reminder', async () => {
@@ -103,7 +103,7 @@ describe('booking reminders', () => {
     await vi.advanceTimersByTimeAsync(50);
     await both;
     expect(h.manage.alertInfos).toHaveLength(1);
-    expect(h.center.managers.size).toBe(1);
+    expect(h.center.timers.size).toBe(1);
     await h.manage.addOrder('9');
     expect(h.fetched).toEqual(['9', '9']);
     expect(debug).toHaveBeenCalledWith(ALREADY_LISTED_LOG);
@@ -143,7 +143,7 @@ describe('booking reminders', () => {
     await vi.advanceTimersByTimeAsync(3 * 3600 * 1000);
     expect(h.dialogs).toEqual([]);
     expect(h.sounds).toEqual([]);
-    expect(h.center.managers.size).toBe(0);
+    expect(h.center.timers.size).toBe(0);
     // The next account's orders are reminded as before.
     const next = h.manage.addOrder('13');
     await vi.advanceTimersByTimeAsync(1000);

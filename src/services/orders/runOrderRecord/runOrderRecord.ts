@@ -60,8 +60,8 @@ function readImages(map: JsonMap): string[] {
   return readTextList(map, 'images');
 }
 
-/** One errand ("run") order as the server describes it; `new RunOrderManage()` is the empty one. */
-export class RunOrderManage {
+/** One errand ("run") order as the server describes it; `new RunOrderRecord()` is the empty one. */
+export class RunOrderRecord {
   id?: string;
   long_id?: string;
   type_name?: string;
@@ -110,8 +110,8 @@ export class RunOrderManage {
   open_source = 0;
   rider_id = '';
 
-  static fromJson(map: JsonMap): RunOrderManage {
-    const order = new RunOrderManage();
+  static fromJson(map: JsonMap): RunOrderRecord {
+    const order = new RunOrderRecord();
     order.id = readOptText(map, 'id');
     order.long_id = readOptText(map, 'long_id');
     order.type_name = readOptText(map, 'type_name');

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { formatTimeFromSecond } from '@/utils/formats';
 import { flatOrder, nestedOrder, orderShopOrder } from './fixtures/orders';
-import { OrderManage } from './orderManage';
+import { OrderRecord } from './orderRecord';
 
-describe('OrderManage layouts', () => {
+describe('OrderRecord layouts', () => {
   it('nested: the shop part, its discounts, goods and pocket come from "shop"', () => {
-    const order = OrderManage.fromJson(nestedOrder);
+    const order = OrderRecord.fromJson(nestedOrder);
     expect(order).toMatchObject({
       id: '81234',
       gender: 1,
@@ -32,7 +32,7 @@ describe('OrderManage layouts', () => {
   });
 
   it('order-shop: top-level refund_status and shop_status win when present', () => {
-    const order = OrderManage.fromJson(orderShopOrder);
+    const order = OrderRecord.fromJson(orderShopOrder);
     expect(order).toMatchObject({
       meal_number: '5',
       order_shop_actual: '52',
@@ -44,7 +44,7 @@ describe('OrderManage layouts', () => {
       shop_favorites: 1,
     });
     expect(order.pocket.pockets).toEqual([]);
-    const withoutTop = OrderManage.fromJson({
+    const withoutTop = OrderRecord.fromJson({
       ...orderShopOrder,
       shop_status: null,
       refund_status: undefined,
@@ -54,7 +54,7 @@ describe('OrderManage layouts', () => {
   });
 
   it('flat: a "shop" that is not a map falls through; malformed numbers read 0', () => {
-    const order = OrderManage.fromJson(flatOrder);
+    const order = OrderRecord.fromJson(flatOrder);
     expect(order).toMatchObject({
       meal_number: '88',
       refund_status: '10',
@@ -69,7 +69,7 @@ describe('OrderManage layouts', () => {
   });
 
   it('prefers "shop" over "orderShop" when both are maps', () => {
-    const order = OrderManage.fromJson({
+    const order = OrderRecord.fromJson({
       shop: { meal_number: '1' },
       orderShop: { meal_number: '2' },
     });
@@ -77,7 +77,7 @@ describe('OrderManage layouts', () => {
   });
 
   it('reads an empty map with every default', () => {
-    const order = OrderManage.fromJson({});
+    const order = OrderRecord.fromJson({});
     expect(order).toMatchObject({ id: '', od_mode_obj: '0', promise_time: 0, vel_run_id: 0 });
     expect(order.goods).toEqual([]);
     expect(order.isRefund).toBe(false);
@@ -91,7 +91,7 @@ describe('OrderManage layouts', () => {
     ['can_create_run', true, true],
     ['can_create_run', '1', false],
   ])('flag %s = %j reads %s', (key, value, expected) => {
-    expect(OrderManage.fromJson({ [key]: value })[key as 'is_urge']).toBe(expected);
+    expect(OrderRecord.fromJson({ [key]: value })[key as 'is_urge']).toBe(expected);
   });
 
   it.each([
@@ -100,11 +100,11 @@ describe('OrderManage layouts', () => {
     [['7', '8'], []],
     [78, []],
   ])('groupon_order_ids %j', (value, expected) => {
-    expect(OrderManage.fromJson({ groupon_order_ids: value }).groupon_order_ids).toEqual(expected);
+    expect(OrderRecord.fromJson({ groupon_order_ids: value }).groupon_order_ids).toEqual(expected);
   });
 
   it('counts quantity texts that are whole numbers and skips entries that are not maps', () => {
-    const order = OrderManage.fromJson({
+    const order = OrderRecord.fromJson({
       goods: [{ quantity: '2' }, { quantity: 'x' }, { quantity: '3' }, 'junk', null],
     });
     expect(order.good_number).toBe(5);
@@ -113,13 +113,13 @@ describe('OrderManage layouts', () => {
 
   it('ignores discounts that are not a map in every layout', () => {
     expect(
-      OrderManage.fromJson({ discounts: [], shop: { discounts: [] } }).discounts.coupon_discount,
+      OrderRecord.fromJson({ discounts: [], shop: { discounts: [] } }).discounts.coupon_discount,
     ).toBe(0);
   });
 });
 
-describe('OrderManage texts', () => {
-  const text = (json: Record<string, unknown>) => OrderManage.fromJson(json).orderStatusText;
+describe('OrderRecord texts', () => {
+  const text = (json: Record<string, unknown>) => OrderRecord.fromJson(json).orderStatusText;
 
   it.each([
     [{ refund_status: '11', order_shop_status: '10' }, '已退款'],
@@ -153,7 +153,7 @@ describe('OrderManage texts', () => {
       '送达',
     ],
   ])('desireTime %j → %j %j', (json, time, tips) => {
-    const order = OrderManage.fromJson(json);
+    const order = OrderRecord.fromJson(json);
     expect([order.desireTime, order.desireTimeTips]).toEqual([time, tips]);
   });
 
@@ -166,7 +166,7 @@ describe('OrderManage texts', () => {
     ['5', '支付宝'],
     ['constructor', '未知支付方式'],
   ])('payTypeText %s → %s', (payType, expected) => {
-    expect(OrderManage.fromJson({ pay_type: payType }).payTypeText).toBe(expected);
+    expect(OrderRecord.fromJson({ pay_type: payType }).payTypeText).toBe(expected);
   });
 
   it.each([
@@ -177,7 +177,7 @@ describe('OrderManage texts', () => {
     ['100', '平台退款'],
     ['110', '/'],
   ])('refundReasonText %s → %s', (reason, expected) => {
-    expect(OrderManage.fromJson({ shop: { refund: { reason } } }).refundReasonText).toBe(expected);
+    expect(OrderRecord.fromJson({ shop: { refund: { reason } } }).refundReasonText).toBe(expected);
   });
 
   it.each([
@@ -188,6 +188,6 @@ describe('OrderManage texts', () => {
     ['1050', 'UU配送'],
     ['01010', ''],
   ])('gatherPlatformText %s → %s', (code, expected) => {
-    expect(OrderManage.fromJson({ open_source: code }).gatherPlatformText).toBe(expected);
+    expect(OrderRecord.fromJson({ open_source: code }).gatherPlatformText).toBe(expected);
   });
 });

@@ -1,17 +1,13 @@
 import { ringSound, type Ring } from '@/data/state/appSettingRings';
 import { HTTP } from '@/services/http/httpInterfaces';
 import type { ResponseFormat } from '@/data/records/responseFormat';
-import { OrderManage } from '@/services/orders/orderManage/orderManage';
+import { OrderRecord } from '@/services/orders/orderRecord/orderRecord';
 import { isJsonMap } from '@/data/records/jsonRead';
 import { correctNowTimestamp } from '@/utils/clock';
 import { localStorage } from '@/utils/localStorage';
 import { SoundPlayer } from '@/services/alerts/soundPlayer';
 import { showDialog } from '@/services/feedback/merchantFeedback';
-import {
-  AlertManager,
-  AlertManagerCenter,
-  type AlertManagerCenterState,
-} from './alertManageCenter';
+import { AlertTimer, alertCenter, type AlertCenter } from './alertCenter';
 
 /** The reminder comes this long before the promised time. */
 export const REMIND_BEFORE_SECONDS = 2400;
@@ -38,7 +34,7 @@ export interface AppointmentDeps {
   readRingSetting(): Ring | undefined;
   showReminder(text: string): void;
   play(sound: string): void;
-  center(): AlertManagerCenterState;
+  center(): AlertCenter;
 }
 
 function storedRing(): Ring | undefined {
@@ -59,12 +55,12 @@ function defaultDeps(): AppointmentDeps {
     showReminder: (text) =>
       void showDialog('提示', { desc: text, hideCancelBtn: true, btnOkText: '确定' }),
     play: (sound) => void SoundPlayer.instance().play(sound, true),
-    center: AlertManagerCenter,
+    center: alertCenter,
   };
 }
 
 /** Reminds the merchant of a booked order 40 minutes before its promised time; memory only. */
-export class AppointmentOrderManageState {
+export class AppointmentReminders {
   readonly alertInfos: AlertInfo[] = [];
   /** Read once: a later change of the reminder sound counts from the next start. */
   readonly ringSetting: Ring | undefined;
@@ -97,7 +93,7 @@ export class AppointmentOrderManageState {
       console.debug(ALREADY_LISTED_LOG);
       return;
     }
-    const order = OrderManage.fromJson(isJsonMap(reply.data) ? reply.data : {});
+    const order = OrderRecord.fromJson(isJsonMap(reply.data) ? reply.data : {});
     const info = new SimpleOrderInfo();
     info.mealNumber = order.meal_number;
     info.promiseTime = order.promise_time;
@@ -105,12 +101,12 @@ export class AppointmentOrderManageState {
     if (this.deps.nowSeconds() >= due) return;
     console.debug(`倒计时：${due - this.deps.nowSeconds()}`);
     const center = this.deps.center();
-    const manager = new AlertManager(
+    const manager = new AlertTimer(
       due - this.deps.nowSeconds(),
       () => this.onDeal(orderId, info.mealNumber),
       () => center,
     );
-    const alertId = center.addAlertManager(manager);
+    const alertId = center.addTimer(manager);
     this.alertInfos.push(new AlertInfo(orderId, 'waimai', alertId));
   }
 
@@ -127,20 +123,20 @@ export class AppointmentOrderManageState {
    */
   cancelReminder(orderId: string): void {
     const index = this.isAlertInfoExist(orderId);
-    if (index >= 0) this.deps.center().removeAlertManager(this.alertInfos[index].alertId);
+    if (index >= 0) this.deps.center().removeTimer(this.alertInfos[index].alertId);
   }
 
   /** At log-out and account switch: no reminder of the account that leaves rings afterwards. */
   cancelAll(): void {
     this.generation += 1;
     const center = this.deps.center();
-    for (const info of this.alertInfos.splice(0)) center.removeAlertManager(info.alertId);
+    for (const info of this.alertInfos.splice(0)) center.removeTimer(info.alertId);
   }
 }
 
-let instance: AppointmentOrderManageState | undefined;
+let instance: AppointmentReminders | undefined;
 
-export function AppointmentOrderManage(): AppointmentOrderManageState {
-  instance ??= new AppointmentOrderManageState();
+export function appointmentReminders(): AppointmentReminders {
+  instance ??= new AppointmentReminders();
   return instance;
 }

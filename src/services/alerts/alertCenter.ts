@@ -6,18 +6,18 @@ export type AlertCallback = (id: string, text: string) => void;
 const MAX_TIMER_MS = 2 ** 31 - 1;
 
 /** One one-shot timer, running from the moment it is made; a delay past a timer's reach waits in steps. */
-export class AlertManager {
+export class AlertTimer {
   readonly id = uuidv4();
   private timer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
     readonly seconds: number,
     readonly callback: AlertCallback,
-    center: () => AlertManagerCenterState = AlertManagerCenter,
+    center: () => AlertCenter = alertCenter,
   ) {
     const fire = (): void => {
       this.callback(this.id, '');
-      center().removeAlertManager(this.id);
+      center().removeTimer(this.id);
     };
     this.wait(seconds * 1000, fire);
   }
@@ -36,23 +36,23 @@ export class AlertManager {
 }
 
 /** The registry of pending one-shot timers, by id. */
-export class AlertManagerCenterState {
-  readonly managers = new Map<string, AlertManager>();
+export class AlertCenter {
+  readonly timers = new Map<string, AlertTimer>();
 
-  addAlertManager(manager: AlertManager): string {
-    this.managers.set(manager.id, manager);
-    return manager.id;
+  addTimer(timer: AlertTimer): string {
+    this.timers.set(timer.id, timer);
+    return timer.id;
   }
 
-  removeAlertManager(id: string): void {
-    this.managers.get(id)?.cancel();
-    this.managers.delete(id);
+  removeTimer(id: string): void {
+    this.timers.get(id)?.cancel();
+    this.timers.delete(id);
   }
 }
 
-let instance: AlertManagerCenterState | undefined;
+let instance: AlertCenter | undefined;
 
-export function AlertManagerCenter(): AlertManagerCenterState {
-  instance ??= new AlertManagerCenterState();
+export function alertCenter(): AlertCenter {
+  instance ??= new AlertCenter();
   return instance;
 }
