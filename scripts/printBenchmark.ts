@@ -39,11 +39,11 @@ function buildReceipt(withQr: boolean): Uint8Array {
   const bold = new printTextDecoration({ isBold: true });
   doc.init();
   doc.h1('#12顾客联', { withSplitChar: '-', isWide: false });
-  doc.textLine('老街面馆（人民路店）', { isBold: true, isHeigh: true, align: 'mid' });
+  doc.textLine('老街面馆（人民路店）', { isBold: true, isHigh: true, align: 'mid' });
   doc.splitLine();
   doc.textLine('下单时间: 2025-05-20 11:45:09');
   doc.textLine('订单编号: 202505201145090012');
-  doc.textLine('备注: 少辣，不要葱。', { isBold: true, isHeigh: true, isWide: true });
+  doc.textLine('备注: 少辣，不要葱。', { isBold: true, isHigh: true, isWide: true });
   doc.br();
   doc.h3('商品列表', '*');
   doc.row3col('商品名称', '数量', '小计', {
@@ -57,15 +57,15 @@ function buildReceipt(withQr: boolean): Uint8Array {
     doc.row3col(NAMES[i % NAMES.length], `x${quantity}`, (quantity * 12.5).toFixed(3));
   }
   doc.splitLine({ ch: '* ' });
-  doc.textLine('打包费:2.000', { isHeigh: true, align: 'right' });
-  doc.textLine('总计:512.500', { isHeigh: true, align: 'right' });
+  doc.textLine('打包费:2.000', { isHigh: true, align: 'right' });
+  doc.textLine('总计:512.500', { isHigh: true, align: 'right' });
   doc.splitLine();
   doc.textLine('王先生(先生)');
   doc.textLine('138****5678');
   doc.textLine('人民路 88 号 3 栋 1201');
   if (withQr) {
     doc.splitLine();
-    doc.textLine('识别码:5678', { isBold: true, isHeigh: true, isWide: true, align: 'mid' });
+    doc.textLine('识别码:5678', { isBold: true, isHigh: true, isWide: true, align: 'mid' });
     doc.br();
     doc.br();
     doc.qrCode2('t=n&p=5678&o=100123');

@@ -22,7 +22,7 @@ export const routes: readonly RouteDefinition[] = [
   route('/testProfile', () => import('@/pages/lab/TestProfile.vue')),
   route(
     '/rechangeAgreement',
-    () => import('@/pages/agreement/RechangeAgreement.vue'),
+    () => import('@/pages/agreement/RechargeAgreement.vue'),
     '商家充值协议',
   ),
   route('/historyOrder', () => import('@/pages/order/historyOrder/HistoryOrder.vue')),
@@ -49,7 +49,7 @@ export const routes: readonly RouteDefinition[] = [
   ),
   route(
     '/bindedWifiPrint',
-    () => import('@/pages/print/bindedWifiPrint/BindedWifiPrint.vue'),
+    () => import('@/pages/print/boundWifiPrint/BoundWifiPrint.vue'),
     'wifi打印机列表',
   ),
   route(
@@ -380,7 +380,7 @@ export const routes: readonly RouteDefinition[] = [
     () => import('@/pages/goods/salesPromotion/SalesPromotion.vue'),
     '商品促销',
   ),
-  route('/goodSync', () => import('@/pages/goods/goodSync/GoodSync.vue'), '商品同步'),
+  route('/goodSync', () => import('@/pages/goods/goodsSync/GoodsSync.vue'), '商品同步'),
   // Errand after-sale and the on-time guarantee.
   route('/applyRefund', () => import('@/pages/runOrder/applyRefund/ApplyRefund.vue'), '申请退款'),
   route(

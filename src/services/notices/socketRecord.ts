@@ -32,7 +32,7 @@ export interface HeartInfo {
   /** Seconds. */
   lastSendTime: number;
   /** Seconds of the last keep-alive reply. */
-  lastresivedTime: number;
+  lastReceivedTime: number;
   heartFunc: SocketCallback | undefined;
 }
 
@@ -44,5 +44,5 @@ export class SocketRecord {
   manual = false;
   connectInfo: ConnectInfo = { url: '', headers: {}, method: '', protocols: '' };
   callbacks: Partial<Record<SocketCallbackKey, SocketCallback>> = {};
-  heartInfo: HeartInfo = { lastSendTime: 0, lastresivedTime: 0, heartFunc: undefined };
+  heartInfo: HeartInfo = { lastSendTime: 0, lastReceivedTime: 0, heartFunc: undefined };
 }

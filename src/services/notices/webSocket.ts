@@ -214,7 +214,7 @@ export class WebSocketClass {
         reportUncaughtError(error, 'webSocket.heartFunc');
       }
       const info = record.heartInfo;
-      if (info.lastSendTime - info.lastresivedTime > SOCKET_SILENCE_SECONDS) {
+      if (info.lastSendTime - info.lastReceivedTime > SOCKET_SILENCE_SECONDS) {
         if (record.status === SockStatus.open) {
           this.closeSocket(mark, SILENCE_CLOSE_CODE, false, SILENCE_CLOSE_REASON);
         } else if (!record.manual && record.status === SockStatus.idle) {
@@ -222,7 +222,7 @@ export class WebSocketClass {
         }
       }
       info.lastSendTime = nowTimestamp();
-      if (info.lastresivedTime === 0) info.lastresivedTime = info.lastSendTime;
+      if (info.lastReceivedTime === 0) info.lastReceivedTime = info.lastSendTime;
     }
   }
 
@@ -251,12 +251,12 @@ export class WebSocketClass {
 
   private _resetHeartBeat(record: SocketRecord): void {
     record.heartInfo.lastSendTime = 0;
-    record.heartInfo.lastresivedTime = 0;
+    record.heartInfo.lastReceivedTime = 0;
   }
 
   private _resiveHeartBeat(mark: string): void {
     const record = this._getSocketRecord(mark);
-    if (record) record.heartInfo.lastresivedTime = nowTimestamp();
+    if (record) record.heartInfo.lastReceivedTime = nowTimestamp();
   }
 
   /** Calls the record's callback, then the fallback of the same key when it did not handle it. */

@@ -18,6 +18,6 @@ export const goodsOpeners = {
 /** Named routes the goods list opens once their features register them. */
 export const GOODS_ROUTES = {
   goodsSort: '/goodsSort',
-  goodSync: '/goodSync',
+  goodsSync: '/goodSync',
   salesPromotion: '/salesPromotion',
 } as const;

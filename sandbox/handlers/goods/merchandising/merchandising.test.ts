@@ -138,7 +138,7 @@ describe('merchandising endpoints of the stand-in', () => {
   });
 
   it('syncs one target per call and refuses the targets a control call names', async () => {
-    const config = (await HTTP.getGoodSyncConfig({ status: 1 })).data as Body[];
+    const config = (await HTTP.getGoodsSyncConfig({ status: 1 })).data as Body[];
     expect(config.map((group) => Array.isArray(group.children))).toEqual([false, false, true]);
     const control = await fetch(`${settings.apiHost}__sandbox/goods/syncRefuse`, {
       method: 'POST',
@@ -153,8 +153,8 @@ describe('merchandising endpoints of the stand-in', () => {
       'config[0][children][0][t]': 'specs',
       'config[0][children][0][id]': '11',
     });
-    expect((await HTTP.startGoodSync(form('502'))).status).toBe(1);
-    expect(await HTTP.startGoodSync(form('503'))).toMatchObject({ message: '该商品不支持同步' });
+    expect((await HTTP.startGoodsSync(form('502'))).status).toBe(1);
+    expect(await HTTP.startGoodsSync(form('503'))).toMatchObject({ message: '该商品不支持同步' });
     expect(syncRuns(app.sandbox.db, SHOP)).toEqual([
       { source_id: '501', goods_id: '502', items: 'specs:11' },
     ]);
@@ -179,7 +179,7 @@ describe('merchandising endpoints of the stand-in', () => {
       'config[2][id]': '3',
       ...group(2, ['content']),
     };
-    expect((await HTTP.startGoodSync(form)).status).toBe(1);
+    expect((await HTTP.startGoodsSync(form)).status).toBe(1);
     const source = goodsRecord(db, SHOP, '501')!;
     const target = goodsRecord(db, SHOP, '511')!;
     for (const key of ['price', 'open_good_stocks', 'good_stocks', 'content']) {
@@ -208,18 +208,18 @@ describe('merchandising endpoints of the stand-in', () => {
       'config[0][children][0][t]': t,
       'config[0][children][0][id]': '21',
     });
-    expect(await HTTP.startGoodSync(form('524', 'packfee'))).toMatchObject({
+    expect(await HTTP.startGoodsSync(form('524', 'packfee'))).toMatchObject({
       status: 0,
       message: '平台礼品不能修改，请联系平台客服',
     });
     patchGoodsShopFields(app.sandbox.db, SHOP, { allow_lock_price: '2' });
     try {
-      expect(await HTTP.startGoodSync(form('512', 'price'))).toMatchObject({
+      expect(await HTTP.startGoodsSync(form('512', 'price'))).toMatchObject({
         status: 0,
         message: '店铺已锁定商品价格，如需改价，请联系站长',
       });
       expect(goodsRecord(app.sandbox.db, SHOP, '512')!.price).toBe(12);
-      expect((await HTTP.startGoodSync(form('512', 'packfee'))).status).toBe(1);
+      expect((await HTTP.startGoodsSync(form('512', 'packfee'))).status).toBe(1);
     } finally {
       patchGoodsShopFields(app.sandbox.db, SHOP, { allow_lock_price: '0' });
     }

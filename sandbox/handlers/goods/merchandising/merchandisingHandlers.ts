@@ -46,8 +46,8 @@ export function registerMerchandisingHandlers(app: FastifyInstance): void {
     return ok(page.rows, { per: page.per, count: page.count });
   });
   on(rows.savePromotion, (ctx) => done(savePromotion(ctx.db, shopOf(ctx), ctx.params)));
-  on(rows.getGoodSyncConfig, () => ok(SYNC_CONFIG));
-  on(rows.startGoodSync, (ctx) => done(syncGoods(ctx.db, shopOf(ctx), ctx.params)));
+  on(rows.getGoodsSyncConfig, () => ok(SYNC_CONFIG));
+  on(rows.startGoodsSync, (ctx) => done(syncGoods(ctx.db, shopOf(ctx), ctx.params)));
 
   registerMerchandisingControls(app);
 }

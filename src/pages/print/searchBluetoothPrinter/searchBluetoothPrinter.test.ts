@@ -1,7 +1,10 @@
 import { flushPromises, mount } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
-import { setBlueSetting, type BlueSettingStore } from '@/services/printing/bluetooth/blueSetting';
+import {
+  setBluetoothSetting,
+  type BluetoothSettingStore,
+} from '@/services/printing/bluetooth/bluetoothSetting';
 import {
   BluetoothRegistry,
   SCAN_WINDOW_MS,
@@ -24,7 +27,7 @@ import { useSearchBluetoothPrinter } from './useSearchBluetoothPrinter';
 const VENDOR = 'e7810a71-73ae-499d-8c15-faa9aef0c3f2';
 
 let ble: FakeBle;
-let settings: BlueSettingStore;
+let settings: BluetoothSettingStore;
 let prefs: PreferenceWrapper;
 let registry: BluetoothRegistry;
 let toasts: string[];
@@ -40,14 +43,14 @@ beforeEach(async () => {
     () => settings,
   );
   setBluetoothRegistry(registry);
-  setBlueSetting(settings);
+  setBluetoothSetting(settings);
 });
 
 afterEach(() => {
   vi.useRealTimers();
   resetOverlays();
   setBluetoothRegistry(undefined);
-  setBlueSetting(undefined);
+  setBluetoothSetting(undefined);
   setPrintDebugSink(undefined);
 });
 

@@ -1,5 +1,5 @@
 import { computed } from 'vue';
-import { BlueSetting } from '@/services/printing/bluetooth/blueSetting';
+import { BluetoothSetting } from '@/services/printing/bluetooth/bluetoothSetting';
 import { Bluetooth, type BluetoothRegistry } from '@/services/printing/bluetooth/bluetooth';
 import {
   ConnectState,
@@ -56,7 +56,7 @@ export function useSearchBluetoothPrinter(registry: BluetoothRegistry = Bluetoot
   /** The set-up sheet, then the connection once the set-up is complete. */
   async function openSetup(printer: BluetoothPrinter): Promise<void> {
     // The stored choices first: a choice made now must not replace them with this one alone.
-    await BlueSetting().ready();
+    await BluetoothSetting().ready();
     printer.loadExtraInfo();
     const answer = await openOverlay<'connect' | undefined>(
       PrinterSetupSheet,

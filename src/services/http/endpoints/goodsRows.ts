@@ -36,8 +36,8 @@ export const goodsRows = {
   savePromotion: { path: 'api/manage/dumpGood', form: 'map' },
   getRecommendGoods: { reads: true, path: 'api/manage/get_recommend_good', form: 'none' },
   saveRecommendGoods: { path: 'api/manage/save_recommend_good', form: 'map' },
-  getGoodSyncConfig: { reads: true, path: 'api/manage/syncGoodGetConfig', form: 'map' },
-  startGoodSync: { path: 'api/manage/syncGoodStart', form: 'map' },
+  getGoodsSyncConfig: { reads: true, path: 'api/manage/syncGoodGetConfig', form: 'map' },
+  startGoodsSync: { path: 'api/manage/syncGoodStart', form: 'map' },
   uploadImage: { path: 'api/upload_img/start', form: 'file', method: 'upload' },
   getMaterialImages: { reads: true, path: 'api/spider/images', form: 'map' },
 } as const satisfies EndpointTable;

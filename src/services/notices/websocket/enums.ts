@@ -18,7 +18,7 @@ export type WebSocketCloseReason = (typeof WebSocketCloseReason)[keyof typeof We
 
 export const WebSocketHeartStatus = {
   sendTimeout: 'sendTimeout',
-  resivedTimeout: 'resivedTimeout',
+  receiveTimeout: 'resivedTimeout',
 } as const;
 export type WebSocketHeartStatus = (typeof WebSocketHeartStatus)[keyof typeof WebSocketHeartStatus];
 

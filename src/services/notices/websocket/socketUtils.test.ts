@@ -105,7 +105,7 @@ describe('silence at the heart ticks', () => {
     await connected(item);
     await vi.advanceTimersByTimeAsync(27_000);
     peer.sendAll('{"msg":"heartbeat"}');
-    await until(() => item.heart.resivedTime === Date.now(), 'frame received');
+    await until(() => item.heart.receivedTime === Date.now(), 'frame received');
     await vi.advanceTimersByTimeAsync(33_000); // ticks at 30 s and 60 s: 3 s and 33 s of silence
     await settle();
     expect(peer.closes).toHaveLength(0);

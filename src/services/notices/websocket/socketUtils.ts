@@ -160,7 +160,7 @@ export class SocketUtilsInstance {
     SocketLogOutput.log(`[${item.mark}]连接成功!`);
     item.channel = channel;
     // Counting the silence from the connect lets a socket that never speaks time out too.
-    item.heart.resivedTime = Date.now();
+    item.heart.receivedTime = Date.now();
     item.setStatus(WebSocketStatus.connected);
   }
 
@@ -220,7 +220,7 @@ export class SocketUtilsInstance {
     log(`listen>>>[${item.mark}] 心跳包异常: ${enumText('WebSocketHeartStatus', status)}`);
     if (
       status === WebSocketHeartStatus.sendTimeout ||
-      status === WebSocketHeartStatus.resivedTimeout
+      status === WebSocketHeartStatus.receiveTimeout
     ) {
       void this.disconnect(item, WebSocketCloseReason.heartTimeoutClose);
     }

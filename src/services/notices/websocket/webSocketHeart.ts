@@ -16,7 +16,7 @@ export const ANSWER_DEADLINE_MS = 10_000;
 export class WebSocketHeart {
   duration = HEART_DURATION_SECONDS;
   /** Device ms of the last received frame, or of the connect (so a mute socket still times out). */
-  resivedTime = 0;
+  receivedTime = 0;
   /** What to send on a tick; the answer is not read. */
   heartCallback: (item: WebSocketItem) => boolean = () => false;
   private readonly statusController = new AsyncBroadcast<WebSocketHeartStatus>('webSocketHeart');
@@ -66,7 +66,7 @@ export class WebSocketHeart {
     if (!this.answersPings) return;
     this.answerTimer ??= setTimeout(() => {
       this.answerTimer = undefined;
-      this.statusController.add(WebSocketHeartStatus.resivedTimeout);
+      this.statusController.add(WebSocketHeartStatus.receiveTimeout);
     }, ANSWER_DEADLINE_MS);
   }
 
@@ -80,7 +80,7 @@ export class WebSocketHeart {
 
   /** Any frame counts as the answer to the pings before it. */
   updateResivedTime(): void {
-    this.resivedTime = Date.now();
+    this.receivedTime = Date.now();
     this.cancelDeadline();
   }
 
@@ -95,8 +95,8 @@ export class WebSocketHeart {
   }
 
   private tick(): void {
-    if (this.resivedTime > 0 && Date.now() - this.resivedTime > RECEIVE_TIMEOUT_MS) {
-      this.statusController.add(WebSocketHeartStatus.resivedTimeout);
+    if (this.receivedTime > 0 && Date.now() - this.receivedTime > RECEIVE_TIMEOUT_MS) {
+      this.statusController.add(WebSocketHeartStatus.receiveTimeout);
     }
     this.heartCallback(this.item);
   }

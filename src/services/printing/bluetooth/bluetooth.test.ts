@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeBle } from '@/platform/bluetooth/fake';
 import type { PreferenceWrapper } from '@/utils/localStorage';
-import type { BlueSettingStore } from './blueSetting';
+import type { BluetoothSettingStore } from './bluetoothSetting';
 import { BluetoothRegistry, SCAN_WINDOW_MS } from './bluetooth';
 import { BluetoothPrinter, ConnectState } from './bluetoothPrinter';
 import { setPrintDebugSink } from '../debugLog';
@@ -11,7 +11,7 @@ const VENDOR = 'e7810a71-73ae-499d-8c15-faa9aef0c3f2';
 const WRITE = 'c0000001-0000-4000-8000-000000000001';
 
 let ble: FakeBle;
-let settings: BlueSettingStore;
+let settings: BluetoothSettingStore;
 let prefs: PreferenceWrapper;
 let registry: BluetoothRegistry;
 

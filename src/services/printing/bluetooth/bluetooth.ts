@@ -1,6 +1,6 @@
 import { shallowReactive, shallowRef } from 'vue';
 import { bluetoothLe, type BluetoothLe, type Unsubscribe } from '@/platform/bluetooth';
-import { BlueSetting, type BlueSettingStore } from './blueSetting';
+import { BluetoothSetting, type BluetoothSettingStore } from './bluetoothSetting';
 import { BluetoothPrinter } from './bluetoothPrinter';
 import { printerKey } from './printerWriteQueue';
 
@@ -33,7 +33,7 @@ export class BluetoothRegistry {
 
   constructor(
     private readonly loadBle: () => Promise<BluetoothLe> = bluetoothLe,
-    private readonly settings: () => BlueSettingStore = BlueSetting,
+    private readonly settings: () => BluetoothSettingStore = BluetoothSetting,
   ) {}
 
   get isOn(): boolean {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BleNotConnectedError, BlePlatformError } from '@/platform/bluetooth';
 import { FakeBle, type FakeDevice, type FakeDeviceOptions } from '@/platform/bluetooth/fake';
 import type { PreferenceWrapper } from '@/utils/localStorage';
-import type { BlueSettingStore } from './blueSetting';
+import type { BluetoothSettingStore } from './bluetoothSetting';
 import {
   BluetoothPrinter,
   ConnectState,
@@ -19,7 +19,7 @@ const VENDOR_FF00 = '0000ff00-8fa9-4bdf-8a39-a01bebede295';
 
 let debug: string[];
 let ble: FakeBle;
-let settings: BlueSettingStore;
+let settings: BluetoothSettingStore;
 let prefs: PreferenceWrapper;
 let connected: BluetoothPrinter[];
 let registry: PrinterRegistryHooks;

@@ -5,7 +5,7 @@ import {
   type BluetoothLe,
   type DeviceConnectionState,
 } from '@/platform/bluetooth';
-import { BlueSetting, type BlueSettingStore } from './blueSetting';
+import { BluetoothSetting, type BluetoothSettingStore } from './bluetoothSetting';
 import { printDebug } from '../debugLog';
 import { printerKey, runOnPrinter } from './printerWriteQueue';
 import { uuidText } from './uuidText';
@@ -112,7 +112,7 @@ export class BluetoothPrinter {
     readonly remoteId: string,
     private readonly ble: BluetoothLe,
     private readonly registry: PrinterRegistryHooks,
-    private readonly settings: BlueSettingStore = BlueSetting(),
+    private readonly settings: BluetoothSettingStore = BluetoothSetting(),
   ) {
     const key = printerKey(remoteId);
     const siblings = objectsById.get(key) ?? new Set<BluetoothPrinter>();

@@ -194,7 +194,7 @@ describe('rows', () => {
   it('prints decorated columns bold or tall but never wide', () => {
     const bold = new printTextDecoration({
       isBold: true,
-      isHeigh: true,
+      isHigh: true,
       isWide: true,
       align: 'right',
     });

@@ -13,30 +13,30 @@ const ROW4_COLUMN = 8;
 export interface TextStyle {
   align?: string;
   isBold?: boolean;
-  isHeigh?: boolean;
+  isHigh?: boolean;
   isWide?: boolean;
 }
 
-/** The style of one column of a row; rows use only isBold and isHeigh. */
+/** The style of one column of a row; rows use only isBold and isHigh. */
 export class printTextDecoration {
   readonly isBold: boolean;
-  readonly isHeigh: boolean;
+  readonly isHigh: boolean;
   readonly isWide: boolean;
   readonly align: string;
 
   constructor({
     isBold,
-    isHeigh,
+    isHigh,
     isWide,
     align,
   }: {
     isBold?: boolean | null;
-    isHeigh?: boolean | null;
+    isHigh?: boolean | null;
     isWide?: boolean | null;
     align?: string | null;
   } = {}) {
     this.isBold = isBold ?? false;
-    this.isHeigh = isHeigh ?? false;
+    this.isHigh = isHigh ?? false;
     this.isWide = isWide ?? false;
     this.align = align ?? 'left';
   }
@@ -117,13 +117,13 @@ export class printCodeFormat {
 
   text(
     s: string,
-    { align = 'left', isBold = false, isHeigh = false, isWide = false }: TextStyle = {},
+    { align = 'left', isBold = false, isHigh = false, isWide = false }: TextStyle = {},
   ): void {
     const styled = align !== 'left';
-    const sized = isHeigh || isWide;
+    const sized = isHigh || isWide;
     if (styled) this.esc.align(align);
     if (isBold) this.esc.hold(true);
-    if (sized) this.esc.size(isHeigh, isWide);
+    if (sized) this.esc.size(isHigh, isWide);
     this.esc.text(s);
     if (isBold) this.esc.hold(false);
     if (sized) this.esc.size(false, false);
@@ -146,19 +146,19 @@ export class printCodeFormat {
     s: string,
     { isWide = true, withSplitChar = ' ' }: { isWide?: boolean; withSplitChar?: string } = {},
   ): void {
-    this.title(s, withSplitChar, { isBold: true, isHeigh: true, isWide });
+    this.title(s, withSplitChar, { isBold: true, isHigh: true, isWide });
   }
 
   h2(s: string, { withSplitChar = ' ' }: { withSplitChar?: string } = {}): void {
-    this.title(s, withSplitChar, { isBold: false, isHeigh: true, isWide: true });
+    this.title(s, withSplitChar, { isBold: false, isHigh: true, isWide: true });
   }
 
   h3(s: string, withSplitChar = ' '): void {
-    this.title(s, withSplitChar, { isBold: true, isHeigh: false, isWide: false });
+    this.title(s, withSplitChar, { isBold: true, isHigh: false, isWide: false });
   }
 
   h4(s: string, withSplitChar = ' '): void {
-    this.title(s, withSplitChar, { isBold: false, isHeigh: false, isWide: false });
+    this.title(s, withSplitChar, { isBold: false, isHigh: false, isWide: false });
   }
 
   center(s: string): void {
@@ -250,9 +250,9 @@ export class printCodeFormat {
     this.h4('H4测试内容H4', '.');
     this.text('普通文本');
     this.text('粗', { isBold: true });
-    this.text('高', { isHeigh: true });
+    this.text('高', { isHigh: true });
     this.text('宽', { isWide: true });
-    this.text('大', { isBold: true, isHeigh: true, isWide: true });
+    this.text('大', { isBold: true, isHigh: true, isWide: true });
     this.br();
     this.textLine('一行文本');
     this.center('居中内容');
@@ -294,7 +294,7 @@ export class printCodeFormat {
         if (i > 0 && gaps[i - 1] !== '') this.text(gaps[i - 1]);
         this.text(column.pad(pieces[i][line], column.width), {
           isBold: column.decoration.isBold,
-          isHeigh: column.decoration.isHeigh,
+          isHigh: column.decoration.isHigh,
         });
       });
       this.text('\n');

@@ -34,14 +34,14 @@ const MASKED_PHONE_MIN_LENGTH = 8;
 const PHONE_END_LENGTH = 4;
 const PHONE_END_MIN_LENGTH = 5;
 
-const BOLD_TALL: TextStyle = { isBold: true, isHeigh: true };
-const BOLD_TALL_WIDE: TextStyle = { isBold: true, isHeigh: true, isWide: true };
+const BOLD_TALL: TextStyle = { isBold: true, isHigh: true };
+const BOLD_TALL_WIDE: TextStyle = { isBold: true, isHigh: true, isWide: true };
 
 /** The three sizes of the follow line and the shop name; any other value prints nothing. */
 const SIZED_STYLES: Readonly<Record<string, TextStyle>> = {
   normal: { isBold: true, align: 'mid' },
-  medium: { isBold: true, isHeigh: true, align: 'mid' },
-  big: { isBold: true, isHeigh: true, isWide: true, align: 'mid' },
+  medium: { isBold: true, isHigh: true, align: 'mid' },
+  big: { isBold: true, isHigh: true, isWide: true, align: 'mid' },
 };
 
 function sizedLine(doc: printCodeFormat, text: string, size: string): void {
@@ -113,8 +113,8 @@ function header(
   if (info.mpTip !== '') sizedLine(doc, info.mpTip, info.mpSize);
   if (info.showZoneName) doc.textLine(info.zoneName, { ...BOLD_TALL, align: 'mid' });
   if (config.isShown('tableNumber') && info.tableName !== '') {
-    const { isBold, isHeigh } = config.styleOf('tableNumber');
-    doc.textLine(`#${info.tableName}`, { isBold, isHeigh, isWide: true, align: 'mid' });
+    const { isBold, isHigh } = config.styleOf('tableNumber');
+    doc.textLine(`#${info.tableName}`, { isBold, isHigh, isWide: true, align: 'mid' });
   }
   if (hasTitle || info.showDeliveryType) {
     const type = Object.hasOwn(DELIVERY_TYPES, info.orderType)
@@ -186,7 +186,7 @@ function addressBlock(
 ): void {
   const style = config.styleOf('address');
   if (info.hideBuyerAddress && info.orderType === ORDER_TYPE_PLATFORM) {
-    doc.textLine('(平台已隐藏收货人地址)', { isHeigh: style.isHeigh, isWide: style.isWide });
+    doc.textLine('(平台已隐藏收货人地址)', { isHigh: style.isHigh, isWide: style.isWide });
   } else {
     doc.textLine(info.address, style);
   }
@@ -224,7 +224,7 @@ function normalBody(context: GoodsBlockContext, use: TicketCopy): void {
   }
   if (moneyShown) {
     doc.splitLine({ ch: '* ' });
-    for (const line of moneyLines(info)) doc.textLine(line, { isHeigh: true, align: 'right' });
+    for (const line of moneyLines(info)) doc.textLine(line, { isHigh: true, align: 'right' });
   }
   doc.splitLine({ ch: '- ' });
   if (config.isShown('customer')) customerBlock(doc, info, config);

@@ -19,8 +19,8 @@ describe('ticket template', () => {
       barCode: { show: 'true' },
       customer: { show: true, phoneShowType: '1', fontHeight: true },
     });
-    expect(config.styleOf('goodList')).toEqual({ isBold: true, isHeigh: false, isWide: false });
-    expect(config.styleOf('customer')).toEqual({ isBold: false, isHeigh: true, isWide: false });
+    expect(config.styleOf('goodList')).toEqual({ isBold: true, isHigh: false, isWide: false });
+    expect(config.styleOf('customer')).toEqual({ isBold: false, isHigh: true, isWide: false });
     expect(config.customer?.phoneShowType).toBe(true);
     expect([config.address, config.rider, config.reserve, config.tableNumber]).toEqual([
       undefined,

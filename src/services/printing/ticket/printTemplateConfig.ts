@@ -53,11 +53,11 @@ const BLOCKS: Readonly<Record<TemplateBlockKey, new () => StyledConfig>> = {
 
 export interface BlockStyle {
   isBold: boolean;
-  isHeigh: boolean;
+  isHigh: boolean;
   isWide: boolean;
 }
 
-const NO_STYLE: BlockStyle = { isBold: false, isHeigh: false, isWide: false };
+const NO_STYLE: BlockStyle = { isBold: false, isHigh: false, isWide: false };
 
 /**
  * The ticket template of one copy: which optional blocks print and in which font style. The
@@ -111,6 +111,6 @@ export class PrintTemplateConfig {
   styleOf(key: TemplateBlockKey): BlockStyle {
     const block = this[key];
     if (!block) return NO_STYLE;
-    return { isBold: block.fontBold, isHeigh: block.fontHeight, isWide: block.fontWidth };
+    return { isBold: block.fontBold, isHigh: block.fontHeight, isWide: block.fontWidth };
   }
 }

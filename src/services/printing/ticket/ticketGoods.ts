@@ -12,8 +12,8 @@ export interface GoodsBlockContext {
 }
 
 function goodsDecoration(config: PrintTemplateConfig): printTextDecoration {
-  const { isBold, isHeigh } = config.styleOf('goodList');
-  return new printTextDecoration({ isBold, isHeigh });
+  const { isBold, isHigh } = config.styleOf('goodList');
+  return new printTextDecoration({ isBold, isHigh });
 }
 
 /** The block title and the column header. */

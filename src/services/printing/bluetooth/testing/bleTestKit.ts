@@ -1,7 +1,7 @@
 import { FakePreferenceStore } from '@/platform/preferences/fake';
 import type { BleCharacteristicInfo, BleServiceInfo } from '@/platform/bluetooth';
 import { PreferenceWrapper } from '@/utils/localStorage';
-import { BlueSettingStore } from '../blueSetting';
+import { BluetoothSettingStore } from '../bluetoothSetting';
 
 const BASE = '-0000-1000-8000-00805f9b34fb';
 
@@ -27,10 +27,10 @@ export function service(uuid: string, ...characteristics: string[]): BleServiceI
 
 /** Printer settings over a preference store held in memory, ready to read. */
 export async function memorySettings(): Promise<{
-  settings: BlueSettingStore;
+  settings: BluetoothSettingStore;
   prefs: PreferenceWrapper;
 }> {
   const prefs = new PreferenceWrapper();
   await prefs.init(new FakePreferenceStore());
-  return { settings: new BlueSettingStore(prefs, () => Promise.resolve()), prefs };
+  return { settings: new BluetoothSettingStore(prefs, () => Promise.resolve()), prefs };
 }

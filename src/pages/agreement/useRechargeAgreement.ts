@@ -6,7 +6,7 @@ import type { PageRoute } from '@/app/navigator/pageRoute';
 import { showErrorDialog } from '@/widget/global/dialog/dialogs';
 import { showToast } from '@/widget/global/feedback';
 
-export interface RechangeAgreementState {
+export interface RechargeAgreementState {
   /** The agreement's markup as received (the view sanitises it); empty until it arrived. */
   readonly protocol: Ref<string>;
   readonly loading: Ref<boolean>;
@@ -22,7 +22,7 @@ function protocolOf(data: unknown): string | undefined {
 }
 
 /** Loads the agreement; a refusal, or an agreement missing from the reply, closes the page. */
-export function useRechangeAgreement(route: PageRoute): RechangeAgreementState {
+export function useRechargeAgreement(route: PageRoute): RechargeAgreementState {
   const protocol = ref('');
   const loading = ref(true);
 

@@ -41,7 +41,7 @@ export function editArgs(printer: WifiPrintModel): Record<string, string> {
   };
 }
 
-export interface BindedWifiPrintDeps {
+export interface BoundWifiPrintDeps {
   getBindWifiPrint(): Promise<ResponseFormat>;
   getBindWifiPrintStatus(params: ParamMap): Promise<ResponseFormat>;
   getSupportedWifiPrint(): Promise<ResponseFormat>;
@@ -51,7 +51,7 @@ export interface BindedWifiPrintDeps {
   push(name: string, argument: RouteArgument): Promise<unknown>;
 }
 
-export const defaultBindedWifiPrintDeps: BindedWifiPrintDeps = {
+export const defaultBoundWifiPrintDeps: BoundWifiPrintDeps = {
   getBindWifiPrint: () => HTTP.getBindWifiPrint(),
   getBindWifiPrintStatus: (params) => HTTP.getBindWifiPrintStatus(params),
   getSupportedWifiPrint: () => HTTP.getSupportedWifiPrint(),
@@ -65,7 +65,7 @@ function rowsOf(reply: ResponseFormat): Record<string, unknown>[] {
 }
 
 /** The bound cloud printers with their online states, and the brands that can be bound. */
-export function useBindedWifiPrint(deps: BindedWifiPrintDeps = defaultBindedWifiPrintDeps) {
+export function useBoundWifiPrint(deps: BoundWifiPrintDeps = defaultBoundWifiPrintDeps) {
   const printers = reactive<WifiPrintModel[]>([]);
   const brands = reactive<SupportedPrinter[]>([]);
   const first = reactive({ status: 'idle' as PagedListStatus });

@@ -23,7 +23,7 @@ function textValues(map: Record<string, unknown>): Record<string, string> {
 }
 
 /** Each printer's settings in the preference store, under keys made from its identifier. */
-export class BlueSettingStore {
+export class BluetoothSettingStore {
   private opening: Promise<void> | undefined;
 
   constructor(
@@ -90,15 +90,15 @@ export class BlueSettingStore {
   }
 }
 
-let instance: BlueSettingStore | undefined;
+let instance: BluetoothSettingStore | undefined;
 
 /** The one printer-settings store of the process. */
-export function BlueSetting(): BlueSettingStore {
-  instance ??= new BlueSettingStore(localStorage, initDeviceStorage);
+export function BluetoothSetting(): BluetoothSettingStore {
+  instance ??= new BluetoothSettingStore(localStorage, initDeviceStorage);
   return instance;
 }
 
 /** Replaces the store (tests). */
-export function setBlueSetting(next: BlueSettingStore | undefined): void {
+export function setBluetoothSetting(next: BluetoothSettingStore | undefined): void {
   instance = next;
 }

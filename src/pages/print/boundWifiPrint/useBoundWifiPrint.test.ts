@@ -2,7 +2,7 @@ import { flushPromises } from '@vue/test-utils';
 import { describe, expect, it, vi } from 'vitest';
 import { ResponseFormat } from '@/data/records/responseFormat';
 import { WifiPrintModel } from '@/data/records/printModel';
-import { editArgs, useBindedWifiPrint, type BindedWifiPrintDeps } from './useBindedWifiPrint';
+import { editArgs, useBoundWifiPrint, type BoundWifiPrintDeps } from './useBoundWifiPrint';
 
 const printers = [
   { id: '1', platform: 'Feieyun', platform_name: '小票机', uses: ['kitchen', 'guest'] },
@@ -13,7 +13,7 @@ const printers = [
 function fakeDeps(statusOf: (id: string) => ResponseFormat, holdFirst = false) {
   const log: string[] = [];
   let releaseFirst: () => void = () => {};
-  const deps: BindedWifiPrintDeps = {
+  const deps: BoundWifiPrintDeps = {
     getBindWifiPrint: async () => new ResponseFormat({ status: 1, data: printers }),
     getBindWifiPrintStatus: async (params) => {
       const id = String(params._id);
@@ -39,7 +39,7 @@ describe('bound cloud printers', () => {
           : new ResponseFormat({ status: 1, data: { status: id === '1' ? 1 : '0' } }),
       true,
     );
-    const page = useBindedWifiPrint(deps);
+    const page = useBoundWifiPrint(deps);
     await flushPromises();
     expect(log).toEqual(['status 1 start']);
     expect(page.status.value).toBe('loading');
@@ -68,7 +68,7 @@ describe('bound cloud printers', () => {
 
   it('reloads the list after the edit page closes and announces only a test print that went out', async () => {
     const { deps, log } = fakeDeps(() => new ResponseFormat({ status: 1, data: {} }));
-    const page = useBindedWifiPrint(deps);
+    const page = useBoundWifiPrint(deps);
     await page.initPage;
     await page.editPrinter(page.printers[0]);
     expect(deps.push).toHaveBeenCalledWith('/editWifiPrint', expect.objectContaining({ id: '1' }));

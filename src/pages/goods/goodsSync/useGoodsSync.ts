@@ -43,7 +43,7 @@ export function syncConfigParam(groups: readonly SyncConfig[]): ParamMap[] {
 }
 
 /** Copies chosen settings of one source goods onto target goods, one target per request. */
-export function useGoodSync() {
+export function useGoodsSync() {
   const step = ref(0);
   const source = shallowRef(new Goods());
   const targets = createAnimatedRows<TargetGoods>([]);
@@ -71,7 +71,7 @@ export function useGoodSync() {
   }
 
   async function getData(): Promise<void> {
-    const reply = await HTTP.getGoodSyncConfig({ status: 1 });
+    const reply = await HTTP.getGoodsSyncConfig({ status: 1 });
     if (reply.status === 1 && Array.isArray(reply.data)) {
       groups.push(...reply.data.filter(isJsonMap).map(SyncConfig.fromJson));
     }
@@ -132,7 +132,7 @@ export function useGoodSync() {
         target.errorText = '';
         const id = target.id ?? '';
         if (synced.includes(id)) continue;
-        const { error } = await API.startGoodSync({
+        const { error } = await API.startGoodsSync({
           source_good_id: sourceId,
           ...config,
           good_id: id,

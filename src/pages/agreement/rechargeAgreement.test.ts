@@ -12,7 +12,7 @@ import { routeEntryKey } from '@/app/navigator/pageRoute';
 import { route } from '@/app/navigator/route';
 import * as dialogsModule from '@/widget/global/dialog/dialogs';
 import { recordingToastBackend, setToastBackend } from '@/widget/global/feedback';
-import RechangeAgreement from './RechangeAgreement.vue';
+import RechargeAgreement from './RechargeAgreement.vue';
 
 // The page table loads every page; these tests register the few routes they open.
 vi.mock('@/app/navigator/routes', () => ({ routes: [] }));
@@ -44,7 +44,7 @@ async function openPage() {
   void pushNamed('/below');
   const closed = pushNamed('/agreementHost');
   const entry = routeStack[routeStack.length - 1];
-  const Host = defineComponent({ render: () => h(RechangeAgreement, { title: '商家充值协议' }) });
+  const Host = defineComponent({ render: () => h(RechargeAgreement, { title: '商家充值协议' }) });
   const wrapper = mount(Host, { global: { provide: { [routeEntryKey as symbol]: entry } } });
   await flushPromises();
   return { wrapper, closed };

@@ -7,7 +7,7 @@ import { HTTP, ResponseFormat } from '@/services/http/httpInterfaces';
 import { Goods } from '@/data/records/goods';
 import { SyncConfig } from '@/data/records/goodsModel/syncModel';
 import * as feedback from '@/widget/global/feedback';
-import { syncConfigParam, useGoodSync } from './useGoodSync';
+import { syncConfigParam, useGoodsSync } from './useGoodsSync';
 
 const CONFIG = [
   {
@@ -60,7 +60,7 @@ describe('goods sync', () => {
     feedback.setToastBackend(backend);
     toasts = backend.shown;
     scope = effectScope();
-    vi.spyOn(HTTP, 'getGoodSyncConfig').mockResolvedValue(ok(CONFIG));
+    vi.spyOn(HTTP, 'getGoodsSyncConfig').mockResolvedValue(ok(CONFIG));
   });
   afterEach(() => {
     scope.stop();
@@ -69,7 +69,7 @@ describe('goods sync', () => {
   });
 
   async function ready(targetIds: string[]) {
-    const page = scope.run(() => useGoodSync())!;
+    const page = scope.run(() => useGoodsSync())!;
     await flushPromises();
     void emitAppEvent('selectGoods', {
       id: '501',
@@ -84,7 +84,7 @@ describe('goods sync', () => {
   }
 
   it('the source hook takes only picks of its own mode', async () => {
-    const page = scope.run(() => useGoodSync())!;
+    const page = scope.run(() => useGoodsSync())!;
     void emitAppEvent('selectGoods', { id: '7', title: '七', image: '', price: 5, type: 'select' });
     expect(page.source.value.id).toBeUndefined();
     page.next();
@@ -104,7 +104,7 @@ describe('goods sync', () => {
     const page = await ready(['502', '503', '504']);
     page.toggleGroup(page.groups[0]!, true);
     const send = vi
-      .spyOn(HTTP, 'startGoodSync')
+      .spyOn(HTTP, 'startGoodsSync')
       .mockResolvedValueOnce(ok())
       .mockResolvedValueOnce(new ResponseFormat({ status: 0, msg: '该商品不支持同步' }))
       .mockResolvedValue(ok());
@@ -129,7 +129,7 @@ describe('goods sync', () => {
     page.toggleGroup(page.groups[0]!, true);
     let release: (reply: ResponseFormat) => void = () => {};
     const send = vi
-      .spyOn(HTTP, 'startGoodSync')
+      .spyOn(HTTP, 'startGoodsSync')
       .mockImplementationOnce(() => new Promise((resolve) => (release = resolve)));
     const run = page.startSync();
     page.targets.removeAt(1);
