@@ -82,9 +82,9 @@ export const RouterController = {
     }),
     '选择跑腿优惠券',
   ),
-  gotoEditInformationNew: pageOperation(
+  gotoMerchantNumberApplication: pageOperation(
     'EditInformationNew',
-    () => import('@/pages/profile/editInformation/EditInformationNew.vue'),
+    () => import('@/pages/profile/editInformation/MerchantNumberApplication.vue'),
     () => ({}),
     '申请商户号',
   ),

@@ -306,7 +306,7 @@ export const routes: readonly RouteDefinition[] = [
   route('/editFacade', () => import('@/pages/shop/editFacade/EditFacade.vue'), '店铺封面'),
   route(
     '/openingHourSettingNew',
-    () => import('@/pages/shop/openingHour/OpeningHourSettingNew.vue'),
+    () => import('@/pages/shop/openingHour/WeekOpeningHourSetting.vue'),
     '营业管理',
   ),
   route(

@@ -18,7 +18,7 @@ const shellDeps: ApplyEntryDeps = {
   brandShop: () => BusinessInfo.shopInfo.brand_channel,
   payType: () => AgencyInfo.pay_type,
   openChannel15: () => pushNamed('/editInformation'),
-  openChannel20: () => RouterController.gotoEditInformationNew(),
+  openChannel20: () => RouterController.gotoMerchantNumberApplication(),
   refuse: (text) => showDialog('提示', { desc: text, hideCancelBtn: true }),
 };
 

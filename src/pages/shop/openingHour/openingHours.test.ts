@@ -9,7 +9,7 @@ import * as dialogsModule from '@/widget/global/dialog/dialogs';
 import * as bottomSelectModule from '@/widget/global/bottomSelect';
 import { recordingToastBackend, setToastBackend } from '@/widget/global/feedback';
 import OpeningHourSetting from './OpeningHourSetting.vue';
-import OpeningHourSettingNew from './OpeningHourSettingNew.vue';
+import WeekOpeningHourSetting from './WeekOpeningHourSetting.vue';
 import { sessionValues } from '@/data/state/sessionState';
 
 vi.mock('@/app/navigator/routes', () => ({ routes: [] }));
@@ -66,7 +66,7 @@ describe('hours by weekday', () => {
     vi.spyOn(HTTP, 'setPeakHours').mockImplementation(track('peaks', ok()));
     const heard: string[] = [];
     onAppEvent('updateShopInfo', (event) => heard.push(event.type));
-    wrapper = openTestPage('/openingHourSettingNew', OpeningHourSettingNew).wrapper;
+    wrapper = openTestPage('/openingHourSettingNew', WeekOpeningHourSetting).wrapper;
     await flushPromises();
     expect(wrapper.findAll('[data-testid="hours-day-title"]').map((day) => day.text())).toEqual([
       '星期一',
@@ -94,7 +94,7 @@ describe('hours by weekday', () => {
       .mockResolvedValueOnce(new ResponseFormat({ status: 0, msg: '网络错误' }))
       .mockResolvedValue(ok({ status: 3, auto_switch: '0', mode: '1', config: {} }));
     vi.spyOn(HTTP, 'getShopInfo').mockResolvedValue(ok({ ...SHOP, status: 3 }));
-    wrapper = openTestPage('/openingHourSettingNew', OpeningHourSettingNew).wrapper;
+    wrapper = openTestPage('/openingHourSettingNew', WeekOpeningHourSetting).wrapper;
     await flushPromises();
     expect(wrapper.text()).toContain('获取店铺信息失败，请重试');
     expect(wrapper.find('[data-testid="hours-save"]').exists()).toBe(false);
