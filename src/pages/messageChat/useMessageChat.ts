@@ -52,7 +52,7 @@ export function useMessageChat() {
   );
 
   /** Asks for the next older page while the room has more than is shown. */
-  function onLoadmore(): void {
+  function onLoadMore(): void {
     try {
       const total = onlineChat.getRoomInfoById(groupId)?.totalMsgNum ?? 0;
       if (messages.value.length >= total) {
@@ -69,5 +69,5 @@ export function useMessageChat() {
     }
   }
 
-  return { groupId, known, state, roomInfo, messages, title, onLoadmore };
+  return { groupId, known, state, roomInfo, messages, title, onLoadMore };
 }

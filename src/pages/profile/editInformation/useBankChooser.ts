@@ -45,5 +45,5 @@ export function useBankChooser(): BankChooser {
     return bankList.reload();
   }
 
-  return { bankSearchController, bankList, getBanks, onLoadMoreBank: () => bankList.onLoadmore() };
+  return { bankSearchController, bankList, getBanks, onLoadMoreBank: () => bankList.onLoadMore() };
 }

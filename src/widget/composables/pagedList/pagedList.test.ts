@@ -92,9 +92,9 @@ describe('paged list', () => {
     const { list } = wrapper.vm;
     server.autoReply = (page) => (page < 3 ? FULL(page) : LAST(page));
 
-    await list.onLoadmore();
-    await list.onLoadmore();
-    await list.onLoadmore();
+    await list.onLoadMore();
+    await list.onLoadMore();
+    await list.onLoadMore();
     await settle();
 
     expect(server.pages).toEqual([1, 2, 3]);
@@ -145,7 +145,7 @@ describe('paged list', () => {
       const wrapper = await openList(server, FULL(1));
       const { list } = wrapper.vm;
 
-      const loadMore = list.onLoadmore();
+      const loadMore = list.onLoadMore();
       const reload = list.onPullDownRefresh();
       expect(list.dataList).toEqual(rowsOf(1, 30));
       const fresh: FakeReply = { rows: ['new-1', 'new-2'], per: 30, count: 2 };
@@ -167,7 +167,7 @@ describe('paged list', () => {
     const server = new FakeListServer();
     const wrapper = await openList(server, LAST(1));
 
-    await wrapper.vm.list.onLoadmore();
+    await wrapper.vm.list.onLoadMore();
     await settle();
 
     expect(server.calls).toHaveLength(1);
@@ -179,14 +179,14 @@ describe('paged list', () => {
     const server = new FakeListServer();
     const wrapper = await openList(server, LAST(1));
     const { list } = wrapper.vm;
-    await list.onLoadmore();
+    await list.onLoadMore();
 
     const reload = list.onPullDownRefresh();
     expect(list.dataList).toEqual(rowsOf(1, 12));
     expect(list.noMore).toBe(false);
     expect(list.refreshing).toBe(true);
     // A load-more meanwhile would append to rows about to go: it asks for nothing.
-    await list.onLoadmore();
+    await list.onLoadMore();
     expect(server.pages).toEqual([1, 1]);
     server.reply(1, FULL(1));
     await reload;
@@ -196,7 +196,7 @@ describe('paged list', () => {
     expect(list.refreshing).toBe(false);
     expect(footer(wrapper).text()).toBe('向下滑动刷新列表');
     server.autoReply = FULL;
-    await list.onLoadmore();
+    await list.onLoadMore();
     expect(server.pages).toEqual([1, 1, 2]);
     expect(list.dataList).toHaveLength(60);
   });

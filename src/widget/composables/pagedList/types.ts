@@ -76,7 +76,7 @@ export interface SmartRefresherRefresh<T> {
    */
   reload(): Promise<void>;
   /** The load-more callback. */
-  onLoadmore(): Promise<void>;
+  onLoadMore(): Promise<void>;
   /** Reports a taken page to the controller. */
   updateSmartRefresherRefresh(): void;
   /**

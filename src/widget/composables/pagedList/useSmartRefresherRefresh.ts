@@ -100,7 +100,7 @@ export function useSmartRefresherRefresh<T, Q = unknown>(
     refreshController.refreshFailed();
   }
 
-  async function onLoadmore(): Promise<void> {
+  async function onLoadMore(): Promise<void> {
     // The kept rows are about to be replaced: a page after them would be appended to the new ones.
     if (state.refreshing) {
       refreshController.loadComplete();
@@ -172,7 +172,7 @@ export function useSmartRefresherRefresh<T, Q = unknown>(
     status: 'idle',
     onPullDownRefresh,
     reload,
-    onLoadmore,
+    onLoadMore,
     updateSmartRefresherRefresh,
     start,
     acceptPage,

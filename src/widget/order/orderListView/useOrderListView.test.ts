@@ -104,7 +104,7 @@ describe('order list view', () => {
       }),
     });
     await h.list.initPage;
-    await h.list.paging.onLoadmore();
+    await h.list.paging.onLoadMore();
     expect(h.calls.map((c) => c.params)).toEqual([
       { page: 1, keyword: '1234' },
       { page: 2, keyword: '1234' },
