@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { settings } from '@/config';
 import { encodeForm } from '@/services/http/formEncoding';
 import { Real, type ParamMap } from '@/utils/paramText';
-import { RequestParamEncrypt } from '@/services/http/requestParamEncrypt';
+import { RequestSignature } from '@/services/http/requestSignature';
 import { parseFormText, type FormEntry } from './params';
 import { checkSign, decodeUSign } from './signatureCheck';
 
@@ -18,7 +18,7 @@ function protocolDigest(signedText: string): string {
 /** What the app puts on the wire for the parameters, "sign" included. */
 function appWire(params: ParamMap): { sign: string; entries: FormEntry[] } {
   const signed: ParamMap = { ...params };
-  const sign = RequestParamEncrypt.encrypt(signed);
+  const sign = RequestSignature.digest(signed);
   signed.sign = sign;
   return { sign, entries: parseFormText(encodeForm(signed)) };
 }

@@ -12,8 +12,8 @@ import iconv from 'iconv-lite';
 import { ESC } from '../src/services/printing/ticket/esc';
 import {
   getBytesLength,
-  printCodeFormat,
-  printTextDecoration,
+  PrintCodeFormat,
+  PrintTextDecoration,
 } from '../src/services/printing/ticket/printCodeFormat';
 import { PrintDataFormat } from '../src/services/printing/ticket/printDataFormat';
 import { PrintTemplateConfig } from '../src/services/printing/ticket/printTemplateConfig';
@@ -35,8 +35,8 @@ const ATT_HEADER = 3;
 const NAMES = ['招牌红烧牛肉面', '可乐', '香辣鸡腿堡（大份）', '番茄炒蛋盖饭', '冰镇酸梅汤·大杯'];
 
 function buildReceipt(withQr: boolean): Uint8Array {
-  const doc = new printCodeFormat();
-  const bold = new printTextDecoration({ isBold: true });
+  const doc = new PrintCodeFormat();
+  const bold = new PrintTextDecoration({ isBold: true });
   doc.init();
   doc.h1('#12顾客联', { withSplitChar: '-', isWide: false });
   doc.textLine('老街面馆（人民路店）', { isBold: true, isHigh: true, align: 'mid' });

@@ -4,7 +4,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { reactive } from 'vue';
 import { settings } from '@/config';
 import { requestContext } from '@/data/state/requestContext';
-import { requests } from '@/services/http/requests';
+import { ApiClient } from '@/services/http/apiClient';
 import { setNetworkService } from '@/platform/network';
 import { FakeNetwork } from '@/platform/network/fake';
 import type { PickedImage } from '@/platform/imagePicker';
@@ -49,7 +49,7 @@ beforeAll(async () => {
     objectStorageDomain: `127.0.0.1:${port}`,
     objectStorageOrigin: `http://127.0.0.1:${port}`,
   });
-  requests.resetInstance();
+  ApiClient.resetInstance();
   setNetworkService(new FakeNetwork(['wifi']));
 });
 afterAll(() => app.close());

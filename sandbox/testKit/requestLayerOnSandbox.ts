@@ -2,7 +2,7 @@ import type { AddressInfo } from 'node:net';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { settings } from '@/config';
-import { requests } from '@/services/http/requests';
+import { ApiClient } from '@/services/http/apiClient';
 import { setNetworkService } from '@/platform/network';
 import { FakeNetwork } from '@/platform/network/fake';
 import { buildSandbox } from '../server';
@@ -20,7 +20,7 @@ export function pointRequestLayerAt(app: FastifyInstance): void {
     apiHost: `http://localhost:${port}/`,
     apiHostNames: [`localhost:${port}`],
   });
-  requests.resetInstance();
+  ApiClient.resetInstance();
   setNetworkService(new FakeNetwork(['wifi']));
   sessionValues.token = issueToken(app.sandbox.db, DEMO_UID, app.sandbox.clock.nowSeconds());
 }

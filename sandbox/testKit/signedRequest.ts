@@ -1,7 +1,7 @@
 import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from 'fastify';
 import { encodeForm } from '@/services/http/formEncoding';
 import type { ParamMap } from '@/utils/paramText';
-import { RequestParamEncrypt } from '@/services/http/requestParamEncrypt';
+import { RequestSignature } from '@/services/http/requestSignature';
 import { buildUSign, type RandomInt } from '@/services/http/uSign';
 
 /** A fixed launch nonce for requests built in tests. */
@@ -35,7 +35,7 @@ export function signedRequest(
   const signed: ParamMap = { ...params };
   signed.timestamp = options.timestamp ?? Math.floor(deviceNowMs / 1000) - offset;
   signed._dnu = TEST_LAUNCH_NONCE;
-  signed.sign = RequestParamEncrypt.encrypt(signed);
+  signed.sign = RequestSignature.digest(signed);
   const url = `/${address.replace(/^\/+/, '')}`;
   const headers = {
     'QX-Provider': '1',

@@ -1,5 +1,5 @@
 import { HTTP } from '@/services/http/httpInterfaces';
-import { forgetSharedReads } from '@/services/http/requests';
+import { forgetSharedReads } from '@/services/http/apiClient';
 import { requestContext } from '@/data/state/requestContext';
 import { session } from '@/data/state/session';
 import { setSoundLogSink } from '@/services/alerts/soundLog';

@@ -1,7 +1,7 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { settings } from '@/config';
-import { requests } from '@/services/http/requests';
+import { ApiClient } from '@/services/http/apiClient';
 
 export interface SeenRequest {
   method: string;
@@ -51,7 +51,7 @@ export async function startHttpTestServer(): Promise<HttpTestServer> {
   settings.apiHost = `http://localhost:${port}/`;
   settings.apiHostNames = [`localhost:${port}`];
   settings.objectStorageDomain = `127.0.0.1:${port}`;
-  requests.resetInstance();
+  ApiClient.resetInstance();
   return {
     port,
     seen,

@@ -9,7 +9,7 @@ import { vi } from 'vitest';
 import { settings } from '@/config';
 import { BusinessInfo } from '@/data/state/businessInfo';
 import { requestContext } from '@/data/state/requestContext';
-import { requests } from '@/services/http/requests';
+import { ApiClient } from '@/services/http/apiClient';
 import { MemoryBackend } from '@/platform/mirroredStore';
 import { setNetworkService } from '@/platform/network';
 import { FakeNetwork } from '@/platform/network/fake';
@@ -51,7 +51,7 @@ export async function startStandIn(): Promise<StandIn> {
     apiHostNames: [],
     logServiceHost: `http://localhost:${port}/log/`,
   });
-  requests.resetInstance();
+  ApiClient.resetInstance();
   setNetworkService(new FakeNetwork(['wifi']));
   return {
     app,

@@ -1,4 +1,4 @@
-import { forgetSharedReads } from '@/services/http/requests';
+import { forgetSharedReads } from '@/services/http/apiClient';
 import { isJsonMap, textForm } from '@/data/records/jsonRead';
 import type { WebViewHandle } from '@/platform/webView';
 

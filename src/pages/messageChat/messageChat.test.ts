@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nextTick } from 'vue';
 import { emitAppEvent } from '@/services/events';
 import { BusinessInfo } from '@/data/state/businessInfo';
-import { chatRoomContent, readChatGroupItem } from '@/services/chat/chatRoom';
+import { ChatRoomContent, readChatGroupItem } from '@/services/chat/chatRoom';
 import { onlineChat, onlineChatState } from '@/services/chat/onlineChat';
 import {
   captureSends,
@@ -195,7 +195,7 @@ describe('the list', () => {
 
 describe('the order card', () => {
   const content = (extra: Record<string, unknown>) =>
-    chatRoomContent.fromJson({ ...takeaway, ...extra });
+    ChatRoomContent.fromJson({ ...takeaway, ...extra });
 
   it.each([
     [

@@ -1,6 +1,6 @@
 import { flushPromises, mount } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { chatMessage } from '@/services/chat/chatMessage';
+import { ChatMessage } from '@/services/chat/chatMessage';
 import { setAudioService, type AudioPlayer, type AudioService } from '@/platform/audio';
 import { recordingToastBackend, setToastBackend } from '@/widget/global/feedback';
 import SoundMessage from './SoundMessage.vue';
@@ -36,7 +36,7 @@ function fakeAudio(): AudioService {
 }
 
 const voice = (url: string, length: string) =>
-  chatMessage.fromJson({ id: '1', messageType: 'voice', content: { url, length } });
+  ChatMessage.fromJson({ id: '1', messageType: 'voice', content: { url, length } });
 
 beforeEach(() => {
   played = [];

@@ -1,7 +1,7 @@
 import { flushPromises, mount } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nextTick } from 'vue';
-import { chatRoom, readChatGroupItem } from '@/services/chat/chatRoom';
+import { ChatRoom, readChatGroupItem } from '@/services/chat/chatRoom';
 import { onlineChat, onlineChatState } from '@/services/chat/onlineChat';
 import { captureSends, msg, resetChat, room } from '@/services/chat/testing/chatTestKit';
 import { openTestPage } from '@/testing/openTestPage';
@@ -16,7 +16,7 @@ function built(content: Record<string, unknown> | undefined, last?: Record<strin
   const item = readChatGroupItem(
     room('r', { content, lastLMsg: last ? msg(1, 'r', last) : undefined }),
   );
-  const made = chatRoom.fromItem(item);
+  const made = ChatRoom.fromItem(item);
   if (item.lastLMsg) made.messages.push(item.lastLMsg);
   return made;
 }

@@ -1,8 +1,8 @@
-import type { chatRoom } from '@/services/chat/chatRoom';
+import type { ChatRoom } from '@/services/chat/chatRoom';
 import { RelativeDateFormat } from '@/utils/RelativeDateFormat';
 
 /** "#" and the meal number (or the order id), then the order kind. */
-export function roomTitle(room: chatRoom): string {
+export function roomTitle(room: ChatRoom): string {
   let title = '';
   if (room.mealNumber !== '') title = `#${room.mealNumber}`;
   else if (room.content && room.content.id !== '') title = `#${room.content.id}`;
@@ -13,7 +13,7 @@ export function roomTitle(room: chatRoom): string {
 const MESSAGE_WORDS: Readonly<Record<string, string>> = { img: '：[图片]', voice: '：[语音]' };
 
 /** Who wrote the last message and what; an order card gives nothing. */
-export function roomSubtitle(room: chatRoom): string {
+export function roomSubtitle(room: ChatRoom): string {
   const last = room.lastMessage;
   if (!last) return '';
   const words = last.messageType === 'text' ? `：${last.content}` : MESSAGE_WORDS[last.messageType];
@@ -23,12 +23,12 @@ export function roomSubtitle(room: chatRoom): string {
 }
 
 /** When the last message came, as a relative time. */
-export function roomTime(room: chatRoom): string {
+export function roomTime(room: ChatRoom): string {
   const last = room.lastMessage;
   return last ? RelativeDateFormat.format(new Date(last.dataStamp * 1000)) : '';
 }
 
 /** What the conversation page is opened with. */
-export function conversationArgument(room: chatRoom): Record<string, string> {
+export function conversationArgument(room: ChatRoom): Record<string, string> {
   return { group_id: room.id, meal_number: room.mealNumber, order_id: room.orderId };
 }

@@ -4,7 +4,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { setWebSocketConstructor } from '@/services/notices/websocket';
 import { FAKED_TIMERS, settle, until, useWsClient } from '@/services/notices/websocket/wsTestPeer';
 import { requestContext } from '@/data/state/requestContext';
-import { requests } from '@/services/http/requests';
+import { ApiClient } from '@/services/http/apiClient';
 import { SockStatus } from '@/services/notices/socketRecord';
 import { WebSocketClass, webSocket } from '@/services/notices/webSocket';
 import { settings } from '@/config';
@@ -62,7 +62,7 @@ beforeAll(async () => {
     apiHost: `http://localhost:${port}/`,
     apiHostNames: [`localhost:${port}`],
   });
-  requests.resetInstance();
+  ApiClient.resetInstance();
   setNetworkService(new FakeNetwork(['wifi']));
 });
 afterAll(() => app.close());

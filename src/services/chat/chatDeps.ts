@@ -2,7 +2,7 @@ import { session } from '@/data/state/session';
 import { useAppSetting } from '@/data/state/appSetting';
 import { ZoneSetting } from '@/data/state/zoneSetting';
 import type { ResponseFormat } from '@/data/records/responseFormat';
-import type { UploadFile } from '@/services/http/requests';
+import type { UploadFile } from '@/services/http/apiClient';
 import { Logger } from '@/services/logging';
 import { SoundPlayer } from '@/services/alerts/soundPlayer';
 

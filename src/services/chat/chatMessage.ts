@@ -39,7 +39,7 @@ function userTypeOf(map: JsonMap): string {
 }
 
 /** One message as the chat store keeps it; messages are the same when their ids are. */
-export class chatMessage {
+export class ChatMessage {
   id = 0;
   user_id = '';
   uid = '';
@@ -60,8 +60,8 @@ export class chatMessage {
   }
 
   /** Reads a message object of a frame; one that breaks the message rules throws. */
-  static fromJson(map: JsonMap): chatMessage {
-    const message = new chatMessage();
+  static fromJson(map: JsonMap): ChatMessage {
+    const message = new ChatMessage();
     message.messageType = textOf(map, 'messageType');
     const media = mediaOf(map, message.messageType);
     message.id = parseIntText(textOf(map, 'id'));

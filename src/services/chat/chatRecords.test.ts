@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { chatMessage } from './chatMessage';
-import { chatRoom, readChatGroupItem, readEnterChat } from './chatRoom';
+import { ChatMessage } from './chatMessage';
+import { ChatRoom, readChatGroupItem, readEnterChat } from './chatRoom';
 import { readContactInfo } from './contactInfo';
 import { onlineChat } from './onlineChat';
 import { msg, resetChat, room } from './testing/chatTestKit';
 
 const contentOf = (content: unknown) =>
-  chatRoom.fromItem(readChatGroupItem(room('r', { content })));
+  ChatRoom.fromItem(readChatGroupItem(room('r', { content })));
 
 describe('room content', () => {
   const order = {
@@ -63,7 +63,7 @@ describe('messages', () => {
     [{ messageType: 'voice', content: { url: 'v.aac', length: '00:07' } }, ['', 'v.aac', '00:07']],
     [{ messageType: 'text', content: 'hi' }, ['', '', '']],
   ])('%j', (extra, [img, voice, length]) => {
-    const message = chatMessage.fromJson(msg(1, 'r', extra));
+    const message = ChatMessage.fromJson(msg(1, 'r', extra));
     expect([message.imgUrl, message.voiceUrl, message.voiceLength]).toEqual([img, voice, length]);
   });
 
@@ -72,11 +72,11 @@ describe('messages', () => {
     ['a voice url that is no text', { messageType: 'voice', content: { url: 1 } }],
     ['a user_content that is no object', { user_content: 'x' }],
   ])('refuses %s', (_name, extra) => {
-    expect(() => chatMessage.fromJson(msg(1, 'r', extra))).toThrow();
+    expect(() => ChatMessage.fromJson(msg(1, 'r', extra))).toThrow();
   });
 
   it('reads missing keys as "null", a non-integer id as 0, the user type', () => {
-    const message = chatMessage.fromJson({ id: 'x', user_content: { type: 2 } });
+    const message = ChatMessage.fromJson({ id: 'x', user_content: { type: 2 } });
     expect([message.id, message.username, message.usertype]).toEqual([0, 'null', '2']);
   });
 });

@@ -1,5 +1,5 @@
 import { v4 as uuidv4 } from 'uuid';
-import type { UploadFile } from '@/services/http/requests';
+import type { UploadFile } from '@/services/http/apiClient';
 import { isJsonMap, textForm } from '@/data/records/jsonRead';
 import type { ChatMessageType } from './chatFrames';
 import { chatDeps } from './chatDeps';

@@ -6,7 +6,7 @@ import {
   readText,
   type JsonMap,
 } from '@/data/records/jsonRead';
-import { chatMessage, textOf } from './chatMessage';
+import { ChatMessage, textOf } from './chatMessage';
 
 /** A goods line of a room's order: the chat's own two-field record. */
 export interface Goods {
@@ -15,7 +15,7 @@ export interface Goods {
 }
 
 /** The order a room belongs to; every field a text, empty by default. */
-export class chatRoomContent {
+export class ChatRoomContent {
   id = '';
   current_type = '';
   order_id = '';
@@ -28,8 +28,8 @@ export class chatRoomContent {
   phone = '';
   good_list: Goods[] = [];
 
-  static fromJson(map: JsonMap): chatRoomContent {
-    const content = new chatRoomContent();
+  static fromJson(map: JsonMap): ChatRoomContent {
+    const content = new ChatRoomContent();
     content.id = readText(map, 'id');
     content.current_type = readText(map, 'current_type');
     content.order_id = readText(map, 'order_id');
@@ -60,8 +60,8 @@ export class chatRoomContent {
 }
 
 /** A room's order: an object, or a non-empty text holding the JSON of one. */
-function contentOf(value: unknown): chatRoomContent | undefined {
-  if (isJsonMap(value)) return chatRoomContent.fromJson(value);
+function contentOf(value: unknown): ChatRoomContent | undefined {
+  if (isJsonMap(value)) return ChatRoomContent.fromJson(value);
   if (typeof value !== 'string' || value === '') return undefined;
   let decoded: unknown;
   try {
@@ -69,25 +69,25 @@ function contentOf(value: unknown): chatRoomContent | undefined {
   } catch {
     return undefined;
   }
-  return isJsonMap(decoded) ? chatRoomContent.fromJson(decoded) : undefined;
+  return isJsonMap(decoded) ? ChatRoomContent.fromJson(decoded) : undefined;
 }
 
 /** One element of a room list frame. */
 export interface chatGroupItemJson {
   readonly id: string;
   readonly name: string;
-  readonly content: chatRoomContent | undefined;
-  readonly lastLMsg: chatMessage | undefined;
+  readonly content: ChatRoomContent | undefined;
+  readonly lastLMsg: ChatMessage | undefined;
   readonly user_nums: string;
   readonly unreadMsgCount: string;
 }
 
 export function readChatGroupItem(map: JsonMap): chatGroupItemJson {
   const last = map.lastLMsg;
-  let lastLMsg: chatMessage | undefined;
+  let lastLMsg: ChatMessage | undefined;
   if (last !== undefined && last !== null && !Array.isArray(last)) {
     if (!isJsonMap(last)) throw new JsonReadError('lastLMsg is not an object');
-    lastLMsg = chatMessage.fromJson(last);
+    lastLMsg = ChatMessage.fromJson(last);
   }
   return {
     id: textOf(map, 'id'),
@@ -100,20 +100,20 @@ export function readChatGroupItem(map: JsonMap): chatGroupItemJson {
 }
 
 /** A room of the current account with the messages received so far, oldest first. */
-export class chatRoom {
+export class ChatRoom {
   id = '';
   name = '';
   userNums = 0;
   unReadNum = 0;
-  messages: chatMessage[] = [];
+  messages: ChatMessage[] = [];
   /** -1 until a history page reports the room's total. */
   totalMsgNum = -1;
   mealNumber = '';
   orderId = '';
-  content: chatRoomContent | undefined;
+  content: ChatRoomContent | undefined;
 
-  static fromItem(item: chatGroupItemJson): chatRoom {
-    const room = new chatRoom();
+  static fromItem(item: chatGroupItemJson): ChatRoom {
+    const room = new ChatRoom();
     room.id = item.id;
     room.name = item.name;
     room.userNums = parseIntText(item.user_nums);
@@ -125,7 +125,7 @@ export class chatRoom {
   }
 
   /** The message with the highest id. */
-  get lastMessage(): chatMessage | undefined {
+  get lastMessage(): ChatMessage | undefined {
     return this.messages.at(-1);
   }
 }

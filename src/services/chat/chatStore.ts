@@ -1,15 +1,15 @@
 import { reactive } from 'vue';
 import { textForm } from '@/data/records/jsonRead';
 import { chatDeps } from './chatDeps';
-import type { chatMessage } from './chatMessage';
-import { chatRoom, type chatGroupItemJson } from './chatRoom';
+import type { ChatMessage } from './chatMessage';
+import { ChatRoom, type chatGroupItemJson } from './chatRoom';
 
 export const ROOM_LIST_RING = 'ding_ring';
 export const DEFAULT_CHAT_RING = 'business_new_chat';
 
 /** The chat of the current account: its rooms with their messages and the unread counts. */
 export const onlineChatState = reactive({
-  chatRooms: [] as chatRoom[],
+  chatRooms: [] as ChatRoom[],
   unreadNumTotal: 0,
   /** True while the room list page is open: new messages then ring short. */
   roomListOpen: false,
@@ -22,12 +22,12 @@ function clearRomms(): void {
   onlineChatState.unreadNumTotal = 0;
 }
 
-function getRoomInfoById(groupId: string): chatRoom | undefined {
+function getRoomInfoById(groupId: string): ChatRoom | undefined {
   return onlineChatState.chatRooms.find((room) => room.id === groupId);
 }
 
 function addRoom(item: chatGroupItemJson): void {
-  const built = chatRoom.fromItem(item);
+  const built = ChatRoom.fromItem(item);
   const held = getRoomInfoById(item.id);
   if (!held) onlineChatState.chatRooms.push(built);
   else {
@@ -37,7 +37,7 @@ function addRoom(item: chatGroupItemJson): void {
   if (item.lastLMsg) addOneMsg(item.lastLMsg);
 }
 
-function addOneMsg(message: chatMessage): void {
+function addOneMsg(message: ChatMessage): void {
   const room = getRoomInfoById(message.group_id);
   if (!room || room.messages.some((held) => held.id === message.id)) return;
   room.messages.push(message);
@@ -70,7 +70,7 @@ function setMsgTotalNum(groupId: string, total: number): void {
 }
 
 /** The ring of a new message: none for the merchant's own. */
-export function ringFor(message: chatMessage): string | undefined {
+export function ringFor(message: ChatMessage): string | undefined {
   if (message.uid === uid()) return undefined;
   if (onlineChatState.roomListOpen) return ROOM_LIST_RING;
   const choice = chatDeps.chatRing();
@@ -80,25 +80,25 @@ export function ringFor(message: chatMessage): string | undefined {
   return textForm(kind);
 }
 
-function playOnNewMessage(message: chatMessage): void {
+function playOnNewMessage(message: ChatMessage): void {
   const sound = ringFor(message);
   if (sound !== undefined) chatDeps.playSound(sound);
 }
 
 /** Rooms holding at least one message, the newest last message first. */
-function getRooms(): chatRoom[] {
+function getRooms(): ChatRoom[] {
   return onlineChatState.chatRooms
     .filter((room) => room.messages.length > 0)
     .sort((a, b) => (b.lastMessage?.dataStamp ?? 0) - (a.lastMessage?.dataStamp ?? 0));
 }
 
-function getRoomInfoByOrderId(orderId: string): chatRoom | undefined {
+function getRoomInfoByOrderId(orderId: string): ChatRoom | undefined {
   return onlineChatState.chatRooms.find(
     (room) => room.content?.id === orderId && room.content.current_type === 'wm',
   );
 }
 
-function getAllMessages(groupId: string): chatMessage[] {
+function getAllMessages(groupId: string): ChatMessage[] {
   return getRoomInfoById(groupId)?.messages ?? [];
 }
 

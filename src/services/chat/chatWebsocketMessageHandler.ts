@@ -7,8 +7,8 @@ import {
   type JsonMap,
 } from '@/data/records/jsonRead';
 import { chatDeps } from './chatDeps';
-import { chatMessage } from './chatMessage';
-import { readChatGroupItem, type chatRoom } from './chatRoom';
+import { ChatMessage } from './chatMessage';
+import { readChatGroupItem, type ChatRoom } from './chatRoom';
 import { chatRequests } from './chatRequests';
 import { chatStore, onlineChatState } from './chatStore';
 
@@ -32,7 +32,7 @@ function exitGroup(frame: JsonMap): void {
 }
 
 /** What a room had loaded, kept across a new room list that names it again. */
-function loadedHistory(): Map<string, Pick<chatRoom, 'messages' | 'totalMsgNum'>> {
+function loadedHistory(): Map<string, Pick<ChatRoom, 'messages' | 'totalMsgNum'>> {
   return new Map(
     onlineChatState.chatRooms.map((room) => [
       room.id,
@@ -66,7 +66,7 @@ function say(text: string): void {
   const frame = decode(text);
   const data = frame.data;
   if (isJsonMap(data)) {
-    const message = chatMessage.fromJson(data);
+    const message = ChatMessage.fromJson(data);
     if (message.uid !== chatDeps.currentUid()) {
       const groupId = message.group_id;
       chatStore.setRoomUnReadNum(groupId, chatStore.getRoomUnReadNum(groupId) + 1);
@@ -92,7 +92,7 @@ function group(text: string): void {
   if (Array.isArray(list)) {
     for (const element of list) {
       if (!isJsonMap(element)) throw new JsonReadError('a message is not an object');
-      const message = chatMessage.fromJson(element);
+      const message = ChatMessage.fromJson(element);
       chatStore.addOneMsg(message);
       void emitAppEvent('newChatMessage', { groupId: message.group_id, message });
       lastGroupId = message.group_id;

@@ -1,5 +1,5 @@
-import { chatMessage } from './chatMessage';
-import { chatRoom, type chatGroupItemJson } from './chatRoom';
+import { ChatMessage } from './chatMessage';
+import { ChatRoom, type chatGroupItemJson } from './chatRoom';
 import { chatRequests } from './chatRequests';
 import { chatStore } from './chatStore';
 import { chatWebsocketMessageHandler } from './chatWebsocketMessageHandler';
@@ -14,7 +14,7 @@ setChatFrameHandlers(chatWebsocketMessageHandler());
 /** The chat store: requests to the chat server, the frame handlers' bookkeeping and lookups. */
 export const onlineChat = {
   ...chatRequests,
-  chatGroupItemJson2chatRoom: (item: chatGroupItemJson) => chatRoom.fromItem(item),
-  chatMsgJson2chatMessage: (map: Record<string, unknown>) => chatMessage.fromJson(map),
+  chatGroupItemJson2chatRoom: (item: chatGroupItemJson) => ChatRoom.fromItem(item),
+  chatMsgJson2chatMessage: (map: Record<string, unknown>) => ChatMessage.fromJson(map),
   ...chatStore,
 };

@@ -41,14 +41,14 @@ export function setChatFrameHandlers(handlers: ChatFrameHandlers): void {
 }
 
 /** The chat's connections on the shared websocket registry, and its frames out and in. */
-export class onlineChatSocketManager {
+export class OnlineChatSocketManager {
   /** One record per key: a later connect replaces it, so new contact data is used at once. */
   static s_connectionRecords: ConnectionRecord[] = [];
 
   connect(uid: string, contactInfo: contactInfoJson): void {
     const key = this._genKey(uid);
-    const list = onlineChatSocketManager.s_connectionRecords;
-    onlineChatSocketManager.s_connectionRecords = [
+    const list = OnlineChatSocketManager.s_connectionRecords;
+    OnlineChatSocketManager.s_connectionRecords = [
       ...list.filter((o) => o.key !== key),
       { key, contactInfo },
     ];
@@ -144,7 +144,7 @@ export class onlineChatSocketManager {
   }
 
   _getConnectionRecord(key: string): ConnectionRecord | undefined {
-    return onlineChatSocketManager.s_connectionRecords.find((record) => record.key === key);
+    return OnlineChatSocketManager.s_connectionRecords.find((record) => record.key === key);
   }
 
   _sendString(key: string, text: string): boolean {
@@ -155,13 +155,13 @@ export class onlineChatSocketManager {
 
   /** Forgets every record (tests). */
   static reset(): void {
-    onlineChatSocketManager.s_connectionRecords = [];
+    OnlineChatSocketManager.s_connectionRecords = [];
   }
 }
 
-let instance: onlineChatSocketManager | undefined;
+let instance: OnlineChatSocketManager | undefined;
 
-export function chatSocketManager(): onlineChatSocketManager {
-  instance ??= new onlineChatSocketManager();
+export function chatSocketManager(): OnlineChatSocketManager {
+  instance ??= new OnlineChatSocketManager();
   return instance;
 }

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { effectScope } from 'vue';
-import { chatMessage } from '@/services/chat/chatMessage';
+import { ChatMessage } from '@/services/chat/chatMessage';
 import { Goods } from '@/data/records/goods';
 import { setUncaughtErrorHandler } from '@/utils/uncaughtErrors';
 import type { AppEventArgs, AppEventName, AppEvents, EventSubscription } from './index';
@@ -140,7 +140,7 @@ describe('app event delivery', () => {
 
 describe('every event', () => {
   const goods = [new Goods()];
-  const message = new chatMessage();
+  const message = new ChatMessage();
   // One payload per event; the type makes a missing or misspelt event a compile error.
   const payloads: { [K in AppEventName]: AppEventArgs<K> } = {
     appLifecycleStateChanged: [{ state: 'paused' }],

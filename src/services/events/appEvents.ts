@@ -1,6 +1,6 @@
 import type { Goods } from '@/data/records/goods';
 import type { AppLifecycleState } from '@/platform/appLifecycle/types';
-import type { chatMessage } from '@/services/chat/chatMessage';
+import type { ChatMessage } from '@/services/chat/chatMessage';
 
 export type { AppLifecycleState };
 
@@ -94,7 +94,7 @@ export interface AppEvents {
   };
 
   // Customer chat.
-  newChatMessage: { groupId: string; message: chatMessage };
+  newChatMessage: { groupId: string; message: ChatMessage };
   exitGroup: { groupId: string };
   unreadCountChanged: { counts: number };
   refreshRoomList: undefined;

@@ -1,6 +1,6 @@
 import { emitAppEvent } from '@/services/events';
 import { selfCheck } from '@/data/state/selfCheck';
-import { forgetSharedReads } from '@/services/http/requests';
+import { forgetSharedReads } from '@/services/http/apiClient';
 import { correctNowTimestamp } from '@/utils/clock';
 import { decodeNotice, getOrderId, isNoticeMap, noticeText, type NoticeMap } from './noticeValues';
 import { printLine, serverLog } from './socketLogger';

@@ -4,7 +4,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { settings } from '@/config';
 import { HTTP } from '@/services/http/httpInterfaces';
 import { Real } from '@/utils/paramText';
-import { requests } from '@/services/http/requests';
+import { ApiClient } from '@/services/http/apiClient';
 import { setNetworkService } from '@/platform/network';
 import { FakeNetwork } from '@/platform/network/fake';
 import { buildSandbox } from '../../../server';
@@ -24,7 +24,7 @@ beforeAll(async () => {
     apiHost: `http://localhost:${port}/`,
     apiHostNames: [`localhost:${port}`],
   });
-  requests.resetInstance();
+  ApiClient.resetInstance();
   setNetworkService(new FakeNetwork(['wifi']));
 });
 afterAll(() => app.close());

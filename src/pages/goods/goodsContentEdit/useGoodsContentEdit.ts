@@ -1,6 +1,6 @@
 import { reactive } from 'vue';
 import { API } from '@/services/http/api';
-import type { UploadFile } from '@/services/http/requests';
+import type { UploadFile } from '@/services/http/apiClient';
 import type { PickedImage } from '@/platform/imagePicker';
 import { imageCompressor } from '@/platform/imageCompressor';
 import { isJsonMap, textForm } from '@/data/records/jsonRead';

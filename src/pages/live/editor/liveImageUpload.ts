@@ -1,5 +1,5 @@
 import { API } from '@/services/http/api';
-import type { UploadFile } from '@/services/http/requests';
+import type { UploadFile } from '@/services/http/apiClient';
 import type { PickedImage } from '@/platform/imagePicker';
 import { isJsonMap, readText } from '@/data/records/jsonRead';
 import { compressImage } from '@/utils/compressImage';

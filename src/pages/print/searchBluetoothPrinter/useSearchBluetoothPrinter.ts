@@ -6,7 +6,7 @@ import {
   type BluetoothPrinter,
 } from '@/services/printing/bluetooth/bluetoothPrinter';
 import { printDebug } from '@/services/printing/debugLog';
-import { printCodeFormat } from '@/services/printing/ticket/printCodeFormat';
+import { PrintCodeFormat } from '@/services/printing/ticket/printCodeFormat';
 import { settings } from '@/config/settings';
 import { openOverlay } from '@/widget/global/overlayHost';
 import { hideLoading, showLoading } from '@/widget/global/loading';
@@ -35,7 +35,7 @@ export function useSearchBluetoothPrinter(registry: BluetoothRegistry = Bluetoot
 
   /** The fixed test page on every connected printer, one after the other. */
   async function testPrint(): Promise<void> {
-    const doc = new printCodeFormat();
+    const doc = new PrintCodeFormat();
     try {
       doc.printTest1(settings.printTestUrl);
     } catch (error) {

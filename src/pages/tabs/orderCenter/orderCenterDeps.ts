@@ -9,7 +9,7 @@ import { useThemeController } from '@/data/state/themeController';
 import { ZoneSetting } from '@/data/state/zoneSetting';
 import { HTTP } from '@/services/http/httpInterfaces';
 import type { ParamMap } from '@/utils/paramText';
-import { forgetSharedReads } from '@/services/http/requests';
+import { forgetSharedReads } from '@/services/http/apiClient';
 import type { ResponseFormat } from '@/data/records/responseFormat';
 import type { CatchUpBinding, OrderCatchUpDeps } from '@/services/orders/orderCatchUp';
 import { getCateIds } from '@/services/orders/orderGoodsSort';

@@ -4,7 +4,7 @@ import { WebSocketClass } from '@/services/notices/webSocket';
 import { chatDeps, type ChatDeps } from '../chatDeps';
 import type { contactInfoJson } from '../contactInfo';
 import { onlineChat, onlineChatState } from '../onlineChat';
-import { onlineChatSocketManager } from '../onlineChatSocketManager';
+import { OnlineChatSocketManager } from '../onlineChatSocketManager';
 
 export const MERCHANT_UID = '10001';
 export const CONTACT: contactInfoJson = {
@@ -23,7 +23,7 @@ export function resetChat(overrides: Partial<ChatDeps> = {}) {
   const logs: [string, string][] = [];
   onlineChat.clearRomms();
   onlineChatState.roomListOpen = false;
-  onlineChatSocketManager.reset();
+  OnlineChatSocketManager.reset();
   Object.assign(chatDeps, realDeps, {
     currentUid: () => MERCHANT_UID,
     openContactService: () => '1',
@@ -37,7 +37,7 @@ export function resetChat(overrides: Partial<ChatDeps> = {}) {
 
 /** A connection record without a socket: what goes to the registry is captured. */
 export function captureSends(sent = true) {
-  onlineChatSocketManager.s_connectionRecords = [
+  OnlineChatSocketManager.s_connectionRecords = [
     { key: `chat_${MERCHANT_UID}`, contactInfo: CONTACT },
   ];
   const frames: string[] = [];

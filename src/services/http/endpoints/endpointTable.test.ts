@@ -14,7 +14,7 @@ import { buildSandbox } from '../../../../sandbox/server';
 import { HTTP } from '../httpInterfaces';
 import { checkUrl } from '../interceptor/sharedReadInterceptor';
 import type { ParamMap } from '@/utils/paramText';
-import { requests, resolveUrl } from '../requests';
+import { ApiClient, resolveUrl } from '../apiClient';
 import type { ResponseFormat } from '@/data/records/responseFormat';
 import { rowAddress } from '../operations/callEndpoint';
 import { callOnlyReads } from './readCalls';
@@ -188,7 +188,7 @@ beforeAll(async () => {
     token: 'y'.repeat(40),
     shopId: '88',
   });
-  requests.resetInstance();
+  ApiClient.resetInstance();
   setNetworkService(new FakeNetwork(['wifi']));
   setToastBackend(recordingToastBackend());
 });

@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { onAppEvent } from '@/services/events';
 import { requestContext } from '@/data/state/requestContext';
 import { HTTP } from '@/services/http/httpInterfaces';
-import { requests } from '@/services/http/requests';
+import { ApiClient } from '@/services/http/apiClient';
 import { recordingToastBackend, setToastBackend } from '@/widget/global/feedback';
 import type { ServerResponse } from 'node:http';
 import { dispatchNoticeFrame } from '@/services/notices/onSocketMessage';
@@ -29,7 +29,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 beforeEach(() => {
-  requests.resetInstance();
+  ApiClient.resetInstance();
   server.seen.length = 0;
   requestContext.serverTimeOffset = 0;
   sessionValues.shopId = '1';
@@ -218,7 +218,7 @@ describe('request de-duplication', () => {
     [
       'an unlisted path',
       () =>
-        [1, 2].map(() => requests.getInstance().post('api/manage/editGood', { data: { id: 1 } })),
+        [1, 2].map(() => ApiClient.getInstance().post('api/manage/editGood', { data: { id: 1 } })),
       'api/manage/editGood',
       2,
     ],

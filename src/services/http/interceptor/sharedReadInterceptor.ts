@@ -1,5 +1,5 @@
 import { settings } from '@/config';
-import { md5Hex } from '../requestParamEncrypt';
+import { md5Hex } from '../requestSignature';
 import { compareCodeUnits, isParamMap, valueText, type ParamMap } from '@/utils/paramText';
 import type { HttpInterceptor, OutgoingRequest } from './types';
 

@@ -9,7 +9,7 @@ import { recordingToastBackend, setToastBackend } from '@/widget/global/feedback
 import { loginSettings } from '../../../../sandbox/handlers/loginSettings';
 import { buildSandbox } from '../../../../sandbox/server';
 import { HTTP } from '../httpInterfaces';
-import { requests } from '../requests';
+import { ApiClient } from '../apiClient';
 
 const HOUR_SECONDS = 3600;
 const TIMESTAMP_PATH = 'api/common/timestamp';
@@ -31,7 +31,7 @@ beforeAll(async () => {
   await app.listen({ port: 0, host: '127.0.0.1' });
   const port = (app.server.address() as AddressInfo).port;
   Object.assign(settings, { apiHost: `http://localhost:${port}/`, apiHostNames: [] });
-  requests.resetInstance();
+  ApiClient.resetInstance();
   setNetworkService(new FakeNetwork(['wifi']));
   setToastBackend(recordingToastBackend());
 });

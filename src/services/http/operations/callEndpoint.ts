@@ -3,7 +3,7 @@ import { dealResponse } from '../dealResponse';
 import type { EndpointRow, EndpointTable } from '../endpoints/endpointRow';
 import { callOnlyReads } from '../endpoints/readCalls';
 import type { ParamMap } from '@/utils/paramText';
-import { requests, type Reply } from '../requests';
+import { ApiClient, type Reply } from '../apiClient';
 import type { ResponseFormat } from '@/data/records/responseFormat';
 
 /** The address an operation sends to: its path, or the path behind another configured host. */
@@ -29,7 +29,7 @@ export function postRow(
   suffix = '',
 ): Promise<Reply> {
   const data = row.fixed ? { ...params, ...row.fixed } : params;
-  return requests.getInstance().post(rowAddress(row, suffix), {
+  return ApiClient.getInstance().post(rowAddress(row, suffix), {
     data,
     headers: { ...row.headers, ...extraHeaders },
     reads: callOnlyReads(row, data),

@@ -1,6 +1,6 @@
 import { dealResponse } from '../dealResponse';
 import { startupRows as rows } from '../endpoints/startupRows';
-import type { Reply } from '../requests';
+import type { Reply } from '../apiClient';
 import type { ResponseFormat } from '@/data/records/responseFormat';
 import { callRow, postRow } from './callEndpoint';
 

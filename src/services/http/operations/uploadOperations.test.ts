@@ -4,7 +4,7 @@ import { requestContext } from '@/data/state/requestContext';
 import { recordingToastBackend, setToastBackend } from '@/widget/global/feedback';
 import { replyJson, startHttpTestServer, type HttpTestServer } from '@/testing/httpTestServer';
 import { HTTP } from '../httpInterfaces';
-import { UnreadableFileError } from '../requests';
+import { UnreadableFileError } from '../apiClient';
 import { sessionValues } from '@/data/state/sessionState';
 
 let server: HttpTestServer;

@@ -2,7 +2,7 @@ import { dealResponse } from '../dealResponse';
 import { endpointRows as rows } from '../endpoints';
 import type { EndpointRow } from '../endpoints';
 import type { ParamMap } from '@/utils/paramText';
-import { requests, type UploadFile } from '../requests';
+import { ApiClient, type UploadFile } from '../apiClient';
 import type { ResponseFormat } from '@/data/records/responseFormat';
 import { rowAddress } from './callEndpoint';
 
@@ -13,7 +13,7 @@ import { rowAddress } from './callEndpoint';
  */
 async function uploadRow(row: EndpointRow, file: UploadFile, fields: ParamMap = {}) {
   const form: ParamMap = { ...fields, ...row.fixed };
-  return dealResponse(await requests.getInstance().uploadFile(rowAddress(row), file, form));
+  return dealResponse(await ApiClient.getInstance().uploadFile(rowAddress(row), file, form));
 }
 
 export type UploadOperation = (file: UploadFile, fields?: ParamMap) => Promise<ResponseFormat>;

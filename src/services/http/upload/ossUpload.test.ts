@@ -10,7 +10,7 @@ import { recordingToastBackend, setToastBackend } from '@/widget/global/feedback
 import { partNames } from '../../../../sandbox/handlers/multipartBody';
 import { buildSandbox } from '../../../../sandbox/server';
 import { HTTP } from '../httpInterfaces';
-import { requests } from '../requests';
+import { ApiClient } from '../apiClient';
 import { sessionValues } from '@/data/state/sessionState';
 
 let app: FastifyInstance;
@@ -60,7 +60,7 @@ beforeAll(async () => {
     objectStorageDomain: `127.0.0.1:${port}`,
     objectStorageOrigin: `http://127.0.0.1:${port}`,
   });
-  requests.resetInstance();
+  ApiClient.resetInstance();
   setNetworkService(new FakeNetwork(['wifi']));
 });
 afterAll(() => app.close());

@@ -2,7 +2,7 @@ import { v4 as uuidv4 } from 'uuid';
 import { settings } from '@/config';
 import { dealResponse } from '../dealResponse';
 import type { ParamMap } from '@/utils/paramText';
-import { requests, type UploadFile } from '../requests';
+import { ApiClient, type UploadFile } from '../apiClient';
 import { ResponseFormat } from '@/data/records/responseFormat';
 
 /** The file host's token address carries its own action; the request layer signs the rest. */
@@ -32,7 +32,7 @@ export function readOssToken(data: unknown): OssToken | { missing: string } {
 }
 
 export async function _getAliOssToken(): Promise<ResponseFormat> {
-  return dealResponse(await requests.getInstance().get(settings.fileHost + TOKEN_QUERY));
+  return dealResponse(await ApiClient.getInstance().get(settings.fileHost + TOKEN_QUERY));
 }
 
 /** Posts the file to the object store; on success `data` is the stored key. */
@@ -48,16 +48,16 @@ export async function _uploadToOss(token: OssToken, file: UploadFile): Promise<R
     success_action_status: SUCCESS_ACTION_STATUS,
     signature: token.signature,
   };
-  const reply = await requests.getInstance().uploadFile(token.host, file, fields);
+  const reply = await ApiClient.getInstance().uploadFile(token.host, file, fields);
   if (reply.status === 1) reply.data = key;
   return dealResponse(reply);
 }
 
 /** Registers a stored key; `data` is a list whose first element is the file's address. */
 export async function _uploadToOrigin(key: string): Promise<ResponseFormat> {
-  const reply = await requests
-    .getInstance()
-    .post(REGISTER_PATH, { data: { kind: 'image', files: key } });
+  const reply = await ApiClient.getInstance().post(REGISTER_PATH, {
+    data: { kind: 'image', files: key },
+  });
   return dealResponse(reply);
 }
 
@@ -84,7 +84,7 @@ export async function upload_to_oss(file: UploadFile): Promise<ResponseFormat> {
 
 /** True when the address answers a HEAD request with 200 within 2 s. */
 export async function isRemoteFileExist(url: string): Promise<boolean> {
-  return (await requests.getInstance().fileExist(url)).status === 1;
+  return (await ApiClient.getInstance().fileExist(url)).status === 1;
 }
 
 export const ossUploadOperations = {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { getBytesLength, printCodeFormat, printTextDecoration } from './printCodeFormat';
+import { getBytesLength, PrintCodeFormat, PrintTextDecoration } from './printCodeFormat';
 import {
   decodePrinterText,
   describeEscPos,
@@ -7,18 +7,18 @@ import {
 } from '../../../../sandbox/printer/escPosDump';
 import { toWireBytes } from '../text/wireBytes';
 
-function layout(build: (doc: printCodeFormat) => void): number[] {
-  const doc = new printCodeFormat();
+function layout(build: (doc: PrintCodeFormat) => void): number[] {
+  const doc = new PrintCodeFormat();
   build(doc);
   return doc.esc.bytes;
 }
 
-function dump(build: (doc: printCodeFormat) => void): string[] {
+function dump(build: (doc: PrintCodeFormat) => void): string[] {
   return describeEscPos(layout(build)).split('\n');
 }
 
 /** Printed lines of plain text (rows with default decorations hold nothing else). */
-function lines(build: (doc: printCodeFormat) => void): string[] {
+function lines(build: (doc: PrintCodeFormat) => void): string[] {
   return decodePrinterText(layout(build)).split('↵').slice(0, -1);
 }
 
@@ -48,7 +48,7 @@ describe('display width', () => {
 });
 
 describe('titles', () => {
-  type Build = (d: printCodeFormat) => void;
+  type Build = (d: PrintCodeFormat) => void;
   it.each<[string, number, Build]>([
     ['h1 narrow', 11, (d) => d.h1('#12顾客联', { withSplitChar: '-', isWide: false })],
     ['h1 wide', 9, (d) => d.h1('#12退款', { withSplitChar: '-' })],
@@ -78,9 +78,9 @@ describe('titles', () => {
   });
 
   it.each([
-    ['h2', (d: printCodeFormat) => d.h2('标题'), ['size tall wide']],
-    ['h3', (d: printCodeFormat) => d.h3('标题'), ['bold on']],
-    ['h4', (d: printCodeFormat) => d.h4('标题'), []],
+    ['h2', (d: PrintCodeFormat) => d.h2('标题'), ['size tall wide']],
+    ['h3', (d: PrintCodeFormat) => d.h3('标题'), ['bold on']],
+    ['h4', (d: PrintCodeFormat) => d.h4('标题'), []],
   ])('%s style', (_name, build, style) => {
     expect(
       dump(build).filter((line) => /^(bold on|size )/.test(line) && line !== 'size normal'),
@@ -104,17 +104,17 @@ describe('rows', () => {
   it.each([
     [
       'two short columns',
-      (d: printCodeFormat) => d.row2col('可乐', 'x2'),
+      (d: PrintCodeFormat) => d.row2col('可乐', 'x2'),
       ['可乐' + ' '.repeat(10) + '    ' + ' '.repeat(12) + 'x2'],
     ],
     [
       'a column of exactly 14',
-      (d: printCodeFormat) => d.leftRight('a'.repeat(14), 'b'),
+      (d: PrintCodeFormat) => d.leftRight('a'.repeat(14), 'b'),
       ['a'.repeat(14) + '    ' + ' '.repeat(13) + 'b'],
     ],
     [
       'a column of 15, which wraps both',
-      (d: printCodeFormat) => d.row2col('a'.repeat(15), 'b'.repeat(3)),
+      (d: PrintCodeFormat) => d.row2col('a'.repeat(15), 'b'.repeat(3)),
       [
         'a'.repeat(14) + '    ' + ' '.repeat(14),
         'a' + ' '.repeat(13) + '    ' + ' '.repeat(11) + 'bbb',
@@ -122,12 +122,12 @@ describe('rows', () => {
     ],
     [
       'three columns',
-      (d: printCodeFormat) => d.row3col('可乐', 'x2', '7.000'),
+      (d: PrintCodeFormat) => d.row3col('可乐', 'x2', '7.000'),
       ['可乐' + ' '.repeat(14) + ' ' + '    x2' + ' ' + ' 7.000'],
     ],
     [
       'a long name, quantity and price on its last line',
-      (d: printCodeFormat) => d.row3col('a'.repeat(20), 'x1', '12.000'),
+      (d: PrintCodeFormat) => d.row3col('a'.repeat(20), 'x1', '12.000'),
       [
         'a'.repeat(18) + ' ' + ' '.repeat(6) + ' ' + ' '.repeat(6),
         'aa' + ' '.repeat(16) + ' ' + '    x1' + ' ' + '12.000',
@@ -135,12 +135,12 @@ describe('rows', () => {
     ],
     [
       'four columns',
-      (d: printCodeFormat) => d.row4col('第一列', '第二列', '第三列', '第四列'),
+      (d: PrintCodeFormat) => d.row4col('第一列', '第二列', '第三列', '第四列'),
       ['第一列  第二列  第三列  第四列  '],
     ],
     [
       'four columns, one too wide',
-      (d: printCodeFormat) => d.row4col('123456789', 'b', 'c', 'd'),
+      (d: PrintCodeFormat) => d.row4col('123456789', 'b', 'c', 'd'),
       ['12345678' + ' '.repeat(24), '9       b       c       d       '],
     ],
   ])('%s', (_name, build, expected) => {
@@ -167,12 +167,12 @@ describe('rows', () => {
   it.each([
     [
       'a "×" padded on one line',
-      (d: printCodeFormat) => d.row2col('番茄×2', '12.000'),
+      (d: PrintCodeFormat) => d.row2col('番茄×2', '12.000'),
       ['番茄×2' + ' '.repeat(7) + '    ' + ' '.repeat(8) + '12.000'],
     ],
     [
       'a "·" that does not fit the first piece',
-      (d: printCodeFormat) => d.row3col('a'.repeat(17) + '·买', 'x1', '1.000'),
+      (d: PrintCodeFormat) => d.row3col('a'.repeat(17) + '·买', 'x1', '1.000'),
       [
         'a'.repeat(17) + ' ' + ' ' + ' '.repeat(6) + ' ' + ' '.repeat(6),
         '·买' + ' '.repeat(14) + ' ' + '    x1' + ' ' + ' 1.000',
@@ -192,7 +192,7 @@ describe('rows', () => {
   });
 
   it('prints decorated columns bold or tall but never wide', () => {
-    const bold = new printTextDecoration({
+    const bold = new PrintTextDecoration({
       isBold: true,
       isHigh: true,
       isWide: true,
@@ -210,8 +210,8 @@ describe('rows', () => {
   });
 
   it('takes the default for a decoration argument given as null', () => {
-    expect(new printTextDecoration({ isBold: null, align: null })).toEqual(
-      new printTextDecoration(),
+    expect(new PrintTextDecoration({ isBold: null, align: null })).toEqual(
+      new PrintTextDecoration(),
     );
   });
 });
@@ -222,7 +222,7 @@ describe('document', () => {
   });
 
   it('hands over its own list with the cut appended', () => {
-    const doc = new printCodeFormat();
+    const doc = new PrintCodeFormat();
     doc.init();
     doc.br();
     const bytes = doc.getPrintArray();
@@ -231,7 +231,7 @@ describe('document', () => {
   });
 
   it('prints the fixed test page', async () => {
-    const doc = new printCodeFormat();
+    const doc = new PrintCodeFormat();
     doc.printTest1('https://app.example.com/print');
     const bytes = toWireBytes(doc.getPrintArray());
     await expect(goldenEscPos(bytes)).toMatchFileSnapshot('golden/testPage.txt');

@@ -18,7 +18,7 @@ export interface TextStyle {
 }
 
 /** The style of one column of a row; rows use only isBold and isHigh. */
-export class printTextDecoration {
+export class PrintTextDecoration {
   readonly isBold: boolean;
   readonly isHigh: boolean;
   readonly isWide: boolean;
@@ -42,7 +42,7 @@ export class printTextDecoration {
   }
 }
 
-const DEFAULT_DECORATION = new printTextDecoration();
+const DEFAULT_DECORATION = new PrintTextDecoration();
 
 /**
  * Display width: one column per byte the printer gets, so two for a GBK pair (CJK, and "·" or
@@ -103,12 +103,12 @@ function padLeft(piece: string, width: number): string {
 interface Column {
   text: string;
   width: number;
-  decoration: printTextDecoration;
+  decoration: PrintTextDecoration;
   pad: (piece: string, width: number) => string;
 }
 
 /** A 32-column receipt document built on one ESC byte list. */
-export class printCodeFormat {
+export class PrintCodeFormat {
   readonly esc = new ESC();
 
   init(): void {
@@ -172,8 +172,8 @@ export class printCodeFormat {
   row2col(
     left: string,
     right: string,
-    leftDecoration: printTextDecoration = DEFAULT_DECORATION,
-    rightDecoration: printTextDecoration = DEFAULT_DECORATION,
+    leftDecoration: PrintTextDecoration = DEFAULT_DECORATION,
+    rightDecoration: PrintTextDecoration = DEFAULT_DECORATION,
   ): void {
     this.row(
       [
@@ -193,9 +193,9 @@ export class printCodeFormat {
       midTextDecoration = DEFAULT_DECORATION,
       rightDecoration = DEFAULT_DECORATION,
     }: {
-      leftDecoration?: printTextDecoration;
-      midTextDecoration?: printTextDecoration;
-      rightDecoration?: printTextDecoration;
+      leftDecoration?: PrintTextDecoration;
+      midTextDecoration?: PrintTextDecoration;
+      rightDecoration?: PrintTextDecoration;
     } = {},
   ): void {
     const [leftWidth, midWidth, rightWidth] = ROW3_COLUMNS;

@@ -1,7 +1,7 @@
 import { session } from '@/data/state/session';
 import { formatTimeFromSecond } from '@/utils/formats';
 import { fixedAmount, plainAmount } from '../text/amountText';
-import { printCodeFormat, type TextStyle } from './printCodeFormat';
+import { PrintCodeFormat, type TextStyle } from './printCodeFormat';
 import type { PrintOrderInfo } from './printOrderInfo';
 import type { PrintTemplateConfig } from './printTemplateConfig';
 import { tagFormatFromJson } from '../label/tagFormat';
@@ -44,7 +44,7 @@ const SIZED_STYLES: Readonly<Record<string, TextStyle>> = {
   big: { isBold: true, isHigh: true, isWide: true, align: 'mid' },
 };
 
-function sizedLine(doc: printCodeFormat, text: string, size: string): void {
+function sizedLine(doc: PrintCodeFormat, text: string, size: string): void {
   if (Object.hasOwn(SIZED_STYLES, size)) doc.textLine(text, SIZED_STYLES[size]);
 }
 
@@ -100,7 +100,7 @@ function qrcodeSwitch(info: PrintOrderInfo, use: TicketCopy): boolean {
 }
 
 function header(
-  doc: printCodeFormat,
+  doc: PrintCodeFormat,
   info: PrintOrderInfo,
   use: TicketCopy,
   config: PrintTemplateConfig,
@@ -160,7 +160,7 @@ function moneyLines(info: PrintOrderInfo): string[] {
 }
 
 function customerBlock(
-  doc: printCodeFormat,
+  doc: PrintCodeFormat,
   info: PrintOrderInfo,
   config: PrintTemplateConfig,
 ): void {
@@ -180,7 +180,7 @@ function customerBlock(
 }
 
 function addressBlock(
-  doc: printCodeFormat,
+  doc: PrintCodeFormat,
   info: PrintOrderInfo,
   config: PrintTemplateConfig,
 ): void {
@@ -264,7 +264,7 @@ export const PrintDataFormat = {
     config: PrintTemplateConfig,
     shopId: string = session.shopId,
   ): number[] {
-    const doc = new printCodeFormat();
+    const doc = new PrintCodeFormat();
     doc.init();
     header(doc, info, use, config);
     const context: GoodsBlockContext = {

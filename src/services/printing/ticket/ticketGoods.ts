@@ -1,19 +1,19 @@
 import { fixedAmount } from '../text/amountText';
-import { printTextDecoration, type printCodeFormat } from './printCodeFormat';
+import { PrintTextDecoration, type PrintCodeFormat } from './printCodeFormat';
 import type { GoodItem, PrintOrderInfo } from './printOrderInfo';
 import type { PrintTemplateConfig } from './printTemplateConfig';
 
 /** What the goods block needs to know of the ticket it is part of. */
 export interface GoodsBlockContext {
-  doc: printCodeFormat;
+  doc: PrintCodeFormat;
   info: PrintOrderInfo;
   config: PrintTemplateConfig;
   moneyShown: boolean;
 }
 
-function goodsDecoration(config: PrintTemplateConfig): printTextDecoration {
+function goodsDecoration(config: PrintTemplateConfig): PrintTextDecoration {
   const { isBold, isHigh } = config.styleOf('goodList');
-  return new printTextDecoration({ isBold, isHigh });
+  return new PrintTextDecoration({ isBold, isHigh });
 }
 
 /** The block title and the column header. */

@@ -2,7 +2,7 @@ import { reactive, watch } from 'vue';
 import { requestContext } from '@/data/state/requestContext';
 import { HTTP } from '@/services/http/httpInterfaces';
 import type { ParamMap } from '@/utils/paramText';
-import type { UploadFile } from '@/services/http/requests';
+import type { UploadFile } from '@/services/http/apiClient';
 import type { ResponseFormat } from '@/data/records/responseFormat';
 import type { PickedImage } from '@/platform/imagePicker';
 import { compressImage } from '@/utils/compressImage';

@@ -27,9 +27,9 @@ export function signedText(params: ParamMap, excluded: readonly string[]): strin
   return text;
 }
 
-export const RequestParamEncrypt = {
+export const RequestSignature = {
   /** The "sign" parameter: 32 lower-case hex characters, or "" when there is no timestamp. */
-  encrypt(params: ParamMap): string {
+  digest(params: ParamMap): string {
     try {
       if (!Object.prototype.hasOwnProperty.call(params, 'timestamp')) return '';
       const text = signedText(params, UNSIGNED_KEYS);

@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import { settings } from '@/config';
 import { Real, type ParamMap } from '@/utils/paramText';
-import { RequestParamEncrypt } from './requestParamEncrypt';
+import { RequestSignature } from './requestSignature';
 
 // Digests computed here independently of the code under test.
 const digest = (signedPart: string) =>
@@ -10,7 +10,7 @@ const digest = (signedPart: string) =>
     .update(signedPart + '2.04.01' + settings.signature.salt, 'utf8')
     .digest('hex');
 
-describe('RequestParamEncrypt.encrypt', () => {
+describe('RequestSignature.digest', () => {
   it.each<[string, ParamMap, string]>([
     [
       'sorted by code units',
@@ -42,22 +42,22 @@ describe('RequestParamEncrypt.encrypt', () => {
     ],
     ['UTF-8 text', { timestamp: 1, keyword: '麻辣烫' }, 'keyword麻辣烫timestamp1'],
   ])('%s', (_name, params, signedPart) => {
-    expect(RequestParamEncrypt.encrypt(params)).toBe(digest(signedPart));
+    expect(RequestSignature.digest(params)).toBe(digest(signedPart));
   });
 
   it('gives the empty text without a timestamp', () => {
-    expect(RequestParamEncrypt.encrypt({ a: '1' })).toBe('');
+    expect(RequestSignature.digest({ a: '1' })).toBe('');
   });
 
   it('replaces null by the empty text in the map itself', () => {
     const params: ParamMap = { timestamp: 1, remark: null };
-    RequestParamEncrypt.encrypt(params);
+    RequestSignature.digest(params);
     expect(params.remark).toBe('');
   });
 
   it('does not depend on key order', () => {
-    const a = RequestParamEncrypt.encrypt({ timestamp: 3, b: '2', a: '1' });
-    const b = RequestParamEncrypt.encrypt({ a: '1', b: '2', timestamp: 3 });
+    const a = RequestSignature.digest({ timestamp: 3, b: '2', a: '1' });
+    const b = RequestSignature.digest({ a: '1', b: '2', timestamp: 3 });
     expect(a).toBe(b);
     expect(a).toMatch(/^[0-9a-f]{32}$/);
   });

@@ -12,8 +12,8 @@ import {
   type HttpTestServer,
 } from '@/testing/httpTestServer';
 import { Real } from '@/utils/paramText';
-import { RequestParamEncrypt } from './requestParamEncrypt';
-import { requests, requestTimeouts, resolveUrl, urlGetQuery } from './requests';
+import { RequestSignature } from './requestSignature';
+import { ApiClient, requestTimeouts, resolveUrl, urlGetQuery } from './apiClient';
 import { sessionValues } from '@/data/state/sessionState';
 
 let server: HttpTestServer;
@@ -49,7 +49,7 @@ function lastBody(): Map<string, string> {
 describe('common parameters', () => {
   it('copies the map and adds shop, mark, time, nonce and signature', async () => {
     const callerMap = { keyword: '面', timestamp: 5, sign: 'x', _dnu: 'old' };
-    await requests.getInstance().post('api/manage/search', { data: callerMap });
+    await ApiClient.getInstance().post('api/manage/search', { data: callerMap });
     expect(callerMap).toEqual({ keyword: '面', timestamp: 5, sign: 'x', _dnu: 'old' });
     const body = lastBody();
     expect([...body.keys()]).toEqual(['keyword', 'timestamp', 'sign', '_dnu', 'shop_id', 'mark']);
@@ -59,17 +59,17 @@ describe('common parameters', () => {
     expect(Math.abs(Number(body.get('timestamp')) - Date.now() / 1000)).toBeLessThan(3);
     const resigned: Record<string, string> = Object.fromEntries(body);
     delete resigned.sign;
-    expect(body.get('sign')).toBe(RequestParamEncrypt.encrypt(resigned));
+    expect(body.get('sign')).toBe(RequestSignature.digest(resigned));
     expect(body.has('app_mark')).toBe(false);
   });
 
   it('keeps the caller’s shop_id and mark, and adds neither when unknown', async () => {
-    await requests.getInstance().post('api/x', { data: { shop_id: '7', mark: 'm' } });
+    await ApiClient.getInstance().post('api/x', { data: { shop_id: '7', mark: 'm' } });
     expect(lastBody().get('shop_id')).toBe('7');
     expect(lastBody().get('mark')).toBe('m');
     sessionValues.shopId = '';
     requestContext.currentAccountMark = undefined;
-    await requests.getInstance().post('api/x');
+    await ApiClient.getInstance().post('api/x');
     expect(lastBody().has('shop_id')).toBe(false);
     expect(lastBody().has('mark')).toBe(false);
     expect(server.seen[server.seen.length - 1].headers['z-shop-id']).toBe('');
@@ -82,12 +82,12 @@ describe('common parameters', () => {
     ['api/login/logout', false],
     ['api/login/smsx', false],
   ])('%s carries app_mark: %s', async (path, carries) => {
-    await requests.getInstance().post(path);
+    await ApiClient.getInstance().post(path);
     expect(lastBody().get('app_mark')).toBe(carries ? '' : undefined);
   });
 
   it('signs the same text the body carries for reals and lists', async () => {
-    await requests.getInstance().post('api/x', { data: { price: new Real(2), ids: [1, 2] } });
+    await ApiClient.getInstance().post('api/x', { data: { price: new Real(2), ids: [1, 2] } });
     const pairs = formPairs(server.seen[0].body);
     expect(pairs.filter(([k]) => k === 'price')).toEqual([['price', '2.0']]);
     expect(pairs.filter(([k]) => k === 'ids')).toEqual([
@@ -99,7 +99,7 @@ describe('common parameters', () => {
 
 describe('headers and addresses', () => {
   it('builds the header set in order, caller headers laid over it', async () => {
-    const headers = requests.getInstance()._getHeaders();
+    const headers = ApiClient.getInstance()._getHeaders();
     expect(Object.keys(headers)).toEqual([
       'content-type',
       'QX-Token',
@@ -111,9 +111,9 @@ describe('headers and addresses', () => {
       'Z-SHOP-ID',
     ]);
     expect(headers['User-Agent']).toBe('MicroMessenger/8.0.5 Language/zh_CN webview/');
-    await requests
-      .getInstance()
-      .post('api/run/save', { headers: { 'QX-Source': '4', 'QX-APP-ID': '1' } });
+    await ApiClient.getInstance().post('api/run/save', {
+      headers: { 'QX-Source': '4', 'QX-APP-ID': '1' },
+    });
     const seen = server.seen[0].headers;
     expect(seen['qx-source']).toBe('4');
     expect(seen['qx-app-id']).toBe('1');
@@ -126,7 +126,7 @@ describe('headers and addresses', () => {
   it('leaves out only the headers its transport refuses', async () => {
     setHttpTransport({ refusedHeaders: ['User-Agent'] });
     try {
-      await requests.getInstance().post('api/run/save', {});
+      await ApiClient.getInstance().post('api/run/save', {});
     } finally {
       setHttpTransport(undefined);
     }
@@ -145,7 +145,7 @@ describe('headers and addresses', () => {
   });
 
   it('reaches the server at the cleaned path', async () => {
-    await requests.getInstance().post('//api//manage/saveImage');
+    await ApiClient.getInstance().post('//api//manage/saveImage');
     expect(server.seen[0].url).toBe('/api/manage/saveImage');
   });
 
@@ -159,7 +159,7 @@ describe('headers and addresses', () => {
   });
 
   it('sends a GET’s parameters in the query string', async () => {
-    await requests.getInstance().get('api/print?template_id=5');
+    await ApiClient.getInstance().get('api/print?template_id=5');
     const url = new URL(server.seen[0].url, 'http://x');
     expect(url.searchParams.get('template_id')).toBe('5');
     expect(url.searchParams.get('shop_id')).toBe('88');
@@ -248,7 +248,7 @@ describe('replies and failures', () => {
 
   it.each(cases)('$name', async ({ reply, expected, toast, path }) => {
     server.handle((_req, res) => reply(res));
-    const result = await requests.getInstance().post(path ?? 'api/x');
+    const result = await ApiClient.getInstance().post(path ?? 'api/x');
     expect(result).toMatchObject(expected);
     if ('data' in expected) expect(result.data).toBe(expected.data);
     expect(toasts.shown).toEqual(toast === null ? [] : [toast]);
@@ -260,12 +260,12 @@ describe('replies and failures', () => {
       res.end('');
     });
     const storage = `http://127.0.0.1:${server.port}/bucket/upload`;
-    expect(await requests.getInstance().post(storage)).toEqual({ status: 1 });
+    expect(await ApiClient.getInstance().post(storage)).toEqual({ status: 1 });
     server.handle((_req, res) => {
       res.writeHead(200);
       res.end();
     });
-    expect(await requests.getInstance().post(storage)).toEqual({ status: 1 });
+    expect(await ApiClient.getInstance().post(storage)).toEqual({ status: 1 });
   });
 
   it.each([
@@ -273,7 +273,7 @@ describe('replies and failures', () => {
     [['none'], '当前似乎没有联网,请检查网络连接再重试'],
   ] as const)('no reply with network %j', async (kinds, phrase) => {
     net.set([...kinds]);
-    const result = await requests.getInstance().post('http://127.0.0.1:1/api/x');
+    const result = await ApiClient.getInstance().post('http://127.0.0.1:1/api/x');
     expect(result).toEqual({ status: -1, message: `${phrase}http://127.0.0.1:1/api/x`, data: '' });
     expect(toasts.shown).toEqual([`${phrase}: http://127.0.0.1:1/api/x`]);
   });
@@ -282,7 +282,7 @@ describe('replies and failures', () => {
     requestTimeouts.requestMs = 200;
     server.handle((_req, res) => setTimeout(() => replyJson(res, { status: 1 }), 600));
     try {
-      const result = await requests.getInstance().post('api/slow');
+      const result = await ApiClient.getInstance().post('api/slow');
       expect(result).toEqual({
         status: -1,
         message: '网络错误,请检查网络连接再重试api/slow',
@@ -308,7 +308,7 @@ describe('fileExist', () => {
       res.end();
     });
     const url = `http://127.0.0.1:${server.port}/f.png`;
-    expect(await requests.getInstance().fileExist(url)).toEqual({ status });
+    expect(await ApiClient.getInstance().fileExist(url)).toEqual({ status });
     expect(server.seen[0].method).toBe('HEAD');
     expect(server.seen[0].headers['qx-token']).toBeUndefined();
     expect(server.seen[0].headers['usign']).toBeUndefined();
@@ -318,7 +318,7 @@ describe('fileExist', () => {
     requestTimeouts.fileExistMs = 150;
     server.handle((_req, res) => setTimeout(() => res.end(), 500));
     const url = `http://127.0.0.1:${server.port}/slow.png`;
-    expect(await requests.getInstance().fileExist(url)).toEqual({ status: 0 });
+    expect(await ApiClient.getInstance().fileExist(url)).toEqual({ status: 0 });
   });
 });
 
@@ -338,9 +338,10 @@ describe('uploadFile', () => {
         });
     });
     const file = new File(['png-bytes'], 'photo.png');
-    const result = await requests
-      .getInstance()
-      .uploadFile('api/manage/saveImage', file, { type: 'goods', mark: 'caller' });
+    const result = await ApiClient.getInstance().uploadFile('api/manage/saveImage', file, {
+      type: 'goods',
+      mark: 'caller',
+    });
     expect(result).toEqual({ status: 1, data: 'ok' });
     expect([...(fields?.keys() ?? [])]).toEqual(['type', 'mark', 'timestamp', 'sign', 'file']);
     expect(fields?.get('mark')).toBe('shop-mark');
@@ -353,7 +354,7 @@ describe('uploadFile', () => {
       mark: 'shop-mark',
       timestamp: Number(fields?.get('timestamp')),
     };
-    expect(fields?.get('sign')).toBe(RequestParamEncrypt.encrypt({ ...signed, file: 'ignored' }));
+    expect(fields?.get('sign')).toBe(RequestSignature.digest({ ...signed, file: 'ignored' }));
   });
 
   it('fails before sending when the file cannot be read', async () => {
@@ -361,7 +362,7 @@ describe('uploadFile', () => {
       name: 'gone.jpg',
       arrayBuffer: () => Promise.reject(new Error('ENOENT')),
     });
-    await expect(requests.getInstance().uploadFile('api/up', broken, {})).rejects.toThrow(
+    await expect(ApiClient.getInstance().uploadFile('api/up', broken, {})).rejects.toThrow(
       'gone.jpg',
     );
     expect(server.seen).toHaveLength(0);

@@ -12,7 +12,7 @@ import { startupRows } from './endpoints/startupRows';
 import { callOnlyReads } from './endpoints/readCalls';
 import { encodeForm, formEntries } from './formEncoding';
 import { decodeReply, HttpStatusError, NoReplyError, ReplyTypeError } from './replyDecoding';
-import { RequestParamEncrypt } from './requestParamEncrypt';
+import { RequestSignature } from './requestSignature';
 import type { ParamMap } from '@/utils/paramText';
 import { buildUSign } from './uSign';
 import { autoTimeAlignment, type TimeSource } from './interceptor/autoTimeAlignment';
@@ -63,30 +63,30 @@ function bodyText(data: unknown): string {
 
 /** Drops the replies identical reads share, if the client exists (a notice changed data). */
 export function forgetSharedReads(): void {
-  requests.peekInstance()?.forgetSharedReads();
+  ApiClient.peekInstance()?.forgetSharedReads();
 }
 
 /** The single HTTP client of the platform API. It never throws for a failed call. */
-export class requests {
-  private static instance: requests | undefined;
+export class ApiClient {
+  private static instance: ApiClient | undefined;
 
   readonly _host: string;
   private readonly client: AxiosInstance;
   private readonly interceptors: HttpInterceptor[];
   private readonly sharedReads = new SharedReadInterceptor();
 
-  static getInstance(): requests {
-    requests.instance ??= new requests();
-    return requests.instance;
+  static getInstance(): ApiClient {
+    ApiClient.instance ??= new ApiClient();
+    return ApiClient.instance;
   }
 
-  static peekInstance(): requests | undefined {
-    return requests.instance;
+  static peekInstance(): ApiClient | undefined {
+    return ApiClient.instance;
   }
 
   /** Drops the instance so the next call rebuilds it from the current settings (tests). */
   static resetInstance(): void {
-    requests.instance = undefined;
+    ApiClient.instance = undefined;
   }
 
   private constructor() {
@@ -168,7 +168,7 @@ export class requests {
     delete fields.file;
     fields.timestamp = correctNowTimestamp();
     fields.mark = requestContext.currentShopMark ?? '';
-    fields.sign = RequestParamEncrypt.encrypt(fields);
+    fields.sign = RequestSignature.digest(fields);
     const form = new FormData();
     for (const [key, text] of formEntries(fields)) form.append(key, text ?? '');
     form.append('file', new Blob([bytes], { type: `image/${extension}` }), file.name);
@@ -235,7 +235,7 @@ export class requests {
     params.timestamp = correctNowTimestamp();
     params._dnu = requestContext.launchNonce;
     if (LOGIN_PATH_ENDINGS.some((ending) => path.endsWith(ending))) params.app_mark = '';
-    params.sign = RequestParamEncrypt.encrypt(params);
+    params.sign = RequestSignature.digest(params);
     return params;
   }
 
