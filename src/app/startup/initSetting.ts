@@ -15,7 +15,7 @@ import {
   loadZoneSettings,
 } from './configSteps';
 import type { HomeShell } from './homeShell';
-import { _checkNotification, askBatteryExemption, createMessageChannel } from './notificationSetup';
+import { checkNotification, askBatteryExemption, createMessageChannel } from './notificationSetup';
 import { selectShop } from './shopSelection';
 import type { StartupServices } from './startupServices';
 import { beginStartupRun, type StartupRun } from './startupRun';
@@ -94,7 +94,7 @@ export async function initSetting(shell: HomeShell, given?: StartupServices): Pr
   void createMessageChannel(DeviceInfo.instance().brand).catch((error: unknown) =>
     console.warn('notification channels', error),
   );
-  _checkNotification(services.push);
+  checkNotification(services.push);
   if (session.uid !== NO_UPDATE_UID && shell.mounted) services.updates.check(shell);
   services.printQueue.init();
 }

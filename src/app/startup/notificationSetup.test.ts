@@ -4,7 +4,7 @@ import { FakeDeviceInfo } from '@/platform/deviceInfo/fake';
 import { setLocalNotificationsService } from '@/platform/localNotifications';
 import { FakeLocalNotifications } from '@/platform/localNotifications/fake';
 import { DeviceInfo } from '@/utils/deviceInfo';
-import { _checkNotification, createMessageChannel } from './notificationSetup';
+import { checkNotification, createMessageChannel } from './notificationSetup';
 
 let notifications: FakeLocalNotifications;
 beforeEach(() => {
@@ -34,7 +34,7 @@ describe('the notification permission', () => {
   ])('Android %s with push supported %s: asked %i times', async (release, supported, asked) => {
     setDeviceInfoService(new FakeDeviceInfo(0, { ...UNKNOWN_BUILD_INFO, osVersion: release }));
     await DeviceInfo.instance().init();
-    _checkNotification({ isSupportPush: () => supported });
+    checkNotification({ isSupportPush: () => supported });
     expect(notifications.permissionRequests).toBe(asked);
   });
 });

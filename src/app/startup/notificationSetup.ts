@@ -55,7 +55,7 @@ export async function createMessageChannel(brand: string): Promise<void> {
 }
 
 /** Asks for the notification permission where vendor push works and the system has one. */
-export function _checkNotification(push: Pick<VendorPush, 'isSupportPush'>): void {
+export function checkNotification(push: Pick<VendorPush, 'isSupportPush'>): void {
   const release = tryParseInt(DeviceInfo.instance().osVersion ?? '') ?? 0;
   if (!push.isSupportPush() || release < FIRST_ASKING_RELEASE) return;
   void localNotifications().requestPermission();

@@ -137,7 +137,7 @@ describe('keeping the connection', () => {
     onlineChat.group(takeaway.id, 1);
     await until(() => onlineChat.getAllMessages(takeaway.id).length === 20, 'history page');
     await control('chat/drop');
-    await until(() => webSocket()._getSocketRecord(KEY)?.status === SockStatus.idle, 'drop seen');
+    await until(() => webSocket().getSocketRecord(KEY)?.status === SockStatus.idle, 'drop seen');
     await vi.advanceTimersByTimeAsync(2_000);
     const { frames } = await waitFor(
       (s) => new Set(s.frames.map((f) => f.connection)).size === 2,

@@ -15,8 +15,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const receive = (value: unknown) =>
-  chatSocketManager()._onSocketMessage('chat_10001', frame(value));
+const receive = (value: unknown) => chatSocketManager().handleFrame('chat_10001', frame(value));
 
 describe('received frames in the log', () => {
   it('keep type, code, length and rooms; never names, phones, addresses or texts', () => {

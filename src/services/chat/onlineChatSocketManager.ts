@@ -46,7 +46,7 @@ export class OnlineChatSocketManager {
   static s_connectionRecords: ConnectionRecord[] = [];
 
   connect(uid: string, contactInfo: contactInfoJson): void {
-    const key = this._genKey(uid);
+    const key = this.genKey(uid);
     const list = OnlineChatSocketManager.s_connectionRecords;
     OnlineChatSocketManager.s_connectionRecords = [
       ...list.filter((o) => o.key !== key),
@@ -58,15 +58,11 @@ export class OnlineChatSocketManager {
     };
     webSocket().createWebSocket(key, contactInfo.url, { onOpen });
     webSocket().startHeartBeat(key, (mark) => this.chat_heartBeat(mark));
-    webSocket().setCallback(
-      key,
-      (mark, frame) => this._onSocketMessage(mark, String(frame)),
-      onOpen,
-    );
+    webSocket().setCallback(key, (mark, frame) => this.handleFrame(mark, String(frame)), onOpen);
   }
 
   close(uid: string): void {
-    const key = this._genKey(uid);
+    const key = this.genKey(uid);
     webSocket().closeSocket(key, CHAT_CLOSE_CODE, true, CHAT_CLOSE_REASON);
     webSocket().removeConnectInfo(key);
   }
@@ -77,31 +73,31 @@ export class OnlineChatSocketManager {
     type: ChatFrameType,
     extraData: Readonly<Record<string, string>> = {},
   ): boolean {
-    const record = this._getConnectionRecord(this._genKey(uid));
+    const record = this.getConnectionRecord(this.genKey(uid));
     if (!record) {
       chatDeps.log(`send :: obj == null (${uid})`, MANAGER_LOG_NAME);
       return false;
     }
-    return this._sendString(record.key, requestFrame(type, record.contactInfo, extraData));
+    return this.sendFrame(record.key, requestFrame(type, record.contactInfo, extraData));
   }
 
   /** Sends a "say" frame; whether it went out. */
   sendString(uid: string, data: SayData): boolean {
-    const record = this._getConnectionRecord(this._genKey(uid));
+    const record = this.getConnectionRecord(this.genKey(uid));
     if (!record) {
       chatDeps.log(`sendString :: obj == null (${uid})`, MANAGER_LOG_NAME);
       return false;
     }
-    return this._sendString(record.key, sayFrame(record.contactInfo, data));
+    return this.sendFrame(record.key, sayFrame(record.contactInfo, data));
   }
 
   chat_heartBeat(key: string): boolean {
-    if (!this._getConnectionRecord(key)) return false;
-    this._sendString(key, PING_FRAME);
+    if (!this.getConnectionRecord(key)) return false;
+    this.sendFrame(key, PING_FRAME);
     return true;
   }
 
-  _onSocketMessage(key: string, text: string): boolean {
+  handleFrame(key: string, text: string): boolean {
     if (selfCheck.selfCheckRunning)
       void emitAppEvent('frameReceived', { message: text, connection: 'chat' });
     const decoded: unknown = JSON.parse(text);
@@ -139,15 +135,15 @@ export class OnlineChatSocketManager {
     return false;
   }
 
-  _genKey(uid: string): string {
+  genKey(uid: string): string {
     return `chat_${uid}`;
   }
 
-  _getConnectionRecord(key: string): ConnectionRecord | undefined {
+  getConnectionRecord(key: string): ConnectionRecord | undefined {
     return OnlineChatSocketManager.s_connectionRecords.find((record) => record.key === key);
   }
 
-  _sendString(key: string, text: string): boolean {
+  sendFrame(key: string, text: string): boolean {
     const sent = webSocket().sendSocketMessage(key, text);
     if (selfCheck.selfCheckRunning) void emitAppEvent('frameSent', { message: text });
     return sent;

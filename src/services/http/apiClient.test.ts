@@ -99,7 +99,7 @@ describe('common parameters', () => {
 
 describe('headers and addresses', () => {
   it('builds the header set in order, caller headers laid over it', async () => {
-    const headers = ApiClient.getInstance()._getHeaders();
+    const headers = ApiClient.getInstance().getHeaders();
     expect(Object.keys(headers)).toEqual([
       'content-type',
       'QX-Token',

@@ -70,7 +70,7 @@ export function forgetSharedReads(): void {
 export class ApiClient {
   private static instance: ApiClient | undefined;
 
-  readonly _host: string;
+  readonly host: string;
   private readonly client: AxiosInstance;
   private readonly interceptors: HttpInterceptor[];
   private readonly sharedReads = new SharedReadInterceptor();
@@ -90,7 +90,7 @@ export class ApiClient {
   }
 
   private constructor() {
-    this._host = settings.apiHost;
+    this.host = settings.apiHost;
     this.client = axios.create({
       // Decoding is ours: axios would parse any JSON-looking text.
       responseType: 'text',
@@ -133,16 +133,16 @@ export class ApiClient {
     reads = false,
   ): Promise<Reply> {
     const params = data instanceof FormData ? undefined : this.withCommonParams(path, data);
-    let url = resolveUrl(path, this._host);
+    let url = resolveUrl(path, this.host);
     if (method === 'GET' && params) {
       const query = encodeForm(params, true);
       if (query !== '') url += (url.includes('?') ? '&' : '?') + query;
     }
     const request: OutgoingRequest = { url, method, params, reads, slots: new Map() };
-    const shownPath = urlGetQuery(path, this._host);
+    const shownPath = urlGetQuery(path, this.host);
     try {
       const reply = await this.exchange(request, {
-        headers: { ...this._getHeaders(), ...headers },
+        headers: { ...this.getHeaders(), ...headers },
         body: params ? encodeForm(params) : (data as FormData),
       });
       return this.replyResult(reply, url, shownPath);
@@ -207,7 +207,7 @@ export class ApiClient {
   }
 
   /** The header set of one request, with a fresh "uSign". */
-  _getHeaders(): Record<string, string> {
+  getHeaders(): Record<string, string> {
     return {
       'content-type': 'application/x-www-form-urlencoded',
       'QX-Token': session.token,
@@ -218,10 +218,6 @@ export class ApiClient {
       uSign: buildUSign(),
       'Z-SHOP-ID': session.shopId,
     };
-  }
-
-  __urlgetquery(url: string, host: string): string {
-    return urlGetQuery(url, host);
   }
 
   private withCommonParams(path: string, data: ParamMap): ParamMap {

@@ -1,5 +1,4 @@
 import { dictionaryOf } from '@/utils/dictionaryOf';
-import { dealResponse } from './dealResponse';
 import { endpointRows } from './endpoints';
 import { argumentOperations } from './operations/argumentOperations';
 import { rowOperations } from './operations/callEndpoint';
@@ -19,7 +18,6 @@ export const HTTP = dictionaryOf(
   argumentOperations,
   uploadOperations,
   ossUploadOperations,
-  { __dealResponse: dealResponse },
 );
 
 export type HttpOperationName = keyof typeof HTTP;

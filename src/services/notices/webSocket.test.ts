@@ -34,7 +34,7 @@ afterEach(async () => {
 });
 
 function record() {
-  return webSocket()._getSocketRecord(MARK)!;
+  return webSocket().getSocketRecord(MARK)!;
 }
 
 async function openChat(): Promise<void> {

@@ -64,9 +64,9 @@ export class WebSocketClass {
       () => {},
     );
     channel.listen({
-      onData: (frame) => this._onData(mark, frame, channel),
-      onError: (error) => this._onError(mark, error, channel),
-      onDone: () => this._onDone(mark, channel),
+      onData: (frame) => this.handleData(mark, frame, channel),
+      onError: (error) => this.handleError(mark, error, channel),
+      onDone: () => this.handleDone(mark, channel),
     });
     record.channel = channel;
     record.connectInfo = {
@@ -82,7 +82,7 @@ export class WebSocketClass {
   }
 
   setCallback(mark: string, onMessage?: SocketCallback, onOpen?: SocketCallback): void {
-    const record = this._getSocketRecord(mark);
+    const record = this.getSocketRecord(mark);
     if (!record) {
       printLine(`没有找到对应的key:${mark} , 请先调用 [createWebSocket]`);
       return;
@@ -98,7 +98,7 @@ export class WebSocketClass {
   }
 
   startHeartBeat(mark: string, heartFunc: SocketCallback): void {
-    const record = this._getSocketRecord(mark);
+    const record = this.getSocketRecord(mark);
     if (!record) throw new Error(`startHeartBeat: no connection ${mark}`);
     record.heartInfo.heartFunc = heartFunc;
     WebSocketClass.heartTimer ??= setInterval(() => this.heartTick(), SOCKET_HEART_PERIOD_MS);
@@ -106,7 +106,7 @@ export class WebSocketClass {
 
   /** Whether the text went out: false without the mark, while closed or still opening. */
   sendSocketMessage(mark: string, text: string): boolean {
-    const record = this._getSocketRecord(mark);
+    const record = this.getSocketRecord(mark);
     if (!record) return false;
     if (record.status === SockStatus.open && record.channel) {
       // The length only: frames carry customers' messages and credentials.
@@ -122,12 +122,12 @@ export class WebSocketClass {
     printLine(
       `[WebSocket].[sendSocketMessage] ==> 当前mark(${mark})已断开，无法发送 , 是否手动:${record.manual}`,
     );
-    if (!record.manual) this._reconnect(mark);
+    if (!record.manual) this.reconnect(mark);
     return false;
   }
 
   closeSocket(mark: string, code: number, manual: boolean, reason: string): void {
-    const record = this._getSocketRecord(mark);
+    const record = this.getSocketRecord(mark);
     if (!record || record.status !== SockStatus.open || !record.channel) return;
     if (manual) {
       record.manual = true;
@@ -147,7 +147,7 @@ export class WebSocketClass {
     WebSocketClass.s_connections.delete(mark);
   }
 
-  _getSocketRecord(mark: string): SocketRecord | undefined {
+  getSocketRecord(mark: string): SocketRecord | undefined {
     return WebSocketClass.s_connections.get(mark);
   }
 
@@ -156,11 +156,11 @@ export class WebSocketClass {
    * must not reset or reconnect its successor: that would open a second connection.
    */
   private currentRecord(mark: string, channel: WebSocketChannel): SocketRecord | undefined {
-    const record = this._getSocketRecord(mark);
+    const record = this.getSocketRecord(mark);
     return record && record.channel === channel ? record : undefined;
   }
 
-  private _onData(mark: string, frame: unknown, channel: WebSocketChannel): void {
+  private handleData(mark: string, frame: unknown, channel: WebSocketChannel): void {
     printLine(`[WebSocket].[data] => mark:${mark} , event: ${String(frame).length}字符`);
     const record = this.currentRecord(mark, channel);
     if (!record) {
@@ -170,11 +170,11 @@ export class WebSocketClass {
     const text = String(frame);
     // A frame that is not a JSON object is the sender's fault; it is reported, the link stays.
     const decoded = JSON.parse(text) as { msg?: unknown; type?: unknown };
-    if (decoded.msg === 'heartbeat' || decoded.type === 'pong') this._resiveHeartBeat(mark);
+    if (decoded.msg === 'heartbeat' || decoded.type === 'pong') this.receiveHeartBeat(mark);
     this.callWithFallback(record, 'callback_onSocketMessage', mark, text, false);
   }
 
-  private _onError(mark: string, error: Error, channel: WebSocketChannel): void {
+  private handleError(mark: string, error: Error, channel: WebSocketChannel): void {
     printLine(`[WebSocket].[onError] =>mark:${mark}, ${String(error)}`);
     const record = this.currentRecord(mark, channel);
     if (!record) return;
@@ -187,7 +187,7 @@ export class WebSocketClass {
     this.callWithFallback(record, 'callback_onSocketError', mark, error, true);
   }
 
-  private _onDone(mark: string, channel: WebSocketChannel): void {
+  private handleDone(mark: string, channel: WebSocketChannel): void {
     const code = channel.closeCode;
     const reason = channel.closeReason;
     printLine(`[WebSocket].[onDone] => mark:${mark}, ${code} - ${reason}`);
@@ -195,7 +195,7 @@ export class WebSocketClass {
     if (!record) return;
     serverLog(`链接断开:${code} - ${reason}`, 'WebSocket', { otherId: mark });
     record.status = SockStatus.idle;
-    this._resetHeartBeat(record);
+    this.resetHeartBeat(record);
     if (code === SILENCE_CLOSE_CODE && reason === SILENCE_CLOSE_REASON) {
       this.reconnectLater(mark);
     } else if (record.manual) {
@@ -218,7 +218,7 @@ export class WebSocketClass {
         if (record.status === SockStatus.open) {
           this.closeSocket(mark, SILENCE_CLOSE_CODE, false, SILENCE_CLOSE_REASON);
         } else if (!record.manual && record.status === SockStatus.idle) {
-          this._reconnect(mark);
+          this.reconnect(mark);
         }
       }
       info.lastSendTime = nowTimestamp();
@@ -229,19 +229,19 @@ export class WebSocketClass {
   private reconnectLater(mark: string): void {
     const timer = setTimeout(() => {
       WebSocketClass.reconnectTimers.delete(timer);
-      this._reconnect(mark);
+      this.reconnect(mark);
     }, RECONNECT_DELAY_MS);
     WebSocketClass.reconnectTimers.add(timer);
   }
 
-  private _reconnect(mark: string): void {
-    if (!this._getSocketRecord(mark)) return;
+  private reconnect(mark: string): void {
+    if (!this.getSocketRecord(mark)) return;
     throttle(
       () => {
-        const record = this._getSocketRecord(mark);
+        const record = this.getSocketRecord(mark);
         if (!record) return;
         printLine(`[webSocket].[_reconnect] ==> 开始进行重连逻辑 ${mark}}`);
-        this._resetHeartBeat(record);
+        this.resetHeartBeat(record);
         const { url, headers, method, protocols } = record.connectInfo;
         this.createWebSocket(mark, url, { headers, method, protocols });
       },
@@ -249,13 +249,13 @@ export class WebSocketClass {
     );
   }
 
-  private _resetHeartBeat(record: SocketRecord): void {
+  private resetHeartBeat(record: SocketRecord): void {
     record.heartInfo.lastSendTime = 0;
     record.heartInfo.lastReceivedTime = 0;
   }
 
-  private _resiveHeartBeat(mark: string): void {
-    const record = this._getSocketRecord(mark);
+  private receiveHeartBeat(mark: string): void {
+    const record = this.getSocketRecord(mark);
     if (record) record.heartInfo.lastReceivedTime = nowTimestamp();
   }
 

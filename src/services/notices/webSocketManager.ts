@@ -72,7 +72,7 @@ export class WebSocketManager {
     item.messageStream.listen((event) => {
       if (isPongFrame(event.message)) item.heart.pingAnswered();
     });
-    item.messageStream.listen((event) => this._onSocketMessage(uid, event.message));
+    item.messageStream.listen((event) => this.handleFrame(uid, event.message));
     item.offlineNotify.offlineCallback = () => this.onOfflineNotify();
     void SocketUtils().connect(item);
   }
@@ -122,7 +122,7 @@ export class WebSocketManager {
     void emitAppEvent('webSocketOffline');
   }
 
-  _onSocketMessage(mark: string, frame: unknown): void {
+  handleFrame(mark: string, frame: unknown): void {
     dispatchNoticeFrame(mark, frame, (uuid, orderId) =>
       this.sendRepushConfirm(mark, uuid, orderId),
     );

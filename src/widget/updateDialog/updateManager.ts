@@ -96,7 +96,7 @@ async function askStoragePermission(): Promise<void> {
  * The in-app update: a web address opens in the browser; a package is downloaded and handed to
  * the installer, reporting 0 to 100 to `onProgress`. `onFailure` runs when the download failed.
  */
-async function _update(
+async function installUpdate(
   model: UpdateModel,
   onProgress: (percent: number) => void,
   onFailure: () => void = () => {},
@@ -157,7 +157,7 @@ function showPrompt(model: UpdateModel): Promise<boolean> {
     if (preparing) return;
     preparing = true;
     // A failed download gives the buttons back: a forced prompt has no other way out.
-    void _update(model, progressAction(prompt), () => prompt.restoreButtons()).finally(() => {
+    void installUpdate(model, progressAction(prompt), () => prompt.restoreButtons()).finally(() => {
       preparing = false;
     });
   });
@@ -202,7 +202,7 @@ export const updateManager = {
     return activePrompt?.isShowing ? activePrompt : undefined;
   },
   checkUpdate,
-  _update,
+  installUpdate,
   getDownLoadUrl,
   openUrl: openWithDeviceQuery,
 };

@@ -9,12 +9,12 @@ import {
 } from '@/data/records/jsonRead';
 
 /** The campaign category of a group-buy goods. */
-export class _Cate {
+export class GroupCategory {
   id?: string;
   name?: string;
 
-  static fromJson(map: JsonMap): _Cate {
-    const cate = new _Cate();
+  static fromJson(map: JsonMap): GroupCategory {
+    const cate = new GroupCategory();
     cate.id = readText(map, 'id', '0');
     cate.name = readText(map, 'name', '0');
     return cate;
@@ -53,7 +53,7 @@ export class GroupModel {
   /** "1" on sale, "0" off sale. */
   status?: string;
   good = new Goods();
-  cate = new _Cate();
+  cate = new GroupCategory();
   /** "1" fixed people count, "2" the buyer chooses a rule. */
   group_mode?: string;
   /** "1": all members are delivered to the leader's address. */
@@ -74,7 +74,7 @@ export class GroupModel {
     group.fail_mode = readText(map, 'fail_mode');
     group.status = readText(map, 'status');
     group.good = readRecord(map, 'good', Goods.fromJson, group.good);
-    group.cate = readRecord(map, 'cate', _Cate.fromJson, group.cate);
+    group.cate = readRecord(map, 'cate', GroupCategory.fromJson, group.cate);
     group.group_mode = readText(map, 'group_mode');
     group.is_common_address = readText(map, 'is_common_address');
     group.ride_fee_mode = readText(map, 'ride_fee_mode');

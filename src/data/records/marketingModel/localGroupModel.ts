@@ -9,11 +9,11 @@ import {
 } from '@/data/records/jsonRead';
 
 /** The category of a local group buy; its id is the campaign's own `cate_id`. */
-export class _Cate {
+export class LocalGroupCategory {
   name?: string;
 
-  static fromJson(map: JsonMap): _Cate {
-    const cate = new _Cate();
+  static fromJson(map: JsonMap): LocalGroupCategory {
+    const cate = new LocalGroupCategory();
     cate.name = readText(map, 'name', '0');
     return cate;
   }
@@ -44,7 +44,7 @@ export class LocalGroupGoods {
   created_at?: string;
   good = new Goods();
   tags: string[] = [];
-  cate = new _Cate();
+  cate = new LocalGroupCategory();
 
   static fromJson(map: JsonMap): LocalGroupGoods {
     const record = new LocalGroupGoods();
@@ -64,7 +64,7 @@ export class LocalGroupGoods {
     record.created_at = readText(map, 'created_at');
     record.good = readRecord(map, 'good', Goods.fromJson, record.good);
     record.tags = readTextList(map, 'tags');
-    record.cate = readRecord(map, 'cate', _Cate.fromJson, record.cate);
+    record.cate = readRecord(map, 'cate', LocalGroupCategory.fromJson, record.cate);
     return record;
   }
 }

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   SeckillGoods,
   SeckillModel,
-  _Cate,
+  SeckillCategory,
   auditStateOf,
   eventStampOf,
   eventStateOf,
@@ -53,7 +53,7 @@ describe('seckill records', () => {
       undefined,
     ]);
     expect(new SeckillModel().status).toBeUndefined();
-    expect(_Cate.fromJson({})).toMatchObject({ id: '0', name: '0' });
+    expect(SeckillCategory.fromJson({})).toMatchObject({ id: '0', name: '0' });
     expect(SeckillGoods.fromJson({}).cate.id).toBeUndefined();
   });
 

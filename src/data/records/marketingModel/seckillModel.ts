@@ -10,12 +10,12 @@ import {
 } from '@/data/records/jsonRead';
 
 /** A seckill category chosen for an applied goods. */
-export class _Cate {
+export class SeckillCategory {
   id?: string;
   name?: string;
 
-  static fromJson(map: JsonMap): _Cate {
-    const cate = new _Cate();
+  static fromJson(map: JsonMap): SeckillCategory {
+    const cate = new SeckillCategory();
     cate.id = readText(map, 'id', '0');
     cate.name = readText(map, 'name', '0');
     return cate;
@@ -45,7 +45,7 @@ export class SeckillGoods {
   good = new Goods();
   dates: string[] = [];
   hours: string[] = [];
-  cate = new _Cate();
+  cate = new SeckillCategory();
 
   static fromJson(map: JsonMap): SeckillGoods {
     const goods = new SeckillGoods();
@@ -64,7 +64,7 @@ export class SeckillGoods {
     goods.good = readRecord(map, 'good', Goods.fromJson, new Goods());
     goods.dates = readTextList(map, 'dates');
     goods.hours = readTextList(map, 'hours');
-    goods.cate = readRecord(map, 'cate', _Cate.fromJson, new _Cate());
+    goods.cate = readRecord(map, 'cate', SeckillCategory.fromJson, new SeckillCategory());
     return goods;
   }
 }

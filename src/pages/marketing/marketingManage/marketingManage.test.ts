@@ -68,7 +68,7 @@ describe('hub badges', () => {
     vi.spyOn(HTTP, 'getMarketingCount').mockResolvedValue(counts({ coupons: 1, dump_goods: 0 }));
     cacheFirstDiscount(amount);
     const hub = useMarketingManage();
-    await hub._initData;
+    await hub.initialLoad;
     expect(hub.entries[3].badgeText).toBe(text);
   });
 
@@ -83,7 +83,7 @@ describe('hub badges', () => {
       .mockResolvedValueOnce(counts({ coupons: 3, dump_goods: 4 }))
       .mockResolvedValueOnce(next);
     const hub = useMarketingManage();
-    await hub._initData;
+    await hub.initialLoad;
     cacheFirstDiscount(5);
     await expect(hub.getData()).resolves.toBeUndefined();
     expect(badges(hub).slice(0, 2)).toEqual(expected);
@@ -99,7 +99,7 @@ describe('hub badges', () => {
     // The bottom page never closes: the hub's pages open above one.
     void pushNamed('/hubBase');
     const hub = useMarketingManage();
-    await hub._initData;
+    await hub.initialLoad;
     const depth = routeStack.length;
 
     await hub.openEntry(hub.entries[2]);
@@ -120,7 +120,7 @@ describe('first-order discount', () => {
     vi.spyOn(HTTP, 'getMarketingCount').mockResolvedValue(counts({ coupons: 1, dump_goods: 0 }));
     cacheFirstDiscount(cached);
     const hub = useMarketingManage();
-    await hub._initData;
+    await hub.initialLoad;
     await hub.openEntry(hub.entries[3]);
     return hub;
   }

@@ -20,7 +20,7 @@ export interface MarketingManage {
   readonly entries: Marketing[];
   /** The first-order sheet: open or not, and its text as typed. */
   readonly sheet: { open: boolean; text: string };
-  readonly _initData: Promise<void>;
+  readonly initialLoad: Promise<void>;
   getData(): Promise<void>;
   openEntry(entry: Marketing): Promise<void>;
   showBottomSelect(): void;
@@ -120,7 +120,7 @@ export function useMarketingManage(): MarketingManage {
   return {
     entries,
     sheet,
-    _initData: initData(),
+    initialLoad: initData(),
     getData,
     openEntry,
     showBottomSelect,

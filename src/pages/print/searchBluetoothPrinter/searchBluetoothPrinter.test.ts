@@ -106,7 +106,7 @@ describe('search page', () => {
     addPrinter('B', '后厨打印机');
     prefs.setValue('B_extra', JSON.stringify({ type: 'TAG' }));
     await scanned();
-    registry._allDevices[1].loadExtraInfo();
+    registry.allDevices[1].loadExtraInfo();
     const wrapper = mountPage();
     await flushPromises();
     expect(wrapper.find('[data-testid="found-count"]').text()).toBe('已发现2个设备');
@@ -124,7 +124,7 @@ describe('search page', () => {
     const receipt = addPrinter('A', '小票机');
     const label = addPrinter('B', '标签机');
     await scanned();
-    for (const printer of registry._allDevices) await printer.connect();
+    for (const printer of registry.allDevices) await printer.connect();
     await vi.waitFor(() => expect(registry.getConnectedDevices()).toHaveLength(2));
     await useSearchBluetoothPrinter(registry).testPrint();
     expect(receipt.bytes().length).toBeGreaterThan(9000);
@@ -187,7 +187,7 @@ describe('set-up sheet', () => {
     addPrinter('A', '小票机');
     prefs.setValue('A_extra', JSON.stringify({ type: 'TICKET', qrmode: '0', guest: '1' }));
     await scanned();
-    const [printer] = registry._allDevices;
+    const [printer] = registry.allDevices;
     expect(printer.getExtraInfo('type')).toBe('');
     const opening = useSearchBluetoothPrinter(registry).openSetup(printer);
     await vi.waitFor(() => expect(topOverlay()).toBeDefined());
@@ -207,7 +207,7 @@ describe('set-up sheet', () => {
   it('connects once the sheet says so', async () => {
     addPrinter('A', '小票机');
     await scanned();
-    const [printer] = registry._allDevices;
+    const [printer] = registry.allDevices;
     const opening = useSearchBluetoothPrinter(registry).openSetup(printer);
     await vi.waitFor(() => expect(topOverlay()).toBeDefined());
     settleOverlay(topOverlay()!.id, 'connect');

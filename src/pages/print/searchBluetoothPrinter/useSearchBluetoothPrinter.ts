@@ -15,7 +15,7 @@ import PrinterSetupSheet from './PrinterSetupSheet.vue';
 /** The search page's state and actions over the printer registry. */
 export function useSearchBluetoothPrinter(registry: BluetoothRegistry = Bluetooth()) {
   const isOn = computed(() => registry.isOn);
-  const devices = computed(() => registry._allDevices);
+  const devices = computed(() => registry.allDevices);
 
   async function openBluetooth(): Promise<void> {
     try {

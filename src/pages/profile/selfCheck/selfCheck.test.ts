@@ -59,7 +59,7 @@ describe('self-check', () => {
     ];
     await page.startup;
     await vi.advanceTimersByTimeAsync(ECHO_TIMEOUT_MS);
-    chatSocketManager()._onSocketMessage('chat_10001', JSON.stringify({ type: 'pong' }));
+    chatSocketManager().handleFrame('chat_10001', JSON.stringify({ type: 'pong' }));
     await flushPromises();
     expect(page.state.socket).toBe(-1);
     dispatchNoticeFrame('10001', JSON.stringify({ msg: 'pong' }), () => {});

@@ -33,7 +33,7 @@ const tokenReply = (data: unknown, status = 1) =>
   control('fail', { path: 'file/', status: 200, body: JSON.stringify({ status, msg: 'x', data }) });
 
 async function issuedToken(): Promise<Record<string, string>> {
-  const token = await HTTP._getAliOssToken();
+  const token = await HTTP.getAliOssToken();
   seen.length = 0;
   return token.data as Record<string, string>;
 }
@@ -98,7 +98,7 @@ describe('upload_to_oss', () => {
 
   it('stores under the token folder and a fresh UUID with the policy fields', async () => {
     const token = await issuedToken();
-    const stored = await HTTP._uploadToOss(
+    const stored = await HTTP.uploadToOss(
       {
         host: token.host,
         dir: token.dir,

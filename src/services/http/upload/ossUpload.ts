@@ -31,12 +31,12 @@ export function readOssToken(data: unknown): OssToken | { missing: string } {
   return map as unknown as OssToken;
 }
 
-export async function _getAliOssToken(): Promise<ResponseFormat> {
+export async function getAliOssToken(): Promise<ResponseFormat> {
   return dealResponse(await ApiClient.getInstance().get(settings.fileHost + TOKEN_QUERY));
 }
 
 /** Posts the file to the object store; on success `data` is the stored key. */
-export async function _uploadToOss(token: OssToken, file: UploadFile): Promise<ResponseFormat> {
+export async function uploadToOss(token: OssToken, file: UploadFile): Promise<ResponseFormat> {
   // No extension: the stored object is addressed by its key alone.
   const key = token.dir + uuidv4();
   if (settings.requestLogging) console.log('[upload_to_oss] key:', key);
@@ -54,7 +54,7 @@ export async function _uploadToOss(token: OssToken, file: UploadFile): Promise<R
 }
 
 /** Registers a stored key; `data` is a list whose first element is the file's address. */
-export async function _uploadToOrigin(key: string): Promise<ResponseFormat> {
+export async function uploadToOrigin(key: string): Promise<ResponseFormat> {
   const reply = await ApiClient.getInstance().post(REGISTER_PATH, {
     data: { kind: 'image', files: key },
   });
@@ -66,7 +66,7 @@ export async function _uploadToOrigin(key: string): Promise<ResponseFormat> {
  * registration's. Nothing is retried; an object stored but not registered stays in the store.
  */
 export async function upload_to_oss(file: UploadFile): Promise<ResponseFormat> {
-  const tokenReply = await _getAliOssToken();
+  const tokenReply = await getAliOssToken();
   if (tokenReply.status !== 1) return tokenReply;
   const token = readOssToken(tokenReply.data);
   if ('missing' in token) {
@@ -77,9 +77,9 @@ export async function upload_to_oss(file: UploadFile): Promise<ResponseFormat> {
       data: `upload token lacks "${token.missing}"`,
     });
   }
-  const stored = await _uploadToOss(token, file);
+  const stored = await uploadToOss(token, file);
   if (stored.status !== 1) return stored;
-  return _uploadToOrigin(String(stored.data));
+  return uploadToOrigin(String(stored.data));
 }
 
 /** True when the address answers a HEAD request with 200 within 2 s. */
@@ -89,8 +89,8 @@ export async function isRemoteFileExist(url: string): Promise<boolean> {
 
 export const ossUploadOperations = {
   upload_to_oss,
-  _getAliOssToken,
-  _uploadToOss,
-  _uploadToOrigin,
+  getAliOssToken,
+  uploadToOss,
+  uploadToOrigin,
   isRemoteFileExist,
 };

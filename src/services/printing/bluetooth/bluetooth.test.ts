@@ -34,7 +34,7 @@ afterEach(() => {
 const addPrinter = (id: string, name: string) =>
   ble.addDevice({ id, name, services: [service(VENDOR, WRITE)] });
 
-const names = (): string[] => registry._allDevices.map((printer) => printer.platformName);
+const names = (): string[] => registry.allDevices.map((printer) => printer.platformName);
 
 async function scanWindow(): Promise<void> {
   await registry.scan();
@@ -65,11 +65,11 @@ describe('scan', () => {
     await registry.scan();
     expect(startScan).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(SCAN_WINDOW_MS);
-    const first = registry._allDevices[0];
+    const first = registry.allDevices[0];
     ble.devices.delete('A');
     await scanWindow();
     expect(startScan).toHaveBeenCalledTimes(1);
-    expect(registry._allDevices).toEqual([]);
+    expect(registry.allDevices).toEqual([]);
     expect(first).toBeInstanceOf(BluetoothPrinter);
   });
 
@@ -78,7 +78,7 @@ describe('scan', () => {
     prefs.setValue('A_autoConnect', true);
     prefs.setValue('A_extra', JSON.stringify({ type: 'TICKET', guest: '1' }));
     await scanWindow();
-    const [printer] = registry._allDevices;
+    const [printer] = registry.allDevices;
     expect(printer.connectState).toBe(ConnectState.connected);
     expect(registry.getConnectedDevices()).toEqual([printer]);
     expect(printer.getExtraInfo('guest')).toBe('1');
@@ -88,7 +88,7 @@ describe('scan', () => {
     addPrinter('A', 'Printer A');
     await scanWindow();
     await vi.advanceTimersByTimeAsync(30_000);
-    expect(registry._allDevices[0].connectState).toBe(ConnectState.disconnect);
+    expect(registry.allDevices[0].connectState).toBe(ConnectState.disconnect);
     expect(registry.getConnectedDevices()).toEqual([]);
   });
 });
@@ -139,18 +139,18 @@ describe('lists and adapter', () => {
   it('forgets every found printer: disconnected, settings removed, lists empty', async () => {
     addPrinter('A', 'Printer A');
     await scanWindow();
-    const [printer] = registry._allDevices;
+    const [printer] = registry.allDevices;
     await printer.setExtraInfo('type', 'TICKET');
     await printer.connect();
     await vi.advanceTimersByTimeAsync(0);
     expect(registry.getConnectedDevices()).toEqual([printer]);
     await registry.clearAll();
-    expect([registry._allDevices.length, registry.getConnectedDevices().length]).toEqual([0, 0]);
+    expect([registry.allDevices.length, registry.getConnectedDevices().length]).toEqual([0, 0]);
     expect(ble.isConnected('A')).toBe(false);
     expect(settings.getDeviceExtraInfo(printer)).toEqual({});
     expect(settings.getDeviceAutoConnect(printer)).toBe(false);
     await scanWindow();
-    expect(registry._allDevices[0].getExtraInfo('type')).toBe('');
+    expect(registry.allDevices[0].getExtraInfo('type')).toBe('');
   });
 });
 

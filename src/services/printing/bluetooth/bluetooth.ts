@@ -19,9 +19,9 @@ function sameId(a: string, b: string): boolean {
  */
 export class BluetoothRegistry {
   /** Printers of the last scan, in the order first seen. */
-  readonly _allDevices = shallowReactive<BluetoothPrinter[]>([]);
+  readonly allDevices = shallowReactive<BluetoothPrinter[]>([]);
   /** Connected printers, one per identifier, in the order they finished connecting. */
-  readonly _connectedDevices = shallowReactive<BluetoothPrinter[]>([]);
+  readonly connectedDevices = shallowReactive<BluetoothPrinter[]>([]);
   private readonly on = shallowRef(false);
   private readonly scanning = shallowRef(false);
   onStateChange: ((isOn: boolean) => void) | undefined;
@@ -79,7 +79,7 @@ export class BluetoothRegistry {
     await this.settings().ready();
     if (this.scanning.value) return;
     this.scanning.value = true;
-    this._allDevices.splice(0);
+    this.allDevices.splice(0);
     const results = ble.onScanResults((list) => {
       for (const { deviceId } of list) this.found(ble, deviceId, onDeviceFound);
     });
@@ -101,40 +101,40 @@ export class BluetoothRegistry {
   private found(ble: BluetoothLe, deviceId: string, onDeviceFound?: PrinterCallback): void {
     const name = ble.platformName(deviceId);
     if (name === '' || name === NULL_NAME) return;
-    if (this._allDevices.some((printer) => sameId(printer.remoteId, deviceId))) return;
+    if (this.allDevices.some((printer) => sameId(printer.remoteId, deviceId))) return;
     const printer = new BluetoothPrinter(deviceId, ble, this, this.settings());
     onDeviceFound?.(printer);
-    this._allDevices.push(printer);
+    this.allDevices.push(printer);
     printer.initDevice();
-    if (this.settings().getDeviceAutoConnect(printer)) printer._startReconnect();
+    if (this.settings().getDeviceAutoConnect(printer)) printer.startReconnect();
   }
 
   /** The list itself: callers that walk it across awaits take a copy first. */
   getConnectedDevices(): BluetoothPrinter[] {
-    return this._connectedDevices;
+    return this.connectedDevices;
   }
 
   addConnectedDevices(printer: BluetoothPrinter): void {
-    if (this._connectedDevices.some((listed) => sameId(listed.remoteId, printer.remoteId))) return;
-    this._connectedDevices.push(printer);
+    if (this.connectedDevices.some((listed) => sameId(listed.remoteId, printer.remoteId))) return;
+    this.connectedDevices.push(printer);
   }
 
   removeConnectedDevices(printer: BluetoothPrinter): void {
-    const index = this._connectedDevices.findIndex((listed) =>
+    const index = this.connectedDevices.findIndex((listed) =>
       sameId(listed.remoteId, printer.remoteId),
     );
-    if (index >= 0) this._connectedDevices.splice(index, 1);
+    if (index >= 0) this.connectedDevices.splice(index, 1);
   }
 
   /** Disconnects and forgets every printer of the last scan. */
   async clearAll(): Promise<void> {
     // A copy: a scan may add printers while the disconnects are awaited.
-    for (const printer of [...this._allDevices]) {
+    for (const printer of [...this.allDevices]) {
       await printer.disconnect();
       this.settings().removeAll(printer);
     }
-    this._allDevices.splice(0);
-    this._connectedDevices.splice(0);
+    this.allDevices.splice(0);
+    this.connectedDevices.splice(0);
   }
 
   async openBluetooth(): Promise<boolean> {

@@ -164,7 +164,7 @@ describe('write candidates', () => {
     const { printer: object } = printer({ services: [] });
     await object.connect();
     await vi.advanceTimersByTimeAsync(200 + 400 + 600 + 800 + 1000);
-    expect(debug.filter((line) => line === '正在获取 : _getCharacteristics ...')).toHaveLength(6);
+    expect(debug.filter((line) => line === '正在获取 : getCharacteristics ...')).toHaveLength(6);
     expect(connected).toContain(object);
     expect(object.connectState).toBe(ConnectState.connected);
     expect(await object.write([1])).toBe(false);
@@ -305,8 +305,8 @@ describe('connection', () => {
     settings.setDeviceAutoConnect(older, true);
     device.refuseConnect = true;
     const newer = new BluetoothPrinter(device.id, ble, registry, settings);
-    older._startReconnect();
-    newer._startReconnect();
+    older.startReconnect();
+    newer.startReconnect();
     await newer.disconnect();
     expect([older.autoConnectTimer, newer.autoConnectTimer]).toEqual([undefined, undefined]);
     await vi.advanceTimersByTimeAsync(30_000);

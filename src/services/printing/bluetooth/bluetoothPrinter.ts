@@ -218,12 +218,12 @@ export class BluetoothPrinter {
     try {
       this.writeCharacteristics = [];
       for (let attempt = 0; attempt < DISCOVERY_ATTEMPTS; attempt++) {
-        printDebug('正在获取 : _getCharacteristics ...');
+        printDebug('正在获取 : getCharacteristics ...');
         await sleep(attempt * DISCOVERY_STEP_MS);
-        await this._getCharacteristics();
+        await this.getCharacteristics();
         if (this.writeCharacteristics.length > 0) break;
       }
-      void this._requireMTU();
+      void this.requireMtu();
       await this.settings.ready();
       this.loadExtraInfo();
       this.currentUsedIndex = this.settings.getDeviceUsedWriteCharacteristicIndex(this);
@@ -239,11 +239,11 @@ export class BluetoothPrinter {
   private onDisconnected(): void {
     this.connectState = ConnectState.disconnect;
     this.registry.onDisconnected?.(this);
-    if (this.settings.getDeviceAutoConnect(this)) this._startReconnect();
+    if (this.settings.getDeviceAutoConnect(this)) this.startReconnect();
   }
 
-  async _getCharacteristics(): Promise<void> {
-    printDebug('[BluetoothPrinter]._getCharacteristics');
+  async getCharacteristics(): Promise<void> {
+    printDebug('[BluetoothPrinter].getCharacteristics');
     const services = await this.ble.discoverServices(this.remoteId);
     const isDl58 = this.ble.advertisedName(this.remoteId).toUpperCase().includes(DL58_NAME);
     for (const service of services) {
@@ -261,7 +261,7 @@ export class BluetoothPrinter {
     printDebug(`连接打印机成功, 可用特征值数量: ${this.writeCharacteristics.length}`);
   }
 
-  async _requireMTU(): Promise<void> {
+  async requireMtu(): Promise<void> {
     try {
       const negotiated = await this.ble.requestMtu(this.remoteId, REQUESTED_MTU);
       printDebug(`获取到的 max_mtu : ${negotiated}`);
@@ -272,7 +272,7 @@ export class BluetoothPrinter {
     }
   }
 
-  _startReconnect(): void {
+  startReconnect(): void {
     if (this.autoConnectTimer !== undefined) return;
     printDebug(
       `[BluetoothPrinter] >> 设备: ${this.platformName} (${this.remoteId}) 开始自动重连 [autoConnectTimer]`,

@@ -6,9 +6,9 @@ import type { PrintOrderInfo } from './printOrderInfo';
 import type { PrintTemplateConfig } from './printTemplateConfig';
 import { tagFormatFromJson } from '../label/tagFormat';
 import {
-  _printGoodInfo,
-  _printGoodItems,
-  _printOneGoodItem,
+  printGoodsInfo,
+  printGoodsItems,
+  printOneGoodsItem,
   type GoodsBlockContext,
 } from './ticketGoods';
 
@@ -219,8 +219,8 @@ function normalBody(context: GoodsBlockContext, use: TicketCopy): void {
   }
   doc.br();
   if (config.isShown('goodList')) {
-    _printGoodInfo(context);
-    _printGoodItems(context);
+    printGoodsInfo(context);
+    printGoodsItems(context);
   }
   if (moneyShown) {
     doc.splitLine({ ch: '* ' });
@@ -294,8 +294,8 @@ export const PrintDataFormat = {
     return tagFormatFromJson(info);
   },
 
-  _printGoodInfo,
-  _printGoodItems,
-  _printOneGoodItem,
+  printGoodsInfo,
+  printGoodsItems,
+  printOneGoodsItem,
   stamp2DateTime,
 };

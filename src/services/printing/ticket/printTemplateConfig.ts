@@ -9,7 +9,7 @@ function flag(map: JsonMap, key: string): boolean {
 export class _BaseConfig {
   show = false;
 
-  static _getShow(block: _BaseConfig, map: JsonMap): void {
+  static getShow(block: _BaseConfig, map: JsonMap): void {
     block.show = flag(map, 'show');
   }
 }
@@ -20,7 +20,7 @@ export class StyledConfig extends _BaseConfig {
   fontHeight = false;
   fontWidth = false;
 
-  static _getStyle(block: StyledConfig, map: JsonMap): void {
+  static getStyle(block: StyledConfig, map: JsonMap): void {
     block.fontBold = flag(map, 'fontBold');
     block.fontHeight = flag(map, 'fontHeight');
     block.fontWidth = flag(map, 'fontWidth');
@@ -79,8 +79,8 @@ export class PrintTemplateConfig {
       const value = map[key];
       if (!isJsonMap(value)) continue;
       const block = new BLOCKS[key]();
-      _BaseConfig._getShow(block, value);
-      StyledConfig._getStyle(block, value);
+      _BaseConfig.getShow(block, value);
+      StyledConfig.getStyle(block, value);
       if (block instanceof Customer) {
         const phoneShowType = value.phoneShowType;
         block.phoneShowType =

@@ -17,7 +17,7 @@ function goodsDecoration(config: PrintTemplateConfig): PrintTextDecoration {
 }
 
 /** The block title and the column header. */
-export function _printGoodInfo({ doc, config, moneyShown }: GoodsBlockContext): void {
+export function printGoodsInfo({ doc, config, moneyShown }: GoodsBlockContext): void {
   const decoration = goodsDecoration(config);
   doc.h3('商品列表', '*');
   if (moneyShown) {
@@ -33,16 +33,16 @@ export function _printGoodInfo({ doc, config, moneyShown }: GoodsBlockContext): 
 }
 
 /** Every goods line; a pocket order lists them pocket by pocket under the pocket's name. */
-export function _printGoodItems(context: GoodsBlockContext): void {
+export function printGoodsItems(context: GoodsBlockContext): void {
   const { doc, info } = context;
   if (info.isCarPocket) {
     for (const pocket of info.pockets) {
       doc.h3(pocket.name, '*');
-      for (const item of pocket.goods) _printOneGoodItem(context, item);
+      for (const item of pocket.goods) printOneGoodsItem(context, item);
     }
     return;
   }
-  for (const item of info.goods) _printOneGoodItem(context, item);
+  for (const item of info.goods) printOneGoodsItem(context, item);
 }
 
 function specText(item: GoodItem): string {
@@ -54,7 +54,7 @@ function tasteText(item: GoodItem): string {
   return `[${item.tastes.join(' ')}]`;
 }
 
-export function _printOneGoodItem(context: GoodsBlockContext, item: GoodItem): void {
+export function printOneGoodsItem(context: GoodsBlockContext, item: GoodItem): void {
   const { doc, info, config, moneyShown } = context;
   const specsShown = config.isShown('specsInfo');
   const merge = info.printMergeTaste && specsShown;
