@@ -38,8 +38,8 @@ beforeEach(() => {
 
 /** Loads page 1, then load-more until the list says there is no more. */
 async function pageThrough(showDisabled: boolean) {
-  const { list, _initPage } = useSelectCoupon(showDisabled);
-  await _initPage;
+  const { list, firstPage } = useSelectCoupon(showDisabled);
+  await firstPage;
   const sizes = [list.dataList.length];
   while (!list.noMore) {
     const before = list.dataList.length;
@@ -72,15 +72,15 @@ describe('coupon picker against the stand-in', () => {
 
   it('a shop without coupons gets an empty first page that ends the list', async () => {
     sessionValues.shopId = DEMO_SHOP_IDS[1];
-    const { list, _initPage } = useSelectCoupon(false);
-    await _initPage;
+    const { list, firstPage } = useSelectCoupon(false);
+    await firstPage;
     expect(list.dataList).toEqual([]);
     expect(list.noMore).toBe(true);
   });
 
   it('saveItem changes a coupon of the shop and refuses other statuses and other shops’ coupons', async () => {
-    const { list, _initPage } = useSelectCoupon(false);
-    await _initPage;
+    const { list, firstPage } = useSelectCoupon(false);
+    await firstPage;
     const id = list.dataList[0].id;
     const save = (status: string, itemId = id) =>
       HTTP.getCouponList({ _: 'saveItem', item_id: itemId, status });

@@ -18,7 +18,7 @@ export interface MaterialLibrary {
   readonly keyword: { value: string };
   readonly maxSelect: number;
   /** True until the first page is in. */
-  readonly _initPage: Promise<boolean>;
+  readonly firstPage: Promise<boolean>;
   toggle(small: string): void;
   search(text: string): Promise<void>;
   /** The addresses to return, or undefined (after the toast) when nothing is ticked. */
@@ -39,7 +39,7 @@ export function useMaterialLibrary(args: MaterialArguments): MaterialLibrary {
 
   const list = usePagedList<MaterialImage>({ getList });
   // An unreadable first page leaves the list empty; the fault goes where uncaught errors go.
-  const _initPage = list.start('materialLibrary');
+  const firstPage = list.start('materialLibrary');
 
   function toggle(small: string): void {
     const at = selected.indexOf(small);
@@ -64,7 +64,7 @@ export function useMaterialLibrary(args: MaterialArguments): MaterialLibrary {
     selected,
     keyword,
     maxSelect: args.maxSelect,
-    _initPage,
+    firstPage,
     toggle,
     search,
     confirm,

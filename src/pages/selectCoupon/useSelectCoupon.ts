@@ -19,7 +19,7 @@ export const SELECT_COUPON_TEXTS = {
 
 export interface SelectCoupon {
   readonly list: PagedListState<CouponModel>;
-  readonly _initPage: Promise<boolean>;
+  readonly firstPage: Promise<boolean>;
 }
 
 function couponOf(row: unknown): CouponModel {
@@ -45,6 +45,6 @@ export function useSelectCoupon(showDisabled: boolean): SelectCoupon {
 
   const list = usePagedList<CouponModel>({ getList });
   // An unreadable first page leaves the list empty; the fault goes where uncaught errors go.
-  const _initPage = list.start('selectCoupon');
-  return { list, _initPage };
+  const firstPage = list.start('selectCoupon');
+  return { list, firstPage };
 }

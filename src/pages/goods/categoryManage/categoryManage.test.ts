@@ -75,7 +75,7 @@ describe('category list', () => {
     const list = scope.run(() =>
       useCategoryManage({ load, toast: () => {}, showLoading: () => {}, hideLoading: () => {} }),
     )!;
-    await list._initPage;
+    await list.firstPage;
     load.mockResolvedValue(ok([{ id: '99', name: '饮品' }]));
     void emitAppEvent('editGoodsCategory', { id: '11' });
     void emitAppEvent('editGoodsCategory', { id: '12' });
@@ -94,7 +94,7 @@ describe('category list', () => {
     const list = scope.run(() =>
       useCategoryManage({ load, toast: () => {}, showLoading: () => {}, hideLoading: () => {} }),
     )!;
-    await list._initPage;
+    await list.firstPage;
     load.mockResolvedValue(new ResponseFormat({ status: 0, msg: '无权限' }));
     void emitAppEvent('editGoodsCategory', { id: '11' });
     await vi.advanceTimersByTimeAsync(CATEGORY_RELOAD_DELAY_MS);

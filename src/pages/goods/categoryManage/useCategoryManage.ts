@@ -82,6 +82,6 @@ export function useCategoryManage(deps: CategoryListDeps = defaultDeps) {
   onAppEvent('editGoodsCategory', () => hooks.onEditGoodsCategory());
   if (getCurrentScope()) onScopeDispose(() => clearTimeout(reloadTimer));
 
-  const _initPage = list.start('categoryManage');
-  return { list, state, _initPage, reload, hooks };
+  const firstPage = list.start('categoryManage');
+  return { list, state, firstPage, reload, hooks };
 }

@@ -76,7 +76,7 @@ export function useGoodsSync() {
       groups.push(...reply.data.filter(isJsonMap).map(SyncConfig.fromJson));
     }
   }
-  const _initPage = getData()
+  const firstPage = getData()
     .catch((error: unknown) => reportUncaughtError(error, 'goodSync'))
     .finally(() => (loading.value = false));
 
@@ -158,7 +158,7 @@ export function useGoodsSync() {
     synced,
     syncing,
     loading,
-    _initPage,
+    firstPage,
     pickSource,
     pickTargets,
     toggleGroup,

@@ -44,7 +44,7 @@ export function useGroupGoodsList(args: SetArguments) {
     return true;
   }
 
-  const _initPage = list.start('groupGoodsList');
+  const firstPage = list.start('groupGoodsList');
 
   async function refresh(): Promise<void> {
     showLoading(GROUP_LIST_TEXTS.loading);
@@ -78,5 +78,5 @@ export function useGroupGoodsList(args: SetArguments) {
     await refresh();
   }
 
-  return { list, state, _initPage, refresh, openEditor, onDelete };
+  return { list, state, firstPage, refresh, openEditor, onDelete };
 }

@@ -20,7 +20,7 @@ export function useLocalItemList(args: SetArguments) {
   }
 
   const list = usePagedList<LocalItem>({ getList });
-  const _initPage = list.start('localItemList');
+  const firstPage = list.start('localItemList');
 
   /** The list reloads whenever the editor closes, saved or not. */
   async function openEditor(item?: LocalItem): Promise<void> {
@@ -32,5 +32,5 @@ export function useLocalItemList(args: SetArguments) {
     await list.reload();
   }
 
-  return { list, _initPage, openEditor };
+  return { list, firstPage, openEditor };
 }

@@ -64,7 +64,7 @@ export function useSpecsTasteTemplateList(argument: unknown) {
     getList,
     query: { read: () => sourceType.value, restore: (source) => (sourceType.value = source) },
   });
-  const _initPage = list.start('specsTasteTemplateList');
+  const firstPage = list.start('specsTasteTemplateList');
 
   /** Every tap loads, the current tab's too; the newest load wins. */
   function selectTab(source: TemplateSource): Promise<void> {
@@ -107,7 +107,7 @@ export function useSpecsTasteTemplateList(argument: unknown) {
     title,
     list,
     sourceType,
-    _initPage,
+    firstPage,
     selectTab,
     addTemplate,
     editTemplate,

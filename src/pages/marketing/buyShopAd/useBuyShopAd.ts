@@ -88,6 +88,6 @@ export function useBuyShopAd(kind: string) {
     });
   }
 
-  const _initPage = getData().finally(() => (state.status = 'done'));
-  return { state, editor, _initPage, choosePosition, rulesOfChoice, submit };
+  const firstPage = getData().finally(() => (state.status = 'done'));
+  return { state, editor, firstPage, choosePosition, rulesOfChoice, submit };
 }

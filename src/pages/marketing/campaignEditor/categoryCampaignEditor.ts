@@ -18,7 +18,7 @@ export interface CategoryCampaignEditor<Form, Stored> {
   readonly categories: CategoryOption[];
   readonly record: { value: Stored };
   readonly loading: Ref<boolean>;
-  readonly _loaded: Promise<void>;
+  readonly initialLoad: Promise<void>;
   chooseCategory(index: number): void;
   pickGoods(): void;
   submit(): Promise<void>;
@@ -46,14 +46,14 @@ export function categoryCampaignEditor<
   const loading = ref(true);
   const editor = useEditorPage();
   takePickedGoods(form);
-  const _loaded = parts.load(categories).finally(() => (loading.value = false));
+  const initialLoad = parts.load(categories).finally(() => (loading.value = false));
   return {
     campaignId,
     form,
     categories,
     record: parts.record,
     loading,
-    _loaded,
+    initialLoad,
     chooseCategory: categoryChooser(form, categories),
     pickGoods: () => void RouterController.gotoSelectGoods(parts.goodsMode),
     ...campaignSaveActions(editor, campaignId, parts.calls),

@@ -3,7 +3,7 @@ import type { CampaignKind } from './campaignKinds';
 
 export interface CampaignList<T> {
   readonly list: PagedListState<T>;
-  readonly _initPage: Promise<boolean>;
+  readonly firstPage: Promise<boolean>;
 }
 
 /** One tab's campaigns, page by page; a refused page leaves the rows as they are. */
@@ -17,6 +17,6 @@ export function useCampaignList<T>(kind: CampaignKind<T>, status: string): Campa
   }
 
   const list = usePagedList<T>({ getList });
-  const _initPage = list.start('campaignList');
-  return { list, _initPage };
+  const firstPage = list.start('campaignList');
+  return { list, firstPage };
 }

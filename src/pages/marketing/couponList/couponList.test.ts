@@ -133,8 +133,8 @@ describe('coupon list paging and actions', () => {
     ['16 rows of 16', true, page16(16)],
   ])('%s: no more is %s', async (_case, noMore, reply) => {
     vi.spyOn(HTTP, 'getCouponList').mockResolvedValueOnce(reply);
-    const { list, _initPage } = useCouponList();
-    await _initPage;
+    const { list, firstPage } = useCouponList();
+    await firstPage;
     expect(list.dataList).toHaveLength(reply.data instanceof Array ? reply.data.length : 0);
     expect(list.noMore).toBe(noMore);
   });

@@ -21,7 +21,7 @@ const EDITOR_ROUTE = '/editCoupon';
 
 export interface CouponList {
   readonly list: PagedListState<CouponModel>;
-  readonly _initPage: Promise<boolean>;
+  readonly firstPage: Promise<boolean>;
   addCoupon(): Promise<void>;
   editCoupon(coupon: CouponModel): Promise<void>;
   setDistribution(id: string): Promise<void>;
@@ -43,7 +43,7 @@ export function useCouponList(): CouponList {
   }
 
   const list = usePagedList<CouponModel>({ getList });
-  const _initPage = list.start('couponList');
+  const firstPage = list.start('couponList');
 
   // The editor returns nothing: whatever it saved shows when the list starts again.
   async function addCoupon(): Promise<void> {
@@ -73,5 +73,5 @@ export function useCouponList(): CouponList {
     await list.reload();
   }
 
-  return { list, _initPage, addCoupon, editCoupon, setDistribution };
+  return { list, firstPage, addCoupon, editCoupon, setDistribution };
 }

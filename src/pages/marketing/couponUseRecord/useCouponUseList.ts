@@ -21,7 +21,7 @@ export const COUPON_USE_TABS = [
 
 export interface CouponUseList {
   readonly list: PagedListState<CouponModel>;
-  readonly _initPage: Promise<boolean>;
+  readonly firstPage: Promise<boolean>;
 }
 
 /** One state's coupons issued from one definition, page by page. */
@@ -41,6 +41,6 @@ export function useCouponUseList(status: string, couponId: string): CouponUseLis
   }
 
   const list = usePagedList<CouponModel>({ getList });
-  const _initPage = list.start('couponUseList');
-  return { list, _initPage };
+  const firstPage = list.start('couponUseList');
+  return { list, firstPage };
 }

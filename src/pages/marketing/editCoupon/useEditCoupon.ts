@@ -31,7 +31,7 @@ export interface EditCoupon {
   readonly form: CouponForm;
   /** The stored coupon; null until its load succeeds. */
   readonly coupon: { value: CouponModel | null };
-  readonly _loaded: Promise<void>;
+  readonly initialLoad: Promise<void>;
   chooseKind(index: number): void;
   submit(): Promise<void>;
   onDelete(): Promise<void>;
@@ -88,6 +88,6 @@ export function useEditCoupon(couponId: string | null): EditCoupon {
     );
   }
 
-  const _loaded = couponId === null ? Promise.resolve() : getData(couponId);
-  return { couponId, form, coupon, _loaded, chooseKind, submit, onDelete };
+  const initialLoad = couponId === null ? Promise.resolve() : getData(couponId);
+  return { couponId, form, coupon, initialLoad, chooseKind, submit, onDelete };
 }

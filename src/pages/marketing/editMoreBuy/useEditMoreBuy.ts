@@ -33,7 +33,7 @@ export interface EditMoreBuy {
   readonly tiers: AnimatedRows<Rule>;
   readonly record: { value: MoreBuyModel };
   readonly loading: Ref<boolean>;
-  readonly _loaded: Promise<void>;
+  readonly initialLoad: Promise<void>;
   /** The row of `key` hands its inputs over with this (`:ref`). */
   bindRow(key: number): (row: unknown) => void;
   onAddRule(): void;
@@ -86,7 +86,7 @@ export function useEditMoreBuy(campaignId: string | null): EditMoreBuy {
 
   // A new campaign has its blank tier before the first draw.
   if (campaignId === null) ensureOneTier();
-  const _loaded =
+  const initialLoad =
     campaignId === null
       ? Promise.resolve()
       : getData(campaignId).finally(() => {
@@ -100,7 +100,7 @@ export function useEditMoreBuy(campaignId: string | null): EditMoreBuy {
     tiers,
     record,
     loading,
-    _loaded,
+    initialLoad,
     bindRow: (key) => (row) => {
       if (row) rows.set(key, row as StepTextFieldState);
       else rows.delete(key);

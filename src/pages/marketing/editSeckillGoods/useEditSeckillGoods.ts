@@ -129,6 +129,6 @@ export function useEditSeckillGoods(seckillId: string, applicationId: string | u
     });
   }
 
-  const _loaded = getData();
-  return { form, state, editor, _loaded, submit, changeStatus, onDelete };
+  const initialLoad = getData();
+  return { form, state, editor, initialLoad, submit, changeStatus, onDelete };
 }

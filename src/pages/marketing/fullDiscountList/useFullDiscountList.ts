@@ -46,7 +46,7 @@ export interface FullDiscountList {
   readonly list: PagedListState<FullModel>;
   readonly campaigns: readonly FullModel[];
   readonly status: Readonly<Ref<ListStatus>>;
-  readonly _initPage: Promise<boolean>;
+  readonly firstPage: Promise<boolean>;
   refresh(): Promise<void>;
   openEditor(): Promise<void>;
   onCancel(id: string): Promise<void>;
@@ -107,13 +107,13 @@ export function useFullDiscountList(deps: FullDiscountListDeps = defaultDeps): F
     await refresh();
   }
 
-  const _initPage = list.start('fullDiscountList');
+  const firstPage = list.start('fullDiscountList');
 
   return {
     list,
     campaigns: list.dataList,
     status: toRef(list, 'status'),
-    _initPage,
+    firstPage,
     refresh,
     openEditor,
     onCancel,

@@ -47,7 +47,7 @@ export function useSaleTimeEvent() {
   }
 
   const list = usePagedList<SaleTimeModel>({ getList });
-  const _initPage = list.start('saleTimeEvent');
+  const firstPage = list.start('saleTimeEvent');
 
   const sheet = reactive(emptyPlanSheet());
   const sheetActions = planSheetActions(sheet);
@@ -141,7 +141,7 @@ export function useSaleTimeEvent() {
 
   return {
     list,
-    _initPage,
+    firstPage,
     sheet,
     sheetActions,
     submit,

@@ -49,7 +49,7 @@ const defaultDeps: SalesGoodsListDeps = {
 export interface SalesGoodsList {
   readonly list: PagedListState<Goods>;
   readonly limit: PurchaseLimit;
-  readonly _initPage: Promise<boolean>;
+  readonly firstPage: Promise<boolean>;
   getLimit(): Promise<void>;
   /** True when the dialog may close. */
   saveLimit(): Promise<boolean>;
@@ -129,11 +129,11 @@ export function useSalesGoodsList(deps: SalesGoodsListDeps = defaultDeps): Sales
     await list.reload();
   }
 
-  const _initPage = list.start('salesGoodsList');
+  const firstPage = list.start('salesGoodsList');
   void getLimit();
   void getShopMemberStatus().catch((error: unknown) =>
     reportUncaughtError(error, 'salesGoodsMember'),
   );
 
-  return { list, limit, _initPage, getLimit, saveLimit, addGoods, openGoods };
+  return { list, limit, firstPage, getLimit, saveLimit, addGoods, openGoods };
 }

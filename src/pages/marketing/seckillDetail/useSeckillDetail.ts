@@ -89,7 +89,7 @@ export function useSeckillDetail(id: string) {
     await refresh();
   }
 
-  const _initPage = getData().finally(() => (state.status = 'done'));
+  const firstPage = getData().finally(() => (state.status = 'done'));
 
-  return { state, refreshController, _initPage, refresh, onPullDownRefresh, addGoods, openGoods };
+  return { state, refreshController, firstPage, refresh, onPullDownRefresh, addGoods, openGoods };
 }

@@ -10,7 +10,7 @@ import {
 
 export interface ShopMemberLog {
   readonly list: PagedListState<ShopMemberLogModel>;
-  readonly _initPage: Promise<boolean>;
+  readonly firstPage: Promise<boolean>;
 }
 
 /** One member's growth history, page by page. */
@@ -26,6 +26,6 @@ export function useShopMemberLog(userId: string): ShopMemberLog {
   }
 
   const list = usePagedList<ShopMemberLogModel>({ getList });
-  const _initPage = list.start('shopMemberLog');
-  return { list, _initPage };
+  const firstPage = list.start('shopMemberLog');
+  return { list, firstPage };
 }

@@ -45,7 +45,7 @@ export interface ShopMemberRecord {
   readonly list: PagedListState<ShopMemberRecordModel>;
   readonly search: CustomSearchController;
   readonly sheet: GrowthSheetForm;
-  readonly _initPage: Promise<boolean>;
+  readonly firstPage: Promise<boolean>;
   /** Saves the growth change; true when the sheet may close. */
   onSubmit(): Promise<boolean>;
   onCancel(userId: string): Promise<void>;
@@ -81,13 +81,13 @@ export function useShopMemberRecord(): ShopMemberRecord {
     getList,
     query: { read: () => search.text },
   });
-  const _initPage = list.start('shopMemberRecord');
+  const firstPage = list.start('shopMemberRecord');
 
   return {
     list,
     search,
     sheet,
-    _initPage,
+    firstPage,
     async onSubmit() {
       if (sheet.uid === '') {
         showToast(MEMBER_TEXTS.noUid);

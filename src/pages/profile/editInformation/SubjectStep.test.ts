@@ -15,7 +15,7 @@ afterEach(() => {
 async function mountStep(channel: PayChannel) {
   fakeApplicationApi();
   const page = scope.run(() => useEditInformation(channel, { close: () => {}, deps: fakeDeps() }))!;
-  await page._initPage;
+  await page.firstPage;
   await flushPromises();
   const wrapper = mount(SubjectStep, { props: { page } });
   return { page, wrapper, state: page.state };

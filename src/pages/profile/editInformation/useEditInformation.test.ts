@@ -19,7 +19,7 @@ async function openForm(channel: PayChannel, record?: ResponseFormat, deps = fak
   const scope = effectScope();
   scopes.push(scope);
   const page = scope.run(() => useEditInformation(channel, { close, deps }))!;
-  await page._initPage;
+  await page.firstPage;
   await flushPromises();
   return { page, api, deps, close, state: page.state };
 }

@@ -32,7 +32,7 @@ export interface EditInformationPage {
   /** Channel 20 only. */
   readonly bankChooser: BankChooser | undefined;
   /** The first load; the body waits on it. */
-  readonly _initPage: Promise<void>;
+  readonly firstPage: Promise<void>;
   readonly lastStep: number;
   getData(): Promise<void>;
   refresh(): Promise<void>;
@@ -272,13 +272,13 @@ export function useEditInformation(
 
   // The store name starts as the shop's own.
   if (channel === '15') state.storeNameController.text = deps.shopName();
-  const _initPage = getData();
+  const firstPage = getData();
 
   return {
     state,
     status,
     bankChooser,
-    _initPage,
+    firstPage,
     lastStep,
     getData,
     refresh,

@@ -38,7 +38,7 @@ async function runTab(tab: FundsTab): Promise<FundsList> {
       return () => null;
     },
   });
-  await made!._initPage;
+  await made!.firstPage;
   await flushPromises();
   return made!;
 }

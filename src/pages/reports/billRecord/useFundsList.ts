@@ -29,7 +29,7 @@ export interface FundsFilter {
 export interface FundsList {
   readonly list: PagedListState<FundsRowView>;
   readonly filter: FundsFilter;
-  readonly _initPage: Promise<boolean>;
+  readonly firstPage: Promise<boolean>;
   /** A new date range: the running load is dropped and page 1 of the new range loads. */
   setRange(start: Date, end: Date): Promise<void>;
   setKind(option: BottomSelectItem): Promise<void>;
@@ -84,12 +84,12 @@ export function useFundsList(tab: FundsTab): FundsList {
     query: { read: () => shownFilter(filter), restore: (shown) => Object.assign(filter, shown) },
   });
   const reloadFiltered = () => list.reload();
-  const _initPage = list.start('fundsList');
+  const firstPage = list.start('fundsList');
 
   return {
     list,
     filter,
-    _initPage,
+    firstPage,
     setRange(start, end) {
       filter.start = dayjs(start).format(DAY_FORMAT);
       filter.end = end.getTime() === start.getTime() ? '' : dayjs(end).format(DAY_FORMAT);

@@ -142,7 +142,7 @@ describe('campaign report lists', () => {
         return () => null;
       },
     });
-    await made!._initPage;
+    await made!.firstPage;
     return made!;
   }
   let range = { start: '2026-07-01', end: '2026-07-15' };

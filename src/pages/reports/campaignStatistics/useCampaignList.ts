@@ -13,7 +13,7 @@ export interface CampaignRange {
 
 export interface CampaignList {
   readonly list: PagedListState<CampaignRowView>;
-  readonly _initPage: Promise<boolean>;
+  readonly firstPage: Promise<boolean>;
   /** Reloads from page 1 under the "加载中" overlay; a running load's reply is dropped. */
   refresh(): Promise<void>;
 }
@@ -43,11 +43,11 @@ export function useCampaignList(kind: CampaignListKind, range: () => CampaignRan
   }
 
   const list = usePagedList<CampaignRowView>({ getList });
-  const _initPage = list.start('campaignList');
+  const firstPage = list.start('campaignList');
 
   return {
     list,
-    _initPage,
+    firstPage,
     async refresh() {
       showLoading(RELOADING_TEXT);
       try {

@@ -38,7 +38,7 @@ export interface ComplaintPage {
   readonly list: PagedListState<ComplaintModel>;
   readonly tabs: ComplaintTab[];
   readonly state: { tab: number; start: string; end: string };
-  readonly _initPage: Promise<boolean>;
+  readonly firstPage: Promise<boolean>;
   chooseTab(index: number): Promise<void>;
   setRange(start: Date, end: Date): Promise<void>;
   onDeal(complaint: ComplaintModel): Promise<void>;

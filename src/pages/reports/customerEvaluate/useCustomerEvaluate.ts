@@ -23,7 +23,7 @@ export interface CustomerEvaluatePage {
   readonly list: PagedListState<EvaluateModel>;
   readonly tabs: EvaluateTab[];
   readonly state: { tab: number };
-  readonly _initPage: Promise<boolean>;
+  readonly firstPage: Promise<boolean>;
   chooseTab(index: number): Promise<void>;
 }
 

@@ -10,12 +10,12 @@ export function tabbedReport<Row, State extends { tab: number }>(options: {
   loadCounts: () => Promise<void>;
 }) {
   const { list, state } = options;
-  const _initPage = list.start(options.source);
+  const firstPage = list.start(options.source);
   void options.loadCounts();
   return {
     list,
     state,
-    _initPage,
+    firstPage,
     chooseTab(index: number): Promise<void> {
       state.tab = index;
       return list.reload();

@@ -44,7 +44,7 @@ export function useEditDistributionArea(zone?: DistributionAreaModel) {
   const loading = ref(true);
   let others: ZoneBoundary[] = [];
 
-  const _initPage = loadOtherBoundaries(form.id)
+  const firstPage = loadOtherBoundaries(form.id)
     .then((boundaries) => (others = boundaries))
     .catch(() => (others = []))
     .finally(() => (loading.value = false));
@@ -102,7 +102,7 @@ export function useEditDistributionArea(zone?: DistributionAreaModel) {
     surcharges,
     editor,
     loading,
-    _initPage,
+    firstPage,
     showTimePicker,
     removePeriod,
     drawBoundary,

@@ -6,16 +6,16 @@ function flag(map: JsonMap, key: string): boolean {
   return value !== undefined && value !== null && textForm(value) === 'true';
 }
 
-export class _BaseConfig {
+export class BaseConfig {
   show = false;
 
-  static getShow(block: _BaseConfig, map: JsonMap): void {
+  static getShow(block: BaseConfig, map: JsonMap): void {
     block.show = flag(map, 'show');
   }
 }
 
 /** A block with a font style. */
-export class StyledConfig extends _BaseConfig {
+export class StyledConfig extends BaseConfig {
   fontBold = false;
   fontHeight = false;
   fontWidth = false;
@@ -79,7 +79,7 @@ export class PrintTemplateConfig {
       const value = map[key];
       if (!isJsonMap(value)) continue;
       const block = new BLOCKS[key]();
-      _BaseConfig.getShow(block, value);
+      BaseConfig.getShow(block, value);
       StyledConfig.getStyle(block, value);
       if (block instanceof Customer) {
         const phoneShowType = value.phoneShowType;

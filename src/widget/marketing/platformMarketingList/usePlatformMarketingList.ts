@@ -17,12 +17,12 @@ export function usePlatformMarketingList() {
   }
 
   const list = usePagedList<SeckillModel>({ getList });
-  const _initPage = list.start('platformMarketingList');
+  const firstPage = list.start('platformMarketingList');
 
   // The list stays as it is when the detail closes.
   function openEvent(event: SeckillModel): void {
     void pushNamed(SECKILL_DETAIL_ROUTE, event.id ?? '');
   }
 
-  return { list, _initPage, openEvent };
+  return { list, firstPage, openEvent };
 }
