@@ -135,15 +135,15 @@ export class OnlineChatSocketManager {
     return false;
   }
 
-  genKey(uid: string): string {
+  private genKey(uid: string): string {
     return `chat_${uid}`;
   }
 
-  getConnectionRecord(key: string): ConnectionRecord | undefined {
+  private getConnectionRecord(key: string): ConnectionRecord | undefined {
     return OnlineChatSocketManager.s_connectionRecords.find((record) => record.key === key);
   }
 
-  sendFrame(key: string, text: string): boolean {
+  private sendFrame(key: string, text: string): boolean {
     const sent = webSocket().sendSocketMessage(key, text);
     if (selfCheck.selfCheckRunning) void emitAppEvent('frameSent', { message: text });
     return sent;

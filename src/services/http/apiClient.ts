@@ -70,7 +70,7 @@ export function forgetSharedReads(): void {
 export class ApiClient {
   private static instance: ApiClient | undefined;
 
-  readonly host: string;
+  private readonly host: string;
   private readonly client: AxiosInstance;
   private readonly interceptors: HttpInterceptor[];
   private readonly sharedReads = new SharedReadInterceptor();

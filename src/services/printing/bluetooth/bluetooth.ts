@@ -21,7 +21,7 @@ export class BluetoothRegistry {
   /** Printers of the last scan, in the order first seen. */
   readonly allDevices = shallowReactive<BluetoothPrinter[]>([]);
   /** Connected printers, one per identifier, in the order they finished connecting. */
-  readonly connectedDevices = shallowReactive<BluetoothPrinter[]>([]);
+  private readonly connectedDevices = shallowReactive<BluetoothPrinter[]>([]);
   private readonly on = shallowRef(false);
   private readonly scanning = shallowRef(false);
   onStateChange: ((isOn: boolean) => void) | undefined;
