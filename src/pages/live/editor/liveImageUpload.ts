@@ -26,7 +26,7 @@ export async function uploadLiveImage(
       const compressed = await compressImage(image);
       return API.liveUpload(uploadFileOf(compressed), { type: kind });
     },
-    { loading: '上传中...', ui: Tools },
+    { loading: '上传中...' },
   );
   if (uploaded === undefined) return undefined;
   showToast('上传成功');

@@ -32,7 +32,7 @@ export async function sendForAudit(goods: PickedLiveGoods, title: string): Promi
         price: new Real(goods.price),
         dump_money: new Real(goods.dumpMoney),
       }),
-    { loading: '保存中', ui: Tools },
+    { loading: '保存中' },
   );
   if (sent === undefined) return false;
   showToast('提审成功');

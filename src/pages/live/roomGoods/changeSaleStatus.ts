@@ -33,7 +33,7 @@ export async function changeSaleStatus(
   if ((await showDialog('提示', { desc: CONFIRM_TEXTS[type] })) !== true) return false;
   const changed = await runAction(
     () => API.setLiveGoodsStatus({ room_id: roomId, ids: ids.join(','), type }),
-    { loading: '保存中', ui: Tools },
+    { loading: '保存中' },
   );
   if (changed === undefined) return false;
   showToast('保存成功');
