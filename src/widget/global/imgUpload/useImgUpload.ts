@@ -5,7 +5,6 @@ import type { ParamMap } from '@/utils/paramText';
 import type { UploadFile } from '@/services/http/apiClient';
 import type { ResponseFormat } from '@/data/records/responseFormat';
 import type { PickedImage } from '@/platform/imagePicker';
-import { compressImage } from '@/utils/compressImage';
 import { isMap } from '@/utils/isMap';
 import { showToast } from '../feedback';
 import { hideLoading, showLoading } from '../loading';
@@ -97,8 +96,11 @@ export function useImgUpload(
       showToast(UPLOAD_TEXTS.noPicture);
       return;
     }
+    // The compressor comes with the first picture: a form that never takes one does not load it.
     const picture = props.compress
-      ? await compressImage(image, { quality: props.quality ?? DEFAULT_UPLOAD_QUALITY })
+      ? await import('@/utils/compressImage').then(({ compressImage }) =>
+          compressImage(image, { quality: props.quality ?? DEFAULT_UPLOAD_QUALITY }),
+        )
       : image;
     await underOverlay(async () => {
       const file = uploadFileOf(picture);
