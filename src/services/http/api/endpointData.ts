@@ -3,6 +3,7 @@ import { GoodsCategory } from '@/data/records/goodsCategory';
 import { LogisticsModel } from '@/data/records/logisticsModel';
 import { TableModel } from '@/data/records/shopModel/tableModel';
 import { SleepTime } from '@/data/records/sleepTimeModel';
+import { SaleAnalysisModel } from '@/data/records/analysisModel/saleAnalysisModel';
 import { OrderRefundModel } from '@/data/records/orderRefundModel';
 import { isJsonMap } from '@/data/records/jsonRead';
 import type { HttpOperationName } from '../httpInterfaces';
@@ -42,6 +43,8 @@ export const endpointData = {
   // A reply without a map still reads as the empty period.
   pushGetSleepTime: (data: unknown) => SleepTime.fromJson(data),
   getUserInfo: mapOrNull,
+  getSaleStatistics: listOf((map) => SaleAnalysisModel.fromJson(map)),
+  getGoodsVisitStatistics: listOf((map) => SaleAnalysisModel.fromJson(map)),
   getRunOrderRefundDetail: listOf((map) => OrderRefundModel.fromJson(map)),
 } satisfies Partial<Record<HttpOperationName, DataReader<unknown>>>;
 
