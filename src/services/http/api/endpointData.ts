@@ -4,6 +4,8 @@ import { LogisticsModel } from '@/data/records/logisticsModel';
 import { TableModel } from '@/data/records/shopModel/tableModel';
 import { SleepTime } from '@/data/records/sleepTimeModel';
 import { SaleAnalysisModel } from '@/data/records/analysisModel/saleAnalysisModel';
+import { SeckillModel } from '@/data/records/marketingModel/seckillModel';
+import { ShopAdPosition, ShopAdSetting } from '@/data/records/marketingModel/shopAdModel';
 import { OrderRefundModel } from '@/data/records/orderRefundModel';
 import { isJsonMap } from '@/data/records/jsonRead';
 import type { HttpOperationName } from '../httpInterfaces';
@@ -45,6 +47,11 @@ export const endpointData = {
   getUserInfo: mapOrNull,
   getSaleStatistics: listOf((map) => SaleAnalysisModel.fromJson(map)),
   getGoodsVisitStatistics: listOf((map) => SaleAnalysisModel.fromJson(map)),
+  getShopAdPositions: listOf((map) => ShopAdPosition.fromJson(map)),
+  getShopAdSetting: recordOf((map) => ShopAdSetting.fromJson(map)),
+  getOpenBalance: mapOrNull,
+  getSeckillDetail: recordOf((map) => SeckillModel.fromJson(map)),
+  getLocalGroupDetail: mapOrNull,
   getRunOrderRefundDetail: listOf((map) => OrderRefundModel.fromJson(map)),
 } satisfies Partial<Record<HttpOperationName, DataReader<unknown>>>;
 
