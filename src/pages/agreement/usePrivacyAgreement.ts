@@ -1,6 +1,7 @@
 import { ref, type Ref } from 'vue';
 import { BusinessInfo } from '@/data/state/businessInfo';
 import { HTTP } from '@/services/http/httpInterfaces';
+import { typedCalls } from '@/services/http/api';
 import { settings } from '@/config/settings';
 import { isJsonMap, textForm } from '@/data/records/jsonRead';
 import { clipboard } from '@/platform/clipboard';
@@ -41,19 +42,21 @@ export function usePrivacyAgreement(
       zone_id: shop.zone_id ?? '',
       mark: (props.from ?? 1) === 0 ? settings.defaultAgencyMark : (shop.agency_mark ?? ''),
     };
-    const reply =
+    const api = typedCalls(http);
+    const result =
       props.kind === 'user'
-        ? await http.getUserAgreement(params)
+        ? await api.getUserAgreement(params)
         : props.kind === 'custom'
-          ? await http.getCustomAgreementDetail({ ...params, protocol_id: props.id ?? '' })
-          : await http.getPrivacyAgreement(params);
-    if (reply.status !== 1) {
+          ? await api.getCustomAgreementDetail({ ...params, protocol_id: props.id ?? '' })
+          : await api.getPrivacyAgreement(params);
+    if (result.error !== null) {
       if (!route.isOpen.value) return;
-      await showErrorDialog(reply.message);
+      // The page closes only once the dialog is dismissed.
+      await showErrorDialog(result.error.message);
       route.close();
       return;
     }
-    const data = isJsonMap(reply.data) ? reply.data : {};
+    const data = isJsonMap(result.data) ? result.data : {};
     if (present(data, 'protocol')) {
       content.value = textForm(data.protocol);
     } else if (present(data, 'content')) {

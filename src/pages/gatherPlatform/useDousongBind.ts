@@ -1,10 +1,11 @@
 import { computed, getCurrentScope, onScopeDispose, reactive, ref, watch, type Ref } from 'vue';
 import { BusinessInfo } from '@/data/state/businessInfo';
 import { HTTP } from '@/services/http/httpInterfaces';
+import { API } from '@/services/http/api';
 import { GatherPlatformType } from '@/data/records/gatherPlatformType';
 import { digitFieldCut } from '@/utils/digitFieldCut';
 import { showToast } from '@/widget/global/feedback';
-import { showLoading, hideLoading } from '@/widget/global/loading';
+import { runAction, showLoading, hideLoading } from '@/widget/global/loading';
 import { showErrorDialog, showDialog } from '@/widget/global/dialog/dialogs';
 import { throttle } from '@/utils/throttle';
 import { reloadShopInfo } from './reloadShopInfo';
@@ -160,17 +161,8 @@ export function useDousongBind(page: DousongPage) {
   async function unbind(): Promise<void> {
     const confirmed = await showDialog('提示', { desc: '确定要解除绑定吗？' });
     if (confirmed !== true) return;
-    showLoading('加载中...');
-    let reply;
-    try {
-      reply = await HTTP.unbindDousongAccount();
-    } finally {
-      hideLoading();
-    }
-    if (reply.status !== 1) {
-      void showErrorDialog(reply.message);
-      return;
-    }
+    const unbound = await runAction(() => API.unbindDousongAccount(), { loading: '加载中...' });
+    if (unbound === undefined) return;
     showToast('解绑成功');
     later(SHOW_BIND_VIEW_AFTER_UNBIND_MS, () => {
       BusinessInfo.shopInfo.bind_open_source = GatherPlatformType.none;

@@ -1,5 +1,5 @@
 import { reactive } from 'vue';
-import { HTTP } from '@/services/http/httpInterfaces';
+import { API } from '@/services/http/api';
 import {
   groupBoundShops,
   THIRD_PLATFORMS,
@@ -46,9 +46,9 @@ export function useThirdPartyShop(hooks: ThirdPartyShopHooks) {
 
   /** Appends the authorised shops of the reply; a refused reply changes nothing. */
   async function getData(): Promise<void> {
-    const reply = await HTTP.getBindThirdPartyShop();
-    if (reply.status !== 1) return;
-    const grouped = groupBoundShops(Array.isArray(reply.data) ? reply.data : []);
+    const result = await API.getBindThirdPartyShop();
+    if (result.error !== null) return;
+    const grouped = groupBoundShops(Array.isArray(result.data) ? result.data : []);
     for (const { value } of THIRD_PLATFORMS) state.lists[value].push(...grouped[value]);
   }
 

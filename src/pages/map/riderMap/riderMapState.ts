@@ -4,6 +4,7 @@ import { geoPoint, pointText, type GeoPoint } from '@/services/maps/geoPoint';
 import { GlobalPolylineCache, routeKey } from '@/services/maps/polylineCache';
 import { RunOrderRecord } from '@/services/orders/runOrderRecord';
 import { isJsonMap } from '@/data/records/jsonRead';
+import { toApiResult } from '@/services/http/api';
 import type { MapLine, MapMarker } from '@/platform/mapView';
 import type { MapServices } from '../shared/mapServicesDeps';
 import { MAP_ICONS, marker, routeLine } from '../shared/routeLine';
@@ -106,10 +107,10 @@ export function createRiderMap(
 
   async function getData(): Promise<void> {
     deps.showLoading(REFRESHING_TEXT);
-    const reply = await deps.getRunOrderDetail(argument.orderId);
+    const result = toApiResult(await deps.getRunOrderDetail(argument.orderId), (data) => data);
     deps.hideLoading();
-    if (reply.status !== 1 || !isOpen()) return;
-    const order = RunOrderRecord.fromJson(isJsonMap(reply.data) ? reply.data : {});
+    if (result.error !== null || !isOpen()) return;
+    const order = RunOrderRecord.fromJson(isJsonMap(result.data) ? result.data : {});
     positions.shop = positionOf(order.fields.position) ?? positions.shop;
     positions.customer = positionOf(order.fields.ride_position) ?? positions.customer;
     positions.rider = positionOf(order.rider.position) ?? positions.rider;

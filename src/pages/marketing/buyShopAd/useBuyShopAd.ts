@@ -1,7 +1,8 @@
 import { reactive } from 'vue';
 import { HTTP } from '@/services/http/httpInterfaces';
-import { isJsonMap, readDecimal } from '@/data/records/jsonRead';
-import { ShopAdPosition, type FeeRule } from '@/data/records/marketingModel/shopAdModel';
+import { readDecimal } from '@/data/records/jsonRead';
+import { API } from '@/services/http/api';
+import type { ShopAdPosition, FeeRule } from '@/data/records/marketingModel/shopAdModel';
 import { showDialog } from '@/widget/global/dialog/dialogs';
 import { showToast } from '@/widget/global/feedback';
 import { useEditorPage } from '@/widget/composables/editorPage';
@@ -44,16 +45,10 @@ export function useBuyShopAd(kind: string) {
   const editor = useEditorPage();
 
   async function getData(): Promise<void> {
-    const positions = await HTTP.getShopAdPositions({ type: kind });
-    if (positions.status === 1 && Array.isArray(positions.data)) {
-      for (const row of positions.data as unknown[]) {
-        if (isJsonMap(row)) state.positions.push(ShopAdPosition.fromJson(row));
-      }
-    }
-    const balance = await HTTP.getOpenBalance();
-    if (balance.status === 1 && isJsonMap(balance.data)) {
-      state.balance = readDecimal(balance.data, 'amount');
-    }
+    const positions = await API.getShopAdPositions({ type: kind });
+    if (positions.data !== null) state.positions.push(...positions.data);
+    const balance = await API.getOpenBalance();
+    if (balance.data !== null) state.balance = readDecimal(balance.data, 'amount');
   }
 
   function choosePosition(position: ShopAdPosition): void {

@@ -1,6 +1,6 @@
 import { reactive, ref } from 'vue';
 import { HTTP } from '@/services/http/httpInterfaces';
-import { isJsonMap } from '@/data/records/jsonRead';
+import { API } from '@/services/http/api';
 import { unreadableFields } from '@/data/records/editedFields';
 import { LocalGroupGoods } from '@/data/records/marketingModel/localGroupModel';
 import type { CategoryOption } from '../campaignEditor/campaignGoods';
@@ -37,14 +37,14 @@ export function useEditLocalGroupBuy(campaignId: string | null): EditLocalGroupB
 
   // Categories first: the campaign's category is found among them.
   async function getData(categories: CategoryOption[]): Promise<void> {
-    const cates = await HTTP.getLocalGroupCate({ status: 1, per_page: CATEGORY_PAGE });
-    if (cates.status === 1) categories.push(...localCategoryOptionsOf(cates.data));
+    const cates = await API.getLocalGroupCate({ status: 1, per_page: CATEGORY_PAGE });
+    if (cates.error === null) categories.push(...localCategoryOptionsOf(cates.data));
     if (campaignId === null) return;
-    const reply = await HTTP.getLocalGroupDetail({ _id: campaignId });
-    if (reply.status !== 1 || !isJsonMap(reply.data)) return;
+    const { data } = await API.getLocalGroupDetail({ _id: campaignId });
+    if (data === null) return;
     // Left empty, as after a refusal: a form over unreadable values would save guesses.
-    if (unreadableFields(reply.data, LOCAL_GROUP_EDITED_FIELDS).length > 0) return;
-    record.value = LocalGroupGoods.fromJson(reply.data);
+    if (unreadableFields(data, LOCAL_GROUP_EDITED_FIELDS).length > 0) return;
+    record.value = LocalGroupGoods.fromJson(data);
     Object.assign(form, localGroupFormOf(record.value, categories));
   }
 

@@ -1,7 +1,6 @@
 import { reactive } from 'vue';
-import { HTTP } from '@/services/http/httpInterfaces';
-import { isJsonMap } from '@/data/records/jsonRead';
-import { SeckillModel, type SeckillGoods } from '@/data/records/marketingModel/seckillModel';
+import { API } from '@/services/http/api';
+import type { SeckillModel, SeckillGoods } from '@/data/records/marketingModel/seckillModel';
 import { pushNamed } from '@/app/navigator';
 import { correctNowTimestamp } from '@/utils/clock';
 import { showErrorDialog } from '@/widget/global/dialog/dialogs';
@@ -44,12 +43,13 @@ export function useSeckillDetail(id: string) {
   const refreshController = createRefreshController();
 
   async function getData(): Promise<void> {
-    const reply = await HTTP.getSeckillDetail({ seckill_id: id });
-    if (reply.status === 1 && isJsonMap(reply.data)) {
-      state.event = SeckillModel.fromJson(reply.data);
+    const result = await API.getSeckillDetail({ seckill_id: id });
+    if (result.data !== null) {
+      state.event = result.data;
       return;
     }
-    void showErrorDialog(reply.message);
+    // A reply without the event shows the server's message too.
+    void showErrorDialog(result.error === null ? result.reply.message : result.error.message);
     state.event = null;
   }
 

@@ -3,8 +3,16 @@ import { HTTP } from '@/services/http/httpInterfaces';
 import type { ResponseFormat } from '@/data/records/responseFormat';
 import { settings } from '@/config';
 import { isJsonMap } from '@/data/records/jsonRead';
+import { toApiResult } from '@/services/http/api';
 import { WifiPrintModel } from '@/data/records/printModel';
 import { ShopInfo } from '@/data/records/shopInfo';
+
+/** The bound printers; a reply that is not a list gives no token list at all. */
+function wifiPrinters(data: unknown): WifiPrintModel[] | undefined {
+  return Array.isArray(data)
+    ? data.filter(isJsonMap).map((row) => WifiPrintModel.fromJson(row))
+    : undefined;
+}
 
 /** The editor page on the print-template service's host. */
 export const EDITOR_PATH = 'print-set/#/?template_id=';
@@ -62,16 +70,15 @@ export async function loadEditorAddress(
   type: string,
   deps: EditorAddressDeps = defaultEditorAddressDeps,
 ): Promise<string> {
-  const reply = await deps.getShopInfo(deps.currentShopId());
-  if (reply.status !== 1) return '';
-  const shop = ShopInfo.fromJson(isJsonMap(reply.data) ? reply.data : {});
+  const read = toApiResult(await deps.getShopInfo(deps.currentShopId()), (data) =>
+    isJsonMap(data) ? data : {},
+  );
+  if (read.error !== null) return '';
+  const shop = ShopInfo.fromJson(read.data);
   const templateId = templateIdOf(shop, type);
   if (templateId === undefined) return '';
 
-  const bound = await deps.getBindWifiPrint();
-  const tokens =
-    bound.status === 1 && Array.isArray(bound.data)
-      ? bound.data.filter(isJsonMap).map((row) => WifiPrintModel.fromJson(row).accessToken)
-      : undefined;
+  const bound = toApiResult(await deps.getBindWifiPrint(), wifiPrinters);
+  const tokens = bound.error === null ? bound.data?.map((row) => row.accessToken) : undefined;
   return buildEditorAddress(deps.printTemplateHost(), templateId, tokens);
 }

@@ -2,8 +2,9 @@ import { AgencyInfo } from '@/data/state/agencyInfo';
 import { BusinessInfo } from '@/data/state/businessInfo';
 import { HTTP } from '@/services/http/httpInterfaces';
 import { settings } from '@/config';
-import { isJsonMap, readText } from '@/data/records/jsonRead';
-import { showErrorDialog } from '@/widget/global/dialog/dialogs';
+import { readText } from '@/data/records/jsonRead';
+import { typedCalls } from '@/services/http/api';
+import { runAction } from '@/widget/global/loading';
 import { buyerEntryKey, type BuyerLinkContext } from './buyerLinks';
 
 export interface BuyerEntry {
@@ -26,12 +27,9 @@ export function currentLinkContext(): BuyerLinkContext {
 export async function loadBuyerEntry(
   http: Pick<typeof HTTP, 'getMiniInfo'> = HTTP,
 ): Promise<BuyerEntry | undefined> {
-  const reply = await http.getMiniInfo();
-  if (reply.status !== 1) {
-    void showErrorDialog(reply.message);
-    return undefined;
-  }
-  const data = isJsonMap(reply.data) ? reply.data : {};
+  const mini = await runAction(() => typedCalls(http).getMiniInfo());
+  if (mini === undefined) return undefined;
+  const data = mini ?? {};
   return {
     key: buyerEntryKey(data, AgencyInfo.uid),
     miniName: readText(data, 'name'),

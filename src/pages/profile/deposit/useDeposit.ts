@@ -2,7 +2,8 @@ import { reactive } from 'vue';
 import { HTTP } from '@/services/http/httpInterfaces';
 import { createDeposit } from '@/services/payment/depositPayment';
 import { paymentWaysOf, type PaymentWay } from '@/services/payment/paymentWay';
-import { isJsonMap, readDecimal, readText } from '@/data/records/jsonRead';
+import { readDecimal, readText } from '@/data/records/jsonRead';
+import { typedCalls } from '@/services/http/api';
 import { showToast } from '@/widget/global/feedback';
 
 export type DepositHttp = Pick<typeof HTTP, 'getShopGuaranteeStatus' | 'getPaymentWay'>;
@@ -27,10 +28,10 @@ export function useDeposit(
   });
 
   async function getData(): Promise<void> {
-    const status = await deps.http.getShopGuaranteeStatus();
-    if (status.status === 1 && isJsonMap(status.data)) {
-      state.due = readText(status.data, 'shop_guarantee_status') === '1';
-      state.amount = readDecimal(status.data, 'amount');
+    const { data } = await typedCalls(deps.http).getShopGuaranteeStatus();
+    if (data !== null) {
+      state.due = readText(data, 'shop_guarantee_status') === '1';
+      state.amount = readDecimal(data, 'amount');
     }
     state.channels = paymentWaysOf(await deps.http.getPaymentWay()) ?? [];
   }

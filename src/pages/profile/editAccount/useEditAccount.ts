@@ -6,9 +6,9 @@ import { isJsonMap } from '@/data/records/jsonRead';
 import { openIfRegistered } from '@/app/navigator/openIfRegistered';
 import { CodeCountdown } from '@/utils/codeCountdown';
 import { showToast } from '@/widget/global/feedback';
-import { showLoading, hideLoading } from '@/widget/global/loading';
+import { typedCalls } from '@/services/http/api';
+import { runAction } from '@/widget/global/loading';
 import { throttle } from '@/utils/throttle';
-import { showErrorDialog } from '@/widget/global/dialog/dialogs';
 import { useEditorPage } from '@/widget/composables/editorPage';
 
 export type EditAccountHttp = Pick<
@@ -39,12 +39,11 @@ export async function requestSmsCode(
     showToast('请填写手机号');
     return;
   }
-  showLoading('获取中');
-  const reply = await http.getVerCode1({ phone }).finally(() => hideLoading());
-  if (reply.status !== 1) {
-    showToast(reply.message);
-    return;
-  }
+  const sent = await runAction(() => typedCalls(http).getVerCode1({ phone }), {
+    loading: '获取中',
+    failureAs: 'toast',
+  });
+  if (sent === undefined) return;
   showToast('短信发送成功');
   countdown.start();
 }
@@ -92,14 +91,11 @@ export function useEditAccount(deps: EditAccountDeps = editAccountDeps) {
   async function bindPhone(): Promise<void> {
     if (form.phone === '') return showToast('请填写手机号');
     if (form.code === '') return showToast('请填写验证码');
-    showLoading('保存中');
-    const reply = await http
-      .saveBindPhone({ mobile: form.phone, code: form.code })
-      .finally(() => hideLoading());
-    if (reply.status !== 1) {
-      void showErrorDialog(reply.message);
-      return;
-    }
+    const body = { mobile: form.phone, code: form.code };
+    const bound = await runAction(() => typedCalls(http).saveBindPhone(body), {
+      loading: '保存中',
+    });
+    if (bound === undefined) return;
     showToast('绑定成功');
     void editor.reload();
     sheet.shown = false;

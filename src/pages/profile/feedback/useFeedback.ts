@@ -3,8 +3,8 @@ import { HTTP } from '@/services/http/httpInterfaces';
 import type { PageRoute } from '@/app/navigator/pageRoute';
 import { digitFieldCut } from '@/utils/digitFieldCut';
 import { showToast } from '@/widget/global/feedback';
-import { showLoading, hideLoading } from '@/widget/global/loading';
-import { showErrorDialog } from '@/widget/global/dialog/dialogs';
+import { typedCalls } from '@/services/http/api';
+import { runAction } from '@/widget/global/loading';
 import { throttle } from '@/utils/throttle';
 
 const PHONE_LIMIT = 11;
@@ -33,13 +33,10 @@ export function useFeedback(
     if (form.status !== 'editing') return;
     if (form.content === '') return showToast('请填写反馈描述');
     form.status = 'sending';
-    showLoading('保存中');
-    const reply = await http
-      .saveFeedback({ kind: FEEDBACK_KIND, content: form.content, phone: form.phone })
-      .finally(() => hideLoading());
-    if (reply.status !== 1) {
+    const body = { kind: FEEDBACK_KIND, content: form.content, phone: form.phone };
+    const sent = await runAction(() => typedCalls(http).saveFeedback(body), { loading: '保存中' });
+    if (sent === undefined) {
       form.status = 'editing';
-      void showErrorDialog(reply.message);
       return;
     }
     form.status = 'done';

@@ -1,8 +1,9 @@
 import { reactive } from 'vue';
 import { HTTP } from '@/services/http/httpInterfaces';
 import { textForm } from '@/data/records/jsonRead';
-import { showErrorDialog, showDialog } from '@/widget/global/dialog/dialogs';
-import { showLoading, hideLoading } from '@/widget/global/loading';
+import { typedCalls } from '@/services/http/api';
+import { showDialog } from '@/widget/global/dialog/dialogs';
+import { runAction } from '@/widget/global/loading';
 import { showToast } from '@/widget/global/feedback';
 
 export const NOTICE_KINDS = [
@@ -28,26 +29,25 @@ export function useFollow(
   http: Pick<typeof HTTP, 'getMpCode' | 'cancelBindMp'> = HTTP,
 ) {
   const state = reactive({ loading: true, openid: '', file: '' });
+  const api = typedCalls(http);
 
   async function getData(): Promise<void> {
-    const reply = await http.getMpCode();
-    if (reply.status === 1) {
+    // The binding and the code come beside the data, on the reply itself.
+    const reply = await runAction(async () => {
+      const result = await api.getMpCode();
+      return result.error === null ? { ...result, data: result.reply } : result;
+    });
+    if (reply !== undefined) {
       state.openid = replyText(reply.mpShopOpenid);
       state.file = replyText(reply.file);
-    } else {
-      void showErrorDialog(reply.message);
     }
     state.loading = false;
   }
 
   async function cancelFollow(): Promise<void> {
     if (!(await showDialog('提示', { desc: '确定取消绑定吗？' }))) return;
-    showLoading('取消绑定中');
-    const reply = await http.cancelBindMp().finally(() => hideLoading());
-    if (reply.status !== 1) {
-      void showErrorDialog(reply.message);
-      return;
-    }
+    const cancelled = await runAction(() => api.cancelBindMp(), { loading: '取消绑定中' });
+    if (cancelled === undefined) return;
     showToast('取消成功');
     void getData();
   }

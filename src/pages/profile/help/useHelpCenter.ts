@@ -3,7 +3,8 @@ import { HTTP } from '@/services/http/httpInterfaces';
 import { HelpCategory, HelpItem } from '@/data/records/helpModel';
 import { isJsonMap } from '@/data/records/jsonRead';
 import { pushNamed } from '@/app/navigator/navigator';
-import { showErrorDialog } from '@/widget/global/dialog/dialogs';
+import { typedCalls } from '@/services/http/api';
+import { runAction } from '@/widget/global/loading';
 import { createFirstLoad, type PagedListStatus } from '@/widget/composables/pagedList';
 
 /** A collapsed category shows this many entries. */
@@ -29,11 +30,12 @@ export function useHelpCenter(
   });
 
   async function getData(): Promise<boolean> {
-    const reply = await http.getHelpList({ kind: 2 });
-    if (reply.status !== 1) {
-      void showErrorDialog(reply.message);
-      return false;
-    }
+    // The recommended items come beside the data, on the reply itself.
+    const reply = await runAction(async () => {
+      const result = await typedCalls(http).getHelpList({ kind: 2 });
+      return result.error === null ? { ...result, data: result.reply } : result;
+    });
+    if (reply === undefined) return false;
     const rows = Array.isArray(reply.data) ? reply.data.filter(isJsonMap) : [];
     state.categories = rows.map((row) => HelpCategory.fromJson(row));
     state.recommend = itemsOf(reply.recommend);

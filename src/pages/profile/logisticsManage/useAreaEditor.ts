@@ -3,8 +3,9 @@ import type { ParamMap } from '@/utils/paramText';
 import { decimalText } from '@/data/records/jsonRead';
 import { Region, type DeliveryAreaModel } from '@/data/records/logisticsModel';
 import { showToast } from '@/widget/global/feedback';
-import { showLoading, hideLoading } from '@/widget/global/loading';
-import { showErrorDialog, showDialog } from '@/widget/global/dialog/dialogs';
+import { typedCalls } from '@/services/http/api';
+import { runAction } from '@/widget/global/loading';
+import { showDialog } from '@/widget/global/dialog/dialogs';
 import { openOverlay } from '@/widget/global/overlayHost';
 import type { LogisticsPage } from './useLogisticsManage';
 import { moneyText } from '@/utils/moneyText';
@@ -59,7 +60,8 @@ export function areaBody(
 
 /** The template editor of the courier page and its region picker. */
 export function useAreaEditor(page: LogisticsPage) {
-  const { state, http } = page;
+  const { state } = page;
+  const api = typedCalls(page.http);
 
   function showBottomSheet(template?: DeliveryAreaModel): Promise<void> {
     state.editor = template
@@ -80,12 +82,8 @@ export function useAreaEditor(page: LogisticsPage) {
       showToast(body);
       return false;
     }
-    showLoading('保存中');
-    const reply = await http.saveLogisticsArea(body).finally(() => hideLoading());
-    if (reply.status !== 1) {
-      void showErrorDialog(reply.message);
-      return false;
-    }
+    const saved = await runAction(() => api.saveLogisticsArea(body), { loading: '保存中' });
+    if (saved === undefined) return false;
     showToast('保存成功');
     void page.refresh();
     return true;
@@ -93,12 +91,10 @@ export function useAreaEditor(page: LogisticsPage) {
 
   async function deleteArea(id: string): Promise<void> {
     if (!(await showDialog('提示', { desc: '确定删除该配送区域？' }))) return;
-    showLoading('删除中');
-    const reply = await http.deleteLogisticsArea({ template_id: id }).finally(() => hideLoading());
-    if (reply.status !== 1) {
-      void showErrorDialog(reply.message);
-      return;
-    }
+    const deleted = await runAction(() => api.deleteLogisticsArea({ template_id: id }), {
+      loading: '删除中',
+    });
+    if (deleted === undefined) return;
     showToast('删除成功');
     await page.refresh();
   }

@@ -2,13 +2,12 @@ import { getCurrentScope, onScopeDispose, reactive } from 'vue';
 import { BusinessInfo } from '@/data/state/businessInfo';
 import { session } from '@/data/state/session';
 import { HTTP } from '@/services/http/httpInterfaces';
-import { isJsonMap } from '@/data/records/jsonRead';
-import { LogisticsModel, splitTemplates } from '@/data/records/logisticsModel';
+import { splitTemplates } from '@/data/records/logisticsModel';
 import type { PageRoute } from '@/app/navigator/pageRoute';
-import { showLoading, hideLoading } from '@/widget/global/loading';
+import { typedCalls } from '@/services/http/api';
+import { runAction, showLoading, hideLoading } from '@/widget/global/loading';
 import { showBottomSelect } from '@/widget/global/bottomSelect';
 import { showToast } from '@/widget/global/feedback';
-import { showErrorDialog } from '@/widget/global/dialog/dialogs';
 import {
   initialState,
   isChosen,
@@ -40,14 +39,14 @@ export function useLogisticsManage(
   route: Pick<PageRoute, 'isOpen' | 'close'>,
   http: LogisticsHttp = HTTP,
 ) {
+  const api = typedCalls(http);
   const state = reactive<LogisticsState>(initialState());
   let backTimer: ReturnType<typeof setTimeout> | undefined;
   if (getCurrentScope()) onScopeDispose(() => clearTimeout(backTimer));
 
   async function getZoneData(level: ZoneLevel): Promise<void> {
     const pid = level === 'province' ? 0 : state.province.value;
-    const reply = await http.getZoneList({ pid });
-    const items = reply.status === 1 ? zoneItems(reply.data) : undefined;
+    const items = zoneItems((await api.getZoneList({ pid })).data);
     if (!items) return;
     if (level === 'province') {
       state.provinces = items;
@@ -61,25 +60,22 @@ export function useLogisticsManage(
   }
 
   async function loadCompanies(): Promise<void> {
-    const reply = await http.getLogisticsCompany();
-    const items = reply.status === 1 ? zoneItems(reply.data) : undefined;
+    const items = zoneItems((await api.getLogisticsCompany()).data);
     if (!items) return;
     state.companies = items;
     state.company = matchSelection(items, state.company);
   }
 
   async function loadTemplates(): Promise<void> {
-    const reply = await http.getLogisticsArea();
-    if (reply.status !== 1) return;
-    const { delivery, excluded } = splitTemplates(reply.data);
+    const result = await api.getLogisticsArea();
+    if (result.error !== null) return;
+    const { delivery, excluded } = splitTemplates(result.data);
     state.delivery = delivery;
     state.excluded = excluded;
   }
 
   async function getData(): Promise<void> {
-    const reply = await http.getLogisticsConfig();
-    const shop = reply.status === 1 && isJsonMap(reply.data) ? reply.data.shop : undefined;
-    state.config = isJsonMap(shop) ? LogisticsModel.fromJson(shop) : undefined;
+    state.config = (await api.getLogisticsConfig()).data ?? undefined;
     const config = state.config;
     if (config) {
       state.shipOn = config.open_ship === '1';
@@ -135,11 +131,9 @@ export function useLogisticsManage(
       ship_company_id: state.company.value,
     };
     state.submit = 'saving';
-    showLoading('保存中');
-    const reply = await http.saveLogisticsConfig(body).finally(() => hideLoading());
-    if (reply.status !== 1) {
+    const saved = await runAction(() => api.saveLogisticsConfig(body), { loading: '保存中' });
+    if (saved === undefined) {
       state.submit = 'idle';
-      void showErrorDialog(reply.message);
       return;
     }
     state.submit = 'saved';
@@ -152,10 +146,8 @@ export function useLogisticsManage(
   }
 
   async function reloadShop(): Promise<void> {
-    const reply = await http.getShopInfo(BusinessInfo.shopInfo.id ?? '');
-    if (reply.status === 1 && isJsonMap(reply.data)) {
-      BusinessInfo.setShopInfo(session.uid, reply.data);
-    }
+    const { data } = await api.getShopInfo(BusinessInfo.shopInfo.id ?? '');
+    if (data !== null) BusinessInfo.setShopInfo(session.uid, data);
   }
 
   return {

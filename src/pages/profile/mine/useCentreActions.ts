@@ -3,11 +3,11 @@ import { useAppSetting } from '@/data/state/appSetting';
 import { BusinessInfo } from '@/data/state/businessInfo';
 import { session } from '@/data/state/session';
 import { emitAppEvent } from '@/services/events';
-import { isJsonMap } from '@/data/records/jsonRead';
+import { typedCalls } from '@/services/http/api';
 import { OpenSetting, openingHourRoute } from '@/data/records/openHourModel';
 import { showToast } from '@/widget/global/feedback';
 import { showErrorDialog, showDialog } from '@/widget/global/dialog/dialogs';
-import { showLoading, hideLoading } from '@/widget/global/loading';
+import { runAction, showLoading, hideLoading } from '@/widget/global/loading';
 import type { PaymentChannel } from './centreSeams';
 import type { ProfileDeps } from './profileDeps';
 import { readPickupCode } from './scanCode';
@@ -26,6 +26,7 @@ export const RUNNING_MODE_TEXT = '已切换为统计今日已支付订单营业�
 /** The taps of the mine tab: status switch, overview tiles, scan-to-complete and the drawer. */
 export function useCentreActions(deps: ProfileDeps, profile: ProfileModel) {
   const { http, nav } = deps;
+  const api = typedCalls(http);
   const appSetting = useAppSetting();
 
   function openOpeningHours(): Promise<unknown> {
@@ -65,12 +66,9 @@ export function useCentreActions(deps: ProfileDeps, profile: ProfileModel) {
   }
 
   async function saveShopStatusNew(status: number): Promise<void> {
-    const read = await http.getOpenSetting();
-    if (read.status !== 1) {
-      showToast(read.message);
-      return;
-    }
-    const setting = OpenSetting.fromJson(isJsonMap(read.data) ? read.data : {});
+    const read = await runAction(() => api.getOpenSetting(), { failureAs: 'toast' });
+    if (read === undefined) return;
+    const setting = OpenSetting.fromJson(read ?? {});
     showLoading('切换中');
     const reply = await http
       .setOpenHoursNew(shopDoors2Params(setting, status))
@@ -124,9 +122,10 @@ export function useCentreActions(deps: ProfileDeps, profile: ProfileModel) {
       showToast(scan.refusal);
       return;
     }
-    const detail = await http.getOrderDetail({ _id: scan.orderId });
-    if (detail.status === 1) await completeOrder(scan.orderId);
-    else showToast(detail.message);
+    const detail = await runAction(() => api.getOrderDetail({ _id: scan.orderId }), {
+      failureAs: 'toast',
+    });
+    if (detail !== undefined) await completeOrder(scan.orderId);
   }
 
   async function applyMerchantNumber(): Promise<void> {

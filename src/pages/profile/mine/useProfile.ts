@@ -4,7 +4,6 @@ import { session } from '@/data/state/session';
 import { useAppSetting } from '@/data/state/appSetting';
 import { round2, useProfileStore } from '@/data/state/profileStore';
 import { ZoneSetting } from '@/data/state/zoneSetting';
-import type { ResponseFormat } from '@/data/records/responseFormat';
 import { Real } from '@/utils/paramText';
 import {
   isJsonMap,
@@ -17,6 +16,7 @@ import {
 } from '@/data/records/jsonRead';
 import { getDayStartTime } from '@/utils/dates';
 import { showLoading, hideLoading } from '@/widget/global/loading';
+import { typedCalls } from '@/services/http/api';
 import { throttle } from '@/utils/throttle';
 import { inIdleStepsAfterNextFrame } from '@/utils/whenIdle';
 import type { PaymentChannel } from './centreSeams';
@@ -62,9 +62,9 @@ export interface ProfileState {
   paymentChannels: PaymentChannel[];
 }
 
-function shopFigures(state: ProfileState, reply: ResponseFormat): void {
-  if (reply.status !== 1 || !isJsonMap(reply.data)) return;
-  const shop: JsonMap = isJsonMap(reply.data.shop) ? reply.data.shop : {};
+function shopFigures(state: ProfileState, data: JsonMap | null): void {
+  if (data === null) return;
+  const shop: JsonMap = isJsonMap(data.shop) ? data.shop : {};
   state.todayFinished = readInt(shop, 'today');
   state.todayRunning = readInt(shop, 'running');
   state.todayIncome = round2(readDecimal(shop, 'income'));
@@ -74,7 +74,7 @@ function shopFigures(state: ProfileState, reply: ResponseFormat): void {
 export function useProfile(deps: ProfileDeps, hooks: { onLicence: () => void }) {
   const profileStore = useProfileStore();
   const appSetting = useAppSetting();
-  const { http } = deps;
+  const api = typedCalls(deps.http);
   const state = reactive<ProfileState>({
     todayFinished: 0,
     todayRunning: 0,
@@ -99,15 +99,15 @@ export function useProfile(deps: ProfileDeps, hooks: { onLicence: () => void }) 
 
   /** Reloads the shop record; false when the server refused. */
   async function reloadShop(): Promise<boolean> {
-    const reply = await http.getShopInfo(session.shopId);
-    if (reply.status !== 1 || !isJsonMap(reply.data)) return false;
-    BusinessInfo.setShopInfo(session.uid, reply.data);
+    const { data } = await api.getShopInfo(session.shopId);
+    if (data === null) return false;
+    BusinessInfo.setShopInfo(session.uid, data);
     state.shopStatus = BusinessInfo.shopInfo.status ?? 0;
     return true;
   }
 
   function loadFigures(mode: string): Promise<void> {
-    return http.getProfile({ type: mode }).then((reply) => shopFigures(state, reply));
+    return api.getProfile({ type: mode }).then(({ data }) => shopFigures(state, data));
   }
 
   /** Sent on the first load only. */
@@ -118,33 +118,29 @@ export function useProfile(deps: ProfileDeps, hooks: { onLicence: () => void }) 
       });
     return [
       () =>
-        void http.getMarketingList().then((reply) => {
-          if (reply.status !== 1 || !seckillRunning(reply.data, deps.nowSeconds())) return;
+        void api.getMarketingList().then(({ data }) => {
+          if (!seckillRunning(data, deps.nowSeconds())) return;
           state.seckill = true;
           setBadge(state.menus, MARKETING_TITLE, SECKILL_BADGE);
         }),
       () =>
-        void http.checkOpenPayCode().then((reply) => {
-          if (reply.status !== 1) return;
-          toggleEntry(state.menus.plugin, PAY_CODE_ENTRY, textForm(reply.data) === '1');
+        void api.checkOpenPayCode().then((result) => {
+          if (result.error !== null) return;
+          toggleEntry(state.menus.plugin, PAY_CODE_ENTRY, textForm(result.data) === '1');
         }),
       ...(ZoneSetting.shopGuaranteeOpen ? [paymentChannels] : []),
       () =>
-        void http.getShopMemberConfig().then((reply) => {
-          if (reply.status !== 1 || !isJsonMap(reply.data)) return;
-          toggleEntry(
-            state.menus.plugin,
-            SHOP_MEMBER_ENTRY,
-            readText(reply.data, 'status') === '1',
-          );
+        void api.getShopMemberConfig().then(({ data }) => {
+          if (data === null) return;
+          toggleEntry(state.menus.plugin, SHOP_MEMBER_ENTRY, readText(data, 'status') === '1');
         }),
     ];
   }
 
   /** A failed read keeps the last known balance and says so; it never shows 0 in its place. */
   async function reloadBalance(): Promise<void> {
-    const reply = await http.getAccountBalance();
-    if (reply.status === 1 && isJsonMap(reply.data)) profileStore.applyBalanceReply(reply.data);
+    const { data } = await api.getAccountBalance();
+    if (data !== null) profileStore.applyBalanceReply(data);
     else profileStore.markBalanceReadFailed();
   }
 
@@ -153,13 +149,13 @@ export function useProfile(deps: ProfileDeps, hooks: { onLicence: () => void }) 
     const midnight = getDayStartTime().getTime() / 1000;
     return [
       () =>
-        void http.getUnread().then((reply) => {
-          if (reply.status === 1) profileStore.applyUnreadReply(reply.data);
+        void api.getUnread().then((result) => {
+          if (result.error === null) profileStore.applyUnreadReply(result.data);
         }),
       () => void reloadBalance(),
       () => void loadFigures(appSetting.incomeStatisticsMode),
       () =>
-        void http
+        void api
           .getShopAnalysis({
             _id: session.shopId,
             created_at_start: new Real(midnight),
@@ -167,25 +163,25 @@ export function useProfile(deps: ProfileDeps, hooks: { onLicence: () => void }) 
             status: ANALYSIS_STATUS,
             shopStatus: ANALYSIS_SHOP_STATUS,
           })
-          .then((reply) => {
-            if (reply.status !== 1 || !isJsonMap(reply.data)) return;
-            const buyers = tryParseInt(textForm(reply.data.new_buyers ?? ''));
+          .then(({ data }) => {
+            if (data === null) return;
+            const buyers = tryParseInt(textForm(data.new_buyers ?? ''));
             if (buyers !== undefined) state.todayNewBuyers = buyers;
           }),
       ...(firstLoad ? firstLoadRequests() : []),
       () =>
-        void http.getComplaintCount({}).then((reply) => {
-          if (reply.status !== 1 || !isJsonMap(reply.data)) return;
-          state.complaintCount = readInt(reply.data, 'un_proc_count');
+        void api.getComplaintCount({}).then(({ data }) => {
+          if (data === null) return;
+          state.complaintCount = readInt(data, 'un_proc_count');
           setBadge(state.menus, COMPLAINT_TITLE, badgeText(state.complaintCount));
         }),
       () =>
-        void http.getShopGuaranteeStatus().then((reply) => {
-          if (reply.status !== 1 || !isJsonMap(reply.data)) return;
+        void api.getShopGuaranteeStatus().then(({ data }) => {
+          if (data === null) return;
           state.guarantee = {
-            flag: textForm(reply.data.shop_guarantee_status ?? '') === '1',
-            amount: readDecimal(reply.data, 'amount'),
-            message: readText(reply.data, 'msg'),
+            flag: textForm(data.shop_guarantee_status ?? '') === '1',
+            amount: readDecimal(data, 'amount'),
+            message: readText(data, 'msg'),
           };
         }),
     ];

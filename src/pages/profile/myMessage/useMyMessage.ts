@@ -1,4 +1,5 @@
 import { HTTP } from '@/services/http/httpInterfaces';
+import { typedCalls } from '@/services/http/api';
 import { isJsonMap } from '@/data/records/jsonRead';
 import { NoticeModel } from '@/data/records/recordModel/noticeModel';
 import {
@@ -48,6 +49,6 @@ export async function markNoticeRead(
   notice: NoticeModel,
   http: NoticeHttp = HTTP,
 ): Promise<boolean> {
-  const reply = await http.getNotices({ _: 'read', _id: notice.id });
-  return reply.status === 1;
+  const { error } = await typedCalls(http).getNotices({ _: 'read', _id: notice.id });
+  return error === null;
 }

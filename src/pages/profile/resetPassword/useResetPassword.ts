@@ -1,11 +1,11 @@
 import { reactive } from 'vue';
 import { emitAppEvent } from '@/services/events';
 import { HTTP } from '@/services/http/httpInterfaces';
-import { isJsonMap, readText } from '@/data/records/jsonRead';
+import { readText } from '@/data/records/jsonRead';
+import { typedCalls } from '@/services/http/api';
 import { CodeCountdown } from '@/utils/codeCountdown';
 import { showToast } from '@/widget/global/feedback';
-import { showLoading, hideLoading } from '@/widget/global/loading';
-import { showErrorDialog } from '@/widget/global/dialog/dialogs';
+import { runAction } from '@/widget/global/loading';
 import { throttle } from '@/utils/throttle';
 import { requestSmsCode } from '../editAccount/useEditAccount';
 
@@ -29,9 +29,10 @@ export function useResetPassword(http: ResetPasswordHttp = HTTP) {
     status: 'editing' as SubmitStatus,
   });
   const countdown = new CodeCountdown((seconds) => (form.countdown = seconds));
+  const api = typedCalls(http);
 
-  void http.getUserInfo().then((reply) => {
-    if (reply.status === 1 && isJsonMap(reply.data)) form.phone = readText(reply.data, 'mobile');
+  void api.getUserInfo().then(({ data }) => {
+    if (data !== null) form.phone = readText(data, 'mobile');
   });
 
   function refusal(): string | undefined {
@@ -47,18 +48,15 @@ export function useResetPassword(http: ResetPasswordHttp = HTTP) {
     const refused = refusal();
     if (refused) return showToast(refused);
     form.status = 'sending';
-    showLoading('保存中');
-    const reply = await http
-      .savePassword({
-        phone: form.phone,
-        code: form.code,
-        pass: form.pass,
-        confirm_pass: form.confirm,
-      })
-      .finally(() => hideLoading());
-    if (reply.status !== 1) {
+    const body = {
+      phone: form.phone,
+      code: form.code,
+      pass: form.pass,
+      confirm_pass: form.confirm,
+    };
+    const saved = await runAction(() => api.savePassword(body), { loading: '保存中' });
+    if (saved === undefined) {
       form.status = 'editing';
-      void showErrorDialog(reply.message);
       return;
     }
     form.status = 'done';

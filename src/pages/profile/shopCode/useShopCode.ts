@@ -2,8 +2,9 @@ import { defineAsyncComponent, getCurrentScope, onScopeDispose, reactive } from 
 import { BusinessInfo } from '@/data/state/businessInfo';
 import type { HTTP } from '@/services/http/httpInterfaces';
 import type { ShopCodeDao, ShopCodeFieldsInput } from '@/data/db/dao/shopCodeDao';
-import { isJsonMap, readText } from '@/data/records/jsonRead';
-import { showErrorDialog } from '@/widget/global/dialog/dialogs';
+import { readText } from '@/data/records/jsonRead';
+import { typedCalls } from '@/services/http/api';
+import { runAction } from '@/widget/global/loading';
 import { openOverlay } from '@/widget/global/overlayHost';
 import { devLog } from '../buyerLinks/buyerEntry';
 
@@ -45,12 +46,9 @@ export function useShopCode(deps: ShopCodeDeps) {
   if (getCurrentScope()) onScopeDispose(() => clearTimeout(closeTimer));
 
   async function getCode(): Promise<void> {
-    const reply = await deps.http.getShopCode({ ...fields });
-    if (reply.status !== 1) {
-      void showErrorDialog(reply.message);
-      return;
-    }
-    state.code = isJsonMap(reply.data) ? readText(reply.data, 'codeding') : '';
+    const code = await runAction(() => typedCalls(deps.http).getShopCode({ ...fields }));
+    if (code === undefined) return;
+    state.code = code === null ? '' : readText(code, 'codeding');
     log('请求接口结束');
   }
 

@@ -1,8 +1,8 @@
 import { emitAppEvent } from '@/services/events';
 import { BusinessInfo } from '@/data/state/businessInfo';
 import { session } from '@/data/state/session';
-import { HTTP } from '@/services/http/httpInterfaces';
 import { isJsonMap, type JsonMap } from '@/data/records/jsonRead';
+import { API } from '@/services/http/api';
 import { ShopInfo } from '@/data/records/shopInfo';
 import { popUntil } from '@/app/navigator/navigator';
 import { showDialog } from '@/widget/global/dialog/dialogs';
@@ -16,9 +16,9 @@ export interface ShopChoices {
 
 /** The account's shops; a failed load gives an empty list (the request layer has reported it). */
 export async function loadShops(): Promise<ShopChoices> {
-  const reply = await HTTP.getShopList();
-  if (reply.status !== 1 || !Array.isArray(reply.data)) return { raw: [], shops: [] };
-  const raw = reply.data.filter(isJsonMap);
+  const { data } = await API.getShopList();
+  if (!Array.isArray(data)) return { raw: [], shops: [] };
+  const raw = data.filter(isJsonMap);
   return { raw, shops: raw.map((map) => ShopInfo.fromJson(map)) };
 }
 

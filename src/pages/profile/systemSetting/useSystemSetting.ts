@@ -7,7 +7,9 @@ import { HTTP } from '@/services/http/httpInterfaces';
 import { isJsonMap, readText } from '@/data/records/jsonRead';
 import { CacheUtil } from '@/utils/appCacheUtil';
 import { showToast } from '@/widget/global/feedback';
-import { showDialog, showErrorDialog } from '@/widget/global/dialog/dialogs';
+import { showDialog } from '@/widget/global/dialog/dialogs';
+import { typedCalls } from '@/services/http/api';
+import { runAction } from '@/widget/global/loading';
 
 /** Accounts that always see the filing number. */
 const FILING_NUMBER_UIDS = ['104', '3296413'];
@@ -36,14 +38,15 @@ export function useSystemSetting(deps: SystemSettingDeps = systemSettingDeps) {
   const loaded = ref(false);
   const cacheSize = ref(0);
   const deletion = reactive({ status: 'idle' as DeleteStatus });
+  const api = typedCalls(deps.http);
 
   async function initCache(): Promise<void> {
     cacheSize.value = await deps.cache.total();
   }
 
-  const initPage = deps.http.getCustomAgreementList().then((reply) => {
-    if (reply.status === 1 && Array.isArray(reply.data)) {
-      agreements.value = reply.data
+  const initPage = api.getCustomAgreementList().then(({ data }) => {
+    if (Array.isArray(data)) {
+      agreements.value = data
         .filter(isJsonMap)
         .map((item) => ({ id: readText(item, 'id'), name: readText(item, 'name') }));
     }
@@ -66,10 +69,9 @@ export function useSystemSetting(deps: SystemSettingDeps = systemSettingDeps) {
     });
     if (!confirmed || deletion.status !== 'idle') return;
     deletion.status = 'sending';
-    const reply = await deps.http.deleteAccount();
-    if (reply.status !== 1) {
+    const deleted = await runAction(() => api.deleteAccount());
+    if (deleted === undefined) {
       deletion.status = 'idle';
-      void showErrorDialog(reply.message);
       return;
     }
     deletion.status = 'done';

@@ -2,10 +2,10 @@ import { defineAsyncComponent, reactive } from 'vue';
 import { BusinessInfo } from '@/data/state/businessInfo';
 import { session } from '@/data/state/session';
 import { HTTP } from '@/services/http/httpInterfaces';
-import { isJsonMap } from '@/data/records/jsonRead';
-import { TableModel } from '@/data/records/shopModel/tableModel';
-import { showErrorDialog, showDialog } from '@/widget/global/dialog/dialogs';
-import { showLoading, hideLoading } from '@/widget/global/loading';
+import type { TableModel } from '@/data/records/shopModel/tableModel';
+import { typedCalls } from '@/services/http/api';
+import { showDialog } from '@/widget/global/dialog/dialogs';
+import { runAction, showLoading, hideLoading } from '@/widget/global/loading';
 import { showToast } from '@/widget/global/feedback';
 import { createFirstLoad, type PagedListStatus } from '@/widget/composables/pagedList';
 import { openOverlay } from '@/widget/global/overlayHost';
@@ -54,17 +54,13 @@ export function useTableManage(http: TableHttp = HTTP, now: () => number = Date.
     linkBase: '',
   });
   const form = reactive<TableForm>({ name: '', weight: '', shown: true });
+  const api = typedCalls(http);
 
   async function getList(): Promise<boolean> {
-    const reply = await http.getTableList();
-    const taken = reply.status === 1;
-    if (taken) {
-      const rows = Array.isArray(reply.data) ? reply.data.filter(isJsonMap) : [];
-      state.tables.push(...rows.map((row) => TableModel.fromJson(row)));
-    } else {
-      state.tables = [];
-      void showErrorDialog(reply.message);
-    }
+    const tables = await runAction(() => api.getTableList());
+    const taken = tables !== undefined;
+    if (taken) state.tables.push(...tables);
+    else state.tables = [];
     const entry = await loadBuyerEntry(http);
     if (entry) {
       state.linkBase = tableLinkBase(entry.context, entry.key, now());
@@ -100,16 +96,13 @@ export function useTableManage(http: TableHttp = HTTP, now: () => number = Date.
       return false;
     }
     const params = { name: form.name, weight: form.weight, status: form.shown ? 1 : 0 };
-    showLoading('保存中');
-    const reply = await (
-      form.editedId === undefined
-        ? http.addTable(params)
-        : http.editTable({ ...params, _id: form.editedId })
-    ).finally(() => hideLoading());
-    if (reply.status !== 1) {
-      void showErrorDialog(reply.message);
-      return false;
-    }
+    const editedId = form.editedId;
+    const saved = await runAction(
+      () =>
+        editedId === undefined ? api.addTable(params) : api.editTable({ ...params, _id: editedId }),
+      { loading: '保存中' },
+    );
+    if (saved === undefined) return false;
     showToast('保存成功');
     void refresh();
     return true;
@@ -117,12 +110,10 @@ export function useTableManage(http: TableHttp = HTTP, now: () => number = Date.
 
   async function deleteTable(): Promise<boolean> {
     if (!(await showDialog('提示', { desc: '确定删除该桌台？' }))) return false;
-    showLoading('删除中');
-    const reply = await http.deleteTable({ _id: form.editedId ?? '' }).finally(() => hideLoading());
-    if (reply.status !== 1) {
-      void showErrorDialog(reply.message);
-      return false;
-    }
+    const deleted = await runAction(() => api.deleteTable({ _id: form.editedId ?? '' }), {
+      loading: '删除中',
+    });
+    if (deleted === undefined) return false;
     showToast('删除成功');
     void refresh();
     return true;
@@ -131,19 +122,17 @@ export function useTableManage(http: TableHttp = HTTP, now: () => number = Date.
   async function toggleTable(on: boolean): Promise<void> {
     const before = state.tableOpen;
     state.tableOpen = on;
-    showLoading('切换中');
-    const reply = await http
-      .toggleTable({ open_shop_table: on ? '1' : '0' })
-      .finally(() => hideLoading());
-    if (reply.status !== 1) {
+    const toggled = await runAction(() => api.toggleTable({ open_shop_table: on ? '1' : '0' }), {
+      loading: '切换中',
+    });
+    if (toggled === undefined) {
       // The shop's table ordering stays as the server keeps it.
       state.tableOpen = before;
-      void showErrorDialog(reply.message);
       return;
     }
     showToast('操作成功');
-    const shop = await http.getShopInfo(BusinessInfo.shopInfo.id ?? '');
-    if (shop.status === 1 && isJsonMap(shop.data)) {
+    const shop = await api.getShopInfo(BusinessInfo.shopInfo.id ?? '');
+    if (shop.data !== null) {
       // A shop read shared within the request layer's 3 s may predate the switch: keep the
       // value the server just accepted.
       const accepted = { ...shop.data, open_shop_table: on ? '1' : '0' };

@@ -10,8 +10,8 @@ import { SoundPlayer } from '@/services/alerts/soundPlayer';
 import { showToast } from '@/widget/global/feedback';
 import { showBottomSelect } from '@/widget/global/bottomSelect';
 import { showCupertinoPicker } from '@/widget/global/cupertinoPicker';
-import { showLoading, hideLoading } from '@/widget/global/loading';
-import { showErrorDialog } from '@/widget/global/dialog/dialogs';
+import { typedCalls } from '@/services/http/api';
+import { runAction } from '@/widget/global/loading';
 import { showTimeRangePicker } from '@/widget/global/datePicker';
 import { ringChoices, type RingEvent } from './ringTable';
 
@@ -43,6 +43,7 @@ export const takeOrderAssureDepsKey: InjectionKey<TakeOrderAssureDeps> = Symbol(
 
 export function useTakeOrderAssure(deps: TakeOrderAssureDeps = takeOrderAssureDeps) {
   const appSetting = useAppSetting();
+  const api = typedCalls(deps.http);
   const { lists, imposed } = ringChoices(
     ZoneSetting.shopDiySounds,
     ZoneSetting.shopDiySoundsDefault,
@@ -57,8 +58,8 @@ export function useTakeOrderAssure(deps: TakeOrderAssureDeps = takeOrderAssureDe
   }
 
   // The opening read loses to a period the merchant confirmed meanwhile.
-  void deps.http.pushGetSleepTime().then((reply) => {
-    if (reply.status === 1 && !periodChosen) sleepTime.value = SleepTime.fromJson(reply.data);
+  void api.pushGetSleepTime().then(({ data }) => {
+    if (data !== null && !periodChosen) sleepTime.value = data;
   });
 
   async function checkPermission(): Promise<void> {
@@ -115,16 +116,15 @@ export function useTakeOrderAssure(deps: TakeOrderAssureDeps = takeOrderAssureDe
     const before = sleepTime.value;
     const chosen = SleepTime.fromTimeData(range[0], range[1]);
     sleepTime.value = chosen;
-    showLoading('设置中');
-    const reply = await deps.http
-      .pushSetSleepTime(chosen.sleep_time_start1, chosen.sleep_time_end1)
-      .finally(() => hideLoading());
-    if (reply.status === 1) {
+    const set = await runAction(
+      () => api.pushSetSleepTime(chosen.sleep_time_start1, chosen.sleep_time_end1),
+      { loading: '设置中' },
+    );
+    if (set !== undefined) {
       showToast('设置成功');
       return;
     }
     if (sleepTime.value === chosen) sleepTime.value = before;
-    void showErrorDialog(reply.message);
   }
 
   return {

@@ -1,5 +1,6 @@
 import { reactive } from 'vue';
 import { HTTP } from '@/services/http/httpInterfaces';
+import { API } from '@/services/http/api';
 import { isJsonMap, readText } from '@/data/records/jsonRead';
 import { EvaluateModel } from '@/data/records/recordModel/evaluateModel';
 import {
@@ -58,9 +59,9 @@ export function useCustomerEvaluate(): CustomerEvaluatePage {
 
   // Once, beside the first load; tab changes and refreshes keep the counts.
   async function getCount(): Promise<void> {
-    const reply = await HTTP.getCustomerEvaluateList({ _: 'getShopEvaluateInfo' });
-    const counts = isJsonMap(reply.data) ? reply.data.count : undefined;
-    if (reply.status !== 1 || !isJsonMap(counts)) return;
+    const { data } = await API.getCustomerEvaluateList({ _: 'getShopEvaluateInfo' });
+    const counts = isJsonMap(data) ? data.count : undefined;
+    if (!isJsonMap(counts)) return;
     for (const tab of tabs) tab.count = readText(counts, tab.value, tab.count);
   }
 

@@ -1,10 +1,8 @@
-import { HTTP } from '@/services/http/httpInterfaces';
-import type { ResponseFormat } from '@/data/records/responseFormat';
+import { API, type ApiResult } from '@/services/http/api';
 import { realText } from '@/utils/paramText';
-import { SaleAnalysisModel } from '@/data/records/analysisModel/saleAnalysisModel';
+import type { SaleAnalysisModel } from '@/data/records/analysisModel/saleAnalysisModel';
 import { dateTime2Stamp } from '@/utils/dates';
 import type { ReportPeriod } from './reportPeriods';
-import { replyRows } from './reportFigures';
 
 export type SaleRanking = 'sale' | 'money' | 'visit';
 
@@ -41,9 +39,9 @@ export function requestSaleRanking(
   ranking: SaleRanking,
   period: ReportPeriod,
   texts: SalePeriodTexts,
-): Promise<ResponseFormat> {
+): Promise<ApiResult<SaleAnalysisModel[]>> {
   if (ranking === 'visit') {
-    return HTTP.getGoodsVisitStatistics({
+    return API.getGoodsVisitStatistics({
       action: 'home/getGoodInfo',
       created_start: texts.startText,
       created_end: texts.endText,
@@ -53,18 +51,13 @@ export function requestSaleRanking(
       _order_by: 'visits DESC',
     });
   }
-  return HTTP.getSaleStatistics({
+  return API.getSaleStatistics({
     created_at_start: dateTime2Stamp(period.start),
     created_at_end: dateTime2Stamp(period.end),
     status: SOLD_STATUSES,
     page: 1,
     _order_by: SALES_ORDER[ranking],
   });
-}
-
-/** The rows of a reply in its order; a `data` that is not a list holds none. */
-export function saleRows(data: unknown): SaleAnalysisModel[] {
-  return replyRows(data).map((row) => SaleAnalysisModel.fromJson(row));
 }
 
 /** The second line of a row: visits rows show price and visits, sales rows quantity and amount. */

@@ -12,7 +12,7 @@ import {
   type PickerNode,
 } from '../shared/deliveryPicker';
 import { emptyContact, type ContactMap } from '../shared/runOrderTexts';
-import type { ResponseFormat } from '@/data/records/responseFormat';
+import { typedCalls, type ApiResult } from '@/services/http/api';
 import type { CreateFormDeps } from './createFormDeps';
 
 export const IMAGE_HISTORY_KEY = 'imgHistory';
@@ -139,16 +139,17 @@ export async function loadBalanceAndService(
   close: () => void,
   withWeights: boolean,
 ): Promise<boolean> {
-  const balance = deps.http.getOpenBalance();
-  const service = deps.http.getRunOrderSetting({ is_shoptake: 1, status: 0 });
+  const api = typedCalls(deps.http);
+  const balance = api.getOpenBalance();
+  const service = api.getRunOrderSetting({ is_shoptake: 1, status: 0 });
   takeBalance(state, await balance);
   return takeService(state, deps, close, withWeights, await service);
 }
 
 /** A failed request keeps the balance the form had, silently. */
-function takeBalance(state: FormState, reply: ResponseFormat): void {
-  if (reply.status !== 1) return;
-  const data = isJsonMap(reply.data) ? reply.data : {};
+function takeBalance(state: FormState, result: ApiResult<unknown>): void {
+  if (result.error !== null) return;
+  const data = isJsonMap(result.data) ? result.data : {};
   state.balance = parseDecimalText(readText(data, 'amount', '0'));
 }
 
@@ -157,12 +158,13 @@ async function takeService(
   deps: CreateFormDeps,
   close: () => void,
   withWeights: boolean,
-  reply: ResponseFormat,
+  result: ApiResult<unknown>,
 ): Promise<boolean> {
-  const send = isJsonMap(reply.data) ? reply.data.send : undefined;
+  const send = isJsonMap(result.data) ? result.data.send : undefined;
   const first: unknown = Array.isArray(send) ? send[0] : undefined;
-  if (reply.status !== 1 || !isJsonMap(first)) {
-    await deps.showErrorDialog(reply.status !== 1 ? reply.message : NO_SERVICE_MSG);
+  if (result.error !== null || !isJsonMap(first)) {
+    // The page closes only once the dialog is dismissed.
+    await deps.showErrorDialog(result.error?.message ?? NO_SERVICE_MSG);
     close();
     return false;
   }

@@ -1,6 +1,7 @@
 import { reactive } from 'vue';
 import type { AddressModel } from '@/data/records/addressModel';
 import { isJsonMap } from '@/data/records/jsonRead';
+import { typedCalls } from '@/services/http/api';
 import type { RunAddressTableData } from '@/data/db/tables/runAddressTable';
 import { coordinateText } from '../shared/coordinateText';
 import type { EditAddressDeps } from './editAddressDeps';
@@ -57,6 +58,7 @@ export type EditAddressSheet = 'none' | 'text' | 'photo';
 
 /** The address editor's state and every action of its screen. `close` closes this page only. */
 export function useEditAddress(args: EditAddressArgs, deps: EditAddressDeps, close: () => void) {
+  const api = typedCalls(deps.http);
   const state = reactive({
     addressType: args.type,
     recognitionInput: '',
@@ -150,11 +152,12 @@ export function useEditAddress(args: EditAddressArgs, deps: EditAddressDeps, clo
 
     async recognizeText() {
       deps.showLoading('识别中...');
-      const reply = await deps.http.recognizeAddress({ address: state.recognitionInput });
+      const result = await api.recognizeAddress({ address: state.recognitionInput });
       deps.hideLoading();
-      const data = isJsonMap(reply.data) ? reply.data : {};
-      if (reply.status !== 1 || !Array.isArray(data.list)) {
-        deps.showToast(reply.message);
+      const data = isJsonMap(result.data) ? result.data : {};
+      if (result.error !== null || !Array.isArray(data.list)) {
+        // A reply without the list shows the server's message too.
+        deps.showToast(result.error === null ? result.reply.message : result.error.message);
         return;
       }
       state.recognizedAddresses = [];
@@ -184,22 +187,21 @@ export function useEditAddress(args: EditAddressArgs, deps: EditAddressDeps, clo
       const image = await deps.pickImage();
       if (!image) return;
       deps.showLoading('上传中...');
-      const upload = await deps.http.upload_to_oss(
+      const upload = await api.upload_to_oss(
         new File([image.blob], image.name, { type: image.type || image.blob.type }),
       );
       deps.hideLoading();
-      if (upload.status !== 1) return;
+      if (upload.error !== null) return;
       const path: unknown = Array.isArray(upload.data) ? upload.data[0] : undefined;
+      const img_url = path === undefined ? '' : String(path);
       deps.showLoading('识别中...');
-      const reply = await deps.http.recognizeImage({
-        img_url: path === undefined ? '' : String(path),
-      });
+      const result = await api.recognizeImage({ img_url });
       deps.hideLoading();
-      if (reply.status !== 1) {
-        deps.showToast(reply.message);
+      if (result.error !== null) {
+        deps.showToast(result.error.message);
         return;
       }
-      state.ocrLines = recognizedLines(reply.data);
+      state.ocrLines = recognizedLines(result.data);
       state.sheet = 'photo';
     },
 

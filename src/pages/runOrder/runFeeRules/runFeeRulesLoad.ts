@@ -2,6 +2,7 @@ import { reactive } from 'vue';
 import { ZoneSetting } from '@/data/state/zoneSetting';
 import { HTTP } from '@/services/http/httpInterfaces';
 import { RunOrderRecord } from '@/services/orders/runOrderRecord/runOrderRecord';
+import { typedCalls } from '@/services/http/api';
 import { isJsonMap } from '@/data/records/jsonRead';
 import { Rules } from '@/data/records/run/rules';
 import { RunTypesModel } from '@/data/records/run/runTypesModel';
@@ -56,14 +57,15 @@ export function useRunFeeRules(runOrderId: string | undefined, deps: RunFeeRules
   });
 
   async function orderRules(id: string): Promise<Rules | undefined> {
-    const reply = await deps.http.getRunOrderDetail(id);
-    if (reply.status !== 1) return undefined;
-    const order = RunOrderRecord.fromJson(isJsonMap(reply.data) ? reply.data : {});
+    const api = typedCalls(deps.http);
+    const detail = await api.getRunOrderDetail(id);
+    if (detail.error !== null) return undefined;
+    const order = RunOrderRecord.fromJson(isJsonMap(detail.data) ? detail.data : {});
     if (order.fees.fee_rules) return order.fees.fee_rules;
-    const setting = await deps.http.getRunOrderSetting({ is_shoptake: 1, status: 0 });
+    const setting = await api.getRunOrderSetting({ is_shoptake: 1, status: 0 });
     const send = isJsonMap(setting.data) ? setting.data.send : undefined;
     const first: unknown = Array.isArray(send) ? send[0] : undefined;
-    if (setting.status !== 1 || !isJsonMap(first)) return undefined;
+    if (!isJsonMap(first)) return undefined;
     return RunTypesModel.fromJson(first).fee_rules;
   }
 

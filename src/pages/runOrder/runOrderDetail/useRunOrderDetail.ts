@@ -1,6 +1,8 @@
 import { reactive, shallowRef } from 'vue';
 import { RunOrderCancel, RunOrderRecord } from '@/services/orders/runOrderRecord';
 import { isJsonMap } from '@/data/records/jsonRead';
+import { typedCalls } from '@/services/http/api';
+import { runAction } from '@/widget/global/loading';
 import type { RunDetailDeps } from './runDetailDeps';
 
 /** Every load waits this long before it asks. */
@@ -56,6 +58,7 @@ export function createRunOrderDetail(args: { id: string; readOnly: boolean }, de
   const cancelRequest = shallowRef(new RunOrderCancel());
   let generation = 0;
   let closed = false;
+  const api = typedCalls(deps.http);
 
   function fillEditor(loaded: RunOrderRecord): void {
     const { fields } = loaded;
@@ -77,23 +80,21 @@ export function createRunOrderDetail(args: { id: string; readOnly: boolean }, de
     const current = () => mine === generation && !closed;
     await deps.wait(LOAD_DELAY_MS);
     if (!current()) return 'superseded';
-    const reply = state.readOnly
-      ? await deps.http.getPaotuiHistoryOrderDetail(state.id)
-      : await deps.http.getRunOrderDetail(state.id);
+    const result = state.readOnly
+      ? await api.getPaotuiHistoryOrderDetail(state.id)
+      : await api.getRunOrderDetail(state.id);
     if (!current()) return 'superseded';
-    if (reply.status !== 1) {
+    const data = await runAction(() => Promise.resolve(result), { failureAs: 'toast', ui: deps });
+    if (data === undefined) {
       state.initDone = true;
-      deps.showToast(reply.message);
       order.value = null;
       return 'failed';
     }
-    const loaded = RunOrderRecord.fromJson(isJsonMap(reply.data) ? reply.data : {});
+    const loaded = RunOrderRecord.fromJson(isJsonMap(data) ? data : {});
     if (loaded.run_kind === '2') {
-      const record = await deps.http.getPhotoRunCancelInfo({ _id: state.id });
+      const record = await api.getPhotoRunCancelInfo({ _id: state.id });
       if (!current()) return 'superseded';
-      if (record.status === 1 && isJsonMap(record.data)) {
-        cancelRequest.value = RunOrderCancel.fromJson(record.data);
-      }
+      if (isJsonMap(record.data)) cancelRequest.value = RunOrderCancel.fromJson(record.data);
     }
     // Rebuilt from each reply, so overlapping loads never repeat a line.
     state.feeLines = loaded.fees.literal.map((line) => ({ text: line.n, money: line.p }));

@@ -3,6 +3,7 @@ import { emitAppEvent } from '@/services/events';
 import { ZoneSetting } from '@/data/state/zoneSetting';
 import type { ParamMap } from '@/utils/paramText';
 import type { ResponseFormat } from '@/data/records/responseFormat';
+import { toApiResult, type ApiError } from '@/services/http/api';
 import {
   AUTO_OPEN_CHOICE,
   RESTING_CHOICE,
@@ -96,11 +97,11 @@ export function useHoursCommon() {
   async function sendPart(
     key: PartKey,
     part: HoursSavePart,
-  ): Promise<'held' | 'stored' | ResponseFormat> {
+  ): Promise<'held' | 'stored' | ApiError> {
     const fields = JSON.stringify(part.params);
     if (stored[key] === fields) return 'held';
-    const reply = await part.request(part.params);
-    if (reply.status !== 1) return reply;
+    const { error } = toApiResult(await part.request(part.params), (data) => data);
+    if (error !== null) return error;
     stored[key] = fields;
     return 'stored';
   }
@@ -118,7 +119,7 @@ export function useHoursCommon() {
     if (state.saving) return;
     state.saving = true;
     showLoading('保存中');
-    const outcomes: Record<PartKey, 'held' | 'stored' | ResponseFormat> = {
+    const outcomes: Record<PartKey, 'held' | 'stored' | ApiError> = {
       hours: 'held',
       peaks: 'held',
     };

@@ -47,7 +47,7 @@ describe('the typed API client', () => {
 
   it('an endpoint without a reader gives its data as sent', async () => {
     server.handle((_req, res) => replyJson(res, { status: 1, data: { nick: 'a' } }));
-    const result = await API.getUserInfo();
+    const result = await API.getShopList();
     expectTypeOf(result.data).toEqualTypeOf<unknown>();
     expect(result).toMatchObject({ data: { nick: 'a' }, error: null });
   });

@@ -4,6 +4,8 @@ import { realText } from '@/utils/paramText';
 import { whenIdleAfterNextFrame } from '@/utils/whenIdle';
 import { isJsonMap, readList } from '@/data/records/jsonRead';
 import { OpenDeliveWeight } from '@/data/records/run/runTypesModel';
+import { typedCalls } from '@/services/http/api';
+import { runAction } from '@/widget/global/loading';
 import { weightOptions } from '../../shared/choiceOptions';
 import type { CreateFormDeps } from '../createFormDeps';
 import { loadBalanceAndService, setWeightOptions } from '../formCommon';
@@ -43,21 +45,23 @@ export class NormalLoading {
   }
 
   private async checkCoupon(): Promise<void> {
-    const reply = await this.deps.http.checkUserCoupon();
-    if (reply.status !== 1) return;
-    this.state.couponsAvailable = isJsonMap(reply.data) && reply.data.coupon === 1;
+    const result = await typedCalls(this.deps.http).checkUserCoupon();
+    if (result.error !== null) return;
+    this.state.couponsAvailable = isJsonMap(result.data) && result.data.coupon === 1;
   }
 
   private async copyOrder(runOrderId: string): Promise<void> {
-    const { http } = this.deps;
-    const reply = this.state.args.fromHistory
-      ? await http.getPaotuiHistoryOrderDetail(runOrderId)
-      : await http.getRunOrderDetail(runOrderId);
-    if (reply.status !== 1) {
-      this.deps.showToast(COPY_FAILED_MSG);
-      return;
-    }
-    this.state.oldOrder = RunOrderRecord.fromJson(isJsonMap(reply.data) ? reply.data : {});
+    const api = typedCalls(this.deps.http);
+    const fromHistory = this.state.args.fromHistory;
+    const data = await runAction(
+      () =>
+        fromHistory
+          ? api.getPaotuiHistoryOrderDetail(runOrderId)
+          : api.getRunOrderDetail(runOrderId),
+      { failureAs: 'toast', failureText: COPY_FAILED_MSG, ui: this.deps },
+    );
+    if (data === undefined) return;
+    this.state.oldOrder = RunOrderRecord.fromJson(isJsonMap(data) ? data : {});
     void this.initForm();
   }
 
@@ -106,9 +110,9 @@ export class NormalLoading {
   }
 
   private async deliverTakeaway(orderId: string): Promise<void> {
-    const reply = await this.deps.http.getOrderDetail({ _id: orderId });
-    if (reply.status !== 1 || !isJsonMap(reply.data)) return;
-    const order = OrderRecord.fromJson(reply.data);
+    const { data } = await typedCalls(this.deps.http).getOrderDetail({ _id: orderId });
+    if (!isJsonMap(data)) return;
+    const order = OrderRecord.fromJson(data);
     const destination = this.state.destinationAddress;
     const parts = order.address.split('\t');
     if (parts.length === 2) {
@@ -127,12 +131,12 @@ export class NormalLoading {
   /** The weight choices of the current destination; a failure keeps the previous ones. */
   async getNewRules(): Promise<void> {
     const { state } = this;
-    const reply = await this.deps.http.getRunOrderRules({
+    const { data } = await typedCalls(this.deps.http).getRunOrderRules({
       type_id: state.runTypes?.id ?? '',
       diy_area_match_position: state.destinationAddress.position,
     });
-    if (reply.status !== 1 || !isJsonMap(reply.data)) return;
-    const steps = readList(reply.data, 'weight', OpenDeliveWeight.fromJson, {
+    if (!isJsonMap(data)) return;
+    const steps = readList(data, 'weight', OpenDeliveWeight.fromJson, {
       skipNonObjects: true,
     });
     if (steps.length > 0) setWeightOptions(state, weightOptions(steps));

@@ -2,6 +2,8 @@ import { Real, realText, type ParamMap } from '@/utils/paramText';
 import { JsonReadError, isJsonMap, type JsonMap } from '@/data/records/jsonRead';
 import { CalculatePrice } from '@/data/records/run/calculatePrice';
 import { CouponModel } from '@/data/records/marketingModel/couponModel';
+import { typedCalls } from '@/services/http/api';
+import { runAction } from '@/widget/global/loading';
 import { deliverySeconds } from '../../shared/deliveryPicker';
 import { customFeeText } from '../../shared/runOrderTexts';
 import type { CreateFormDeps } from '../createFormDeps';
@@ -68,15 +70,18 @@ export class NormalQuote {
 
   async calculatePrice({ calcCoupon = true }: { calcCoupon?: boolean } = {}): Promise<void> {
     const ticket = ++this.latest;
-    const reply = await this.deps.http.getRunOrderPrice(quoteParams(this.state, this.deps.now()));
+    const api = typedCalls(this.deps.http);
+    const result = await api.getRunOrderPrice(quoteParams(this.state, this.deps.now()));
     if (ticket !== this.latest) return;
-    if (reply.status !== 1) {
-      this.deps.showToast(reply.message);
-      return;
-    }
+    // Only the newest quote's refusal is shown.
+    const data = await runAction(() => Promise.resolve(result), {
+      failureAs: 'toast',
+      ui: this.deps,
+    });
+    if (data === undefined) return;
     let quote: CalculatePrice;
     try {
-      quote = CalculatePrice.fromJson(isJsonMap(reply.data) ? reply.data : {});
+      quote = CalculatePrice.fromJson(isJsonMap(data) ? data : {});
     } catch (error) {
       // An unreadable quote is dropped like a refused one, without a toast.
       if (error instanceof JsonReadError) return;
@@ -105,12 +110,12 @@ export class NormalQuote {
     state.couponsAvailable = false;
     state.coupon.id = '0';
     state.coupon.coupon_id = '0';
-    const reply = await deps.http.getRunOrderCanUseCoupon({
+    const { data } = await typedCalls(deps.http).getRunOrderCanUseCoupon({
       money: new Real(state.quote.couponBase()),
       delivery_time: deliverySeconds(state.deliveryTime, deps.now()) ?? '',
     });
-    if (ticket !== this.latest || reply.status !== 1) return;
-    const usable = isJsonMap(reply.data) ? reply.data.usable : undefined;
+    if (ticket !== this.latest) return;
+    const usable = isJsonMap(data) ? data.usable : undefined;
     const first: unknown = Array.isArray(usable) ? usable.find(isJsonMap) : undefined;
     if (first === undefined) return;
     const coupon = CouponModel.fromJson(first as JsonMap);
