@@ -41,7 +41,6 @@ export type { CouponItemType } from './marketing/couponItem';
 export { compressImage } from '@/utils/compressImage';
 
 // Paged lists.
-export { PagedRefresher } from './refresher';
 
 // Chips, price filters, animated rows, the multi-choice sheet and editor pages.
 export * from './global/choiceChips';

@@ -20,12 +20,4 @@ export const HEADER_TEXTS: Readonly<Record<RefreshStatus, string>> = {
 
 export const FOOTER_IDLE_TEXT = '向下滑动刷新列表';
 export const FOOTER_FAILED_TEXT = '加载失败，请重试';
-export const FOOTER_CAN_LOADING_TEXT = '向下滑动刷新列表';
 export const FOOTER_NO_MORE_TEXT = '没有更多数据了';
-
-export interface SmartRefresherFooterProps {
-  idleText?: string;
-  failedText?: string;
-  canLoadingText?: string;
-  noMoreText?: string;
-}

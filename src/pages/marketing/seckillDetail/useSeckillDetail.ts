@@ -6,7 +6,6 @@ import { correctNowTimestamp } from '@/utils/clock';
 import { showErrorDialog } from '@/widget/global/dialog/dialogs';
 import { showToast } from '@/widget/global/feedback';
 import { hideLoading, showLoading } from '@/widget/global/loading';
-import { createRefreshController } from '@/widget/refresher';
 
 export const SECKILL_DETAIL_TEXTS = {
   loading: '加载中',
@@ -40,7 +39,6 @@ export function useSeckillDetail(id: string) {
     status: 'loading',
     event: null,
   });
-  const refreshController = createRefreshController();
 
   async function getData(): Promise<void> {
     const result = await API.getSeckillDetail({ seckill_id: id });
@@ -62,12 +60,12 @@ export function useSeckillDetail(id: string) {
     }
   }
 
-  async function onPullDownRefresh(): Promise<void> {
+  async function onPullDownRefresh(): Promise<boolean> {
     try {
       await getData();
-      refreshController.refreshCompleted();
+      return true;
     } catch {
-      refreshController.refreshFailed();
+      return false;
     }
   }
 
@@ -91,5 +89,5 @@ export function useSeckillDetail(id: string) {
 
   const firstPage = getData().finally(() => (state.status = 'done'));
 
-  return { state, refreshController, firstPage, refresh, onPullDownRefresh, addGoods, openGoods };
+  return { state, firstPage, refresh, onPullDownRefresh, addGoods, openGoods };
 }

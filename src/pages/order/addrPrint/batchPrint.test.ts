@@ -175,7 +175,7 @@ describe('address batch printing', () => {
     expect(sent).toEqual([{ address: '科技园', _order_by: ' o.id desc' }]);
     expect(page.totals).toEqual({ orders: 0, printed: 0 });
     expect(page.list).toEqual([]);
-    expect(page.paging.refreshController.reloadFailed).toBe(true);
+    expect(page.paging.status.kind).toBe('error');
   });
 
   it('tapping an address opens its orders page with every order id, printed ones included', async () => {

@@ -1,4 +1,4 @@
-import { reactive, toRef } from 'vue';
+import { reactive } from 'vue';
 import { HTTP } from '@/services/http/httpInterfaces';
 import type { ParamMap } from '@/utils/paramText';
 import type { ResponseFormat } from '@/data/records/responseFormat';
@@ -6,7 +6,7 @@ import { isJsonMap } from '@/data/records/jsonRead';
 import { PresetsAddr } from '@/data/records/presetsModel';
 import { pushNamed } from '@/app/navigator/navigator';
 import type { RouteArgument } from '@/app/navigator/types';
-import { useSmartRefresherRefresh, type PagedLoad } from '@/widget/composables/pagedList';
+import { usePagedList, type PagedLoad } from '@/widget/composables/pagedList';
 import { defaultBatchPrintDeps, useBatchPrint, type BatchPrintDeps } from './batchPrint';
 
 export const ADDR_PRINT_ORDER_ROUTE = '/addrPrintOrder';
@@ -35,9 +35,9 @@ export function useAddrPrint(deps: AddrPrintDeps = defaultAddrPrintDeps) {
   const totals = reactive({ orders: 0, printed: 0 });
   let searchText = '';
   const batch = useBatchPrint(true, deps);
-  const paging = useSmartRefresherRefresh<PresetsAddr>({
+  const paging = usePagedList<PresetsAddr>({
     getList,
-    clearDataListFunc: () => {
+    clearRows: () => {
       paging.dataList.splice(0);
       totals.orders = 0;
       totals.printed = 0;
@@ -94,7 +94,6 @@ export function useAddrPrint(deps: AddrPrintDeps = defaultAddrPrintDeps) {
     paging,
     list,
     totals,
-    status: toRef(paging, 'status'),
     initPage,
     busy: batch.busy,
     search,

@@ -71,7 +71,7 @@ describe('picking list', () => {
     await list.chooseDay('2024-05-17');
     expect(list.day.value).toBe('2024-05-18');
     expect(list.rows.map((r) => r.title)).toEqual(['卤蛋']);
-    expect(list.list.refreshController.reloadFailed).toBe(true);
+    expect(list.list.status.kind).toBe('error');
   });
 
   it('a future day is sent as chosen and replaces the rows', async () => {

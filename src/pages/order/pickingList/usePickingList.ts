@@ -1,10 +1,10 @@
-import { ref, toRef } from 'vue';
+import { ref } from 'vue';
 import { correctNowMs } from '@/utils/clock';
 import { HTTP } from '@/services/http/httpInterfaces';
 import type { ResponseFormat } from '@/data/records/responseFormat';
 import { isJsonMap } from '@/data/records/jsonRead';
 import { hideLoading, showLoading } from '@/widget/global/loading';
-import { useSmartRefresherRefresh, type PagedLoad } from '@/widget/composables/pagedList';
+import { usePagedList, type PagedLoad } from '@/widget/composables/pagedList';
 import { dayText } from '@/widget/order/orderListView';
 import { GoodsCount } from './goodsCount';
 
@@ -28,7 +28,7 @@ export const defaultPickingListDeps: PickingListDeps = {
  */
 export function usePickingList(deps: PickingListDeps = defaultPickingListDeps) {
   const day = ref(dayText(deps.now()));
-  const list = useSmartRefresherRefresh<GoodsCount, string>({
+  const list = usePagedList<GoodsCount, string>({
     getList,
     query: { read: () => day.value, restore: (answered) => (day.value = answered) },
   });
@@ -61,7 +61,6 @@ export function usePickingList(deps: PickingListDeps = defaultPickingListDeps) {
     day,
     list,
     rows: list.dataList,
-    status: toRef(list, 'status'),
     initPage,
     refresh,
     chooseDay,

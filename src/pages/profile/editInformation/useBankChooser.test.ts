@@ -42,12 +42,12 @@ function chooser() {
 
 describe('channel-20 bank chooser', () => {
   it.each([
-    ['fewer than per', true, page(names('b', 3), 10, 30)],
-    ['as many as count', true, page(names('b', 10), 10, 10)],
-    ['none', true, page([], 10, 30)],
-    ['no count', true, page(names('b', 10), 10)],
-    ['a full page of more', false, page(names('b', 10), 10, 30)],
-  ])('a first page with %s sets no-more %s', async (_, noMore, reply) => {
+    ['fewer than per', true, page(names('b', 3), 10, 30), 'done'],
+    ['as many as count', true, page(names('b', 10), 10, 10), 'done'],
+    ['none', true, page([], 10, 30), 'empty'],
+    ['no count', true, page(names('b', 10), 10), 'done'],
+    ['a full page of more', false, page(names('b', 10), 10, 30), 'ready'],
+  ])('a first page with %s sets no-more %s', async (_, noMore, reply, end) => {
     const { bank, calls, list } = chooser();
     const loading = bank.getBanks();
     calls[0].answer(reply);
@@ -57,7 +57,7 @@ describe('channel-20 bank chooser', () => {
     expect(calls).toHaveLength(noMore ? 1 : 2);
     calls[1]?.answer(page([], 10, 30));
     await more;
-    if (noMore) expect(list.refreshController.loadStatus).toBe('noMore');
+    if (noMore) expect(list.status.kind).toBe(end);
   });
 
   it('a search resets page and footer, keeps the rows until its reply and searches the typed text', async () => {
@@ -65,16 +65,17 @@ describe('channel-20 bank chooser', () => {
     const first = bank.getBanks();
     calls[0].answer(page(names('a', 2), 10, 2));
     await first;
-    expect(list.refreshController.loadStatus).toBe('noMore');
+    expect(list.status.kind).toBe('done');
     bank.bankSearchController.typed('农村');
     const search = bank.getBanks();
     expect(list.dataList).toEqual(names('a', 2));
-    expect(list.refreshController.loadStatus).toBe('idle');
+    expect(list.status.kind).toBe('refreshing');
+    expect(list.noMore).toBe(false);
     expect(calls[1].params).toEqual({ search: '农村', page: 1 });
     calls[1].answer(page(names('n', 10), 10, 30));
     await search;
     expect(list.dataList).toEqual(names('n', 10));
-    expect(list.refreshController.loadStatus).toBe('idle');
+    expect(list.status.kind).toBe('ready');
   });
 
   it("a search during a pending load-more drops the load-more's late page", async () => {
@@ -102,7 +103,7 @@ describe('channel-20 bank chooser', () => {
     const refusedMore = bank.onLoadMoreBank();
     calls[1].answer(refused());
     await refusedMore;
-    expect(list.refreshController.loadStatus).toBe('failed');
+    expect(list.status.kind).toBe('error');
     const retry = bank.onLoadMoreBank();
     expect(calls[2].params.page).toBe(2);
     calls[2].answer(page(names('b', 10), 10, 30));

@@ -3,16 +3,16 @@ import { isMap } from '@/utils/isMap';
 import { CustomSearchController } from '@/widget/global/searchBar/searchController';
 import {
   isLastPage,
-  useSmartRefresherRefresh,
+  usePagedList,
   type PagedLoad,
-  type SmartRefresherRefresh,
+  type PagedListState,
 } from '@/widget/composables/pagedList';
 
 export interface BankChooser {
   /** The search bar's handle: its text is what every load searches for. */
   readonly bankSearchController: CustomSearchController;
   /** The loaded names (`bankNames`), the page (`bankPage`) and the no-more flag (`bankNoMore`). */
-  readonly bankList: SmartRefresherRefresh<string>;
+  readonly bankList: PagedListState<string>;
   /**
    * A new search, also the form's first load: page 1, the list and footer reset; replies to an
    * earlier search or to a load-more started before it are dropped.
@@ -37,13 +37,11 @@ export function useBankChooser(): BankChooser {
     return true;
   }
 
-  const bankList = useSmartRefresherRefresh<string>({ getList });
+  const bankList = usePagedList<string>({ getList });
 
   function getBanks(): Promise<void> {
-    // The footer of the last search must not say "没有更多数据了" over the new one.
-    bankList.refreshController.loadComplete();
     return bankList.reload();
   }
 
-  return { bankSearchController, bankList, getBanks, onLoadMoreBank: () => bankList.onLoadMore() };
+  return { bankSearchController, bankList, getBanks, onLoadMoreBank: () => bankList.loadMore() };
 }

@@ -85,9 +85,9 @@ describe('the list request', () => {
       data: params.page === 3 ? [] : rows(3, Number(params.page) * 10),
     }));
     await view.initPage;
-    await view.paging.onLoadMore();
+    await view.paging.loadMore();
     expect(view.paging.noMore).toBe(false);
-    await view.paging.onLoadMore();
+    await view.paging.loadMore();
     expect(calls.map((call) => call.params.page)).toEqual([1, 2, 3]);
     expect(view.paging.noMore).toBe(true);
     expect(view.paging.dataList).toHaveLength(6);
@@ -98,7 +98,7 @@ describe('the list request', () => {
       call === 1 ? { status: 1, data: rows(3), per: 3 } : { status: 0, msg: '网络繁忙' },
     );
     await view.initPage;
-    await view.paging.onLoadMore();
+    await view.paging.loadMore();
     expect(log).toEqual(['toast:网络繁忙']);
     expect(view.paging.dataList).toHaveLength(3);
   });

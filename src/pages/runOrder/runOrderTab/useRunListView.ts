@@ -4,7 +4,7 @@ import type { ParamMap } from '@/utils/paramText';
 import type { ResponseFormat } from '@/data/records/responseFormat';
 import { RunOrderRecord } from '@/services/orders/runOrderRecord';
 import { isJsonMap } from '@/data/records/jsonRead';
-import { useSmartRefresherRefresh, type PagedLoad } from '@/widget/composables/pagedList';
+import { usePagedList, type PagedLoad } from '@/widget/composables/pagedList';
 import {
   isLastRunPage,
   RUN_TAB_STAGGER_MS,
@@ -31,7 +31,7 @@ export function useRunListView(tab: RunTab, deps: RunListDeps) {
   let disposed = false;
 
   // A failed reload under another keyword or range shows no rows, never the old filters' rows.
-  const paging = useSmartRefresherRefresh<RunOrderRecord>({
+  const paging = usePagedList<RunOrderRecord>({
     getList,
     query: { read: () => runListParams(tab, 0, deps.filters()) },
   });
@@ -57,7 +57,7 @@ export function useRunListView(tab: RunTab, deps: RunListDeps) {
 
   /** The pull-down gesture: ignored by the paging while a reload runs. */
   function onPullDown(): Promise<void> {
-    const refresh = paging.onPullDownRefresh();
+    const refresh = paging.refresh();
     withCount();
     return refresh;
   }

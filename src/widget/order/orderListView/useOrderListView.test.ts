@@ -104,7 +104,7 @@ describe('order list view', () => {
       }),
     });
     await h.list.initPage;
-    await h.list.paging.onLoadMore();
+    await h.list.paging.loadMore();
     expect(h.calls.map((c) => c.params)).toEqual([
       { page: 1, keyword: '1234' },
       { page: 2, keyword: '1234' },
@@ -146,8 +146,8 @@ describe('order list view', () => {
       await vi.advanceTimersByTimeAsync(0);
       expect(h.list.paging.dataList.map((order) => order.id)).toEqual(['8']);
       expect(h.toasts).toEqual([]);
-      expect(h.list.paging.refreshController.refreshStatus).toBe('completed');
-      expect(h.list.paging.refreshing).toBe(false);
+      expect(h.list.paging.status.kind).not.toBe('error');
+      expect(h.list.paging.status.kind).not.toBe('refreshing');
     },
   );
 

@@ -17,11 +17,7 @@ import { mapInSlices } from '@/utils/mapInSlices';
 import { SoundPlayer } from '@/services/alerts/soundPlayer';
 import { showToast } from '@/widget/global/feedback';
 import { hideLoading, showLoading } from '@/widget/global/loading';
-import {
-  isLastPage,
-  useSmartRefresherRefresh,
-  type PagedLoad,
-} from '@/widget/composables/pagedList';
+import { isLastPage, usePagedList, type PagedLoad } from '@/widget/composables/pagedList';
 import { TAB_COUNTS, TAB_STAGGER_MS, type OrderTab } from '../orderTabs';
 import { listenOrderListEvents, type OrderListEventHost } from './orderListEvents';
 import { loadOrderPage } from './pagePrefetch';
@@ -122,7 +118,7 @@ export function useOrderListView(tabType: OrderTab, deps: OrderListDeps = defaul
   let disposed = false;
 
   const ranged = tabType === 'FINISH' || tabType === 'REFUND';
-  const paging = useSmartRefresherRefresh<OrderRecord, ListChoice>({
+  const paging = usePagedList<OrderRecord, ListChoice>({
     getList,
     // The range and the refund switch go back with the rows they answer; a keyword the
     // merchant typed stays, and the rows go instead.
@@ -196,7 +192,7 @@ export function useOrderListView(tabType: OrderTab, deps: OrderListDeps = defaul
   /** The pull-down gesture: ignored by the paging while a reload runs. */
   function onPullDown(): Promise<void> {
     void getCount();
-    return paging.onPullDownRefresh();
+    return paging.refresh();
   }
 
   /** A reload for an event or a filter change: supersedes one that runs. */
@@ -288,7 +284,7 @@ export function useOrderListView(tabType: OrderTab, deps: OrderListDeps = defaul
   async function reloadChoice(): Promise<void> {
     await reloadWithCount();
     // A failed reload put the choice back: the badge counts it again.
-    if (paging.refreshController.reloadFailed) void getCount();
+    if (paging.status.kind === 'error') void getCount();
   }
 
   /** The finished tab after a search sends the merchant to the history orders. */

@@ -143,7 +143,7 @@ describe('history lists', () => {
         answers.push((reply) => resolve(new ResponseFormat(reply as Record<string, unknown>))),
       );
     };
-    void list.paging.onPullDownRefresh();
+    void list.paging.refresh();
     useProfileStore().waimaiHistorySearchText = '77';
     void emitAppEvent('waimaiHistorySearchChange', { type: 'all' });
     await vi.advanceTimersByTimeAsync(0);

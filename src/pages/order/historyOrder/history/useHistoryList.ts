@@ -8,11 +8,7 @@ import { RunOrderRecord } from '@/services/orders/runOrderRecord';
 import { isJsonMap, type JsonMap } from '@/data/records/jsonRead';
 import { showToast } from '@/widget/global/feedback';
 import { hideLoading, showLoading } from '@/widget/global/loading';
-import {
-  isLastPage,
-  useSmartRefresherRefresh,
-  type PagedLoad,
-} from '@/widget/composables/pagedList';
+import { isLastPage, usePagedList, type PagedLoad } from '@/widget/composables/pagedList';
 import { dayText, spanDays } from '@/widget/order/orderListView';
 import { HISTORY_SIDES, sideKeyword, type HistorySide } from './historySides';
 
@@ -59,7 +55,7 @@ export function useHistoryList(
   /** Empty: the same day as the start. */
   const endDate = ref('');
   // The range goes back with the rows it answers; a searched keyword stays, and they go.
-  const paging = useSmartRefresherRefresh<HistoryRow, HistoryChoice>({
+  const paging = usePagedList<HistoryRow, HistoryChoice>({
     getList,
     query: {
       read: () => ({

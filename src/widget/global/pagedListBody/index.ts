@@ -1,1 +1,0 @@
-export { default as PagedListBody } from './PagedListBody.vue';
