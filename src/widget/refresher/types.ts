@@ -1,6 +1,14 @@
 /** What the header draws: the state of a reload. */
 export type RefreshStatus = 'idle' | 'canRefresh' | 'refreshing' | 'completed' | 'failed';
 
+/** The header's status as the finger pulls; a reload under way keeps its own. */
+export function headerStatusOnPull(pull: string, now: RefreshStatus): RefreshStatus {
+  if (pull === 'pulling') return 'idle';
+  if (pull === 'loosing') return 'canRefresh';
+  if (pull === 'normal' && now !== 'refreshing') return 'idle';
+  return now;
+}
+
 /** What the footer draws: the state of loading further pages. */
 export type LoadStatus = 'idle' | 'canLoading' | 'loading' | 'noMore' | 'failed';
 

@@ -1,3 +1,5 @@
+import type { ApiPaging } from '@/services/http/api';
+
 /** One call of the host's loader. */
 export interface PagedLoad {
   /** The page to fetch, counted from 1 (the list's `page` when the call started). */
@@ -9,11 +11,8 @@ export interface PagedLoad {
   readonly isCurrent: boolean;
 }
 
-/** The paging fields a list reply carries. */
-export interface PagingReply {
-  readonly per: number;
-  readonly count: number;
-}
+/** The paging fields a list reply carries (a typed result's `paging`, or the reply itself). */
+export type PagingReply = ApiPaging;
 
 /** The choice a list's rows answer (a tab, a filter, a range, a keyword), as its host holds it. */
 export interface ListQuery<Q> {
